@@ -1,0 +1,50 @@
+// Shared helpers of the project scripts: install what is missing, find chromium.
+import { execSync, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(cmd, args, opts = {}) {
+  const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
+  return res.status ?? 1;
+}
+
+export function ensureNodeModules() {
+  const lock = path.join(root, 'package-lock.json');
+  const marker = path.join(root, 'node_modules', '.package-lock.json');
+  const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
+  if (!stale) return;
+  console.log('Installing npm packages…');
+  const code = run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  if (code !== 0) throw new Error('npm install failed');
+}
+
+function which(name) {
+  try {
+    return execSync(`command -v ${name}`, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Debian's chromium on PATH (or CHROMIUM_PATH); installed with apt-get when absent and we are root. */
+export function ensureChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  let found = which('chromium') || which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() !== 0) {
+    throw new Error('chromium is not installed: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH');
+  }
+  console.log('Installing chromium with apt-get…');
+  run('apt-get', ['update', '-q'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+  const code = run('apt-get', ['install', '-y', '-q', 'chromium'], {
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
+  if (code !== 0) throw new Error('apt-get install chromium failed');
+  found = which('chromium');
+  if (!found) throw new Error('chromium still not found after install');
+  return found;
+}

@@ -1,0 +1,56 @@
+// `npm test`: install what is missing (chromium included), type-check, run the unit tests,
+// build the app against the test demo server, run the browser tests, print the totals.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+const tmp = path.join(root, '.tmp');
+mkdirSync(tmp, { recursive: true });
+
+// Tests run their own demo server on another loopback address, so `npm start` may run beside them.
+const TEST_API_HOST = process.env.TEST_API_HOST ?? '127.0.0.2';
+let failedSteps = 0;
+
+function vitestTotals(file) {
+  if (!existsSync(file)) return { passed: 0, failed: 1 };
+  const report = JSON.parse(readFileSync(file, 'utf8'));
+  // a suite that failed to load counts as a failure even when it held no tests
+  const brokenFiles = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
+}
+
+console.log('\n== type-check ==');
+if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
+  console.log('type-check failed');
+  failedSteps++;
+}
+
+console.log('\n== unit tests ==');
+const unitJson = path.join(tmp, 'unit-results.json');
+run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+const unit = vitestTotals(unitJson);
+
+console.log('\n== build for browser tests ==');
+const env = { ...process.env, VITE_BUILTIN_API_HOST: TEST_API_HOST, VITE_DEV_GALLERY: '1' };
+let browser = { passed: 0, failed: 0 };
+if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env }) !== 0) {
+  console.log('build failed');
+  failedSteps++;
+} else {
+  console.log('\n== browser tests ==');
+  const browserJson = path.join(tmp, 'browser-results.json');
+  run(
+    'npx',
+    ['vitest', 'run', '-c', 'vitest.browser.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${browserJson}`],
+    { env: { ...env, CHROMIUM_PATH: chromium, TEST_API_HOST } },
+  );
+  browser = vitestTotals(browserJson);
+}
+
+const passed = unit.passed + browser.passed;
+const failed = unit.failed + browser.failed + failedSteps;
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 && passed > 0 ? 0 : 1);
