@@ -1,12 +1,28 @@
-import { StrictMode } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CorvelinDoradoDAZApp } from './app_root';
+import { lockPortrait } from './core/services/device/orientation';
+import { ApiServerSettings } from './core/services/api_server_settings';
+import { ThemeService } from './core/services/theme_service';
+import './main.css';
 
-function Placeholder() {
-  return <div data-testid="first-screen">Corvelin Mobile ERP</div>;
+const devGallery = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
+
+/** The entry routine: endpoints and theme mode first, then portrait only, then the app root. */
+async function main(): Promise<void> {
+  await ApiServerSettings.load();
+  await ThemeService.load();
+  void lockPortrait();
+  let home: ReactElement | undefined;
+  if (devGallery && window.location.hash.startsWith('#/dev/gallery')) {
+    const { DevGalleryScreen } = await import('./features/dev_gallery/dev_gallery_screen');
+    home = <DevGalleryScreen />;
+  }
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <CorvelinDoradoDAZApp home={home} />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+void main();

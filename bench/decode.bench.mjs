@@ -1,0 +1,98 @@
+// Decoding a large report answer: JSON.parse vs our number-preserving decoder, then reading the
+// rows into records through the envelope, the case-insensitive map and the record codec.
+// Run: node --expose-gc bench/decode.bench.mjs [records] [runs]   (budget: decode ≤ 3× JSON.parse, reading ≤ 2× JSON.parse more)
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, createServerModuleRunner } from 'vite';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const RECORDS = Number.parseInt(process.argv[2] ?? '10000', 10);
+const RUNS = Number.parseInt(process.argv[3] ?? '30', 10);
+const WARMUP = 5;
+
+// one module graph for all imports, so classes (JsonReal, the map) are the same everywhere
+const server = await createServer({ root, configFile: false, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
+const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
+const load = (path) => runner.import(`/${path}`);
+const { decodeJson } = await load('src/core/network/json/json_decode.ts');
+const { decodeJsonCaseInsensitive } = await load('src/core/network/case_insensitive_json_map.ts');
+const { ApiResponse } = await load('src/core/network/api_response.ts');
+const { defineRecord, field } = await load('src/core/models/record.ts');
+
+const names = ['محمد عبد الله', 'شركة النور للتجارة', 'Ahmed Saleh', 'مؤسسة الفجر', 'Item \\"Blue\\" 500g'];
+const two = (n) => String(n).padStart(2, '0');
+
+/** ~15 fields a row: integers, reals, texts with Arabic and escapes, nulls, truth values, dates. */
+function buildAnswerText(records) {
+  const rows = [];
+  for (let i = 0; i < records; i++) {
+    rows.push(
+      `{"Id":${i + 1},"RequestCode":null,"DocNo":"${100000 + i}","DocDate":"2024-05-${two((i % 28) + 1)}T10:${two(i % 60)}:00.123456",` +
+        `"AccountName":"${names[i % names.length]}","Description":"بيع بضاعة حسب الفاتورة رقم ${i} للعميل ${names[(i + 1) % names.length]} \\u0645\\u0639 خصم",` +
+        `"Qty":${(i % 50) + 1}.0,"Price":${(i * 1.37).toFixed(2)},"Total":${((i % 50) + 1) * 12.5},"Vat":${((i % 7) * 0.15).toFixed(4)},` +
+        `"StoreId":${i % 12},"BranchId":${(i % 3) + 1},"IsPosted":${i % 2 === 0},"CostCenter":${i % 5 === 0 ? 'null' : `"CC-${i % 17}"`},` +
+        `"Balance":${i % 9 === 0 ? '-' : ''}${i * 31}.75,"Notes":"${'ملاحظات طويلة عن الحركة '.repeat(4)}${i}","LineCount":${i % 40}}`,
+    );
+  }
+  return `{"Succeeded":true,"Message":"","Errors":null,"StatusCode":200,"Data":[${rows.join(',')}]}`;
+}
+
+class ReportRowDTO extends defineRecord({
+  id: field.int('Id'),
+  requestCode: field.text('RequestCode'),
+  docNo: field.text('DocNo'),
+  docDate: field.date('DocDate'),
+  accountName: field.text('AccountName'),
+  description: field.text('Description'),
+  qty: field.double('Qty'),
+  price: field.double('Price'),
+  total: field.double('Total'),
+  vat: field.double('Vat'),
+  storeId: field.int('StoreId'),
+  branchId: field.int('BranchId'),
+  isPosted: field.bool('IsPosted'),
+  costCenter: field.text('CostCenter'),
+  balance: field.double('Balance'),
+  notes: field.text('Notes'),
+  lineCount: field.int('LineCount'),
+}) {}
+
+const text = buildAnswerText(RECORDS);
+const rowsOf = (value) => value.filter((e) => e instanceof Map).map((e) => ReportRowDTO.fromJson(e));
+
+const cases = {
+  'JSON.parse': () => JSON.parse(text),
+  decodeJson: () => decodeJson(text),
+  'decode (case-insensitive maps)': () => decodeJsonCaseInsensitive(text),
+};
+const decoded = decodeJsonCaseInsensitive(text);
+cases['read rows into records'] = () => ApiResponse.fromJson(decoded, rowsOf);
+cases['decode + read'] = () => ApiResponse.fromJson(decodeJsonCaseInsensitive(text), rowsOf);
+
+const times = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
+for (let run = 0; run < WARMUP + RUNS; run++) {
+  for (const [name, fn] of Object.entries(cases)) {
+    globalThis.gc?.();
+    const start = performance.now();
+    fn();
+    const ms = performance.now() - start;
+    if (run >= WARMUP) times[name].push(ms);
+  }
+}
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)]));
+const best = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, Math.min(...v)]));
+
+const check = ApiResponse.fromJson(decoded, rowsOf);
+console.log(`answer: ${RECORDS} records, ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB UTF-8, ${check.data.length} rows read`);
+console.log(`${RUNS} runs${globalThis.gc ? ' (gc between runs)' : ''}:           median     best`);
+for (const [k, v] of Object.entries(m)) console.log(`  ${k.padEnd(32)} ${v.toFixed(1).padStart(7)} ms ${best[k].toFixed(1).padStart(7)} ms`);
+const decodeRatio = m['decode (case-insensitive maps)'] / m['JSON.parse'];
+const readRatio = m['read rows into records'] / m['JSON.parse'];
+const bestDecode = best['decode (case-insensitive maps)'] / best['JSON.parse'];
+const bestRead = best['read rows into records'] / best['JSON.parse'];
+console.log(`decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×)`);
+console.log(`reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×)`);
+
+await runner.close();
+await server.close();

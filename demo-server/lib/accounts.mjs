@@ -1,0 +1,227 @@
+// Organizations, users, their menu and permissions, favourites and one-time codes, in memory.
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { JsonReal } from './json.mjs';
+import { readFixture } from './store.mjs';
+
+const digest = (text) => createHash('sha256').update(String(text), 'utf8').digest();
+
+/** Constant-time password comparison (both sides hashed to equal length first). */
+export function samePassword(given, stored) {
+  if (typeof given !== 'string' || typeof stored !== 'string') return false;
+  return timingSafeEqual(digest(given), digest(stored));
+}
+
+/** Mobile numbers compared after dropping blanks and separators, with "00" read as "+". */
+export function cleanMobile(m) {
+  if (typeof m !== 'string') return '';
+  const c = m.trim().replace(/[\s\-().]/g, '');
+  return c.startsWith('00') ? `+${c.slice(2)}` : c;
+}
+
+const ACTION_SUFFIXES = ['01', '02', '03', '04', '05', '06'];
+const OTP_TTL_MS = 10 * 60 * 1000;
+const OTP_MAX_TRIES = 5;
+const FIXED_SYSTEMS = ['101', '102', '103', '104', '105', '106'];
+
+export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.now() }) {
+  const data = readFixture(usersFile);
+  const menu = readFixture(menuFile);
+  const orgs = new Map();
+  for (const o of data.organizations ?? []) orgs.set(o.OrganizationId, o);
+  const favorites = new Map(); // "org:login" -> list
+  const otps = new Map(); // "purpose:mobile" -> {code, expires, tries, email}
+  let favSeq = 1;
+
+  const favKey = (orgId, loginId) => `${orgId}:${loginId}`;
+  const nodeOf = (code) => menu.find((n) => n.RoleId === code || n.Id === code);
+
+  function favoritesOf(orgId, loginId) {
+    const key = favKey(orgId, loginId);
+    let list = favorites.get(key);
+    if (!list) {
+      list = [];
+      const user = findUserById(orgId, loginId);
+      for (const code of user?.Favorites ?? []) list.push(favoriteRecord(code, list.length + 1));
+      favorites.set(key, list);
+    }
+    return list;
+  }
+
+  function favoriteRecord(code, sort) {
+    const n = nodeOf(code);
+    return {
+      Id: String(favSeq++),
+      PageRole: code,
+      Sort: sort,
+      Name: n?.Name ?? code,
+      NameEn: n?.NameEn ?? null,
+      ActionUrl: n?.ActionUrl ?? null,
+      WebIconType: n?.WebIconType ?? null,
+      WebIconClass: n?.WebIconClass ?? null,
+    };
+  }
+
+  function findUserById(orgId, loginId) {
+    return orgs.get(orgId)?.Users.find((u) => u.Id === loginId);
+  }
+
+  /** {org, user} for valid credentials, else {error: 'orgNotFound' | 'badCredentials' | 'userInactive'}. */
+  function check(orgId, userName, password) {
+    const org = orgs.get(orgId);
+    if (!org) return { error: 'orgNotFound', status: 404 };
+    const name = typeof userName === 'string' ? userName.trim().toLowerCase() : '';
+    const user = org.Users.find((u) => u.UName.toLowerCase() === name);
+    // compare against something even for an unknown user, so timing says nothing about names
+    const okPw = samePassword(password, user?.Password ?? '\u0000no-user');
+    if (!user || !okPw) return { error: 'badCredentials', status: 401 };
+    if (user.Estate === false) return { error: 'userInactive', status: 403 };
+    return { org, user };
+  }
+
+  function branchesOf(org, user) {
+    const allowed = new Set(user.Branches ?? org.Branches.map((b) => b.Id));
+    return org.Branches.filter((b) => allowed.has(b.Id));
+  }
+
+  function systemsOf(org, user) {
+    const own = new Set(org.Systems ?? FIXED_SYSTEMS);
+    return user.Systems ? user.Systems.filter((s) => own.has(s)) : [...own];
+  }
+
+  /** The menu nodes this user may see: every node of the user's systems, hidden pages with Value false. */
+  function menuOf(org, user) {
+    const systems = new Set(systemsOf(org, user));
+    const hidden = new Set(user.HiddenPages ?? []);
+    return menu
+      .filter((n) => systems.has(n.RoleId.slice(0, 3)))
+      .map((n) => ({ ...n, Value: !hidden.has(n.RoleId) }));
+  }
+
+  /** The permission list: each visible page and its action codes (page code + two digits). */
+  function permissionsOf(org, user) {
+    const denied = new Set(user.DeniedActions ?? []);
+    const out = [];
+    for (const n of menuOf(org, user)) {
+      if (n.LevelNo !== 3) continue;
+      out.push({
+        Id: n.RoleId,
+        RoleId: n.RoleId,
+        Name: n.Name,
+        NameEn: n.NameEn,
+        ParentId: n.ParentId,
+        LevelNo: 3,
+        Value: n.Value,
+      });
+      for (const s of ACTION_SUFFIXES) {
+        const code = n.RoleId + s;
+        out.push({
+          Id: code,
+          RoleId: code,
+          ParentId: n.RoleId,
+          LevelNo: 4,
+          Value: n.Value && !denied.has(s),
+        });
+      }
+    }
+    return out;
+  }
+
+  function usersByMobile(mobile) {
+    const m = cleanMobile(mobile);
+    const out = [];
+    if (!m) return out;
+    for (const org of orgs.values())
+      for (const u of org.Users) if (cleanMobile(u.Mobile) === m) out.push({ org, user: u });
+    return out;
+  }
+
+  function userExists(email, mobile) {
+    const e = typeof email === 'string' ? email.trim().toLowerCase() : '';
+    const m = cleanMobile(mobile);
+    for (const org of orgs.values())
+      for (const u of org.Users) {
+        if (e && (u.UName.toLowerCase() === e || String(u.Email ?? '').toLowerCase() === e)) return true;
+        if (m && cleanMobile(u.Mobile) === m) return true;
+      }
+    return false;
+  }
+
+  function issueOtp(purpose, mobile, extra = {}) {
+    const code = otpCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    otps.set(`${purpose}:${cleanMobile(mobile)}`, { code, expires: now() + OTP_TTL_MS, tries: 0, ...extra });
+    return code;
+  }
+
+  /** Checks and, when right, uses up a code. A code dies after a few wrong tries or when it expires. */
+  function consumeOtp(purpose, mobile, code, check = () => true) {
+    const key = `${purpose}:${cleanMobile(mobile)}`;
+    const entry = otps.get(key);
+    if (!entry || entry.expires < now()) {
+      otps.delete(key);
+      return false;
+    }
+    const given = typeof code === 'string' ? code.trim() : '';
+    const right = samePassword(given, entry.code) && check(entry);
+    if (!right) {
+      entry.tries++;
+      if (entry.tries >= OTP_MAX_TRIES) otps.delete(key);
+      return false;
+    }
+    otps.delete(key);
+    return true;
+  }
+
+  /** A new tenant with one organization, branch, period and its first user; returns the organization. */
+  function addTenant({ name, email, mobile, password, systems, countryId, useVat, vatRate, isTaxIncluded }) {
+    const orgId = Math.max(0, ...orgs.keys()) + 1;
+    const year = new Date(now()).getFullYear();
+    const org = {
+      OrganizationId: orgId,
+      TenantId: orgId,
+      Name: name,
+      NameEn: name,
+      Systems: [...new Set([...FIXED_SYSTEMS, ...systems])],
+      CountryId: countryId,
+      UseVat: useVat,
+      VatRate: new JsonReal(vatRate),
+      IsTaxIncluded: isTaxIncluded,
+      DefaultBranchId: 1,
+      ActivePeriodId: 1,
+      Branches: [{ Id: '1', Name: 'الفرع الرئيسي', NameEn: 'Main branch' }],
+      Periods: [{ Id: 1, Name: `السنة المالية ${year}`, NameEn: `Fiscal year ${year}` }],
+      Users: [
+        {
+          Id: 1,
+          UName: email,
+          Password: password,
+          Name: name,
+          NameEn: name,
+          Mobile: mobile,
+          Email: email,
+          Branches: ['1'],
+          Favorites: [],
+        },
+      ],
+    };
+    orgs.set(orgId, org);
+    return org;
+  }
+
+  return {
+    orgs,
+    check,
+    branchesOf,
+    systemsOf,
+    menuOf,
+    permissionsOf,
+    findUserById,
+    usersByMobile,
+    userExists,
+    issueOtp,
+    consumeOtp,
+    addTenant,
+    favoritesOf,
+    favoriteRecord,
+    nodeOf,
+  };
+}

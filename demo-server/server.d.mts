@@ -1,0 +1,39 @@
+export type MisbehaveMode = 'slow' | 'error500' | 'nonjson' | 'lowercase' | 'reals' | 'totalrecords' | 'down';
+
+export interface MisbehaveRule {
+  mode: MisbehaveMode;
+  /** Applies only to requests whose path contains this text (any letter case). */
+  path?: string;
+  /** Delay of "slow", in milliseconds (2000 when not given). */
+  delay?: number;
+}
+
+export interface DemoServerOptions {
+  port?: number;
+  host?: string;
+  /** Records per controller in place of the fixtures, e.g. {"CurrencyApi": [...]} */
+  seed?: Record<string, Record<string, unknown>[]>;
+  quiet?: boolean;
+  misbehave?: MisbehaveRule[];
+  /** The fixed verification code ("123456" by default); null makes random codes. */
+  otpCode?: string | null;
+  fixturesDir?: string;
+}
+
+export interface DemoServer {
+  /** http://host:port */
+  url: string;
+  /** url + "/TarvoERPApi/api/" */
+  apiUrl: string;
+  /** url + "/TarvoERPApi/reporting/api/" */
+  reportingUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const MISBEHAVE_MODES: MisbehaveMode[];
+export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
+export function parseMisbehave(
+  modes: string | undefined,
+  opts?: { delay?: string | number; path?: string },
+): MisbehaveRule[];

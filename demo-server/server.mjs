@@ -1,0 +1,427 @@
+// Demo ERP server: the REST API under /TarvoERPApi/api/ and the reporting API under
+// /TarvoERPApi/reporting/api/, in memory, for development and the browser tests.
+//   node demo-server/server.mjs [--port 8072] [--host 127.0.0.1] [--misbehave slow,lowercase] [--delay 2000] [--misbehave-path ItemApi/]
+import { readdirSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createAccounts } from './lib/accounts.mjs';
+import { createRegistry, isReply, reply } from './lib/api.mjs';
+import { fail, langOf, msg } from './lib/envelope.mjs';
+import { JsonSyntaxError, parseJson, writeJson } from './lib/json.mjs';
+import { createSigner } from './lib/jwt.mjs';
+import { makePdf } from './lib/pdf.mjs';
+import { createStore } from './lib/store.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const API_PREFIX = '/TarvoERPApi/api/';
+const REPORTING_PREFIX = '/TarvoERPApi/reporting/api/';
+const CONTROL_PREFIX = '/__demo/';
+const MAX_BODY = 20 * 1024 * 1024;
+
+export const MISBEHAVE_MODES = ['slow', 'error500', 'nonjson', 'lowercase', 'reals', 'totalrecords', 'down'];
+const DEFAULT_DELAY_MS = 2000;
+
+const isLoopbackHost = (h) =>
+  h === 'localhost' || h === '[::1]' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
+
+function isLoopbackOrigin(origin) {
+  try {
+    const u = new URL(origin);
+    return ['http:', 'https:', 'capacitor:'].includes(u.protocol) && isLoopbackHost(u.hostname);
+  } catch {
+    return false;
+  }
+}
+
+const isLoopbackPeer = (addr = '') => addr === '::1' || /^(::ffff:)?127\./.test(addr);
+
+/** Reads misbehave rules from "mode[,mode]" text plus a shared delay and path. */
+export function parseMisbehave(modes, { delay, path: p } = {}) {
+  if (!modes) return [];
+  if (delay !== undefined && !/^\d{1,6}$/.test(String(delay)))
+    throw new Error(`bad delay "${delay}" (milliseconds)`);
+  return String(modes)
+    .split(',')
+    .map((m) => m.trim().toLowerCase())
+    .filter(Boolean)
+    .map((mode) => {
+      if (!MISBEHAVE_MODES.includes(mode))
+        throw new Error(`unknown misbehave mode "${mode}" (known: ${MISBEHAVE_MODES.join(', ')})`);
+      return {
+        mode,
+        path: p || undefined,
+        delay: delay === undefined ? undefined : Number.parseInt(String(delay), 10),
+      };
+    });
+}
+
+function checkRule(body) {
+  const mode = typeof body?.mode === 'string' ? body.mode.trim().toLowerCase() : '';
+  if (!MISBEHAVE_MODES.includes(mode)) return { error: `mode must be one of ${MISBEHAVE_MODES.join(', ')}` };
+  const rule = { mode };
+  if (body.path !== undefined && body.path !== null) {
+    if (typeof body.path !== 'string') return { error: 'path must be a text' };
+    rule.path = body.path;
+  }
+  const delay = body.delay ?? body.ms;
+  if (delay !== undefined && delay !== null) {
+    const d = typeof delay === 'object' ? delay.value : delay;
+    if (typeof d !== 'number' || !Number.isFinite(d) || d < 0 || d > 600_000)
+      return { error: 'delay must be 0 to 600000 ms' };
+    rule.delay = d;
+  }
+  return { rule };
+}
+
+/** Renames "TotalCount" to "TotalRecords" in a page answer, keeping the key's place. */
+function withTotalRecords(body) {
+  if (!body || typeof body !== 'object' || !('TotalCount' in body) || !('CurrentPage' in body)) return body;
+  const out = {};
+  for (const [k, v] of Object.entries(body)) out[k === 'TotalCount' ? 'TotalRecords' : k] = v;
+  return out;
+}
+
+async function loadHandlers(registries) {
+  const dir = path.join(here, 'handlers');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
+  for (const f of files) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    if (typeof mod.default !== 'function')
+      throw new Error(`handlers/${f} must export a default register(api) function`);
+    mod.default(registries);
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (c) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        // stop keeping the body; the answer closes the connection
+        req.removeAllListeners('data');
+        req.resume();
+        reject(Object.assign(new Error('too large'), { tooLarge: true }));
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function decodeBody(req, buf) {
+  if (buf.length === 0) return null;
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  const text = buf.toString('utf8');
+  if (type.includes('application/x-www-form-urlencoded'))
+    return Object.fromEntries(new URLSearchParams(text));
+  if (type.includes('json') || /^\s*[[{"\d-]/.test(text) || /^\s*(true|false|null)\s*$/.test(text))
+    return parseJson(text);
+  return text;
+}
+
+/** The session of a valid bearer token, or null. */
+function sessionOf(req, signer) {
+  const h = req.headers.authorization;
+  if (typeof h !== 'string' || !/^Bearer\s+/i.test(h)) return null;
+  const claims = signer.verify(h.replace(/^Bearer\s+/i, '').trim());
+  if (!claims) return null;
+  let info;
+  try {
+    info = typeof claims.LoginInfo === 'string' ? JSON.parse(claims.LoginInfo) : claims.LoginInfo;
+  } catch {
+    return null;
+  }
+  if (!info || typeof info !== 'object') return null;
+  return {
+    loginId: info.Id,
+    userName: info.UName,
+    organizationId: info.OrganizationId,
+    tenantId: info.TenantId,
+    branchId: info.BranchId,
+    periodId: info.PeriodId,
+    employeeId: info.EmployeeId,
+    analyticId: info.AnalyticId,
+    representativeId: info.RepresentativeId,
+  };
+}
+
+/**
+ * Starts the server. Options: port (0 picks one), host, seed ({"CurrencyApi": [records]} in place of
+ * fixtures), quiet (no console lines), misbehave (rules [{mode, path?, delay?}] active from the start),
+ * otpCode (the fixed verification code; null makes random codes), fixturesDir.
+ * Resolves to {url, apiUrl, reportingUrl, port, close()}.
+ */
+export async function startDemoServer(options = {}) {
+  const {
+    port = 8072,
+    host = '127.0.0.1',
+    seed = {},
+    quiet = false,
+    misbehave = [],
+    otpCode = process.env.DEMO_OTP_CODE ?? '123456',
+    fixturesDir = path.join(here, 'fixtures'),
+  } = options;
+  const log = quiet ? () => {} : (line) => console.log(line);
+  const signer = createSigner();
+
+  const api = createRegistry();
+  const reporting = createRegistry();
+  await loadHandlers({ action: api.action, reporting: reporting.action });
+
+  const makeState = () => ({
+    store: createStore({ fixturesDir, seed }),
+    accounts: createAccounts({
+      usersFile: path.join(fixturesDir, 'session', 'users.json'),
+      menuFile: path.join(fixturesDir, 'session', 'menu.json'),
+      otpCode,
+    }),
+  });
+  let state = makeState();
+  let rules = [...misbehave];
+
+  const sendJson = (res, status, body, active) => {
+    const modes = new Set(active.map((r) => r.mode));
+    let b = body;
+    if (modes.has('totalrecords')) b = withTotalRecords(b);
+    const text = writeJson(b, { lowercase: modes.has('lowercase'), reals: modes.has('reals') });
+    res.writeHead(status, {
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': Buffer.byteLength(text),
+    });
+    res.end(text);
+  };
+
+  const send = (res, status, out, active) => {
+    if (isReply(out)) {
+      if (out.kind === 'json') return sendJson(res, out.status, out.body, active);
+      res.writeHead(out.status, {
+        'Content-Type': out.contentType,
+        'Content-Length': out.body.length,
+        ...out.headers,
+      });
+      return res.end(out.body);
+    }
+    return sendJson(res, status, out, active);
+  };
+
+  async function control(req, res, route) {
+    if (!isLoopbackPeer(req.socket.remoteAddress)) return sendJson(res, 403, { error: 'loopback only' }, []);
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'POST only' }, []);
+    let body = null;
+    try {
+      body = decodeBody(req, await readBody(req));
+    } catch {
+      return sendJson(res, 400, { error: 'body must be JSON' }, []);
+    }
+    if (route === 'misbehave') {
+      const { rule, error } = checkRule(body);
+      if (error) return sendJson(res, 400, { error }, []);
+      rules = rules.filter((r) => !(r.mode === rule.mode && r.path === rule.path));
+      rules.push(rule);
+      log(`[demo] misbehave ${rule.mode}${rule.path ? ` on ${rule.path}` : ''}`);
+      return sendJson(res, 200, { rules }, []);
+    }
+    if (route === 'reset') {
+      rules = [];
+      if (body && typeof body === 'object' && body.data === true) state = makeState();
+      log('[demo] reset');
+      return sendJson(res, 200, { rules }, []);
+    }
+    return sendJson(res, 404, { error: 'unknown control' }, []);
+  }
+
+  async function handle(req, res) {
+    const started = Date.now();
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const pathname = url.pathname;
+    const origin = req.headers.origin;
+    if (origin && isLoopbackOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length, Content-Type');
+    }
+    res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
+
+    if (req.method === 'OPTIONS') {
+      if (!origin || !isLoopbackOrigin(origin)) {
+        res.writeHead(403);
+        return res.end();
+      }
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+        'Access-Control-Allow-Headers':
+          'Authorization, Accept-Language, Content-Type, Accept, X-Requested-With',
+        'Access-Control-Max-Age': '600',
+      });
+      return res.end();
+    }
+    if (pathname.startsWith(CONTROL_PREFIX)) return control(req, res, pathname.slice(CONTROL_PREFIX.length));
+
+    const lang = langOf(req);
+    const lowerPath = pathname.toLowerCase();
+    const active = rules.filter((r) => !r.path || lowerPath.includes(r.path.toLowerCase()));
+    const has = (m) => active.some((r) => r.mode === m);
+    if (has('down')) {
+      req.socket.destroy();
+      return;
+    }
+    if (has('slow')) {
+      const ms = Math.max(...active.filter((r) => r.mode === 'slow').map((r) => r.delay ?? DEFAULT_DELAY_MS));
+      await new Promise((r) => setTimeout(r, ms));
+      if (req.socket.destroyed) return;
+    }
+    if (has('error500'))
+      return sendJson(res, 500, fail(msg(lang, 'serverError'), { statusCode: 500 }), active);
+    if (has('nonjson')) {
+      const html =
+        '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': Buffer.byteLength(html),
+      });
+      return res.end(html);
+    }
+
+    let registry;
+    let rest;
+    if (pathname.startsWith(API_PREFIX)) {
+      registry = api;
+      rest = pathname.slice(API_PREFIX.length);
+    } else if (pathname.startsWith(REPORTING_PREFIX)) {
+      registry = reporting;
+      rest = pathname.slice(REPORTING_PREFIX.length);
+    } else return sendJson(res, 404, fail(msg(lang, 'unknownAction'), { statusCode: 404 }), active);
+
+    const m = /^([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)\/?$/.exec(rest);
+    const entry = m ? registry.lookup(m[1], m[2]) : undefined;
+    const isReporting = registry === reporting;
+    if (!entry && !(isReporting && m))
+      return sendJson(res, 404, fail(msg(lang, 'unknownAction'), { statusCode: 404 }), active);
+    const methods = entry?.methods ?? ['POST'];
+    if (!methods.includes(req.method ?? '')) {
+      res.setHeader('Allow', methods.join(', '));
+      return sendJson(res, 405, fail(msg(lang, 'badRequest'), { statusCode: 405 }), active);
+    }
+
+    const session = sessionOf(req, signer);
+    if (!entry?.isPublic && !session) {
+      res.setHeader('WWW-Authenticate', 'Bearer');
+      return sendJson(res, 401, fail(msg(lang, 'unauthorized'), { statusCode: 401 }), active);
+    }
+
+    let body;
+    try {
+      body = decodeBody(req, await readBody(req));
+    } catch (e) {
+      if (e?.tooLarge) {
+        res.setHeader('Connection', 'close');
+        return sendJson(res, 413, fail(msg(lang, 'tooLarge'), { statusCode: 413 }), active);
+      }
+      const key = e instanceof JsonSyntaxError ? 'badJson' : 'badRequest';
+      return sendJson(res, 400, fail(msg(lang, key), { statusCode: 400 }), active);
+    }
+
+    const ctx = {
+      req,
+      method: req.method,
+      body,
+      lang,
+      session,
+      controller: m[1],
+      action: m[2],
+      store: state.store,
+      accounts: state.accounts,
+      signer,
+      log,
+      msg: (key, extra) => msg(lang, key, extra),
+    };
+    try {
+      const out = entry ? await entry.run(ctx) : reportPdf(ctx);
+      return send(res, 200, out, active);
+    } catch (e) {
+      log(`[demo] ${m[1]}/${m[2]} failed: ${e?.message ?? e}`);
+      return sendJson(res, 500, fail(msg(lang, 'serverError'), { statusCode: 500 }), active);
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const addr = server.address();
+  const shownHost = addr.family === 'IPv6' ? `[${addr.address}]` : addr.address;
+  const url = `http://${shownHost}:${addr.port}`;
+  log(`demo server listening on ${url}`);
+  return {
+    url,
+    apiUrl: `${url}${API_PREFIX}`,
+    reportingUrl: `${url}${REPORTING_PREFIX}`,
+    port: addr.port,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+/** Any reporting action without a handler of its own answers a one-page PDF naming it. */
+function reportPdf(ctx) {
+  const fields = ctx.body && typeof ctx.body === 'object' ? Object.keys(ctx.body).slice(0, 20) : [];
+  const pdf = makePdf([
+    `Demo report: ${ctx.controller}/${ctx.action}`,
+    `Generated ${new Date().toISOString()}`,
+    ...fields.map((k) => `${k}: ${String(ctx.body[k]).slice(0, 80)}`),
+  ]);
+  return reply.bytes(pdf, 'application/pdf', 200, { 'Content-Disposition': 'inline; filename="report.pdf"' });
+}
+
+function argValue(args, name) {
+  const i = args.indexOf(name);
+  if (i >= 0 && i + 1 < args.length) return args[i + 1];
+  const eq = args.find((a) => a.startsWith(`${name}=`));
+  return eq ? eq.slice(name.length + 1) : undefined;
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const args = process.argv.slice(2);
+  const portText = argValue(args, '--port') ?? process.env.DEMO_PORT ?? '8072';
+  if (!/^\d{1,5}$/.test(portText)) {
+    console.error(`bad port "${portText}"`);
+    process.exit(2);
+  }
+  try {
+    const misbehave = parseMisbehave(argValue(args, '--misbehave') ?? process.env.DEMO_MISBEHAVE, {
+      delay: argValue(args, '--delay') ?? process.env.DEMO_DELAY,
+      path: argValue(args, '--misbehave-path') ?? process.env.DEMO_MISBEHAVE_PATH,
+    });
+    const demo = await startDemoServer({
+      port: Number(portText),
+      host: argValue(args, '--host') ?? process.env.DEMO_BIND ?? '127.0.0.1',
+      misbehave,
+    });
+    const stop = () => demo.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
+  } catch (e) {
+    console.error(`demo server: ${e?.message ?? e}`);
+    process.exit(1);
+  }
+}

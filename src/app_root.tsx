@@ -1,0 +1,81 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { LanguageProvider, useLanguage } from './core/localization/language_provider';
+import { exitApp, nativeBackButton } from './core/navigation/back_button';
+import { AppNavigator } from './core/navigation/navigator';
+import { AuthService } from './core/services/auth_service';
+import { ThemeService } from './core/services/theme_service';
+import { AppThemeRoot } from './core/theme/app_theme_root';
+
+export const APP_TITLE = 'Corvelin Mobile ERP';
+
+const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
+const SignedInHome = lazy(() => import('./features/auth/presentation/screens/signed_in_home'));
+
+/** Full-page spinner; nothing on it reacts to input. */
+export function LoadingPage() {
+  return (
+    <Box
+      data-testid="startup-spinner"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** The start-up gate: asks the session store once, then shows sign-in or the signed-in home. */
+export function AuthWrapper({
+  signedIn: SignedIn = SignedInHome,
+  signedOut: SignedOut = LoginScreen,
+}: {
+  signedIn?: ComponentType;
+  signedOut?: ComponentType;
+}) {
+  const [state, setState] = useState<'loading' | 'in' | 'out'>('loading');
+  useEffect(() => {
+    let shown = true;
+    AuthService.isLoggedIn().then(
+      (yes) => shown && setState(yes ? 'in' : 'out'),
+      () => shown && setState('out'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (state === 'loading') return <LoadingPage />;
+  return <Suspense fallback={<LoadingPage />}>{state === 'in' ? <SignedIn /> : <SignedOut />}</Suspense>;
+}
+
+function useThemeMode() {
+  return useSyncExternalStore(
+    (notify) => ThemeService.themeMode.subscribe(notify),
+    () => ThemeService.themeMode.value,
+  );
+}
+
+function ThemedApp({ home }: { home: ReactElement }) {
+  const { isArabic } = useLanguage();
+  const mode = useThemeMode();
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const brightness = mode === 'system' ? (systemDark ? 'dark' : 'light') : mode;
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  return (
+    <AppThemeRoot mode={brightness} isArabic={isArabic}>
+      <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()} />
+    </AppThemeRoot>
+  );
+}
+
+/** The app root: one language provider for the run; language and theme changes rebuild it. */
+export function CorvelinDoradoDAZApp({ home }: { home?: ReactElement }) {
+  return (
+    <LanguageProvider>
+      <ThemedApp home={home ?? <AuthWrapper />} />
+    </LanguageProvider>
+  );
+}

@@ -1,0 +1,15 @@
+// Generated from the server's variable catalogue; edit the numbers here, not by hand elsewhere.
+
+/** Holds ids that the lists of other sets take; no list of its own. */
+export class OutStoreSaleBillVariable {
+  readonly id3033 = 3033;
+
+  private static shared: OutStoreSaleBillVariable | undefined;
+  static get instance(): OutStoreSaleBillVariable {
+    if (OutStoreSaleBillVariable.shared === undefined)
+      OutStoreSaleBillVariable.shared = new OutStoreSaleBillVariable();
+    return OutStoreSaleBillVariable.shared;
+  }
+
+  private constructor() {}
+}

@@ -1,0 +1,161 @@
+import { AppLocalizations, CATALOGUE_TABLES, type CatalogueKey } from './app_localizations';
+
+const ar = new AppLocalizations('ar');
+const en = new AppLocalizations('en');
+const rows = CATALOGUE_TABLES.flat();
+
+describe('language rule', () => {
+  it.each([
+    ['ar', true],
+    ['en', false],
+    ['AR', false],
+    ['Ar', false],
+    ['ar-SA', false],
+    ['ar_SA', false],
+    [' ar', false],
+    ['fr', false],
+    ['', false],
+  ])('code %j gives Arabic: %s', (code, arabic) => {
+    const l10n = new AppLocalizations(code);
+    expect(l10n.isArabic).toBe(arabic);
+    expect(l10n.languageCode).toBe(code);
+    expect(l10n.cancel).toBe(arabic ? 'إلغاء' : 'Cancel');
+    expect(l10n.pageOf(1, 2)).toBe(arabic ? 'صفحة 1 من 2' : 'Page 1 of 2');
+  });
+});
+
+describe('messages built from numbers', () => {
+  it.each<[string, (l: AppLocalizations) => string, string, string]>([
+    ['pageOf', (l) => l.pageOf(3, 12), 'Page 3 of 12', 'صفحة 3 من 12'],
+    ['rowsCount one', (l) => l.rowsCount(1), '1 records', '1 سجل'],
+    ['rowsCount zero', (l) => l.rowsCount(0), '0 records', '0 سجل'],
+    ['rowsCount negative', (l) => l.rowsCount(-5), '-5 records', '-5 سجل'],
+    ['rowsCount no grouping', (l) => l.rowsCount(1234567), '1234567 records', '1234567 سجل'],
+    [
+      'zatcaPendingAlert',
+      (l) => l.zatcaPendingAlert(4),
+      '4 invoices are not reported to ZATCA',
+      'يوجد 4 فاتورة غير مرفوعة لهيئة الزكاة',
+    ],
+    [
+      'databaseErrorCode negative',
+      (l) => l.databaseErrorCode(-17),
+      'A database error occurred on the server (code -17)',
+      'حدث خطأ في قاعدة البيانات على الخادم (الرمز -17)',
+    ],
+    [
+      'zatcaResubmitSummary',
+      (l) => l.zatcaResubmitSummary(8, 2),
+      '8 invoices reported, 2 failed',
+      'تم رفع 8 فاتورة وفشل 2',
+    ],
+    ['zatcaResubmitProgress', (l) => l.zatcaResubmitProgress(2, 9), 'Submitting 2 of 9', 'جاري الرفع 2 من 9'],
+    [
+      'zatcaConfirmResubmit',
+      (l) => l.zatcaConfirmResubmit(5),
+      '5 invoices will be submitted to ZATCA. Continue?',
+      'سيتم رفع 5 فاتورة لهيئة الزكاة. هل تريد المتابعة؟',
+    ],
+    [
+      'prescriptionImportResult',
+      (l) => l.prescriptionImportResult(6, 1),
+      'Imported 6, skipped 1',
+      'تم استيراد 6 بند، تم تخطي 1',
+    ],
+    [
+      'fingerprintImportResult',
+      (l) => l.fingerprintImportResult(10, 3, 0),
+      'Imported: 10 inserted, 3 duplicates, 0 rejected',
+      'تم الاستيراد: 10 مضافة، 3 مكررة، 0 مرفوضة',
+    ],
+    ['zatcaAttemptCount', (l) => l.zatcaAttemptCount(7), 'Attempts: 7', 'عدد المحاولات: 7'],
+  ])('%s', (_name, build, english, arabic) => {
+    expect(build(en)).toBe(english);
+    expect(build(ar)).toBe(arabic);
+  });
+
+  it('writes Latin digits even beyond the safe integer range', () => {
+    expect(en.rowsCount(1e21)).toBe('1000000000000000000000 records');
+    expect(ar.zatcaAttemptCount(-0)).toBe('عدد المحاولات: 0');
+  });
+});
+
+describe('exact texts', () => {
+  it.each<[CatalogueKey, string, string]>([
+    [
+      'movedAccountsStatement',
+      'كشف اجمالي الحسابات المتحركة  خلال الفترة',
+      'Moved accounts statement for the period',
+    ],
+    [
+      'unmovedAccountsStatement',
+      'كشف اجمالي الحسابات الغير متحركة  خلال الفترة',
+      'Non-moved accounts statement for the period',
+    ],
+    ['andWord', ' و ', ' and '],
+    ['receivedCaption', ': الواصل', ': Received'],
+    ['sending', 'جاري الإرسال...', 'Sending...'],
+    ['welcome', 'أهلاً بك،', 'Welcome,'],
+    ['zatcaComplianceSixRunning', 'جاري إرسال 6 فواتير الامتثال…', 'Sending 6 compliance invoices…'],
+    ['tafseelVatRate', 'نسبة الضريبة %', 'VAT rate %'],
+    ['withReadingsOnly', 'الذين أُدخلت قراءاتهم فقط', 'With readings only'],
+    ['total', 'الاجمالي', 'Total'],
+    ['billTotal', 'الإجمالي', 'Total'],
+    ['serialNumberCaption', 'م', 'No'],
+    ['reset', 'إعادة تعيين', 'Reset'],
+    ['resetFilters', 'إعادة ضبط', 'Reset'],
+    ['resetDocument', 'تفريغ', 'Reset'],
+    ['appearance', 'المظهر', 'Appearance'],
+    ['themeModeSystem', 'تلقائي حسب الجهاز', 'System default'],
+    ['reportFailed', 'تعذر تنفيذ التقرير', 'Report failed'],
+  ])('%s', (key, arabic, english) => {
+    expect(ar[key]).toBe(arabic);
+    expect(en[key]).toBe(english);
+  });
+});
+
+describe('catalogue invariants', () => {
+  it('names texts by typed getters only', () => {
+    // @ts-expect-error a misspelt key does not compile
+    expect(en.cancell).toBeUndefined();
+  });
+
+  it('holds 1,747 distinct keys', () => {
+    expect(rows).toHaveLength(1747);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1747);
+  });
+
+  it('gives every key two non-empty texts through its getter', () => {
+    for (const [key, arabic, english] of rows) {
+      expect(arabic.trim(), key).not.toBe('');
+      expect(english.trim(), key).not.toBe('');
+      expect(ar[key]).toBe(arabic);
+      expect(en[key]).toBe(english);
+    }
+  });
+
+  it('never repeats the English as the Arabic, and writes every Arabic text in Arabic script', () => {
+    for (const [key, arabic, english] of rows) {
+      expect(arabic, key).not.toBe(english);
+      expect(arabic, key).toMatch(/[\u0600-\u06FF]/);
+    }
+  });
+
+  it('repeats a whole pair only for noneCaption and tafseelTotal', () => {
+    const byPair = new Map<string, string[]>();
+    for (const [key, arabic, english] of rows) {
+      const pair = `${arabic}\u0000${english}`;
+      byPair.set(pair, [...(byPair.get(pair) ?? []), key]);
+    }
+    const shared = [...byPair.values()].filter((keys) => keys.length > 1).map((keys) => keys.sort());
+    expect(shared.sort()).toEqual([
+      ['billTotal', 'tafseelTotal'],
+      ['none', 'noneCaption'],
+    ]);
+  });
+
+  it('keeps no key clashing with the catalogue own members', () => {
+    const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
+    expect(own).toBe(1747 + 12); // constructor, isArabic and the ten messages
+  });
+});

@@ -1,0 +1,118 @@
+import { ACCOUNTING_TEXTS } from './catalogue_accounting';
+import { ADMIN_TEXTS } from './catalogue_admin';
+import { COMMON_TEXTS } from './catalogue_common';
+import { HOSPITAL_TEXTS } from './catalogue_hospital';
+import { HR_TEXTS } from './catalogue_hr';
+import { INVENTORY_TEXTS } from './catalogue_inventory';
+import { REPORTS_TEXTS } from './catalogue_reports';
+import { SERVICES_TEXTS } from './catalogue_services';
+import { SHELL_TEXTS } from './catalogue_shell';
+
+/** Every text table, each row [key, Arabic, English]. */
+export const CATALOGUE_TABLES = [
+  COMMON_TEXTS,
+  SHELL_TEXTS,
+  INVENTORY_TEXTS,
+  ADMIN_TEXTS,
+  HOSPITAL_TEXTS,
+  ACCOUNTING_TEXTS,
+  HR_TEXTS,
+  SERVICES_TEXTS,
+  REPORTS_TEXTS,
+] as const;
+
+/** The name of a catalogue text; a misspelt key does not compile. */
+export type CatalogueKey = (typeof CATALOGUE_TABLES)[number][number][0];
+
+/** An integer in plain decimal Latin digits (minus sign, no grouping), whatever the device locale. */
+function integerText(n: number): string {
+  if (!Number.isFinite(n)) return '0';
+  const whole = Math.trunc(n);
+  return Number.isSafeInteger(whole) ? whole.toString() : BigInt(whole).toString();
+}
+
+class Catalogue {
+  /** Fixed at construction: a new language means a new catalogue. */
+  readonly languageCode: string;
+
+  constructor(languageCode: string) {
+    this.languageCode = languageCode;
+  }
+
+  /** Only the exact code "ar" is Arabic; "AR", "ar-SA", "" and every other code are English. */
+  get isArabic(): boolean {
+    return this.languageCode === 'ar';
+  }
+
+  pageOf(pageNumber: number, pageCount: number): string {
+    return this.isArabic
+      ? `صفحة ${integerText(pageNumber)} من ${integerText(pageCount)}`
+      : `Page ${integerText(pageNumber)} of ${integerText(pageCount)}`;
+  }
+
+  rowsCount(count: number): string {
+    return this.isArabic ? `${integerText(count)} سجل` : `${integerText(count)} records`;
+  }
+
+  zatcaPendingAlert(count: number): string {
+    return this.isArabic
+      ? `يوجد ${integerText(count)} فاتورة غير مرفوعة لهيئة الزكاة`
+      : `${integerText(count)} invoices are not reported to ZATCA`;
+  }
+
+  databaseErrorCode(code: number): string {
+    return this.isArabic
+      ? `حدث خطأ في قاعدة البيانات على الخادم (الرمز ${integerText(code)})`
+      : `A database error occurred on the server (code ${integerText(code)})`;
+  }
+
+  zatcaResubmitSummary(reported: number, failed: number): string {
+    return this.isArabic
+      ? `تم رفع ${integerText(reported)} فاتورة وفشل ${integerText(failed)}`
+      : `${integerText(reported)} invoices reported, ${integerText(failed)} failed`;
+  }
+
+  zatcaResubmitProgress(current: number, toSubmit: number): string {
+    return this.isArabic
+      ? `جاري الرفع ${integerText(current)} من ${integerText(toSubmit)}`
+      : `Submitting ${integerText(current)} of ${integerText(toSubmit)}`;
+  }
+
+  zatcaConfirmResubmit(count: number): string {
+    return this.isArabic
+      ? `سيتم رفع ${integerText(count)} فاتورة لهيئة الزكاة. هل تريد المتابعة؟`
+      : `${integerText(count)} invoices will be submitted to ZATCA. Continue?`;
+  }
+
+  prescriptionImportResult(imported: number, skipped: number): string {
+    return this.isArabic
+      ? `تم استيراد ${integerText(imported)} بند، تم تخطي ${integerText(skipped)}`
+      : `Imported ${integerText(imported)}, skipped ${integerText(skipped)}`;
+  }
+
+  fingerprintImportResult(inserted: number, duplicates: number, rejected: number): string {
+    return this.isArabic
+      ? `تم الاستيراد: ${integerText(inserted)} مضافة، ${integerText(duplicates)} مكررة، ${integerText(rejected)} مرفوضة`
+      : `Imported: ${integerText(inserted)} inserted, ${integerText(duplicates)} duplicates, ${integerText(rejected)} rejected`;
+  }
+
+  zatcaAttemptCount(attempts: number): string {
+    return this.isArabic ? `عدد المحاولات: ${integerText(attempts)}` : `Attempts: ${integerText(attempts)}`;
+  }
+}
+
+// One getter per key on the shared prototype: each picks between its two constants, allocating nothing.
+for (const table of CATALOGUE_TABLES) {
+  for (const [key, ar, en] of table) {
+    Object.defineProperty(Catalogue.prototype, key, {
+      get(this: Catalogue) {
+        return this.languageCode === 'ar' ? ar : en;
+      },
+    });
+  }
+}
+
+/** The immutable text catalogue of one language code: every key as a read-only text, the ten number messages and `isArabic`. */
+export type AppLocalizations = Catalogue & { readonly [K in CatalogueKey]: string };
+
+export const AppLocalizations = Catalogue as unknown as new (languageCode: string) => AppLocalizations;

@@ -1,0 +1,98 @@
+import { CaseInsensitiveJsonMap, decodeJsonCaseInsensitive } from '../network/case_insensitive_json_map';
+import { encodeJson } from '../network/json/json_encode';
+import { DateTimeValue } from '../utils/date_time_value';
+import { baseDtoFields } from './base_dto';
+import { defineRecord, field } from './record';
+import { ResultIdDTO } from './result_id_dto';
+
+class UnitDTO extends defineRecord({ name: field.text('UnitName'), factor: field.double('Factor') }) {}
+
+class ItemDTO extends defineRecord({
+  ...baseDtoFields(),
+  name: field.text('Name', { omitIfUnset: true }),
+  code: field.text('Code', { trim: true, emptyAsUnset: true }),
+  qty: field.int('Qty', { truncate: true, latinDigits: true }),
+  price: field.double('Price'),
+  active: field.bool('IsActive', { default: false }),
+  date: field.date('DocDate'),
+  unit: field.record('Unit', UnitDTO),
+  units: field.list('Units', UnitDTO),
+  tags: field.values('Tags', (v) => (typeof v === 'string' ? v : null)),
+  raw: field.json('Extra', { omitIfUnset: true }),
+}) {
+  get label(): string {
+    return `${this.id}:${this.name ?? ''}`;
+  }
+}
+
+const read = (text: string) => ItemDTO.fromJson(decodeJsonCaseInsensitive(text));
+
+describe('record codec', () => {
+  it('reads every field through its reader, in any letter case', () => {
+    const item = read(
+      '{"id":7,"REQUESTCODE":"r","Name":"Tea","Code":"  ","Qty":2.9,"Price":3,"IsActive":1,' +
+        '"DocDate":"2024-05-01T10:00:00.000001","Unit":{"unitname":"kg","Factor":1.5},' +
+        '"Units":[{"UnitName":"g"},5,null],"Tags":["a",1,"b"],"Extra":{"K":[1]}}',
+    );
+    expect(item).toBeInstanceOf(ItemDTO);
+    expect(item.label).toBe('7:Tea');
+    expect(item.requestCode).toBe('r');
+    expect(item.code).toBeNull();
+    expect(item.qty).toBe(2);
+    expect(item.price).toBe(3);
+    expect(item.active).toBe(true);
+    expect(item.date?.toIsoString()).toBe('2024-05-01T10:00:00.000001');
+    expect(item.unit).toBeInstanceOf(UnitDTO);
+    expect(item.unit?.name).toBe('kg');
+    expect(item.units?.map((u) => u.name)).toEqual(['g']);
+    expect(item.tags).toEqual(['a', 'b']);
+    expect(item.raw).toBeInstanceOf(CaseInsensitiveJsonMap);
+  });
+
+  it.each([
+    ['{"Qty":"٥"}', 'qty', 5],
+    ['{"Qty":"5.0"}', 'qty', null],
+    ['{"Id":5.0}', 'id', null],
+    ['{"Id":"12"}', 'id', 12],
+    ['{"IsActive":"yes"}', 'active', false],
+    ['{"Unit":"kg"}', 'unit', null],
+    ['{"Units":{"UnitName":"g"}}', 'units', null],
+    ['{"Price":"abc"}', 'price', null],
+    ['{}', 'name', null],
+  ])('%s reads %s as %j', (text, key, expected) => {
+    expect(read(text)[key as keyof ItemDTO]).toEqual(expected);
+  });
+
+  it('writes in table order; unset fields are null or left out as the table says', () => {
+    const item = ItemDTO.create({ id: 1, price: 2.0, date: DateTimeValue.utc(2024, 5, 1, 8), units: [UnitDTO.create({ name: 'g' })] });
+    expect(encodeJson(item)).toBe(
+      '{"Id":1,"RequestCode":null,"Code":null,"Qty":null,"Price":2,"IsActive":false,"DocDate":"2024-05-01T08:00:00.000Z",' +
+        '"Unit":null,"Units":[{"UnitName":"g","Factor":null}],"Tags":null}',
+    );
+  });
+
+  it('round-trips a record through its JSON', () => {
+    const text = '{"Id":3,"Name":"ن","Units":[{"UnitName":"kg","Factor":2.5}],"DocDate":"2024-01-02T03:04:05.006007"}';
+    const again = read(encodeJson(read(text)));
+    expect(again.toJson()).toEqual(read(text).toJson());
+  });
+
+  it('reads plain maps and objects, refuses arrays', () => {
+    expect(ItemDTO.fromJson(new Map([['id', 4]])).id).toBe(4);
+    expect(ItemDTO.fromJson({ Name: 'x' }).name).toBe('x');
+    expect(() => ItemDTO.fromJson([])).toThrow(TypeError);
+  });
+});
+
+describe('ResultIdDTO', () => {
+  it.each([
+    ['{"Result":1,"Id":9}', 1, 9],
+    ['{"result":"1","id":" 9 "}', 1, 9],
+    ['{"Result":1.0}', null, null],
+    ['{"Result":"x"}', null, null],
+    ['{}', null, null],
+  ])('%s', (text, result, id) => {
+    const r = ResultIdDTO.fromJson(decodeJsonCaseInsensitive(text));
+    expect([r.result, r.id]).toEqual([result, id]);
+  });
+});

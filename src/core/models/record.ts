@@ -1,0 +1,239 @@
+/**
+ * Schema-driven records: a record is a field table, and reading and writing its JSON follow
+ * from the table, in field order.
+ *
+ *   export class ItemDTO extends defineRecord({
+ *     id: field.text('Id'),                          // string | null
+ *     name: field.text('Name', { omitIfUnset: true }),// left out of the JSON when unset
+ *     price: field.double('Price'),                  // number | null
+ *     isActive: field.bool('IsActive', { default: false }), // boolean, never null
+ *     units: field.list('Units', ItemUnitDTO),       // ItemUnitDTO[] | null
+ *     date: field.date('DocDate'),                   // DateTimeValue | null
+ *   }) {
+ *     get label() { return `${this.id} ${this.name ?? ''}`; } // behaviour goes in the class body
+ *   }
+ *
+ *   const item = ItemDTO.fromJson(map);   // keys in any letter case; never throws on odd values
+ *   const copy = ItemDTO.create({ ...item, name: 'x' }); // spread loses the class: rebuild with create
+ *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
+ *
+ * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
+ * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
+ * detached `X.fromJson`) where a record reader is wanted.
+ */
+
+import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
+import { JsonReal, type JsonValue } from '../network/json/json_value';
+import type { DateTimeValue } from '../utils/date_time_value';
+import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
+import { toLatinDigits } from '../utils/latin_digits';
+
+export interface FieldSpec<V> {
+  /** The JSON key, spelled as the server spells it. */
+  readonly key: string;
+  readonly read: (value: JsonValue | undefined) => V;
+  /** The JSON form of a set value. */
+  readonly write: (value: NonNullable<V>) => unknown;
+  readonly omitIfUnset: boolean;
+  /** The value of a field that the constructor or the JSON leaves unset. */
+  readonly unset: V;
+}
+
+interface FieldOptions<V> {
+  omitIfUnset?: boolean;
+  /** Replaces the standard reader; return null for unset. */
+  read?: (value: JsonValue | undefined) => V | null;
+  write?: (value: V) => unknown;
+  /** Read instead of null; the field's type then excludes null. */
+  default?: V;
+}
+
+type WithDefault<V, O> = O extends { default: V } ? V : V | null;
+
+export interface TextOptions extends FieldOptions<string> {
+  trim?: boolean;
+  /** An empty text (after trimming, when asked) reads as unset. */
+  emptyAsUnset?: boolean;
+}
+
+export interface IntOptions extends FieldOptions<number> {
+  /** A real reads as its whole part instead of unset. */
+  truncate?: boolean;
+  /** A text's Arabic-Indic digits count too. */
+  latinDigits?: boolean;
+}
+
+function make<V, O extends FieldOptions<V>>(
+  key: string,
+  stdRead: (value: JsonValue | undefined) => V | null,
+  stdWrite: (value: V) => unknown,
+  opts: O | undefined,
+): FieldSpec<WithDefault<V, O>> {
+  const read = opts?.read ?? stdRead;
+  const fallback = (opts?.default ?? null) as WithDefault<V, O>;
+  const spec: FieldSpec<V | null> = {
+    key,
+    read: fallback === null ? read : (v) => read(v) ?? fallback,
+    write: opts?.write ?? stdWrite,
+    omitIfUnset: opts?.omitIfUnset ?? false,
+    unset: fallback,
+  };
+  return spec as unknown as FieldSpec<WithDefault<V, O>>;
+}
+
+const same = <V>(v: V): unknown => v;
+
+function readInt(opts: IntOptions | undefined) {
+  if (!opts?.truncate && !opts?.latinDigits) return _toInt;
+  return (value: JsonValue | undefined): number | null => {
+    if (opts.truncate) {
+      const real = value instanceof JsonReal ? value.value : null;
+      if (real !== null) return Number.isFinite(real) ? Math.trunc(real) : null;
+    }
+    if (opts.latinDigits && typeof value === 'string') return _toInt(toLatinDigits(value));
+    return _toInt(value);
+  };
+}
+
+function readText(opts: TextOptions | undefined) {
+  if (!opts?.trim && !opts?.emptyAsUnset) return _toText;
+  return (value: JsonValue | undefined): string | null => {
+    let t = _toText(value);
+    if (t !== null && opts.trim) t = t.trim();
+    return t === '' && opts.emptyAsUnset ? null : t;
+  };
+}
+
+/** A record class (or anything with a fromJson) nested in another record. */
+// biome-ignore lint/suspicious/noExplicitAny: constructor shape of any record class
+export type NestedRecord = (abstract new (...args: any[]) => { toJson(): unknown }) & { fromJson(json: unknown): unknown };
+
+function readRecord<R>(rec: NestedRecord) {
+  return (value: JsonValue | undefined): R | null =>
+    value instanceof Map ? (rec.fromJson(asCaseInsensitive(value)) as R) : null;
+}
+
+export const field = {
+  int: <O extends IntOptions>(key: string, opts?: O) => make<number, O>(key, readInt(opts), same, opts),
+  double: <O extends FieldOptions<number>>(key: string, opts?: O) => make<number, O>(key, _toDouble, same, opts),
+  bool: <O extends FieldOptions<boolean>>(key: string, opts?: O) => make<boolean, O>(key, _toBool, same, opts),
+  text: <O extends TextOptions>(key: string, opts?: O) => make<string, O>(key, readText(opts), same, opts),
+  /** Written back in the form it was read: local or UTC, with its microseconds. */
+  date: <O extends FieldOptions<DateTimeValue>>(key: string, opts?: O) =>
+    make<DateTimeValue, O>(key, _toDate, (d) => d.toIsoString(), opts),
+  /** A nested record; a value that is not an object reads as unset. */
+  record: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>>>(key: string, rec: C, opts?: O) =>
+    make<InstanceType<C>, O>(key, readRecord(rec), (r) => r.toJson(), opts),
+  /** A list of records; elements that are not objects are left out. */
+  list: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
+    make<InstanceType<C>[], O>(
+      key,
+      (v) =>
+        Array.isArray(v)
+          ? v.filter((e) => e instanceof Map).map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
+          : null,
+      (list) => list.map((r) => r.toJson()),
+      opts,
+    ),
+  /** A list of scalars read one by one; elements that read as null are left out. */
+  values: <V, O extends FieldOptions<V[]>>(key: string, readElement: (value: JsonValue) => V | null, opts?: O) =>
+    make<V[], O>(
+      key,
+      (v) => (Array.isArray(v) ? v.map(readElement).filter((e): e is V => e !== null) : null),
+      same,
+      opts,
+    ),
+  /** The decoded value untouched. */
+  json: <O extends FieldOptions<JsonValue>>(key: string, opts?: O) =>
+    make<JsonValue, O>(key, (v) => (v === undefined ? null : v), same, opts),
+};
+
+function asCaseInsensitive(value: Map<string, JsonValue>): CaseInsensitiveJsonMap {
+  return value instanceof CaseInsensitiveJsonMap ? value : (CaseInsensitiveJsonMap.wrap(value) as CaseInsensitiveJsonMap);
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type
+export type FieldTable = Record<string, FieldSpec<any>>;
+
+export type RecordData<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never };
+
+export interface RecordMethods {
+  /** The record's JSON object, keys in table order. */
+  toJson(): Record<string, unknown>;
+}
+
+export type RecordInstance<F extends FieldTable> = RecordData<F> & RecordMethods;
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor shape of any record subclass
+type AnyCtor = abstract new (...args: any[]) => any;
+
+export interface RecordClass<F extends FieldTable> {
+  new (init?: Partial<RecordData<F>>): RecordInstance<F>;
+  readonly fields: F;
+  /** Reads a decoded JSON object (any map, or a plain object) in any letter case. */
+  fromJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C>;
+  /** A record with the given fields set and the others unset. */
+  create<C extends AnyCtor>(this: C, init?: Partial<RecordData<F>>): InstanceType<C>;
+}
+
+export type RecordOf<C extends AnyCtor> = InstanceType<C>;
+
+/** Builds a record class from its field table. */
+export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
+  const names = Object.keys(fields);
+  const specs = names.map((n) => fields[n] as FieldSpec<unknown>);
+  const count = names.length;
+
+  class Rec {
+    static readonly fields = fields;
+
+    constructor(init?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let k = 0; k < count; k++) {
+        const name = names[k] as string;
+        const v = init?.[name];
+        self[name] = v === undefined ? (specs[k] as FieldSpec<unknown>).unset : v;
+      }
+    }
+
+    static create(this: new (init?: unknown) => unknown, init?: unknown): unknown {
+      return new (this ?? Rec)(init);
+    }
+
+    static fromJson(this: unknown, json: unknown): unknown {
+      const C = (typeof this === 'function' ? this : Rec) as new () => Record<string, unknown>;
+      const map = toMap(json);
+      const out = new C();
+      for (let k = 0; k < count; k++) {
+        const spec = specs[k] as FieldSpec<unknown>;
+        const raw = map.get(spec.key);
+        out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
+      }
+      return out;
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let k = 0; k < count; k++) {
+        const spec = specs[k] as FieldSpec<unknown>;
+        const v = self[names[k] as string];
+        if (v == null) {
+          if (!spec.omitIfUnset) out[spec.key] = null;
+        } else out[spec.key] = spec.write(v);
+      }
+      return out;
+    }
+  }
+  return Rec as unknown as RecordClass<F>;
+}
+
+function toMap(json: unknown): CaseInsensitiveJsonMap {
+  if (json instanceof CaseInsensitiveJsonMap) return json;
+  if (json instanceof Map) return CaseInsensitiveJsonMap.wrap(json) as CaseInsensitiveJsonMap;
+  if (json !== null && typeof json === 'object' && !Array.isArray(json))
+    return CaseInsensitiveJsonMap.fromObject(json as Record<string, unknown>);
+  throw new TypeError(`A record reads a JSON object, not ${Array.isArray(json) ? 'an array' : typeof json}`);
+}
+

@@ -1,0 +1,34 @@
+// Each screen builds its own stack when it mounts: configuration (the active endpoint's URL at
+// that moment), service, REST client. Stacks are never shared, so an endpoint change reaches
+// only screens opened after it.
+
+import { useState } from 'react';
+import { ApiServerSettings } from '../services/api_server_settings';
+import { MyService, type MyServiceOptions } from './my_service';
+import { RestClient, type RecordReader } from './rest_client';
+import { RestClientConfiguration } from './rest_client_configuration';
+
+export interface ClientStack<T> {
+  configuration: RestClientConfiguration;
+  myService: MyService;
+  restClient: RestClient<T>;
+}
+
+export function createClientStack<T>(
+  reader?: RecordReader<T>,
+  baseUrl: string = ApiServerSettings.active.url,
+  options?: MyServiceOptions,
+): ClientStack<T> {
+  const configuration = new RestClientConfiguration(baseUrl);
+  const myService = new MyService(configuration, options);
+  return { configuration, myService, restClient: new RestClient<T>(myService, configuration, reader) };
+}
+
+/**
+ * Builds a screen's client once, on mount: `const items = useClient(() => new ItemClient(createClientStack(ItemDTO).restClient))`.
+ * The client is dropped with the component.
+ */
+export function useClient<C>(build: () => C): C {
+  const [client] = useState(build);
+  return client;
+}

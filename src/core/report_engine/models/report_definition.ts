@@ -1,0 +1,78 @@
+import type { ReportDataset } from './report_dataset';
+import type { ReportTexts } from './report_texts';
+
+/** Criterion key → chosen value, as the criteria screen hands them over. */
+export type ReportValues = ReadonlyMap<string, unknown>;
+
+/** What a definition reads of a server answer to decide its failure text (`ApiResponse` fits). */
+export interface ReportEnvelope {
+  readonly succeeded: boolean;
+  /** For a failed envelope: the message already joined with its distinct errors. */
+  readonly message?: string | null;
+  readonly errors?: readonly string[] | null;
+}
+
+export enum ReportFailureRule {
+  /** Trimmed message, else the first error, else `reportFailed`. */
+  standard = 'standard',
+  /** Untrimmed message when it holds anything but blanks, else `reportFailed`. */
+  messageOnly = 'messageOnly',
+}
+
+/** The exception a failed load ends with; the result screen shows its text. */
+export class ReportLoadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReportLoadError';
+  }
+}
+
+export function reportFailureText(
+  envelope: ReportEnvelope,
+  texts: Pick<ReportTexts, 'reportFailed'>,
+  rule: ReportFailureRule = ReportFailureRule.standard,
+): string {
+  const message = envelope.message ?? '';
+  if (rule === ReportFailureRule.messageOnly) {
+    return message.trim() !== '' ? message : texts.reportFailed;
+  }
+  const trimmed = message.trim();
+  if (trimmed !== '') return trimmed;
+  const first = envelope.errors?.[0];
+  if (first !== undefined) return first;
+  return texts.reportFailed;
+}
+
+/** Throws the load failure of a failed envelope; a succeeded one passes. */
+export function throwIfReportFailed(
+  envelope: ReportEnvelope,
+  texts: Pick<ReportTexts, 'reportFailed'>,
+  rule: ReportFailureRule = ReportFailureRule.standard,
+): void {
+  if (!envelope.succeeded) throw new ReportLoadError(reportFailureText(envelope, texts, rule));
+}
+
+/** A succeeded envelope without data counts as no rows. */
+export function reportRowsOf<T>(data: readonly T[] | null | undefined): readonly T[] {
+  return data ?? [];
+}
+
+/** Base of every report: turns criterion values into a dataset, optionally printed by the server. */
+export abstract class ReportDefinition {
+  abstract load(localizations: ReportTexts, values: ReportValues): Promise<ReportDataset>;
+
+  /** Reporting-API path of the server PDF; none means local PDF only. */
+  get serverPrintPath(): string | null {
+    return null;
+  }
+
+  /** Values as the server's PDF action wants them; a copy, so overrides never touch the screen's map. */
+  prepareServerValues(values: ReportValues): Map<string, unknown> {
+    return new Map(values);
+  }
+
+  /** Fixed form fields added after the encoded values (so they win). */
+  get serverFormExtras(): ReadonlyMap<string, string> {
+    return new Map();
+  }
+}

@@ -1,0 +1,39 @@
+export enum ReportRowKind {
+  data = 'data',
+  total = 'total',
+  band = 'band',
+}
+
+const noValues: ReadonlyMap<string, string> = new Map();
+
+/** One row of a dataset. Built only through `data`, `total` and `band`. */
+export class ReportRow {
+  private constructor(
+    readonly kind: ReportRowKind,
+    readonly values: ReadonlyMap<string, string>,
+    readonly label: string,
+    readonly pageBreak: boolean,
+  ) {}
+
+  static data(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReportRow {
+    return new ReportRow(ReportRowKind.data, toMap(values), '', false);
+  }
+
+  static total(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReportRow {
+    return new ReportRow(ReportRowKind.total, toMap(values), '', false);
+  }
+
+  static band(label: string, { pageBreak = false }: { pageBreak?: boolean } = {}): ReportRow {
+    return new ReportRow(ReportRowKind.band, noValues, label, pageBreak);
+  }
+
+  /** The cell text under `key`; an absent key is an empty cell. */
+  valueOf(key: string): string {
+    return this.values.get(key) ?? '';
+  }
+}
+
+function toMap(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReadonlyMap<string, string> {
+  // Own copy, so the row stays immutable whatever the caller does with its map.
+  return values instanceof Map ? new Map(values) : new Map(Object.entries(values));
+}

@@ -1,0 +1,392 @@
+import type PDFDocument from 'pdfkit';
+import type {
+  PdfAlign,
+  PdfBandBlock,
+  PdfBlock,
+  PdfPageContext,
+  PdfPageFormat,
+  PdfTableBlock,
+  PdfTableRow,
+  PdfTextBlock,
+} from './pdf_blocks';
+import type { FontKey, LaidLine, TextLayout } from './text_layout';
+
+export interface PdfMargins {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+export interface PdfFlow {
+  readonly pageFormat: PdfPageFormat;
+  readonly margins: PdfMargins;
+  /** Drawn at the top of every page. */
+  readonly header: readonly PdfBlock[];
+  /** Built per page, drawn at the foot of the text area. */
+  readonly footer: (context: PdfPageContext) => readonly PdfBlock[];
+  /** Flows from page to page between header and footer. */
+  readonly body: readonly PdfBlock[];
+}
+
+/** Where each body item landed: the tests read page breaking from it. */
+export interface PdfFlowItem {
+  readonly page: number;
+  readonly kind: 'row' | 'band';
+  readonly role: PdfTableRow['role'] | 'band';
+  readonly text: string;
+}
+
+export interface PdfFlowResult {
+  readonly pagesCount: number;
+  readonly items: readonly PdfFlowItem[];
+}
+
+export interface PdfFontNames {
+  readonly regular: string;
+  readonly bold: string;
+}
+
+interface CellLayout {
+  readonly lines: readonly LaidLine[];
+  readonly align: PdfAlign;
+}
+
+const EPSILON = 0.001;
+
+/** Lays blocks out over pdfkit pages: the body flows, header and footer are drawn on every page afterwards. */
+export class PdfFlowRenderer {
+  private readonly textWidth: number;
+  private readonly left: number;
+  private readonly lineHeightPerPoint: Record<FontKey, number>;
+  private page = 1;
+  private y = 0;
+  private bodyTop = 0;
+  private bodyBottom = 0;
+  private readonly items: PdfFlowItem[] = [];
+  private readonly footerHeights = new Map<number, number>();
+
+  constructor(
+    private readonly doc: PDFDocument,
+    private readonly layout: TextLayout,
+    private readonly fonts: PdfFontNames,
+    private readonly flow: PdfFlow,
+  ) {
+    const { pageFormat, margins } = flow;
+    this.left = margins.left;
+    this.textWidth = Math.max(pageFormat.width - margins.left - margins.right, 1);
+    this.lineHeightPerPoint = {
+      regular: doc.font(fonts.regular).fontSize(1).currentLineHeight(false),
+      bold: doc.font(fonts.bold).fontSize(1).currentLineHeight(false),
+    };
+  }
+
+  render(): PdfFlowResult {
+    const { header, body, pageFormat, margins } = this.flow;
+    const headerHeight = this.heightOf(header);
+    this.bodyTop = margins.top + headerHeight;
+    this.startPage(false);
+    for (const block of body) this.flowBlock(block);
+
+    const pagesCount = this.page;
+    for (let page = 1; page <= pagesCount; page++) {
+      this.doc.switchToPage(page - 1);
+      this.drawBlocks(header, margins.top);
+      const footer = this.flow.footer({ pageNumber: page, pagesCount });
+      this.drawBlocks(footer, pageFormat.height - margins.bottom - this.heightOf(footer));
+    }
+    return { pagesCount, items: this.items };
+  }
+
+  private lineHeight(font: FontKey, size: number): number {
+    return this.lineHeightPerPoint[font] * size;
+  }
+
+  private footerHeight(page: number): number {
+    const key = page === 1 ? 1 : 2;
+    let height = this.footerHeights.get(key);
+    if (height === undefined) {
+      // The page count is not known yet; its digits never change the footer's line count.
+      height = this.heightOf(this.flow.footer({ pageNumber: page, pagesCount: Math.max(page, 99999) }));
+      this.footerHeights.set(key, height);
+    }
+    return height;
+  }
+
+  private startPage(add: boolean): void {
+    if (add) {
+      this.doc.addPage();
+      this.page++;
+    }
+    this.y = this.bodyTop;
+    this.bodyBottom = this.flow.pageFormat.height - this.flow.margins.bottom - this.footerHeight(this.page);
+  }
+
+  private get atTop(): boolean {
+    return this.y <= this.bodyTop + EPSILON;
+  }
+
+  private get bodyHeight(): number {
+    return this.bodyBottom - this.bodyTop;
+  }
+
+  // ---- measuring -------------------------------------------------------------------------
+
+  private textLines(text: string, bold: boolean, size: number, width: number): readonly LaidLine[] {
+    return this.layout.lines(text, bold ? 'bold' : 'regular', size, width);
+  }
+
+  private heightOf(blocks: readonly PdfBlock[]): number {
+    let height = 0;
+    for (const block of blocks) height += this.blockHeight(block);
+    return height;
+  }
+
+  private blockHeight(block: PdfBlock): number {
+    switch (block.kind) {
+      case 'text':
+        return (
+          this.textLines(block.text, block.bold, block.size, this.textWidth).length *
+          this.lineHeight(block.bold ? 'bold' : 'regular', block.size)
+        );
+      case 'space':
+        return block.height;
+      case 'rule':
+        return block.height;
+      case 'band':
+        return this.bandHeight(block);
+      case 'pageBreak':
+        return 0;
+      case 'table': {
+        const widths = columnWidths(block.widths, this.textWidth);
+        let height = 0;
+        for (const row of block.rows) height += this.rowHeight(block, this.cellLayouts(block, row, widths));
+        return height;
+      }
+    }
+  }
+
+  private bandHeight(block: PdfBandBlock): number {
+    const lines = this.textLines(block.label, true, block.size, this.textWidth - 2 * block.insetX);
+    return 2 * block.insetY + lines.length * this.lineHeight('bold', block.size);
+  }
+
+  private cellLayouts(table: PdfTableBlock, row: PdfTableRow, widths: readonly number[]): CellLayout[] {
+    return widths.map((width, i) => {
+      const cell = row.cells[i];
+      const text = cell?.text ?? '';
+      return {
+        lines: this.textLines(text, row.bold, table.fontSize, width - 2 * table.cellInset),
+        align: cell?.align ?? 'left',
+      };
+    });
+  }
+
+  private rowHeight(table: PdfTableBlock, cells: readonly CellLayout[]): number {
+    const lines = Math.max(1, ...cells.map((cell) => cell.lines.length));
+    return 2 * table.cellInset + lines * this.lineHeight('regular', table.fontSize);
+  }
+
+  // ---- flowing the body --------------------------------------------------------------------
+
+  private flowBlock(block: PdfBlock): void {
+    switch (block.kind) {
+      case 'pageBreak':
+        if (!this.atTop) this.startPage(true);
+        return;
+      case 'table':
+        this.flowTable(block);
+        return;
+      case 'band': {
+        const height = this.bandHeight(block);
+        if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) this.startPage(true);
+        this.drawBand(block, this.y);
+        this.items.push({ page: this.page, kind: 'band', role: 'band', text: block.label });
+        this.y += height;
+        return;
+      }
+      default: {
+        const height = this.blockHeight(block);
+        if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) this.startPage(true);
+        this.drawBlock(block, this.y);
+        this.y += height;
+      }
+    }
+  }
+
+  private flowTable(table: PdfTableBlock): void {
+    const widths = columnWidths(table.widths, this.textWidth);
+    const lineHeight = this.lineHeight('regular', table.fontSize);
+    // Row edges of the part of the table on the current page, for the borders.
+    let edges: number[] = [];
+    const closeSegment = () => {
+      if (edges.length > 1) this.drawTableLines(table, widths, edges);
+      edges = [];
+    };
+
+    for (const row of table.rows) {
+      const cells = this.cellLayouts(table, row, widths);
+      const height = this.rowHeight(table, cells);
+      if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) {
+        closeSegment();
+        this.startPage(true);
+      }
+      const totalLines = Math.max(1, ...cells.map((cell) => cell.lines.length));
+      let from = 0;
+      // A row taller than a whole page is split between its lines, never clipped.
+      while (from < totalLines) {
+        const room = Math.floor((this.bodyBottom - this.y - 2 * table.cellInset + EPSILON) / lineHeight);
+        const count = Math.min(totalLines - from, Math.max(room, 1));
+        const whole = from === 0 && count === totalLines;
+        const sliceHeight = 2 * table.cellInset + count * lineHeight;
+        if (edges.length === 0) edges.push(this.y);
+        this.drawRow(table, row, cells, widths, this.y, sliceHeight, from, count, whole);
+        this.items.push({ page: this.page, kind: 'row', role: row.role, text: row.cells[0]?.text ?? '' });
+        this.y += sliceHeight;
+        edges.push(this.y);
+        from += count;
+        if (from < totalLines) {
+          closeSegment();
+          this.startPage(true);
+        }
+      }
+    }
+    closeSegment();
+  }
+
+  // ---- drawing -------------------------------------------------------------------------------
+
+  private setFont(font: FontKey, size: number): void {
+    // Set every time: measuring shares the document and moves its font.
+    this.doc.font(font === 'bold' ? this.fonts.bold : this.fonts.regular).fontSize(size);
+  }
+
+  private drawLines(
+    lines: readonly LaidLine[],
+    font: FontKey,
+    size: number,
+    x: number,
+    width: number,
+    align: PdfAlign,
+    y: number,
+  ): void {
+    const lineHeight = this.lineHeight(font, size);
+    let top = y;
+    this.setFont(font, size);
+    for (const line of lines) {
+      if (line.pieces.length > 0) {
+        const start = align === 'left' ? x : align === 'right' ? x + width - line.width : x + (width - line.width) / 2;
+        for (const piece of line.pieces) this.doc.text(piece.text, start + piece.x, top, { lineBreak: false });
+      }
+      top += lineHeight;
+    }
+  }
+
+  private drawBlocks(blocks: readonly PdfBlock[], top: number): void {
+    let y = top;
+    for (const block of blocks) {
+      this.drawBlock(block, y);
+      y += this.blockHeight(block);
+    }
+  }
+
+  private drawBlock(block: PdfBlock, y: number): void {
+    switch (block.kind) {
+      case 'text':
+        this.drawText(block, y);
+        return;
+      case 'rule': {
+        const middle = y + block.height / 2;
+        this.doc
+          .lineWidth(block.thickness)
+          .moveTo(this.left, middle)
+          .lineTo(this.left + this.textWidth, middle)
+          .stroke('#000000');
+        return;
+      }
+      case 'band':
+        this.drawBand(block, y);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private drawText(block: PdfTextBlock, y: number): void {
+    const font: FontKey = block.bold ? 'bold' : 'regular';
+    const lines = this.textLines(block.text, block.bold, block.size, this.textWidth);
+    this.drawLines(lines, font, block.size, this.left, this.textWidth, block.align, y);
+  }
+
+  private drawBand(block: PdfBandBlock, y: number): void {
+    const height = this.bandHeight(block);
+    this.doc.rect(this.left, y, this.textWidth, height).fill(block.fill);
+    this.doc.fillColor('#000000');
+    const width = this.textWidth - 2 * block.insetX;
+    const lines = this.textLines(block.label, true, block.size, width);
+    this.drawLines(lines, 'bold', block.size, this.left + block.insetX, width, block.align, y + block.insetY);
+  }
+
+  private drawRow(
+    table: PdfTableBlock,
+    row: PdfTableRow,
+    cells: readonly CellLayout[],
+    widths: readonly number[],
+    y: number,
+    height: number,
+    from: number,
+    count: number,
+    whole: boolean,
+  ): void {
+    if (row.fill !== null) {
+      this.doc.rect(this.left, y, this.textWidth, height).fill(row.fill);
+      this.doc.fillColor('#000000');
+    }
+    const font: FontKey = row.bold ? 'bold' : 'regular';
+    const lineHeight = this.lineHeight('regular', table.fontSize);
+    const inset = table.cellInset;
+    let x = this.left;
+    for (let i = 0; i < cells.length; i++) {
+      const cell = cells[i];
+      const width = widths[i] ?? 0;
+      if (cell !== undefined) {
+        const lines = whole ? cell.lines : cell.lines.slice(from, from + count);
+        const top =
+          row.valign === 'middle' && whole ? y + (height - lines.length * lineHeight) / 2 : y + inset;
+        this.drawLines(lines, font, table.fontSize, x + inset, width - 2 * inset, cell.align, top);
+      }
+      x += width;
+    }
+  }
+
+  private drawTableLines(table: PdfTableBlock, widths: readonly number[], edges: readonly number[]): void {
+    const top = edges[0] ?? 0;
+    const bottom = edges[edges.length - 1] ?? top;
+    const right = this.left + this.textWidth;
+    const doc = this.doc;
+    doc.lineWidth(table.innerBorder);
+    let inner = false;
+    for (let i = 1; i < edges.length - 1; i++) {
+      const edge = edges[i] ?? 0;
+      doc.moveTo(this.left, edge).lineTo(right, edge);
+      inner = true;
+    }
+    let x = this.left;
+    for (let i = 0; i < widths.length - 1; i++) {
+      x += widths[i] ?? 0;
+      doc.moveTo(x, top).lineTo(x, bottom);
+      inner = true;
+    }
+    if (inner) doc.stroke('#000000');
+    doc.lineWidth(table.outerBorder).rect(this.left, top, this.textWidth, bottom - top).stroke('#000000');
+  }
+}
+
+/** Shares `total` out by the weights; weights that are not positive numbers count as nothing. */
+export function columnWidths(weights: readonly number[], total: number): number[] {
+  const clean = weights.map((w) => (Number.isFinite(w) && w > 0 ? w : 0));
+  const sum = clean.reduce((a, b) => a + b, 0);
+  if (clean.length === 0) return [];
+  if (sum <= 0) return clean.map(() => total / clean.length);
+  return clean.map((w) => (total * w) / sum);
+}

@@ -1,0 +1,70 @@
+import { createTheme } from '@mui/material/styles';
+import { AppPalette, argbToCss, lerpArgb, paletteColorKeys } from './app_palette';
+import { AppTheme } from './app_theme';
+
+describe('AppPalette', () => {
+  it.each([
+    ['background', 0xfff5f6fa, 0xff070b14],
+    ['inputFill', 0xffeef1f6, 0xff0e1422],
+    ['surface', 0xffffffff, 0xff141b2d],
+    ['border', 0xffe3e7ef, 0x17ffffff],
+    ['textPrimary', 0xff1a2233, 0xfff3f5fa],
+    ['textMuted', 0xff5f6b80, 0xffa3adc2],
+    ['brandRed', 0xffc62828, 0xffe07c82],
+    ['brandRedTint', 0x12c62828, 0x1fe07c82],
+    ['brandTeal', 0xff00897b, 0xff2bc4b4],
+    ['brandTealTint', 0x1400897b, 0x242bc4b4],
+    ['shadow', 0x141a2233, 0x66000000],
+    ['glow', 0x0f8e2a35, 0x1f8e2a35],
+  ] as const)('%s is %s light and %s dark', (key, light, dark) => {
+    expect(AppPalette.light.argb[key]).toBe(light);
+    expect(AppPalette.dark.argb[key]).toBe(dark);
+    expect(AppPalette.light[key]).toBe(argbToCss(light));
+  });
+
+  it('has the header gradients of both appearances', () => {
+    expect(AppPalette.light.argb.headerGradient).toEqual([0xffa8343d, 0xff85253a, 0xff5a1d33]);
+    expect(AppPalette.dark.argb.headerGradient).toEqual([0xff8e2c37, 0xff66203a, 0xff341629]);
+  });
+
+  it.each([
+    [0xffc62828, '#C62828'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0x17ffffff, 'rgba(255, 255, 255, 0.09)'],
+    [0x66000000, 'rgba(0, 0, 0, 0.4)'],
+  ])('writes %s as %s', (argb, css) => {
+    expect(argbToCss(argb)).toBe(css);
+  });
+
+  it.each([
+    [AppTheme.lightTheme, AppPalette.light],
+    [AppTheme.darkTheme, AppPalette.dark],
+    [createTheme({ palette: { mode: 'dark' } }), AppPalette.light],
+    [undefined, AppPalette.light],
+  ])('of(theme) reads the palette the theme carries, else the light one (%#)', (theme, expected) => {
+    expect(AppPalette.of(theme)).toBe(expected);
+  });
+
+  it('blends every colour, alpha and gradient included, halfway', () => {
+    const mid = AppPalette.light.lerp(AppPalette.dark, 0.5);
+    for (const k of paletteColorKeys) {
+      expect(mid.argb[k]).toBe(lerpArgb(AppPalette.light.argb[k], AppPalette.dark.argb[k], 0.5));
+    }
+    // background: F5F6FA → 070B14, alpha FF both
+    expect(mid.argb.background).toBe(0xff7e8187);
+    // border: E3E7EF at FF → FFFFFF at 17: alpha (255 + 23) / 2 = 139
+    expect(mid.argb.border).toBe(0x8bf1f3f7);
+    expect(mid.argb.headerGradient).toEqual([0xff9b303a, 0xff76233a, 0xff471a2e]);
+  });
+
+  it.each([
+    [0, AppPalette.light],
+    [1, AppPalette.dark],
+  ])('at t = %s gives the end palette', (t, end) => {
+    expect(AppPalette.light.lerp(AppPalette.dark, t).argb).toEqual(end.argb);
+  });
+
+  it.each([null, undefined, {}, 'dark'])('lerp with %j keeps the palette', (other) => {
+    expect(AppPalette.light.lerp(other, 0.5)).toBe(AppPalette.light);
+  });
+});

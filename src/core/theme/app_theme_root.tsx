@@ -1,0 +1,110 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { AppPalette } from './app_palette';
+import { AppTheme, type Brightness, type TextDirection } from './app_theme';
+
+let rtlCache: EmotionCache | undefined;
+let ltrCache: EmotionCache | undefined;
+
+/**
+ * One Emotion cache per direction; the right-to-left one mirrors every style. Emotion's own
+ * vendor prefixer is left out of the RTL chain: the one of the top-level stylis copy does not
+ * match Emotion's, and the supported browsers need no prefixes.
+ */
+export function emotionCacheFor(direction: TextDirection): EmotionCache {
+  if (direction === 'rtl') {
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+    return rtlCache;
+  }
+  ltrCache ??= createCache({ key: 'muiltr' });
+  return ltrCache;
+}
+
+export const THEME_SWITCH_MS = 250;
+
+const prefersReducedMotion = () =>
+  typeof window !== 'undefined' &&
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+const paletteFor = (mode: Brightness) => (mode === 'dark' ? AppPalette.dark : AppPalette.light);
+
+/**
+ * Blends the palette from the previous mode to the new one over 250 ms; jumps at once when
+ * the platform asks for reduced motion or `animate` is off.
+ */
+function useAnimatedPalette(
+  mode: Brightness,
+  animate: boolean,
+): { palette: AppPalette; brightness: Brightness } {
+  const [state, setState] = useState(() => ({ palette: paletteFor(mode), brightness: mode }));
+  const shown = useRef(state.palette);
+  shown.current = state.palette;
+
+  useEffect(() => {
+    const target = paletteFor(mode);
+    if (shown.current === target) return;
+    if (!animate || prefersReducedMotion() || typeof requestAnimationFrame !== 'function') {
+      setState({ palette: target, brightness: mode });
+      return;
+    }
+    const from = shown.current;
+    const fromBrightness: Brightness = mode === 'dark' ? 'light' : 'dark';
+    let frame = 0;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / THEME_SWITCH_MS);
+      setState({
+        palette: t >= 1 ? target : from.lerp(target, t),
+        brightness: t < 0.5 ? fromBrightness : mode,
+      });
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [mode, animate]);
+
+  return state;
+}
+
+export interface AppThemeRootProps {
+  mode: Brightness;
+  isArabic: boolean;
+  /** Animate a change of mode (on by default). */
+  animate?: boolean;
+  children?: ReactNode;
+}
+
+/** Theme, direction, font and baseline styles of the whole application. */
+export function AppThemeRoot({ mode, isArabic, animate = true, children }: AppThemeRootProps) {
+  const direction: TextDirection = isArabic ? 'rtl' : 'ltr';
+  const { palette, brightness } = useAnimatedPalette(mode, animate);
+  const theme = useMemo(
+    () => AppTheme.build(palette, brightness, direction),
+    [palette, brightness, direction],
+  );
+
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined') return;
+    document.documentElement.dir = direction;
+    document.documentElement.lang = isArabic ? 'ar' : 'en';
+  }, [direction, isArabic]);
+
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

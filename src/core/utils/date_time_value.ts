@@ -1,0 +1,114 @@
+// A date-time as the server writes it: local (no zone) or UTC, to the microsecond. JS Date keeps
+// neither the microseconds nor whether a value was local, and records write dates back.
+
+const ISO =
+  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+export class DateTimeValue {
+  private constructor(
+    /** The instant, to the millisecond. */
+    readonly date: Date,
+    /** Microseconds beyond the millisecond (0 to 999). */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTimeValue {
+    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    d.setFullYear(year, month - 1, day);
+    return new DateTimeValue(d, us, false);
+  }
+
+  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTimeValue {
+    const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+    d.setUTCFullYear(year, month - 1, day);
+    return new DateTimeValue(d, us, true);
+  }
+
+  /** A JS Date taken as a local time (or UTC when asked). */
+  static fromDate(date: Date, isUtc = false): DateTimeValue {
+    return new DateTimeValue(new Date(date.getTime()), 0, isUtc);
+  }
+
+  static now(): DateTimeValue {
+    return DateTimeValue.fromDate(new Date());
+  }
+
+  /**
+   * ISO 8601: a date alone, or a date and a time of hours with optional minutes, seconds and
+   * fraction, "T" or a blank between, an optional "Z" or offset. No zone: local time; a zone:
+   * UTC. Null for anything else, impossible dates (2024-02-30) included.
+   */
+  static tryParse(text: string): DateTimeValue | null {
+    const m = ISO.exec(text.trim());
+    if (!m) return null;
+    const year = Number(m[1]);
+    const month = Number(m[2]);
+    const day = Number(m[3]);
+    const hour = m[4] ? Number(m[4]) : 0;
+    const minute = m[5] ? Number(m[5]) : 0;
+    const second = m[6] ? Number(m[6]) : 0;
+    const fraction = (m[7] ?? '').slice(0, 6).padEnd(6, '0');
+    const micros = Number(fraction);
+    if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+    const zone = m[8];
+    const ms = Math.floor(micros / 1000);
+    const us = micros % 1000;
+    if (!zone) {
+      const v = DateTimeValue.local(year, month, day, hour, minute, second, ms, us);
+      return v.date.getDate() === day && v.date.getMonth() === month - 1 ? v : null;
+    }
+    const v = DateTimeValue.utc(year, month, day, hour, minute, second, ms, us);
+    if (v.date.getUTCDate() !== day || v.date.getUTCMonth() !== month - 1) return null;
+    if (zone === 'Z' || zone === 'z') return v;
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetMinutes = Number(digits.slice(0, 2)) * 60 + (digits.length > 2 ? Number(digits.slice(2)) : 0);
+    return new DateTimeValue(new Date(v.date.getTime() - sign * offsetMinutes * 60_000), us, true);
+  }
+
+  get millisecondsSinceEpoch(): number {
+    return this.date.getTime();
+  }
+
+  toLocal(): DateTimeValue {
+    return this.isUtc ? new DateTimeValue(this.date, this.microsecond, false) : this;
+  }
+
+  toUtc(): DateTimeValue {
+    return this.isUtc ? this : new DateTimeValue(this.date, this.microsecond, true);
+  }
+
+  /**
+   * "2024-05-01T10:30:00.000" for a local value, with "Z" for UTC; the microseconds are
+   * written when there are any ("...00.000123").
+   */
+  toIsoString(): string {
+    const d = this.date;
+    const u = this.isUtc;
+    const year = u ? d.getUTCFullYear() : d.getFullYear();
+    const y = year < 0 ? `-${pad(-year, 6)}` : year > 9999 ? `+${pad(year, 6)}` : pad(year, 4);
+    const mo = pad((u ? d.getUTCMonth() : d.getMonth()) + 1, 2);
+    const da = pad(u ? d.getUTCDate() : d.getDate(), 2);
+    const h = pad(u ? d.getUTCHours() : d.getHours(), 2);
+    const mi = pad(u ? d.getUTCMinutes() : d.getMinutes(), 2);
+    const s = pad(u ? d.getUTCSeconds() : d.getSeconds(), 2);
+    const ms = pad(u ? d.getUTCMilliseconds() : d.getMilliseconds(), 3);
+    const us = this.microsecond ? pad(this.microsecond, 3) : '';
+    return `${y}-${mo}-${da}T${h}:${mi}:${s}.${ms}${us}${u ? 'Z' : ''}`;
+  }
+
+  toJSON(): string {
+    return this.toIsoString();
+  }
+
+  toString(): string {
+    return this.toIsoString();
+  }
+
+  equals(other: DateTimeValue): boolean {
+    return this.date.getTime() === other.date.getTime() && this.microsecond === other.microsecond && this.isUtc === other.isUtc;
+  }
+}

@@ -1,0 +1,101 @@
+import {
+  FormatError,
+  LatinDigitsFormatter,
+  LatinNumericFormatter,
+  parseLatinInt,
+  toLatinDigits,
+  tryParseLatinDouble,
+  tryParseLatinInt,
+} from './latin_digits';
+
+describe('toLatinDigits', () => {
+  it.each([
+    ['٣٤٫٥', '34.5'],
+    ['۱۲۳', '123'],
+    ['١٬٢٣٤', '1,234'],
+    ['abc 123', 'abc 123'],
+    ['٪', '٪'],
+    ['', ''],
+    ['😀٥', '😀5'],
+  ])('%s → %s', (input, expected) => {
+    expect(toLatinDigits(input)).toBe(expected);
+    expect(toLatinDigits(input)).toHaveLength(input.length);
+  });
+});
+
+describe('strict number readers', () => {
+  it.each([
+    [' ٧ ', 7],
+    ['-12', -12],
+    ['+3', 3],
+    ['۰۰۹', 9],
+    ['', null],
+    ['   ', null],
+    ['12abc', null],
+    ['1.0', null],
+    ['1e3', null],
+    ['0x1F', null],
+    ['1 2', null],
+    ['99999999999999999999', null],
+    [null, null],
+  ])('tryParseLatinInt(%j) = %j', (input, expected) => {
+    expect(tryParseLatinInt(input)).toBe(expected);
+  });
+
+  it.each([
+    ['١٢٣٤٫٥', 1234.5],
+    ['١٬٢٣٤', null],
+    [' -2.5e2 ', -250],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['12', 12],
+    ['NaN', null],
+    ['Infinity', null],
+    ['-Infinity', null],
+    ['1,5', null],
+    ['abc', null],
+    ['', null],
+  ])('tryParseLatinDouble(%j) = %j', (input, expected) => {
+    expect(tryParseLatinDouble(input)).toBe(expected);
+  });
+
+  it('parseLatinInt throws a FormatError on blank or invalid text', () => {
+    expect(parseLatinInt(' ٤٢ ')).toBe(42);
+    expect(() => parseLatinInt('')).toThrow(FormatError);
+    expect(() => parseLatinInt('4.2')).toThrow(FormatError);
+  });
+});
+
+describe('input formatters', () => {
+  const v = (text: string, start: number, end = start) => ({ text, selectionStart: start, selectionEnd: end });
+  const old = v('', 0);
+
+  it.each([
+    // new value, expected value
+    [v('١٢a', 3), v('12', 2)],
+    [v('1-2.3.4', 7), v('1-2.3.4', 7)],
+    [v('a١b٢', 2), v('12', 1)],
+    [v('٣٤٫٥', 4), v('34.5', 4)],
+    [v('1x2', 1, 3), v('12', 1, 2)],
+    [v('1x2', -1), v('12', -1)],
+    [v('12', 9), v('12', 9)],
+    [v('x', 1), v('', 0)],
+  ])('LatinNumericFormatter %j → %j', (input, expected) => {
+    expect(LatinNumericFormatter.formatEditUpdate(old, input)).toEqual(expected);
+  });
+
+  it('LatinDigitsFormatter maps digits and keeps the caret', () => {
+    const input = v('ab١', 3);
+    expect(LatinDigitsFormatter.formatEditUpdate(old, input)).toEqual(v('ab1', 3));
+    const unchanged = v('ab1', 1);
+    expect(LatinDigitsFormatter.formatEditUpdate(old, unchanged)).toBe(unchanged);
+  });
+
+  it.each([
+    [LatinNumericFormatter, '١٢a', 3, { value: '12', caret: 2 }],
+    [LatinNumericFormatter, 'x', null, { value: '', caret: null }],
+    [LatinDigitsFormatter, 'رمز ١٢', 6, { value: 'رمز 12', caret: 6 }],
+  ])('caret form %#', (fmt, text, caret, expected) => {
+    expect(fmt.format('', text, caret)).toEqual(expected);
+  });
+});

@@ -1,0 +1,141 @@
+// Users type numbers with Arabic-Indic digits; every number read from typed or outside text
+// goes through these strict readers (never Number/parseInt/parseFloat: Number("") is 0 and
+// parseInt("12abc") is 12).
+
+const ARABIC_CHARS = /[\u0660-\u0669\u066B\u066C\u06F0-\u06F9]/;
+const INT_TEXT = /^[+-]?\d+$/;
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const NON_FINITE_TEXT = /^[+-]?(?:NaN|Infinity)$/;
+
+/** Maps Arabic-Indic and Extended Arabic-Indic digits and the Arabic separators to Latin; same length. */
+export function toLatinDigits(text: string): string {
+  if (!ARABIC_CHARS.test(text)) return text;
+  let out = '';
+  for (let k = 0; k < text.length; k++) {
+    const c = text.charCodeAt(k);
+    if (c >= 0x0660 && c <= 0x0669) out += String.fromCharCode(c - 0x0660 + 48);
+    else if (c >= 0x06f0 && c <= 0x06f9) out += String.fromCharCode(c - 0x06f0 + 48);
+    else if (c === 0x066b) out += '.';
+    else if (c === 0x066c) out += ',';
+    else out += text.charAt(k);
+  }
+  return out;
+}
+
+/**
+ * A signed decimal integer (blanks around allowed), or null. Integers beyond 2^53 give null:
+ * this client cannot hold them exactly and a rounded id would be a different record.
+ */
+export function parseDecimalInt(text: string): number | null {
+  const t = text.trim();
+  if (!INT_TEXT.test(t)) return null;
+  // the grammar above leaves nothing the engine's conversion could read differently
+  const v = Number(t);
+  return Number.isSafeInteger(v) ? (v === 0 ? 0 : v) : null;
+}
+
+/** A decimal real (optional sign, point and exponent; "NaN" and "Infinity" included), or null. */
+export function parseDecimalReal(text: string): number | null {
+  const t = text.trim();
+  if (REAL_TEXT.test(t)) return Number(t);
+  if (NON_FINITE_TEXT.test(t)) {
+    if (t.endsWith('NaN')) return Number.NaN;
+    return t.startsWith('-') ? Number.NEGATIVE_INFINITY : Number.POSITIVE_INFINITY;
+  }
+  return null;
+}
+
+export function tryParseLatinInt(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const t = toLatinDigits(text.trim());
+  if (t === '') return null;
+  return parseDecimalInt(t);
+}
+
+/** Like the JSON real reader, but a typed NaN or Infinity is refused: no amount can hold it. */
+export function tryParseLatinDouble(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const t = toLatinDigits(text.trim());
+  if (t === '') return null;
+  const v = parseDecimalReal(t);
+  return v !== null && Number.isFinite(v) ? v : null;
+}
+
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+export function parseLatinInt(text: string): number {
+  const v = tryParseLatinInt(text);
+  if (v === null) throw new FormatError(`Invalid integer: "${text}"`);
+  return v;
+}
+
+/**
+ * A text field's value as the input formatters see it. Offsets are UTF-16 positions;
+ * a negative start or end means the field has no valid selection.
+ */
+export interface TextEditValue {
+  text: string;
+  selectionStart: number;
+  selectionEnd: number;
+}
+
+export interface CaretEdit {
+  value: string;
+  caret: number | null;
+}
+
+function caretForm(
+  fmt: (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue,
+  oldValue: string,
+  newValue: string,
+  caret: number | null,
+): CaretEdit {
+  const pos = caret ?? -1;
+  const out = fmt(
+    { text: oldValue, selectionStart: pos, selectionEnd: pos },
+    { text: newValue, selectionStart: pos, selectionEnd: pos },
+  );
+  return { value: out.text, caret: out.selectionStart < 0 ? caret : out.selectionStart };
+}
+
+/** For fields taking digits among other characters (one-time codes): Latin digits only. */
+export const LatinDigitsFormatter = {
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const mapped = toLatinDigits(newValue.text);
+    return mapped === newValue.text ? newValue : { ...newValue, text: mapped };
+  },
+  /** The same for a React text field: old text, new text and caret in, new text and caret out. */
+  format(oldValue: string, newValue: string, caret: number | null): CaretEdit {
+    return caretForm(LatinDigitsFormatter.formatEditUpdate, oldValue, newValue, caret);
+  },
+};
+
+const isNumericChar = (c: number) => (c >= 48 && c <= 57) || (c >= 44 && c <= 46);
+
+function keptBefore(mapped: string, offset: number): number {
+  const end = Math.min(offset, mapped.length);
+  let n = 0;
+  for (let k = 0; k < end; k++) if (isNumericChar(mapped.charCodeAt(k))) n++;
+  return n;
+}
+
+/** For numeric fields: Latin digits, ",", "-" and "." only; the caret stays after the same typed character. */
+export const LatinNumericFormatter = {
+  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const mapped = toLatinDigits(newValue.text);
+    let kept = '';
+    for (let k = 0; k < mapped.length; k++) if (isNumericChar(mapped.charCodeAt(k))) kept += mapped.charAt(k);
+    if (kept === newValue.text) return newValue;
+    if (newValue.selectionStart < 0 || newValue.selectionEnd < 0) return { ...newValue, text: kept };
+    return {
+      text: kept,
+      selectionStart: keptBefore(mapped, newValue.selectionStart),
+      selectionEnd: keptBefore(mapped, newValue.selectionEnd),
+    };
+  },
+  format(oldValue: string, newValue: string, caret: number | null): CaretEdit {
+    return caretForm(LatinNumericFormatter.formatEditUpdate, oldValue, newValue, caret);
+  },
+};

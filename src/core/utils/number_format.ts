@@ -1,0 +1,64 @@
+// Named number formats for texts the server or the user reads ("#,##0.00", "15.0", at most four
+// decimals). Always Latin digits, "," grouping and "." decimal point, whatever the language.
+// Never String(n): it writes 1e21 and 0.1+0.2 as the engine likes.
+
+export interface NumberFormatter {
+  readonly pattern: string;
+  format(value: number): string;
+}
+
+const cache = new Map<string, NumberFormatter>();
+
+/**
+ * A formatter for a decimal pattern: "0" a required digit, "#" an optional one, "," grouping
+ * (as "#,##0"), "." the decimal point. Halves round away from zero.
+ */
+export function numberFormat(pattern: string): NumberFormatter {
+  let f = cache.get(pattern);
+  if (!f) {
+    f = compile(pattern);
+    cache.set(pattern, f);
+  }
+  return f;
+}
+
+function compile(pattern: string): NumberFormatter {
+  const m = /^([#,0]*)(?:\.(0*)(#*))?$/.exec(pattern);
+  if (!m || !/0/.test(m[1] ?? '')) throw new Error(`Unsupported number pattern "${pattern}"`);
+  const intPart = m[1] ?? '';
+  const nf = new Intl.NumberFormat('en-US', {
+    useGrouping: intPart.includes(','),
+    minimumIntegerDigits: Math.max(1, (intPart.match(/0/g) ?? []).length),
+    minimumFractionDigits: (m[2] ?? '').length,
+    maximumFractionDigits: (m[2] ?? '').length + (m[3] ?? '').length,
+    roundingMode: 'halfExpand',
+  } as Intl.NumberFormatOptions);
+  return {
+    pattern,
+    format(value: number): string {
+      if (!Number.isFinite(value)) return '';
+      const text = nf.format(value);
+      // "-0" after rounding a small negative
+      return /^-0(?:\.0*)?$/.test(text) ? text.slice(1) : text;
+    },
+  };
+}
+
+/** "1,234.50": amounts shown or sent as text. */
+export const groupedTwoDecimals = numberFormat('#,##0.00');
+/** "1234.5": a plain number with at most two decimals. */
+export const upToTwoDecimals = numberFormat('0.##');
+/** "1234.5678": at most four decimals, no grouping. */
+export const upToFourDecimals = numberFormat('0.####');
+/** "1,235": a whole grouped number. */
+export const groupedInteger = numberFormat('#,##0');
+
+/**
+ * A number's text as the server's own runtime writes a real: whole values keep ".0"
+ * ("15.0"), others the shortest exact form ("0.1", "2.5").
+ */
+export function formatRealText(value: number): string {
+  if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value === 0 ? 0 : value}.0`;
+  return String(value);
+}

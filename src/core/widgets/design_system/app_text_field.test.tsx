@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppThemeRoot } from '../../theme/app_theme_root';
+import { AppFormScope } from './app_form_scope';
+import { type AppKeyboardType, AppTextField } from './app_text_field';
+
+function Controlled({
+  keyboardType,
+  onText,
+}: {
+  keyboardType: AppKeyboardType;
+  onText: (t: string) => void;
+}) {
+  const [v, setV] = useState('');
+  return (
+    <AppTextField
+      label="f"
+      keyboardType={keyboardType}
+      value={v}
+      onChanged={(t) => {
+        onText(t);
+        setV(t);
+      }}
+    />
+  );
+}
+
+const renderField = (keyboardType: AppKeyboardType) => {
+  const seen: string[] = [];
+  render(
+    <AppThemeRoot mode="light" isArabic={false} animate={false}>
+      <Controlled keyboardType={keyboardType} onText={(t) => seen.push(t)} />
+    </AppThemeRoot>,
+  );
+  return { input: screen.getByRole('textbox') as HTMLInputElement, seen };
+};
+
+/** Types `text` as one edit with the caret at `caret` (as an input method would leave it). */
+function type(input: HTMLInputElement, text: string, caret: number) {
+  fireEvent.change(input, { target: { value: text, selectionStart: caret, selectionEnd: caret } });
+}
+
+describe('AppTextField digits', () => {
+  it.each([
+    // keyboard, typed, caret after typing, shown text, caret after formatting
+    ['number', '١٢a', 3, '12', 2],
+    ['number', '١a٢', 2, '12', 1],
+    ['decimal', '٣٤٫٥', 4, '34.5', 4],
+    ['decimal', '1-2.3.4', 7, '1-2.3.4', 7],
+    ['number', 'ab', 2, '', 0],
+    ['text', 'ab١', 3, 'ab1', 3],
+    ['text', 'a١b', 2, 'a1b', 2],
+    ['signedNumber', '-١x', 3, '-1x', 3],
+    ['phone', '۰۵۵', 1, '055', 1],
+  ] as const)(
+    '%s keyboard: %j with the caret at %i shows %j with the caret at %i',
+    (kb, typed, caret, shown, shownCaret) => {
+      const { input, seen } = renderField(kb);
+      type(input, typed, caret);
+      expect(input.value).toBe(shown);
+      expect(input.selectionStart).toBe(shownCaret);
+      expect(input.selectionEnd).toBe(shownCaret);
+      expect(seen.at(-1)).toBe(shown);
+    },
+  );
+
+  it('runs the caller formatters after its own', () => {
+    const upper = {
+      formatEditUpdate: (_o: unknown, n: { text: string; selectionStart: number; selectionEnd: number }) => ({
+        ...n,
+        text: n.text.toUpperCase(),
+      }),
+    };
+    render(<AppTextField label="f" inputFormatters={[upper]} />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    type(input, 'ab٣', 3);
+    expect(input.value).toBe('AB3');
+  });
+
+  it.each([
+    [undefined, 'rtl'],
+    ['ltr', 'ltr'],
+  ] as const)('with textDirection %s lays the text out %s, also in English', (dir, expected) => {
+    render(
+      <AppThemeRoot mode="light" isArabic={false} animate={false}>
+        <AppTextField label="f" textDirection={dir} />
+      </AppThemeRoot>,
+    );
+    expect(screen.getByRole('textbox')).toHaveAttribute('dir', expected);
+  });
+
+  it('shows the validator message once the form shows errors', () => {
+    const { rerender } = render(
+      <AppFormScope showErrors={false}>
+        <AppTextField label="f" validator={(t) => (t === '' ? 'required' : null)} />
+      </AppFormScope>,
+    );
+    expect(screen.queryByText('required')).toBeNull();
+    rerender(
+      <AppFormScope showErrors>
+        <AppTextField label="f" validator={(t) => (t === '' ? 'required' : null)} />
+      </AppFormScope>,
+    );
+    expect(screen.getByText('required')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,292 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import {
+  type ChangeEvent,
+  type CompositionEvent,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { AppPalette } from '../../theme/app_palette';
+import { useAppFormScope } from './app_form_scope';
+import { digitFormatterFor, type EditFormatter, type EditValue } from './edit_formatters';
+
+/** The on-screen keyboard to offer. */
+export type AppKeyboardType =
+  'text' | 'number' | 'decimal' | 'signedNumber' | 'signedDecimal' | 'phone' | 'email' | 'url' | 'multiline';
+
+const inputModes: Record<AppKeyboardType, 'text' | 'numeric' | 'decimal' | 'tel' | 'email' | 'url'> = {
+  text: 'text',
+  number: 'numeric',
+  decimal: 'decimal',
+  signedNumber: 'decimal',
+  signedDecimal: 'decimal',
+  phone: 'tel',
+  email: 'email',
+  url: 'url',
+  multiline: 'text',
+};
+
+export interface AppTextFieldHandle {
+  focus(): void;
+  readonly input: HTMLInputElement | HTMLTextAreaElement | null;
+}
+
+export interface AppTextFieldProps {
+  label?: string;
+  hint?: string;
+  /** Controlled text; leave unset (and use `defaultValue`) for an uncontrolled field. */
+  value?: string;
+  defaultValue?: string;
+  obscureText?: boolean;
+  keyboardType?: AppKeyboardType;
+  /** A returned text is the error shown (once the form shows errors, see `AppFormScope`). */
+  validator?: (text: string) => string | null | undefined;
+  /** An error to show now, whatever the validator says. */
+  errorText?: string | null;
+  onChanged?: (text: string) => void;
+  onBlur?: () => void;
+  prefixIcon?: ReactNode;
+  suffix?: ReactNode;
+  enabled?: boolean;
+  maxLines?: number;
+  /** Direction of the typed text; right to left unless set (Latin-only values pass 'ltr'). */
+  textDirection?: 'rtl' | 'ltr';
+  readOnly?: boolean;
+  /** Applied after the field's own digit formatter, in order. */
+  inputFormatters?: readonly EditFormatter[];
+  dense?: boolean;
+  autoFocus?: boolean;
+  name?: string;
+  autoComplete?: string;
+  id?: string;
+  'data-testid'?: string;
+  ref?: Ref<AppTextFieldHandle>;
+}
+
+const measures = {
+  normal: { pad: 16, radius: 12, font: 16, lineHeight: 1.4, label: 14, prefix: 24, focusWidth: 2 },
+  dense: { pad: 8, radius: 8, font: 13, lineHeight: 1.2, label: 12, prefix: 18, focusWidth: 1 },
+} as const;
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+function readValue(el: FieldElement): EditValue {
+  return { text: el.value, selectionStart: el.selectionStart ?? -1, selectionEnd: el.selectionEnd ?? -1 };
+}
+
+/** Writes a formatted value back into the element, keeping the caret where the formatters put it. */
+function writeValue(el: FieldElement, v: EditValue): void {
+  el.value = v.text;
+  if (v.selectionStart < 0 || v.selectionEnd < 0) return;
+  const start = Math.min(v.selectionStart, v.text.length);
+  const end = Math.min(Math.max(v.selectionStart, v.selectionEnd), v.text.length);
+  try {
+    el.setSelectionRange(start, end);
+  } catch {
+    // some input types (email) have no selection
+  }
+}
+
+/** The standard text field: filled and outlined, typed digits made Latin, right to left by default. */
+export function AppTextField(props: AppTextFieldProps) {
+  const {
+    label,
+    hint,
+    value,
+    defaultValue,
+    obscureText = false,
+    keyboardType = 'text',
+    validator,
+    errorText,
+    onChanged,
+    onBlur,
+    prefixIcon,
+    suffix,
+    enabled = true,
+    maxLines = 1,
+    textDirection,
+    readOnly = false,
+    inputFormatters,
+    dense = false,
+    autoFocus,
+    name,
+    autoComplete,
+    id,
+    ref,
+  } = props;
+  const palette = AppPalette.of(useTheme());
+  const scope = useAppFormScope();
+  const m = dense ? measures.dense : measures.normal;
+  const inputRef = useRef<FieldElement | null>(null);
+  const previous = useRef<EditValue>({
+    text: value ?? defaultValue ?? '',
+    selectionStart: -1,
+    selectionEnd: -1,
+  });
+  const composing = useRef(false);
+  // The uncontrolled text, for the validator.
+  const [ownText, setOwnText] = useState(defaultValue ?? '');
+  const [touched, setTouched] = useState(false);
+  const [focused, setFocused] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    focus: () => inputRef.current?.focus(),
+    get input() {
+      return inputRef.current;
+    },
+  }));
+
+  const formatters = useRef<readonly EditFormatter[]>([]);
+  formatters.current = [digitFormatterFor(keyboardType), ...(inputFormatters ?? [])];
+
+  const formatInPlace = useCallback((el: FieldElement): string => {
+    const typed = readValue(el);
+    let v = typed;
+    for (const f of formatters.current) v = f.formatEditUpdate(previous.current, v);
+    if (v.text !== typed.text) writeValue(el, v);
+    previous.current = v;
+    return v.text;
+  }, []);
+
+  const emit = (text: string) => {
+    if (value === undefined) setOwnText(text);
+    onChanged?.(text);
+  };
+
+  const handleChange = (e: ChangeEvent<FieldElement>) => {
+    const el = e.target;
+    // An input method still composing owns the text; format once it commits.
+    if (composing.current) {
+      emit(el.value);
+      return;
+    }
+    emit(formatInPlace(el));
+  };
+
+  const handleCompositionEnd = (e: CompositionEvent<FieldElement>) => {
+    composing.current = false;
+    const el = e.currentTarget;
+    const before = el.value;
+    const after = formatInPlace(el);
+    if (after !== before) emit(after);
+  };
+
+  const text = value ?? ownText;
+  // The label floats when the field is focused or filled, also with a prefix icon.
+  const shrink = focused || text !== '';
+  const restingLabelX = prefixIcon ? m.pad + m.prefix + 8 : m.pad - 2;
+  const restingLabelY = dense ? 7 : 17;
+  const validatorMessage = validator && (scope.showErrors || touched) ? validator(text) : undefined;
+  const error = errorText ?? validatorMessage ?? undefined;
+  const radius = `${m.radius}px`;
+
+  return (
+    <TextField
+      id={id}
+      name={name}
+      label={label}
+      placeholder={hint}
+      value={value}
+      defaultValue={value === undefined ? defaultValue : undefined}
+      type={obscureText ? 'password' : 'text'}
+      error={Boolean(error)}
+      helperText={error || undefined}
+      disabled={!enabled}
+      autoFocus={autoFocus}
+      autoComplete={autoComplete}
+      fullWidth
+      size={dense ? 'small' : 'medium'}
+      multiline={maxLines > 1 || keyboardType === 'multiline'}
+      rows={maxLines > 1 ? maxLines : undefined}
+      onChange={handleChange}
+      onFocus={() => setFocused(true)}
+      onBlur={() => {
+        setFocused(false);
+        setTouched(true);
+        onBlur?.();
+      }}
+      inputRef={inputRef}
+      data-testid={props['data-testid']}
+      slotProps={{
+        htmlInput: {
+          dir: textDirection ?? 'rtl',
+          inputMode: inputModes[keyboardType],
+          readOnly,
+          onCompositionStart: () => {
+            composing.current = true;
+          },
+          onCompositionEnd: handleCompositionEnd,
+        },
+        inputLabel: { shrink },
+        input: {
+          notched: shrink,
+          startAdornment: prefixIcon ? (
+            <InputAdornment
+              position="start"
+              sx={{ color: palette.textMuted, '& svg': { fontSize: m.prefix } }}
+            >
+              {prefixIcon}
+            </InputAdornment>
+          ) : undefined,
+          endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
+        },
+      }}
+      sx={{
+        '& .MuiInputBase-root': {
+          backgroundColor: palette.inputFill,
+          borderRadius: radius,
+          color: palette.textPrimary,
+          fontSize: m.font,
+          lineHeight: m.lineHeight,
+        },
+        '& .MuiInputBase-input, & .MuiInputBase-inputMultiline': {
+          lineHeight: m.lineHeight,
+          height: 'auto',
+        },
+        '& .MuiOutlinedInput-root:not(.MuiInputBase-multiline) .MuiInputBase-input': {
+          padding: `${m.pad}px`,
+        },
+        '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: `${m.pad}px` },
+        '& .MuiInputBase-adornedStart .MuiInputBase-input': { paddingLeft: 0 },
+        '& .MuiInputBase-adornedEnd .MuiInputBase-input': { paddingRight: 0 },
+        '& .MuiInputBase-input::placeholder': { color: palette.textMuted, opacity: 1, fontSize: m.label },
+        '& .MuiInputLabel-root': { color: palette.textMuted, fontSize: m.label },
+        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
+          transform: `translate(${restingLabelX}px, ${restingLabelY}px) scale(1)`,
+        },
+        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTeal },
+        '& .MuiInputLabel-root.Mui-error': { color: palette.brandRed },
+        '& .MuiOutlinedInput-notchedOutline': {
+          borderColor: palette.border,
+          borderWidth: 1,
+          borderRadius: radius,
+        },
+        '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
+          {
+            borderColor: palette.border,
+          },
+        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+          borderColor: palette.border,
+        },
+        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: palette.brandTeal,
+          borderWidth: m.focusWidth,
+        },
+        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
+          borderColor: palette.brandRed,
+          borderWidth: 1,
+        },
+        '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: palette.brandRed,
+          borderWidth: m.focusWidth,
+        },
+        '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },
+      }}
+    />
+  );
+}

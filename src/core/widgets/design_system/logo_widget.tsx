@@ -1,0 +1,61 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
+
+export const LOGO_ASSET = 'assets/images/corvelin_logo.png';
+
+const red = argbToCss(BRAND_RED);
+const teal = argbToCss(BRAND_TEAL);
+
+export interface LogoWidgetProps {
+  wordSize?: number;
+  arabicWordSize?: number;
+  imageSize?: number;
+}
+
+/** The logo image with rounded corners; the two-colour text logo when the image cannot be loaded. */
+export function LogoWidget({ wordSize = 32, arabicWordSize = 24, imageSize = 120 }: LogoWidgetProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
+  return (
+    <Box
+      component="img"
+      src={LOGO_ASSET}
+      alt="Corvelin"
+      onError={() => setFailed(true)}
+      sx={{
+        display: 'block',
+        mx: 'auto',
+        height: imageSize,
+        maxWidth: '100%',
+        objectFit: 'contain',
+        borderRadius: `${imageSize * 0.22}px`,
+      }}
+    />
+  );
+}
+
+function TextLogo({ wordSize, arabicWordSize }: { wordSize: number; arabicWordSize: number }) {
+  const latin = { fontSize: wordSize, fontWeight: 700, letterSpacing: '2px', lineHeight: 1.3 } as const;
+  return (
+    <Box data-testid="text-logo" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        component="span"
+        lang="ar"
+        sx={{ color: red, fontSize: arabicWordSize, fontWeight: 700, lineHeight: 1.2 }}
+      >
+        فيرلان
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {/* A Latin word: keep its letter order in both directions. */}
+      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+        <Box component="span" sx={{ ...latin, color: teal }}>
+          CORV
+        </Box>
+        <Box component="span" sx={{ ...latin, color: red }}>
+          ELIN
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { AppPalette } from '../../theme/app_palette';
+import { CurvedLines } from '../design_system/curved_lines';
+import { LogoWidget } from '../design_system/logo_widget';
+import { ThemeModeButton } from '../design_system/theme_mode_button';
+import { WaveRow } from '../design_system/wave_rows';
+
+export interface AuthScreenTemplateProps {
+  children?: ReactNode;
+  title?: string;
+}
+
+/** The frame of the sign-in, password recovery and sign-up screens. */
+export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps) {
+  const palette = AppPalette.of(useTheme());
+  return (
+    <Box
+      data-testid="auth-screen"
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        overflow: 'hidden',
+        backgroundColor: palette.background,
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+        pl: 'env(safe-area-inset-left)',
+        pr: 'env(safe-area-inset-right)',
+      }}
+    >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        <Box sx={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+          <CurvedLines />
+        </Box>
+        <WaveRow atTop />
+        <WaveRow atTop={false} />
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3 }}>
+          <Box sx={{ height: 60 }} />
+          <LogoWidget />
+          {title ? (
+            <>
+              <Box sx={{ height: 24 }} />
+              <Typography
+                component="h1"
+                sx={{
+                  fontSize: 24,
+                  fontWeight: 700,
+                  color: palette.textPrimary,
+                  textAlign: 'center',
+                  lineHeight: 1.4,
+                }}
+              >
+                {title}
+              </Typography>
+            </>
+          ) : null}
+          <Box sx={{ height: 40 }} />
+          {children}
+          <Box sx={{ height: 40 }} />
+        </Box>
+        <Box data-testid="theme-mode-corner" sx={{ position: 'absolute', top: 12, right: 16 }}>
+          <ThemeModeButton />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,141 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactElement, ReactNode } from 'react';
+import { useOptionalNavigator } from '../../navigation/navigator';
+import { AppPalette } from '../../theme/app_palette';
+import { WaveRow } from '../design_system/wave_rows';
+import { PageFavoriteAppBarAction } from '../favorites/page_favorite_app_bar_action';
+
+export interface BaseScreenProps {
+  body: ReactNode;
+  title?: string;
+  showAppBar?: boolean;
+  showWaves?: boolean;
+  /** The screen's own app-bar actions, after the favourite heart. */
+  actions?: readonly ReactNode[];
+  /** The document buttons (a `DocumentActionFabs`), in the floating-button place. */
+  documentActionFabs?: ReactElement | null;
+  /** A ready app bar that replaces the standard one as it is. */
+  appBar?: ReactNode;
+}
+
+/** Back to the previous screen; the arrow points to the start side of the reading direction. */
+function BackButton() {
+  const nav = useOptionalNavigator();
+  const theme = useTheme();
+  if (!nav || nav.depth <= 1) return null;
+  return (
+    <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()} sx={{ mr: 0.5 }}>
+      {theme.direction === 'rtl' ? <ArrowForwardIcon /> : <ArrowBackIcon />}
+    </IconButton>
+  );
+}
+
+/** The frame of the screens: app bar with the favourite heart, background, waves, safe body, document buttons. */
+export function BaseScreen({
+  body,
+  title,
+  showAppBar = true,
+  showWaves = true,
+  actions,
+  documentActionFabs,
+  appBar,
+}: BaseScreenProps) {
+  const palette = AppPalette.of(useTheme());
+  const hasAppBar = appBar !== undefined || showAppBar;
+
+  const standardBar = (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: palette.surface, color: palette.textPrimary, pt: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar sx={{ gap: 0.5, minHeight: 56, px: 1 }}>
+        <BackButton />
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: 1,
+            fontSize: 20,
+            fontWeight: 600,
+            color: palette.textPrimary,
+            lineHeight: 1.5,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title ?? ''}
+        </Typography>
+        <PageFavoriteAppBarAction />
+        {actions?.map((a, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: actions are positional
+          <Box key={i} sx={{ display: 'inline-flex' }}>
+            {a}
+          </Box>
+        ))}
+      </Toolbar>
+    </AppBar>
+  );
+
+  return (
+    <Box
+      data-testid="base-screen"
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.background,
+        overflow: 'hidden',
+      }}
+    >
+      {appBar !== undefined ? appBar : showAppBar ? standardBar : null}
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box sx={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
+        {showWaves ? (
+          <>
+            <WaveRow atTop />
+            <WaveRow atTop={false} />
+          </>
+        ) : null}
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            overflow: 'auto',
+            pt: hasAppBar ? 0 : 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
+          }}
+        >
+          {body}
+        </Box>
+      </Box>
+      {documentActionFabs ? (
+        <Box
+          data-testid="fab-place"
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            zIndex: 2,
+          }}
+        >
+          {documentActionFabs}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,206 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppButton } from '../../../../core/widgets/design_system/app_button';
+import { AppCard } from '../../../../core/widgets/design_system/app_card';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { VariableDTO } from '../../data/models/variable_dto';
+import type { VariableEditor } from '../screens/use_variable_editor';
+import { editorTexts } from './variable_editor_texts';
+
+const NOTICE_MS = 4000;
+
+const STRONG = /[A-Za-z\u00C0-\u024F]|[\u0590-\u08FF\uFB1D-\uFEFC]/;
+
+/** Numbers read left to right; a text follows its first letter, else the interface. */
+function directionOf(kind: string, text: string, isArabic: boolean): 'rtl' | 'ltr' {
+  if (kind === 'integer' || kind === 'decimal') return 'ltr';
+  const first = STRONG.exec(text)?.[0];
+  if (first === undefined) return isArabic ? 'rtl' : 'ltr';
+  return /[A-Za-z\u00C0-\u024F]/.test(first) ? 'ltr' : 'rtl';
+}
+
+function VariableField({ editor, variable }: { editor: VariableEditor; variable: VariableDTO }) {
+  const l10n = useL10n();
+  const texts = editorTexts(l10n);
+  const label = variable.name || l10n.variableValue;
+  const kind = editor.kindOf(variable);
+  const text = editor.textOf(variable);
+  const invalid = editor.isInvalid(variable);
+  const hasId = variable.id !== null;
+
+  if (kind === 'checkbox') {
+    return (
+      <Box>
+        <FormControlLabel
+          sx={{ m: 0, alignItems: 'center' }}
+          control={
+            <Checkbox
+              size="small"
+              sx={{ p: 0, mr: 1 }}
+              checked={VariableDTO.parseBoolVal(text)}
+              disabled={!hasId}
+              onChange={(_, checked) => editor.setText(variable, checked ? 'True' : 'False')}
+            />
+          }
+          label={label}
+        />
+        {invalid ? (
+          <Typography variant="caption" color="error" sx={{ display: 'block' }}>
+            {texts.invalidValue}
+          </Typography>
+        ) : null}
+      </Box>
+    );
+  }
+
+  const notice =
+    kind === 'unknown'
+      ? texts.unknownType((variable.varType ?? '').trim())
+      : invalid
+        ? texts.invalidValue
+        : null;
+  return (
+    <Box>
+      <AppTextField
+        label={label}
+        value={text}
+        readOnly={!hasId}
+        textDirection={directionOf(kind, text, l10n.isArabic)}
+        keyboardType={kind === 'integer' ? 'signedNumber' : kind === 'decimal' ? 'signedDecimal' : 'text'}
+        errorText={invalid ? texts.invalidValue : null}
+        onChanged={(t) => editor.setText(variable, t)}
+      />
+      {kind === 'unknown' && notice ? (
+        <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: 0.5 }}>
+          {notice}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
+export interface VariableEditorViewProps {
+  readonly editor: VariableEditor;
+  readonly title: string;
+  /** The accounting screen's filter field over name and group headings. */
+  readonly searchable: boolean;
+}
+
+/** The view of both variable editing screens over their controller. */
+export function VariableEditorView({ editor, title, searchable }: VariableEditorViewProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
+  const notice = editor.notice;
+
+  let body: ReactNode;
+  if (editor.loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (editor.variables.length === 0) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography>{l10n.noVariables}</Typography>
+      </Box>
+    );
+  } else {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {searchable ? (
+          <Box sx={{ px: 2, pt: 2 }}>
+            <TextField
+              fullWidth
+              size="small"
+              value={editor.query}
+              placeholder={l10n.search}
+              onChange={(e) => editor.setQuery(e.target.value)}
+              slotProps={{
+                htmlInput: { 'aria-label': l10n.search },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <SearchIcon />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+              sx={{
+                '& .MuiOutlinedInput-root': { borderRadius: '4px' },
+                '& .MuiOutlinedInput-notchedOutline': {
+                  borderWidth: '1px',
+                  borderColor: theme.palette.mode === 'dark' ? palette.textMuted : '#000000',
+                },
+              }}
+            />
+          </Box>
+        ) : null}
+        <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', p: 2 }} data-testid="variable-groups">
+          {editor.groups.map((group) => (
+            <Box key={group.heading} sx={{ mb: 1.5 }}>
+              <AppCard>
+                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+                  <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
+                    {group.heading}
+                  </Typography>
+                  {group.variables.map((v, i) => (
+                    <Box key={`${v.id ?? 'x'}-${i}`} sx={{ mb: 1 }}>
+                      <VariableField editor={editor} variable={v} />
+                    </Box>
+                  ))}
+                </Box>
+              </AppCard>
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <AppButton
+            label={l10n.save}
+            type="primary"
+            fullWidth
+            loading={editor.saving}
+            onPressed={editor.save}
+          />
+        </Box>
+      </Box>
+    );
+  }
+
+  return (
+    <>
+      <BaseScreen title={title} showAppBar showWaves body={body} />
+      <Snackbar
+        key={notice?.key}
+        open={notice !== null}
+        autoHideDuration={NOTICE_MS}
+        onClose={(_, reason) => {
+          if (reason !== 'clickaway') editor.dismissNotice();
+        }}
+      >
+        <SnackbarContent
+          role="alert"
+          message={<span style={{ whiteSpace: 'pre-line' }}>{notice?.text ?? ''}</span>}
+          sx={
+            notice?.severity === 'error'
+              ? { backgroundColor: argbToCss(BRAND_RED), color: '#FFFFFF' }
+              : undefined
+          }
+        />
+      </Snackbar>
+    </>
+  );
+}
