@@ -11,7 +11,14 @@ const RUNS = Number.parseInt(process.argv[3] ?? '30', 10);
 const WARMUP = 5;
 
 // one module graph for all imports, so classes (JsonReal, the map) are the same everywhere
-const server = await createServer({ root, configFile: false, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
+const server = await createServer({
+  root,
+  configFile: false,
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true, entries: [] },
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+});
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 const load = (path) => runner.import(`/${path}`);
 const { decodeJson } = await load('src/core/network/json/json_decode.ts');
@@ -84,15 +91,22 @@ const m = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, median(v)
 const best = Object.fromEntries(Object.entries(times).map(([k, v]) => [k, Math.min(...v)]));
 
 const check = ApiResponse.fromJson(decoded, rowsOf);
-console.log(`answer: ${RECORDS} records, ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB UTF-8, ${check.data.length} rows read`);
+console.log(
+  `answer: ${RECORDS} records, ${(Buffer.byteLength(text) / 1e6).toFixed(2)} MB UTF-8, ${check.data.length} rows read`,
+);
 console.log(`${RUNS} runs${globalThis.gc ? ' (gc between runs)' : ''}:           median     best`);
-for (const [k, v] of Object.entries(m)) console.log(`  ${k.padEnd(32)} ${v.toFixed(1).padStart(7)} ms ${best[k].toFixed(1).padStart(7)} ms`);
+for (const [k, v] of Object.entries(m))
+  console.log(`  ${k.padEnd(32)} ${v.toFixed(1).padStart(7)} ms ${best[k].toFixed(1).padStart(7)} ms`);
 const decodeRatio = m['decode (case-insensitive maps)'] / m['JSON.parse'];
 const readRatio = m['read rows into records'] / m['JSON.parse'];
 const bestDecode = best['decode (case-insensitive maps)'] / best['JSON.parse'];
 const bestRead = best['read rows into records'] / best['JSON.parse'];
-console.log(`decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×)`);
-console.log(`reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×)`);
+console.log(
+  `decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×)`,
+);
+console.log(
+  `reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×)`,
+);
 
 await runner.close();
 await server.close();

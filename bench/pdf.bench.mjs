@@ -11,12 +11,20 @@ const ROWS = Number.parseInt(process.argv[2] ?? '2000', 10);
 const RUNS = 5;
 
 const FONT_FILES = {
-  'assets/fonts/amiri/Amiri-Regular.ttf': require.resolve('@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf'),
+  'assets/fonts/amiri/Amiri-Regular.ttf': require.resolve(
+    '@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf',
+  ),
   'assets/fonts/amiri/Amiri-Bold.ttf': require.resolve('@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf'),
 };
 
 // One module runner for all imports, kept open while the bench runs.
-const server = await createServer({ root, configFile: false, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
+const server = await createServer({
+  root,
+  configFile: false,
+  logLevel: 'error',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+});
 const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
 const load = (path) => runner.import(`/${path}`);
 const { ReportPdfEngine } = await load('src/core/report_engine/pdf/report_pdf_engine.ts');
@@ -24,8 +32,21 @@ const { ReportColumn, ReportColumnType } = await load('src/core/report_engine/mo
 const { ReportRow } = await load('src/core/report_engine/models/report_row.ts');
 const { ReportDataset } = await load('src/core/report_engine/models/report_dataset.ts');
 
-const names = ['محمد عبد الله', 'شركة النور للتجارة', 'مؤسسة الفجر', 'الصندوق الرئيسي', 'مصرف الراجحي', 'عبد الرحمن سالم'];
-const items = ['أرز بسمتي ٥ كيلو', 'زيت زيتون (عبوة 1 لتر)', 'سكر أبيض', 'شاي أخضر 100 كيس', 'حليب طويل الأجل'];
+const names = [
+  'محمد عبد الله',
+  'شركة النور للتجارة',
+  'مؤسسة الفجر',
+  'الصندوق الرئيسي',
+  'مصرف الراجحي',
+  'عبد الرحمن سالم',
+];
+const items = [
+  'أرز بسمتي ٥ كيلو',
+  'زيت زيتون (عبوة 1 لتر)',
+  'سكر أبيض',
+  'شاي أخضر 100 كيس',
+  'حليب طويل الأجل',
+];
 const columns = [
   ['no', 'رقم المستند', 'text', 0.5, true],
   ['date', 'التاريخ', 'text', 0.6, true],
@@ -35,7 +56,10 @@ const columns = [
   ['qty', 'الكمية', 'amount', 0.4, false],
   ['price', 'السعر', 'amount', 0.6, false],
   ['total', 'الإجمالي', 'amount', 0.7, false],
-].map(([key, title, type, width, centered]) => new ReportColumn(key, title, ReportColumnType[type], width, true, centered));
+].map(
+  ([key, title, type, width, centered]) =>
+    new ReportColumn(key, title, ReportColumnType[type], width, true, centered),
+);
 
 const records = [];
 for (let i = 0; i < ROWS; i++) {
@@ -50,7 +74,12 @@ for (let i = 0; i < ROWS; i++) {
     total: (((i % 50) + 1) * 12.5).toLocaleString('en-US', { minimumFractionDigits: 2 }),
   });
 }
-const dataset = new ReportDataset('تقرير المبيعات التفصيلي', ['من 2024/05/01 إلى 2024/05/31'], columns, records.map((r) => ReportRow.data(r)));
+const dataset = new ReportDataset(
+  'تقرير المبيعات التفصيلي',
+  ['من 2024/05/01 إلى 2024/05/31'],
+  columns,
+  records.map((r) => ReportRow.data(r)),
+);
 const texts = {
   isArabic: true,
   printDate: 'تاريخ الطباعة',
@@ -62,7 +91,12 @@ const texts = {
 const pdfmake = require('pdfmake');
 pdfmake.setUrlAccessPolicy(() => false);
 pdfmake.setLocalAccessPolicy((path) => Object.values(FONT_FILES).includes(path));
-pdfmake.setFonts({ Amiri: { normal: FONT_FILES['assets/fonts/amiri/Amiri-Regular.ttf'], bold: FONT_FILES['assets/fonts/amiri/Amiri-Bold.ttf'] } });
+pdfmake.setFonts({
+  Amiri: {
+    normal: FONT_FILES['assets/fonts/amiri/Amiri-Regular.ttf'],
+    bold: FONT_FILES['assets/fonts/amiri/Amiri-Bold.ttf'],
+  },
+});
 
 // Fixed widths in the same ratios over the A4 text area, less pdfmake's cell padding (4 + 4) and lines.
 function plainWidths() {
@@ -73,14 +107,20 @@ function plainWidths() {
 
 async function plainTable() {
   const keys = columns.map((c) => c.key);
-  const body = [columns.map((c) => ({ text: c.title, bold: true, fillColor: '#E0E0E0' })), ...records.map((r) => keys.map((k) => r[k]))];
+  const body = [
+    columns.map((c) => ({ text: c.title, bold: true, fillColor: '#E0E0E0' })),
+    ...records.map((r) => keys.map((k) => r[k])),
+  ];
   const doc = pdfmake.createPdf({
     pageSize: 'A4',
     pageMargins: [20, 18, 20, 20],
     defaultStyle: { font: 'Amiri', fontSize: 8 },
     info: { title: dataset.title, creator: 'DoradoDAZ' },
     footer: (page, count) => ({ text: `صفحة ${page} من ${count}`, fontSize: 7, margin: [20, 0] }),
-    content: [{ text: dataset.title, bold: true, fontSize: 12, alignment: 'center' }, { table: { headerRows: 0, widths: plainWidths(), body } }],
+    content: [
+      { text: dataset.title, bold: true, fontSize: 12, alignment: 'center' },
+      { table: { headerRows: 0, widths: plainWidths(), body } },
+    ],
   });
   return await doc.getBuffer();
 }
@@ -100,7 +140,9 @@ async function time(label, fn) {
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`${label.padEnd(22)} median ${median.toFixed(0).padStart(6)} ms  (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})  ${(size / 1024).toFixed(0)} KB`);
+  console.log(
+    `${label.padEnd(22)} median ${median.toFixed(0).padStart(6)} ms  (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})  ${(size / 1024).toFixed(0)} KB`,
+  );
   return median;
 }
 

@@ -1,6 +1,6 @@
 // Server variables: fetch by id list, and the save actions (system, platform and one per group).
-// Variables are kept in memory, seeded from fixtures/VariableApi.json; Name and GroupTitle are
-// answered in the request's language. An id that is asked for but not seeded is made up once, so
+// Variables are kept in memory, seeded from fixtures/VariableApi.json; Name, GroupTitle and
+// GroupName are answered in the request's language. An id that is asked for but not seeded is made up once, so
 // every settings page has something to show.
 import { fail, ok } from '../lib/envelope.mjs';
 import { intOf, pick } from '../lib/json.mjs';
@@ -55,7 +55,7 @@ const GROUP_ACTIONS = [
   'UpdateRidSaleBillVariable',
 ];
 
-const LOCALIZED = ['Name', 'GroupTitle'];
+const LOCALIZED = ['Name', 'GroupTitle', 'GroupName'];
 
 function made(id) {
   // a mix of control kinds: check boxes, integers and texts

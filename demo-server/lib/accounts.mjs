@@ -97,19 +97,19 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
       .map((n) => ({ ...n, Value: !hidden.has(n.RoleId) }));
   }
 
-  /** The permission list: each visible page and its action codes (page code + two digits). */
+  /** The permission list: each page (a node that opens something, at any depth) and its action codes (page code + two digits). */
   function permissionsOf(org, user) {
     const denied = new Set(user.DeniedActions ?? []);
     const out = [];
     for (const n of menuOf(org, user)) {
-      if (n.LevelNo !== 3) continue;
+      if (!n.ActionUrl) continue;
       out.push({
         Id: n.RoleId,
         RoleId: n.RoleId,
         Name: n.Name,
         NameEn: n.NameEn,
         ParentId: n.ParentId,
-        LevelNo: 3,
+        LevelNo: n.LevelNo,
         Value: n.Value,
       });
       for (const s of ACTION_SUFFIXES) {
@@ -118,7 +118,7 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
           Id: code,
           RoleId: code,
           ParentId: n.RoleId,
-          LevelNo: 4,
+          LevelNo: n.LevelNo + 1,
           Value: n.Value && !denied.has(s),
         });
       }

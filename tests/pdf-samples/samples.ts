@@ -32,10 +32,21 @@ export function arabicSample(): ReportDataset {
     new ReportColumn('credit', 'دائن', ReportColumnType.amount, 0.6, false, false),
     new ReportColumn('empty', 'عمود فارغ', ReportColumnType.text, 0.5, false, false),
   ];
-  const names = ['محمد عبد الله', 'شركة النور للتجارة', 'Ahmed Saleh', 'مؤسسة الفجر (فرع جدة)', 'Item "Blue" 500g', 'الصندوق الرئيسي'];
+  const names = [
+    'محمد عبد الله',
+    'شركة النور للتجارة',
+    'Ahmed Saleh',
+    'مؤسسة الفجر (فرع جدة)',
+    'Item "Blue" 500g',
+    'الصندوق الرئيسي',
+  ];
   const rows: ReportRow[] = [];
   for (let band = 0; band < 3; band++) {
-    rows.push(ReportRow.band(`الفرع: ${['الرياض', 'جدة', 'الدمام'][band]} - رقم ${band + 1}`, { pageBreak: band === 2 }));
+    rows.push(
+      ReportRow.band(`الفرع: ${['الرياض', 'جدة', 'الدمام'][band]} - رقم ${band + 1}`, {
+        pageBreak: band === 2,
+      }),
+    );
     for (let i = 0; i < 40; i++) {
       const n = band * 40 + i;
       rows.push(
@@ -43,7 +54,10 @@ export function arabicSample(): ReportDataset {
           no: String(10000 + n),
           date: `2024/05/${String((n % 28) + 1).padStart(2, '0')}`,
           account: names[n % names.length] ?? '',
-          desc: n % 13 === 5 ? LONG_AR : `قيد رقم ${n} - سداد دفعة (${n % 7}) من ${names[(n + 1) % names.length]}`,
+          desc:
+            n % 13 === 5
+              ? LONG_AR
+              : `قيد رقم ${n} - سداد دفعة (${n % 7}) من ${names[(n + 1) % names.length]}`,
           debit: n % 2 === 0 ? `${(n * 1234.5).toLocaleString('en-US', { minimumFractionDigits: 2 })}` : '',
           credit: n % 2 === 1 ? `-${(n * 17.25).toFixed(2)}` : '',
         }),
@@ -52,8 +66,17 @@ export function arabicSample(): ReportDataset {
     rows.push(ReportRow.total({ account: 'إجمالي الفرع', debit: '1,234,567.00', credit: '98,765.43' }));
   }
   rows.push(ReportRow.total({ account: 'الإجمالي النهائي', debit: '3,703,701.00', credit: '296,296.29' }));
-  return new ReportDataset('كشف حساب تفصيلي', ['من 2024/05/01 إلى 2024/05/31', 'الحساب: 1101 - الصندوق الرئيسي'], columns, rows).copyWith({
-    orgHeader: new ReportOrgHeader('شركة كورفلين للتجارة المحدودة', ['المملكة العربية السعودية - الرياض', '   الرقم الضريبي: 300012345600003', '   ', 'هاتف: 011-4567890'], '2024/06/01 10:30'),
+  return new ReportDataset(
+    'كشف حساب تفصيلي',
+    ['من 2024/05/01 إلى 2024/05/31', 'الحساب: 1101 - الصندوق الرئيسي'],
+    columns,
+    rows,
+  ).copyWith({
+    orgHeader: new ReportOrgHeader(
+      'شركة كورفلين للتجارة المحدودة',
+      ['المملكة العربية السعودية - الرياض', '   الرقم الضريبي: 300012345600003', '   ', 'هاتف: 011-4567890'],
+      '2024/06/01 10:30',
+    ),
   });
 }
 
@@ -66,7 +89,13 @@ export function englishSample(): ReportDataset {
     new ReportColumn('debit', 'Debit', ReportColumnType.amount, 0.6, false, false),
     new ReportColumn('credit', 'Credit', ReportColumnType.amount, 0.6, false, false),
   ];
-  const names = ['Main cash box', 'Al Noor Trading', 'محمد عبد الله', 'Al Fajr Est. (Jeddah)', 'مؤسسة الفجر 2'];
+  const names = [
+    'Main cash box',
+    'Al Noor Trading',
+    'محمد عبد الله',
+    'Al Fajr Est. (Jeddah)',
+    'مؤسسة الفجر 2',
+  ];
   const rows: ReportRow[] = [];
   for (let band = 0; band < 2; band++) {
     rows.push(ReportRow.band(`Branch: ${['Riyadh', 'Jeddah'][band]}`));
@@ -77,7 +106,8 @@ export function englishSample(): ReportDataset {
           no: String(20000 + n),
           date: `2024/05/${String((n % 28) + 1).padStart(2, '0')}`,
           account: names[n % names.length] ?? '',
-          desc: n % 11 === 3 ? LONG_EN : `Entry ${n} - payment (${n % 7}) from ${names[(n + 2) % names.length]}`,
+          desc:
+            n % 11 === 3 ? LONG_EN : `Entry ${n} - payment (${n % 7}) from ${names[(n + 2) % names.length]}`,
           debit: n % 2 === 0 ? (n * 1234.5).toLocaleString('en-US', { minimumFractionDigits: 2 }) : '',
           credit: n % 2 === 1 ? (n * 17.25).toFixed(2) : '',
         }),
@@ -86,15 +116,24 @@ export function englishSample(): ReportDataset {
     rows.push(ReportRow.total({ account: 'Branch total', debit: '1,234,567.00', credit: '98,765.43' }));
   }
   return new ReportDataset('Account statement', ['From 2024/05/01 to 2024/05/31'], columns, rows).copyWith({
-    orgHeader: new ReportOrgHeader('Corvelin Trading Co.', ['Riyadh, Saudi Arabia', 'VAT no 300012345600003'], null),
+    orgHeader: new ReportOrgHeader(
+      'Corvelin Trading Co.',
+      ['Riyadh, Saudi Arabia', 'VAT no 300012345600003'],
+      null,
+    ),
   });
 }
 
 export function emptySample(ar: boolean): ReportDataset {
-  return new ReportDataset(ar ? 'تقرير بلا بيانات' : 'Empty report', [], [
-    new ReportColumn('a', ar ? 'الاسم' : 'Name', ReportColumnType.text, 1, false, false),
-    new ReportColumn('b', ar ? 'المبلغ' : 'Amount', ReportColumnType.amount, 1, false, false),
-  ], []);
+  return new ReportDataset(
+    ar ? 'تقرير بلا بيانات' : 'Empty report',
+    [],
+    [
+      new ReportColumn('a', ar ? 'الاسم' : 'Name', ReportColumnType.text, 1, false, false),
+      new ReportColumn('b', ar ? 'المبلغ' : 'Amount', ReportColumnType.amount, 1, false, false),
+    ],
+    [],
+  );
 }
 
 export function stressSample(): ReportDataset {
@@ -107,21 +146,23 @@ export function stressSample(): ReportDataset {
   const rows = [
     ReportRow.data({ a: LONG_AR.slice(0, 300), b: LONG_EN, c: '1.00' }),
     ReportRow.data({ a: word, b: 'Supercalifragilisticexpialidocious'.repeat(4), c: '2.00' }),
+    ReportRow.data({ a: 'أرز بسمتي ٥ كيلو ١٢٣٫٥ ريال', b: 'مُحَمَّد «مرحبا» هل وصلت؟ (فرع (1))', c: '٧٫٥' }),
     ReportRow.data({ a: `${LONG_AR} `.repeat(8), b: 'tall row', c: '3.00' }),
     ReportRow.total({ c: '6.00' }),
   ];
   return new ReportDataset('اختبار الحدود', [], columns, rows);
 }
 
-export async function writeSamples(
-  write: (name: string, bytes: Uint8Array) => void,
-): Promise<void> {
+export async function writeSamples(write: (name: string, bytes: Uint8Array) => void): Promise<void> {
   const at = new Date(2026, 11, 21, 9, 5);
   write('arabic.pdf', await ReportPdfEngine.build(arabicSample(), texts(true), { generatedAt: at }));
   write('english.pdf', await ReportPdfEngine.build(englishSample(), texts(false), { generatedAt: at }));
   write(
     'arabic_landscape.pdf',
-    await ReportPdfEngine.build(arabicSample(), texts(true), { generatedAt: at, pageFormat: PdfPageFormat.landscape(PdfPageFormat.a4) }),
+    await ReportPdfEngine.build(arabicSample(), texts(true), {
+      generatedAt: at,
+      pageFormat: PdfPageFormat.landscape(PdfPageFormat.a4),
+    }),
   );
   write('stress.pdf', await ReportPdfEngine.build(stressSample(), texts(true), { generatedAt: at }));
   write('empty_ar.pdf', await ReportPdfEngine.build(emptySample(true), texts(true), { generatedAt: at }));

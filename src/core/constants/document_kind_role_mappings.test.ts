@@ -1,10 +1,11 @@
+import { currentPageRole } from '../navigation/current_page_role';
 import { DocumentKindRoleMappings } from './document_kind_role_mappings';
 
 const codes = (page: string, order: string[]) => order.map((s) => (s === '' ? page : page + s));
 const STD = ['01', '02', '03', '04', '05'];
 
 describe('DocumentKindRoleMappings.resolve', () => {
-  afterEach(() => DocumentKindRoleMappings.setCurrentPageSource(() => undefined));
+  afterEach(() => currentPageRole._resetForTests());
 
   it('holds a record for 48 kinds', () => {
     expect(DocumentKindRoleMappings.kindCount).toBe(48);
@@ -48,10 +49,12 @@ describe('DocumentKindRoleMappings.resolve', () => {
   );
 
   it('reads the page that role navigation recorded when none is passed', () => {
-    let current = '1060205';
-    DocumentKindRoleMappings.setCurrentPageSource(() => current);
+    expect(DocumentKindRoleMappings.resolve(23)?.pageCode).toBe('1120301');
+    currentPageRole.value = '1060205';
     expect(DocumentKindRoleMappings.resolve(40)?.pageCode).toBe('1060205');
-    current = '1120304';
+    currentPageRole.value = '1120304';
     expect(DocumentKindRoleMappings.resolve(40)?.pageCode).toBe('1120304');
+    currentPageRole.value = '1090201';
+    expect(DocumentKindRoleMappings.resolve(23)?.addRole).toBe('109020101');
   });
 });

@@ -1,5 +1,6 @@
 // Generated from the server's variable catalogue; edit the numbers here, not by hand elsewhere.
 
+import { currentPageRole } from '../navigation/current_page_role';
 import { BasePageRole } from './roles/base_page_role';
 
 /** Kinds served by one page. */
@@ -86,21 +87,17 @@ const TAILORING_TRANSFER = new BasePageRole(
   '112030405',
 );
 
-let currentPageSource: () => string | null | undefined = () => undefined;
-
 export const DocumentKindRoleMappings = {
   /** Number of kinds that have a record (a guard for the table). */
   kindCount: ROLES.size + 2,
 
-  /** Role navigation registers where the page code it recorded last can be read. */
-  setCurrentPageSource(source: () => string | null | undefined): void {
-    currentPageSource = source;
-  },
-
-  /** The page and action codes of a document kind, or undefined when the kind has none. */
+  /**
+   * The page and action codes of a document kind, or undefined when the kind has none. Kinds 23
+   * and 40 read the page that role navigation opened last; call it when the screen opens.
+   */
   resolve(
     documentKind: number,
-    currentPage: string | null | undefined = currentPageSource(),
+    currentPage: string | null | undefined = currentPageRole.value,
   ): BasePageRole | undefined {
     switch (documentKind) {
       case 23:

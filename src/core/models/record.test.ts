@@ -64,7 +64,12 @@ describe('record codec', () => {
   });
 
   it('writes in table order; unset fields are null or left out as the table says', () => {
-    const item = ItemDTO.create({ id: 1, price: 2.0, date: DateTimeValue.utc(2024, 5, 1, 8), units: [UnitDTO.create({ name: 'g' })] });
+    const item = ItemDTO.create({
+      id: 1,
+      price: 2.0,
+      date: DateTimeValue.utc(2024, 5, 1, 8),
+      units: [UnitDTO.create({ name: 'g' })],
+    });
     expect(encodeJson(item)).toBe(
       '{"Id":1,"RequestCode":null,"Code":null,"Qty":null,"Price":2,"IsActive":false,"DocDate":"2024-05-01T08:00:00.000Z",' +
         '"Unit":null,"Units":[{"UnitName":"g","Factor":null}],"Tags":null}',
@@ -72,7 +77,8 @@ describe('record codec', () => {
   });
 
   it('round-trips a record through its JSON', () => {
-    const text = '{"Id":3,"Name":"ن","Units":[{"UnitName":"kg","Factor":2.5}],"DocDate":"2024-01-02T03:04:05.006007"}';
+    const text =
+      '{"Id":3,"Name":"ن","Units":[{"UnitName":"kg","Factor":2.5}],"DocDate":"2024-01-02T03:04:05.006007"}';
     const again = read(encodeJson(read(text)));
     expect(again.toJson()).toEqual(read(text).toJson());
   });

@@ -18,6 +18,7 @@
  *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
  *
  * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Subclasses add getters and methods but no constructor (fromJson builds them without one).
  * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
  * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
  * detached `X.fromJson`) where a record reader is wanted.
@@ -106,8 +107,12 @@ function readText(opts: TextOptions | undefined) {
 }
 
 /** A record class (or anything with a fromJson) nested in another record. */
-// biome-ignore lint/suspicious/noExplicitAny: constructor shape of any record class
-export type NestedRecord = (abstract new (...args: any[]) => { toJson(): unknown }) & { fromJson(json: unknown): unknown };
+// biome-ignore lint/suspicious/noExplicitAny: constructor arguments of any record class
+type AnyArgs = any[];
+
+export type NestedRecord = (abstract new (
+  ...args: AnyArgs
+) => { toJson(): unknown }) & { fromJson(json: unknown): unknown };
 
 function readRecord<R>(rec: NestedRecord) {
   return (value: JsonValue | undefined): R | null =>
@@ -116,8 +121,10 @@ function readRecord<R>(rec: NestedRecord) {
 
 export const field = {
   int: <O extends IntOptions>(key: string, opts?: O) => make<number, O>(key, readInt(opts), same, opts),
-  double: <O extends FieldOptions<number>>(key: string, opts?: O) => make<number, O>(key, _toDouble, same, opts),
-  bool: <O extends FieldOptions<boolean>>(key: string, opts?: O) => make<boolean, O>(key, _toBool, same, opts),
+  double: <O extends FieldOptions<number>>(key: string, opts?: O) =>
+    make<number, O>(key, _toDouble, same, opts),
+  bool: <O extends FieldOptions<boolean>>(key: string, opts?: O) =>
+    make<boolean, O>(key, _toBool, same, opts),
   text: <O extends TextOptions>(key: string, opts?: O) => make<string, O>(key, readText(opts), same, opts),
   /** Written back in the form it was read: local or UTC, with its microseconds. */
   date: <O extends FieldOptions<DateTimeValue>>(key: string, opts?: O) =>
@@ -131,13 +138,19 @@ export const field = {
       key,
       (v) =>
         Array.isArray(v)
-          ? v.filter((e) => e instanceof Map).map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
+          ? v
+              .filter((e) => e instanceof Map)
+              .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
           : null,
       (list) => list.map((r) => r.toJson()),
       opts,
     ),
   /** A list of scalars read one by one; elements that read as null are left out. */
-  values: <V, O extends FieldOptions<V[]>>(key: string, readElement: (value: JsonValue) => V | null, opts?: O) =>
+  values: <V, O extends FieldOptions<V[]>>(
+    key: string,
+    readElement: (value: JsonValue) => V | null,
+    opts?: O,
+  ) =>
     make<V[], O>(
       key,
       (v) => (Array.isArray(v) ? v.map(readElement).filter((e): e is V => e !== null) : null),
@@ -150,13 +163,17 @@ export const field = {
 };
 
 function asCaseInsensitive(value: Map<string, JsonValue>): CaseInsensitiveJsonMap {
-  return value instanceof CaseInsensitiveJsonMap ? value : (CaseInsensitiveJsonMap.wrap(value) as CaseInsensitiveJsonMap);
+  return value instanceof CaseInsensitiveJsonMap
+    ? value
+    : (CaseInsensitiveJsonMap.wrap(value) as CaseInsensitiveJsonMap);
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: a table holds fields of every value type
 export type FieldTable = Record<string, FieldSpec<any>>;
 
-export type RecordData<F extends FieldTable> = { -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never };
+export type RecordData<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends FieldSpec<infer V> ? V : never;
+};
 
 export interface RecordMethods {
   /** The record's JSON object, keys in table order. */
@@ -179,6 +196,8 @@ export interface RecordClass<F extends FieldTable> {
 
 export type RecordOf<C extends AnyCtor> = InstanceType<C>;
 
+const FROM_JSON: Record<string, unknown> = Object.freeze({});
+
 /** Builds a record class from its field table. */
 export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   const names = Object.keys(fields);
@@ -189,6 +208,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
+      if (init === FROM_JSON) return;
       const self = this as unknown as Record<string, unknown>;
       for (let k = 0; k < count; k++) {
         const name = names[k] as string;
@@ -197,14 +217,18 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       }
     }
 
+    // `this` is the subclass the call was made on, so ItemDTO.create builds an ItemDTO
     static create(this: new (init?: unknown) => unknown, init?: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: see above
       return new (this ?? Rec)(init);
     }
 
     static fromJson(this: unknown, json: unknown): unknown {
-      const C = (typeof this === 'function' ? this : Rec) as new () => Record<string, unknown>;
+      // biome-ignore lint/complexity/noThisInStatic: the subclass the call was made on; a detached call reads the base
+      const C = (typeof this === 'function' ? this : Rec) as new (init: unknown) => Record<string, unknown>;
       const map = toMap(json);
-      const out = new C();
+      // every field is assigned below, in table order, so the constructor leaves them alone
+      const out = new C(FROM_JSON);
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
         const raw = map.get(spec.key);
@@ -236,4 +260,3 @@ function toMap(json: unknown): CaseInsensitiveJsonMap {
     return CaseInsensitiveJsonMap.fromObject(json as Record<string, unknown>);
   throw new TypeError(`A record reads a JSON object, not ${Array.isArray(json) ? 'an array' : typeof json}`);
 }
-

@@ -92,8 +92,21 @@ describe('message getter', () => {
   });
 
   it('toJson writes the merged message and no ResultCode', () => {
-    const r = new ApiResponse({ succeeded: false, message: 'M', errors: ['E'], statusCode: 400, resultCode: 9, data: 1 });
-    expect(r.toJson()).toEqual({ Succeeded: false, Data: 1, Message: 'M\nE', Errors: ['E'], StatusCode: 400 });
+    const r = new ApiResponse({
+      succeeded: false,
+      message: 'M',
+      errors: ['E'],
+      statusCode: 400,
+      resultCode: 9,
+      data: 1,
+    });
+    expect(r.toJson()).toEqual({
+      Succeeded: false,
+      Data: 1,
+      Message: 'M\nE',
+      Errors: ['E'],
+      StatusCode: 400,
+    });
     expect(Object.keys(r.toJson())).toEqual(['Succeeded', 'Data', 'Message', 'Errors', 'StatusCode']);
   });
 });

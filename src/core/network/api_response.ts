@@ -2,10 +2,10 @@
 // server's, key by key: the plain envelope is lenient (texts parsed, 1 reads as success), the
 // page envelope is strict (only real integers and truth values count).
 
+import { parseDecimalInt } from '../utils/latin_digits';
 import type { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
 import { jsonTextOf } from './json/json_encode';
 import { JsonReal, type JsonValue } from './json/json_value';
-import { parseDecimalInt } from '../utils/latin_digits';
 
 export type DataReader<T> = (value: JsonValue) => T;
 
@@ -45,10 +45,15 @@ export class ApiResponse<T> {
 
   /** Success: the stored message. Failure: the message and the distinct errors, one per line. */
   get message(): string | null {
-    return this.succeeded ? this.rawMessage : ApiResponse.mergeErrorsIntoMessage(this.rawMessage, this.errors);
+    return this.succeeded
+      ? this.rawMessage
+      : ApiResponse.mergeErrorsIntoMessage(this.rawMessage, this.errors);
   }
 
-  static mergeErrorsIntoMessage(message: string | null | undefined, errors: readonly string[] | null | undefined): string | null {
+  static mergeErrorsIntoMessage(
+    message: string | null | undefined,
+    errors: readonly string[] | null | undefined,
+  ): string | null {
     const msg = message ?? null;
     const seen = new Set<string>();
     const rest: string[] = [];
@@ -72,7 +77,9 @@ export class ApiResponse<T> {
     const resultCode = json.get('ResultCode');
     return new ApiResponse<T>({
       succeeded:
-        typeof succeeded === 'boolean' ? succeeded : succeeded === 1 || (succeeded instanceof JsonReal && succeeded.value === 1),
+        typeof succeeded === 'boolean'
+          ? succeeded
+          : succeeded === 1 || (succeeded instanceof JsonReal && succeeded.value === 1),
       data: data == null ? null : dataReader(data),
       message: message == null ? null : jsonTextOf(message),
       errors: errors == null ? null : Array.isArray(errors) ? errors.map(jsonTextOf) : [jsonTextOf(errors)],

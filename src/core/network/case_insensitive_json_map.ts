@@ -3,7 +3,7 @@
 // It is a real Map (the decoder builds it directly), so wrapping a decoded answer costs nothing.
 
 import { decodeJson } from './json/json_decode';
-import { JsonReal, type JsonObject, type JsonValue } from './json/json_value';
+import { type JsonObject, JsonReal, type JsonValue } from './json/json_value';
 
 const rawGet = Map.prototype.get;
 const rawSet = Map.prototype.set;
@@ -95,4 +95,5 @@ export function decodeJsonCaseInsensitive(text: string): JsonValue {
   return decodeJson(text, CaseInsensitiveJsonMap as unknown as new () => JsonObject);
 }
 
-export const isCaseInsensitiveJsonMap = (v: unknown): v is CaseInsensitiveJsonMap => v instanceof CaseInsensitiveJsonMap;
+export const isCaseInsensitiveJsonMap = (v: unknown): v is CaseInsensitiveJsonMap =>
+  v instanceof CaseInsensitiveJsonMap;

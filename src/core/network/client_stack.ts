@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { ApiServerSettings } from '../services/api_server_settings';
 import { MyService, type MyServiceOptions } from './my_service';
-import { RestClient, type RecordReader } from './rest_client';
+import { type RecordReader, RestClient } from './rest_client';
 import { RestClientConfiguration } from './rest_client_configuration';
 
 export interface ClientStack<T> {

@@ -22,7 +22,9 @@ let lines: string[];
 
 beforeEach(() => {
   transport = stubTransport();
-  items = new ItemClient(createClientStack(ItemDTO, 'http://h/api/', { adapter: transport.adapter }).restClient);
+  items = new ItemClient(
+    createClientStack(ItemDTO, 'http://h/api/', { adapter: transport.adapter }).restClient,
+  );
   lines = [];
   setLogSink((l) => lines.push(l), true);
   setSecureStore(new MemorySecureStore());
@@ -37,8 +39,22 @@ const item = ItemDTO.create({ id: 7 });
 
 describe('GenericApiClient', () => {
   it.each([
-    ['getAll', () => items.getAll(), 'get', 'ItemApi/GetAll', null, 'GetAll response: succeeded=true, count=2'],
-    ['getAllWithFilter', () => items.getAllWithFilter(item), 'post', 'ItemApi/GetAll', null, 'GetAllWithFilter response: succeeded=true, count=2'],
+    [
+      'getAll',
+      () => items.getAll(),
+      'get',
+      'ItemApi/GetAll',
+      null,
+      'GetAll response: succeeded=true, count=2',
+    ],
+    [
+      'getAllWithFilter',
+      () => items.getAllWithFilter(item),
+      'post',
+      'ItemApi/GetAll',
+      null,
+      'GetAllWithFilter response: succeeded=true, count=2',
+    ],
     [
       'getPageWithFilter',
       () => items.getPageWithFilter(PagedRequest.create(item, 200)),
@@ -47,10 +63,38 @@ describe('GenericApiClient', () => {
       'Request data: pageNumber=1, pageSize=200',
       'GetPageWithFilter response: succeeded=true, dataCount=2',
     ],
-    ['find', () => items.find(item), 'post', 'ItemApi/Find', 'Entity ID: 7', 'Find response: succeeded=false'],
-    ['add', () => items.add(item), 'post', 'ItemApi/Add', 'Entity ID: 7', 'Add response: succeeded=false, entityId=null'],
-    ['update', () => items.update(ItemDTO.create({})), 'post', 'ItemApi/Update', 'Entity ID: null', 'Update response: succeeded=false'],
-    ['delete', () => items.delete(item), 'post', 'ItemApi/Delete', 'Entity ID: 7', 'Delete response: succeeded=false, result=null'],
+    [
+      'find',
+      () => items.find(item),
+      'post',
+      'ItemApi/Find',
+      'Entity ID: 7',
+      'Find response: succeeded=false',
+    ],
+    [
+      'add',
+      () => items.add(item),
+      'post',
+      'ItemApi/Add',
+      'Entity ID: 7',
+      'Add response: succeeded=false, entityId=null',
+    ],
+    [
+      'update',
+      () => items.update(ItemDTO.create({})),
+      'post',
+      'ItemApi/Update',
+      'Entity ID: null',
+      'Update response: succeeded=false',
+    ],
+    [
+      'delete',
+      () => items.delete(item),
+      'post',
+      'ItemApi/Delete',
+      'Entity ID: 7',
+      'Delete response: succeeded=false, result=null',
+    ],
     [
       'getAutocompleteList',
       () => items.getAutocompleteList(item),
@@ -103,7 +147,10 @@ describe('GenericApiClient', () => {
     expect((await items.findByNameAsJson(item)).data).toBe('[]');
     answer('{"Succeeded":true,"Data":[]}');
     await items.findByNameAsList(item);
-    expect(transport.requests.map((r) => r.url)).toEqual(['http://h/api/HospRepApi/FindByNameAsJson', 'http://h/api/ItemApi/FindByNameAsList']);
+    expect(transport.requests.map((r) => r.url)).toEqual([
+      'http://h/api/HospRepApi/FindByNameAsJson',
+      'http://h/api/ItemApi/FindByNameAsList',
+    ]);
     expect(ours()).toEqual([]);
   });
 
@@ -111,7 +158,10 @@ describe('GenericApiClient', () => {
     const boom = new Error('boom');
     vi.spyOn(items.restClient, 'postAsyncVar').mockRejectedValue(boom);
     await expect(items.find(item)).rejects.toBe(boom);
-    expect(ours().slice(-2)).toEqual(['[ItemClient] Exception in find HTTP request: Error: boom', expect.stringMatching(/^\[ItemClient\] Stack trace: /)]);
+    expect(ours().slice(-2)).toEqual([
+      '[ItemClient] Exception in find HTTP request: Error: boom',
+      expect.stringMatching(/^\[ItemClient\] Stack trace: /),
+    ]);
   });
 
   it('names itself by its class', () => {

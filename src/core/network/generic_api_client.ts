@@ -6,11 +6,11 @@
 //     getItemId(item: ItemDTO) { return this.restClient.postAsyncVarAs('ItemApi/GetItemId', item, asText); }
 //   }
 
+import { debugLog } from '../utils/logger';
 import type { ApiResponse, PagedApiResponse } from './api_response';
 import type { PagedRequest } from './paged_request';
 import { asInt, asText } from './payload_readers';
 import type { RestClient } from './rest_client';
-import { debugLog } from '../utils/logger';
 
 export interface KeyedRecord<K> {
   id: K | null;
@@ -54,21 +54,33 @@ export abstract class GenericApiClient<T extends KeyedRecord<K>, K = number> {
       debugLog(`[${name}] ${answer(result)}`);
       return result;
     } catch (e) {
-      debugLog(`[${name}] Exception in ${operation} HTTP request: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      debugLog(
+        `[${name}] Exception in ${operation} HTTP request: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`,
+      );
       debugLog(`[${name}] Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e;
     }
   }
 
   getAll(): Promise<ApiResponse<T[]>> {
-    return this.run('getAll', 'GET', 'GetAll', null, (p) => this.restClient.getAsyncList(p), (r) =>
-      `GetAll response: succeeded=${r.succeeded}, count=${count(r.data)}`,
+    return this.run(
+      'getAll',
+      'GET',
+      'GetAll',
+      null,
+      (p) => this.restClient.getAsyncList(p),
+      (r) => `GetAll response: succeeded=${r.succeeded}, count=${count(r.data)}`,
     );
   }
 
   getAllWithFilter(filter: T): Promise<ApiResponse<T[]>> {
-    return this.run('getAllWithFilter', 'POST', 'GetAll', null, (p) => this.restClient.postAsyncList(p, filter), (r) =>
-      `GetAllWithFilter response: succeeded=${r.succeeded}, count=${count(r.data)}`,
+    return this.run(
+      'getAllWithFilter',
+      'POST',
+      'GetAll',
+      null,
+      (p) => this.restClient.postAsyncList(p, filter),
+      (r) => `GetAllWithFilter response: succeeded=${r.succeeded}, count=${count(r.data)}`,
     );
   }
 
@@ -84,20 +96,35 @@ export abstract class GenericApiClient<T extends KeyedRecord<K>, K = number> {
   }
 
   find(entity: T): Promise<ApiResponse<T>> {
-    return this.run('find', 'POST', 'Find', `Entity ID: ${show(entity.id)}`, (p) => this.restClient.postAsyncVar(p, entity), (r) =>
-      `Find response: succeeded=${r.succeeded}`,
+    return this.run(
+      'find',
+      'POST',
+      'Find',
+      `Entity ID: ${show(entity.id)}`,
+      (p) => this.restClient.postAsyncVar(p, entity),
+      (r) => `Find response: succeeded=${r.succeeded}`,
     );
   }
 
   add(entity: T): Promise<ApiResponse<T>> {
-    return this.run('add', 'POST', 'Add', `Entity ID: ${show(entity.id)}`, (p) => this.restClient.postAsyncVar(p, entity), (r) =>
-      `Add response: succeeded=${r.succeeded}, entityId=${show(r.data?.id)}`,
+    return this.run(
+      'add',
+      'POST',
+      'Add',
+      `Entity ID: ${show(entity.id)}`,
+      (p) => this.restClient.postAsyncVar(p, entity),
+      (r) => `Add response: succeeded=${r.succeeded}, entityId=${show(r.data?.id)}`,
     );
   }
 
   update(entity: T): Promise<ApiResponse<T>> {
-    return this.run('update', 'POST', 'Update', `Entity ID: ${show(entity.id)}`, (p) => this.restClient.postAsyncVar(p, entity), (r) =>
-      `Update response: succeeded=${r.succeeded}`,
+    return this.run(
+      'update',
+      'POST',
+      'Update',
+      `Entity ID: ${show(entity.id)}`,
+      (p) => this.restClient.postAsyncVar(p, entity),
+      (r) => `Update response: succeeded=${r.succeeded}`,
     );
   }
 
@@ -114,8 +141,13 @@ export abstract class GenericApiClient<T extends KeyedRecord<K>, K = number> {
   }
 
   getAutocompleteList(filter: T): Promise<ApiResponse<T[]>> {
-    return this.run('getAutocompleteList', 'POST', 'GetAutocompleteList', null, (p) => this.restClient.postAsyncList(p, filter), (r) =>
-      `GetAutocompleteList response: succeeded=${r.succeeded}, count=${count(r.data)}`,
+    return this.run(
+      'getAutocompleteList',
+      'POST',
+      'GetAutocompleteList',
+      null,
+      (p) => this.restClient.postAsyncList(p, filter),
+      (r) => `GetAutocompleteList response: succeeded=${r.succeeded}, count=${count(r.data)}`,
     );
   }
 

@@ -2,7 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { MemorySecureStore, setSecureStore } from '../services/device/secure_store';
 import { setLogSink } from '../utils/logger';
-import { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
+import type { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
 import { createClientStack } from './client_stack';
 import { JsonReal } from './json/json_value';
 import { CONNECT_TIMEOUT_MS, isJsonContentType, MyService, RECEIVE_TIMEOUT_MS } from './my_service';
@@ -11,15 +11,34 @@ import { RestClientConfiguration } from './rest_client_configuration';
 const BASE = 'http://erp.test/TarvoERPApi/api/';
 
 const server = setupServer(
-  http.post(`${BASE}T/Json`, () =>
-    new HttpResponse('{"succeeded":true,"Data":{"N":5.0,"Big":12345678901234567890},"StatusCode":200.0}', {
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    }),
+  http.post(
+    `${BASE}T/Json`,
+    () =>
+      new HttpResponse('{"succeeded":true,"Data":{"N":5.0,"Big":12345678901234567890},"StatusCode":200.0}', {
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      }),
   ),
-  http.post(`${BASE}T/Text`, () => new HttpResponse('plain words', { headers: { 'Content-Type': 'text/plain' } })),
-  http.post(`${BASE}T/Html500`, () => new HttpResponse('<html><title>Oops</title></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })),
+  http.post(
+    `${BASE}T/Text`,
+    () => new HttpResponse('plain words', { headers: { 'Content-Type': 'text/plain' } }),
+  ),
+  http.post(
+    `${BASE}T/Html500`,
+    () =>
+      new HttpResponse('<html><title>Oops</title></html>', {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+  ),
   http.post(`${BASE}T/Echo`, async ({ request }) =>
-    HttpResponse.json({ Succeeded: true, Data: { Auth: request.headers.get('authorization'), Lang: request.headers.get('accept-language'), Body: await request.text() } }),
+    HttpResponse.json({
+      Succeeded: true,
+      Data: {
+        Auth: request.headers.get('authorization'),
+        Lang: request.headers.get('accept-language'),
+        Body: await request.text(),
+      },
+    }),
   ),
 );
 
@@ -33,7 +52,11 @@ beforeEach(() => {
 describe('MyService over the real transport', () => {
   it('decodes JSON answers with integers and reals apart', async () => {
     const c = createClientStack<unknown>(undefined, BASE).restClient;
-    const r = await c.postAsyncVarAs('T/Json', {}, { name: 'object', read: (v) => v as CaseInsensitiveJsonMap });
+    const r = await c.postAsyncVarAs(
+      'T/Json',
+      {},
+      { name: 'object', read: (v) => v as CaseInsensitiveJsonMap },
+    );
     expect(r.succeeded).toBe(true);
     expect(r.statusCode).toBeNull();
     expect(r.data?.get('n')).toEqual(new JsonReal(5));
@@ -55,7 +78,10 @@ describe('MyService over the real transport', () => {
 
   it('sends the JSON body and headers', async () => {
     const c = createClientStack<unknown>(undefined, BASE).restClient;
-    const r = await c.postAsyncVarAs('T/Echo', new Map([['Id', 1]]), { name: 'object', read: (v) => v as CaseInsensitiveJsonMap });
+    const r = await c.postAsyncVarAs('T/Echo', new Map([['Id', 1]]), {
+      name: 'object',
+      read: (v) => v as CaseInsensitiveJsonMap,
+    });
     expect(r.data?.get('Body')).toBe('{"Id":1}');
     expect(r.data?.get('Lang')).toBe('ar');
     expect(r.data?.get('Auth')).toBeNull();

@@ -2,9 +2,9 @@
 // decoded with our number-preserving decoder, and the 600 s connect/send/receive limits.
 
 import axios, {
-  AxiosError,
-  AxiosHeaders,
   type AxiosAdapter,
+  AxiosError,
+  type AxiosHeaders,
   type AxiosInstance,
   type AxiosProgressEvent,
   type InternalAxiosRequestConfig,
@@ -29,7 +29,11 @@ export function isJsonContentType(contentType: unknown): boolean {
  * A 2xx answer that claims JSON but does not decode fails the request with the syntax error;
  * an error answer keeps its raw text so the failure still shows what the server said.
  */
-export function decodeAnswerBody(data: unknown, headers: AxiosHeaders | undefined, status: number | undefined): unknown {
+export function decodeAnswerBody(
+  data: unknown,
+  headers: AxiosHeaders | undefined,
+  status: number | undefined,
+): unknown {
   if (typeof data !== 'string') return data;
   if (data === '' || !isJsonContentType(headers?.get('content-type'))) return data;
   try {
@@ -129,7 +133,11 @@ function withIdleTimeout(inner: AxiosAdapter): AxiosAdapter {
       return await inner(watched);
     } catch (e) {
       if (timedOut) {
-        throw new AxiosError(`No progress from the server for ${limit / 1000} s`, AxiosError.ETIMEDOUT, config);
+        throw new AxiosError(
+          `No progress from the server for ${limit / 1000} s`,
+          AxiosError.ETIMEDOUT,
+          config,
+        );
       }
       throw e;
     } finally {

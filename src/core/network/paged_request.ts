@@ -31,7 +31,8 @@ export class PagedRequest<T> {
 
   toJson(): Record<string, unknown> {
     const e = this.entity as { toJson?: unknown } | null | undefined;
-    const entity = e != null && typeof e.toJson === 'function' ? (e.toJson as () => unknown).call(e) : this.entity;
+    const entity =
+      e != null && typeof e.toJson === 'function' ? (e.toJson as () => unknown).call(e) : this.entity;
     return { PagedInfo: this.pagedInfo.toJson(), Entity: entity };
   }
 }

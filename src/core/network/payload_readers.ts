@@ -69,11 +69,15 @@ export const asObject: PayloadReader<CaseInsensitiveJsonMap> = {
 };
 
 /** Records of a class of its own (the value must be an object the client did not read). */
-export function asRecord<R>(reader: { fromJson(json: CaseInsensitiveJsonMap): R }, name = 'record'): PayloadReader<R> {
+export function asRecord<R>(
+  reader: { fromJson(json: CaseInsensitiveJsonMap): R },
+  name = 'record',
+): PayloadReader<R> {
   return {
     name,
     read(value) {
-      if (value instanceof Map) return reader.fromJson(CaseInsensitiveJsonMap.wrap(value) as CaseInsensitiveJsonMap);
+      if (value instanceof Map)
+        return reader.fromJson(CaseInsensitiveJsonMap.wrap(value) as CaseInsensitiveJsonMap);
       throw mismatch(`a ${name}`, value);
     },
   };

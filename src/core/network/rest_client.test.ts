@@ -69,7 +69,11 @@ describe('verbs × outcomes', () => {
   const array = json('[{"Id":1}]');
   const truncated = json('{"Succeeded":true,"Data":[{"Id":1},{"Id');
   const trunc = 'JsonSyntaxError: Unexpected end of JSON input at position 39';
-  const invalid: Shape = { succeeded: false, message: 'Invalid response format', errors: ['Invalid response format'] };
+  const invalid: Shape = {
+    succeeded: false,
+    message: 'Invalid response format',
+    errors: ['Invalid response format'],
+  };
 
   type Call = (c: RestClient<Rec>) => Promise<ApiResponse<unknown>>;
   const getList: Call = (c) => c.getAsyncList('X/GetAll');
@@ -81,9 +85,19 @@ describe('verbs × outcomes', () => {
   it.each<[string, Call, StubAnswer, Shape]>([
     ['getAsyncList ok', getList, ok, { succeeded: true, message: null, errors: null }],
     ['getAsyncList array', getList, array, invalid],
-    ['getAsyncList 400 envelope', getList, json(BAD_ENVELOPE, 400), { succeeded: false, message: T400, errors: [T400], statusCode: null }],
+    [
+      'getAsyncList 400 envelope',
+      getList,
+      json(BAD_ENVELOPE, 400),
+      { succeeded: false, message: T400, errors: [T400], statusCode: null },
+    ],
     ['getAsyncList 500 html', getList, html(500), { succeeded: false, message: T500, errors: [T500] }],
-    ['getAsyncList network', getList, { fail: 'network' }, { succeeded: false, message: TNET, errors: [TNET] }],
+    [
+      'getAsyncList network',
+      getList,
+      { fail: 'network' },
+      { succeeded: false, message: TNET, errors: [TNET] },
+    ],
     ['getAsyncList truncated', getList, truncated, { succeeded: false, message: trunc, errors: [trunc] }],
     ['postAsyncList ok', postList, ok, { succeeded: true }],
     ['postAsyncList array', postList, array, invalid],
@@ -91,7 +105,11 @@ describe('verbs × outcomes', () => {
       'postAsyncList 400 envelope',
       postList,
       json(BAD_ENVELOPE, 400),
-      { succeeded: false, errors: ['Request failed with status code 400', T400, BAD_ENVELOPE], statusCode: 400 },
+      {
+        succeeded: false,
+        errors: ['Request failed with status code 400', T400, BAD_ENVELOPE],
+        statusCode: 400,
+      },
     ],
     [
       'postAsyncList 500 html',
@@ -99,15 +117,30 @@ describe('verbs × outcomes', () => {
       html(500),
       { succeeded: false, errors: ['Request failed with status code 500', T500, HTML_TEXT], statusCode: 500 },
     ],
-    ['postAsyncList network', postList, { fail: 'network' }, { succeeded: false, errors: ['Network Error', TNET, ''], statusCode: null }],
+    [
+      'postAsyncList network',
+      postList,
+      { fail: 'network' },
+      { succeeded: false, errors: ['Network Error', TNET, ''], statusCode: null },
+    ],
     ['postAsyncList truncated', postList, truncated, { succeeded: false, message: trunc, errors: [trunc] }],
-    ['postAsyncList data not a list', postList, json('{"Succeeded":true,"Data":{"Id":1}}'), {
-      succeeded: false,
-      errors: ["PayloadTypeError: Expected a list in the answer's data, got object"],
-    }],
+    [
+      'postAsyncList data not a list',
+      postList,
+      json('{"Succeeded":true,"Data":{"Id":1}}'),
+      {
+        succeeded: false,
+        errors: ["PayloadTypeError: Expected a list in the answer's data, got object"],
+      },
+    ],
     ['postAsyncVar ok', postVar, okVar, { succeeded: true, statusCode: 201 }],
     ['postAsyncVar array', postVar, array, invalid],
-    ['postAsyncVar 400 envelope', postVar, json(BAD_ENVELOPE, 400), { succeeded: false, message: 'bad', errors: null, statusCode: null }],
+    [
+      'postAsyncVar 400 envelope',
+      postVar,
+      json(BAD_ENVELOPE, 400),
+      { succeeded: false, message: 'bad', errors: null, statusCode: null },
+    ],
     [
       'postAsyncVar 500 html',
       postVar,
@@ -119,34 +152,74 @@ describe('verbs × outcomes', () => {
         statusCode: 500,
       },
     ],
-    ['postAsyncVar network', postVar, { fail: 'network' }, { succeeded: false, message: 'Network Error', errors: ['Network Error', ''] }],
-    ['postAsyncVar data is a text', postVar, json('{"Succeeded":true,"Data":"x"}'), {
-      succeeded: false,
-      message: "PayloadTypeError: Expected a record in the answer's data, got text",
-    }],
+    [
+      'postAsyncVar network',
+      postVar,
+      { fail: 'network' },
+      { succeeded: false, message: 'Network Error', errors: ['Network Error', ''] },
+    ],
+    [
+      'postAsyncVar data is a text',
+      postVar,
+      json('{"Succeeded":true,"Data":"x"}'),
+      {
+        succeeded: false,
+        message: "PayloadTypeError: Expected a record in the answer's data, got text",
+      },
+    ],
     ['postAsyncVarAs int ok', postVarInt, json('{"Succeeded":true,"Data":5}'), { succeeded: true }],
-    ['postAsyncVarAs int got real', postVarInt, json('{"Succeeded":true,"Data":5.0}'), {
-      succeeded: false,
-      errors: ["PayloadTypeError: Expected an integer in the answer's data, got real"],
-    }],
+    [
+      'postAsyncVarAs int got real',
+      postVarInt,
+      json('{"Succeeded":true,"Data":5.0}'),
+      {
+        succeeded: false,
+        errors: ["PayloadTypeError: Expected an integer in the answer's data, got real"],
+      },
+    ],
     ['postAsyncVarAs int got text', postVarInt, json('{"Succeeded":true,"Data":"5"}'), { succeeded: false }],
-    ['postAsyncVarAs int got object', postVarInt, json('{"Succeeded":true,"Data":{"Id":5}}'), {
-      succeeded: false,
-      errors: ["PayloadTypeError: Expected an integer in the answer's data, got Rec"],
-    }],
-    ['postAsyncVarAs 400 envelope', postVarInt, json('{"Succeeded":false,"Message":"in use","StatusCode":409}', 400), {
-      succeeded: false,
-      message: 'in use',
-      statusCode: 409,
-    }],
-    ['page ok', page, json('{"Succeeded":true,"Data":[{"Id":1}],"CurrentPage":1,"TotalPages":3}'), { succeeded: true }],
+    [
+      'postAsyncVarAs int got object',
+      postVarInt,
+      json('{"Succeeded":true,"Data":{"Id":5}}'),
+      {
+        succeeded: false,
+        errors: ["PayloadTypeError: Expected an integer in the answer's data, got Rec"],
+      },
+    ],
+    [
+      'postAsyncVarAs 400 envelope',
+      postVarInt,
+      json('{"Succeeded":false,"Message":"in use","StatusCode":409}', 400),
+      {
+        succeeded: false,
+        message: 'in use',
+        statusCode: 409,
+      },
+    ],
+    [
+      'page ok',
+      page,
+      json('{"Succeeded":true,"Data":[{"Id":1}],"CurrentPage":1,"TotalPages":3}'),
+      { succeeded: true },
+    ],
     ['page array', page, array, invalid],
     ['page network', page, { fail: 'network' }, { succeeded: false, errors: [TNET] }],
-    ['page with a null row', page, json('{"Succeeded":true,"Data":[{"Id":1},null]}'), {
-      succeeded: false,
-      errors: ["PayloadTypeError: Expected records in the page's data, got null"],
-    }],
-    ['page 5xx html', page, html(503), { succeeded: false, errors: ['AxiosError: Request failed with status code 503 (ERR_BAD_RESPONSE)'] }],
+    [
+      'page with a null row',
+      page,
+      json('{"Succeeded":true,"Data":[{"Id":1},null]}'),
+      {
+        succeeded: false,
+        errors: ["PayloadTypeError: Expected records in the page's data, got null"],
+      },
+    ],
+    [
+      'page 5xx html',
+      page,
+      html(503),
+      { succeeded: false, errors: ['AxiosError: Request failed with status code 503 (ERR_BAD_RESPONSE)'] },
+    ],
   ])('%s', async (_name, call, answer, expected) => {
     transport.answer(answer);
     const r = await call(client);
@@ -164,7 +237,11 @@ describe('verbs × outcomes', () => {
   });
 
   it.each([
-    ['records and a message under a failed flag succeed', '{"Succeeded":false,"Message":"m","Errors":["e"],"Data":[{"Id":1}],"ResultCode":4}', true],
+    [
+      'records and a message under a failed flag succeed',
+      '{"Succeeded":false,"Message":"m","Errors":["e"],"Data":[{"Id":1}],"ResultCode":4}',
+      true,
+    ],
     ['an empty list stays failed', '{"Succeeded":false,"Message":"m","Data":[]}', false],
   ])('getAsyncList lift: %s', async (_name, body, succeeded) => {
     transport.answer(json(body));
@@ -176,16 +253,30 @@ describe('verbs × outcomes', () => {
   });
 
   it('a page envelope carries its paging fields and failed pages default them', async () => {
-    transport.answer(json('{"Succeeded":true,"Data":[{"Id":1}],"CurrentPage":2,"TotalPages":3,"TotalRecords":120,"PageSize":50}'));
+    transport.answer(
+      json(
+        '{"Succeeded":true,"Data":[{"Id":1}],"CurrentPage":2,"TotalPages":3,"TotalRecords":120,"PageSize":50}',
+      ),
+    );
     const r = await client.postAsyncPagesList('X/GetPage', PagedRequest.create(Rec.create({}), 50, 2));
-    expect([r.currentPage, r.totalPages, r.totalCount, r.pageSize, r.hasNextPage]).toEqual([2, 3, 120, 50, true]);
+    expect([r.currentPage, r.totalPages, r.totalCount, r.pageSize, r.hasNextPage]).toEqual([
+      2,
+      3,
+      120,
+      50,
+      true,
+    ]);
     transport.answer({ fail: 'network' });
     const f = await client.postAsyncPagesList('X/GetPage', PagedRequest.create(Rec.create({}), 50, 2));
     expect([f.currentPage, f.pageSize]).toEqual([1, 10]);
   });
 
   it.each([
-    ['a text answer', { status: 200, body: 'new password sent', contentType: 'text/plain' }, 'new password sent'],
+    [
+      'a text answer',
+      { status: 200, body: 'new password sent', contentType: 'text/plain' },
+      'new password sent',
+    ],
     ['a JSON answer, as the server wrote it', json('{"A":1.0}'), '{"A":1.0}'],
     ['an empty answer', { status: 200, body: '' }, ''],
     ['a failure', { fail: 'network' }, `Exception: ${TNET}`],
@@ -203,7 +294,9 @@ describe('verbs × outcomes', () => {
     const list = await client.postAsyncVarAs('R/Rows', {}, asJsonList);
     expect(list.data).toHaveLength(2);
     transport.answer(json('{"Succeeded":true,"Data":"{\\"k\\":1}"}'));
-    expect((await raw.postAsyncVarFromTo('HospRepApi/FindByNameAsJson', new Map([['Name', 'x']]), asText)).data).toBe('{"k":1}');
+    expect(
+      (await raw.postAsyncVarFromTo('HospRepApi/FindByNameAsJson', new Map([['Name', 'x']]), asText)).data,
+    ).toBe('{"k":1}');
   });
 });
 
@@ -220,8 +313,19 @@ describe('requests', () => {
   it.each([
     ['a record through its toJson', Rec.create({ id: 1 }), '{"Id":1,"Name":null}'],
     ['a plain map unchanged', { UserName: 'u', Pages: [1, 2] }, '{"UserName":"u","Pages":[1,2]}'],
-    ['a Map in its order', new Map<string, unknown>([['B', 1], ['A', 2]]), '{"B":1,"A":2}'],
-    ['a list of records as JSON objects', [Rec.create({ id: 1 }), Rec.create({ id: 2 })], '[{"Id":1,"Name":null},{"Id":2,"Name":null}]'],
+    [
+      'a Map in its order',
+      new Map<string, unknown>([
+        ['B', 1],
+        ['A', 2],
+      ]),
+      '{"B":1,"A":2}',
+    ],
+    [
+      'a list of records as JSON objects',
+      [Rec.create({ id: 1 }), Rec.create({ id: 2 })],
+      '[{"Id":1,"Name":null},{"Id":2,"Name":null}]',
+    ],
   ])('sends %s', async (_name, body, sent) => {
     await client.postAsyncList('X/GetAll', body);
     expect(transport.requests[0]?.data).toBe(sent);
@@ -231,10 +335,14 @@ describe('requests', () => {
 
   it('a body that cannot be written fails the verb after logging why', async () => {
     const cyclic: Record<string, unknown> = { toJson: () => cyclic };
-    const r = await client.postAsyncList('X/GetAll', { toJson: () => { throw new Error('broken'); } });
+    const r = await client.postAsyncList('X/GetAll', {
+      toJson: () => {
+        throw new Error('broken');
+      },
+    });
     expect(r.succeeded).toBe(false);
     expect(lines.some((l) => l.startsWith(' RestClient._toJson Error: '))).toBe(true);
-    expect(lines).toContain(" RestClient.postAsyncList Error: Error: broken");
+    expect(lines).toContain(' RestClient.postAsyncList Error: Error: broken');
     expect((await client.postAsyncVarFrom('X/A', cyclic)).succeeded).toBe(false);
   });
 
@@ -258,7 +366,9 @@ describe('requests', () => {
     secure.values.set('auth_token', 't2');
     prefs.values.set('app_language', 'en');
     await client.getAsyncList('X/GetAll');
-    expect(transport.requests.map((r) => [r.headers.get('Authorization'), r.headers.get('Accept-Language')])).toEqual([
+    expect(
+      transport.requests.map((r) => [r.headers.get('Authorization'), r.headers.get('Accept-Language')]),
+    ).toEqual([
       ['Bearer t1', 'ar'],
       ['Bearer t2', 'en'],
     ]);
@@ -310,7 +420,25 @@ describe('requests', () => {
     secure.values.set('auth_token', 't');
     transport.answer(html(500));
     await client.postAsyncVar('X/Find', {});
-    expect(lines.slice(0, 3)).toEqual([` RestClient.postAsyncVar AxiosError: ${T500}`, 'Status Code: 500', expect.stringMatching(/^Response Data: <html>/)]);
+    expect(lines.slice(0, 3)).toEqual([
+      ` RestClient.postAsyncVar AxiosError: ${T500}`,
+      'Status Code: 500',
+      expect.stringMatching(/^Response Data: <html>/),
+    ]);
     expect(lines[3]).toMatch(/^Stack Trace: /);
+  });
+});
+
+describe('large answers', () => {
+  it('reads a 10,000-row page of about 2 MB', async () => {
+    const rows = Array.from(
+      { length: 10_000 },
+      (_, i) => `{"Id":${i},"Name":"صنف رقم ${i} ${'x'.repeat(150)}"}`,
+    );
+    transport.answer(json(`{"Succeeded":true,"Data":[${rows.join(',')}],"TotalCount":10000}`));
+    const r = await client.postAsyncPagesList('X/GetPage', PagedRequest.create(Rec.create({}), 0));
+    expect(r.succeeded).toBe(true);
+    expect(r.data).toHaveLength(10_000);
+    expect(r.data?.[9999]?.id).toBe(9999);
   });
 });

@@ -16,7 +16,8 @@ import { type PayloadReader, PayloadTypeError } from './payload_readers';
 import type { RestClientConfiguration } from './rest_client_configuration';
 
 /** A record reader: a function, or a record class (anything with fromJson). */
-export type RecordReader<T> = ((json: CaseInsensitiveJsonMap) => T) | { fromJson(json: CaseInsensitiveJsonMap): T };
+export type RecordReader<T> =
+  ((json: CaseInsensitiveJsonMap) => T) | { fromJson(json: CaseInsensitiveJsonMap): T };
 
 export const INVALID_RESPONSE_FORMAT = 'Invalid response format';
 
@@ -55,9 +56,23 @@ function describe(e: unknown): Failure {
     };
   }
   if (e instanceof Error) {
-    return { transport: false, typeName: e.name, message: e.message, text: `${e.name}: ${e.message}`, stack: e.stack ?? '', response: undefined };
+    return {
+      transport: false,
+      typeName: e.name,
+      message: e.message,
+      text: `${e.name}: ${e.message}`,
+      stack: e.stack ?? '',
+      response: undefined,
+    };
   }
-  return { transport: false, typeName: typeof e, message: null, text: String(e), stack: '', response: undefined };
+  return {
+    transport: false,
+    typeName: typeof e,
+    message: null,
+    text: String(e),
+    stack: '',
+    response: undefined,
+  };
 }
 
 const MAX_ERROR_BODY = 500;
@@ -108,11 +123,14 @@ function logBody(body: unknown): string {
 
 function headersText(headers: unknown): string {
   if (headers == null) return 'null';
-  const h = (typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-    ? (headers as { toJSON(): unknown }).toJSON()
-    : headers) as Record<string, unknown>;
+  const h = (
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? (headers as { toJSON(): unknown }).toJSON()
+      : headers
+  ) as Record<string, unknown>;
   const shown: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(h)) shown[k] = /^(authorization|cookie|set-cookie)$/i.test(k) ? '<redacted>' : v;
+  for (const [k, v] of Object.entries(h))
+    shown[k] = /^(authorization|cookie|set-cookie)$/i.test(k) ? '<redacted>' : v;
   return JSON.stringify(shown);
 }
 
@@ -120,7 +138,10 @@ const isPlainMap = (body: unknown): boolean => {
   if (body instanceof Map) return [...body.keys()].every((k) => typeof k === 'string');
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return false;
   const proto = Object.getPrototypeOf(body);
-  return (proto === Object.prototype || proto === null) && typeof (body as { toJson?: unknown }).toJson !== 'function';
+  return (
+    (proto === Object.prototype || proto === null) &&
+    typeof (body as { toJson?: unknown }).toJson !== 'function'
+  );
 };
 
 export class RestClient<T> {
@@ -134,7 +155,8 @@ export class RestClient<T> {
     // a record class is a function too: its fromJson comes first
     const own = (fromJson as { fromJson?: unknown } | undefined)?.fromJson;
     if (typeof own === 'function') this.readRecord = (json) => own.call(fromJson, json) as T;
-    else if (typeof fromJson === 'function') this.readRecord = fromJson as (json: CaseInsensitiveJsonMap) => T;
+    else if (typeof fromJson === 'function')
+      this.readRecord = fromJson as (json: CaseInsensitiveJsonMap) => T;
   }
 
   _buildUrl(path: string): string {
@@ -188,13 +210,15 @@ export class RestClient<T> {
   /** The client's own record (or, without a record reader, the decoded value). */
   private readonly recordReader: DataReader<T> = (value) => {
     if (!this.readRecord) return value as T;
-    if (!(value instanceof Map)) throw new PayloadTypeError(`Expected a record in the answer's data, got ${jsonTypeName(value)}`);
+    if (!(value instanceof Map))
+      throw new PayloadTypeError(`Expected a record in the answer's data, got ${jsonTypeName(value)}`);
     return this.readRecord(value as CaseInsensitiveJsonMap);
   };
 
   private listReader<R>(element?: PayloadReader<R>): DataReader<R[]> {
     return (value) => {
-      if (!Array.isArray(value)) throw new PayloadTypeError(`Expected a list in the answer's data, got ${jsonTypeName(value)}`);
+      if (!Array.isArray(value))
+        throw new PayloadTypeError(`Expected a list in the answer's data, got ${jsonTypeName(value)}`);
       const list = this.convert(value, element?.rawArrays ?? false) as unknown[];
       return element ? list.map((e) => element.read(e)) : (list as R[]);
     };
@@ -205,7 +229,8 @@ export class RestClient<T> {
   }
 
   private pageReader: DataReader<T[]> = (value) => {
-    if (!Array.isArray(value)) throw new PayloadTypeError(`Expected a list in the page's data, got ${jsonTypeName(value)}`);
+    if (!Array.isArray(value))
+      throw new PayloadTypeError(`Expected a list in the page's data, got ${jsonTypeName(value)}`);
     const read = this.readRecord;
     if (!read) return value as T[];
     return value.map((e) => {
@@ -224,7 +249,12 @@ export class RestClient<T> {
   _parsePagedApiResponse<R>(body: unknown, reader: DataReader<R>): PagedApiResponse<R> {
     const wrapped = CaseInsensitiveJsonMap.wrap(body);
     if (wrapped instanceof CaseInsensitiveJsonMap) return PagedApiResponse.fromJson(wrapped, reader);
-    return new PagedApiResponse<R>({ succeeded: false, currentPage: 1, pageSize: 10, errors: [INVALID_RESPONSE_FORMAT] });
+    return new PagedApiResponse<R>({
+      succeeded: false,
+      currentPage: 1,
+      pageSize: 10,
+      errors: [INVALID_RESPONSE_FORMAT],
+    });
   }
 
   // ---- sending
@@ -258,7 +288,11 @@ export class RestClient<T> {
   }
 
   /** Verbs that answer three texts on a transport failure: message, description, body. */
-  private async threeText<R>(verb: Verb, send: () => Promise<AxiosResponse>, reader: DataReader<R>): Promise<ApiResponse<R>> {
+  private async threeText<R>(
+    verb: Verb,
+    send: () => Promise<AxiosResponse>,
+    reader: DataReader<R>,
+  ): Promise<ApiResponse<R>> {
     try {
       const response = await send();
       return this._parseApiResponse(response.data, reader);
@@ -320,11 +354,19 @@ export class RestClient<T> {
   }
 
   postAsyncVarFrom<B>(path: string, body: B): Promise<ApiResponse<T>> {
-    return this.threeText('postAsyncVarFrom', () => this.post(path, this._toJsonGeneric(body)), this.recordReader);
+    return this.threeText(
+      'postAsyncVarFrom',
+      () => this.post(path, this._toJsonGeneric(body)),
+      this.recordReader,
+    );
   }
 
   postAsyncVarFromTo<B, R>(path: string, body: B, as: PayloadReader<R>): Promise<ApiResponse<R>> {
-    return this.threeText('postAsyncVarFromTo', () => this.post(path, this._toJsonGeneric(body)), this.varReader(as));
+    return this.threeText(
+      'postAsyncVarFromTo',
+      () => this.post(path, this._toJsonGeneric(body)),
+      this.varReader(as),
+    );
   }
 
   async postAsyncVar(path: string, body: unknown): Promise<ApiResponse<T>> {

@@ -1,7 +1,13 @@
 // A stand-in transport for tests: answers with fixed status, body and content type, or fails
 // the connection, and records each request as the adapter saw it.
 
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 export type StubAnswer =
   | { status: number; body?: string; contentType?: string }
@@ -16,7 +22,9 @@ export interface StubTransport {
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
-export function stubTransport(initial: StubAnswer = { status: 200, body: '{"Succeeded":true}', contentType: JSON_TYPE }): StubTransport {
+export function stubTransport(
+  initial: StubAnswer = { status: 200, body: '{"Succeeded":true}', contentType: JSON_TYPE },
+): StubTransport {
   let current = initial;
   const requests: InternalAxiosRequestConfig[] = [];
   const adapter: AxiosAdapter = async (config) => {
@@ -29,7 +37,14 @@ export function stubTransport(initial: StubAnswer = { status: 200, body: '{"Succ
     }
     const headers = new AxiosHeaders();
     if (a.contentType) headers.set('Content-Type', a.contentType);
-    const response: AxiosResponse = { data: a.body ?? '', status: a.status, statusText: '', headers, config, request: {} };
+    const response: AxiosResponse = {
+      data: a.body ?? '',
+      status: a.status,
+      statusText: '',
+      headers,
+      config,
+      request: {},
+    };
     if (config.validateStatus?.(a.status) ?? (a.status >= 200 && a.status < 300)) return response;
     throw new AxiosError(
       `Request failed with status code ${a.status}`,

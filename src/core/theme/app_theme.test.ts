@@ -1,6 +1,7 @@
 import { AppGridStyle } from './app_grid_style';
 import { AppPalette } from './app_palette';
 import { AppTheme } from './app_theme';
+import { brightnessFor } from './app_theme_root';
 
 const light = AppTheme.lightTheme;
 const dark = AppTheme.darkTheme;
@@ -67,5 +68,16 @@ describe('AppGridStyle', () => {
     ['--DataGrid-t-color-interactive-focus', '#2BC4B4'],
   ])('in the dark appearance sets %s to %s', (key, value) => {
     expect(AppGridStyle.of(dark)[key]).toBe(value);
+  });
+});
+
+describe('brightnessFor', () => {
+  it.each([
+    ['light', true, 'light'],
+    ['dark', false, 'dark'],
+    ['system', true, 'dark'],
+    ['system', false, 'light'],
+  ] as const)('%s with a dark device %s gives %s', (mode, systemDark, expected) => {
+    expect(brightnessFor(mode, systemDark)).toBe(expected);
   });
 });

@@ -6,7 +6,15 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { AppPalette } from './app_palette';
 import { AppTheme, type Brightness, type TextDirection } from './app_theme';
@@ -34,6 +42,31 @@ const prefersReducedMotion = () =>
   typeof window !== 'undefined' &&
   typeof window.matchMedia === 'function' &&
   window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+/** Whether the device asks for a dark appearance; follows changes. */
+export function useSystemPrefersDark(): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return () => {};
+      const q = window.matchMedia(DARK_QUERY);
+      q.addEventListener('change', onChange);
+      return () => q.removeEventListener('change', onChange);
+    },
+    () =>
+      typeof window !== 'undefined' &&
+      typeof window.matchMedia === 'function' &&
+      window.matchMedia(DARK_QUERY).matches,
+    () => false,
+  );
+}
+
+/** The appearance of a stored theme mode: system follows the device. */
+export function brightnessFor(mode: 'system' | 'light' | 'dark', systemPrefersDark: boolean): Brightness {
+  if (mode === 'system') return systemPrefersDark ? 'dark' : 'light';
+  return mode;
+}
 
 const paletteFor = (mode: Brightness) => (mode === 'dark' ? AppPalette.dark : AppPalette.light);
 

@@ -7,7 +7,8 @@ const ISO =
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 export class DateTimeValue {
-  private constructor(
+  /** @internal */
+  constructor(
     /** The instant, to the millisecond. */
     readonly date: Date,
     /** Microseconds beyond the millisecond (0 to 999). */
@@ -15,13 +16,31 @@ export class DateTimeValue {
     readonly isUtc: boolean,
   ) {}
 
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTimeValue {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ): DateTimeValue {
     const d = new Date(2000, 0, 1, hour, minute, second, ms);
     d.setFullYear(year, month - 1, day);
     return new DateTimeValue(d, us, false);
   }
 
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, us = 0): DateTimeValue {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    us = 0,
+  ): DateTimeValue {
     const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
     d.setUTCFullYear(year, month - 1, day);
     return new DateTimeValue(d, us, true);
@@ -42,6 +61,8 @@ export class DateTimeValue {
    * UTC. Null for anything else, impossible dates (2024-02-30) included.
    */
   static tryParse(text: string): DateTimeValue | null {
+    const fast = parseCommon(text);
+    if (fast !== undefined) return fast;
     const m = ISO.exec(text.trim());
     if (!m) return null;
     const year = Number(m[1]);
@@ -109,6 +130,67 @@ export class DateTimeValue {
   }
 
   equals(other: DateTimeValue): boolean {
-    return this.date.getTime() === other.date.getTime() && this.microsecond === other.microsecond && this.isUtc === other.isUtc;
+    return (
+      this.date.getTime() === other.date.getTime() &&
+      this.microsecond === other.microsecond &&
+      this.isUtc === other.isUtc
+    );
   }
+}
+
+const digit = (s: string, k: number): number => {
+  const d = s.charCodeAt(k) - 48;
+  return d >= 0 && d <= 9 ? d : Number.NaN;
+};
+
+/**
+ * The shapes the server writes ("2024-05-01", "2024-05-01T10:30:00", with a fraction and "Z")
+ * read without the regex: a report holds thousands of them. Undefined for any other shape.
+ */
+function parseCommon(s: string): DateTimeValue | null | undefined {
+  const len = s.length;
+  if (len !== 10 && len < 19) return undefined;
+  if (s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45) return undefined;
+  const year = digit(s, 0) * 1000 + digit(s, 1) * 100 + digit(s, 2) * 10 + digit(s, 3);
+  const month = digit(s, 5) * 10 + digit(s, 6);
+  const day = digit(s, 8) * 10 + digit(s, 9);
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let micros = 0;
+  let utc = false;
+  if (len > 10) {
+    const sep = s.charCodeAt(10);
+    if ((sep !== 84 && sep !== 32) || s.charCodeAt(13) !== 58 || s.charCodeAt(16) !== 58) return undefined;
+    hour = digit(s, 11) * 10 + digit(s, 12);
+    minute = digit(s, 14) * 10 + digit(s, 15);
+    second = digit(s, 17) * 10 + digit(s, 18);
+    let k = 19;
+    if (k < len && s.charCodeAt(k) === 46) {
+      k++;
+      let scale = 100_000;
+      const first = k;
+      while (k < len) {
+        const d = digit(s, k);
+        if (Number.isNaN(d)) break;
+        if (scale >= 1) micros += d * scale;
+        scale /= 10;
+        k++;
+      }
+      if (k === first) return undefined;
+    }
+    if (k < len && s.charCodeAt(k) === 90) {
+      utc = true;
+      k++;
+    }
+    if (k !== len) return undefined;
+  }
+  if (Number.isNaN(year + month + day + hour + minute + second) || year < 100) return undefined;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Math.floor(micros / 1000);
+  const date = utc
+    ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
+    : new Date(year, month - 1, day, hour, minute, second, ms);
+  const dayOk = utc ? date.getUTCDate() === day : date.getDate() === day;
+  return dayOk ? new DateTimeValue(date, micros % 1000, utc) : null;
 }

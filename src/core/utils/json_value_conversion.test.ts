@@ -90,9 +90,12 @@ describe('_toDate', () => {
     expect(d?.isUtc).toBe(utc);
   });
 
-  it.each(['01/05/2024', '2024-5-1', '2024-02-30', '2024-13-01', '2024-05-01T25:00', 'x', ''])('%s gives none', (text) => {
-    expect(_toDate(text)).toBeNull();
-  });
+  it.each(['01/05/2024', '2024-5-1', '2024-02-30', '2024-13-01', '2024-05-01T25:00', 'x', ''])(
+    '%s gives none',
+    (text) => {
+      expect(_toDate(text)).toBeNull();
+    },
+  );
 
   it('returns a date-time value unchanged and takes a Date as local', () => {
     const v = DateTimeValue.utc(2024, 1, 2);

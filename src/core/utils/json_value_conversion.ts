@@ -57,7 +57,12 @@ export function _toBool(value: unknown): boolean | null {
 /** A text value as it is; a number or truth value as its text form; anything else null. */
 export function _toText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean' || value instanceof JsonReal)
+  if (
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    typeof value === 'boolean' ||
+    value instanceof JsonReal
+  )
     return jsonTextOf(value);
   return null;
 }

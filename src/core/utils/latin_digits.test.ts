@@ -67,7 +67,11 @@ describe('strict number readers', () => {
 });
 
 describe('input formatters', () => {
-  const v = (text: string, start: number, end = start) => ({ text, selectionStart: start, selectionEnd: end });
+  const v = (text: string, start: number, end = start) => ({
+    text,
+    selectionStart: start,
+    selectionEnd: end,
+  });
   const old = v('', 0);
 
   it.each([

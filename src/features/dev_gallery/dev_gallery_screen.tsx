@@ -1,3 +1,4 @@
+import { BarcodeScanButton } from '../../core/widgets/scanner/barcode_scan_button';
 import AddIcon from '@mui/icons-material/Add';
 import BusinessIcon from '@mui/icons-material/Business';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -17,6 +18,7 @@ import type { GridColDef } from '@mui/x-data-grid';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n, useLanguage } from '../../core/localization/language_provider';
 import { currentPageRole } from '../../core/navigation/current_page_role';
+import { useOptionalNavigator } from '../../core/navigation/navigator';
 import { type ThemeMode, ThemeService } from '../../core/services/theme_service';
 import { AppDataGrid } from '../../core/theme/app_data_grid';
 import { AppPalette } from '../../core/theme/app_palette';
@@ -243,6 +245,38 @@ function DocumentSection() {
   );
 }
 
+function SubScreen() {
+  const l10n = useL10n();
+  return (
+    <BaseScreen
+      title={l10n.search}
+      body={
+        <Box sx={{ p: 2 }}>
+          <AppCard>
+            <Typography>{l10n.noData}</Typography>
+          </AppCard>
+        </Box>
+      }
+    />
+  );
+}
+
+function NavigationSection() {
+  const nav = useOptionalNavigator();
+  if (!nav) return null;
+  return (
+    <Section title="BaseScreen · back">
+      <AppButton
+        label="open a sub-screen"
+        type="secondary"
+        compact
+        fullWidth={false}
+        onPressed={() => nav.push(<SubScreen />)}
+      />
+    </Section>
+  );
+}
+
 function IconsSection() {
   const palette = AppPalette.of(useTheme());
   const samples: [string, string | null][] = [
@@ -307,6 +341,22 @@ function AuthPreview() {
 }
 
 /** Every shared control in its states, for looking at them (development builds only). */
+function ScannerSection() {
+  const l10n = useL10n();
+  const [code, setCode] = useState('');
+  return (
+    <Section title="BarcodeScanButton">
+      <AppTextField
+        label={l10n.scanBarcode}
+        value={code}
+        onChanged={setCode}
+        textDirection="ltr"
+        suffix={<BarcodeScanButton onScanned={setCode} />}
+      />
+    </Section>
+  );
+}
+
 export function DevGalleryScreen() {
   const l10n = useL10n();
   const { setLanguage } = useLanguage();
@@ -360,9 +410,11 @@ export function DevGalleryScreen() {
           <Box sx={{ mb: 2 }}>
             <Switches view={view} setView={setView} />
           </Box>
+          <NavigationSection />
           <ButtonsSection />
           <FieldsSection />
           <DenseSection />
+          <ScannerSection />
           <DocumentSection />
           <IconsSection />
           <GridSection />

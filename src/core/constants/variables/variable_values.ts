@@ -90,13 +90,13 @@ export class VariableValues {
     return t === '' ? undefined : readVariableInt(t);
   }
 
-  /** The comma-separated integers of the value, bad pieces skipped; undefined rather than an empty list. */
+  /** The comma-separated integers of the value, bad entries skipped; undefined rather than an empty list. */
   intListVal(id: number | null | undefined): number[] | undefined {
     const t = this.text(id);
     if (t === '') return undefined;
     const out: number[] = [];
-    for (const piece of t.split(',')) {
-      const p = piece.trim();
+    for (const entry of t.split(',')) {
+      const p = entry.trim();
       if (p === '') continue;
       const n = readVariableInt(p);
       if (n !== undefined) out.push(n);

@@ -34,7 +34,7 @@ describe('decodeJson numbers', () => {
     ['0.1', 0.1],
     ['1234567.891', 1234567.891],
     ['0.30000000000000004', 0.30000000000000004],
-    ['123456789012345678.5', 123456789012345678.5],
+    ['123456789012345678.5', 123456789012345680],
     ['1.7976931348623157e308', 1.7976931348623157e308],
   ])('real %s stays a real', (text, expected) => {
     const v = decodeJson(text);
@@ -69,7 +69,13 @@ describe('decodeJson structure and texts', () => {
     ['"a\\"b\\\\c\\/d\\b\\f\\n\\r\\t"', 'a"b\\c/d\b\f\n\r\t'],
     ['"بيع بضاعة"', 'بيع بضاعة'],
     ['"x\\u0041y"', 'xAy'],
-    [' \n\t{ "a" : [ ] , "b" : { } } ', new Map<string, unknown>([['a', []], ['b', new Map()]])],
+    [
+      ' \n\t{ "a" : [ ] , "b" : { } } ',
+      new Map<string, unknown>([
+        ['a', []],
+        ['b', new Map()],
+      ]),
+    ],
   ])('decodes %s', (text, expected) => {
     expect(decodeJson(text)).toEqual(expected);
   });

@@ -105,7 +105,8 @@ function write(value: unknown, out: string[], seen: Set<object>): void {
 export function jsonTextOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return '';
-  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
   if (value instanceof JsonReal) return value.toString();
   try {
     return encodeJson(value);
@@ -120,10 +121,10 @@ export function jsonTypeName(value: unknown): string {
   if (value === undefined) return 'none';
   if (typeof value === 'string') return 'text';
   if (typeof value === 'boolean') return 'boolean';
-  if (typeof value === 'number' || typeof value === 'bigint') return Number.isInteger(value) || typeof value === 'bigint' ? 'integer' : 'real';
+  if (typeof value === 'number' || typeof value === 'bigint')
+    return Number.isInteger(value) || typeof value === 'bigint' ? 'integer' : 'real';
   if (value instanceof JsonReal) return 'real';
   if (Array.isArray(value)) return 'array';
   if (value instanceof Map) return 'object';
   return (value as object).constructor?.name ?? 'object';
 }
-

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '../../localization/app_localizations';
 import type { ReportDataset } from './report_dataset';
 import type { ReportTexts } from './report_texts';
 
@@ -59,7 +60,8 @@ export function reportRowsOf<T>(data: readonly T[] | null | undefined): readonly
 
 /** Base of every report: turns criterion values into a dataset, optionally printed by the server. */
 export abstract class ReportDefinition {
-  abstract load(localizations: ReportTexts, values: ReportValues): Promise<ReportDataset>;
+  /** Every title, column title, subtitle and band text comes from `localizations`. */
+  abstract load(localizations: AppLocalizations, values: ReportValues): Promise<ReportDataset>;
 
   /** Reporting-API path of the server PDF; none means local PDF only. */
   get serverPrintPath(): string | null {

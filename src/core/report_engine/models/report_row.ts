@@ -33,7 +33,9 @@ export class ReportRow {
   }
 }
 
-function toMap(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReadonlyMap<string, string> {
+function toMap(
+  values: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
+): ReadonlyMap<string, string> {
   // Own copy, so the row stays immutable whatever the caller does with its map.
   return values instanceof Map ? new Map(values) : new Map(Object.entries(values));
 }

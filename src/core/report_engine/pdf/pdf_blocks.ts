@@ -60,7 +60,8 @@ export interface PdfTableBlock {
   readonly innerBorder: number;
 }
 
-export type PdfBlock = PdfTextBlock | PdfSpaceBlock | PdfRuleBlock | PdfBandBlock | PdfPageBreakBlock | PdfTableBlock;
+export type PdfBlock =
+  PdfTextBlock | PdfSpaceBlock | PdfRuleBlock | PdfBandBlock | PdfPageBreakBlock | PdfTableBlock;
 
 /** What a page's header or footer is built from. */
 export interface PdfPageContext {

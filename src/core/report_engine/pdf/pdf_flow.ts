@@ -126,10 +126,6 @@ export class PdfFlowRenderer {
     return this.y <= this.bodyTop + EPSILON;
   }
 
-  private get bodyHeight(): number {
-    return this.bodyBottom - this.bodyTop;
-  }
-
   // ---- measuring -------------------------------------------------------------------------
 
   private textLines(text: string, bold: boolean, size: number, width: number): readonly LaidLine[] {
@@ -275,8 +271,10 @@ export class PdfFlowRenderer {
     this.setFont(font, size);
     for (const line of lines) {
       if (line.pieces.length > 0) {
-        const start = align === 'left' ? x : align === 'right' ? x + width - line.width : x + (width - line.width) / 2;
-        for (const piece of line.pieces) this.doc.text(piece.text, start + piece.x, top, { lineBreak: false });
+        const start =
+          align === 'left' ? x : align === 'right' ? x + width - line.width : x + (width - line.width) / 2;
+        for (const piece of line.pieces)
+          this.doc.text(piece.text, start + piece.x, top, { lineBreak: false });
       }
       top += lineHeight;
     }
@@ -378,7 +376,10 @@ export class PdfFlowRenderer {
       inner = true;
     }
     if (inner) doc.stroke('#000000');
-    doc.lineWidth(table.outerBorder).rect(this.left, top, this.textWidth, bottom - top).stroke('#000000');
+    doc
+      .lineWidth(table.outerBorder)
+      .rect(this.left, top, this.textWidth, bottom - top)
+      .stroke('#000000');
   }
 }
 

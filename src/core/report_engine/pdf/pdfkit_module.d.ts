@@ -7,7 +7,7 @@ declare module 'pdfkit' {
     bufferPages?: boolean;
     autoFirstPage?: boolean;
     compress?: boolean;
-    lang?: string;
+    font?: Uint8Array | string;
     info?: { Title?: string; Creator?: string; Producer?: string; CreationDate?: Date };
   }
 

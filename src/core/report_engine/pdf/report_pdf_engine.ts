@@ -2,7 +2,7 @@ import PDFDocument from 'pdfkit';
 import type { ReportDataset } from '../models/report_dataset';
 import type { ReportTexts } from '../models/report_texts';
 import { PdfPageFormat } from './pdf_blocks';
-import { type PdfFlowResult, PdfFlowRenderer, type PdfMargins } from './pdf_flow';
+import { PdfFlowRenderer, type PdfFlowResult, type PdfMargins } from './pdf_flow';
 import { ReportPdfFonts } from './report_pdf_fonts';
 import { ReportPdfFooter } from './report_pdf_footer';
 import { ReportPdfHeader } from './report_pdf_header';
@@ -50,7 +50,8 @@ export const ReportPdfEngine = {
       layout: 'portrait',
       margins: REPORT_PDF_MARGINS,
       bufferPages: true,
-      lang: rtl ? 'ar' : 'en',
+      // Start on our own face: the browser build has no standard fonts to fall back on.
+      font: theme.base.bytes,
       info: { Title: dataset.title, Creator: REPORT_PDF_CREATOR },
     });
     const chunks: Uint8Array[] = [];

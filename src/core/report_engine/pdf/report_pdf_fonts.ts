@@ -1,5 +1,5 @@
-import amiriBoldUrl from '@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf?url';
 import amiriRegularUrl from '@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf?url';
+import amiriBoldUrl from '@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf?url';
 
 export const AMIRI_REGULAR_ASSET = 'assets/fonts/amiri/Amiri-Regular.ttf';
 export const AMIRI_BOLD_ASSET = 'assets/fonts/amiri/Amiri-Bold.ttf';
@@ -108,7 +108,7 @@ export const ReportPdfFonts = {
   },
 
   /** Replaces where the faces are read from and forgets held faces (tests, other hosts). */
-  useReader(next: ReportFontReader | null): void {
+  setReader(next: ReportFontReader | null): void {
     reader = next;
     regularFace = null;
     boldFace = null;

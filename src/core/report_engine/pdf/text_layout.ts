@@ -18,13 +18,17 @@ export interface LaidLine {
 }
 
 const bidi = bidiFactory();
+// Rounding of summed advances must not push a fitting word onto the next line.
+const FIT_SLACK = 1e-6;
 
 // Strong right-to-left letters (Hebrew, Arabic and its supplements, presentation forms) and bidi controls.
 const RTL_OR_CONTROL = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
-const STRONG_RTL = /[\u05D0-\u05EA\u0620-\u063F\u0641-\u064A\u066E-\u066F\u0671-\u06D3\u06D5\u06EE-\u06EF\u06FA-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+const STRONG_RTL =
+  /[\u05D0-\u05EA\u0620-\u063F\u0641-\u064A\u066E-\u066F\u0671-\u06D3\u06D5\u06EE-\u06EF\u06FA-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
 const STRONG_LTR = /[A-Za-z\u00C0-\u02AF\u0370-\u058F\u1E00-\u1FFF]/;
 // What the font engine lays out right to left by itself: Arabic/Hebrew script letters and Arabic-Indic digits.
-const SHAPER_RTL = /[\u05D0-\u05EA\u0620-\u063F\u0641-\u064A\u0660-\u0669\u066E-\u066F\u0671-\u06D3\u06D5\u06EE-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
+const SHAPER_RTL =
+  /[\u05D0-\u05EA\u0620-\u063F\u0641-\u064A\u0660-\u0669\u066E-\u066F\u0671-\u06D3\u06D5\u06EE-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/;
 const COMBINING = /[\u0300-\u036F\u0610-\u061A\u064B-\u065F\u0670\u06D6-\u06ED\u08D3-\u08FF\u200C\u200D]/;
 
 /** Paragraph direction from the first strong letter; neutral text (numbers, dates) runs left to right. */
@@ -111,21 +115,18 @@ export class TextLayout {
       }
       const w = this.width(font, size, token);
       const gap = pendingSpaces.length * space;
-      if (currentWidth + gap + w <= maxWidth) {
+      if (currentWidth + gap + w <= maxWidth + FIT_SLACK) {
         current += pendingSpaces + token;
         currentWidth += gap + w;
         pendingSpaces = '';
         continue;
       }
-      if (current.trim() !== '') flush();
-      else if (lines.length === 0 && current === '' && pendingSpaces !== '') {
-        // Leading blanks that leave no room for the first word are dropped.
-        pendingSpaces = '';
-      }
-      if (w <= maxWidth) {
-        current = pendingSpaces + token;
-        currentWidth = w + pendingSpaces.length * space;
-        pendingSpaces = '';
+      if (current !== '') flush();
+      // Blanks at the break, or leading blanks that leave no room for the first word, vanish.
+      pendingSpaces = '';
+      if (w <= maxWidth + FIT_SLACK) {
+        current = token;
+        currentWidth = w;
         continue;
       }
       for (const piece of this.cutWord(token, font, size, maxWidth)) {
@@ -151,7 +152,7 @@ export class TextLayout {
     let piece = '';
     for (const cluster of clusters) {
       const next = piece + cluster;
-      if (piece !== '' && this.width(font, size, next) > maxWidth) {
+      if (piece !== '' && this.width(font, size, next) > maxWidth + FIT_SLACK) {
         pieces.push(piece);
         piece = cluster;
       } else {

@@ -45,7 +45,8 @@ export interface DenseDecoration {
   label: string;
   size: 'small';
   slotProps: { input: Partial<OutlinedInputProps>; inputLabel: { sx: Record<string, unknown> } };
-  sx: Record<string, unknown>;
+  /** Reads the palette of the theme it is drawn in. */
+  sx: (theme: Theme) => Record<string, unknown>;
 }
 
 const focusTeal = argbToCss(BRAND_TEAL);
@@ -92,8 +93,7 @@ export const DenseFormLayout = {
   },
 
   /** Dense decoration: label 12, 8 of padding, filled, no resting outline, 1-pixel teal focus line. */
-  decoration(label: string, opts: { suffixIcon?: ReactNode; palette?: AppPalette } = {}): DenseDecoration {
-    const p = opts.palette ?? AppPalette.light;
+  decoration(label: string, opts: { suffixIcon?: ReactNode } = {}): DenseDecoration {
     return {
       label,
       size: 'small',
@@ -112,8 +112,12 @@ export const DenseFormLayout = {
           : {},
         inputLabel: { sx: { fontSize: 12 } },
       },
-      sx: {
-        '& .MuiInputBase-root': { backgroundColor: p.inputFill, borderRadius: '8px', fontSize: 13 },
+      sx: (theme: Theme) => ({
+        '& .MuiInputBase-root': {
+          backgroundColor: AppPalette.of(theme).inputFill,
+          borderRadius: '8px',
+          fontSize: 13,
+        },
         '& .MuiInputBase-input': { padding: '8px' },
         '& .MuiInputBase-adornedEnd': { paddingRight: '4px' },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '8px' },
@@ -125,7 +129,7 @@ export const DenseFormLayout = {
         },
         '& .MuiInputLabel-root': { fontSize: 12 },
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },
-      },
+      }),
     };
   },
 
@@ -174,7 +178,6 @@ export const DenseFormLayout = {
 function DenseDateField({ label, onPick, text }: { label: string; onPick: () => void; text: string }) {
   const palette = AppPalette.of(useTheme());
   const deco = DenseFormLayout.decoration(label, {
-    palette,
     suffixIcon: (
       <IconButton size="small" sx={{ p: 0 }} onClick={onPick} aria-label={label}>
         <CalendarTodayIcon sx={{ fontSize: 14 }} />

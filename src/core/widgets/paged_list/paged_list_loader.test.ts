@@ -1,4 +1,7 @@
-import { PAGE_SIZE, type PagedAnswer, PagedListLoader } from './paged_list_loader';
+import { PagedApiResponse, type PagedApiResponseInit } from '../../network/api_response';
+import { PAGE_SIZE, PagedListLoader } from './paged_list_loader';
+
+type Init = Partial<PagedApiResponseInit<string[]>>;
 
 const settings = vi.hoisted(() => ({ pagedLoading: true }));
 vi.mock('../../services/api_server_settings', () => ({
@@ -12,7 +15,7 @@ vi.mock('../../services/api_server_settings', () => ({
 interface Pending {
   page: number;
   size: number;
-  resolve(answer: PagedAnswer<string>): void;
+  resolve(answer: PagedApiResponse<string[]>): void;
   reject(error: unknown): void;
 }
 
@@ -20,17 +23,19 @@ interface Pending {
 function controlledFetch() {
   const calls: Pending[] = [];
   const fetch = (page: number, size: number) =>
-    new Promise<PagedAnswer<string>>((resolve, reject) => calls.push({ page, size, resolve, reject }));
+    new Promise<PagedApiResponse<string[]>>((resolve, reject) => calls.push({ page, size, resolve, reject }));
   return { calls, fetch };
 }
 
-const page = (rows: string[], extra: Partial<PagedAnswer<string>> = {}): PagedAnswer<string> => ({
-  succeeded: true,
-  data: rows,
-  totalCount: 120,
-  hasNextPage: true,
-  ...extra,
-});
+const page = (rows: string[], extra: Init = {}) =>
+  new PagedApiResponse<string[]>({
+    succeeded: true,
+    data: rows,
+    totalCount: 120,
+    hasNextPage: true,
+    ...extra,
+  });
+const failed = (extra: Init) => new PagedApiResponse<string[]>({ succeeded: false, ...extra });
 
 beforeEach(() => {
   settings.pagedLoading = true;
@@ -107,9 +112,7 @@ describe('PagedListLoader', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it.each<
-    [string, boolean, Partial<PagedAnswer<string>>, { hasMore: boolean; totalCount: number; items: string[] }]
-  >([
+  it.each<[string, boolean, Init, { hasMore: boolean; totalCount: number; items: string[] }]>([
     ['next page reported', true, { hasNextPage: true }, { hasMore: true, totalCount: 120, items: ['x'] }],
     ['last page', true, { hasNextPage: false }, { hasMore: false, totalCount: 120, items: ['x'] }],
     [
@@ -144,10 +147,14 @@ describe('PagedListLoader', () => {
     expect(loader.hasMore).toBe(false);
   });
 
-  it.each<[string, Partial<PagedAnswer<string>>, string | undefined]>([
-    ['merged message', { message: 'Denied\nNo rights', errors: ['No rights'] }, 'Denied\nNo rights'],
+  it.each<[string, Init, string | undefined]>([
+    [
+      'message and distinct errors',
+      { message: ' Denied ', errors: ['No rights', 'No rights'] },
+      'Denied\nNo rights',
+    ],
     ['errors only', { message: null, errors: ['E1', 'E2'] }, 'E1\nE2'],
-    ['empty message falls to errors', { message: '', errors: ['E1'] }, 'E1'],
+    ['blank errors give no merged text: taken as received', { errors: [' ', ''] }, ' \n'],
     ['neither', {}, undefined],
     ['empty error list', { errors: [] }, undefined],
   ])('a failed page: %s', async (_name, extra, error) => {
@@ -157,7 +164,7 @@ describe('PagedListLoader', () => {
     calls[0]?.resolve(page(['kept']));
     await p1;
     const p2 = loader.loadNext();
-    calls[1]?.resolve({ succeeded: false, ...extra });
+    calls[1]?.resolve(failed(extra));
     await p2;
     expect(loader).toMatchObject({
       error,

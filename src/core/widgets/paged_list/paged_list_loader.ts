@@ -1,3 +1,4 @@
+import type { PagedApiResponse } from '../../network/api_response';
 import { ApiServerSettings } from '../../services/api_server_settings';
 
 /** Records asked for per page. */
@@ -5,20 +6,8 @@ export const PAGE_SIZE = 50;
 /** A page is asked for once the list is this close (logical pixels) to its end. */
 export const PREFETCH_DISTANCE = 300;
 
-/**
- * The parts of a page envelope the loader reads. `message` is the envelope's message getter
- * (for a failed answer: the server message and the distinct error texts, already merged).
- */
-export interface PagedAnswer<T> {
-  readonly succeeded: boolean;
-  readonly data?: readonly T[] | null;
-  readonly message?: string | null;
-  readonly errors?: readonly string[] | null;
-  readonly totalCount?: number | null;
-  readonly hasNextPage?: boolean | null;
-}
-
-export type FetchPage<T> = (pageNumber: number, pageSize: number) => Promise<PagedAnswer<T>>;
+/** Asks the server for one page: the screen's `getPageWithFilter` over its current filter. */
+export type FetchPage<T> = (pageNumber: number, pageSize: number) => Promise<PagedApiResponse<T[]>>;
 
 export type ScrollAxis = 'vertical' | 'horizontal';
 
@@ -156,9 +145,9 @@ export class PagedListLoader<T> {
   }
 }
 
-function failureText<T>(answer: PagedAnswer<T>): string | undefined {
+// The envelope's merged message; else the errors as received; an empty result is no error line.
+function failureText<T>(answer: PagedApiResponse<T[]>): string | undefined {
   const message = answer.message;
   if (message) return message;
-  // an empty list joins to the empty text, which is no error line either
   return answer.errors?.join('\n') || undefined;
 }

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
 import type { PagedList } from './use_paged_list';
 
 export interface PagedListViewProps<T> {
@@ -71,15 +71,14 @@ export function PagedListView<T>({
     >
       <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {rows.map((row) => (
-          <Box
+          <Row
             key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
-            style={{ transform: `translateY(${row.start}px)` }}
-          >
-            {renderItem(items[row.index] as T, row.index)}
-          </Box>
+            item={items[row.index]}
+            index={row.index}
+            start={row.start}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+          />
         ))}
       </Box>
       {isLoading && (
@@ -96,3 +95,31 @@ export function PagedListView<T>({
     </Box>
   );
 }
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly start: number;
+  readonly measure: (el: Element | null) => void;
+  readonly renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+// Rows already in view keep their output while the list scrolls; only rows coming into view render.
+// Pass a stable `renderItem` (useCallback) to get the benefit.
+const Row = memo(function Row({ item, index, start, measure, renderItem }: RowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+});

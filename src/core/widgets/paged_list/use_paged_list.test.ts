@@ -1,15 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
-import type { FetchPage, PagedAnswer } from './paged_list_loader';
+import { PagedApiResponse } from '../../network/api_response';
+import type { FetchPage } from './paged_list_loader';
 import { usePagedList } from './use_paged_list';
 
 vi.mock('../../services/api_server_settings', () => ({ ApiServerSettings: { pagedLoading: true } }));
 
-const answer = (rows: number[]): PagedAnswer<number> => ({
-  succeeded: true,
-  data: rows,
-  totalCount: 99,
-  hasNextPage: true,
-});
+const answer = (rows: number[]) =>
+  new PagedApiResponse<number[]>({ succeeded: true, data: rows, totalCount: 99, hasNextPage: true });
 
 describe('usePagedList', () => {
   it('loads the next page from a scroll near the end, through the latest fetch', async () => {

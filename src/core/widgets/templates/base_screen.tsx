@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactElement, ReactNode } from 'react';
+import { useL10n } from '../../localization/language_provider';
 import { useOptionalNavigator } from '../../navigation/navigator';
 import { AppPalette } from '../../theme/app_palette';
 import { WaveRow } from '../design_system/wave_rows';
@@ -29,9 +30,11 @@ export interface BaseScreenProps {
 function BackButton() {
   const nav = useOptionalNavigator();
   const theme = useTheme();
+  // The toolkit's own back tooltip; the catalogue has no key for it.
+  const label = useL10n().isArabic ? 'رجوع' : 'Back';
   if (!nav || nav.depth <= 1) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label="back" onClick={() => nav.pop()} sx={{ mr: 0.5 }}>
+    <IconButton edge="start" color="inherit" aria-label={label} onClick={() => nav.pop()} sx={{ mr: 0.5 }}>
       {theme.direction === 'rtl' ? <ArrowForwardIcon /> : <ArrowBackIcon />}
     </IconButton>
   );

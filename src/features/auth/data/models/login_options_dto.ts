@@ -16,9 +16,11 @@ function intOrText(value: JsonValue | undefined): number | null {
 
 /** A plain copy holding only the keys the record spells exactly, so "id" is not read as "Id". */
 function exactKeys(source: Map<string, JsonValue>, fields: FieldTable): Map<string, JsonValue> {
+  const wanted = new Set(Object.values(fields).map((spec) => spec.key));
   const out = new Map<string, JsonValue>();
-  for (const spec of Object.values(fields)) {
-    if (source.has(spec.key)) out.set(spec.key, source.get(spec.key) as JsonValue);
+  // the source may look keys up in any case: walk its own spellings instead
+  for (const [key, value] of Map.prototype.entries.call(source) as IterableIterator<[string, JsonValue]>) {
+    if (wanted.has(key)) out.set(key, value);
   }
   return out;
 }

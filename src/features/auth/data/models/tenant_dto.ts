@@ -35,9 +35,9 @@ export class TenantDTO extends defineRecord({
   uPsd: text('UPSD'),
   sentCode: text('SentCode'),
   planId: int('PlanId'),
-  systemIdList: field.values('SystemIdList', (v) => (v == null ? null : jsonTextOf(v)), {
+  systemIdList: field.values<string, { omitIfUnset: true; read: typeof systemIds; write: (l: unknown) => unknown }>('SystemIdList', (v) => (v == null ? null : jsonTextOf(v)), {
     omitIfUnset: true,
     read: systemIds,
-    write: (list: string[]) => list.map((s) => ({ Val: s })),
+    write: (list) => (list as string[]).map((s) => ({ Val: s })),
   }),
 }) {}

@@ -6,11 +6,12 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppPalette, argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -23,11 +24,11 @@ const NOTICE_MS = 4000;
 
 const STRONG = /[A-Za-z\u00C0-\u024F]|[\u0590-\u08FF\uFB1D-\uFEFC]/;
 
-/** Numbers read left to right; a text follows its first letter, else the interface. */
+/** Numbers read left to right; a text follows its first letter, else its digits, else the interface. */
 function directionOf(kind: string, text: string, isArabic: boolean): 'rtl' | 'ltr' {
   if (kind === 'integer' || kind === 'decimal') return 'ltr';
   const first = STRONG.exec(text)?.[0];
-  if (first === undefined) return isArabic ? 'rtl' : 'ltr';
+  if (first === undefined) return /[0-9]/.test(text) || !isArabic ? 'ltr' : 'rtl';
   return /[A-Za-z\u00C0-\u024F]/.test(first) ? 'ltr' : 'rtl';
 }
 
@@ -65,12 +66,6 @@ function VariableField({ editor, variable }: { editor: VariableEditor; variable:
     );
   }
 
-  const notice =
-    kind === 'unknown'
-      ? texts.unknownType((variable.varType ?? '').trim())
-      : invalid
-        ? texts.invalidValue
-        : null;
   return (
     <Box>
       <AppTextField
@@ -82,9 +77,9 @@ function VariableField({ editor, variable }: { editor: VariableEditor; variable:
         errorText={invalid ? texts.invalidValue : null}
         onChanged={(t) => editor.setText(variable, t)}
       />
-      {kind === 'unknown' && notice ? (
+      {kind === 'unknown' ? (
         <Typography variant="caption" color="text.secondary" sx={{ display: 'block', mt: 0.5 }}>
-          {notice}
+          {texts.unknownType((variable.varType ?? '').trim())}
         </Typography>
       ) : null}
     </Box>
@@ -158,6 +153,7 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
                     {group.heading}
                   </Typography>
                   {group.variables.map((v, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: the server may send one id twice; the list only changes as a whole
                     <Box key={`${v.id ?? 'x'}-${i}`} sx={{ mb: 1 }}>
                       <VariableField editor={editor} variable={v} />
                     </Box>

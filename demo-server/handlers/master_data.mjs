@@ -1,0 +1,209 @@
+// Accounting master data: currencies, chart of accounts, cost centres, VAT types, account groups
+// and intermediary accounts. Records keep an English twin of their names ("NameEn", ...), answered
+// in place of the Arabic one for English requests and never sent as keys of their own. Saving a
+// duplicate code and deleting a record in use are refused, as the real server does.
+import { fail, ok, page } from '../lib/envelope.mjs';
+import { intOf, keyOf, pick, scalarText } from '../lib/json.mjs';
+
+/** The texts each controller answers in the request's language. */
+const LOCALIZED = {
+  CurrencyApi: ['Name', 'Part'],
+  AccountTreeApi: ['Name'],
+  CostCenTreeApi: ['Name', 'NoteTxt'],
+  VatTypeApi: ['Name'],
+  AccountGroupApi: ['Name'],
+  MiddleAccountApi: ['MiddleAccountName', 'AccountTreeName'],
+};
+
+const TEXTS = {
+  duplicateCode: ['يوجد سجل آخر بنفس الرمز', 'Another record already has this code'],
+  localCurrencyInUse: [
+    'لا يمكن حذف العملة المحلية لأنها مستخدمة في المستندات',
+    'The local currency cannot be deleted: documents use it',
+  ],
+  defaultVatInUse: [
+    'لا يمكن حذف نوع الضريبة الافتراضي لأنه مستخدم في الأصناف',
+    'The default tax type cannot be deleted: items use it',
+  ],
+  costCenterHasChildren: [
+    'لا يمكن حذف مركز التكلفة لأن له مراكز تابعة',
+    'This cost center cannot be deleted: other cost centers belong to it',
+  ],
+  groupInUse: [
+    'لا يمكن حذف المجموعة لأن حسابات مرتبطة بها',
+    'This group cannot be deleted: accounts belong to it',
+  ],
+  accountNotFound: ['رقم الحساب غير موجود في دليل الحسابات', 'This account number is not in the chart of accounts'],
+  notFound: ['السجل غير موجود', 'Record not found'],
+  added: ['تمت الإضافة بنجاح', 'Added successfully'],
+  updated: ['تم التعديل بنجاح', 'Updated successfully'],
+  deleted: ['تم الحذف بنجاح', 'Deleted successfully'],
+  duplicateId: ['يوجد سجل بنفس الرقم', 'A record with this id already exists'],
+};
+const say = (ctx, key) => TEXTS[key][ctx.lang === 'en' ? 1 : 0];
+
+/** A stored record as answered: English texts for English requests, the twin keys left out. */
+function localize(controller, lang, row) {
+  const fields = LOCALIZED[controller] ?? [];
+  if (!row || typeof row !== 'object') return row;
+  const out = {};
+  const twins = new Set(fields.map((f) => `${f}En`.toLowerCase()));
+  for (const [k, v] of Object.entries(row)) {
+    if (twins.has(k.toLowerCase())) continue;
+    out[k] = v;
+  }
+  if (lang === 'en') {
+    for (const f of fields) {
+      const en = pick(row, `${f}En`);
+      if (en !== undefined && en !== null) out[keyOf(out, f) ?? f] = en;
+    }
+  }
+  return out;
+}
+
+const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+const rowsOf = (ctx, controller) => ctx.store.table(controller).rows;
+const sameCode = (a, b) => scalarText(a).toLowerCase() === scalarText(b).toLowerCase();
+
+/** Saved texts replace both language forms: drop the English twin of each text the body sets. */
+function dropTwins(ctx, controller, body) {
+  const id = pick(body, 'Id');
+  const row = rowsOf(ctx, controller).find((r) => scalarText(pick(r, 'Id')) === scalarText(id));
+  if (!row) return;
+  for (const f of LOCALIZED[controller] ?? []) {
+    if (pick(body, f) === undefined) continue;
+    const twin = keyOf(row, `${f}En`);
+    if (twin) delete row[twin];
+  }
+}
+
+function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {}) {
+  const out = (ctx, row) => localize(controller, ctx.lang, row);
+
+  api.action(
+    `${controller}/GetAll`,
+    (ctx) => ok(ctx.store.list(controller, ctx.method === 'POST' ? ctx.body : null).map((r) => out(ctx, r))),
+    { methods: ['GET', 'POST'] },
+  );
+  api.action(`${controller}/GetPage`, (ctx) => {
+    const info = pick(ctx.body, 'PagedInfo');
+    const num = intOf(pick(info, 'PageNumber')) ?? 1;
+    const size = intOf(pick(info, 'PageSize')) ?? 10;
+    if (num < 1 || size < 0) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+    const rows = ctx.store.list(controller, pick(ctx.body, 'Entity')).map((r) => out(ctx, r));
+    return page(rows, num, size);
+  });
+  api.action(`${controller}/Find`, (ctx) => {
+    const hit = ctx.store.find(controller, ctx.body);
+    return hit ? ok(out(ctx, hit)) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+  });
+  for (const name of ['GetAutocompleteList', 'FindByNameAsList']) {
+    api.action(`${controller}/${name}`, (ctx) => {
+      const rows = ctx.store.list(controller, ctx.body).map((r) => out(ctx, r));
+      return ok(name === 'GetAutocompleteList' ? rows.slice(0, 50) : rows);
+    });
+  }
+
+  const refuseDuplicate = (ctx) => {
+    if (!uniqueCode) return null;
+    const code = pick(ctx.body, uniqueCode);
+    if (scalarText(code) === '') return null;
+    const id = scalarText(pick(ctx.body, 'Id'));
+    const clash = rowsOf(ctx, controller).some(
+      (r) => sameCode(pick(r, uniqueCode), code) && scalarText(pick(r, 'Id')) !== id,
+    );
+    return clash ? fail(say(ctx, 'duplicateCode'), { statusCode: 409 }) : null;
+  };
+
+  api.action(`${controller}/Add`, (ctx) => {
+    if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+    const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
+    if (refused) return refused;
+    const saved = ctx.store.add(controller, ctx.body);
+    return saved ? ok(out(ctx, saved), say(ctx, 'added')) : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
+  });
+  api.action(`${controller}/Update`, (ctx) => {
+    if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+    const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
+    if (refused) return refused;
+    dropTwins(ctx, controller, ctx.body);
+    const saved = ctx.store.update(controller, ctx.body);
+    return saved ? ok(out(ctx, saved), say(ctx, 'updated')) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+  });
+  api.action(`${controller}/Delete`, (ctx) => {
+    if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+    const stored = ctx.store.find(controller, { Id: pick(ctx.body, 'Id') });
+    const reason = stored ? deleteRefusal?.(ctx, stored) : null;
+    if (reason) return fail(say(ctx, reason), { statusCode: 409, resultCode: -1, data: 0 });
+    const n = ctx.store.remove(controller, ctx.body);
+    return n > 0 ? ok(n, say(ctx, 'deleted')) : fail(say(ctx, 'notFound'), { statusCode: 404, data: 0 });
+  });
+}
+
+const accountOf = (ctx, code) =>
+  rowsOf(ctx, 'AccountTreeApi').find((r) => scalarText(pick(r, 'Id')) === scalarText(code));
+
+/** Accounts matching the set fields of a filter, narrowed to "CatList" when it names categories. */
+function accountsFor(ctx, filter) {
+  const cats = Array.isArray(pick(filter, 'CatList'))
+    ? pick(filter, 'CatList')
+        .map((e) => intOf(pick(e, 'Id')))
+        .filter((n) => n !== undefined)
+    : [];
+  const plain = filter && typeof filter === 'object' ? { ...filter } : {};
+  const catKey = keyOf(plain, 'CatList');
+  if (catKey) delete plain[catKey];
+  return ctx.store
+    .list('AccountTreeApi', plain)
+    .filter((a) => cats.length === 0 || cats.includes(intOf(pick(a, 'CategoryId'))))
+    .map((a) => localize('AccountTreeApi', ctx.lang, a));
+}
+
+export default function registerMasterData(api) {
+  register(api, 'CurrencyApi', {
+    uniqueCode: 'Code',
+    deleteRefusal: (_ctx, c) => (pick(c, 'IsLocal') === true ? 'localCurrencyInUse' : null),
+  });
+  register(api, 'AccountTreeApi');
+  register(api, 'CostCenTreeApi', {
+    deleteRefusal: (ctx, c) =>
+      rowsOf(ctx, 'CostCenTreeApi').some((r) => scalarText(pick(r, 'ParentId')) === scalarText(pick(c, 'Id')))
+        ? 'costCenterHasChildren'
+        : null,
+  });
+  register(api, 'VatTypeApi', {
+    uniqueCode: 'VatCode',
+    deleteRefusal: (_ctx, t) => (pick(t, 'IsDefault') === true ? 'defaultVatInUse' : null),
+  });
+  register(api, 'AccountGroupApi', {
+    deleteRefusal: (ctx, g) =>
+      rowsOf(ctx, 'AccountTreeApi').some((a) => scalarText(pick(a, 'GroupId')) === scalarText(pick(g, 'Id')))
+        ? 'groupInUse'
+        : null,
+  });
+  register(api, 'MiddleAccountApi', {
+    // the linked account must exist; the entry's names are the server's, its name in the chart follows the account
+    beforeSave: (ctx) => {
+      for (const k of ['Name', 'MiddleAccountName']) {
+        const key = keyOf(ctx.body, k);
+        if (key) delete ctx.body[key];
+      }
+      const account = accountOf(ctx, pick(ctx.body, 'AccountId'));
+      if (!account) return fail(say(ctx, 'accountNotFound'), { statusCode: 400 });
+      const nameKey = keyOf(ctx.body, 'AccountTreeName') ?? 'AccountTreeName';
+      ctx.body[nameKey] = pick(account, 'Name');
+      ctx.body.AccountTreeNameEn = pick(account, 'NameEn') ?? pick(account, 'Name');
+      return null;
+    },
+  });
+
+  api.action('AccountTreeApi/SelectAccount', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  api.action('AccountTreeApi/GetMyAccounts', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  api.action('AccountTreeApi/FindSubAccountForUser', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  api.action('CurrencyApi/GetMyCurrencies', (ctx) =>
+    ok(ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r))),
+  );
+  api.action('CostCenTreeApi/GetMyCostCen', (ctx) =>
+    ok(ctx.store.list('CostCenTreeApi', { Estate: true }).map((r) => localize('CostCenTreeApi', ctx.lang, r))),
+  );
+}

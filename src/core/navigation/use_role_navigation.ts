@@ -1,0 +1,14 @@
+import { useCallback } from 'react';
+import { useL10n } from '../localization/language_provider';
+import { useNavigator } from './navigator';
+import { type DispatchOutcome, RoleNavigationService } from './role_navigation_service';
+
+/** Opens page codes on the nearest screen stack, with titles in the language of the moment of the call. */
+export function useRoleNavigation(): (code: string, title?: string) => DispatchOutcome {
+  const nav = useNavigator();
+  const texts = useL10n();
+  return useCallback(
+    (code: string, title?: string) => RoleNavigationService.navigateToScreen(nav, code, texts, { title }),
+    [nav, texts],
+  );
+}

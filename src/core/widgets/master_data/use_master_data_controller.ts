@@ -1,0 +1,23 @@
+// A master-data screen's controller for React: built once when the screen mounts, started by
+// its effect and disposed when the screen goes, so late answers never reach a closed screen.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import type { MasterDataConfig } from './master_data_config';
+import { MasterDataController, type MasterDataState } from './master_data_controller';
+
+export function useMasterDataController<T>(config: MasterDataConfig<T>): {
+  controller: MasterDataController<T>;
+  state: MasterDataState<T>;
+} {
+  const l10n = useL10n();
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  const [controller] = useState(() => new MasterDataController(config, () => texts.current));
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return { controller, state };
+}

@@ -1,0 +1,67 @@
+// Field readers shared by the accounting master-data records. A strict reader throws on a value
+// of the wrong JSON type, which makes the REST client answer a failed envelope for the whole
+// list; a loose one reads such a value as unset.
+
+import { field } from '../../../../core/models/record';
+import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
+import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
+import { FormatError, parseDecimalInt, parseDecimalReal, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+
+const wrongType = (expected: string, value: unknown) => new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
+
+/** A JSON integer or null; anything else (a text "2", a real 2.0) fails the record. */
+export function strictInt(value: JsonValue | undefined): number | null {
+  if (value == null) return null;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw wrongType('an integer', value);
+}
+
+/** A JSON truth value or null; 1 or "true" fail the record. */
+export function strictBool(value: JsonValue | undefined): boolean | null {
+  if (value == null) return null;
+  if (typeof value === 'boolean') return value;
+  throw wrongType('true or false', value);
+}
+
+/** A JSON integer, else the text of Latin or Arabic-Indic digits; anything else unset. */
+export function latinDigitsInt(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return tryParseLatinInt(value == null ? '' : jsonTextOf(value));
+}
+
+/** A real or an integer as a number, else the value's text parsed; a text that is no number fails the record. */
+export function strictReal(value: JsonValue | undefined): number | null {
+  if (value == null) return null;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') return value;
+  const v = parseDecimalReal(jsonTextOf(value));
+  if (v === null) throw wrongType('a number', value);
+  return v;
+}
+
+/** Element ids of a list such as [{"Id": 3}, "4", 7]: objects give their "Id"; what does not parse is dropped. */
+export function idListElement(value: JsonValue): number | null {
+  const v = value instanceof Map ? (value.get('Id') ?? value.get('id') ?? null) : value;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  return parseDecimalInt(v == null ? '' : jsonTextOf(v));
+}
+
+/** Writes a list of ids as the server takes it: [{"Id": n}, ...]. */
+export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => ({ Id: id }));
+
+/**
+ * Field builders of the records that write only their set fields, by reading rule:
+ * `text` any value's text; `int` a JSON integer or a Latin integer text (else unset);
+ * `intStrict`/`boolStrict`/`realStrict` fail the record on a wrong type; `real` a number or a
+ * numeric text (else unset); `intDigits` also takes Arabic-Indic digits.
+ */
+export const present = {
+  text: (key: string) => field.text(key, { omitIfUnset: true }),
+  int: (key: string) => field.int(key, { omitIfUnset: true }),
+  intStrict: (key: string) => field.int(key, { omitIfUnset: true, read: strictInt }),
+  intDigits: (key: string) => field.int(key, { omitIfUnset: true, read: latinDigitsInt }),
+  real: (key: string) => field.double(key, { omitIfUnset: true }),
+  realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
+  boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
+  idList: (key: string) => field.values(key, idListElement, { omitIfUnset: true, write: (ids) => writeIdList(ids) }),
+};

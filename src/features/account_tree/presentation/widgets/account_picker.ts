@@ -1,0 +1,42 @@
+// The account picker's logic: the whole chart loaded once per opening, the accounts of one
+// level (and, if asked, of some categories) kept in the server's order, searched on every
+// keystroke by code or name.
+
+import type { AccountTreeClient } from '../../data/clients/account_tree_client';
+import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
+import { debugLog } from '../../../../core/utils/logger';
+
+/** The accounts offered: those of the level and, when given, of one of the categories. */
+export function accountsOfLevel(
+  accounts: readonly AccountTreeDTO[],
+  accountLevelId: number,
+  categoryIds?: ReadonlySet<number>,
+): AccountTreeDTO[] {
+  return accounts.filter(
+    (a) =>
+      a.accountLevelId === accountLevelId &&
+      (categoryIds === undefined || (a.categoryId !== null && categoryIds.has(a.categoryId))),
+  );
+}
+
+/** The search text in lower case, not trimmed, found in the lower-cased code or name. */
+export function searchAccounts(loaded: readonly AccountTreeDTO[], text: string): readonly AccountTreeDTO[] {
+  const query = text.toLowerCase();
+  if (query === '') return loaded;
+  return loaded.filter((a) => (a.id ?? '').toLowerCase().includes(query) || (a.name ?? '').toLowerCase().includes(query));
+}
+
+/** The kept accounts of one load; a failed answer keeps none and says nothing to the user. */
+export async function loadPickerAccounts(
+  client: AccountTreeClient,
+  accountLevelId: number,
+  categoryIds?: ReadonlySet<number>,
+): Promise<AccountTreeDTO[]> {
+  try {
+    const answer = await client.getAll();
+    return answer.succeeded && answer.data ? accountsOfLevel(answer.data, accountLevelId, categoryIds) : [];
+  } catch (e) {
+    debugLog(`Error loading accounts: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    return [];
+  }
+}

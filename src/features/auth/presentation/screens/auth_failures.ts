@@ -1,0 +1,98 @@
+// Choosing what a signed-out screen tells the user about a failed request. The REST layer
+// reports transport failures as failed envelopes without a status code; their texts name
+// the failure's kind (the axios codes and error names), which is all a user needs.
+
+import type { ApiResponse } from '../../../../core/network/api_response';
+
+export type FailureKind = 'connection' | 'timeout' | 'format';
+
+const CONNECTION = /ERR_NETWORK|Network Error|ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|Failed host lookup|SocketException/i;
+const TIMEOUT = /ETIMEDOUT|ECONNABORTED|timeout|TimeoutException|No progress from the server/i;
+const FORMAT = /SyntaxError|FormatError|FormatException|PayloadTypeError|Invalid response format/;
+
+/** The kind named by a failure text; null when it names none. */
+export function failureKindOfText(text: string): FailureKind | null {
+  if (TIMEOUT.test(text)) return 'timeout';
+  if (CONNECTION.test(text)) return 'connection';
+  if (FORMAT.test(text)) return 'format';
+  return null;
+}
+
+/** The kind of a failed envelope that the client made up itself (no server status, no server words). */
+export function failureKindOf(response: ApiResponse<unknown>): FailureKind | null {
+  if (response.succeeded || response.statusCode !== null) return null;
+  const texts = [...(response.errors ?? []), response.rawMessage ?? ''].join('\n');
+  return failureKindOfText(texts);
+}
+
+/** A thrown error's text, as the debug log and the fallback message show it. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Sign-in's texts for the failure kinds (Arabic in both interface languages). */
+export const LOGIN_KIND_TEXTS: Record<FailureKind, string> = {
+  connection: 'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
+  timeout: 'انتهت مهلة الاتصال. يرجى المحاولة مرة أخرى',
+  format: 'خطأ في تنسيق البيانات المستلمة من الخادم',
+};
+
+export const LOGIN_UNEXPECTED_PREFIX = 'حدث خطأ غير متوقع: ';
+
+/** Step-10 text of a thrown error. */
+export function loginExceptionText(e: unknown): string {
+  const text = errorText(e);
+  const kind = failureKindOfText(text);
+  return kind ? LOGIN_KIND_TEXTS[kind] : LOGIN_UNEXPECTED_PREFIX + text;
+}
+
+const STATUS_TEXTS = new Map<number, string>([
+  [400, 'بيانات غير صحيحة. يرجى التحقق من اسم المستخدم وكلمة المرور'],
+  [401, 'اسم المستخدم أو كلمة المرور غير صحيحة'],
+  [403, 'غير مصرح لك بالدخول'],
+  [404, 'المستخدم غير موجود'],
+  [500, 'خطأ في الخادم، يرجى المحاولة لاحقاً'],
+]);
+
+export function loginStatusText(status: number | null): string {
+  if (status === null) return 'فشل تسجيل الدخول';
+  return STATUS_TEXTS.get(status) ?? `حدث خطأ أثناء تسجيل الدخول (كود الخطأ: ${status})`;
+}
+
+const TRANSPORT_STATUS = /^Request failed with status code \d+$/;
+
+/**
+ * The text of a refused sign-in: the failure kind's text for a failure of the transport, the
+ * status text for an error page that carried no envelope, else the server's errors, else its
+ * message, else the status text.
+ */
+export function loginFailureText(response: ApiResponse<unknown>): string {
+  const kind = failureKindOf(response);
+  if (kind) return LOGIN_KIND_TEXTS[kind];
+  const errors = response.errors ?? [];
+  if (response.statusCode !== null && errors.length > 0 && TRANSPORT_STATUS.test(errors[0] ?? '')) {
+    return loginStatusText(response.statusCode);
+  }
+  if (errors.length > 0) return errors.join('\n');
+  const message = response.message;
+  if (message) return message;
+  return loginStatusText(response.statusCode);
+}
+
+/**
+ * The error text of a failed envelope on the recovery and sign-up screens: its errors, else
+ * its message, else the fallback. A failure of the transport gives the fallback too: its
+ * texts are for the debug log, not for the user.
+ */
+export function envelopeErrorText(response: ApiResponse<unknown>, fallback: string): string {
+  if (failureKindOf(response) || isBareStatusFailure(response)) return fallback;
+  const errors = response.errors ?? [];
+  if (errors.length > 0) return errors.join('\n');
+  const message = response.message;
+  return message ? message : fallback;
+}
+
+/** A transport failure with a status but no envelope (an error page). */
+export function isBareStatusFailure(response: ApiResponse<unknown>): boolean {
+  return response.statusCode !== null && TRANSPORT_STATUS.test(response.errors?.[0] ?? '');
+}

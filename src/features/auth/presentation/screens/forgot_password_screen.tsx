@@ -1,0 +1,101 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useRef } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { AppPalette } from '../../../../core/theme/app_palette';
+import { AppButton } from '../../../../core/widgets/design_system/app_button';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
+import { appMessages } from '../widgets/app_messages';
+import { OtpRow } from '../widgets/otp_row';
+import { PasswordEyeButton } from '../widgets/password_eye_button';
+import { StepIndicator } from '../widgets/step_indicator';
+import { useForgotPasswordController } from './use_forgot_password_controller';
+import { MOBILE_CHARS, allowOnly } from './verification_code';
+
+const mobileFormatters = [allowOnly(MOBILE_CHARS)];
+
+/** Password recovery: a code to the registered mobile number, then the new password. */
+export default function ForgotPasswordScreen() {
+  const l10n = useL10n();
+  const nav = useNavigator();
+  const palette = AppPalette.of(useTheme());
+  const otpInputs = useRef<(HTMLInputElement | null)[]>([]);
+  const c = useForgotPasswordController({
+    l10n,
+    notify: appMessages.show,
+    close: () => nav.pop(),
+    // after the step's render, so the boxes exist
+    focusOtp: (i) => setTimeout(() => otpInputs.current[i]?.focus(), 0),
+  });
+  const muted = { color: palette.textMuted, textAlign: 'center' as const, fontSize: 14, lineHeight: 1.6 };
+
+  return (
+    <Box data-testid="forgot-password-screen">
+      <AuthScreenTemplate title={l10n.resetPassword}>
+        <StepIndicator currentStep={c.currentStep} />
+        {c.currentStep === 1 ? (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography sx={muted}>{l10n.resetPasswordInstructions}</Typography>
+            <AppTextField
+              hint={l10n.mobileNumber}
+              value={c.mobile}
+              onChanged={c.setMobile}
+              keyboardType="phone"
+              textDirection="ltr"
+              prefixIcon={<PhoneOutlinedIcon />}
+              inputFormatters={mobileFormatters}
+              data-testid="recovery-mobile"
+            />
+            <AppButton
+              label={c.isSendingOtp ? l10n.sending : l10n.next}
+              loading={c.isSendingOtp}
+              onPressed={c.isSendingOtp ? null : () => c.handleSendOtp()}
+            />
+            <AppButton type="text" label={l10n.backToLogin} onPressed={() => nav.pop()} />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Typography sx={muted}>{l10n.verificationCodeSent}</Typography>
+            <Typography sx={{ fontWeight: 600, color: palette.textPrimary, textAlign: 'center' }}>
+              {l10n.enterVerificationCode}
+            </Typography>
+            <OtpRow digits={c.otp} onDigitChanged={c.setOtpDigit} inputRefs={otpInputs} />
+            <AppTextField
+              hint={l10n.enterNewPassword}
+              value={c.newPassword}
+              onChanged={c.setNewPassword}
+              obscureText={c.obscureNewPassword}
+              textDirection="ltr"
+              prefixIcon={<LockOutlinedIcon />}
+              suffix={<PasswordEyeButton hidden={c.obscureNewPassword} onToggle={c.toggleObscureNewPassword} />}
+              autoComplete="new-password"
+              data-testid="recovery-new-password"
+            />
+            <AppTextField
+              hint={l10n.reEnterNewPassword}
+              value={c.confirmPassword}
+              onChanged={c.setConfirmPassword}
+              obscureText={c.obscureConfirmPassword}
+              textDirection="ltr"
+              prefixIcon={<LockOutlinedIcon />}
+              suffix={<PasswordEyeButton hidden={c.obscureConfirmPassword} onToggle={c.toggleObscureConfirmPassword} />}
+              autoComplete="new-password"
+              data-testid="recovery-confirm-password"
+            />
+            <AppButton
+              label={c.isResetting ? l10n.verifying : l10n.isArabic ? 'إعادة تعيين كلمة المرور' : 'Reset Password'}
+              loading={c.isResetting}
+              onPressed={c.isResetting ? null : () => c.handleResetPassword()}
+            />
+            <AppButton type="text" label={l10n.previous} onPressed={c.goToPreviousStep} />
+          </Box>
+        )}
+      </AuthScreenTemplate>
+    </Box>
+  );
+}

@@ -1,0 +1,64 @@
+// Pieces shared by password recovery and tenant sign-up: mobile numbers, the six-digit code
+// and the resend guard.
+
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
+
+export const OTP_LENGTH = 6;
+export const RESEND_GUARD_MS = 2000;
+
+/** Trimmed, without blanks, dashes, parentheses, full stops and underscores. */
+export function cleanMobile(text: string): string {
+  return text.trim().replace(/[ \-().\u005F]/g, '');
+}
+
+const MOBILE = /^(\+|00)?[0-9]{8,15}$/;
+
+export function isValidMobile(cleaned: string): boolean {
+  return cleaned !== '' && MOBILE.test(cleaned);
+}
+
+/** What the mobile field lets in after its Latin-digit conversion. */
+export function mobileFieldText(text: string): string {
+  return toLatinDigits(text).replace(/[^0-9+\-\s().]/g, '');
+}
+
+/** A code box keeps one Latin digit at most. */
+export function otpBoxText(text: string): string {
+  return toLatinDigits(text).replace(/[^0-9]/g, '').slice(0, 1);
+}
+
+export const emptyOtp = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
+
+export function otpValue(digits: readonly string[]): string {
+  return digits.join('');
+}
+
+/** True when a code request now is too soon after the last one. */
+export function tooSoon(now: number, lastSentAt: number): boolean {
+  return Math.trunc(now - lastSentAt) < RESEND_GUARD_MS;
+}
+
+/** An input formatter that drops every character the pattern does not allow, keeping the caret in place. */
+export function allowOnly(allowed: RegExp) {
+  return {
+    formatEditUpdate(
+      _old: { text: string; selectionStart: number; selectionEnd: number },
+      next: { text: string; selectionStart: number; selectionEnd: number },
+    ) {
+      let text = '';
+      let start = next.selectionStart;
+      let end = next.selectionEnd;
+      for (let k = 0; k < next.text.length; k++) {
+        const ch = next.text.charAt(k);
+        if (allowed.test(ch)) text += ch;
+        else {
+          if (k < next.selectionStart) start--;
+          if (k < next.selectionEnd) end--;
+        }
+      }
+      return { text, selectionStart: start, selectionEnd: end };
+    },
+  };
+}
+
+export const MOBILE_CHARS = /[0-9+\-\s().]/;

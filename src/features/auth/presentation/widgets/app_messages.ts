@@ -1,0 +1,63 @@
+// The message bars of the signed-out screens. They live above the screen stack, so a success
+// shown by a closing screen stays visible on the screen below it.
+
+export type MessageTone = 'error' | 'success' | 'plain';
+
+export interface AppMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: MessageTone;
+  /** Milliseconds; null keeps the bar until its action closes it. */
+  readonly durationMs: number | null;
+  /** The label of the closing action; none shows no action. */
+  readonly actionLabel: string | null;
+}
+
+export type AppMessageInput = Omit<AppMessage, 'id'>;
+
+type Listener = () => void;
+
+let seq = 0;
+let current: AppMessage | null = null;
+const listeners = new Set<Listener>();
+
+const emit = () => {
+  for (const l of listeners) l();
+};
+
+export const appMessages = {
+  show(message: AppMessageInput): void {
+    current = { ...message, id: ++seq };
+    emit();
+  },
+  /** Hides the bar with this id (a newer bar stays). */
+  hide(id?: number): void {
+    if (current === null || (id !== undefined && current.id !== id)) return;
+    current = null;
+    emit();
+  },
+  get current(): AppMessage | null {
+    return current;
+  },
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+/** A controller's way to show a bar; screens pass `appMessages.show`, tests a recorder. */
+export type Notify = (message: AppMessageInput) => void;
+
+export const errorBar = (text: string, actionLabel: string | null = null, durationMs: number | null = 4000): AppMessageInput => ({
+  text,
+  tone: 'error',
+  durationMs,
+  actionLabel,
+});
+
+export const successBar = (text: string, durationMs = 4000): AppMessageInput => ({
+  text,
+  tone: 'success',
+  durationMs,
+  actionLabel: null,
+});

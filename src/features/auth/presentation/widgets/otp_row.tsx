@@ -1,0 +1,52 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import type { RefObject } from 'react';
+import { AppPalette, BRAND_TEAL, argbToCss } from '../../../../core/theme/app_palette';
+import { otpBoxText } from '../screens/verification_code';
+
+/** Six one-digit boxes, left to right in both languages. */
+export function OtpRow({
+  digits,
+  onDigitChanged,
+  inputRefs,
+}: {
+  digits: readonly string[];
+  onDigitChanged: (index: number, text: string) => void;
+  inputRefs: RefObject<(HTMLInputElement | null)[]>;
+}) {
+  const palette = AppPalette.of(useTheme());
+  return (
+    <Box data-testid="otp-row" dir="ltr" sx={{ display: 'flex', justifyContent: 'center', gap: 1 }}>
+      {digits.map((d, i) => (
+        <InputBase
+          // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
+          key={i}
+          value={d}
+          onChange={(e) => onDigitChanged(i, otpBoxText(e.target.value))}
+          inputRef={(el: HTMLInputElement | null) => {
+            if (inputRefs.current) inputRefs.current[i] = el;
+          }}
+          inputProps={{
+            inputMode: 'numeric',
+            maxLength: 1,
+            autoComplete: i === 0 ? 'one-time-code' : 'off',
+            'aria-label': `${i + 1}`,
+            'data-testid': `otp-${i}`,
+            dir: 'ltr',
+          }}
+          sx={{
+            width: 46,
+            height: 54,
+            borderRadius: '10px',
+            backgroundColor: palette.inputFill,
+            color: palette.textPrimary,
+            border: '2px solid transparent',
+            '&.Mui-focused': { borderColor: argbToCss(BRAND_TEAL) },
+            '& input': { textAlign: 'center', fontWeight: 700, fontSize: 22, padding: 0 },
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

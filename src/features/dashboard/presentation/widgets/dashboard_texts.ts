@@ -1,0 +1,32 @@
+// Texts of the dashboard that only this feature shows (the catalogue holds the rest).
+
+const pick = (languageCode: string, ar: string, en: string) => (languageCode === 'ar' ? ar : en);
+
+/** Shown for a code whose tap has no screen: the same text in both languages. */
+export const noScreenMessage = (title: string, actionUrl: string) => `تم النقر على: ${title}\nURL: ${actionUrl}`;
+
+export const logoutFailedMessage = 'حدث خطأ أثناء تسجيل الخروج';
+
+/** The side menu's empty text, the same in both languages. */
+export const noPermissionsText = 'لا توجد صلاحيات';
+
+export const dashboardTexts = {
+  pageNotAvailable: (code: string, title: string) =>
+    pick(
+      code,
+      `الصفحة «${title}» غير متاحة في تطبيق الجوال بعد`,
+      `The page "${title}" is not available in the mobile app yet`,
+    ),
+  hiddenFavorites: (code: string, count: number) =>
+    pick(
+      code,
+      `${count} من المفضلة غير متاحة في تطبيق الجوال`,
+      `${count} favourites are not available in the mobile app`,
+    ),
+  brokenMenu: (code: string, count: number) =>
+    pick(
+      code,
+      `تعذر عرض ${count} من عناصر القائمة لخلل في ترابطها`,
+      `${count} menu entries could not be shown: their links are broken`,
+    ),
+};
