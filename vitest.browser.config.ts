@@ -8,7 +8,7 @@ export default defineConfig({
     globalSetup: ['tests/browser/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // one demo server for all files, and some tests flip its misbehave switches: run files one at a time
+    fileParallelism: false,
   },
 });

@@ -55,7 +55,9 @@ describe.each<[Lang, Theme]>([
 ])('password recovery in %s, %s', (lang, theme) => {
   test('a code to the mobile number, then the new password; back on sign-in with the success bar', async () => {
     const { context, page, errors } = await open(lang, theme);
-    await page.getByRole('button', { name: lang === 'ar' ? 'هل نسيت كلمة المرور؟' : 'Forgot Password?' }).click();
+    await page
+      .getByRole('button', { name: lang === 'ar' ? 'هل نسيت كلمة المرور؟' : 'Forgot Password?' })
+      .click();
     await page.getByTestId('forgot-password-screen').waitFor({ timeout: 10000 });
     await screenshot(page, `recovery-${lang}-${theme}-step1`);
     // letters are not let in; Arabic-Indic digits become Latin
@@ -67,10 +69,14 @@ describe.each<[Lang, Theme]>([
     await typeCode(page, '12345');
     await input(page, 'recovery-new-password').fill('blocked123');
     await input(page, 'recovery-confirm-password').fill('blocked123');
-    const reset = page.getByRole('button', { name: lang === 'ar' ? 'إعادة تعيين كلمة المرور' : 'Reset Password' });
+    const reset = page.getByRole('button', {
+      name: lang === 'ar' ? 'إعادة تعيين كلمة المرور' : 'Reset Password',
+    });
     await reset.click();
     expect(await messageText(page, 'error')).toBe(
-      lang === 'ar' ? 'يرجى إدخال رمز التحقق كاملاً (6 أرقام)' : 'Please enter the full verification code (6 digits)',
+      lang === 'ar'
+        ? 'يرجى إدخال رمز التحقق كاملاً (6 أرقام)'
+        : 'Please enter the full verification code (6 digits)',
     );
     await settle(page);
     await screenshot(page, `recovery-${lang}-${theme}-step2`);
@@ -105,7 +111,9 @@ describe.each<[Lang, Theme]>([
 ])('tenant sign-up in %s, %s', (lang, theme) => {
   test('the account, the country VAT defaults, the systems, then the code', async () => {
     const { context, page, errors } = await open(lang, theme);
-    await page.getByRole('button', { name: lang === 'ar' ? 'إنشاء حساب جديد' : 'Create New Account' }).click();
+    await page
+      .getByRole('button', { name: lang === 'ar' ? 'إنشاء حساب جديد' : 'Create New Account' })
+      .click();
     await page.getByTestId('register-screen').waitFor({ timeout: 10000 });
     await screenshot(page, `register-${lang}-${theme}-step1`);
     const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
@@ -116,10 +124,14 @@ describe.each<[Lang, Theme]>([
     await input(page, 'register-mobile').fill(`+9665${stamp.slice(-8)}`);
     const next = page.getByRole('button', { name: lang === 'ar' ? 'التالي' : 'Next' });
     await next.click();
-    expect(await messageText(page, 'error')).toBe(lang === 'ar' ? 'يجب تحديد الدولة' : 'Country must be selected');
+    expect(await messageText(page, 'error')).toBe(
+      lang === 'ar' ? 'يجب تحديد الدولة' : 'Country must be selected',
+    );
     await closeMessage(page);
     await page.getByTestId('register-country').click();
-    await page.getByRole('option', { name: lang === 'ar' ? 'المملكة العربية السعودية' : 'Saudi Arabia' }).click();
+    await page
+      .getByRole('option', { name: lang === 'ar' ? 'المملكة العربية السعودية' : 'Saudi Arabia' })
+      .click();
     expect(await input(page, 'register-vat-rate').inputValue()).toBe('15.0');
     await page.getByTestId('system-130').click();
     await page.getByTestId('system-120').click();

@@ -58,7 +58,9 @@ describe.each<Lang>(['ar', 'en'])('sign-in in %s', (lang) => {
     expect(await page.evaluate(() => localStorage.getItem('username'))).toBe('admin');
     await page.getByTestId('signed-in-home').getByRole('button').click();
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
-    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('auth_token')))).toBe(false);
+    expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('auth_token')))).toBe(
+      false,
+    );
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -68,7 +70,9 @@ describe.each<Lang>(['ar', 'en'])('sign-in in %s', (lang) => {
     await fill(page, '1', 'admin', 'wrong');
     await login(page);
     const text = await messageText(page, 'error');
-    expect(text).toBe(lang === 'ar' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : 'Invalid username or password');
+    expect(text).toBe(
+      lang === 'ar' ? 'اسم المستخدم أو كلمة المرور غير صحيحة' : 'Invalid username or password',
+    );
     expect(await field(page, 'login-username').inputValue()).toBe('admin');
     expect(await field(page, 'login-password').inputValue()).toBe('wrong');
     await page.waitForTimeout(400);
@@ -106,12 +110,36 @@ test('a server that closes the connection gives the connection message', async (
   await misbehave('down', { path: 'LoginApi/GetLoginOptions' });
   try {
     await login(page);
-    expect(await messageText(page, 'error')).toBe('لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت');
+    expect(await messageText(page, 'error')).toBe(
+      'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
+    );
   } finally {
     await misbehave(null);
   }
   expect(await field(page, 'login-password').inputValue()).toBe('admin123');
   await screenshot(page, 'login-ar-server-down');
+  await context.close();
+});
+
+test('a slow server: the button shows its loading state and a second press sends nothing more', async () => {
+  const { context, page } = await open('en');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('LoginApi/')) sent.push(r.url().replace(/.*LoginApi\//, ''));
+  });
+  await fill(page, '1', 'admin', 'admin123');
+  await misbehave('slow', { path: 'LoginApi/Authenticate', delay: 1500 });
+  try {
+    await login(page);
+    const button = page.getByTestId('login-submit').locator('button');
+    await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
+    await button.click({ force: true });
+    await page.getByTestId('login-form').evaluate((f) => (f as HTMLFormElement).requestSubmit());
+    await page.getByTestId('signed-in-home').waitFor({ timeout: 15000 });
+  } finally {
+    await misbehave(null);
+  }
+  expect(sent).toEqual(['GetLoginOptions', 'Authenticate']);
   await context.close();
 });
 
@@ -149,7 +177,9 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await page.getByTestId('endpoint-form').waitFor({ state: 'detached' });
     await messageText(page, 'plain');
     await page.waitForTimeout(400);
-    await expect(page.getByTestId('api-settings-screen').getByText('http://127.0.0.2:8072/TarvoERPApi/api/').count()).resolves.toBe(2);
+    await expect(
+      page.getByTestId('api-settings-screen').getByText('http://127.0.0.2:8072/TarvoERPApi/api/').count(),
+    ).resolves.toBe(2);
     await screenshot(page, `api-settings-${lang}-${theme}-two`);
     await page.goBack();
     await page.getByTestId('login-endpoint').waitFor({ timeout: 10000 });

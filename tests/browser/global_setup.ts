@@ -11,7 +11,7 @@ export default async function setup(project: TestProject) {
   const demo = await startDemoServer({ port: apiPort, host: apiHost, quiet: true });
   const server = await preview({
     root: path.resolve(__dirname, '../..'),
-    build: { outDir: '.tmp/dist-test' },
+    build: { outDir: process.env.TEST_DIST ?? '.tmp/dist-test' },
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
     logLevel: 'silent',
   });

@@ -15,7 +15,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import type { GridColDef } from '@mui/x-data-grid';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../core/localization/language_provider';
 import { currentPageRole } from '../../core/navigation/current_page_role';
 import { useOptionalNavigator } from '../../core/navigation/navigator';
@@ -341,6 +341,41 @@ function AuthPreview() {
 }
 
 /** Every shared control in its states, for looking at them (development builds only). */
+function ReportPdfSection() {
+  const l10n = useL10n();
+  const [state, setState] = useState<{ pages: number; size: number; head: string } | string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const holder = useRef<HTMLDivElement>(null);
+  const build = async () => {
+    setBusy(true);
+    try {
+      const { buildSamplePdf } = await import('./report_pdf_sample');
+      const { bytes, pages, firstPage } = await buildSamplePdf(l10n);
+      firstPage.style.width = '100%';
+      holder.current?.replaceChildren(firstPage);
+      setState({ pages, size: bytes.length, head: String.fromCharCode(...bytes.slice(0, 5)) });
+    } catch (e) {
+      setState(`${String(e)} ${(e as Error)?.stack ?? ''}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <Section title="ReportPdfEngine">
+      <AppButton label="PDF" onPressed={build} loading={busy} />
+      <Box
+        data-testid="pdf-result"
+        data-pages={typeof state === 'object' && state ? state.pages : undefined}
+        data-head={typeof state === 'object' && state ? state.head : undefined}
+        sx={{ mt: 1, fontSize: 12 }}
+      >
+        {typeof state === 'string' ? state : state ? `${state.pages} · ${state.size} B` : ''}
+      </Box>
+      <Box ref={holder} data-testid="pdf-preview" sx={{ mt: 1, border: 1, borderColor: 'divider' }} />
+    </Section>
+  );
+}
+
 function ScannerSection() {
   const l10n = useL10n();
   const [code, setCode] = useState('');
@@ -415,6 +450,7 @@ export function DevGalleryScreen() {
           <FieldsSection />
           <DenseSection />
           <ScannerSection />
+          <ReportPdfSection />
           <DocumentSection />
           <IconsSection />
           <GridSection />

@@ -1,9 +1,9 @@
 import { createClientStack } from '../../../../core/network/client_stack';
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import { JSON_TYPE, type StubAnswer, stubTransport } from '../../../../core/network/test_transport';
+import { AuthService } from '../../../../core/services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
-import { AuthService } from '../../../../core/services/auth_service';
 import { setLogSink } from '../../../../core/utils/logger';
 import { LoginConfirmDTO } from '../models/login_confirm_dto';
 import { LoginDTO } from '../models/login_dto';
@@ -69,7 +69,9 @@ describe('LoginClient.authenticate', () => {
 describe('signed-out stacks', () => {
   it('send no Authorization header though a token is stored, and still the language', async () => {
     const stack = signedOut();
-    await new LoginOptionsClient(restClientOn(stack, LoginOptionsDTO)).getLoginOptions(new LoginDTO({ uPsd: 'p' }));
+    await new LoginOptionsClient(restClientOn(stack, LoginOptionsDTO)).getLoginOptions(
+      new LoginDTO({ uPsd: 'p' }),
+    );
     const headers = transport.requests[0]?.headers;
     expect(headers?.get('Authorization')).toBeUndefined();
     expect(headers?.get('Accept-Language')).toBe('ar');
@@ -85,13 +87,20 @@ describe('signed-out stacks', () => {
 describe('LoginOptionsClient', () => {
   it('reads the options with keys in any case', async () => {
     transport.answer(
-      json('{"succeeded":true,"data":{"defaultbranchid":"2","activePeriodId":1,"branches":[{"Id":"1","Name":"A"},{"Id":"2","Name":"B"}],"PERIODS":[{"Id":1,"Name":"P"}]}}'),
+      json(
+        '{"succeeded":true,"data":{"defaultbranchid":"2","activePeriodId":1,"branches":[{"Id":"1","Name":"A"},{"Id":"2","Name":"B"}],"PERIODS":[{"Id":1,"Name":"P"}]}}',
+      ),
     );
     const r = await new LoginOptionsClient(restClientOn(signedOut(), LoginOptionsDTO)).getLoginOptions(
       new LoginDTO({ uPsd: 'p', uName: 'u', organizationId: 1 }),
     );
     expect(r.succeeded).toBe(true);
-    expect([r.data?.defaultBranchId, r.data?.activePeriodId, r.data?.branches.length, r.data?.periods.length]).toEqual([2, 1, 2, 1]);
+    expect([
+      r.data?.defaultBranchId,
+      r.data?.activePeriodId,
+      r.data?.branches.length,
+      r.data?.periods.length,
+    ]).toEqual([2, 1, 2, 1]);
     expect(transport.requests[0]?.url).toBe(`${BASE}LoginApi/GetLoginOptions`);
     expect(sentKeys()).toEqual(['UName', 'UPsd', 'OrganizationId']);
   });
@@ -99,8 +108,18 @@ describe('LoginOptionsClient', () => {
 
 describe('LoginConfirmClient', () => {
   it.each([
-    ['sendRecoveryOtp', 'LoginConfirmApi/SendRecoveryOtp', new LoginConfirmDTO({ mobile: '+966500000003' }), ['Mobile']],
-    ['addOtp', 'LoginConfirmApi/AddOtp', new LoginConfirmDTO({ email: 'a@b.co', mobile: '+966500000003' }), ['Email', 'Mobile']],
+    [
+      'sendRecoveryOtp',
+      'LoginConfirmApi/SendRecoveryOtp',
+      new LoginConfirmDTO({ mobile: '+966500000003' }),
+      ['Mobile'],
+    ],
+    [
+      'addOtp',
+      'LoginConfirmApi/AddOtp',
+      new LoginConfirmDTO({ email: 'a@b.co', mobile: '+966500000003' }),
+      ['Email', 'Mobile'],
+    ],
   ] as const)('%s posts to %s', async (op, path, dto, keys) => {
     transport.answer(json('{"Succeeded":true,"Data":null}'));
     const stack = createSignedOutStack(LoginConfirmDTO, { baseUrl: BASE, adapter: transport.adapter });

@@ -22,9 +22,14 @@ export interface SignedOutStackOptions {
 }
 
 /** A stack over the active endpoint whose requests go out without a token. */
-export function createSignedOutStack<T>(reader: RecordReader<T>, opts: SignedOutStackOptions = {}): ClientStack<T> {
+export function createSignedOutStack<T>(
+  reader: RecordReader<T>,
+  opts: SignedOutStackOptions = {},
+): ClientStack<T> {
   const inner = opts.adapter ?? axios.getAdapter(axios.defaults.adapter);
-  return createClientStack(reader, opts.baseUrl ?? ApiServerSettings.active.url, { adapter: withoutAuthorization(inner) });
+  return createClientStack(reader, opts.baseUrl ?? ApiServerSettings.active.url, {
+    adapter: withoutAuthorization(inner),
+  });
 }
 
 /** A further typed client on the same service. */

@@ -2,9 +2,9 @@
 // and the two flags JSON booleans; "DefaultVatRate" must read as a number. Any other value
 // fails the record, and with it the answer.
 
+import { defineRecord, field } from '../../../../core/models/record';
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
-import { defineRecord, field } from '../../../../core/models/record';
 import { FormatError, parseDecimalReal } from '../../../../core/utils/latin_digits';
 import { strictBool, strictInt } from './strict_readers';
 

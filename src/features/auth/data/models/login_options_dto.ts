@@ -2,9 +2,9 @@
 // in to, and the ones to preselect. The answer's own keys are found in any letter case; the
 // keys inside each branch and period object only as spelled.
 
+import { defineRecord, type FieldTable, field } from '../../../../core/models/record';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
-import { defineRecord, field, type FieldTable } from '../../../../core/models/record';
 import { parseDecimalInt } from '../../../../core/utils/latin_digits';
 import { PeriodDTO } from '../../../periods/data/models/period_dto';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
@@ -37,6 +37,9 @@ function listOf<R>(rec: { fields: FieldTable; fromJson(json: unknown): R }) {
 export class LoginOptionsDTO extends defineRecord({
   defaultBranchId: field.int('DefaultBranchId', { read: intOrText }),
   activePeriodId: field.int('ActivePeriodId', { read: intOrText }),
-  branches: field.list('Branches', StructureDTO, { read: listOf(StructureDTO), default: [] as StructureDTO[] }),
+  branches: field.list('Branches', StructureDTO, {
+    read: listOf(StructureDTO),
+    default: [] as StructureDTO[],
+  }),
   periods: field.list('Periods', PeriodDTO, { read: listOf(PeriodDTO), default: [] as PeriodDTO[] }),
 }) {}

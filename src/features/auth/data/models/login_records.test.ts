@@ -1,4 +1,7 @@
-import { CaseInsensitiveJsonMap, decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
+import {
+  CaseInsensitiveJsonMap,
+  decodeJsonCaseInsensitive,
+} from '../../../../core/network/case_insensitive_json_map';
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import { CountryDTO } from './country_dto';
 import { LoginConfirmDTO } from './login_confirm_dto';
@@ -7,17 +10,26 @@ import { LoginOptionsDTO } from './login_options_dto';
 import { TenantDTO } from './tenant_dto';
 
 const keysOf = (rec: { toJson(): Record<string, unknown> }) => Object.keys(rec.toJson());
-const read = <T>(rec: { fromJson(j: unknown): T }, text: string): T => rec.fromJson(decodeJsonCaseInsensitive(text));
+const read = <T>(rec: { fromJson(j: unknown): T }, text: string): T =>
+  rec.fromJson(decodeJsonCaseInsensitive(text));
 
 describe('LoginDTO', () => {
   it.each([
-    ['login options', new LoginDTO({ organizationId: 1, uPsd: 'p', uName: 'u' }), ['UName', 'UPsd', 'OrganizationId']],
+    [
+      'login options',
+      new LoginDTO({ organizationId: 1, uPsd: 'p', uName: 'u' }),
+      ['UName', 'UPsd', 'OrganizationId'],
+    ],
     [
       'authenticate with branch and period',
       new LoginDTO({ periodId: 2, organizationId: 1, branchId: 3, uPsd: 'p', uName: 'u' }),
       ['UName', 'UPsd', 'BranchId', 'PeriodId', 'OrganizationId'],
     ],
-    ['authenticate without a branch', new LoginDTO({ uName: 'u', uPsd: 'p', organizationId: 1, periodId: 2 }), ['UName', 'UPsd', 'PeriodId', 'OrganizationId']],
+    [
+      'authenticate without a branch',
+      new LoginDTO({ uName: 'u', uPsd: 'p', organizationId: 1, periodId: 2 }),
+      ['UName', 'UPsd', 'PeriodId', 'OrganizationId'],
+    ],
     [
       'reset password',
       new LoginDTO({ confirmUPsd: 'n', sentCode: '123456', mobile: '+9665', uPsd: 'n' }),
@@ -33,13 +45,26 @@ describe('LoginDTO', () => {
   });
 
   it('reads all keys with their types', () => {
-    const r = read(LoginDTO, '{"Id":1,"UName":"a","Estate":true,"BranchId":null,"IPAddress":"1.2.3.4","TenantId":9}');
-    expect([r.id, r.uName, r.estate, r.branchId, r.ipAddress, r.tenantId]).toEqual([1, 'a', true, null, '1.2.3.4', 9]);
+    const r = read(
+      LoginDTO,
+      '{"Id":1,"UName":"a","Estate":true,"BranchId":null,"IPAddress":"1.2.3.4","TenantId":9}',
+    );
+    expect([r.id, r.uName, r.estate, r.branchId, r.ipAddress, r.tenantId]).toEqual([
+      1,
+      'a',
+      true,
+      null,
+      '1.2.3.4',
+      9,
+    ]);
   });
 
-  it.each(['{"Id":"5"}', '{"BranchId":5.0}', '{"UName":5}', '{"Estate":"true"}', '{"Estate":1}'])('refuses %s', (text) => {
-    expect(() => read(LoginDTO, text)).toThrow();
-  });
+  it.each(['{"Id":"5"}', '{"BranchId":5.0}', '{"UName":5}', '{"Estate":"true"}', '{"Estate":1}'])(
+    'refuses %s',
+    (text) => {
+      expect(() => read(LoginDTO, text)).toThrow();
+    },
+  );
 });
 
 describe('LoginOptionsDTO', () => {
@@ -50,7 +75,7 @@ describe('LoginOptionsDTO', () => {
     ['{"DefaultBranchId":7.0}', null, null],
     ['{}', null, null],
   ])('%s reads the preselection as %s / %s', (text, branch, period) => {
-    const o = read(LoginOptionsDTO, text);
+    const o = LoginOptionsDTO.fromJson(decodeJsonCaseInsensitive(text));
     expect([o.defaultBranchId, o.activePeriodId]).toEqual([branch, period]);
   });
 
@@ -62,11 +87,13 @@ describe('LoginOptionsDTO', () => {
     ['{"branches":[{"Id":2,"Name":"B"}]}', ['2']],
     ['{"Branches":[{"id":"3","Name":"C"}]}', [null]],
   ])('%s gives branch ids %j', (text, ids) => {
-    expect(read(LoginOptionsDTO, text).branches.map((b) => b.id)).toEqual(ids);
+    expect(LoginOptionsDTO.fromJson(decodeJsonCaseInsensitive(text)).branches.map((b) => b.id)).toEqual(ids);
   });
 
   it('reads periods with integer ids from numbers or digit texts, exact keys only', () => {
-    const o = read(LoginOptionsDTO, '{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},true]}');
+    const o = LoginOptionsDTO.fromJson(
+      decodeJsonCaseInsensitive('{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},true]}'),
+    );
     expect(o.periods.map((p) => [p.id, p.name])).toEqual([
       [1, '2025'],
       [2, '2026'],
@@ -128,23 +155,53 @@ describe('TenantDTO', () => {
       PlanId: 1,
       SystemIdList: [{ Val: '130' }, { Val: '120' }],
     });
-    expect(keysOf(t)).toEqual(['Name', 'Email', 'UName', 'CountryId', 'UseVat', 'VatRate', 'IsTaxIncluded', 'Mobile', 'UPSD', 'SentCode', 'PlanId', 'SystemIdList']);
+    expect(keysOf(t)).toEqual([
+      'Name',
+      'Email',
+      'UName',
+      'CountryId',
+      'UseVat',
+      'VatRate',
+      'IsTaxIncluded',
+      'Mobile',
+      'UPSD',
+      'SentCode',
+      'PlanId',
+      'SystemIdList',
+    ]);
     expect(new TenantDTO({ systemIdList: [] }).toJson()).toEqual({ SystemIdList: [] });
   });
 
   it('reads the system list back', () => {
-    expect(read(TenantDTO, '{"Id":3,"SystemIdList":[{"Val":"120"},{"val":119}]}').systemIdList).toEqual(['120', '119']);
+    expect(read(TenantDTO, '{"Id":3,"SystemIdList":[{"Val":"120"},{"val":119}]}').systemIdList).toEqual([
+      '120',
+      '119',
+    ]);
   });
 });
 
 describe('CountryDTO', () => {
   it('reads the sign-up fields', () => {
-    const c = read(CountryDTO, '{"Id":1,"Name":"س","NameEn":"SA","UseVat":true,"IsTaxIncluded":false,"DefaultVatRate":15.0,"Code":5}');
-    expect([c.id, c.name, c.nameEn, c.useVat, c.isTaxIncluded, c.defaultVatRate, c.code]).toEqual([1, 'س', 'SA', true, false, 15, '5']);
+    const c = read(
+      CountryDTO,
+      '{"Id":1,"Name":"س","NameEn":"SA","UseVat":true,"IsTaxIncluded":false,"DefaultVatRate":15.0,"Code":5}',
+    );
+    expect([c.id, c.name, c.nameEn, c.useVat, c.isTaxIncluded, c.defaultVatRate, c.code]).toEqual([
+      1,
+      'س',
+      'SA',
+      true,
+      false,
+      15,
+      '5',
+    ]);
     expect(read(CountryDTO, '{"DefaultVatRate":"5.5"}').defaultVatRate).toBe(5.5);
   });
 
-  it.each(['{"Id":"1"}', '{"UseVat":1}', '{"IsTaxIncluded":"true"}', '{"DefaultVatRate":"x"}'])('refuses %s', (text) => {
-    expect(() => read(CountryDTO, text)).toThrow();
-  });
+  it.each(['{"Id":"1"}', '{"UseVat":1}', '{"IsTaxIncluded":"true"}', '{"DefaultVatRate":"x"}'])(
+    'refuses %s',
+    (text) => {
+      expect(() => read(CountryDTO, text)).toThrow();
+    },
+  );
 });

@@ -1,9 +1,9 @@
 // The tenant record as sign-up sends it to "TenantApi/Register". Only set fields are written;
 // the chosen systems go out as [{"Val": "120"}, ...].
 
+import { defineRecord, field } from '../../../../core/models/record';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
-import { defineRecord, field } from '../../../../core/models/record';
 
 const text = (key: string) => field.text(key, { omitIfUnset: true });
 const int = (key: string) => field.int(key, { omitIfUnset: true });
@@ -35,7 +35,10 @@ export class TenantDTO extends defineRecord({
   uPsd: text('UPSD'),
   sentCode: text('SentCode'),
   planId: int('PlanId'),
-  systemIdList: field.values<string, { omitIfUnset: true; read: typeof systemIds; write: (l: unknown) => unknown }>('SystemIdList', (v) => (v == null ? null : jsonTextOf(v)), {
+  systemIdList: field.values<
+    string,
+    { omitIfUnset: true; read: typeof systemIds; write: (l: unknown) => unknown }
+  >('SystemIdList', (v) => (v == null ? null : jsonTextOf(v)), {
     omitIfUnset: true,
     read: systemIds,
     write: (list) => (list as string[]).map((s) => ({ Val: s })),

@@ -6,7 +6,8 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 
 export type FailureKind = 'connection' | 'timeout' | 'format';
 
-const CONNECTION = /ERR_NETWORK|Network Error|ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|Failed host lookup|SocketException/i;
+const CONNECTION =
+  /ERR_NETWORK|Network Error|ECONNREFUSED|ECONNRESET|ENOTFOUND|EAI_AGAIN|Failed host lookup|SocketException/i;
 const TIMEOUT = /ETIMEDOUT|ECONNABORTED|timeout|TimeoutException|No progress from the server/i;
 const FORMAT = /SyntaxError|FormatError|FormatException|PayloadTypeError|Invalid response format/;
 

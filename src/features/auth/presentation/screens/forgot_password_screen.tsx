@@ -1,8 +1,8 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -15,7 +15,7 @@ import { OtpRow } from '../widgets/otp_row';
 import { PasswordEyeButton } from '../widgets/password_eye_button';
 import { StepIndicator } from '../widgets/step_indicator';
 import { useForgotPasswordController } from './use_forgot_password_controller';
-import { MOBILE_CHARS, allowOnly } from './verification_code';
+import { allowOnly, MOBILE_CHARS } from './verification_code';
 
 const mobileFormatters = [allowOnly(MOBILE_CHARS)];
 
@@ -72,7 +72,9 @@ export default function ForgotPasswordScreen() {
               obscureText={c.obscureNewPassword}
               textDirection="ltr"
               prefixIcon={<LockOutlinedIcon />}
-              suffix={<PasswordEyeButton hidden={c.obscureNewPassword} onToggle={c.toggleObscureNewPassword} />}
+              suffix={
+                <PasswordEyeButton hidden={c.obscureNewPassword} onToggle={c.toggleObscureNewPassword} />
+              }
               autoComplete="new-password"
               data-testid="recovery-new-password"
             />
@@ -83,12 +85,19 @@ export default function ForgotPasswordScreen() {
               obscureText={c.obscureConfirmPassword}
               textDirection="ltr"
               prefixIcon={<LockOutlinedIcon />}
-              suffix={<PasswordEyeButton hidden={c.obscureConfirmPassword} onToggle={c.toggleObscureConfirmPassword} />}
+              suffix={
+                <PasswordEyeButton
+                  hidden={c.obscureConfirmPassword}
+                  onToggle={c.toggleObscureConfirmPassword}
+                />
+              }
               autoComplete="new-password"
               data-testid="recovery-confirm-password"
             />
             <AppButton
-              label={c.isResetting ? l10n.verifying : l10n.isArabic ? 'إعادة تعيين كلمة المرور' : 'Reset Password'}
+              label={
+                c.isResetting ? l10n.verifying : l10n.isArabic ? 'إعادة تعيين كلمة المرور' : 'Reset Password'
+              }
               loading={c.isResetting}
               onPressed={c.isResetting ? null : () => c.handleResetPassword()}
             />

@@ -3,15 +3,15 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, lazy, type ReactNode, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -26,7 +26,9 @@ import { activityLabel, useLoginController } from './use_login_controller';
 const SignedInHome = lazy(() => import('./signed_in_home'));
 const ForgotPasswordScreen = lazy(() => import('./forgot_password_screen'));
 const RegisterScreen = lazy(() => import('./register_screen'));
-const ApiSettingsScreen = lazy(() => import('../../../server_settings/presentation/screens/api_settings_screen'));
+const ApiSettingsScreen = lazy(
+  () => import('../../../server_settings/presentation/screens/api_settings_screen'),
+);
 
 /** A lazily loaded screen with its own loading fallback, for the screen stack. */
 function screen(node: ReactNode) {
@@ -60,7 +62,11 @@ export default function LoginScreen() {
   const busy = c.isLoading || c.isLoadingOptions;
 
   const selectSx = {
-    '& .MuiInputBase-root': { backgroundColor: palette.inputFill, borderRadius: '12px', color: palette.textPrimary },
+    '& .MuiInputBase-root': {
+      backgroundColor: palette.inputFill,
+      borderRadius: '12px',
+      color: palette.textPrimary,
+    },
     '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.border, borderRadius: '12px' },
     '& .MuiInputLabel-root': { color: palette.textMuted },
     '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTeal },
@@ -173,9 +179,24 @@ export default function LoginScreen() {
             <AppButton label={l10n.login} loading={busy} onPressed={busy ? null : () => c.handleLogin()} />
           </Box>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <AppButton type="text" fullWidth={false} label={l10n.forgotPassword} onPressed={() => nav.push(screen(<ForgotPasswordScreen />))} />
-            <AppButton type="text" fullWidth={false} label={l10n.createNewAccount} onPressed={() => nav.push(screen(<RegisterScreen />))} />
-            <AppButton type="text" fullWidth={false} label={l10n.apiSettingsTitle} onPressed={() => setGateOpen(true)} />
+            <AppButton
+              type="text"
+              fullWidth={false}
+              label={l10n.forgotPassword}
+              onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
+            />
+            <AppButton
+              type="text"
+              fullWidth={false}
+              label={l10n.createNewAccount}
+              onPressed={() => nav.push(screen(<RegisterScreen />))}
+            />
+            <AppButton
+              type="text"
+              fullWidth={false}
+              label={l10n.apiSettingsTitle}
+              onPressed={() => setGateOpen(true)}
+            />
           </Box>
           {/* lets the keyboard's Enter sign in */}
           <button type="submit" hidden aria-hidden tabIndex={-1} />
@@ -185,7 +206,8 @@ export default function LoginScreen() {
         open={gateOpen}
         onAnswer={(answer) => {
           setGateOpen(false);
-          if (c.checkDeveloperCode(answer)) nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
+          if (c.checkDeveloperCode(answer))
+            nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
         }}
       />
       <AppMessageHost />
@@ -194,7 +216,13 @@ export default function LoginScreen() {
 }
 
 /** Asks for the developer access code; null when cancelled or dismissed. */
-function DeveloperCodeDialog({ open, onAnswer }: { open: boolean; onAnswer: (answer: string | null) => void }) {
+function DeveloperCodeDialog({
+  open,
+  onAnswer,
+}: {
+  open: boolean;
+  onAnswer: (answer: string | null) => void;
+}) {
   const l10n = useL10n();
   const [text, setText] = useState('');
   const close = (answer: string | null) => {

@@ -14,8 +14,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -28,14 +28,14 @@ import { OtpRow } from '../widgets/otp_row';
 import { PasswordEyeButton } from '../widgets/password_eye_button';
 import { StepIndicator } from '../widgets/step_indicator';
 import {
+  countryLabel,
   FIXED_BASIC_SYSTEMS,
   OPTIONAL_BASIC_SYSTEMS,
   SPECIALIZED_SYSTEMS,
-  countryLabel,
   systemName,
   useRegisterController,
 } from './use_register_controller';
-import { MOBILE_CHARS, allowOnly } from './verification_code';
+import { allowOnly, MOBILE_CHARS } from './verification_code';
 
 const mobileFormatters = [allowOnly(MOBILE_CHARS)];
 const NONE = '__none__';
@@ -59,7 +59,11 @@ export default function RegisterScreen() {
       disableGutters
       elevation={0}
       data-testid={testId}
-      sx={{ backgroundColor: palette.inputFill, borderRadius: '12px !important', '&::before': { display: 'none' } }}
+      sx={{
+        backgroundColor: palette.inputFill,
+        borderRadius: '12px !important',
+        '&::before': { display: 'none' },
+      }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
         <Typography sx={{ fontWeight: 600, color: palette.textPrimary }}>{title}</Typography>
@@ -123,7 +127,9 @@ export default function RegisterScreen() {
         obscureText={c.obscureConfirmPassword}
         textDirection="ltr"
         prefixIcon={<LockOutlinedIcon />}
-        suffix={<PasswordEyeButton hidden={c.obscureConfirmPassword} onToggle={c.toggleObscureConfirmPassword} />}
+        suffix={
+          <PasswordEyeButton hidden={c.obscureConfirmPassword} onToggle={c.toggleObscureConfirmPassword} />
+        }
         autoComplete="new-password"
         data-testid="register-confirm-password"
       />
@@ -197,7 +203,12 @@ export default function RegisterScreen() {
           value={c.selectedSpecializedSystem ?? NONE}
           onChange={(e) => c.setSelectedSpecializedSystem(e.target.value === NONE ? null : e.target.value)}
         >
-          <FormControlLabel value={NONE} control={<Radio />} label={l10n.none} sx={{ color: palette.textPrimary, mx: 0 }} />
+          <FormControlLabel
+            value={NONE}
+            control={<Radio />}
+            label={l10n.none}
+            sx={{ color: palette.textPrimary, mx: 0 }}
+          />
           {SPECIALIZED_SYSTEMS.map((s) => (
             <FormControlLabel
               key={s.id}
@@ -221,8 +232,12 @@ export default function RegisterScreen() {
 
   const step2 = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <Typography sx={{ color: palette.textMuted, textAlign: 'center', fontSize: 14 }}>{l10n.verificationCodeSent}</Typography>
-      <Typography sx={{ fontWeight: 600, color: palette.textPrimary, textAlign: 'center' }}>{l10n.enterVerificationCode}</Typography>
+      <Typography sx={{ color: palette.textMuted, textAlign: 'center', fontSize: 14 }}>
+        {l10n.verificationCodeSent}
+      </Typography>
+      <Typography sx={{ fontWeight: 600, color: palette.textPrimary, textAlign: 'center' }}>
+        {l10n.enterVerificationCode}
+      </Typography>
       <OtpRow digits={c.otp} onDigitChanged={c.setOtpDigit} inputRefs={otpInputs} />
       <AppButton
         label={c.isRegistering ? l10n.verifying : l10n.verify}

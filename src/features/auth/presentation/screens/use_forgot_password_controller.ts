@@ -9,9 +9,9 @@ import { LoginConfirmClient } from '../../data/clients/login_confirm_client';
 import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
 import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import { LoginDTO } from '../../data/models/login_dto';
-import { type Notify, errorBar, successBar } from '../widgets/app_messages';
+import { errorBar, type Notify, successBar } from '../widgets/app_messages';
 import { envelopeErrorText, errorText } from './auth_failures';
-import { OTP_LENGTH, cleanMobile, emptyOtp, isValidMobile, otpValue, tooSoon } from './verification_code';
+import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';
 
 export interface RecoveryClients {
   login: LoginClient;

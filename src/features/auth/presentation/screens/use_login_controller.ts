@@ -17,8 +17,14 @@ import { LoginOptionsClient } from '../../data/clients/login_options_client';
 import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
 import { LoginDTO } from '../../data/models/login_dto';
 import { LoginOptionsDTO } from '../../data/models/login_options_dto';
-import { type Notify, errorBar, successBar } from '../widgets/app_messages';
-import { LOGIN_KIND_TEXTS, errorText, failureKindOf, loginExceptionText, loginFailureText } from './auth_failures';
+import { errorBar, type Notify, successBar } from '../widgets/app_messages';
+import {
+  errorText,
+  failureKindOf,
+  LOGIN_KIND_TEXTS,
+  loginExceptionText,
+  loginFailureText,
+} from './auth_failures';
 import { developerAccessCode } from './developer_access_code';
 
 export interface LoginClients {
@@ -95,7 +101,8 @@ export function preselect(options: LoginOptionsDTO): Selections {
   const ids = options.branches.map(branchIdOf).filter((id): id is number => id !== null);
   let branchId: number | null = null;
   if (ids.length === 1) branchId = ids[0] as number;
-  else if (options.defaultBranchId !== null && ids.includes(options.defaultBranchId)) branchId = options.defaultBranchId;
+  else if (options.defaultBranchId !== null && ids.includes(options.defaultBranchId))
+    branchId = options.defaultBranchId;
   let periodId: number | null = null;
   const active = options.activePeriodId;
   if (active !== null && options.periods.some((p) => p.id === active)) periodId = active;

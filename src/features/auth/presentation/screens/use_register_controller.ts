@@ -16,7 +16,7 @@ import { TenantDTO } from '../../data/models/tenant_dto';
 import { type Notify, successBar } from '../widgets/app_messages';
 import { envelopeErrorText, errorText } from './auth_failures';
 import { persistentError } from './use_forgot_password_controller';
-import { OTP_LENGTH, cleanMobile, emptyOtp, isValidMobile, otpValue, tooSoon } from './verification_code';
+import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';
 
 export interface BusinessSystem {
   readonly id: string;
@@ -51,7 +51,8 @@ export const SPECIALIZED_SYSTEMS: readonly BusinessSystem[] = [
   sys('128', 'نظام إدارة الترجمة', 'Translation Management System'),
 ];
 
-export const systemName = (s: BusinessSystem, l10n: AppLocalizations) => (l10n.isArabic ? s.nameAr : s.nameEn);
+export const systemName = (s: BusinessSystem, l10n: AppLocalizations) =>
+  l10n.isArabic ? s.nameAr : s.nameEn;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const isValidEmail = (email: string) => EMAIL.test(email);
@@ -140,8 +141,22 @@ export function useRegisterController(deps: RegisterDeps) {
   const [isTaxIncluded, setIsTaxIncluded] = useState(false);
   const [selectedSystems, setSelectedSystems] = useState<string[]>([]);
   const [selectedSpecializedSystem, setSelectedSpecializedSystem] = useState<string | null>(null);
-  const state = useRef({ vatRateText, selectedCountryId, useVat, isTaxIncluded, selectedSystems, selectedSpecializedSystem });
-  state.current = { vatRateText, selectedCountryId, useVat, isTaxIncluded, selectedSystems, selectedSpecializedSystem };
+  const state = useRef({
+    vatRateText,
+    selectedCountryId,
+    useVat,
+    isTaxIncluded,
+    selectedSystems,
+    selectedSpecializedSystem,
+  });
+  state.current = {
+    vatRateText,
+    selectedCountryId,
+    useVat,
+    isTaxIncluded,
+    selectedSystems,
+    selectedSpecializedSystem,
+  };
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -308,7 +323,10 @@ export function useRegisterController(deps: RegisterDeps) {
     obscureConfirmPassword,
     toggleObscureConfirmPassword: () => setObscureConfirmPassword((v) => !v),
     countries: countries.filter((c) => c.id !== null),
-    selectedCountryId: selectedCountryId !== null && countries.some((c) => c.id === selectedCountryId) ? selectedCountryId : null,
+    selectedCountryId:
+      selectedCountryId !== null && countries.some((c) => c.id === selectedCountryId)
+        ? selectedCountryId
+        : null,
     applyCountryDefaults,
     countryUsesVat,
     useVat,

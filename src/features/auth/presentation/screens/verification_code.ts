@@ -24,7 +24,9 @@ export function mobileFieldText(text: string): string {
 
 /** A code box keeps one Latin digit at most. */
 export function otpBoxText(text: string): string {
-  return toLatinDigits(text).replace(/[^0-9]/g, '').slice(0, 1);
+  return toLatinDigits(text)
+    .replace(/[^0-9]/g, '')
+    .slice(0, 1);
 }
 
 export const emptyOtp = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');

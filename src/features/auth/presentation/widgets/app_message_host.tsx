@@ -3,7 +3,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
-import { BRAND_RED, BRAND_TEAL, argbToCss } from '../../../../core/theme/app_palette';
+import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
 import { appMessages } from './app_messages';
 
 const background = { error: argbToCss(BRAND_RED), success: argbToCss(BRAND_TEAL), plain: undefined } as const;
@@ -31,10 +31,18 @@ export function AppMessageHost() {
         <SnackbarContent
           data-testid={`message-${message.tone}`}
           role="alert"
-          message={<span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>{message.text}</span>}
+          message={
+            <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>
+              {message.text}
+            </span>
+          }
           action={
             message.actionLabel ? (
-              <Button size="small" sx={{ color: '#FFFFFF', fontWeight: 700 }} onClick={() => appMessages.hide(message.id)}>
+              <Button
+                size="small"
+                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                onClick={() => appMessages.hide(message.id)}
+              >
                 {message.actionLabel}
               </Button>
             ) : undefined

@@ -48,7 +48,11 @@ export const appMessages = {
 /** A controller's way to show a bar; screens pass `appMessages.show`, tests a recorder. */
 export type Notify = (message: AppMessageInput) => void;
 
-export const errorBar = (text: string, actionLabel: string | null = null, durationMs: number | null = 4000): AppMessageInput => ({
+export const errorBar = (
+  text: string,
+  actionLabel: string | null = null,
+  durationMs: number | null = 4000,
+): AppMessageInput => ({
   text,
   tone: 'error',
   durationMs,

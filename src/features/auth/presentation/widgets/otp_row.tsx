@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { RefObject } from 'react';
-import { AppPalette, BRAND_TEAL, argbToCss } from '../../../../core/theme/app_palette';
+import { AppPalette, argbToCss, BRAND_TEAL } from '../../../../core/theme/app_palette';
 import { otpBoxText } from '../screens/verification_code';
 
 /** Six one-digit boxes, left to right in both languages. */

@@ -1,7 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { AppPalette, BRAND_TEAL, argbToCss } from '../../../../core/theme/app_palette';
+import { AppPalette, argbToCss, BRAND_TEAL } from '../../../../core/theme/app_palette';
 
 const teal = argbToCss(BRAND_TEAL);
 

@@ -14,8 +14,8 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { ApiEndpoint } from '../../../../core/services/api_server_settings';
@@ -50,7 +50,14 @@ export default function ApiSettingsScreen({ onClosed }: { onClosed?: () => void 
     }
   };
 
-  const card = (key: string, leading: ReactNode, title: string, subtitle: string, trailing: ReactNode, testId: string) => (
+  const card = (
+    key: string,
+    leading: ReactNode,
+    title: string,
+    subtitle: string,
+    trailing: ReactNode,
+    testId: string,
+  ) => (
     <Box
       key={key}
       data-testid={testId}
@@ -67,7 +74,9 @@ export default function ApiSettingsScreen({ onClosed }: { onClosed?: () => void 
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600, color: palette.textPrimary, overflowWrap: 'anywhere' }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 600, color: palette.textPrimary, overflowWrap: 'anywhere' }}>
+          {title}
+        </Typography>
         <Typography
           dir="ltr"
           sx={{
@@ -123,13 +132,21 @@ export default function ApiSettingsScreen({ onClosed }: { onClosed?: () => void 
         </Box>,
         l10n.apiSettingsReportingUrl,
         c.reportingBaseUrl,
-        <IconButton disabled={c.busy} onClick={() => setSheet({ kind: 'reporting' })} aria-label={l10n.edit} data-testid="reporting-edit">
+        <IconButton
+          disabled={c.busy}
+          onClick={() => setSheet({ kind: 'reporting' })}
+          aria-label={l10n.edit}
+          data-testid="reporting-edit"
+        >
           <EditOutlinedIcon />
         </IconButton>,
         'reporting-card',
       )}
       <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <AppButton label={l10n.apiSettingsAddUrl} onPressed={c.busy ? null : () => setSheet({ kind: 'endpoint', endpoint: null })} />
+        <AppButton
+          label={l10n.apiSettingsAddUrl}
+          onPressed={c.busy ? null : () => setSheet({ kind: 'endpoint', endpoint: null })}
+        />
         <AppButton type="text" label={l10n.apiSettingsReset} onPressed={c.busy ? null : () => c.reset()} />
       </Box>
     </Box>
@@ -142,7 +159,9 @@ export default function ApiSettingsScreen({ onClosed }: { onClosed?: () => void 
         anchor="bottom"
         open={sheet !== null}
         onClose={closeSheet}
-        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100dvh' } } }}
+        slotProps={{
+          paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '100dvh' } },
+        }}
       >
         {sheet?.kind === 'endpoint' ? (
           <EndpointForm

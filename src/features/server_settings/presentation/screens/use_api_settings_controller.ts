@@ -17,7 +17,10 @@ export const settingsMessage = (text: string, isError = false): AppMessageInput 
 });
 
 /** One GET through a bare client: any status counts as reachable; a failure does not. */
-export async function testUrl(url: string, get: (url: string) => Promise<{ status?: number }> = bareGet): Promise<boolean> {
+export async function testUrl(
+  url: string,
+  get: (url: string) => Promise<{ status?: number }> = bareGet,
+): Promise<boolean> {
   try {
     const answer = await get(url);
     return typeof answer.status === 'number' && answer.status > 0;
@@ -27,7 +30,9 @@ export async function testUrl(url: string, get: (url: string) => Promise<{ statu
 }
 
 function bareGet(url: string) {
-  return axios.create({ timeout: TEST_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' }).get(url);
+  return axios
+    .create({ timeout: TEST_TIMEOUT_MS, validateStatus: () => true, responseType: 'text' })
+    .get(url);
 }
 
 export function useMountedRef() {
@@ -114,7 +119,12 @@ export interface EndpointFormState {
 
 export function initialEndpointForm(endpoint: ApiEndpoint | null): EndpointFormState {
   return endpoint
-    ? { name: endpoint.name, url: endpoint.url, reportingUrl: endpoint.reportingUrl ?? '', pagedLoading: endpoint.pagedLoading }
+    ? {
+        name: endpoint.name,
+        url: endpoint.url,
+        reportingUrl: endpoint.reportingUrl ?? '',
+        pagedLoading: endpoint.pagedLoading,
+      }
     : { name: '', url: ApiServerSettings.defaultBaseUrl, reportingUrl: '', pagedLoading: true };
 }
 
@@ -143,7 +153,10 @@ export function useEndpointForm(opts: {
     const name = form.name.trim();
     const url = ApiServerSettings.normalizeBaseUrl(form.url);
     // both problems are told in one bar, the URL's first
-    const problems = [url === null ? l10n.apiSettingsInvalidUrl : null, name === '' ? l10n.apiSettingsNameRequired : null];
+    const problems = [
+      url === null ? l10n.apiSettingsInvalidUrl : null,
+      name === '' ? l10n.apiSettingsNameRequired : null,
+    ];
     const told = problems.filter((p): p is string => p !== null);
     if (url === null || told.length > 0) return show(told.join('\n'), true);
     const reportingText = form.reportingUrl.trim();
@@ -191,7 +204,9 @@ export function useReportingUrlForm(opts: {
   close: () => void;
   get?: (url: string) => Promise<{ status?: number }>;
 }) {
-  const [url, setUrl] = useState(() => ApiServerSettings.reportingBaseUrlOverride ?? ApiServerSettings.reportingBaseUrl);
+  const [url, setUrl] = useState(
+    () => ApiServerSettings.reportingBaseUrlOverride ?? ApiServerSettings.reportingBaseUrl,
+  );
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
   const { l10n } = opts;

@@ -4,8 +4,8 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { ApiEndpoint } from '../../../../core/services/api_server_settings';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -15,12 +15,29 @@ import { appMessages } from '../../../auth/presentation/widgets/app_messages';
 import { useEndpointForm } from '../screens/use_api_settings_controller';
 
 /** Adds or edits one endpoint: name, API URL, reporting URL, paged loading, connection test. */
-export function EndpointForm({ endpoint, onSaved, close }: { endpoint: ApiEndpoint | null; onSaved: () => void; close: () => void }) {
+export function EndpointForm({
+  endpoint,
+  onSaved,
+  close,
+}: {
+  endpoint: ApiEndpoint | null;
+  onSaved: () => void;
+  close: () => void;
+}) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const f = useEndpointForm({ endpoint, l10n, notify: appMessages.show, onSaved, close });
   return (
-    <Box data-testid="endpoint-form" sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      data-testid="endpoint-form"
+      sx={{
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
       <AppTextField
         label={l10n.apiSettingsActivityName}
         value={f.form.name}
@@ -51,7 +68,9 @@ export function EndpointForm({ endpoint, onSaved, close }: { endpoint: ApiEndpoi
         <ListAltOutlinedIcon sx={{ color: palette.textMuted }} />
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ color: palette.textPrimary }}>{l10n.apiSettingsPagedLoading}</Typography>
-          <Typography sx={{ color: palette.textMuted, fontSize: 13 }}>{l10n.apiSettingsPagedLoadingHint}</Typography>
+          <Typography sx={{ color: palette.textMuted, fontSize: 13 }}>
+            {l10n.apiSettingsPagedLoadingHint}
+          </Typography>
         </Box>
         <Switch
           checked={f.form.pagedLoading}

@@ -11,7 +11,16 @@ export function ReportingUrlForm({ onSaved, close }: { onSaved: () => void; clos
   const l10n = useL10n();
   const f = useReportingUrlForm({ l10n, notify: appMessages.show, onSaved, close });
   return (
-    <Box data-testid="reporting-form" sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <Box
+      data-testid="reporting-form"
+      sx={{
+        p: 2,
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
       <AppTextField
         label={l10n.apiSettingsReportingUrl}
         value={f.url}

@@ -33,12 +33,19 @@ describe('StructureDTO', () => {
     expect([s.id, s.kindId, s.serialNo, s.name, s.isDefault]).toEqual(['7', 1, null, 'Main', true]);
   });
 
-  it.each(['{"IsDefault":1}', '{"Estate":"true"}', '{"Value":0}', '{"UseSpecialZatcaData":"false"}'])('refuses %s', (text) => {
-    expect(() => read(text)).toThrow();
-  });
+  it.each(['{"IsDefault":1}', '{"Estate":"true"}', '{"Value":0}', '{"UseSpecialZatcaData":"false"}'])(
+    'refuses %s',
+    (text) => {
+      expect(() => read(text)).toThrow();
+    },
+  );
 
   it('writes only set fields, an empty text included', () => {
     expect(new StructureDTO().toJson()).toEqual({});
-    expect(new StructureDTO({ kindId: 2, name: '', id: '5' }).toJson()).toEqual({ Id: '5', Name: '', KindId: 2 });
+    expect(new StructureDTO({ kindId: 2, name: '', id: '5' }).toJson()).toEqual({
+      Id: '5',
+      Name: '',
+      KindId: 2,
+    });
   });
 });

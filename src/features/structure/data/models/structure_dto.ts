@@ -2,10 +2,9 @@
 // take a JSON integer or a text of Latin or Arabic-Indic digits; truth values must be JSON
 // booleans, anything else fails the record. Only set fields are written.
 
-import { jsonTextOf } from '../../../../core/network/json/json_encode';
-import { jsonTypeName } from '../../../../core/network/json/json_encode';
-import type { JsonValue } from '../../../../core/network/json/json_value';
 import { defineRecord, field } from '../../../../core/models/record';
+import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
+import type { JsonValue } from '../../../../core/network/json/json_value';
 import { FormatError, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 
 function intOrDigits(value: JsonValue | undefined): number | null {

@@ -1,0 +1,312 @@
+import { AppLocalizations } from '../../localization/app_localizations';
+import { defineRecord, field } from '../../models/record';
+import { ApiResponse, PagedApiResponse } from '../../network/api_response';
+import type { PagedRequest } from '../../network/paged_request';
+import type { MasterDataClient, MasterDataConfig } from './master_data_config';
+import { MasterDataController } from './master_data_controller';
+
+class ThingDTO extends defineRecord({
+  id: field.int('Id', { omitIfUnset: true }),
+  name: field.text('Name', { omitIfUnset: true }),
+  code: field.text('Code', { omitIfUnset: true }),
+  rate: field.double('Rate', { omitIfUnset: true }),
+  active: field.bool('Active', { omitIfUnset: true }),
+}) {}
+
+interface Deferred<R> {
+  promise: Promise<R>;
+  resolve(v: R): void;
+  reject(e: unknown): void;
+}
+const deferred = <R>(): Deferred<R> => {
+  let resolve!: (v: R) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<R>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+
+/** A client whose every call waits until the test answers it. */
+class FakeClient implements MasterDataClient<ThingDTO> {
+  pages: { request: PagedRequest<ThingDTO>; answer: Deferred<PagedApiResponse<ThingDTO[]>> }[] = [];
+  saves: { action: 'add' | 'update'; body: Record<string, unknown>; answer: Deferred<ApiResponse<ThingDTO>> }[] = [];
+  deletes: { body: Record<string, unknown>; answer: Deferred<ApiResponse<number>> }[] = [];
+  getPageWithFilter(request: PagedRequest<ThingDTO>) {
+    const answer = deferred<PagedApiResponse<ThingDTO[]>>();
+    this.pages.push({ request, answer });
+    return answer.promise;
+  }
+  add(entity: ThingDTO) {
+    return this.save('add', entity);
+  }
+  update(entity: ThingDTO) {
+    return this.save('update', entity);
+  }
+  private save(action: 'add' | 'update', entity: ThingDTO) {
+    const answer = deferred<ApiResponse<ThingDTO>>();
+    this.saves.push({ action, body: entity.toJson(), answer });
+    return answer.promise;
+  }
+  delete(entity: ThingDTO) {
+    const answer = deferred<ApiResponse<number>>();
+    this.deletes.push({ body: entity.toJson(), answer });
+    return answer.promise;
+  }
+}
+
+const rows = [
+  ThingDTO.create({ id: 1, name: 'Riyal', code: 'SAR', rate: 1 }),
+  ThingDTO.create({ id: 12, name: 'dollar', code: 'USD', rate: 3.75 }),
+  ThingDTO.create({ id: 3, name: 'يورو', code: null }),
+];
+const page = (data: ThingDTO[] | null, succeeded = true, message: string | null = null) =>
+  new PagedApiResponse<ThingDTO[]>({ succeeded, data, message });
+const answerOf = <R>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
+  new ApiResponse<R>({ succeeded, data, message });
+
+function setup(overrides: Partial<MasterDataConfig<ThingDTO>> = {}, lang = 'en') {
+  const client = new FakeClient();
+  const config: MasterDataConfig<ThingDTO> = {
+    testId: 'thing',
+    title: 'currenciesData',
+    emptyText: 'noCurrencies',
+    deleteConfirmation: 'deleteCurrencyConfirmation',
+    canAdd: true,
+    createClient: () => client,
+    load: { filter: () => ThingDTO.create(), pageSize: 200 },
+    searchFields: (t) => [t.name, t.code, t.id],
+    row: { key: (t) => t.id, title: (t) => t.name ?? '', subtitle: (t) => t.code ?? '' },
+    form: {
+      fields: [
+        { name: 'name', label: 'currencyName', input: 'text', required: true, initial: (t) => t?.name ?? '' },
+        { name: 'code', label: 'currencyCode', input: 'text', initial: (t) => t?.code ?? '' },
+        { name: 'rate', label: 'currencyVal', input: 'number', initial: (t) => (t?.rate == null ? '' : String(t.rate)) },
+        { name: 'active', label: 'active', input: 'switch', initial: (t) => t?.active ?? true },
+      ],
+      build: (v, edited) =>
+        ThingDTO.create({ id: edited?.id ?? null, name: v.text('name'), code: v.textOrNull('code'), rate: v.real('rate'), active: v.bool('active') }),
+    },
+    ...overrides,
+  };
+  const l10n = new AppLocalizations(lang);
+  const c = new MasterDataController(config, () => l10n);
+  return { c, client };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+async function loaded(overrides?: Partial<MasterDataConfig<ThingDTO>>, lang?: string) {
+  const s = setup(overrides, lang);
+  s.c.start();
+  s.client.pages[0]?.answer.resolve(page(rows));
+  await flush();
+  return s;
+}
+
+describe('MasterDataController loading', () => {
+  it('asks page 1 of 200 with an empty filter and shows the rows in the server order', async () => {
+    const { c, client } = setup();
+    c.start();
+    expect(c.current.loading).toBe(true);
+    expect(client.pages[0]?.request.toJson()).toEqual({
+      PagedInfo: { PageNumber: 1, PageSize: 200, TotalPages: 0, TotalRecords: 0 },
+      Entity: {},
+    });
+    client.pages[0]?.answer.resolve(page(rows));
+    await flush();
+    expect(c.current).toMatchObject({ loading: false, records: rows, visible: rows, message: null });
+  });
+
+  it.each([
+    ['a failure with its message', page(null, false, 'server says no'), 'server says no'],
+    ['a success without data', page(null, true), 'Failed to load data'],
+  ])('shows %s in red and keeps the rows shown before', async (_, answer, text) => {
+    const { c, client } = await loaded();
+    void c.load();
+    client.pages[1]?.answer.resolve(answer);
+    await flush();
+    expect(c.current).toMatchObject({ loading: false, records: rows, message: { text, tone: 'error' } });
+  });
+
+  it('shows the fallback and the exception text when the client throws', async () => {
+    const { c, client } = setup({}, 'ar');
+    c.start();
+    client.pages[0]?.answer.reject(new TypeError('boom'));
+    await flush();
+    expect(c.current.message?.text).toBe('فشل تحميل البيانات: TypeError: boom');
+    expect(c.current.loading).toBe(false);
+  });
+
+  it('drops the answer of an older load and every answer after the screen closed', async () => {
+    const { c, client } = setup();
+    c.start();
+    void c.load();
+    client.pages[1]?.answer.resolve(page([rows[0] as ThingDTO]));
+    client.pages[0]?.answer.resolve(page(rows));
+    await flush();
+    expect(c.current.records).toEqual([rows[0]]);
+
+    void c.load();
+    c.dispose();
+    client.pages[2]?.answer.resolve(page(null, false, 'late'));
+    await flush();
+    expect(c.current).toMatchObject({ records: [rows[0]], message: null, loading: true });
+  });
+});
+
+describe('MasterDataController local search', () => {
+  it.each([
+    ['', [1, 12, 3]],
+    ['RIYAL', [1]],
+    ['usd', [12]],
+    ['1', [1, 12]],
+    [' dollar', []],
+    ['يورو', [3]],
+    ['nothing', []],
+  ])('"%s" shows %j', async (term, ids) => {
+    const { c } = await loaded();
+    c.setSearch(term);
+    expect(c.current.visible.map((t) => t.id)).toEqual(ids);
+  });
+
+  it('keeps the term across a reload', async () => {
+    const { c, client } = await loaded();
+    c.setSearch('usd');
+    void c.load();
+    client.pages[1]?.answer.resolve(page([...rows, ThingDTO.create({ id: 9, code: 'xusd' })]));
+    await flush();
+    expect(c.current.visible.map((t) => t.id)).toEqual([12, 9]);
+  });
+});
+
+describe('MasterDataController form', () => {
+  it('opens Add with the defaults and Edit with the record', async () => {
+    const { c } = await loaded();
+    c.openForm(null);
+    expect(c.current.form).toMatchObject({ mode: 'Add', values: { name: '', code: '', rate: '', active: true } });
+    c.openForm(rows[1] as ThingDTO);
+    expect(c.current.form).toMatchObject({ mode: 'Edit', values: { name: 'dollar', code: 'USD', rate: '3.75' } });
+  });
+
+  it('refuses an empty required field, sends nothing and keeps the typing', async () => {
+    const { c, client } = await loaded();
+    c.openForm(null);
+    c.setValue('name', '   ');
+    c.setValue('code', 'EUR');
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form).toMatchObject({ errors: { name: 'This field is required' }, values: { code: 'EUR' }, saving: false });
+    c.setValue('name', 'Euro');
+    expect(c.current.form?.errors).toEqual({});
+  });
+
+  it('adds with trimmed texts and Latin-digit numbers, sends once, then closes and reloads', async () => {
+    const { c, client } = await loaded();
+    c.openForm(null);
+    c.setValue('name', ' Euro ');
+    c.setValue('rate', '٤٫٠٥');
+    const first = c.save();
+    void c.save();
+    expect(client.saves).toEqual([{ action: 'add', body: { Name: 'Euro', Rate: 4.05, Active: true }, answer: expect.anything() }]);
+    expect(c.current.form?.saving).toBe(true);
+    client.saves[0]?.answer.resolve(answerOf(true));
+    await first;
+    expect(c.current).toMatchObject({ form: null, loading: true, message: { text: 'Saved successfully', tone: 'plain' } });
+    expect(client.pages).toHaveLength(2);
+  });
+
+  it('updates in Edit mode with the edited id; a refusal shows the server message and keeps the form', async () => {
+    const { c, client } = await loaded();
+    c.openForm(rows[1] as ThingDTO);
+    c.setValue('code', 'SAR');
+    const saving = c.save();
+    expect(client.saves[0]).toMatchObject({ action: 'update', body: { Id: 12, Name: 'dollar', Code: 'SAR', Rate: 3.75 } });
+    client.saves[0]?.answer.resolve(answerOf(false, null, 'Another record already has this code'));
+    await saving;
+    expect(c.current.form).toMatchObject({ mode: 'Edit', saving: false, values: { code: 'SAR' } });
+    expect(c.current.message).toMatchObject({ text: 'Another record already has this code', tone: 'error' });
+    expect(client.pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failure without message', (d: Deferred<ApiResponse<ThingDTO>>) => d.resolve(answerOf(false)), 'Save failed'],
+    ['an exception', (d: Deferred<ApiResponse<ThingDTO>>) => d.reject(new Error('down')), 'Save failed: Error: down'],
+  ])('shows the fallback for %s', async (_, settle, text) => {
+    const { c, client } = await loaded();
+    c.openForm(rows[0] as ThingDTO);
+    const saving = c.save();
+    settle(client.saves[0]?.answer as Deferred<ApiResponse<ThingDTO>>);
+    await saving;
+    expect(c.current.message?.text).toBe(text);
+    expect(c.current.form?.saving).toBe(false);
+  });
+
+  it('drops the answer of a save whose form was closed: no message, no reload', async () => {
+    const { c, client } = await loaded();
+    c.openForm(rows[0] as ThingDTO);
+    const saving = c.save();
+    c.closeForm();
+    client.saves[0]?.answer.resolve(answerOf(true));
+    await saving;
+    expect(c.current).toMatchObject({ form: null, message: null });
+    expect(client.pages).toHaveLength(1);
+  });
+
+  it('an edit-only screen always updates and offers no add', async () => {
+    const { c, client } = await loaded({ editOnly: true, canAdd: false, deleteConfirmation: null });
+    c.openForm(null);
+    expect(c.current.form).toBeNull();
+    c.openForm(rows[0] as ThingDTO);
+    void c.save();
+    expect(client.saves[0]?.action).toBe('update');
+    c.requestDelete(rows[0] as ThingDTO);
+    expect(c.current.confirmDelete).toBeNull();
+  });
+});
+
+describe('MasterDataController delete', () => {
+  it('sends nothing when the confirmation is dismissed or cancelled', async () => {
+    const { c, client } = await loaded();
+    c.requestDelete(rows[1] as ThingDTO);
+    expect(c.current.confirmDelete).toBe(rows[1]);
+    await c.answerDelete(false);
+    expect(client.deletes).toHaveLength(0);
+    expect(c.current.confirmDelete).toBeNull();
+  });
+
+  it('deletes the record as loaded, says so and reloads', async () => {
+    const { c, client } = await loaded();
+    c.requestDelete(rows[1] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    expect(client.deletes[0]?.body).toEqual({ Id: 12, Name: 'dollar', Code: 'USD', Rate: 3.75 });
+    client.deletes[0]?.answer.resolve(answerOf(true, 1));
+    await deleting;
+    expect(c.current.message).toMatchObject({ text: 'Deleted successfully', tone: 'plain' });
+    expect(client.pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['the server refusal', answerOf<number>(false, 0, 'The local currency cannot be deleted: documents use it'), 'The local currency cannot be deleted: documents use it'],
+    ['the fallback', answerOf<number>(false), 'Delete failed'],
+  ])('a refused delete shows %s and keeps the row', async (_, answer, text) => {
+    const { c, client } = await loaded();
+    c.requestDelete(rows[0] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    client.deletes[0]?.answer.resolve(answer);
+    await deleting;
+    expect(c.current).toMatchObject({ records: rows, message: { text, tone: 'error' } });
+    expect(client.pages).toHaveLength(1);
+  });
+
+  it('drops a delete answer that arrives after the screen closed', async () => {
+    const { c, client } = await loaded();
+    c.requestDelete(rows[0] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    c.dispose();
+    client.deletes[0]?.answer.resolve(answerOf(false, 0, 'late'));
+    await deleting;
+    expect(c.current.message).toBeNull();
+  });
+});

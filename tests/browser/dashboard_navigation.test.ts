@@ -1,0 +1,222 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+let browser: Browser;
+let token = '';
+let menu: unknown[] = [];
+let grants: { RoleId: string; Value: boolean }[] = [];
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+const headers = () => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
+
+async function post(action: string, body: unknown) {
+  const r = await fetch(api(action), { method: 'POST', headers: headers(), body: JSON.stringify(body) });
+  return r.json();
+}
+
+/** Makes the page a favourite of the demo user when it is not one yet. */
+async function ensureFavorite(code: string) {
+  const is = await post('LoginPageFavoriteApi/IsFavorite', { PageRole: code });
+  if (is.Data?.Result !== 1) await post('LoginPageFavoriteApi/Toggle', { PageRole: code });
+}
+
+beforeAll(async () => {
+  browser = await launch();
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  token = auth.Data;
+  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: headers() }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json())).Data;
+  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  await ensureFavorite('1040301');
+  await ensureFavorite('1059999');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Seed {
+  language?: 'ar' | 'en';
+  theme?: 'light' | 'dark';
+  menu?: unknown[];
+}
+
+/** A signed-in session as the sign-in screen leaves it, then the app loaded on it. */
+async function openSignedIn(seed: Seed = {}): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page } = await phonePage(browser, { colorScheme: seed.theme ?? 'light' });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ token, menu, grants, language, theme }) => {
+      localStorage.setItem('secure.auth_token', token);
+      localStorage.setItem('username', 'admin');
+      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
+      localStorage.setItem('user_roles', JSON.stringify(grants));
+      localStorage.setItem('app_language', language);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { token, menu: seed.menu ?? menu, grants, language: seed.language ?? 'ar', theme: seed.theme ?? 'light' },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await page.getByTestId('favorites-badge').waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+async function openMenu(page: Page) {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+}
+
+async function tapRows(page: Page, ...codes: string[]) {
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}
+
+const topScreenTitle = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden]) h1').first();
+
+test('the dashboard shows favourites, the pending e-invoice banner and the menu, in Arabic and English, light and dark', async () => {
+  for (const language of ['ar', 'en'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      const { page, close, errors } = await openSignedIn({ language, theme });
+      await expect(page.getByTestId('zatca-banner').textContent()).resolves.toContain('3');
+      await page.getByTestId('favorite-tile-1040301').waitFor();
+      await expect(page.getByTestId('favorite-tile-1059999').count()).resolves.toBe(0);
+      await expect(page.getByTestId('favorites-hidden').textContent()).resolves.toContain('1');
+      // a narrow screen starts with the menu closed
+      await expect(page.getByTestId('side-menu').count()).resolves.toBe(0);
+      await screenshot(page, `dashboard-${language}-${theme}`);
+      await openMenu(page);
+      await tapRows(page, '104', '10403');
+      await screenshot(page, `dashboard-menu-${language}-${theme}`);
+      await page.getByTestId('side-menu-scrim').click({ position: { x: 30, y: 300 } });
+      await page.getByTestId('header-search').click();
+      await page.getByPlaceholder(language === 'ar' ? 'اكتب اسم الواجهة' : 'Type the screen name').fill('variables');
+      await page.getByTestId('screen-search-result-1040301').waitFor();
+      await screenshot(page, `dashboard-search-${language}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  }
+});
+
+test('a menu leaf opens its screen and the back button returns to the dashboard', async () => {
+  const { page, close, errors } = await openSignedIn();
+  await openMenu(page);
+  await tapRows(page, '104', '10403', '1040301');
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('متغيرات فاتورة المبيعات');
+  // the narrow menu closed after the tap
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await expect(page.getByTestId('side-menu').count()).resolves.toBe(0);
+
+  // a nine-digit page four levels down, whose screen is not built yet: the placeholder names it
+  await openMenu(page);
+  await tapRows(page, '101', '10103', '1010303', '101030301');
+  await page.getByTestId('placeholder-details').waitFor();
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('PrintTemplateScreen');
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('kindId: 5');
+  await screenshot(page, 'placeholder-unbuilt-ar');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  // a report code opens the report placeholder with the report's menu title and code
+  await openMenu(page);
+  await tapRows(page, '103', '10304', '10304901', '1030401');
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('كشف حساب');
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('1030401');
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  // a listed code with neither a screen nor a report says so instead of doing nothing
+  await openMenu(page);
+  await tapRows(page, '106', '10603', '1060311');
+  await page.getByTestId('dashboard-message-success').waitFor();
+  await expect(page.getByTestId('dashboard-message-success').textContent()).resolves.toContain('تقرير الجرد المقارن');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('screen search and a favourite open real screens', async () => {
+  const { page, close, errors } = await openSignedIn();
+  await page.getByTestId('header-search').click();
+  await page.getByPlaceholder('اكتب اسم الواجهة').fill('١٠١٠١٠٢');
+  await page.getByTestId('screen-search-result-1010102').click();
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('متغيرات النظام');
+  await screenshot(page, 'system-variables-from-search-ar');
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  await page.getByTestId('favorite-tile-1040301').click();
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('متغيرات فاتورة المبيعات');
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  await page.getByTestId('zatca-banner').click();
+  await page.getByTestId('placeholder-details').waitFor();
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('ZatcaPendingInvoicesScreen');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('switching the language relabels the dashboard and the search, and sign-out returns to sign-in', async () => {
+  const { page, close, errors } = await openSignedIn();
+  await expect(page.getByTestId('bottom-menus').textContent()).resolves.toBe('كل القوائم');
+  await page.getByTestId('bottom-personal').click();
+  await page.getByTestId('profile-menu-language').click();
+  await page.getByTestId('language-en').click();
+  await page.getByText('All menus').waitFor();
+  await expect(page.getByTestId('bottom-menus').textContent()).resolves.toBe('All menus');
+  await page.getByTestId('header-search').click();
+  await page.getByPlaceholder('Type the screen name').fill('sales invoice');
+  await expect(page.getByTestId('screen-search-result-1040101').textContent()).resolves.toContain('Sales Invoice');
+  await page.keyboard.press('Escape');
+  // a page opened now takes its title in English
+  await openMenu(page);
+  await tapRows(page, '104', '10403', '1040301');
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice Variables');
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  await page.getByTestId('header-profile').click();
+  await page.getByTestId('profile-menu-logout').click();
+  await page.getByTestId('logout-confirm').click();
+  await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+  await expect(page.evaluate(() => localStorage.getItem('secure.auth_token'))).resolves.toBeNull();
+  await expect(page.evaluate(() => localStorage.getItem('user_roles_dto'))).resolves.toBeNull();
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a broken menu tree (cycle, missing parent, a node keyed "0") neither hangs nor crashes', async () => {
+  const node = (RoleId: string, ParentId: string, Name: string, ActionUrl = '') => ({
+    Id: RoleId,
+    RoleId,
+    ParentId,
+    Name,
+    NameEn: Name,
+    ActionUrl,
+    Value: true,
+  });
+  const broken = [
+    node('0', '0', 'جذر صفري'),
+    node('101', '0', 'ادارة النظام'),
+    node('1010201', '101', 'العملات', 'Currency/Index'),
+    node('a', 'b', 'حلقة أ'),
+    node('b', 'a', 'حلقة ب'),
+    node('101', '101', 'تكرار'),
+    node('1040101', '777', 'يتيم', 'DocumentBill/Sale'),
+  ];
+  const { page, close, errors } = await openSignedIn({ menu: broken });
+  await openMenu(page);
+  await page.getByTestId('side-menu-broken').waitFor();
+  await tapRows(page, '101');
+  await page.getByTestId('side-menu-row-1010201').waitFor();
+  await screenshot(page, 'dashboard-broken-menu-ar');
+  expect(errors).toEqual([]);
+  await close();
+});
