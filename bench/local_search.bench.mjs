@@ -24,12 +24,25 @@ const load = (path) => runner.import(`/${path}`);
 const { MasterDataController } = await load('src/core/widgets/master_data/master_data_controller.ts');
 const { PagedApiResponse } = await load('src/core/network/api_response.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
-const { middleAccountScreenConfig } = await load('src/features/middle_account/presentation/screens/middle_account_screen_config.ts');
+const { middleAccountScreenConfig } = await load(
+  'src/features/middle_account/presentation/screens/middle_account_screen_config.ts',
+);
 const { MiddleAccountDTO } = await load('src/features/middle_account/data/models/middle_account_dto.ts');
 const { searchAccounts } = await load('src/features/account_tree/presentation/widgets/account_picker.ts');
 const { AccountTreeDTO } = await load('src/features/account_tree/data/models/account_tree_dto.ts');
 
-const words = ['وسيط', 'المبيعات', 'النقدية', 'Clearing', 'Sales', 'ضريبة', 'المشتريات', 'Box', 'مخزون', 'Bank'];
+const words = [
+  'وسيط',
+  'المبيعات',
+  'النقدية',
+  'Clearing',
+  'Sales',
+  'ضريبة',
+  'المشتريات',
+  'Box',
+  'مخزون',
+  'Bank',
+];
 const pick = (k, n) => words[(k * 7 + n) % words.length];
 // the screen with the most search fields (five, one of them a number)
 const rows = Array.from({ length: RECORDS }, (_, k) =>
@@ -42,30 +55,59 @@ const rows = Array.from({ length: RECORDS }, (_, k) =>
   }),
 );
 const accounts = Array.from({ length: RECORDS }, (_, k) =>
-  AccountTreeDTO.create({ id: String(100000 + k), name: `${pick(k, 6)} ${pick(k, 7)} ${k}`, accountLevelId: 2 }),
+  AccountTreeDTO.create({
+    id: String(100000 + k),
+    name: `${pick(k, 6)} ${pick(k, 7)} ${k}`,
+    accountLevelId: 2,
+  }),
 );
 
 const l10n = new AppLocalizations('ar');
-const config = { ...middleAccountScreenConfig, createClient: () => ({ getPageWithFilter: async () => new PagedApiResponse({ succeeded: true, data: rows }) }) };
+const config = {
+  ...middleAccountScreenConfig,
+  createClient: () => ({
+    getPageWithFilter: async () => new PagedApiResponse({ succeeded: true, data: rows }),
+  }),
+};
 const controller = new MasterDataController(config, () => l10n);
 controller.start();
 await new Promise((r) => setTimeout(r, 0));
 if (controller.current.records.length !== RECORDS) throw new Error('page not loaded');
 
 // a user typing, then deleting back
-const typed = ['ا', 'ال', 'الم', 'المب', 'المبي', 'المبيعات', 'المبيعات ', 'المبيعات 4', 'المبيعات 49', '1', '10', '100', 'x', 'cl', 'clea', ''];
+const typed = [
+  'ا',
+  'ال',
+  'الم',
+  'المب',
+  'المبي',
+  'المبيعات',
+  'المبيعات ',
+  'المبيعات 4',
+  'المبيعات 49',
+  '1',
+  '10',
+  '100',
+  'x',
+  'cl',
+  'clea',
+  '',
+];
 
 function time(label, run) {
   const all = [];
-  for (let r = 0; r < RUNS; r++) for (const t of typed) {
-    const t0 = performance.now();
-    run(t);
-    all.push(performance.now() - t0);
-  }
+  for (let r = 0; r < RUNS; r++)
+    for (const t of typed) {
+      const t0 = performance.now();
+      run(t);
+      all.push(performance.now() - t0);
+    }
   all.sort((a, b) => a - b);
   const p = (q) => all[Math.min(all.length - 1, Math.floor(q * all.length))].toFixed(3);
   const max = all.at(-1);
-  console.log(`${label}: ${all.length} keystrokes over ${RECORDS} rows — median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${max.toFixed(3)} ms (${max <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms)`);
+  console.log(
+    `${label}: ${all.length} keystrokes over ${RECORDS} rows — median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${max.toFixed(3)} ms (${max <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms)`,
+  );
   return max;
 }
 

@@ -34,6 +34,8 @@ server.stdout.on('data', (d) => process.stdout.write(`[demo-server] ${d}`));
 const app = start('npx', ['vite', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
   VITE_BUILTIN_API_HOST: apiHostName,
   VITE_DEV_GALLERY: '1',
+  // the demo build's server-settings code; a real build sets its own
+  VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
 });
 let printed = false;
 app.stdout.on('data', (d) => {
@@ -42,7 +44,8 @@ app.stdout.on('data', (d) => {
     printed = true;
     setTimeout(() => {
       console.log(`\n  Demo ERP server: ${apiHost}/TarvoERPApi/api/`);
-      console.log(`  Open the app:    http://127.0.0.1:${appPort}/  (phone size: 390×844)\n`);
+      console.log(`  Open the app:    http://127.0.0.1:${appPort}/  (phone size: 390×844)`);
+      console.log('  Sign in: organization 1, user admin, password admin123\n');
     }, 300);
   }
 });

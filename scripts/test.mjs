@@ -33,7 +33,13 @@ run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputF
 const unit = vitestTotals(unitJson);
 
 console.log('\n== build for browser tests ==');
-const env = { ...process.env, VITE_BUILTIN_API_HOST: TEST_API_HOST, VITE_DEV_GALLERY: '1' };
+// The server-settings gate needs a 12-digit developer code at build time; the test build gets one of its own.
+const env = {
+  ...process.env,
+  VITE_BUILTIN_API_HOST: TEST_API_HOST,
+  VITE_DEV_GALLERY: '1',
+  VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+};
 let browser = { passed: 0, failed: 0 };
 if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env }) !== 0) {
   console.log('build failed');

@@ -2,6 +2,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import { loadFullCatalogue } from './core/localization/app_localizations';
+import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
 import { AppNavigator } from './core/navigation/navigator';
@@ -12,7 +14,7 @@ import { AppThemeRoot } from './core/theme/app_theme_root';
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
 const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
-const SignedInHome = lazy(() => import('./features/auth/presentation/screens/signed_in_home'));
+const SignedInHome = lazy(() => import('./features/dashboard/presentation/screens/dashboard_screen'));
 
 /** Full-page spinner; nothing on it reacts to input. */
 export function LoadingPage() {
@@ -46,7 +48,17 @@ export function AuthWrapper({
     };
   }, []);
   if (state === 'loading') return <LoadingPage />;
-  return <Suspense fallback={<LoadingPage />}>{state === 'in' ? <SignedIn /> : <SignedOut />}</Suspense>;
+  return (
+    <Suspense fallback={<LoadingPage />}>
+      {state === 'in' ? (
+        <CatalogueGate>
+          <SignedIn />
+        </CatalogueGate>
+      ) : (
+        <SignedOut />
+      )}
+    </Suspense>
+  );
 }
 
 function useThemeMode() {
@@ -73,6 +85,10 @@ function ThemedApp({ home }: { home: ReactElement }) {
 
 /** The app root: one language provider for the run; language and theme changes rebuild it. */
 export function CorvelinDoradoDAZApp({ home }: { home?: ReactElement }) {
+  // the texts past sign-in arrive while the user types
+  useEffect(() => {
+    loadFullCatalogue().catch(() => {});
+  }, []);
   return (
     <LanguageProvider>
       <ThemedApp home={home ?? <AuthWrapper />} />

@@ -1,22 +1,30 @@
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvelinDoradoDAZApp } from './app_root';
+import { loadFullCatalogue } from './core/localization/app_localizations';
 import { lockPortrait } from './core/services/device/orientation';
 import { ApiServerSettings } from './core/services/api_server_settings';
 import { ThemeService } from './core/services/theme_service';
 import './main.css';
+import { registerAllScreens } from './screen_registrations';
 
 const devGallery = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
 
 /** The entry routine: endpoints and theme mode first, then portrait only, then the app root. */
 async function main(): Promise<void> {
+  registerAllScreens();
   await ApiServerSettings.load();
   await ThemeService.load();
   void lockPortrait();
   let home: ReactElement | undefined;
+  if (devGallery && window.location.hash.startsWith('#/dev/')) await loadFullCatalogue();
   if (devGallery && window.location.hash.startsWith('#/dev/gallery')) {
     const { DevGalleryScreen } = await import('./features/dev_gallery/dev_gallery_screen');
     home = <DevGalleryScreen />;
+  } else if (devGallery && window.location.hash.startsWith('#/dev/screen/')) {
+    const { loadDevScreen } = await import('./features/dev_gallery/dev_screens');
+    const Screen = await loadDevScreen(window.location.hash);
+    if (Screen) home = <Screen />;
   }
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>

@@ -1,11 +1,21 @@
 // Every feature's screens, by the names the navigation rows use. main imports this once.
 
+import { registerAccountGroupScreens } from './features/account_group/registration';
+import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
+import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
+import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerVatTypeScreens } from './features/vat_type/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
   registerDashboardScreens();
   registerSystemVariableScreens();
+  registerCurrencyScreens();
+  registerCostCenTreeScreens();
+  registerVatTypeScreens();
+  registerAccountGroupScreens();
+  registerMiddleAccountScreens();
 }

@@ -33,7 +33,10 @@ const TEXTS = {
     'لا يمكن حذف المجموعة لأن حسابات مرتبطة بها',
     'This group cannot be deleted: accounts belong to it',
   ],
-  accountNotFound: ['رقم الحساب غير موجود في دليل الحسابات', 'This account number is not in the chart of accounts'],
+  accountNotFound: [
+    'رقم الحساب غير موجود في دليل الحسابات',
+    'This account number is not in the chart of accounts',
+  ],
   notFound: ['السجل غير موجود', 'Record not found'],
   added: ['تمت الإضافة بنجاح', 'Added successfully'],
   updated: ['تم التعديل بنجاح', 'Updated successfully'],
@@ -120,7 +123,9 @@ function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {
     const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
     if (refused) return refused;
     const saved = ctx.store.add(controller, ctx.body);
-    return saved ? ok(out(ctx, saved), say(ctx, 'added')) : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
+    return saved
+      ? ok(out(ctx, saved), say(ctx, 'added'))
+      : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
   });
   api.action(`${controller}/Update`, (ctx) => {
     if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
@@ -204,6 +209,8 @@ export default function registerMasterData(api) {
     ok(ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r))),
   );
   api.action('CostCenTreeApi/GetMyCostCen', (ctx) =>
-    ok(ctx.store.list('CostCenTreeApi', { Estate: true }).map((r) => localize('CostCenTreeApi', ctx.lang, r))),
+    ok(
+      ctx.store.list('CostCenTreeApi', { Estate: true }).map((r) => localize('CostCenTreeApi', ctx.lang, r)),
+    ),
   );
 }

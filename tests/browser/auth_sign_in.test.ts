@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -54,9 +54,11 @@ describe.each<Lang>(['ar', 'en'])('sign-in in %s', (lang) => {
     await screenshot(page, `login-${lang}-light`);
     await fill(page, '1', ' admin ', 'admin123');
     await login(page);
-    await page.getByTestId('signed-in-home').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
     expect(await page.evaluate(() => localStorage.getItem('username'))).toBe('admin');
-    await page.getByTestId('signed-in-home').getByRole('button').click();
+    await page.getByTestId('header-profile').click();
+    await page.getByTestId('profile-menu-logout').click();
+    await page.getByTestId('logout-confirm').click();
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
     expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.endsWith('auth_token')))).toBe(
       false,
@@ -88,10 +90,9 @@ test('several branches without a default: the first press asks for a branch, the
   expect(await messageText(page, 'error')).toBe('Please select a branch');
   await page.waitForTimeout(400);
   await screenshot(page, 'login-en-dark-branch-choice');
-  await page.getByTestId('login-branch').click();
-  await page.getByRole('option', { name: 'Dammam branch' }).click();
+  await page.getByTestId('login-branch').locator('select').selectOption({ label: 'Dammam branch' });
   await login(page);
-  await page.getByTestId('signed-in-home').waitFor({ timeout: 15000 });
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
   await context.close();
 });
 
@@ -135,7 +136,7 @@ test('a slow server: the button shows its loading state and a second press sends
     await expect.poll(() => button.getAttribute('aria-busy')).toBe('true');
     await button.click({ force: true });
     await page.getByTestId('login-form').evaluate((f) => (f as HTMLFormElement).requestSubmit());
-    await page.getByTestId('signed-in-home').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
   } finally {
     await misbehave(null);
   }
@@ -170,7 +171,7 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await page.getByText(lang === 'ar' ? 'إضافة رابط' : 'Add URL').click();
     await page.getByTestId('endpoint-form').waitFor();
     await field(page, 'endpoint-name').fill(lang === 'ar' ? 'خادم الاختبار' : 'Test server');
-    await field(page, 'endpoint-url').fill('127.0.0.2:8072/TarvoERPApi/api');
+    await field(page, 'endpoint-url').fill(`${apiUrl().replace('http://', '')}/TarvoERPApi/api`);
     await page.waitForTimeout(400);
     await screenshot(page, `api-settings-${lang}-${theme}-form`);
     await page.getByTestId('endpoint-form').getByRole('button').last().click();
@@ -178,7 +179,7 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await messageText(page, 'plain');
     await page.waitForTimeout(400);
     await expect(
-      page.getByTestId('api-settings-screen').getByText('http://127.0.0.2:8072/TarvoERPApi/api/').count(),
+      page.getByTestId('api-settings-screen').getByText(`${apiUrl()}/TarvoERPApi/api/`).count(),
     ).resolves.toBe(2);
     await screenshot(page, `api-settings-${lang}-${theme}-two`);
     await page.goBack();
@@ -186,7 +187,7 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await screenshot(page, `login-${lang}-${theme}-endpoints`);
     await fill(page, '1', 'admin', 'admin123');
     await login(page);
-    await page.getByTestId('signed-in-home').waitFor({ timeout: 15000 });
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
     await context.close();
   });
 });

@@ -30,7 +30,8 @@ beforeAll(async () => {
   }).then((r) => r.json());
   token = auth.Data;
   menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: headers() }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json()))
+    .Data;
   grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
   await ensureFavorite('1040301');
   await ensureFavorite('1059999');
@@ -46,7 +47,9 @@ interface Seed {
 }
 
 /** A signed-in session as the sign-in screen leaves it, then the app loaded on it. */
-async function openSignedIn(seed: Seed = {}): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+async function openSignedIn(
+  seed: Seed = {},
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page } = await phonePage(browser, { colorScheme: seed.theme ?? 'light' });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -92,11 +95,15 @@ test('the dashboard shows favourites, the pending e-invoice banner and the menu,
       await screenshot(page, `dashboard-${language}-${theme}`);
       await openMenu(page);
       await tapRows(page, '104', '10403');
+      await page.waitForTimeout(400); // ripples
       await screenshot(page, `dashboard-menu-${language}-${theme}`);
       await page.getByTestId('side-menu-scrim').click({ position: { x: 30, y: 300 } });
       await page.getByTestId('header-search').click();
-      await page.getByPlaceholder(language === 'ar' ? 'اكتب اسم الواجهة' : 'Type the screen name').fill('variables');
+      await page
+        .getByPlaceholder(language === 'ar' ? 'اكتب اسم الواجهة' : 'Type the screen name')
+        .fill('variables');
       await page.getByTestId('screen-search-result-1040301').waitFor();
+      await page.waitForTimeout(400); // the dialog's fade-in
       await screenshot(page, `dashboard-search-${language}-${theme}`);
       expect(errors).toEqual([]);
       await close();
@@ -118,10 +125,12 @@ test('a menu leaf opens its screen and the back button returns to the dashboard'
   await openMenu(page);
   await tapRows(page, '101', '10103', '1010303', '101030301');
   await page.getByTestId('placeholder-details').waitFor();
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('PrintTemplateScreen');
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain(
+    'PrintTemplateScreen',
+  );
   await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('kindId: 5');
   await screenshot(page, 'placeholder-unbuilt-ar');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
   // a report code opens the report placeholder with the report's menu title and code
@@ -136,7 +145,9 @@ test('a menu leaf opens its screen and the back button returns to the dashboard'
   await openMenu(page);
   await tapRows(page, '106', '10603', '1060311');
   await page.getByTestId('dashboard-message-success').waitFor();
-  await expect(page.getByTestId('dashboard-message-success').textContent()).resolves.toContain('تقرير الجرد المقارن');
+  await expect(page.getByTestId('dashboard-message-success').textContent()).resolves.toContain(
+    'تقرير الجرد المقارن',
+  );
   expect(errors).toEqual([]);
   await close();
 });
@@ -148,7 +159,7 @@ test('screen search and a favourite open real screens', async () => {
   await page.getByTestId('screen-search-result-1010102').click();
   await expect(topScreenTitle(page).textContent()).resolves.toBe('متغيرات النظام');
   await screenshot(page, 'system-variables-from-search-ar');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
   await page.getByTestId('favorite-tile-1040301').click();
@@ -158,7 +169,9 @@ test('screen search and a favourite open real screens', async () => {
 
   await page.getByTestId('zatca-banner').click();
   await page.getByTestId('placeholder-details').waitFor();
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('ZatcaPendingInvoicesScreen');
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain(
+    'ZatcaPendingInvoicesScreen',
+  );
   expect(errors).toEqual([]);
   await close();
 });
@@ -167,13 +180,21 @@ test('switching the language relabels the dashboard and the search, and sign-out
   const { page, close, errors } = await openSignedIn();
   await expect(page.getByTestId('bottom-menus').textContent()).resolves.toBe('كل القوائم');
   await page.getByTestId('bottom-personal').click();
+  await page.getByTestId('profile-menu-language').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'dashboard-profile-menu-ar');
   await page.getByTestId('profile-menu-language').click();
+  await page.getByTestId('language-en').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'dashboard-language-dialog-ar');
   await page.getByTestId('language-en').click();
   await page.getByText('All menus').waitFor();
   await expect(page.getByTestId('bottom-menus').textContent()).resolves.toBe('All menus');
   await page.getByTestId('header-search').click();
   await page.getByPlaceholder('Type the screen name').fill('sales invoice');
-  await expect(page.getByTestId('screen-search-result-1040101').textContent()).resolves.toContain('Sales Invoice');
+  await expect(page.getByTestId('screen-search-result-1040101').textContent()).resolves.toContain(
+    'Sales Invoice',
+  );
   await page.keyboard.press('Escape');
   // a page opened now takes its title in English
   await openMenu(page);
@@ -181,9 +202,17 @@ test('switching the language relabels the dashboard and the search, and sign-out
   await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice Variables');
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await page.getByTestId('favorite-tile-1040101').click();
+  await page.getByTestId('placeholder-details').waitFor();
+  await screenshot(page, 'placeholder-unbuilt-en');
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
   await page.getByTestId('header-profile').click();
   await page.getByTestId('profile-menu-logout').click();
+  await page.getByTestId('logout-confirm').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'dashboard-logout-confirm-en');
   await page.getByTestId('logout-confirm').click();
   await page.getByTestId('login-form').waitFor({ timeout: 15000 });
   await expect(page.evaluate(() => localStorage.getItem('secure.auth_token'))).resolves.toBeNull();
@@ -219,4 +248,29 @@ test('a broken menu tree (cycle, missing parent, a node keyed "0") neither hangs
   await screenshot(page, 'dashboard-broken-menu-ar');
   expect(errors).toEqual([]);
   await close();
+});
+
+test('from 768 px the menu starts open beside the content; at 767 it starts closed', async () => {
+  for (const [width, open] of [
+    [768, true],
+    [767, false],
+  ] as const) {
+    const { context, page } = await phonePage(browser);
+    await page.setViewportSize({ width, height: 1024 });
+    await page.goto(appUrl());
+    await page.evaluate(
+      ({ token, menu }) => {
+        localStorage.setItem('secure.auth_token', token);
+        localStorage.setItem('user_roles_dto', JSON.stringify(menu));
+      },
+      { token, menu },
+    );
+    await page.reload();
+    await page.getByTestId('favorites-badge').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('side-menu').isVisible()).resolves.toBe(open);
+    await expect(page.getByTestId('side-menu-scrim').count()).resolves.toBe(0);
+    if (open) await screenshot(page, 'dashboard-wide-ar');
+    await context.close();
+  }
 });

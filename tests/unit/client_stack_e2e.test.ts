@@ -71,7 +71,7 @@ describe('misbehaving server answers become failed envelopes', () => {
     await control('misbehave', { mode, path: 'CurrencyApi/' });
     const r = await page(2);
     check(r);
-    expect(r.message.length).toBeGreaterThan(0);
+    expect(r.message ?? '').not.toBe('');
   });
 
   it.each(['error500', 'nonjson', 'down'])('%s: the other verbs fail too, without throwing', async (mode) => {
@@ -84,7 +84,7 @@ describe('misbehaving server answers become failed envelopes', () => {
     ]);
     for (const r of results) {
       expect(r.succeeded).toBe(false);
-      expect(r.message).not.toBe('');
+      expect(r.message ?? '').not.toBe('');
     }
   });
 

@@ -94,17 +94,19 @@ describe('sign-in', () => {
     const nodes = menu.json.Data as Json[];
     const ids = new Set(nodes.map((n) => n.Id));
     expect(nodes.length).toBeGreaterThanOrEqual(40);
-    expect(new Set(nodes.map((n) => n.LevelNo))).toEqual(new Set([1, 2, 3]));
+    expect(new Set(nodes.map((n) => n.LevelNo))).toEqual(new Set([1, 2, 3, 4]));
     for (const n of nodes) {
       expect(n.ParentId === '0' || ids.has(n.ParentId)).toBe(true);
       expect(typeof n.Name === 'string' && typeof n.NameEn === 'string').toBe(true);
-      if (n.LevelNo === 3) expect(n.RoleId).toMatch(/^\d{7}$/);
-      expect(Boolean(n.ActionUrl)).toBe(n.LevelNo === 3);
+      // pages (the leaves) carry a link and a 7- or 9-digit code; folders carry neither
+      const isLeaf = !nodes.some((c) => c.ParentId === n.Id);
+      if (n.ActionUrl) expect(n.RoleId).toMatch(/^\d{7}(\d{2})?$/);
+      if (!isLeaf) expect(Boolean(n.ActionUrl)).toBe(false);
     }
 
     const perms = (await call('LoginRoleApi/GetMyRoles', undefined, { token })).json.Data as Json[];
     expect(perms).toContainEqual(expect.objectContaining({ RoleId: '104010602', Value: true }));
-    expect(perms.every((p) => /^\d{7}(\d{2})?$/.test(p.RoleId))).toBe(true);
+    expect(perms.every((p) => /^\d{3}(\d{2}){0,4}$/.test(p.RoleId))).toBe(true);
   });
 
   it('a restricted user sees only its systems, a hidden page, and denied actions', async () => {

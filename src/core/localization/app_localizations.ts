@@ -1,28 +1,62 @@
-import { ACCOUNTING_TEXTS } from './catalogue_accounting';
-import { ADMIN_TEXTS } from './catalogue_admin';
+import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
+import type { ADMIN_TEXTS } from './catalogue_admin';
 import { COMMON_TEXTS } from './catalogue_common';
-import { HOSPITAL_TEXTS } from './catalogue_hospital';
-import { HR_TEXTS } from './catalogue_hr';
-import { INVENTORY_TEXTS } from './catalogue_inventory';
-import { REPORTS_TEXTS } from './catalogue_reports';
-import { SERVICES_TEXTS } from './catalogue_services';
+import type { HOSPITAL_TEXTS } from './catalogue_hospital';
+import type { HR_TEXTS } from './catalogue_hr';
+import type { INVENTORY_TEXTS } from './catalogue_inventory';
+import type { REPORTS_TEXTS } from './catalogue_reports';
+import type { SERVICES_TEXTS } from './catalogue_services';
 import { SHELL_TEXTS } from './catalogue_shell';
 
-/** Every text table, each row [key, Arabic, English]. */
-export const CATALOGUE_TABLES = [
-  COMMON_TEXTS,
-  SHELL_TEXTS,
-  INVENTORY_TEXTS,
-  ADMIN_TEXTS,
-  HOSPITAL_TEXTS,
-  ACCOUNTING_TEXTS,
-  HR_TEXTS,
-  SERVICES_TEXTS,
-  REPORTS_TEXTS,
-] as const;
+type CatalogueTable = readonly (readonly [string, string, string])[];
+type AllTables = [
+  typeof COMMON_TEXTS,
+  typeof SHELL_TEXTS,
+  typeof INVENTORY_TEXTS,
+  typeof ADMIN_TEXTS,
+  typeof HOSPITAL_TEXTS,
+  typeof ACCOUNTING_TEXTS,
+  typeof HR_TEXTS,
+  typeof SERVICES_TEXTS,
+  typeof REPORTS_TEXTS,
+];
+
+/**
+ * The texts the signed-out screens need load with the app; the rest is a separate chunk that
+ * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
+ */
+const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS];
+
+/** Every text table loaded so far, each row [key, Arabic, English]. */
+export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;
+
+let fullLoad: Promise<void> | null = null;
+let fullLoaded = false;
+
+export function isFullCatalogueLoaded(): boolean {
+  return fullLoaded;
+}
+
+/** Loads the remaining text tables once; a failed chunk load may be retried. */
+export function loadFullCatalogue(): Promise<void> {
+  fullLoad ??= import('./catalogue_rest').then(
+    ({ REST_TABLES }) => {
+      for (const table of REST_TABLES) {
+        defineGetters(table);
+        loadedTables.push(table);
+      }
+      fullLoaded = true;
+    },
+    (error: unknown) => {
+      fullLoad = null;
+      throw error;
+    },
+  );
+  return fullLoad;
+}
 
 /** The name of a catalogue text; a misspelt key does not compile. */
-export type CatalogueKey = (typeof CATALOGUE_TABLES)[number][number][0];
+export type CatalogueKey = AllTables[number][number][0];
 
 /** An integer in plain decimal Latin digits (minus sign, no grouping), whatever the device locale. */
 function integerText(n: number): string {
@@ -102,7 +136,7 @@ class Catalogue {
 }
 
 // One getter per key on the shared prototype: each picks between its two constants, allocating nothing.
-for (const table of CATALOGUE_TABLES) {
+function defineGetters(table: CatalogueTable): void {
   for (const [key, ar, en] of table) {
     Object.defineProperty(Catalogue.prototype, key, {
       get(this: Catalogue) {
@@ -111,6 +145,7 @@ for (const table of CATALOGUE_TABLES) {
     });
   }
 }
+for (const table of loadedTables) defineGetters(table);
 
 /** The immutable text catalogue of one language code: every key as a read-only text, the ten number messages and `isArabic`. */
 export type AppLocalizations = Catalogue & { readonly [K in CatalogueKey]: string };

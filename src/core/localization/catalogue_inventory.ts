@@ -21,7 +21,7 @@ export const INVENTORY_TEXTS = [
   ["isLocally", "محلي", "Locally"],
   ["itemComponentsData", "مكونات الأصناف", "Item Components"],
   ["itemId", "رقم الصنف", "Item Id"],
-  ["noItemComponents", "لا توجد مكونات", "No item components"],
+  ["noItemComponents", "لا توجد مكونات أصناف", "No item components"],
   ["storeItemId", "رقم الصنف المركب", "Store Item Id"],
   ["addNewItem", "إضافة صنف جديد", "Add new item"],
   ["barcode", "الباركود", "Barcode"],

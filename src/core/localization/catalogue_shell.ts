@@ -152,7 +152,7 @@ export const SHELL_TEXTS = [
   ["inventoryProof", "إثبات الجرد اليدوي", "Manual Inventory Proof"],
   ["inventoryQuantitiesAdjustment", "تسوية المخزون كميات", "Inventory Quantity Adjustment"],
   ["invitationsInvoice", "فاتورة دعوات", "Invitations Invoice"],
-  ["journalEntries", "القيود اليومية", "Journal Entries"],
+  ["journalEntries", "قيود اليومية", "Journal Entries"],
   ["manufacturingOrder", "أمر تصنيع", "Manufacturing Order"],
   ["openingInventory", "مخزون افتتاحي", "Opening Inventory"],
   ["photographyInvoice", "فاتورة تصوير", "Photography Invoice"],

@@ -13,7 +13,11 @@ export type NavArg =
   | { readonly kind: 'value'; readonly name: string; readonly value: number | boolean | string }
   | { readonly kind: 'text'; readonly name: string; readonly key: CatalogueKey }
   /** A page role: the page code with 01..05 appended unless an action is listed. */
-  | { readonly kind: 'pageRole'; readonly code: string; readonly actions?: Readonly<Partial<Record<PageRoleAction, string>>> }
+  | {
+      readonly kind: 'pageRole';
+      readonly code: string;
+      readonly actions?: Readonly<Partial<Record<PageRoleAction, string>>>;
+    }
   | { readonly kind: 'variableIds'; readonly list: VariableIdListName };
 
 export interface NavigationRow {

@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  Suspense,
   createContext,
   useCallback,
   useContext,
@@ -8,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { CatalogueGate } from '../localization/catalogue_gate';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
@@ -52,6 +54,7 @@ interface Props {
 
 export function AppNavigator({ initial, useHistory = true, backButton, onExitRequest }: Props) {
   const [stack, setStack] = useState<RouteEntry[]>(() => [{ key: nextKey(), element: initial }]);
+  const rootKey = useRef(stack[0]?.key);
   const stackRef = useRef(stack);
   stackRef.current = stack;
   const historyDepth = useRef(0);
@@ -137,7 +140,14 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
           style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           aria-hidden={i === stack.length - 1 ? undefined : true}
         >
-          {entry.element}
+          {i === 0 && entry.key === rootKey.current ? (
+            entry.element
+          ) : (
+            // screens past the first need the whole text catalogue
+            <Suspense fallback={null}>
+              <CatalogueGate>{entry.element}</CatalogueGate>
+            </Suspense>
+          )}
         </div>
       ))}
     </NavigatorContext.Provider>

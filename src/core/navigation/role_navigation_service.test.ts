@@ -1,8 +1,8 @@
 import { isValidElement, type ReactElement } from 'react';
 import { BasePageRole } from '../constants/roles/base_page_role';
-import { SaleBillVariable } from '../constants/variables/sale_bill_variable';
 import { HospSystemVariable } from '../constants/variables/hosp_system_variable';
 import { InventoryVariableIds } from '../constants/variables/inventory_variable_ids';
+import { SaleBillVariable } from '../constants/variables/sale_bill_variable';
 import { AppLocalizations } from '../localization/app_localizations';
 import { currentPageRole } from './current_page_role';
 import { resolveArgs } from './navigation_args';
@@ -80,7 +80,8 @@ describe('the tables', () => {
       for (const row of NAVIGATION_ROWS) {
         const props = resolveArgs(row.args, texts);
         if ('title' in props) expect(typeof props.title === 'string' && props.title !== '').toBe(true);
-        if ('variableIds' in props) expect((props.variableIds as unknown[]).every(Number.isInteger)).toBe(true);
+        if ('variableIds' in props)
+          expect((props.variableIds as unknown[]).every(Number.isInteger)).toBe(true);
       }
     }
   });
@@ -102,8 +103,22 @@ describe('the dispatch table', () => {
     ['1030602', 'FiscalYearClosureScreen', { isCancel: true, title: 'Cancel Previous Year Closure' }],
     ['1040101', 'DocumentBillScreen', { kindId: 5, title: 'Sales Invoice' }],
     ['1040106', 'ZatcaPendingInvoicesScreen', {}],
-    ['1060205', 'DocumentBillScreen', { kindId: 40, title: 'Stock Transfer Order', pageRole: role('1060205'), systemId: 6 }],
-    ['1090201', 'TafseelBillScreen', { pageRole: role('1090201'), kindId: 80, systemId: 9, title: 'Tailor Shop Sales Invoice', readOnlyMeasurements: false }],
+    [
+      '1060205',
+      'DocumentBillScreen',
+      { kindId: 40, title: 'Stock Transfer Order', pageRole: role('1060205'), systemId: 6 },
+    ],
+    [
+      '1090201',
+      'TafseelBillScreen',
+      {
+        pageRole: role('1090201'),
+        kindId: 80,
+        systemId: 9,
+        title: 'Tailor Shop Sales Invoice',
+        readOnlyMeasurements: false,
+      },
+    ],
     ['1090202', 'TailorOperationsScreen', { mode: 'cut' }],
     ['1090203', 'TailorOperationsScreen', { mode: 'prepare' }],
     ['1090204', 'TailorOperationsScreen', { mode: 'search' }],
@@ -111,21 +126,40 @@ describe('the dispatch table', () => {
     ['1120401', 'TailorOperationsScreen', { mode: 'cut' }],
     ['1120404', 'TailorOperationsScreen', { mode: 'deliver' }],
     ['1090205', 'DeliverTailorScreen', {}],
-    ['1100301', 'HospServiceBillScreen', { kindId: 7, title: 'Service Sales Invoice', pageRole: role('1100301') }],
+    [
+      '1100301',
+      'HospServiceBillScreen',
+      { kindId: 7, title: 'Service Sales Invoice', pageRole: role('1100301') },
+    ],
     ['1100702', 'ModulePlaceholderScreen', { title: 'Coming soon' }],
     ['1130401', 'DashboardScreen', {}],
     ['1150201', 'StdPhotoKindScreen', { kindId: 1 }],
-    ['1190302', 'DocumentBillScreen', {
-      kindId: 57,
-      pageRole: new BasePageRole('1190302', '119030201', '119030202', '119030203', '119030204', '1190302'),
-      systemId: 19,
-    }],
+    [
+      '1190302',
+      'DocumentBillScreen',
+      {
+        kindId: 57,
+        pageRole: new BasePageRole('1190302', '119030201', '119030202', '119030203', '119030204', '1190302'),
+        systemId: 19,
+      },
+    ],
     ['1230401', 'ModulePlaceholderScreen', { title: 'Total Representatives Report' }],
     ['1230402', 'ModulePlaceholderScreen', { title: 'Analytical Representatives Report' }],
     ['1260402', 'ModulePlaceholderScreen', { title: 'Credit Notes Report' }],
-    ['1280301', 'DocumentBillTMSScreen', {
-      pageRole: new BasePageRole('1280301', '128030101', '128030104', '128030102', '128030103', '128030105'),
-    }],
+    [
+      '1280301',
+      'DocumentBillTMSScreen',
+      {
+        pageRole: new BasePageRole(
+          '1280301',
+          '128030101',
+          '128030104',
+          '128030102',
+          '128030103',
+          '128030105',
+        ),
+      },
+    ],
     ['1290105', 'BillingPlaceholderScreen', { title: 'Delivery Screen' }],
     ['1300301', 'DocumentAssetScreen', { kindId: 72 }],
     ['1300307', 'DocumentAssetScreen', { kindId: 78 }],
@@ -176,10 +210,14 @@ describe('hasScreen', () => {
 describe('navigateToScreen', () => {
   it('records the code first, whatever the outcome', () => {
     const nav = fakeNav();
-    expect(RoleNavigationService.navigateToScreen(nav, '1090301', en, { registry: registryWith() })).toBe('none');
+    expect(RoleNavigationService.navigateToScreen(nav, '1090301', en, { registry: registryWith() })).toBe(
+      'none',
+    );
     expect(currentPageRole.value).toBe('1090301');
     expect(nav.pushed).toHaveLength(0);
-    expect(RoleNavigationService.navigateToScreen(nav, 'nonsense', en, { registry: registryWith() })).toBe('none');
+    expect(RoleNavigationService.navigateToScreen(nav, 'nonsense', en, { registry: registryWith() })).toBe(
+      'none',
+    );
     expect(currentPageRole.value).toBe('nonsense');
   });
 
@@ -198,7 +236,11 @@ describe('navigateToScreen', () => {
     const registry = registryWith('ModulePlaceholderScreen');
     expect(RoleNavigationService.navigateToScreen(nav, '1060205', en, { registry })).toBe('placeholder');
     const props = nav.pushed[0]?.element.props.props as Record<string, unknown>;
-    expect(props).toMatchObject({ title: 'Stock Transfer Order', pageCode: '1060205', screenName: 'DocumentBillScreen' });
+    expect(props).toMatchObject({
+      title: 'Stock Transfer Order',
+      pageCode: '1060205',
+      screenName: 'DocumentBillScreen',
+    });
     expect(props.details).toEqual([
       'languageProvider',
       'kindId: 40',
@@ -219,7 +261,9 @@ describe('navigateToScreen', () => {
   it('opens report codes as reports: the placeholder until the registry stands, then the criteria screen', () => {
     const nav = fakeNav();
     const registry = registryWith('ModulePlaceholderScreen', 'ReportSettingsScreen');
-    expect(RoleNavigationService.navigateToScreen(nav, '1110410', en, { registry, title: 'Stages' })).toBe('placeholder');
+    expect(RoleNavigationService.navigateToScreen(nav, '1110410', en, { registry, title: 'Stages' })).toBe(
+      'placeholder',
+    );
     expect(nav.pushed[0]?.element.props.props).toMatchObject({ title: 'Stages', pageCode: '1110410' });
 
     const spec = { code: '1030401' };

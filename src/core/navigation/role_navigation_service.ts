@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { debugLog } from '../utils/logger';
 import { currentPageRole } from './current_page_role';
-import { type NavigationRow, describeArgs, resolveArgs } from './navigation_args';
+import { describeArgs, type NavigationRow, resolveArgs } from './navigation_args';
 import {
   NAVIGATION_ROWS,
   OPENABLE_OTHER_CODES,
@@ -17,7 +17,12 @@ import {
 } from './navigation_table';
 import type { NavigatorApi } from './navigator';
 import { ScreenHost } from './screen_host';
-import { PLACEHOLDER_SCREEN, REPORT_SETTINGS_SCREEN, type ScreenRegistry, screenRegistry } from './screen_registry';
+import {
+  PLACEHOLDER_SCREEN,
+  REPORT_SETTINGS_SCREEN,
+  type ScreenRegistry,
+  screenRegistry,
+} from './screen_registry';
 
 /** What the report subsystem registers: the spec of a report code, or none. */
 export interface ReportSpecLookup {
@@ -104,7 +109,12 @@ export const RoleNavigationService = {
    * Records the code as the current page, then opens what it stands for. Titles are taken from
    * `texts`, the catalogue of the moment. Returns at once after the push.
    */
-  navigateToScreen(nav: NavigatorApi, code: string, texts: AppLocalizations, options: NavigateOptions = {}): DispatchOutcome {
+  navigateToScreen(
+    nav: NavigatorApi,
+    code: string,
+    texts: AppLocalizations,
+    options: NavigateOptions = {},
+  ): DispatchOutcome {
     currentPageRole.value = code;
     const registry = options.registry ?? screenRegistry;
     const target = RoleNavigationService.resolve(code);
@@ -113,10 +123,17 @@ export const RoleNavigationService = {
         return 'none';
       case 'report': {
         const title = options.title?.trim() ? options.title : code;
-        if (target.spec != null && push(nav, registry, REPORT_SETTINGS_SCREEN, { spec: target.spec }, title, texts)) {
+        if (
+          target.spec != null &&
+          push(nav, registry, REPORT_SETTINGS_SCREEN, { spec: target.spec }, title, texts)
+        ) {
           return 'report';
         }
-        return placeholder(nav, registry, texts, { title, pageCode: code, screenName: REPORT_SETTINGS_SCREEN });
+        return placeholder(nav, registry, texts, {
+          title,
+          pageCode: code,
+          screenName: REPORT_SETTINGS_SCREEN,
+        });
       }
       case 'screen': {
         const { row } = target;

@@ -27,7 +27,9 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   override componentDidCatch(error: unknown): void {
-    debugLog(`[RoleNavigationService] screen failed: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(
+      `[RoleNavigationService] screen failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 
   override render(): ReactNode {

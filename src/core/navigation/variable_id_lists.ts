@@ -54,13 +54,18 @@ export const VARIABLE_ID_LISTS = {
   'EWStationSysVariable._settingsIds': (): number[] => EWStationSysVariable.instance._settingsIds,
   'FixedAssetsVariable.allIds': (): number[] => FixedAssetsVariable.instance.allIds,
   'HRVariable._settingsIds': (): number[] => HRVariable.instance._settingsIds,
-  'HospServiceSaleBillVariable.getAllList()': (): number[] => HospServiceSaleBillVariable.instance.getAllList(),
-  'HospServiceSaleReturnBillVariable.getAllList()': (): number[] => HospServiceSaleReturnBillVariable.instance.getAllList(),
+  'HospServiceSaleBillVariable.getAllList()': (): number[] =>
+    HospServiceSaleBillVariable.instance.getAllList(),
+  'HospServiceSaleReturnBillVariable.getAllList()': (): number[] =>
+    HospServiceSaleReturnBillVariable.instance.getAllList(),
   'HospSystemVariable.allIds': (): number[] => HospSystemVariable.instance.allIds,
-  'HotelAccommodationBillVariable._settingsIds': (): number[] => HotelAccommodationBillVariable.instance._settingsIds,
-  'HotelAccommodationCancelBillVariable._settingsIds': (): number[] => HotelAccommodationCancelBillVariable.instance._settingsIds,
+  'HotelAccommodationBillVariable._settingsIds': (): number[] =>
+    HotelAccommodationBillVariable.instance._settingsIds,
+  'HotelAccommodationCancelBillVariable._settingsIds': (): number[] =>
+    HotelAccommodationCancelBillVariable.instance._settingsIds,
   'HotelBookingBillVariable._settingsIds': (): number[] => HotelBookingBillVariable.instance._settingsIds,
-  'HotelBookingCancelBillVariable._settingsIds': (): number[] => HotelBookingCancelBillVariable.instance._settingsIds,
+  'HotelBookingCancelBillVariable._settingsIds': (): number[] =>
+    HotelBookingCancelBillVariable.instance._settingsIds,
   'HotelSysVariable._settingsIds': (): number[] => HotelSysVariable.instance._settingsIds,
   'InStoreBillVariable.getAllList()': (): number[] => InStoreBillVariable.instance.getAllList(),
   'InventoryVariableIds.convertStoreBillList': (): number[] => InventoryVariableIds.convertStoreBillList,
@@ -81,16 +86,19 @@ export const VARIABLE_ID_LISTS = {
   'RentalBillVariable._settingsIds': (): number[] => RentalBillVariable.instance._settingsIds,
   'ReservationBillVariable._settingsIds': (): number[] => ReservationBillVariable.instance._settingsIds,
   'RestaurantSaleBillVariable._settingsIds': (): number[] => RestaurantSaleBillVariable.instance._settingsIds,
-  'RestaurantSaleReturnBillVariable._settingsIds': (): number[] => RestaurantSaleReturnBillVariable.instance._settingsIds,
+  'RestaurantSaleReturnBillVariable._settingsIds': (): number[] =>
+    RestaurantSaleReturnBillVariable.instance._settingsIds,
   'RidSaleBillVariable._settingsIds': (): number[] => RidSaleBillVariable.instance._settingsIds,
   'SaleBillVariable._settingsIds': (): number[] => SaleBillVariable.instance._settingsIds,
   'SaleBillVariable.getAllList()': (): number[] => SaleBillVariable.instance.getAllList(),
   'SaleReturnBillVariable._settingsIds': (): number[] => SaleReturnBillVariable.instance._settingsIds,
   'SaleReturnBillVariable.getAllList()': (): number[] => SaleReturnBillVariable.instance.getAllList(),
   'SheshaSaleBillVariable._settingsIds': (): number[] => SheshaSaleBillVariable.instance._settingsIds,
-  'SheshaSaleReturnBillVariable._settingsIds': (): number[] => SheshaSaleReturnBillVariable.instance._settingsIds,
+  'SheshaSaleReturnBillVariable._settingsIds': (): number[] =>
+    SheshaSaleReturnBillVariable.instance._settingsIds,
   'StartStoreVariable.getAllList()': (): number[] => StartStoreVariable.instance.getAllList(),
-  'StationCounterSaleBillVariable.getAllList()': (): number[] => StationCounterSaleBillVariable.instance.getAllList(),
+  'StationCounterSaleBillVariable.getAllList()': (): number[] =>
+    StationCounterSaleBillVariable.instance.getAllList(),
   'StudioSysVariable._settingsIds': (): number[] => StudioSysVariable.instance._settingsIds,
   'TMSVariable.allIds': (): number[] => TMSVariable.instance.allIds,
   'TafseelBillVariable._settingsIds': (): number[] => TafseelBillVariable.instance._settingsIds,

@@ -1,5 +1,9 @@
 import { screenRegistry } from '../../core/navigation/screen_registry';
 
 export function registerAccountGroupScreens(): void {
-  screenRegistry.registerNamed('AccountGroupScreen', () => import('./presentation/screens/account_group_screen'), 'AccountGroupScreen');
+  screenRegistry.registerNamed(
+    'AccountGroupScreen',
+    () => import('./presentation/screens/account_group_screen'),
+    'AccountGroupScreen',
+  );
 }

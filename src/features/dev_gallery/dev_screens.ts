@@ -10,11 +10,31 @@ export const DEV_SCREEN_PREFIX = '#/dev/screen/';
 type Loader = () => Promise<ComponentType<any>>;
 
 const devScreens = new Map<string, Loader>([
-  ['CurrencyScreen', () => import('../currency/presentation/screens/currency_screen').then((m) => m.CurrencyScreen)],
-  ['CostCenTreeScreen', () => import('../cost_cen_tree/presentation/screens/cost_cen_tree_screen').then((m) => m.CostCenTreeScreen)],
-  ['VatTypeScreen', () => import('../vat_type/presentation/screens/vat_type_screen').then((m) => m.VatTypeScreen)],
-  ['AccountGroupScreen', () => import('../account_group/presentation/screens/account_group_screen').then((m) => m.AccountGroupScreen)],
-  ['MiddleAccountScreen', () => import('../middle_account/presentation/screens/middle_account_screen').then((m) => m.MiddleAccountScreen)],
+  [
+    'CurrencyScreen',
+    () => import('../currency/presentation/screens/currency_screen').then((m) => m.CurrencyScreen),
+  ],
+  [
+    'CostCenTreeScreen',
+    () =>
+      import('../cost_cen_tree/presentation/screens/cost_cen_tree_screen').then((m) => m.CostCenTreeScreen),
+  ],
+  [
+    'VatTypeScreen',
+    () => import('../vat_type/presentation/screens/vat_type_screen').then((m) => m.VatTypeScreen),
+  ],
+  [
+    'AccountGroupScreen',
+    () =>
+      import('../account_group/presentation/screens/account_group_screen').then((m) => m.AccountGroupScreen),
+  ],
+  [
+    'MiddleAccountScreen',
+    () =>
+      import('../middle_account/presentation/screens/middle_account_screen').then(
+        (m) => m.MiddleAccountScreen,
+      ),
+  ],
   ['SelectAccountDialog', () => import('./dev_account_picker').then((m) => m.DevAccountPicker)],
 ]);
 

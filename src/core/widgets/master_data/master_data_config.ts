@@ -14,7 +14,17 @@ export interface MasterDataClient<T> {
   add(entity: T): Promise<ApiResponse<T>>;
   update(entity: T): Promise<ApiResponse<T>>;
   delete(entity: T): Promise<ApiResponse<number>>;
+  /** Needed by the "find" open policy only. */
+  find?(entity: T): Promise<ApiResponse<T>>;
 }
+
+/**
+ * How a row opens in the form: as it was loaded, or as the server's "Find" returns it (`probe`
+ * builds the record asked for); when that fails, either a message and no form, or the row as loaded.
+ */
+export type MasterDataOpenPolicy<T> =
+  | { readonly kind: 'asLoaded' }
+  | { readonly kind: 'find'; readonly probe: (row: T) => T; readonly onFailure: 'message' | 'row' };
 
 export type FormMode = 'Add' | 'Edit';
 
@@ -32,6 +42,8 @@ export interface FormFieldSpec<T> {
   readonly initial: (record: T | null) => FieldValue;
   /** The required-text rule: empty after trimming shows `requiredField`. */
   readonly required?: boolean;
+  /** A rule of the field's own, run after the required rule; a returned text is the message. */
+  validate?(text: string, l10n: AppLocalizations): string | null;
   /** Shown but not editable. */
   readonly disabled?: boolean;
   readonly lines?: number;
@@ -74,15 +86,23 @@ export class FormValues {
   }
 }
 
-export interface MasterDataConfig<T> {
+export interface MasterDataConfig<T, C extends MasterDataClient<T> = MasterDataClient<T>> {
   /** Names the screen's elements for tests ("currency" gives "currency-row-0", ...). */
   readonly testId: string;
   readonly title: CatalogueKey;
   readonly emptyText: CatalogueKey;
   /** Built once per screen, never shared. */
-  readonly createClient: () => MasterDataClient<T>;
-  /** The load: page 1 of this size with a fresh filter record. */
-  readonly load: { readonly filter: () => T; readonly pageSize: number };
+  readonly createClient: () => C;
+  /** The load: page 1 of this size with a fresh filter record ("GetPage"), unless `fetch` asks otherwise. */
+  readonly load: {
+    readonly filter: () => T;
+    readonly pageSize: number;
+    fetch?(client: C, filter: T): Promise<ApiResponse<T[]>>;
+  };
+  /** Sends a saved record; Add or Update by the mode unless given. */
+  save?(client: C, record: T, mode: FormMode): Promise<ApiResponse<unknown>>;
+  /** Deletes a row as loaded; "Delete" unless given. */
+  remove?(client: C, record: T): Promise<ApiResponse<unknown>>;
   /** The values a search term is looked for in: texts lower-cased, numbers as decimal text, null never matches. */
   readonly searchFields: (record: T) => readonly (string | number | null)[];
   readonly row: {
@@ -97,6 +117,8 @@ export interface MasterDataConfig<T> {
   };
   /** The confirmation text; null offers no delete. */
   readonly deleteConfirmation: CatalogueKey | null;
+  /** As loaded unless given. */
+  readonly open?: MasterDataOpenPolicy<T>;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */
@@ -104,7 +126,8 @@ export interface MasterDataConfig<T> {
 }
 
 /** Whole numbers in plain decimal digits. */
-export const intText = (n: number | null | undefined): string => (n == null ? '' : Number.isSafeInteger(n) ? n.toString() : formatRealText(n));
+export const intText = (n: number | null | undefined): string =>
+  n == null ? '' : Number.isSafeInteger(n) ? n.toString() : formatRealText(n);
 
 /** Reals as the server's runtime writes them (1 as "1.0"), absent as the empty text. */
 export const realText = (n: number | null | undefined): string => (n == null ? '' : formatRealText(n));

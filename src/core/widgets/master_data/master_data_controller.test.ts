@@ -31,8 +31,18 @@ const deferred = <R>(): Deferred<R> => {
 /** A client whose every call waits until the test answers it. */
 class FakeClient implements MasterDataClient<ThingDTO> {
   pages: { request: PagedRequest<ThingDTO>; answer: Deferred<PagedApiResponse<ThingDTO[]>> }[] = [];
-  saves: { action: 'add' | 'update'; body: Record<string, unknown>; answer: Deferred<ApiResponse<ThingDTO>> }[] = [];
+  saves: {
+    action: 'add' | 'update';
+    body: Record<string, unknown>;
+    answer: Deferred<ApiResponse<ThingDTO>>;
+  }[] = [];
   deletes: { body: Record<string, unknown>; answer: Deferred<ApiResponse<number>> }[] = [];
+  finds: { body: Record<string, unknown>; answer: Deferred<ApiResponse<ThingDTO>> }[] = [];
+  find(entity: ThingDTO) {
+    const answer = deferred<ApiResponse<ThingDTO>>();
+    this.finds.push({ body: entity.toJson(), answer });
+    return answer.promise;
+  }
   getPageWithFilter(request: PagedRequest<ThingDTO>) {
     const answer = deferred<PagedApiResponse<ThingDTO[]>>();
     this.pages.push({ request, answer });
@@ -63,7 +73,7 @@ const rows = [
 ];
 const page = (data: ThingDTO[] | null, succeeded = true, message: string | null = null) =>
   new PagedApiResponse<ThingDTO[]>({ succeeded, data, message });
-const answerOf = <R>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
+const answerOf = <R = ThingDTO>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
   new ApiResponse<R>({ succeeded, data, message });
 
 function setup(overrides: Partial<MasterDataConfig<ThingDTO>> = {}, lang = 'en') {
@@ -82,11 +92,22 @@ function setup(overrides: Partial<MasterDataConfig<ThingDTO>> = {}, lang = 'en')
       fields: [
         { name: 'name', label: 'currencyName', input: 'text', required: true, initial: (t) => t?.name ?? '' },
         { name: 'code', label: 'currencyCode', input: 'text', initial: (t) => t?.code ?? '' },
-        { name: 'rate', label: 'currencyVal', input: 'number', initial: (t) => (t?.rate == null ? '' : String(t.rate)) },
+        {
+          name: 'rate',
+          label: 'currencyVal',
+          input: 'number',
+          initial: (t) => (t?.rate == null ? '' : String(t.rate)),
+        },
         { name: 'active', label: 'active', input: 'switch', initial: (t) => t?.active ?? true },
       ],
       build: (v, edited) =>
-        ThingDTO.create({ id: edited?.id ?? null, name: v.text('name'), code: v.textOrNull('code'), rate: v.real('rate'), active: v.bool('active') }),
+        ThingDTO.create({
+          id: edited?.id ?? null,
+          name: v.text('name'),
+          code: v.textOrNull('code'),
+          rate: v.real('rate'),
+          active: v.bool('active'),
+        }),
     },
     ...overrides,
   };
@@ -184,46 +205,65 @@ describe('MasterDataController local search', () => {
 describe('MasterDataController form', () => {
   it('opens Add with the defaults and Edit with the record', async () => {
     const { c } = await loaded();
-    c.openForm(null);
-    expect(c.current.form).toMatchObject({ mode: 'Add', values: { name: '', code: '', rate: '', active: true } });
-    c.openForm(rows[1] as ThingDTO);
-    expect(c.current.form).toMatchObject({ mode: 'Edit', values: { name: 'dollar', code: 'USD', rate: '3.75' } });
+    void c.openForm(null);
+    expect(c.current.form).toMatchObject({
+      mode: 'Add',
+      values: { name: '', code: '', rate: '', active: true },
+    });
+    void c.openForm(rows[1] as ThingDTO);
+    expect(c.current.form).toMatchObject({
+      mode: 'Edit',
+      values: { name: 'dollar', code: 'USD', rate: '3.75' },
+    });
   });
 
   it('refuses an empty required field, sends nothing and keeps the typing', async () => {
     const { c, client } = await loaded();
-    c.openForm(null);
+    void c.openForm(null);
     c.setValue('name', '   ');
     c.setValue('code', 'EUR');
     await c.save();
     expect(client.saves).toHaveLength(0);
-    expect(c.current.form).toMatchObject({ errors: { name: 'This field is required' }, values: { code: 'EUR' }, saving: false });
+    expect(c.current.form).toMatchObject({
+      errors: { name: 'This field is required' },
+      values: { code: 'EUR' },
+      saving: false,
+    });
     c.setValue('name', 'Euro');
     expect(c.current.form?.errors).toEqual({});
   });
 
   it('adds with trimmed texts and Latin-digit numbers, sends once, then closes and reloads', async () => {
     const { c, client } = await loaded();
-    c.openForm(null);
+    void c.openForm(null);
     c.setValue('name', ' Euro ');
     c.setValue('rate', '٤٫٠٥');
     const first = c.save();
     void c.save();
-    expect(client.saves).toEqual([{ action: 'add', body: { Name: 'Euro', Rate: 4.05, Active: true }, answer: expect.anything() }]);
+    expect(client.saves).toEqual([
+      { action: 'add', body: { Name: 'Euro', Rate: 4.05, Active: true }, answer: expect.anything() },
+    ]);
     expect(c.current.form?.saving).toBe(true);
     client.saves[0]?.answer.resolve(answerOf(true));
     await first;
-    expect(c.current).toMatchObject({ form: null, loading: true, message: { text: 'Saved successfully', tone: 'plain' } });
+    expect(c.current).toMatchObject({
+      form: null,
+      loading: true,
+      message: { text: 'Saved successfully', tone: 'plain' },
+    });
     expect(client.pages).toHaveLength(2);
   });
 
   it('updates in Edit mode with the edited id; a refusal shows the server message and keeps the form', async () => {
     const { c, client } = await loaded();
-    c.openForm(rows[1] as ThingDTO);
+    void c.openForm(rows[1] as ThingDTO);
     c.setValue('code', 'SAR');
     const saving = c.save();
-    expect(client.saves[0]).toMatchObject({ action: 'update', body: { Id: 12, Name: 'dollar', Code: 'SAR', Rate: 3.75 } });
-    client.saves[0]?.answer.resolve(answerOf(false, null, 'Another record already has this code'));
+    expect(client.saves[0]).toMatchObject({
+      action: 'update',
+      body: { Id: 12, Name: 'dollar', Code: 'SAR', Rate: 3.75 },
+    });
+    client.saves[0]?.answer.resolve(answerOf<ThingDTO>(false, null, 'Another record already has this code'));
     await saving;
     expect(c.current.form).toMatchObject({ mode: 'Edit', saving: false, values: { code: 'SAR' } });
     expect(c.current.message).toMatchObject({ text: 'Another record already has this code', tone: 'error' });
@@ -231,11 +271,19 @@ describe('MasterDataController form', () => {
   });
 
   it.each([
-    ['a failure without message', (d: Deferred<ApiResponse<ThingDTO>>) => d.resolve(answerOf(false)), 'Save failed'],
-    ['an exception', (d: Deferred<ApiResponse<ThingDTO>>) => d.reject(new Error('down')), 'Save failed: Error: down'],
+    [
+      'a failure without message',
+      (d: Deferred<ApiResponse<ThingDTO>>) => d.resolve(answerOf(false)),
+      'Save failed',
+    ],
+    [
+      'an exception',
+      (d: Deferred<ApiResponse<ThingDTO>>) => d.reject(new Error('down')),
+      'Save failed: Error: down',
+    ],
   ])('shows the fallback for %s', async (_, settle, text) => {
     const { c, client } = await loaded();
-    c.openForm(rows[0] as ThingDTO);
+    void c.openForm(rows[0] as ThingDTO);
     const saving = c.save();
     settle(client.saves[0]?.answer as Deferred<ApiResponse<ThingDTO>>);
     await saving;
@@ -245,7 +293,7 @@ describe('MasterDataController form', () => {
 
   it('drops the answer of a save whose form was closed: no message, no reload', async () => {
     const { c, client } = await loaded();
-    c.openForm(rows[0] as ThingDTO);
+    void c.openForm(rows[0] as ThingDTO);
     const saving = c.save();
     c.closeForm();
     client.saves[0]?.answer.resolve(answerOf(true));
@@ -256,13 +304,115 @@ describe('MasterDataController form', () => {
 
   it('an edit-only screen always updates and offers no add', async () => {
     const { c, client } = await loaded({ editOnly: true, canAdd: false, deleteConfirmation: null });
-    c.openForm(null);
+    void c.openForm(null);
     expect(c.current.form).toBeNull();
-    c.openForm(rows[0] as ThingDTO);
+    void c.openForm(rows[0] as ThingDTO);
     void c.save();
     expect(client.saves[0]?.action).toBe('update');
     c.requestDelete(rows[0] as ThingDTO);
     expect(c.current.confirmDelete).toBeNull();
+  });
+});
+
+describe('MasterDataController own calls and rules', () => {
+  it('loads, saves and deletes through the calls a screen gives', async () => {
+    const calls: string[] = [];
+    const { c } = setup({
+      load: {
+        filter: () => ThingDTO.create({ active: true }),
+        pageSize: 200,
+        fetch: async (_client, filter) => {
+          calls.push(`fetch ${JSON.stringify(filter.toJson())}`);
+          return answerOf(true, rows);
+        },
+      },
+      save: async (_client, record, mode) => {
+        calls.push(`save ${mode} ${record.name}`);
+        return answerOf(true);
+      },
+      remove: async (_client, record) => {
+        calls.push(`remove ${record.id}`);
+        return answerOf(false, null, 'in use');
+      },
+    });
+    c.start();
+    await flush();
+    expect(c.current.records).toEqual(rows);
+    void c.openForm(rows[0] as ThingDTO);
+    await c.save();
+    c.requestDelete(rows[1] as ThingDTO);
+    await c.answerDelete(true);
+    expect(calls).toEqual(['fetch {"Active":true}', 'save Edit Riyal', 'fetch {"Active":true}', 'remove 12']);
+    expect(c.current.message?.text).toBe('in use');
+  });
+
+  it('runs a field rule of its own after the required rule', async () => {
+    const { c, client } = await loaded({
+      form: {
+        fields: [
+          { name: 'name', label: 'currencyName', input: 'text', required: true, initial: () => '' },
+          {
+            name: 'rate',
+            label: 'currencyVal',
+            input: 'number',
+            initial: () => '',
+            validate: (text, l10n) =>
+              text !== '' && !/^\d+(\.\d+)?$/.test(text) ? l10n.invalidNumber : null,
+          },
+        ],
+        build: (v) => ThingDTO.create({ name: v.text('name'), rate: v.real('rate') }),
+      },
+    });
+    void c.openForm(null);
+    c.setValue('rate', '1.2.3');
+    await c.save();
+    expect(c.current.form?.errors).toEqual({ name: 'This field is required', rate: 'Invalid number' });
+    expect(client.saves).toHaveLength(0);
+  });
+});
+
+describe('MasterDataController open policy', () => {
+  const findFirst = (onFailure: 'message' | 'row') => ({
+    open: { kind: 'find' as const, probe: (t: ThingDTO) => ThingDTO.create({ id: t.id }), onFailure },
+  });
+
+  it('asks Find with the probe and edits the record it answers, not the row', async () => {
+    const { c, client } = await loaded(findFirst('message'));
+    const opening = c.openForm(rows[1] as ThingDTO);
+    expect(client.finds[0]?.body).toEqual({ Id: 12 });
+    expect(c.current.form).toBeNull();
+    client.finds[0]?.answer.resolve(answerOf(true, ThingDTO.create({ id: 12, name: 'full dollar' })));
+    await opening;
+    expect(c.current.form).toMatchObject({ mode: 'Edit', values: { name: 'full dollar' } });
+  });
+
+  it.each([
+    ['message', answerOf<ThingDTO>(false, null, 'gone'), null, 'gone'],
+    ['message', answerOf(true), null, 'Failed to load data'],
+    ['row', answerOf<ThingDTO>(false, null, 'gone'), 'dollar', null],
+  ] as const)('a failed Find with the "%s" policy', async (onFailure, answer, formName, text) => {
+    const { c, client } = await loaded(findFirst(onFailure));
+    const opening = c.openForm(rows[1] as ThingDTO);
+    client.finds[0]?.answer.resolve(answer);
+    await opening;
+    expect(c.current.form?.values.name ?? null).toBe(formName);
+    expect(c.current.message?.text ?? null).toBe(text);
+  });
+
+  it('drops a Find answer after a newer opening or after the screen closed', async () => {
+    const { c, client } = await loaded(findFirst('message'));
+    const first = c.openForm(rows[0] as ThingDTO);
+    void c.openForm(null);
+    client.finds[0]?.answer.resolve(answerOf(true, rows[0] as ThingDTO));
+    await first;
+    expect(c.current.form?.mode).toBe('Add');
+
+    c.closeForm();
+    const second = c.openForm(rows[1] as ThingDTO);
+    c.dispose();
+    client.finds[1]?.answer.resolve(answerOf<ThingDTO>(false, null, 'late'));
+    await second;
+    expect(c.current).toMatchObject({ form: null, message: null });
   });
 });
 
@@ -288,7 +438,11 @@ describe('MasterDataController delete', () => {
   });
 
   it.each([
-    ['the server refusal', answerOf<number>(false, 0, 'The local currency cannot be deleted: documents use it'), 'The local currency cannot be deleted: documents use it'],
+    [
+      'the server refusal',
+      answerOf<number>(false, 0, 'The local currency cannot be deleted: documents use it'),
+      'The local currency cannot be deleted: documents use it',
+    ],
     ['the fallback', answerOf<number>(false), 'Delete failed'],
   ])('a refused delete shows %s and keeps the row', async (_, answer, text) => {
     const { c, client } = await loaded();

@@ -5,7 +5,13 @@
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
 import { PagedRequest } from '../../network/paged_request';
-import { type FieldValue, type FormMode, FormValues, type MasterDataClient, type MasterDataConfig } from './master_data_config';
+import {
+  type FieldValue,
+  type FormMode,
+  FormValues,
+  type MasterDataClient,
+  type MasterDataConfig,
+} from './master_data_config';
 import { SearchIndex } from './master_data_search';
 
 export type MessageTone = 'error' | 'plain';
@@ -42,8 +48,8 @@ export interface MasterDataState<T> {
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-export class MasterDataController<T> {
-  private readonly client: MasterDataClient<T>;
+export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataClient<T>> {
+  private readonly client: C;
   private index: SearchIndex<T>;
   private state: MasterDataState<T>;
   private readonly listeners = new Set<() => void>();
@@ -52,15 +58,24 @@ export class MasterDataController<T> {
   private formSeq = 0;
   private messageSeq = 0;
   private deleting = false;
+  private openSeq = 0;
 
   constructor(
-    readonly config: MasterDataConfig<T>,
+    readonly config: MasterDataConfig<T, C>,
     /** The catalogue of the moment a message is shown. */
     private readonly texts: () => AppLocalizations,
   ) {
     this.client = config.createClient();
     this.index = new SearchIndex<T>([], config.searchFields);
-    this.state = { records: [], loading: true, search: '', visible: [], form: null, confirmDelete: null, message: null };
+    this.state = {
+      records: [],
+      loading: true,
+      search: '',
+      visible: [],
+      form: null,
+      confirmDelete: null,
+      message: null,
+    };
   }
 
   get current(): MasterDataState<T> {
@@ -104,6 +119,7 @@ export class MasterDataController<T> {
     this.alive = false;
     this.loadGeneration++;
     this.formSeq++;
+    this.openSeq++;
   }
 
   async load(): Promise<void> {
@@ -111,8 +127,10 @@ export class MasterDataController<T> {
     const current = () => this.alive && generation === this.loadGeneration;
     this.set({ loading: true });
     try {
-      const { filter, pageSize } = this.config.load;
-      const answer = await this.client.getPageWithFilter(PagedRequest.create(filter(), pageSize, 1));
+      const { load } = this.config;
+      const answer = load.fetch
+        ? await load.fetch(this.client, load.filter())
+        : await this.client.getPageWithFilter(PagedRequest.create(load.filter(), load.pageSize, 1));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
         this.show(answer.message ?? this.t('loadFailed'), 'error');
@@ -131,9 +149,35 @@ export class MasterDataController<T> {
     this.set({ search: text, visible: this.index.filter(text) });
   }
 
-  openForm(record: T | null): void {
-    if (this.config.editOnly && record === null) return;
-    if (!this.config.canAdd && record === null) return;
+  /** Opens the form: Add without a record, Edit with one (as the open policy gives it). */
+  async openForm(record: T | null): Promise<void> {
+    if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
+    const policy = this.config.open;
+    const ticket = ++this.openSeq;
+    if (record === null || !policy || policy.kind === 'asLoaded') {
+      this.showForm(record);
+      return;
+    }
+    // a newer opening or a closed screen drops this answer
+    const current = () => this.alive && ticket === this.openSeq;
+    let found: T | null = null;
+    let failure: string | null = null;
+    try {
+      const find = this.client.find;
+      if (!find) throw new Error('the client has no find');
+      const answer = await find.call(this.client, policy.probe(record));
+      if (answer.succeeded && answer.data != null) found = answer.data;
+      else failure = answer.message ?? this.t('loadFailed');
+    } catch (e) {
+      failure = `${this.t('loadFailed')}: ${errorText(e)}`;
+    }
+    if (!current()) return;
+    if (found !== null) this.showForm(found);
+    else if (policy.onFailure === 'row') this.showForm(record);
+    else this.show(failure ?? this.t('loadFailed'), 'error');
+  }
+
+  private showForm(record: T | null): void {
     const values: Record<string, FieldValue> = {};
     for (const f of this.config.form.fields) values[f.name] = f.initial(record);
     const mode: FormMode = record === null ? 'Add' : 'Edit';
@@ -143,6 +187,7 @@ export class MasterDataController<T> {
   }
 
   closeForm(): void {
+    this.openSeq++;
     if (this.state.form) this.set({ form: null });
   }
 
@@ -163,9 +208,14 @@ export class MasterDataController<T> {
   private validate(values: Readonly<Record<string, FieldValue>>): Record<string, string> {
     const errors: Record<string, string> = {};
     for (const f of this.config.form.fields) {
-      if (!f.required) continue;
+      if (f.input === 'switch') continue;
       const v = values[f.name];
-      if (typeof v !== 'string' || v.trim() === '') errors[f.name] = this.t('requiredField');
+      const text = typeof v === 'string' ? v : '';
+      const message =
+        f.required && text.trim() === ''
+          ? this.t('requiredField')
+          : (f.validate?.(text, this.texts()) ?? null);
+      if (message !== null) errors[f.name] = message;
     }
     return errors;
   }
@@ -183,8 +233,12 @@ export class MasterDataController<T> {
     this.setForm(session, { errors: {}, saving: true });
     try {
       const record = this.config.form.build(new FormValues(form.values), form.record);
-      const send = form.mode === 'Add' && !this.config.editOnly ? this.client.add : this.client.update;
-      const answer: ApiResponse<T> = await send.call(this.client, record);
+      const mode = this.config.editOnly ? 'Edit' : form.mode;
+      const answer: ApiResponse<unknown> = this.config.save
+        ? await this.config.save(this.client, record, mode)
+        : mode === 'Add'
+          ? await this.client.add(record)
+          : await this.client.update(record);
       if (!current()) return;
       if (answer.succeeded) {
         this.show(this.t('saveSuccess'), 'plain');
@@ -212,7 +266,9 @@ export class MasterDataController<T> {
     if (!yes || record === null || this.deleting) return;
     this.deleting = true;
     try {
-      const answer = await this.client.delete(record);
+      const answer = this.config.remove
+        ? await this.config.remove(this.client, record)
+        : await this.client.delete(record);
       if (!this.alive) return;
       if (answer.succeeded) {
         this.show(this.t('deleteSuccess'), 'plain');

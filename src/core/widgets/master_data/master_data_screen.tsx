@@ -17,12 +17,12 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Switch from '@mui/material/Switch';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef } from 'react';
 import { useL10n } from '../../localization/language_provider';
-import { AppPalette, BRAND_RED, BRAND_TEAL, argbToCss } from '../../theme/app_palette';
+import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
 import { BaseScreen } from '../templates/base_screen';
@@ -42,7 +42,13 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
 
   const actions = config.canAdd
     ? [
-        <IconButton key="add" color="inherit" aria-label={l10n.add} data-testid={`${id}-add`} onClick={() => controller.openForm(null)}>
+        <IconButton
+          key="add"
+          color="inherit"
+          aria-label={l10n.add}
+          data-testid={`${id}-add`}
+          onClick={() => void controller.openForm(null)}
+        >
           <AddIcon />
         </IconButton>,
       ]
@@ -64,11 +70,17 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
         anchor="bottom"
         open={state.form !== null}
         onClose={() => controller.closeForm()}
-        slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+        slotProps={{
+          paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        }}
       >
         {state.form ? <MasterDataFormView config={config} controller={controller} form={state.form} /> : null}
       </Drawer>
-      <Dialog open={state.confirmDelete !== null} onClose={() => void controller.answerDelete(false)} data-testid={`${id}-confirm`}>
+      <Dialog
+        open={state.confirmDelete !== null}
+        onClose={() => void controller.answerDelete(false)}
+        data-testid={`${id}-confirm`}
+      >
         <DialogTitle>{l10n.delete}</DialogTitle>
         <DialogContent>{config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}</DialogContent>
         <DialogActions>
@@ -146,7 +158,11 @@ function MasterDataList<T>({
           </Typography>
         </Box>
       ) : (
-        <Box ref={scrollRef} data-testid={`${id}-list`} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}>
+        <Box
+          ref={scrollRef}
+          data-testid={`${id}-list`}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}
+        >
           <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((v) => {
               const record = visible[v.index] as T;
@@ -155,7 +171,14 @@ function MasterDataList<T>({
                   key={v.key}
                   data-index={v.index}
                   ref={virtualizer.measureElement}
-                  sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${v.start}px)`, pb: 1 }}
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    insetInlineStart: 0,
+                    width: '100%',
+                    transform: `translateY(${v.start}px)`,
+                    pb: 1,
+                  }}
                 >
                   <MasterDataRow config={config} controller={controller} record={record} index={v.index} />
                 </Box>
@@ -200,20 +223,29 @@ function MasterDataRow<T>({
       <Box
         role="button"
         tabIndex={0}
-        onClick={() => controller.openForm(record)}
+        onClick={() => void controller.openForm(record)}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') controller.openForm(record);
+          if (e.key === 'Enter') void controller.openForm(record);
         }}
         sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
       >
-        <Typography sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}
+        >
           {config.row.title(record)}
         </Typography>
-        <Typography sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+        <Typography
+          sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
           {config.row.subtitle(record, l10n)}
         </Typography>
       </Box>
-      <IconButton aria-label={l10n.edit} data-testid={`${id}-edit-${index}`} onClick={() => controller.openForm(record)} sx={{ color: teal }}>
+      <IconButton
+        aria-label={l10n.edit}
+        data-testid={`${id}-edit-${index}`}
+        onClick={() => void controller.openForm(record)}
+        sx={{ color: teal }}
+      >
         <EditIcon />
       </IconButton>
       {config.deleteConfirmation ? (
@@ -244,7 +276,9 @@ function MasterDataFormView<T>({
   const id = config.testId;
   const fields = config.form.fields;
   const hasFurther = fields.some((f) => f.further);
-  const field = (f: FormFieldSpec<T>) => <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} />;
+  const field = (f: FormFieldSpec<T>) => (
+    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} />
+  );
 
   return (
     <Box
@@ -255,7 +289,14 @@ function MasterDataFormView<T>({
         e.preventDefault();
         void controller.save();
       }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto', backgroundColor: palette.surface }}
+      sx={{
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        overflowY: 'auto',
+        backgroundColor: palette.surface,
+      }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
         {form.mode === 'Add' ? l10n.add : l10n.edit}
@@ -321,7 +362,7 @@ function FormField<T>({
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
       enabled={!spec.disabled}
       errorText={form.errors[spec.name] ?? null}
-      textDirection={number || !l10n.isArabic ? 'ltr' : 'rtl'}
+      textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
       data-testid={fieldId}
     />
   );

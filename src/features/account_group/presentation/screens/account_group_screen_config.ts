@@ -1,6 +1,10 @@
 // The account groups screen as data; the commission fields are stored, never computed with.
 
-import { type MasterDataConfig, intText, realText } from '../../../../core/widgets/master_data/master_data_config';
+import {
+  intText,
+  type MasterDataConfig,
+  realText,
+} from '../../../../core/widgets/master_data/master_data_config';
 import { AccountGroupClient } from '../../data/clients/account_group_client';
 import { AccountGroupDTO } from '../../data/models/account_group_dto';
 

@@ -46,7 +46,11 @@ export class AccountTreeClient extends GenericApiClient<AccountTreeDTO, string> 
    * holding "/", "?" or "#" cannot reach another action or add a query.
    */
   getAccountCurrencies(code: string): Promise<ApiResponse<AccountCurrencyDTO[]>> {
-    const rest = new RestClient<AccountCurrencyDTO>(this.restClient.myService, this.restClient.configuration, AccountCurrencyDTO);
+    const rest = new RestClient<AccountCurrencyDTO>(
+      this.restClient.myService,
+      this.restClient.configuration,
+      AccountCurrencyDTO,
+    );
     return rest.getAsyncList(ACCOUNT_CURRENCIES_PATH + encodeURIComponent(code));
   }
 }

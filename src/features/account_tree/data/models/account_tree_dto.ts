@@ -48,5 +48,9 @@ export class AccountTreeDTO extends defineRecord({
   additionalNo: text('AdditionalNo'),
   maxLocalId: int('MaxLocalId'),
   searchText: text('SearchText'),
-  catList: field.values('CatList', idListElement, { omitIfUnset: true, read: () => null, write: (ids) => writeIdList(ids) }),
+  catList: field.values('CatList', idListElement, {
+    omitIfUnset: true,
+    read: () => null,
+    write: (ids) => writeIdList(ids),
+  }),
 }) {}

@@ -5,9 +5,15 @@
 import { field } from '../../../../core/models/record';
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
-import { FormatError, parseDecimalInt, parseDecimalReal, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import {
+  FormatError,
+  parseDecimalInt,
+  parseDecimalReal,
+  tryParseLatinInt,
+} from '../../../../core/utils/latin_digits';
 
-const wrongType = (expected: string, value: unknown) => new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
+const wrongType = (expected: string, value: unknown) =>
+  new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
 
 /** A JSON integer or null; anything else (a text "2", a real 2.0) fails the record. */
 export function strictInt(value: JsonValue | undefined): number | null {
@@ -63,5 +69,6 @@ export const present = {
   real: (key: string) => field.double(key, { omitIfUnset: true }),
   realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
   boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
-  idList: (key: string) => field.values(key, idListElement, { omitIfUnset: true, write: (ids) => writeIdList(ids) }),
+  idList: (key: string) =>
+    field.values(key, idListElement, { omitIfUnset: true, write: (ids) => writeIdList(ids) }),
 };

@@ -2,9 +2,9 @@
 // level (and, if asked, of some categories) kept in the server's order, searched on every
 // keystroke by code or name.
 
+import { debugLog } from '../../../../core/utils/logger';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
-import { debugLog } from '../../../../core/utils/logger';
 
 /** The accounts offered: those of the level and, when given, of one of the categories. */
 export function accountsOfLevel(
@@ -23,7 +23,9 @@ export function accountsOfLevel(
 export function searchAccounts(loaded: readonly AccountTreeDTO[], text: string): readonly AccountTreeDTO[] {
   const query = text.toLowerCase();
   if (query === '') return loaded;
-  return loaded.filter((a) => (a.id ?? '').toLowerCase().includes(query) || (a.name ?? '').toLowerCase().includes(query));
+  return loaded.filter(
+    (a) => (a.id ?? '').toLowerCase().includes(query) || (a.name ?? '').toLowerCase().includes(query),
+  );
 }
 
 /** The kept accounts of one load; a failed answer keeps none and says nothing to the user. */

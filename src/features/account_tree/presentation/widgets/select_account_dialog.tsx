@@ -8,9 +8,9 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -40,7 +40,9 @@ export function SelectAccountDialog(props: SelectAccountDialogProps) {
       onClose={props.onClose}
       fullWidth
       maxWidth={false}
-      slotProps={{ paper: { sx: { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' } } }}
+      slotProps={{
+        paper: { sx: { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' } },
+      }}
       data-testid="select-account-dialog"
     >
       {props.open ? <PickerBody {...props} /> : null}
@@ -85,7 +87,17 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
   };
 
   return (
-    <Box dir={rtl ? 'rtl' : 'ltr'} sx={{ p: 2, height: '100%', display: 'flex', flexDirection: 'column', gap: 1.5, boxSizing: 'border-box' }}>
+    <Box
+      dir={rtl ? 'rtl' : 'ltr'}
+      sx={{
+        p: 2,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        boxSizing: 'border-box',
+      }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: palette.textPrimary }}>
           {accountLevelId === ACCOUNT_LEVEL_MAIN ? 'اختر حساب رئيسي' : 'اختر حساب'}
@@ -101,7 +113,7 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
         value={search}
         onChange={(e) => setSearch(e.target.value)}
         slotProps={{
-          htmlInput: { 'data-testid': 'select-account-search' },
+          htmlInput: { 'data-testid': 'select-account-search', dir: 'rtl' },
           input: {
             startAdornment: (
               <InputAdornment position="start">
@@ -121,7 +133,11 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
           <Typography sx={{ color: palette.textMuted }}>لا توجد حسابات</Typography>
         </Box>
       ) : (
-        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="select-account-list">
+        <Box
+          ref={scrollRef}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          data-testid="select-account-list"
+        >
           <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((v) => {
               const a = shown[v.index] as AccountTreeDTO;
@@ -132,13 +148,28 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
                   ref={virtualizer.measureElement}
                   onClick={() => choose(a)}
                   data-testid={`select-account-row-${v.index}`}
-                  sx={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%', transform: `translateY(${v.start}px)`, gap: 1 }}
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    insetInlineStart: 0,
+                    width: '100%',
+                    transform: `translateY(${v.start}px)`,
+                    gap: 1,
+                  }}
                 >
                   <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 500, color: palette.textPrimary }}>{a.name ?? ''}</Typography>
-                    <Typography sx={{ fontSize: 12, color: palette.textMuted }}>{`رقم الحساب: ${a.id ?? ''}`}</Typography>
+                    <Typography sx={{ fontWeight: 500, color: palette.textPrimary }}>
+                      {a.name ?? ''}
+                    </Typography>
+                    <Typography sx={{ fontSize: 12, color: palette.textMuted }}>
+                      <span dir="rtl">{`رقم الحساب: ${a.id ?? ''}`}</span>
+                    </Typography>
                   </Box>
-                  {rtl ? <ChevronLeftIcon sx={{ fontSize: 16 }} /> : <ChevronRightIcon sx={{ fontSize: 16 }} />}
+                  {rtl ? (
+                    <ChevronLeftIcon sx={{ fontSize: 16 }} />
+                  ) : (
+                    <ChevronRightIcon sx={{ fontSize: 16 }} />
+                  )}
                 </ListItemButton>
               );
             })}

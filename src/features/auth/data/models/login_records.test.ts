@@ -92,7 +92,9 @@ describe('LoginOptionsDTO', () => {
 
   it('reads periods with integer ids from numbers or digit texts, exact keys only', () => {
     const o = LoginOptionsDTO.fromJson(
-      decodeJsonCaseInsensitive('{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},true]}'),
+      decodeJsonCaseInsensitive(
+        '{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},true]}',
+      ),
     );
     expect(o.periods.map((p) => [p.id, p.name])).toEqual([
       [1, '2025'],

@@ -2,18 +2,13 @@ import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { screenRegistry } from '../../../../core/navigation/screen_registry';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -21,11 +16,17 @@ import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_scre
 import { AppMessageHost } from '../widgets/app_message_host';
 import { appMessages } from '../widgets/app_messages';
 import { PasswordEyeButton } from '../widgets/password_eye_button';
-import { activityLabel, useLoginController } from './use_login_controller';
+import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
-const SignedInHome = lazy(() => import('./signed_in_home'));
+// The signed-in home is whatever the app registers as the dashboard; the placeholder until then.
+const FallbackHome = lazy(() => import('./signed_in_home'));
+function SignedInHome() {
+  const Home = screenRegistry.get('DashboardScreen') ?? FallbackHome;
+  return <Home />;
+}
 const ForgotPasswordScreen = lazy(() => import('./forgot_password_screen'));
 const RegisterScreen = lazy(() => import('./register_screen'));
+const DeveloperCodeDialog = lazy(() => import('../widgets/developer_code_dialog'));
 const ApiSettingsScreen = lazy(
   () => import('../../../server_settings/presentation/screens/api_settings_screen'),
 );
@@ -45,8 +46,12 @@ function screen(node: ReactNode) {
   );
 }
 
-/** A choice's value as the select hands it back (the entries hold integers). */
-const choiceValue = (v: unknown): number | null => (typeof v === 'number' ? v : null);
+/** The entry whose value the native select hands back as text. */
+const choiceValue = (text: string, entries: readonly ChoiceEntry[]): number | null =>
+  entries.find((e) => String(e.value) === text)?.value ?? null;
+
+// native pickers: the phone's own list, and no menu code on the first screen
+const nativeSelect = { select: { native: true } } as const;
 
 /** Sign-in: organization number, user name, password, then branch and fiscal year when offered. */
 export default function LoginScreen() {
@@ -94,12 +99,13 @@ export default function LoginScreen() {
               disabled={c.isLoading}
               onChange={(e) => void c.selectActivity(e.target.value)}
               data-testid="login-endpoint"
+              slotProps={nativeSelect}
               sx={selectSx}
             >
               {c.endpoints.map((ep) => (
-                <MenuItem key={ep.id} value={ep.id}>
+                <option key={ep.id} value={ep.id}>
                   {activityLabel(ep, l10n)}
-                </MenuItem>
+                </option>
               ))}
             </TextField>
           ) : null}
@@ -144,32 +150,36 @@ export default function LoginScreen() {
                 select
                 fullWidth
                 label={l10n.branch}
-                value={c.selectedBranchId ?? ''}
+                value={c.selectedBranchId === null ? '' : String(c.selectedBranchId)}
                 disabled={c.isLoading}
-                onChange={(e) => c.selectBranch(choiceValue(e.target.value))}
+                onChange={(e) => c.selectBranch(choiceValue(e.target.value, c.branchEntries))}
                 data-testid="login-branch"
+                slotProps={{ ...nativeSelect, inputLabel: { shrink: true } }}
                 sx={selectSx}
               >
+                <option value="" disabled hidden />
                 {c.branchEntries.map((b) => (
-                  <MenuItem key={b.value} value={b.value}>
+                  <option key={b.value} value={String(b.value)}>
                     {b.label}
-                  </MenuItem>
+                  </option>
                 ))}
               </TextField>
               <TextField
                 select
                 fullWidth
                 label={l10n.fiscalYear}
-                value={c.selectedPeriodId ?? ''}
+                value={c.selectedPeriodId === null ? '' : String(c.selectedPeriodId)}
                 disabled={c.isLoading}
-                onChange={(e) => c.selectPeriod(choiceValue(e.target.value))}
+                onChange={(e) => c.selectPeriod(choiceValue(e.target.value, c.periodEntries))}
                 data-testid="login-period"
+                slotProps={{ ...nativeSelect, inputLabel: { shrink: true } }}
                 sx={selectSx}
               >
+                <option value="" disabled hidden />
                 {c.periodEntries.map((p) => (
-                  <MenuItem key={p.value} value={p.value}>
+                  <option key={p.value} value={String(p.value)}>
                     {p.label}
-                  </MenuItem>
+                  </option>
                 ))}
               </TextField>
             </>
@@ -202,64 +212,18 @@ export default function LoginScreen() {
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </Box>
       </AuthScreenTemplate>
-      <DeveloperCodeDialog
-        open={gateOpen}
-        onAnswer={(answer) => {
-          setGateOpen(false);
-          if (c.checkDeveloperCode(answer))
-            nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
-        }}
-      />
+      {gateOpen ? (
+        <Suspense fallback={null}>
+          <DeveloperCodeDialog
+            onAnswer={(answer) => {
+              setGateOpen(false);
+              if (c.checkDeveloperCode(answer))
+                nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
+            }}
+          />
+        </Suspense>
+      ) : null}
       <AppMessageHost />
     </Box>
-  );
-}
-
-/** Asks for the developer access code; null when cancelled or dismissed. */
-function DeveloperCodeDialog({
-  open,
-  onAnswer,
-}: {
-  open: boolean;
-  onAnswer: (answer: string | null) => void;
-}) {
-  const l10n = useL10n();
-  const [text, setText] = useState('');
-  const close = (answer: string | null) => {
-    setText('');
-    onAnswer(answer);
-  };
-  return (
-    <Dialog open={open} onClose={() => close(null)} fullWidth maxWidth="xs" data-testid="developer-dialog">
-      <DialogTitle>{l10n.isArabic ? 'إعدادات الخادم' : 'Server settings'}</DialogTitle>
-      <DialogContent>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            close(text);
-          }}
-          sx={{ pt: 1 }}
-        >
-          <TextField
-            autoFocus
-            fullWidth
-            type="password"
-            label={l10n.developerPassword}
-            value={text}
-            onChange={(e) => setText(e.target.value)}
-            autoComplete="off"
-            slotProps={{ htmlInput: { dir: 'ltr', 'data-testid': 'developer-code' } }}
-          />
-        </Box>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(null)}>{l10n.cancel}</Button>
-        <Button onClick={() => close(text)} data-testid="developer-confirm">
-          {l10n.confirm}
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }

@@ -273,6 +273,44 @@ describe('useLoginController', () => {
     expect(f.authCalls).toHaveLength(0);
   });
 
+  it('returning from the server settings drops the options too', async () => {
+    const f = fake({ options: twoBranches });
+    const h = render(f);
+    await type(h, '1', 'u', 'p');
+    await press(h);
+    expect(h.result.current.options).not.toBeNull();
+    act(() => h.result.current.afterApiSettings());
+    expect(h.result.current.options).toBeNull();
+  });
+
+  it('options that arrive after an endpoint change are dropped', async () => {
+    const other = await ApiServerSettings.saveEndpoint({
+      name: 'Other',
+      url: 'http://10.0.0.9/api/',
+      pagedLoading: true,
+    });
+    await ApiServerSettings.setActive('default');
+    let release: (v: ApiResponse<LoginOptionsDTO>) => void = () => {};
+    const f = fake({});
+    f.clients.options.getLoginOptions = () =>
+      new Promise((r) => {
+        release = r;
+      });
+    const h = render(f);
+    await type(h, '1', 'u', 'p');
+    let pending: Promise<void> = Promise.resolve();
+    act(() => {
+      pending = h.result.current.handleLogin();
+    });
+    await act(() => h.result.current.selectActivity(other?.id ?? null));
+    await act(async () => {
+      release(twoBranches());
+      await pending;
+    });
+    expect(h.result.current.options).toBeNull();
+    expect(f.authCalls).toHaveLength(0);
+  });
+
   it.each([
     ['0', 'u', 'p', 'organization', 'Please enter the organization number'],
     ['-3', 'u', 'p', 'organization', 'Please enter the organization number'],

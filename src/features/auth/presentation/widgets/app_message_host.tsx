@@ -1,12 +1,8 @@
-import Button from '@mui/material/Button';
-import Portal from '@mui/material/Portal';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import { useSyncExternalStore } from 'react';
-import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { appMessages } from './app_messages';
 
-const background = { error: argbToCss(BRAND_RED), success: argbToCss(BRAND_TEAL), plain: undefined } as const;
+// the bar's code loads with the first message, not with the first screen
+const MessageBar = lazy(() => import('./message_bar'));
 
 /** Shows the current message bar at the bottom, over every screen. */
 export function AppMessageHost() {
@@ -15,45 +11,9 @@ export function AppMessageHost() {
     () => appMessages.current,
   );
   if (message === null) return null;
-  const bg = background[message.tone];
   return (
-    <Portal>
-      <Snackbar
-        key={message.id}
-        open
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        autoHideDuration={message.durationMs}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') appMessages.hide(message.id);
-        }}
-        sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
-      >
-        <SnackbarContent
-          data-testid={`message-${message.tone}`}
-          role="alert"
-          message={
-            <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>
-              {message.text}
-            </span>
-          }
-          action={
-            message.actionLabel ? (
-              <Button
-                size="small"
-                sx={{ color: '#FFFFFF', fontWeight: 700 }}
-                onClick={() => appMessages.hide(message.id)}
-              >
-                {message.actionLabel}
-              </Button>
-            ) : undefined
-          }
-          sx={{
-            width: '100%',
-            fontSize: 14,
-            ...(bg ? { backgroundColor: bg, color: '#FFFFFF' } : {}),
-          }}
-        />
-      </Snackbar>
-    </Portal>
+    <Suspense fallback={null}>
+      <MessageBar message={message} />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 // The cost centres screen as data.
 
-import { type MasterDataConfig, intText } from '../../../../core/widgets/master_data/master_data_config';
+import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { CostCenTreeClient } from '../../data/clients/cost_cen_tree_client';
 import { CostCenTreeDTO } from '../../data/models/cost_cen_tree_dto';
 
@@ -16,7 +16,8 @@ export const costCenTreeScreenConfig: MasterDataConfig<CostCenTreeDTO> = {
   row: {
     key: (c) => c.id,
     title: (c) => c.name ?? '',
-    subtitle: (c, l10n) => `${l10n.costCenterNumber}: ${c.localId != null ? intText(c.localId) : (c.id ?? '')}`,
+    subtitle: (c, l10n) =>
+      `${l10n.costCenterNumber}: ${c.localId != null ? intText(c.localId) : (c.id ?? '')}`,
   },
   form: {
     fields: [

@@ -16,12 +16,16 @@ export class CurrencyMasterClient extends GenericApiClient<CurrencyMasterDTO> {
     return 'CurrencyApi/';
   }
 
-  async getMyCurrencies(filter: CurrencyMasterDTO = CurrencyMasterDTO.create()): Promise<ApiResponse<CurrencyMasterDTO[]>> {
+  async getMyCurrencies(
+    filter: CurrencyMasterDTO = CurrencyMasterDTO.create(),
+  ): Promise<ApiResponse<CurrencyMasterDTO[]>> {
     try {
       return await this.restClient.postAsyncList('CurrencyApi/GetMyCurrencies', filter);
     } catch (e) {
       const name = this.getClassName();
-      debugLog(`[${name}] Exception in getMyCurrencies HTTP request: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      debugLog(
+        `[${name}] Exception in getMyCurrencies HTTP request: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`,
+      );
       debugLog(`[${name}] Stack trace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
       throw e;
     }

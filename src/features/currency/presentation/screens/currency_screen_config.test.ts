@@ -5,7 +5,8 @@ import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
 import { currencyScreenConfig as config } from './currency_screen_config';
 
 const en = new AppLocalizations('en');
-const initial = (r: CurrencyMasterDTO | null) => Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(r)]));
+const initial = (r: CurrencyMasterDTO | null) =>
+  Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(r)]));
 const save = (typed: Record<string, string | boolean>, edited: CurrencyMasterDTO | null = null) =>
   JSON.stringify(config.form.build(new FormValues({ ...initial(edited), ...typed }), edited).toJson());
 
@@ -19,23 +20,60 @@ describe('currencies screen', () => {
   });
 
   it.each([
-    ['a new currency sends empty texts and no rate', { name: ' Euro ' }, null, '{"Name":"Euro","Part":"","Code":"","IsLocal":false,"Estate":true}'],
-    ['Arabic-Indic digits are saved as the same number', { name: 'x', val: '٣٫٧٥' }, null, '{"Name":"x","Part":"","Code":"","Val":3.75,"IsLocal":false,"Estate":true}'],
-    ['a rate that is not a number is left out', { name: 'x', val: '3.7.5' }, null, '{"Name":"x","Part":"","Code":"","IsLocal":false,"Estate":true}'],
-    ['an edit keeps the id, not the request code', {}, CurrencyMasterDTO.create({ id: 2, name: 'USD', val: 1, requestCode: 'r', searchText: 's', isLocal: true }), '{"Id":2,"Name":"USD","Part":"","Code":"","Val":1,"IsLocal":true,"Estate":true}'],
+    [
+      'a new currency sends empty texts and no rate',
+      { name: ' Euro ' },
+      null,
+      '{"Name":"Euro","Part":"","Code":"","IsLocal":false,"Estate":true}',
+    ],
+    [
+      'Arabic-Indic digits are saved as the same number',
+      { name: 'x', val: '٣٫٧٥' },
+      null,
+      '{"Name":"x","Part":"","Code":"","Val":3.75,"IsLocal":false,"Estate":true}',
+    ],
+    [
+      'a rate that is not a number is left out',
+      { name: 'x', val: '3.7.5' },
+      null,
+      '{"Name":"x","Part":"","Code":"","IsLocal":false,"Estate":true}',
+    ],
+    [
+      'an edit keeps the id, not the request code',
+      {},
+      CurrencyMasterDTO.create({
+        id: 2,
+        name: 'USD',
+        val: 1,
+        requestCode: 'r',
+        searchText: 's',
+        isLocal: true,
+      }),
+      '{"Id":2,"Name":"USD","Part":"","Code":"","Val":1,"IsLocal":true,"Estate":true}',
+    ],
   ])('%s', (_, typed, edited, json) => {
     expect(save(typed, edited)).toBe(json);
   });
 
   it('shows reals with a decimal when editing', () => {
-    expect(initial(CurrencyMasterDTO.create({ val: 1, minVal: 0.5 }))).toMatchObject({ val: '1.0', minVal: '0.5', maxVal: '', estate: true, isLocal: false });
+    expect(initial(CurrencyMasterDTO.create({ val: 1, minVal: 0.5 }))).toMatchObject({
+      val: '1.0',
+      minVal: '0.5',
+      maxVal: '',
+      estate: true,
+      isLocal: false,
+    });
   });
 
   it.each([
     ['sar', [1]],
     ['2', [2, 12]],
   ])('search "%s" finds by code or id', (term, ids) => {
-    const rows = [CurrencyMasterDTO.create({ id: 1, code: 'SAR' }), CurrencyMasterDTO.create({ id: 2, name: 'b' }), CurrencyMasterDTO.create({ id: 12 })];
+    const rows = [
+      CurrencyMasterDTO.create({ id: 1, code: 'SAR' }),
+      CurrencyMasterDTO.create({ id: 2, name: 'b' }),
+      CurrencyMasterDTO.create({ id: 12 }),
+    ];
     expect(new SearchIndex(rows, config.searchFields).filter(term).map((r) => r.id)).toEqual(ids);
   });
 });

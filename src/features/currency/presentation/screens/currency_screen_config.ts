@@ -43,4 +43,3 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
       }),
   },
 };
-

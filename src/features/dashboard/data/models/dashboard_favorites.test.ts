@@ -2,12 +2,19 @@ import { LoginPageFavoriteDTO } from '../../../../core/services/favorites/login_
 import { favoriteLabel, mergeFavorites } from './dashboard_favorites';
 import { node } from './test_nodes';
 
-const fav = (fields: Parameters<typeof LoginPageFavoriteDTO.create>[0]) => LoginPageFavoriteDTO.create(fields);
+const fav = (fields: Parameters<typeof LoginPageFavoriteDTO.create>[0]) =>
+  LoginPageFavoriteDTO.create(fields);
 const hasScreen = (code: string) => code.startsWith('10');
 
 describe('mergeFavorites', () => {
   const menu = [
-    node({ roleId: '1040101', name: 'فاتورة مبيعات', nameEn: 'Sales Invoice', actionUrl: 'S', webIconClass: 'fa fa-file' }),
+    node({
+      roleId: '1040101',
+      name: 'فاتورة مبيعات',
+      nameEn: 'Sales Invoice',
+      actionUrl: 'S',
+      webIconClass: 'fa fa-file',
+    }),
   ];
 
   it('names favourites from the menu tree, keeps their own icons, and skips pages the app cannot open', () => {
@@ -32,7 +39,12 @@ describe('mergeFavorites', () => {
 
   it('sorts by Sort, a missing one counting as 0, equal ones in the order received', () => {
     const { favorites } = mergeFavorites(
-      [fav({ pageRole: '1010003', sort: 3 }), fav({ pageRole: '1010000' }), fav({ pageRole: '1010001', sort: 1 }), fav({ pageRole: '1010002', sort: 0 })],
+      [
+        fav({ pageRole: '1010003', sort: 3 }),
+        fav({ pageRole: '1010000' }),
+        fav({ pageRole: '1010001', sort: 1 }),
+        fav({ pageRole: '1010002', sort: 0 }),
+      ],
       [],
       hasScreen,
     );

@@ -20,7 +20,10 @@ describe('buildMenuTree', () => {
   });
 
   it('leaves out nodes whose parent is missing, and counts them', () => {
-    const tree = buildMenuTree([node({ roleId: '101', parentId: '0' }), node({ roleId: '999', parentId: '42' })]);
+    const tree = buildMenuTree([
+      node({ roleId: '101', parentId: '0' }),
+      node({ roleId: '999', parentId: '42' }),
+    ]);
     expect(tree.roots).toHaveLength(1);
     expect(tree.unplaced).toBe(1);
   });

@@ -1,14 +1,39 @@
 import { indexByKey } from './menu_tree';
-import { buildSearchIndex, filterScreens, isPermittedInTree, parentPath, roleTitle, screenKey } from './screen_search';
+import {
+  buildSearchIndex,
+  filterScreens,
+  isPermittedInTree,
+  parentPath,
+  roleTitle,
+  screenKey,
+} from './screen_search';
 import { node } from './test_nodes';
 
 const nodes = [
   node({ roleId: '103', parentId: '0', name: 'نظام الحسابات', nameEn: 'Accounting System' }),
   node({ roleId: '10301', parentId: '103', name: 'الدليل المحاسبي', nameEn: 'Chart of Accounts' }),
-  node({ roleId: '1030101', parentId: '10301', name: 'دليل الحسابات', nameEn: 'Account Tree', actionUrl: 'AccountTree/Index' }),
-  node({ roleId: '1030102', parentId: '10301', name: 'مراكز التكلفة', nameEn: 'Cost Centers', actionUrl: 'CostCenTree/Index' }),
+  node({
+    roleId: '1030101',
+    parentId: '10301',
+    name: 'دليل الحسابات',
+    nameEn: 'Account Tree',
+    actionUrl: 'AccountTree/Index',
+  }),
+  node({
+    roleId: '1030102',
+    parentId: '10301',
+    name: 'مراكز التكلفة',
+    nameEn: 'Cost Centers',
+    actionUrl: 'CostCenTree/Index',
+  }),
   node({ roleId: '10302', parentId: '103', name: 'مخفي', nameEn: 'Hidden folder', value: false }),
-  node({ roleId: '1030201', parentId: '10302', name: 'سندات القبض', nameEn: 'Receive Bonds', actionUrl: 'B/R' }),
+  node({
+    roleId: '1030201',
+    parentId: '10302',
+    name: 'سندات القبض',
+    nameEn: 'Receive Bonds',
+    actionUrl: 'B/R',
+  }),
   node({ roleId: '1030301', parentId: '999', name: 'يتيم', nameEn: 'Orphan', actionUrl: 'O' }),
   node({ roleId: '1999999', parentId: '0', name: 'بلا شاشة', nameEn: 'No screen', actionUrl: 'N' }),
   node({ roleId: '1040101', name: 'فاتورة مبيعات', nameEn: 'Sales Invoice', actionUrl: 'S' }),
@@ -81,10 +106,20 @@ describe('titles and paths', () => {
     expect(parentPath(page, index, 'en')).toBe('Accounting System \u2039 Chart of Accounts');
     expect(parentPath(nodes[0] as (typeof nodes)[number], index, 'en')).toBe('');
     const chain = [node({ roleId: 'c0', parentId: '0', nameEn: 'c0' })];
-    for (let i = 1; i < 15; i++) chain.push(node({ roleId: `c${i}`, parentId: `c${i - 1}`, nameEn: `c${i}` }));
+    for (let i = 1; i < 15; i++)
+      chain.push(node({ roleId: `c${i}`, parentId: `c${i - 1}`, nameEn: `c${i}` }));
     const deep = node({ roleId: 'deep', parentId: 'c14' });
-    expect(parentPath(deep, indexByKey([...chain, deep]), 'en').split(' \u2039 ')).toEqual(
-      ['c5', 'c6', 'c7', 'c8', 'c9', 'c10', 'c11', 'c12', 'c13', 'c14'],
-    );
+    expect(parentPath(deep, indexByKey([...chain, deep]), 'en').split(' \u2039 ')).toEqual([
+      'c5',
+      'c6',
+      'c7',
+      'c8',
+      'c9',
+      'c10',
+      'c11',
+      'c12',
+      'c13',
+      'c14',
+    ]);
   });
 });

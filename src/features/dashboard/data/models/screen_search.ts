@@ -16,7 +16,7 @@ export function isPermittedInTree(node: RoleDTO, index: ReadonlyMap<string, Role
   while (parent != null && parent !== '') {
     if (parent === '0') return true;
     const up = index.get(parent);
-    if (!up || up.value !== true || counter >= MAX_PERMISSION_ANCESTORS) return false;
+    if (up?.value !== true || counter >= MAX_PERMISSION_ANCESTORS) return false;
     counter++;
     parent = up.parentId;
   }
@@ -55,9 +55,14 @@ export interface SearchIndex {
   readonly searchable: readonly RoleDTO[];
 }
 
-export function buildSearchIndex(nodes: readonly RoleDTO[], hasScreen: (code: string) => boolean): SearchIndex {
+export function buildSearchIndex(
+  nodes: readonly RoleDTO[],
+  hasScreen: (code: string) => boolean,
+): SearchIndex {
   const byKey = indexByKey(nodes);
-  const searchable = nodes.filter((n) => hasActionUrl(n) && isPermittedInTree(n, byKey) && hasScreen(screenKey(n)));
+  const searchable = nodes.filter(
+    (n) => hasActionUrl(n) && isPermittedInTree(n, byKey) && hasScreen(screenKey(n)),
+  );
   return { byKey, searchable };
 }
 

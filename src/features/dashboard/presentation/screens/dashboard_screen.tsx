@@ -14,14 +14,14 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
 import { useRoleNavigation } from '../../../../core/navigation/use_role_navigation';
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
-import { AppPalette, BRAND_RED, BRAND_TEAL, argbToCss } from '../../../../core/theme/app_palette';
+import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
 import { DashboardHeader, type ProfileMenuHandle } from '../widgets/dashboard_header';
 import { dashboardTexts } from '../widgets/dashboard_texts';
 import { FavoriteTile } from '../widgets/favorite_tile';
@@ -30,7 +30,7 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { ScreenSearchDialog } from '../widgets/screen_search_dialog';
 import { SIDE_MENU_WIDTH, SideMenu } from '../widgets/side_menu';
 import { todayText } from '../widgets/today_text';
-import { WIDE_LAYOUT_MIN_WIDTH, useDashboard } from './use_dashboard';
+import { useDashboard, WIDE_LAYOUT_MIN_WIDTH } from './use_dashboard';
 
 const LoginScreen = lazy(() => import('../../../auth/presentation/screens/login_screen'));
 
@@ -53,7 +53,12 @@ export default function DashboardScreen() {
     languageCode: code,
     navigate,
     hasScreen: RoleNavigationService.hasScreen,
-    showSignIn: () => nav.resetTo(<LoginScreen />),
+    showSignIn: () =>
+      nav.resetTo(
+        <Suspense fallback={null}>
+          <LoginScreen />
+        </Suspense>,
+      ),
   });
 
   useLayoutEffect(() => {
@@ -129,7 +134,11 @@ export default function DashboardScreen() {
         </Box>
         {favoritesSection}
         {!dash.isLoadingFavorites && dash.hiddenFavorites > 0 ? (
-          <Typography role="status" data-testid="favorites-hidden" sx={{ fontSize: 12, color: palette.textMuted }}>
+          <Typography
+            role="status"
+            data-testid="favorites-hidden"
+            sx={{ fontSize: 12, color: palette.textMuted }}
+          >
             {dashboardTexts.hiddenFavorites(code, dash.hiddenFavorites)}
           </Typography>
         ) : null}
@@ -189,6 +198,7 @@ export default function DashboardScreen() {
             fontWeight: 700,
             fontSize: 14,
             textAlign: 'start',
+            fontFamily: 'inherit',
             position: 'relative',
             zIndex: 1,
           }}
@@ -199,7 +209,7 @@ export default function DashboardScreen() {
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', position: 'relative' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>{home}</Box>
-        {menu && wide ? <Box sx={{ width: SIDE_MENU_WIDTH, p: 1, flexShrink: 0 }}>{menu}</Box> : null}
+        {menu && wide ? <Box sx={{ width: SIDE_MENU_WIDTH + 16, p: 1, flexShrink: 0 }}>{menu}</Box> : null}
         {menu && !wide ? (
           <Box sx={{ position: 'absolute', inset: 0, zIndex: 4 }}>
             <Box
@@ -250,7 +260,11 @@ export default function DashboardScreen() {
           label={l10n.allMenus}
           icon={bottomValue === 1 ? <GridViewIcon /> : <GridViewOutlinedIcon />}
         />
-        <BottomNavigationAction data-testid="bottom-personal" label={l10n.personal} icon={<PersonOutlinedIcon />} />
+        <BottomNavigationAction
+          data-testid="bottom-personal"
+          label={l10n.personal}
+          icon={<PersonOutlinedIcon />}
+        />
       </BottomNavigation>
       <ScreenSearchDialog
         open={searchOpen}
@@ -274,11 +288,14 @@ export default function DashboardScreen() {
             role="alert"
             data-testid={`dashboard-message-${dash.message.tone}`}
             message={<span style={{ whiteSpace: 'pre-line' }}>{dash.message.text}</span>}
-            sx={{ backgroundColor: dash.message.tone === 'error' ? red : teal, color: '#FFFFFF', width: '100%' }}
+            sx={{
+              backgroundColor: dash.message.tone === 'error' ? red : teal,
+              color: '#FFFFFF',
+              width: '100%',
+            }}
           />
         </Snackbar>
       ) : null}
     </Box>
   );
 }
-

@@ -55,7 +55,11 @@ function setup(overrides: Partial<DashboardDeps> = {}) {
     ...overrides,
   };
   const hook = renderHook(() => useDashboard(deps));
-  return { ...hook, calls, settled: () => waitFor(() => expect(hook.result.current.isLoadingFavorites).toBe(false)) };
+  return {
+    ...hook,
+    calls,
+    settled: () => waitFor(() => expect(hook.result.current.isLoadingFavorites).toBe(false)),
+  };
 }
 
 describe('useDashboard', () => {

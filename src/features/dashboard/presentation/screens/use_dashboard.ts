@@ -136,7 +136,8 @@ export function useDashboard(deps: DashboardDeps): DashboardController {
         return;
       }
       // listed codes with neither a row nor a report open nothing: say so instead of staying silent
-      if (navigate(code, title) === 'none') show(dashboardTexts.pageNotAvailable(languageCode, title), 'success', 2000);
+      if (navigate(code, title) === 'none')
+        show(dashboardTexts.pageNotAvailable(languageCode, title), 'success', 2000);
     },
     [show],
   );

@@ -160,7 +160,12 @@ export function DashboardHeader({
       </Box>
       <Box sx={{ flex: 1 }} />
       <ThemeModeButton />
-      <IconTile icon={<SearchIcon />} tooltip={l10n.searchScreens} onClick={onSearch} testId="header-search" />
+      <IconTile
+        icon={<SearchIcon />}
+        tooltip={l10n.searchScreens}
+        onClick={onSearch}
+        testId="header-search"
+      />
       <IconTile
         icon={<NotificationsNoneIcon />}
         tooltip={l10n.notifications}
@@ -186,7 +191,12 @@ export function DashboardHeader({
           ? [
               entry('profile', <PersonOutlineIcon />, l10n.profile, palette.textPrimary),
               entry('language', <LanguageIcon />, l10n.language, palette.textPrimary),
-              entry('appearance', appearanceIcon(ThemeService.themeMode.value), l10n.appearance, palette.textPrimary),
+              entry(
+                'appearance',
+                appearanceIcon(ThemeService.themeMode.value),
+                l10n.appearance,
+                palette.textPrimary,
+              ),
               <Divider key="divider" />,
               entry('logout', <LogoutIcon />, l10n.logout, palette.brandRed),
             ]

@@ -3,7 +3,8 @@
 const pick = (languageCode: string, ar: string, en: string) => (languageCode === 'ar' ? ar : en);
 
 /** Shown for a code whose tap has no screen: the same text in both languages. */
-export const noScreenMessage = (title: string, actionUrl: string) => `تم النقر على: ${title}\nURL: ${actionUrl}`;
+export const noScreenMessage = (title: string, actionUrl: string) =>
+  `تم النقر على: ${title}\nURL: ${actionUrl}`;
 
 export const logoutFailedMessage = 'حدث خطأ أثناء تسجيل الخروج';
 
@@ -20,13 +21,13 @@ export const dashboardTexts = {
   hiddenFavorites: (code: string, count: number) =>
     pick(
       code,
-      `${count} من المفضلة غير متاحة في تطبيق الجوال`,
-      `${count} favourites are not available in the mobile app`,
+      `مفضلة غير متاحة في تطبيق الجوال: ${count}`,
+      `Favourites not available in the mobile app: ${count}`,
     ),
   brokenMenu: (code: string, count: number) =>
     pick(
       code,
-      `تعذر عرض ${count} من عناصر القائمة لخلل في ترابطها`,
-      `${count} menu entries could not be shown: their links are broken`,
+      `عناصر في القائمة تعذر عرضها لخلل في ترابطها: ${count}`,
+      `Menu entries not shown because their links are broken: ${count}`,
     ),
 };

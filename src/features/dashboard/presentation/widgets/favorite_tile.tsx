@@ -34,6 +34,7 @@ export function FavoriteTile({ favorite, languageCode, onOpen }: FavoriteTilePro
         border: `1px solid ${palette.border}`,
         boxShadow: `0 2px 8px ${palette.shadow}`,
         textAlign: 'start',
+        fontFamily: 'inherit',
       }}
     >
       <Box

@@ -8,7 +8,9 @@ export const physicalLeft = (theme: Theme) => (theme.direction === 'rtl' ? 'righ
 
 /** Horizontal padding by physical side, as `sx` keys. */
 export function physicalPadding(theme: Theme, left: number, right: number): { pl: string; pr: string } {
-  return theme.direction === 'rtl' ? { pl: `${right}px`, pr: `${left}px` } : { pl: `${left}px`, pr: `${right}px` };
+  return theme.direction === 'rtl'
+    ? { pl: `${right}px`, pr: `${left}px` }
+    : { pl: `${left}px`, pr: `${right}px` };
 }
 
 /** A shadow cast to the physical left. */

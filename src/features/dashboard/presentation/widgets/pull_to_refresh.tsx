@@ -43,7 +43,14 @@ export function PullToRefresh({ onRefresh, children, color }: PullToRefreshProps
       sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
     >
       {pull > 0 || refreshing ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: refreshing ? 44 : pull, alignItems: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            height: refreshing ? 44 : pull,
+            alignItems: 'center',
+          }}
+        >
           <CircularProgress
             size={24}
             variant={refreshing ? 'indeterminate' : 'determinate'}

@@ -41,7 +41,11 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
     );
   } else if (search.filtered.length > 0) {
     results = (
-      <Box role="list" data-testid="screen-search-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}>
+      <Box
+        role="list"
+        data-testid="screen-search-results"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1 }}
+      >
         {search.filtered.map((node, i) => {
           const path = parentPath(node, search.index.byKey, code);
           return (
@@ -60,11 +64,14 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
                 py: 1.25,
                 borderRadius: '10px',
                 textAlign: 'start',
+                fontFamily: 'inherit',
                 borderBottom: `1px solid ${palette.border}`,
               }}
             >
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontSize: 15, color: palette.textPrimary }}>{roleTitle(node, code)}</Typography>
+                <Typography sx={{ fontSize: 15, color: palette.textPrimary }}>
+                  {roleTitle(node, code)}
+                </Typography>
                 {path !== '' ? (
                   <Typography sx={{ fontSize: 12, color: palette.textMuted }}>{path}</Typography>
                 ) : null}
@@ -110,6 +117,7 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
           value={search.query}
           onChanged={search.setQuery}
           prefixIcon={<SearchIcon />}
+          textDirection={code === 'ar' ? 'rtl' : 'ltr'}
           autoFocus
           data-testid="screen-search-field"
         />
@@ -130,7 +138,9 @@ export function ScreenSearchDialog({ open, onClose, hasScreen }: ScreenSearchDia
       onClose={() => onClose(null)}
       fullWidth
       aria-labelledby="screen-search-title"
-      slotProps={{ paper: { sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxHeight: '80dvh' } } }}
+      slotProps={{
+        paper: { sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxHeight: '80dvh' } },
+      }}
     >
       {open ? <SearchBody onClose={onClose} hasScreen={hasScreen} /> : null}
     </Dialog>

@@ -107,7 +107,15 @@ export function SideMenu({ onRoleSelected, createClient }: SideMenuProps) {
           <Box
             role="status"
             data-testid="side-menu-broken"
-            sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', mt: 1, p: 1.5, color: palette.textMuted, fontSize: 12 }}
+            sx={{
+              display: 'flex',
+              gap: 1,
+              alignItems: 'flex-start',
+              mt: 1,
+              p: 1.5,
+              color: palette.textMuted,
+              fontSize: 12,
+            }}
           >
             <WarningAmberIcon sx={{ fontSize: 18 }} />
             <span>{dashboardTexts.brokenMenu(code, broken)}</span>

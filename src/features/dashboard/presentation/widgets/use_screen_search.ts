@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { debugLog } from '../../../../core/utils/logger';
-import { type SearchIndex, buildSearchIndex, filterScreens } from '../../data/models/screen_search';
+import { buildSearchIndex, filterScreens, type SearchIndex } from '../../data/models/screen_search';
 
 export interface ScreenSearchController {
   readonly query: string;
@@ -20,6 +20,7 @@ export function useScreenSearch(hasScreen: (code: string) => boolean): ScreenSea
   const [index, setIndex] = useState<SearchIndex>(EMPTY);
   const [isLoadingScreens, setLoading] = useState(true);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
   useEffect(() => {
     let open = true;
     AuthService.getUserRolesDTO()
@@ -35,7 +36,6 @@ export function useScreenSearch(hasScreen: (code: string) => boolean): ScreenSea
     return () => {
       open = false;
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: read once per opening
   }, []);
 
   const filtered = useMemo(() => filterScreens(index.searchable, query), [index, query]);

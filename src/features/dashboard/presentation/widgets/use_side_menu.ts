@@ -4,7 +4,7 @@ import { AuthService } from '../../../../core/services/auth_service';
 import { LoginRoleClient } from '../../../../core/services/roles/login_role_client';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { debugLog } from '../../../../core/utils/logger';
-import { type MenuRow, type MenuTree, buildMenuTree, visibleRows } from '../../data/models/menu_tree';
+import { buildMenuTree, type MenuRow, type MenuTree, visibleRows } from '../../data/models/menu_tree';
 
 export interface MenuSource {
   getMyMainRoles(): Promise<ApiResponse<RoleDTO[]>>;
@@ -27,6 +27,7 @@ export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.cre
   const [isLoadingRoles, setLoading] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
   useEffect(() => {
     let shown = true;
     void (async () => {
@@ -62,8 +63,6 @@ export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.cre
     return () => {
       shown = false;
     };
-    // loads once per side menu
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the client factory is read once
   }, []);
 
   const tree = useMemo(() => (roles && roles.length > 0 ? buildMenuTree(roles) : null), [roles]);

@@ -24,9 +24,27 @@ export const middleAccountScreenConfig: MasterDataConfig<MiddleAccountDTO> = {
   },
   form: {
     fields: [
-      { name: 'middleAccountName', label: 'middleAccountName', input: 'text', disabled: true, initial: displayName },
-      { name: 'accountId', label: 'accountNumber', input: 'text', required: true, initial: (m) => m?.accountId ?? '' },
-      { name: 'accountTreeName', label: 'accountTreeNameDisplay', input: 'text', disabled: true, initial: (m) => m?.accountTreeName ?? '' },
+      {
+        name: 'middleAccountName',
+        label: 'middleAccountName',
+        input: 'text',
+        disabled: true,
+        initial: displayName,
+      },
+      {
+        name: 'accountId',
+        label: 'accountNumber',
+        input: 'text',
+        required: true,
+        initial: (m) => m?.accountId ?? '',
+      },
+      {
+        name: 'accountTreeName',
+        label: 'accountTreeNameDisplay',
+        input: 'text',
+        disabled: true,
+        initial: (m) => m?.accountTreeName ?? '',
+      },
       { name: 'estate', label: 'active', input: 'switch', initial: (m) => m?.estate ?? true },
     ],
     build: (v, edited) =>
@@ -40,4 +58,3 @@ export const middleAccountScreenConfig: MasterDataConfig<MiddleAccountDTO> = {
       }),
   },
 };
-

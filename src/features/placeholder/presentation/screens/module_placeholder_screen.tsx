@@ -12,11 +12,14 @@ export interface ModulePlaceholderScreenProps {
 }
 
 /** A menu page without a working screen in the mobile client yet. */
-export function ModulePlaceholderScreen({ title, pageCode, screenName, details }: ModulePlaceholderScreenProps) {
-  const lines = [
-    ...(pageCode ? [pageCode] : []),
-    ...(screenName ? [screenName] : []),
-    ...(details ?? []),
-  ];
-  return <BaseScreen title={title} showAppBar showWaves body={<PlaceholderBody title={title} details={lines} />} />;
+export function ModulePlaceholderScreen({
+  title,
+  pageCode,
+  screenName,
+  details,
+}: ModulePlaceholderScreenProps) {
+  const lines = [...(pageCode ? [pageCode] : []), ...(screenName ? [screenName] : []), ...(details ?? [])];
+  return (
+    <BaseScreen title={title} showAppBar showWaves body={<PlaceholderBody title={title} details={lines} />} />
+  );
 }

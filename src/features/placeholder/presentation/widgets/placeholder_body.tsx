@@ -50,14 +50,15 @@ export function PlaceholderBody({ title, note, details }: PlaceholderBodyProps) 
             backgroundColor: palette.surface,
             color: palette.textMuted,
             fontSize: 12,
-            fontFamily: 'monospace',
             textAlign: 'start',
             overflowWrap: 'anywhere',
           }}
         >
           {details.map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: fixed lines
-            <div key={i}>{line}</div>
+            <div key={i} style={{ unicodeBidi: 'plaintext' }}>
+              {line}
+            </div>
           ))}
         </Box>
       ) : null}

@@ -16,7 +16,9 @@ export class AnalyticCardClient extends GenericApiClient<AnalyticCardDTO, string
   }
 
   /** Without a filter: the active cards ({"Estate": true}). */
-  getMyCards(filter: AnalyticCardDTO = AnalyticCardDTO.create({ estate: true })): Promise<ApiResponse<AnalyticCardDTO[]>> {
+  getMyCards(
+    filter: AnalyticCardDTO = AnalyticCardDTO.create({ estate: true }),
+  ): Promise<ApiResponse<AnalyticCardDTO[]>> {
     return this.restClient.postAsyncList('AnalyticCardApi/GetMyCards', filter);
   }
 }

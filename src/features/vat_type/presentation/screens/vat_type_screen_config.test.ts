@@ -4,7 +4,8 @@ import { VatTypeDTO } from '../../data/models/vat_type_dto';
 import { vatTypeScreenConfig as config } from './vat_type_screen_config';
 
 const en = new AppLocalizations('en');
-const initial = (r: VatTypeDTO | null) => Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(r)]));
+const initial = (r: VatTypeDTO | null) =>
+  Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(r)]));
 const save = (typed: Record<string, string | boolean>, edited: VatTypeDTO | null = null) =>
   JSON.stringify(config.form.build(new FormValues({ ...initial(edited), ...typed }), edited).toJson());
 
@@ -17,7 +18,10 @@ describe('VAT types screen', () => {
   });
 
   it('keeps the two account fields behind "More" and saves them either way', () => {
-    expect(config.form.fields.filter((f) => f.further).map((f) => f.name)).toEqual(['saleVatAccountId', 'purshVatAccountId']);
+    expect(config.form.fields.filter((f) => f.further).map((f) => f.name)).toEqual([
+      'saleVatAccountId',
+      'purshVatAccountId',
+    ]);
     expect(save({ name: 'Std', saleVatAccountId: ' 221 ' })).toBe(
       '{"Name":"Std","IsDefault":false,"SaleVatAccountId":"221","PurshVatAccountId":"","VatCode":"","Estate":true}',
     );
@@ -26,6 +30,8 @@ describe('VAT types screen', () => {
   it('edits a rate of 5 as "5.0" and saves 5', () => {
     const edited = VatTypeDTO.create({ id: '3', name: 'Low', vatRate: 5 });
     expect(initial(edited).vatRate).toBe('5.0');
-    expect(save({}, edited)).toBe('{"Id":"3","Name":"Low","VatRate":5,"IsDefault":false,"SaleVatAccountId":"","PurshVatAccountId":"","VatCode":"","Estate":true}');
+    expect(save({}, edited)).toBe(
+      '{"Id":"3","Name":"Low","VatRate":5,"IsDefault":false,"SaleVatAccountId":"","PurshVatAccountId":"","VatCode":"","Estate":true}',
+    );
   });
 });

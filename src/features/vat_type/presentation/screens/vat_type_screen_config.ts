@@ -25,8 +25,20 @@ export const vatTypeScreenConfig: MasterDataConfig<VatTypeDTO> = {
       { name: 'vatCode', label: 'vatCode', input: 'text', initial: (t) => t?.vatCode ?? '' },
       { name: 'isDefault', label: 'isDefault', input: 'switch', initial: (t) => t?.isDefault ?? false },
       { name: 'estate', label: 'active', input: 'switch', initial: (t) => t?.estate ?? true },
-      { name: 'saleVatAccountId', label: 'saleVatAccountId', input: 'text', further: true, initial: (t) => t?.saleVatAccountId ?? '' },
-      { name: 'purshVatAccountId', label: 'purshVatAccountId', input: 'text', further: true, initial: (t) => t?.purshVatAccountId ?? '' },
+      {
+        name: 'saleVatAccountId',
+        label: 'saleVatAccountId',
+        input: 'text',
+        further: true,
+        initial: (t) => t?.saleVatAccountId ?? '',
+      },
+      {
+        name: 'purshVatAccountId',
+        label: 'purshVatAccountId',
+        input: 'text',
+        further: true,
+        initial: (t) => t?.purshVatAccountId ?? '',
+      },
     ],
     build: (v, edited) =>
       VatTypeDTO.create({

@@ -1,0 +1,18 @@
+// The text tables past sign-in, loaded as one chunk after start.
+import { ACCOUNTING_TEXTS } from './catalogue_accounting';
+import { ADMIN_TEXTS } from './catalogue_admin';
+import { HOSPITAL_TEXTS } from './catalogue_hospital';
+import { HR_TEXTS } from './catalogue_hr';
+import { INVENTORY_TEXTS } from './catalogue_inventory';
+import { REPORTS_TEXTS } from './catalogue_reports';
+import { SERVICES_TEXTS } from './catalogue_services';
+
+export const REST_TABLES = [
+  INVENTORY_TEXTS,
+  ADMIN_TEXTS,
+  HOSPITAL_TEXTS,
+  ACCOUNTING_TEXTS,
+  HR_TEXTS,
+  SERVICES_TEXTS,
+  REPORTS_TEXTS,
+] as const;

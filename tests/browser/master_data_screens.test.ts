@@ -1,0 +1,292 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+// The master-data screens against the demo server, signed in by a stored token and opened through
+// the development route "#/dev/screen/<name>".
+
+let browser: Browser;
+let token: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  const r = await fetch(`${apiUrl()}/TarvoERPApi/api/LoginApi/Authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UName: 'admin', UPsd: 'admin123', OrganizationId: 1 }),
+  });
+  token = (await r.json()).Data;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+async function open(
+  screen: string,
+  lang: Lang,
+  theme: Theme,
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  await context.addInitScript(
+    ([t, l, m]) => {
+      window.localStorage.setItem('secure.auth_token', t as string);
+      window.localStorage.setItem('app_language', l as string);
+      window.localStorage.setItem('app_theme_mode', m as string);
+    },
+    [token, lang, theme],
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
+  return { page, close: () => context.close(), errors };
+}
+
+// sheets, dialogs and message bars slide in: let them settle first
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+const rowsText = async (page: Page, id: string) =>
+  (await page.locator(`[data-testid^="${id}-row-"]`).allInnerTexts()).join('\n');
+const message = (page: Page, id: string) => page.getByTestId(`${id}-message`);
+const rowWith = (page: Page, id: string, text: string) =>
+  page.locator(`[data-testid^="${id}-row-"]`, { hasText: text });
+
+async function expectMessage(page: Page, id: string, text: string, tone: 'error' | 'plain') {
+  const m = message(page, id).filter({ hasText: text });
+  await m.waitFor({ timeout: 10000 });
+  expect(await m.getAttribute('data-tone')).toBe(tone);
+}
+
+describe('currencies screen', () => {
+  test('lists, searches, adds with Arabic-Indic digits, refuses a duplicate code, edits and deletes (English, light)', async () => {
+    const { page, close, errors } = await open('CurrencyScreen', 'en', 'light');
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    expect(await rowsText(page, 'currency')).toContain('Saudi Riyal');
+    expect(await rowsText(page, 'currency')).toContain('USD · 3.75');
+    await shot(page, 'currency-list-en-light');
+
+    await input(page, 'currency-search').fill('usd');
+    await expect.poll(() => page.locator('[data-testid^="currency-row-"]').count()).toBe(1);
+    await input(page, 'currency-search').fill('zzz');
+    await page.getByTestId('currency-empty').filter({ hasText: 'No currencies' }).waitFor();
+    await input(page, 'currency-search').fill('');
+
+    // a required field left empty: the message under it, nothing sent
+    await page.getByTestId('currency-add').click();
+    await page.getByTestId('currency-form').waitFor();
+    await input(page, 'currency-field-code').fill('OMR');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('This field is required').waitFor();
+    expect(await input(page, 'currency-field-code').inputValue()).toBe('OMR');
+
+    // Arabic-Indic digits become Latin as they are typed
+    await input(page, 'currency-field-name').fill('Omani Rial');
+    await input(page, 'currency-field-val').pressSequentially('٠٫٣٨٥');
+    expect(await input(page, 'currency-field-val').inputValue()).toBe('0.385');
+    await shot(page, 'currency-form-en-light');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectMessage(page, 'currency', 'Saved successfully', 'plain');
+    await rowWith(page, 'currency', 'Omani Rial').waitFor();
+    expect(await rowWith(page, 'currency', 'Omani Rial').innerText()).toContain('OMR · 0.385');
+
+    // a duplicate code: the server's message, the form keeps what was typed
+    await page.getByTestId('currency-add').click();
+    await input(page, 'currency-field-name').fill('Another dollar');
+    await input(page, 'currency-field-code').fill('usd');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectMessage(page, 'currency', 'Another record already has this code', 'error');
+    expect(await input(page, 'currency-field-name').inputValue()).toBe('Another dollar');
+    await shot(page, 'currency-duplicate-en-light');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+
+    // edit
+    await rowWith(page, 'currency', 'Omani Rial').locator('[data-testid^="currency-edit-"]').click();
+    expect(await input(page, 'currency-field-val').inputValue()).toBe('0.385');
+    await input(page, 'currency-field-name').fill('Omani Rial (edited)');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await rowWith(page, 'currency', 'Omani Rial (edited)').waitFor();
+
+    // delete after confirmation
+    await rowWith(page, 'currency', 'Omani Rial (edited)')
+      .locator('[data-testid^="currency-delete-"]')
+      .click();
+    await page
+      .getByTestId('currency-confirm')
+      .getByText('Are you sure you want to delete this currency?')
+      .waitFor();
+    await page.getByTestId('currency-confirm-delete').click();
+    await expectMessage(page, 'currency', 'Deleted successfully', 'plain');
+    await rowWith(page, 'currency', 'Omani Rial').waitFor({ state: 'detached' });
+
+    // the local currency is in use: the refusal, and the row stays
+    await rowWith(page, 'currency', 'Saudi Riyal').locator('[data-testid^="currency-delete-"]').click();
+    await page.getByTestId('currency-confirm-delete').click();
+    await expectMessage(page, 'currency', 'The local currency cannot be deleted: documents use it', 'error');
+    expect(await rowsText(page, 'currency')).toContain('Saudi Riyal');
+    await shot(page, 'currency-refused-delete-en-light');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each<[Lang, Theme]>([
+    ['ar', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+  ])('shows the list and the form (%s, %s)', async (lang, theme) => {
+    const { page, close, errors } = await open('CurrencyScreen', lang, theme);
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    expect(await rowsText(page, 'currency')).toContain(lang === 'ar' ? 'ريال سعودي' : 'Saudi Riyal');
+    await shot(page, `currency-list-${lang}-${theme}`);
+    await page.getByTestId('currency-edit-1').click();
+    await page.getByTestId('currency-form').waitFor();
+    await shot(page, `currency-form-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('VAT types screen', () => {
+  test('lists, searches, adds with the further fields, edits, deletes and shows a refusal (Arabic, dark)', async () => {
+    const { page, close, errors } = await open('VatTypeScreen', 'ar', 'dark');
+    await page.getByTestId('vat-type-row-0').waitFor({ timeout: 15000 });
+    expect(await rowsText(page, 'vat-type')).toContain('S · 15.0%');
+    await shot(page, 'vat-type-list-ar-dark');
+
+    await input(page, 'vat-type-search').fill('z');
+    await expect.poll(() => page.locator('[data-testid^="vat-type-row-"]').count()).toBe(1);
+    await input(page, 'vat-type-search').fill('');
+
+    await page.getByTestId('vat-type-add').click();
+    await input(page, 'vat-type-field-name').fill('ضريبة مخفضة');
+    await input(page, 'vat-type-field-vatRate').pressSequentially('٥');
+    await input(page, 'vat-type-field-vatCode').fill('R5');
+    await page.getByTestId('vat-type-more').click();
+    await input(page, 'vat-type-field-saleVatAccountId').fill('221');
+    await shot(page, 'vat-type-form-ar-dark');
+    await page.getByTestId('vat-type-more').click();
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await expectMessage(page, 'vat-type', 'تم الحفظ بنجاح', 'plain');
+    await rowWith(page, 'vat-type', 'ضريبة مخفضة').waitFor();
+    expect(await rowWith(page, 'vat-type', 'ضريبة مخفضة').innerText()).toContain('R5 · 5.0%');
+
+    // the account typed behind "More" was saved
+    await rowWith(page, 'vat-type', 'ضريبة مخفضة').locator('[data-testid^="vat-type-edit-"]').click();
+    await page.getByTestId('vat-type-more').click();
+    expect(await input(page, 'vat-type-field-saleVatAccountId').inputValue()).toBe('221');
+    expect(await input(page, 'vat-type-field-vatRate').inputValue()).toBe('5.0');
+    await input(page, 'vat-type-field-vatRate').fill('7.5');
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await rowWith(page, 'vat-type', 'R5 · 7.5%').waitFor();
+
+    await rowWith(page, 'vat-type', 'ضريبة مخفضة').locator('[data-testid^="vat-type-delete-"]').click();
+    await page.getByTestId('vat-type-confirm').getByText('هل أنت متأكد من حذف نوع الضريبة؟').waitFor();
+    await page.getByTestId('vat-type-confirm-delete').click();
+    await expectMessage(page, 'vat-type', 'تم الحذف بنجاح', 'plain');
+    await rowWith(page, 'vat-type', 'ضريبة مخفضة').waitFor({ state: 'detached' });
+
+    // the default type is in use
+    await page.getByTestId('vat-type-delete-0').click();
+    await page.getByTestId('vat-type-confirm-delete').click();
+    await expectMessage(
+      page,
+      'vat-type',
+      'لا يمكن حذف نوع الضريبة الافتراضي لأنه مستخدم في الأصناف',
+      'error',
+    );
+    await shot(page, 'vat-type-refused-delete-ar-dark');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test.each<[Lang, Theme]>([
+    ['en', 'light'],
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ])('shows the list (%s, %s)', async (lang, theme) => {
+    const { page, close, errors } = await open('VatTypeScreen', lang, theme);
+    await page.getByTestId('vat-type-row-0').waitFor({ timeout: 15000 });
+    await shot(page, `vat-type-list-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('the other master-data screens', () => {
+  test.each<[string, string, Lang, Theme]>([
+    ['CostCenTreeScreen', 'cost-center', 'ar', 'light'],
+    ['AccountGroupScreen', 'account-group', 'en', 'dark'],
+    ['MiddleAccountScreen', 'middle-account', 'ar', 'dark'],
+    ['MiddleAccountScreen', 'middle-account', 'en', 'light'],
+  ])('%s opens with its rows (%s, %s)', async (screen, id, lang, theme) => {
+    const { page, close, errors } = await open(screen, lang, theme);
+    await page.getByTestId(`${id}-row-0`).waitFor({ timeout: 15000 });
+    await shot(page, `${id}-list-${lang}-${theme}`);
+    if (screen === 'MiddleAccountScreen') {
+      expect(await page.getByTestId('middle-account-add').count()).toBe(0);
+      expect(await page.locator('[data-testid^="middle-account-delete-"]').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('an unknown account number is refused and the form keeps it (intermediary accounts)', async () => {
+    const { page, close } = await open('MiddleAccountScreen', 'en', 'light');
+    await page.getByTestId('middle-account-row-0').click();
+    await input(page, 'middle-account-field-accountId').fill('999');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectMessage(
+      page,
+      'middle-account',
+      'This account number is not in the chart of accounts',
+      'error',
+    );
+    expect(await input(page, 'middle-account-field-accountId').inputValue()).toBe('999');
+    await shot(page, 'middle-account-form-en-light');
+    await close();
+  });
+});
+
+describe('account picker', () => {
+  test.each<[Lang, Theme]>([
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ])(
+    'loads the chart, filters by level, searches and hands back the chosen account (%s, %s)',
+    async (lang, theme) => {
+      const { page, close, errors } = await open('SelectAccountDialog', lang, theme);
+      await page.getByRole('button', { name: 'اختر حساب', exact: true }).click();
+      await page.getByTestId('select-account-row-0').waitFor({ timeout: 15000 });
+      await shot(page, `account-picker-${lang}-${theme}`);
+      await page
+        .getByTestId('select-account-row-0')
+        .screenshot({ path: `.tmp/shots/account-picker-row-${lang}.png` });
+      // sub-accounts only: no main account such as "1"
+      expect(await page.getByTestId('select-account-list').innerText()).not.toContain('رقم الحساب: 1\n');
+      const box = lang === 'ar' ? 'صندوق' : 'box';
+      await page.getByTestId('select-account-search').fill(box);
+      await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(2);
+      await page.getByTestId('select-account-search').fill('112');
+      await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(1);
+      await page.getByTestId('select-account-row-0').click();
+      await page.getByTestId('select-account-dialog').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('picked-account').innerText()).toContain('112');
+
+      await page.getByRole('button', { name: 'اختر حساب رئيسي' }).click();
+      await page.getByText('اختر حساب رئيسي', { exact: true }).last().waitFor();
+      await page.getByTestId('select-account-search').fill('zzz');
+      await page.getByText('لا توجد حسابات').waitFor();
+      await page.getByTestId('select-account-close').click();
+      await page.getByTestId('select-account-dialog').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('picked-account').innerText()).toContain('112');
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});
