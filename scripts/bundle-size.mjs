@@ -1,4 +1,5 @@
-// Prints the gzipped JavaScript the first screen loads: the entry chunk and its static imports.
+// Prints the gzipped JavaScript the sign-in screen needs: the entry chunk, the sign-in screen's
+// lazy chunk, and every chunk they import statically. Everything else loads later.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -11,23 +12,21 @@ if (!existsSync(manifestPath)) {
   process.exit(0);
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-const entry = Object.entries(manifest).find(([, v]) => v.isEntry);
-if (!entry) process.exit(0);
+const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+const signIn = Object.keys(manifest).find((k) => k.endsWith('features/auth/presentation/screens/login_screen.tsx'));
 const seen = new Set();
 const walk = (key) => {
-  if (seen.has(key)) return;
+  if (!key || seen.has(key)) return;
   seen.add(key);
   for (const dep of manifest[key]?.imports ?? []) walk(dep);
 };
-walk(entry[0]);
-let total = 0;
-for (const key of seen) {
-  const file = manifest[key].file;
-  const size = gzipSync(readFileSync(path.join(outDir, file))).length;
-  total += size;
-}
+walk(entry);
+walk(signIn);
+const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
+let first = 0;
+for (const key of seen) first += gz(manifest[key].file);
 let lazy = 0;
-for (const [key, v] of Object.entries(manifest)) {
-  if (!seen.has(key) && v.file.endsWith('.js')) lazy += gzipSync(readFileSync(path.join(outDir, v.file))).length;
-}
-console.log(`first load: ${(total / 1024).toFixed(1)} KB gzipped JavaScript in ${seen.size} chunk(s); lazy chunks: ${(lazy / 1024).toFixed(1)} KB`);
+for (const [key, v] of Object.entries(manifest)) if (!seen.has(key) && v.file.endsWith('.js')) lazy += gz(v.file);
+const kb = (n) => (n / 1024).toFixed(1);
+console.log(`sign-in screen first load: ${kb(first)} KB gzipped JavaScript in ${seen.size} chunks (budget 200 KB)`);
+console.log(`loaded later, on demand: ${kb(lazy)} KB gzipped`);

@@ -451,7 +451,7 @@ describe('useLoginController', () => {
   });
 
   it('an answer after the screen closed changes nothing and shows nothing', async () => {
-    let release: (v: ApiResponse<LoginOptionsDTO>) => void = () => {};
+    let release: ((v: ApiResponse<LoginOptionsDTO>) => void) | null = null;
     const f = fake({});
     f.clients.options.getLoginOptions = () =>
       new Promise((r) => {
@@ -463,8 +463,9 @@ describe('useLoginController', () => {
     act(() => {
       pending = h.result.current.handleLogin();
     });
+    await vi.waitFor(() => expect(release).not.toBeNull());
     h.unmount();
-    release(new ApiResponse({ succeeded: false }));
+    (release as unknown as (v: ApiResponse<LoginOptionsDTO>) => void)(new ApiResponse({ succeeded: false }));
     await pending;
     expect(f.messages).toEqual([]);
     expect(f.authCalls).toHaveLength(0);

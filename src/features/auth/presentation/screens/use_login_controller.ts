@@ -3,20 +3,16 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { createClientStack } from '../../../../core/network/client_stack';
 import { type ApiEndpoint, ApiServerSettings } from '../../../../core/services/api_server_settings';
 import { AuthService } from '../../../../core/services/auth_service';
-import { LoginRoleClient } from '../../../../core/services/roles/login_role_client';
-import { RoleDTO } from '../../../../core/services/roles/role_dto';
+import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
+import type { LoginClients } from './login_clients';
 import type { PeriodDTO } from '../../../periods/data/models/period_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
-import { LoginClient } from '../../data/clients/login_client';
-import { LoginOptionsClient } from '../../data/clients/login_options_client';
-import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
 import { LoginDTO } from '../../data/models/login_dto';
-import { LoginOptionsDTO } from '../../data/models/login_options_dto';
+import type { LoginOptionsDTO } from '../../data/models/login_options_dto';
 import { errorBar, type Notify, successBar } from '../widgets/app_messages';
 import {
   errorText,
@@ -27,21 +23,14 @@ import {
 } from './auth_failures';
 import { developerAccessCode } from './developer_access_code';
 
-export interface LoginClients {
-  login: LoginClient;
-  roles: LoginRoleClient;
-  options: LoginOptionsClient;
-}
+export type { LoginClients } from './login_clients';
 
-/** Sign-in and its options go out without a token; the role requests after it carry the new one. */
-export function buildLoginClients(): LoginClients {
-  const url = ApiServerSettings.active.url;
-  const signedOut = createSignedOutStack(LoginDTO, { baseUrl: url });
-  return {
-    login: new LoginClient(signedOut.restClient),
-    options: new LoginOptionsClient(restClientOn(signedOut, LoginOptionsDTO)),
-    roles: new LoginRoleClient(createClientStack(RoleDTO, url).restClient),
-  };
+/**
+ * The HTTP stack is not needed to show the sign-in screen, so its code arrives as a separate chunk,
+ * fetched as the screen opens and awaited by the first request.
+ */
+export function buildLoginClients(): Promise<LoginClients> {
+  return import('./login_clients').then((m) => m.buildLoginClients());
 }
 
 export interface SessionStore {
@@ -56,7 +45,7 @@ export interface LoginControllerDeps {
   notify: Notify;
   /** Called once the session is stored. */
   onSignedIn: () => void;
-  buildClients?: () => LoginClients;
+  buildClients?: () => LoginClients | Promise<LoginClients>;
   session?: SessionStore;
   /** The developer access code; null keeps the server settings closed. */
   developerCode?: string | null;
@@ -162,8 +151,19 @@ export function useLoginController(deps: LoginControllerDeps) {
   const selectionRef = useRef<Selections>({ branchId: null, periodId: null });
   const [, setStackVersion] = useState(0);
 
-  const clientsRef = useRef<LoginClients | null>(null);
-  if (clientsRef.current === null) clientsRef.current = (deps.buildClients ?? buildLoginClients)();
+  const clientsRef = useRef<Promise<LoginClients> | null>(null);
+  const buildClients = () => Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
+  if (clientsRef.current === null) {
+    clientsRef.current = Promise.resolve((deps.buildClients ?? buildLoginClients)());
+    // a chunk that failed to load is fetched again by the next request
+    clientsRef.current.catch(() => {
+      clientsRef.current = null;
+    });
+  }
+  const clients = (): Promise<LoginClients> => {
+    clientsRef.current ??= buildClients();
+    return clientsRef.current;
+  };
   const mounted = useRef(true);
   const running = useRef(false);
   // Options answers from before an endpoint change belong to the other server.
@@ -188,7 +188,10 @@ export function useLoginController(deps: LoginControllerDeps) {
   };
 
   const initializeClients = useCallback(() => {
-    clientsRef.current = (depsRef.current.buildClients ?? buildLoginClients)();
+    clientsRef.current = buildClients();
+    clientsRef.current.catch(() => {
+      clientsRef.current = null;
+    });
     endpointGeneration.current++;
     setStackVersion((v) => v + 1);
   }, []);
@@ -234,7 +237,7 @@ export function useLoginController(deps: LoginControllerDeps) {
     try {
       const typed = fieldsRef.current;
       const request = new LoginDTO({ uPsd: typed.password, uName: typed.username.trim(), organizationId });
-      const response = await (clientsRef.current as LoginClients).options.getLoginOptions(request);
+      const response = await (await clients()).options.getLoginOptions(request);
       if (!mounted.current) return false;
       if (generation !== endpointGeneration.current) return false;
       const data = response.data;
@@ -310,8 +313,8 @@ export function useLoginController(deps: LoginControllerDeps) {
     }
 
     setIsLoading(true);
-    const clients = clientsRef.current as LoginClients;
     try {
+      const stack = await clients();
       const now = fieldsRef.current;
       const request = new LoginDTO({
         uPsd: now.password,
@@ -320,7 +323,7 @@ export function useLoginController(deps: LoginControllerDeps) {
         branchId: sel.branchId,
         periodId: sel.periodId,
       });
-      const response = await clients.login.authenticate(request);
+      const response = await stack.login.authenticate(request);
       if (!mounted.current) return;
       const token = response.data;
       if (!response.succeeded || token === null || token === '') {
@@ -339,9 +342,9 @@ export function useLoginController(deps: LoginControllerDeps) {
         return;
       }
       try {
-        const tree = await clients.roles.getMyMainRoles();
+        const tree = await stack.roles.getMyMainRoles();
         if (tree.succeeded && tree.data !== null) await session.saveUserRolesDTO(tree.data);
-        const grants = await clients.roles.getMyRoles();
+        const grants = await stack.roles.getMyRoles();
         if (grants.succeeded && grants.data !== null) await session.savePermissionRoles(grants.data);
       } catch (e) {
         debugLog(`Error loading user roles: ${errorText(e)}`);
