@@ -299,7 +299,14 @@ export async function startDemoServer(options = {}) {
       rest = pathname.slice(REPORTING_PREFIX.length);
     } else return sendJson(res, 404, fail(msg(lang, 'unknownAction'), { statusCode: 404 }), active);
 
-    const m = /^([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)\/?$/.exec(rest);
+    // an action may take one argument as a further path segment ("…/GetCurrencyByAccountId/1101")
+    const m = /^([A-Za-z0-9_]+)\/([A-Za-z0-9_]+)(?:\/([^/]+))?\/?$/.exec(rest);
+    let pathArg = null;
+    try {
+      pathArg = m?.[3] !== undefined ? decodeURIComponent(m[3]) : null;
+    } catch {
+      return sendJson(res, 400, fail(msg(lang, 'badRequest'), { statusCode: 400 }), active);
+    }
     const entry = m ? registry.lookup(m[1], m[2]) : undefined;
     const isReporting = registry === reporting;
     if (!entry && !(isReporting && m))
@@ -336,6 +343,7 @@ export async function startDemoServer(options = {}) {
       session,
       controller: m[1],
       action: m[2],
+      pathArg,
       store: state.store,
       accounts: state.accounts,
       signer,

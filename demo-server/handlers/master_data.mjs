@@ -205,6 +205,24 @@ export default function registerMasterData(api) {
   api.action('AccountTreeApi/SelectAccount', (ctx) => ok(accountsFor(ctx, ctx.body)));
   api.action('AccountTreeApi/GetMyAccounts', (ctx) => ok(accountsFor(ctx, ctx.body)));
   api.action('AccountTreeApi/FindSubAccountForUser', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  // the currencies an account may use: the local one, and the others for accounts of level 2
+  api.action(
+    'AccountCurrencyApi/GetCurrencyByAccountId',
+    (ctx) => {
+      const account = ctx.pathArg === null ? null : accountOf(ctx, ctx.pathArg);
+      if (!account) return fail(say(ctx, 'accountNotFound'), { statusCode: 404 });
+      const rows = ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r));
+      return ok(
+        rows.map((c) => ({
+          Id: pick(c, 'Id'),
+          Name: pick(c, 'Name'),
+          IsLocal: pick(c, 'IsLocal') === true,
+          AccountId: ctx.pathArg,
+        })),
+      );
+    },
+    { methods: ['GET'] },
+  );
   api.action('CurrencyApi/GetMyCurrencies', (ctx) =>
     ok(ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r))),
   );

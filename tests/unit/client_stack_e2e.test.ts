@@ -13,6 +13,7 @@ import { AuthService } from '../../src/core/services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
 import { LanguageService } from '../../src/core/services/language_service';
+import { AccountTreeClient } from '../../src/features/account_tree/data/clients/account_tree_client';
 
 interface Currency {
   id: number | null;
@@ -146,5 +147,18 @@ describe('paged loading', () => {
     const r = await page(2, 2);
     expect(r.succeeded).toBe(true);
     expect(r.data).toHaveLength(4);
+  });
+});
+
+describe('an argument in the path', () => {
+  it('an account code goes out as one encoded path segment', async () => {
+    await signIn();
+    const accounts = AccountTreeClient.create(demo.apiUrl);
+    const found = await accounts.getAccountCurrencies('111');
+    expect(found.succeeded).toBe(true);
+    expect(found.data?.some((c) => c.isLocal === true)).toBe(true);
+    // a code that would change the path reaches the server as text, and is simply not found
+    const odd = await accounts.getAccountCurrencies('111/../../LoginApi/Authenticate');
+    expect(odd).toMatchObject({ succeeded: false, statusCode: 404 });
   });
 });

@@ -186,6 +186,8 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
         onClose={(_, reason) => {
           if (reason !== 'clickaway') editor.dismissNotice();
         }}
+        // above the save bar, so the notice never hides the button (nor pauses under a resting pointer)
+        sx={{ bottom: 'calc(84px + env(safe-area-inset-bottom))' }}
       >
         <SnackbarContent
           role="alert"
