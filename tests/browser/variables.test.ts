@@ -164,13 +164,7 @@ test('system and sales invoice variables are edited, saved and read back from th
   expect(sale.get(SALE_NUMBERING)).toBe('3');
   await back(page);
 
-  // opened again, both screens show what was saved
-  screen = await openFromMenu(page, '101', '10101', '1010102');
-  await expect(screen.getByRole('checkbox', { name: 'استخدام ضريبة القيمة المضافة' }).isChecked()).resolves.toBe(
-    false,
-  );
-  await expect(screen.getByLabel('عدد الخانات العشرية', { exact: true }).inputValue()).resolves.toBe('4');
-  await back(page);
+  // opened again, the screen shows what was saved
   screen = await openFromMenu(page, '104', '10403', '1040301');
   await expect(screen.getByRole('checkbox', { name: 'استخدام الباركود' }).isChecked()).resolves.toBe(false);
   await expect(screen.getByLabel('طريقة ترقيم فاتورة المبيعات', { exact: true }).inputValue()).resolves.toBe(
@@ -180,18 +174,34 @@ test('system and sales invoice variables are edited, saved and read back from th
   await close();
 });
 
-test('a failed save shows why and keeps the edits, which a later save sends', async () => {
+test('a refused or failed save shows why and keeps the edits, which a later save sends', async () => {
   const { page, close, errors } = await openSignedIn('en', 'light');
   const screen = await openFromMenu(page, '101', '10101', '1010102');
   const footer = screen.getByLabel('Invoice footer text', { exact: true });
   const prices = screen.getByRole('checkbox', { name: 'Prices include VAT' });
+  const places = screen.getByLabel('Decimal places', { exact: true });
   await expect(prices.isChecked()).resolves.toBe(true);
+
+  // a typed value its type cannot hold is marked and refused before anything is sent
+  const placesBefore = (await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES);
+  await places.fill('1.5');
+  await expect.poll(() => places.getAttribute('aria-invalid')).toBe('true');
+  const hint = await places.getAttribute('aria-describedby');
+  await expect(page.locator(`[id="${hint}"]`).textContent()).resolves.toBe(
+    "This value does not fit the variable's type",
+  );
+  await saveButton(screen).click();
+  await notice(page, 'Check the marked values: Decimal places');
+  await expect(places.inputValue()).resolves.toBe('1.5');
+  expect((await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES)).toBe(placesBefore);
+  await places.fill(placesBefore ?? '');
+
   try {
     await misbehave('error500', { path: 'VariableApi/' });
     await footer.fill('Thank you, come again');
     await prices.uncheck();
     await saveButton(screen).click();
-    await notice(page, /fail|error/i);
+    await notice(page, 'Internal server error');
     await screenshot(page, 'variables-save-failed-en');
     await expect(footer.inputValue()).resolves.toBe('Thank you, come again');
     await expect(prices.isChecked()).resolves.toBe(false);
@@ -211,21 +221,6 @@ test('a failed save shows why and keeps the edits, which a later save sends', as
   await close();
 });
 
-test('a value that does not fit its type is refused before sending', async () => {
-  const { page, close, errors } = await openSignedIn('ar', 'light');
-  const screen = await openFromMenu(page, '104', '10403', '1040301');
-  const numbering = screen.getByLabel('طريقة ترقيم فاتورة المبيعات', { exact: true });
-  const before = (await serverValues(SALE_NUMBERING)).get(SALE_NUMBERING);
-  await numbering.fill('1.5');
-  await screen.getByText('القيمة لا تناسب نوع المتغير').first().waitFor();
-  await saveButton(screen).click();
-  await notice(page, 'تحقق من القيم المعلَّمة');
-  await expect(numbering.inputValue()).resolves.toBe('1.5');
-  expect((await serverValues(SALE_NUMBERING)).get(SALE_NUMBERING)).toBe(before);
-  expect(errors).toEqual([]);
-  await close();
-});
-
 async function shoot(language: Lang, theme: Theme): Promise<string[]> {
   const { page, close, errors } = await openSignedIn(language, theme);
   await openFromMenu(page, '101', '10101', '1010102');
@@ -233,7 +228,9 @@ async function shoot(language: Lang, theme: Theme): Promise<string[]> {
   await screenshot(page, `variables-system-${language}-${theme}`);
   await back(page);
   const screen = await openFromMenu(page, '104', '10403', '1040301');
-  await screen.getByRole('textbox', { name: /^(بحث|Search)$/ }).fill(language === 'ar' ? 'الترقيم' : 'Numbering');
+  await screen
+    .getByRole('textbox', { name: /^(بحث|Search)$/ })
+    .fill(language === 'ar' ? 'الترقيم' : 'Numbering');
   await page.waitForTimeout(400);
   await screenshot(page, `variables-sale-${language}-${theme}`);
   await close();

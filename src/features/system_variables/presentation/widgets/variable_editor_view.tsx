@@ -154,7 +154,7 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
                   </Typography>
                   {group.variables.map((v, i) => (
                     // biome-ignore lint/suspicious/noArrayIndexKey: the server may send one id twice; the list only changes as a whole
-                    <Box key={`${v.id ?? 'x'}-${i}`} sx={{ mb: 1 }}>
+                    <Box key={`${v.id ?? 'x'}-${i}`} sx={{ mb: 1.5 }}>
                       <VariableField editor={editor} variable={v} />
                     </Box>
                   ))}
