@@ -3,6 +3,9 @@
 // list; a loose one reads such a value as unset.
 
 import { field } from '../../../../core/models/record';
+import { strictBool, strictInt } from '../../../../core/models/strict_readers';
+
+export { strictBool, strictInt };
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import {
@@ -14,20 +17,6 @@ import {
 
 const wrongType = (expected: string, value: unknown) =>
   new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
-
-/** A JSON integer or null; anything else (a text "2", a real 2.0) fails the record. */
-export function strictInt(value: JsonValue | undefined): number | null {
-  if (value == null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw wrongType('an integer', value);
-}
-
-/** A JSON truth value or null; 1 or "true" fail the record. */
-export function strictBool(value: JsonValue | undefined): boolean | null {
-  if (value == null) return null;
-  if (typeof value === 'boolean') return value;
-  throw wrongType('true or false', value);
-}
 
 /** A JSON integer, else the text of Latin or Arabic-Indic digits; anything else unset. */
 export function latinDigitsInt(value: JsonValue | undefined): number | null {

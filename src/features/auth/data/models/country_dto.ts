@@ -6,7 +6,7 @@ import { defineRecord, field } from '../../../../core/models/record';
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import { FormatError, parseDecimalReal } from '../../../../core/utils/latin_digits';
-import { strictBool, strictInt } from './strict_readers';
+import { strictBool, strictInt } from '../../../../core/models/strict_readers';
 
 function rate(value: JsonValue | undefined): number | null {
   if (value == null) return null;

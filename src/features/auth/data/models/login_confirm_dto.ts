@@ -2,7 +2,7 @@
 // e-mail and the mobile number; the other fields are read and written back unchanged.
 
 import { defineRecord, field } from '../../../../core/models/record';
-import { strictBool, strictInt, strictText } from './strict_readers';
+import { strictBool, strictInt, strictText } from '../../../../core/models/strict_readers';
 
 const int = (key: string) => field.int(key, { omitIfUnset: true, read: strictInt });
 const text = (key: string) => field.text(key, { omitIfUnset: true, read: strictText });

@@ -1,9 +1,9 @@
-// Strict field readers for the sign-in records: a value of the wrong JSON type fails the whole
-// record (the REST client then answers a failed envelope); null and absent read as unset.
+// Strict field readers: a value of the wrong JSON type fails the whole record (the REST client
+// then answers a failed envelope); null and absent read as unset.
 
-import { jsonTypeName } from '../../../../core/network/json/json_encode';
-import type { JsonValue } from '../../../../core/network/json/json_value';
-import { FormatError } from '../../../../core/utils/latin_digits';
+import { jsonTypeName } from '../network/json/json_encode';
+import type { JsonValue } from '../network/json/json_value';
+import { FormatError } from '../utils/latin_digits';
 
 const wrongType = (expected: string, value: unknown) =>
   new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
