@@ -13,7 +13,9 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
-const signIn = Object.keys(manifest).find((k) => k.endsWith('features/auth/presentation/screens/login_screen.tsx'));
+const signIn = Object.keys(manifest).find((k) =>
+  k.endsWith('features/auth/presentation/screens/login_screen.tsx'),
+);
 const seen = new Set();
 const walk = (key) => {
   if (!key || seen.has(key)) return;
@@ -26,7 +28,10 @@ const gz = (file) => gzipSync(readFileSync(path.join(outDir, file))).length;
 let first = 0;
 for (const key of seen) first += gz(manifest[key].file);
 let lazy = 0;
-for (const [key, v] of Object.entries(manifest)) if (!seen.has(key) && v.file.endsWith('.js')) lazy += gz(v.file);
+for (const [key, v] of Object.entries(manifest))
+  if (!seen.has(key) && v.file.endsWith('.js')) lazy += gz(v.file);
 const kb = (n) => (n / 1024).toFixed(1);
-console.log(`sign-in screen first load: ${kb(first)} KB gzipped JavaScript in ${seen.size} chunks (budget 200 KB)`);
+console.log(
+  `sign-in screen first load: ${kb(first)} KB gzipped JavaScript in ${seen.size} chunks (budget 200 KB)`,
+);
 console.log(`loaded later, on demand: ${kb(lazy)} KB gzipped`);

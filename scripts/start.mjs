@@ -12,7 +12,11 @@ const apiHost = `http://${apiHostName}:${apiPort}`;
 
 const children = [];
 function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'inherit'], env: { ...process.env, ...env } });
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     console.log(`${args.join(' ')} exited (${code})`);

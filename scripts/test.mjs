@@ -17,13 +17,21 @@ function vitestTotals(file) {
   if (!existsSync(file)) return { passed: 0, failed: 1 };
   const report = JSON.parse(readFileSync(file, 'utf8'));
   // a suite that failed to load counts as a failure even when it held no tests
-  const brokenFiles = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0).length;
+  const brokenFiles = (report.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  ).length;
   return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
 }
 
 console.log('\n== type-check ==');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
   console.log('type-check failed');
+  failedSteps++;
+}
+
+console.log('\n== lint ==');
+if (run('npx', ['biome', 'check', 'src', 'demo-server', 'tests', 'scripts', 'bench']) !== 0) {
+  console.log('lint failed');
   failedSteps++;
 }
 
@@ -49,7 +57,15 @@ if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'],
   const browserJson = path.join(tmp, 'browser-results.json');
   run(
     'npx',
-    ['vitest', 'run', '-c', 'vitest.browser.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${browserJson}`],
+    [
+      'vitest',
+      'run',
+      '-c',
+      'vitest.browser.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${browserJson}`,
+    ],
     { env: { ...env, CHROMIUM_PATH: chromium, TEST_API_HOST } },
   );
   browser = vitestTotals(browserJson);
@@ -57,6 +73,8 @@ if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'],
 
 const passed = unit.passed + browser.passed;
 const failed = unit.failed + browser.failed + failedSteps;
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 && passed > 0 ? 0 : 1);

@@ -1,7 +1,15 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { type ComponentType, type ReactElement, Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { loadFullCatalogue } from './core/localization/app_localizations';
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';

@@ -211,7 +211,9 @@ export default function registerMasterData(api) {
     (ctx) => {
       const account = ctx.pathArg === null ? null : accountOf(ctx, ctx.pathArg);
       if (!account) return fail(say(ctx, 'accountNotFound'), { statusCode: 404 });
-      const rows = ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r));
+      const rows = ctx.store
+        .list('CurrencyApi', { Estate: true })
+        .map((r) => localize('CurrencyApi', ctx.lang, r));
       return ok(
         rows.map((c) => ({
           Id: pick(c, 'Id'),

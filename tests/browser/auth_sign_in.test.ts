@@ -126,7 +126,8 @@ test('a slow server: the button shows its loading state and a second press sends
   const { context, page } = await open('en');
   const sent: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().includes('LoginApi/')) sent.push(r.url().replace(/.*LoginApi\//, ''));
+    if (r.method() === 'POST' && r.url().includes('LoginApi/'))
+      sent.push(r.url().replace(/.*LoginApi\//, ''));
   });
   await fill(page, '1', 'admin', 'admin123');
   await misbehave('slow', { path: 'LoginApi/Authenticate', delay: 1500 });

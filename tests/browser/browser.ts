@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { type Browser, type BrowserContext, type Page, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 export const appUrl = () => inject('appUrl');
@@ -9,7 +9,13 @@ export const apiUrl = () => inject('apiUrl');
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -38,5 +44,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Flips a misbehave switch of the demo server for the following requests. */
 export async function misbehave(mode: string | null, extra: Record<string, unknown> = {}): Promise<void> {
   const url = `${apiUrl()}/__demo/${mode ? 'misbehave' : 'reset'}`;
-  await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode, ...extra }) });
+  await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mode, ...extra }),
+  });
 }

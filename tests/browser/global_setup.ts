@@ -1,12 +1,12 @@
 import path from 'node:path';
-import type { TestProject } from 'vitest/node';
 import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
 
 // Starts the demo server on the port the app was built for, and serves the built app.
 export default async function setup(project: TestProject) {
   const apiHost = process.env.TEST_API_HOST ?? '127.0.0.2';
   const apiPort = 8072;
-  // @ts-ignore -- plain ESM module without types
+  // @ts-expect-error -- plain ESM module without types
   const { startDemoServer } = await import('../../demo-server/server.mjs');
   const demo = await startDemoServer({ port: apiPort, host: apiHost, quiet: true });
   const server = await preview({

@@ -40,14 +40,18 @@ test('the scanner page has torch and camera switch, and back returns without a c
   await page.getByTestId('scanner-torch').click();
   await page.getByTestId('scanner-switch-camera').click();
   const state = await page.evaluate(
-    () => (window as unknown as { __corvelinScanner: { state: Record<string, unknown> } }).__corvelinScanner.state,
+    () =>
+      (window as unknown as { __corvelinScanner: { state: Record<string, unknown> } }).__corvelinScanner
+        .state,
   );
   expect(state).toMatchObject({ started: true, torchOn: true });
   await screenshot(page, 'scanner-page-ar-dark');
   await page.getByTestId('scanner-back').click();
   await page.getByTestId('barcode-scanner-page').waitFor({ state: 'detached' });
   const released = await page.evaluate(
-    () => (window as unknown as { __corvelinScanner: { state: { released: boolean } } }).__corvelinScanner.state.released,
+    () =>
+      (window as unknown as { __corvelinScanner: { state: { released: boolean } } }).__corvelinScanner.state
+        .released,
   );
   expect(released).toBe(true);
   await context.close();

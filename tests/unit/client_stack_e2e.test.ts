@@ -65,7 +65,10 @@ beforeEach(async () => {
 describe('misbehaving server answers become failed envelopes', () => {
   it.each([
     ['error500', (r: Awaited<ReturnType<typeof page>>) => expect(r.succeeded).toBe(false)],
-    ['nonjson', (r: Awaited<ReturnType<typeof page>>) => expect(r.errors).toEqual(['Invalid response format'])],
+    [
+      'nonjson',
+      (r: Awaited<ReturnType<typeof page>>) => expect(r.errors).toEqual(['Invalid response format']),
+    ],
     ['down', (r: Awaited<ReturnType<typeof page>>) => expect(r.succeeded).toBe(false)],
   ])('%s: a page request fails with a readable message', async (mode, check) => {
     await signIn();

@@ -1,5 +1,5 @@
-import type { BackButtonSource } from './navigator';
 import { isNativePlatform } from '../services/device/platform';
+import type { BackButtonSource } from './navigator';
 
 /** The Android hardware back button through Capacitor's App plugin; none in the browser. */
 export function nativeBackButton(): BackButtonSource | undefined {

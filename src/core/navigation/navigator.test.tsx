@@ -50,7 +50,12 @@ describe('AppNavigator', () => {
       <AppNavigator
         initial={<Probe name="a" />}
         useHistory={false}
-        backButton={{ subscribe: (fn) => ((back = fn), () => {}) }}
+        backButton={{
+          subscribe: (fn) => {
+            back = fn;
+            return () => {};
+          },
+        }}
         onExitRequest={exit}
       />,
     );

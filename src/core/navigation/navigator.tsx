@@ -1,7 +1,7 @@
 import {
+  createContext,
   type ReactNode,
   Suspense,
-  createContext,
   useCallback,
   useContext,
   useEffect,

@@ -1,5 +1,5 @@
-import { ApiEndpoint, ApiServerSettings } from './api_server_settings';
 import { setLogSink } from '../utils/logger';
+import { ApiEndpoint, ApiServerSettings } from './api_server_settings';
 import { MemoryKeyValueStore, setPreferences } from './device/key_value_store';
 
 const BUILTIN = ApiServerSettings.defaultBaseUrl;

@@ -1,4 +1,3 @@
-import { BarcodeScanButton } from '../../core/widgets/scanner/barcode_scan_button';
 import AddIcon from '@mui/icons-material/Add';
 import BusinessIcon from '@mui/icons-material/Business';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
@@ -34,6 +33,7 @@ import { LogoWidget } from '../../core/widgets/design_system/logo_widget';
 import { usePostSaveOptionsSheet } from '../../core/widgets/design_system/post_save_options_sheet';
 import { ThemeModeButton, useThemeMode } from '../../core/widgets/design_system/theme_mode_button';
 import { FavoriteIconResolver } from '../../core/widgets/favorites/favorite_icon_resolver';
+import { BarcodeScanButton } from '../../core/widgets/scanner/barcode_scan_button';
 import { AuthScreenTemplate } from '../../core/widgets/templates/auth_screen_template';
 import { BaseScreen } from '../../core/widgets/templates/base_screen';
 

@@ -20,7 +20,9 @@ function sample(ar: boolean): ReportDataset {
       ReportRow.data({
         no: String(1000 + i),
         account: i % 3 === 0 ? 'Ahmed Saleh' : ar ? 'شركة النور للتجارة' : 'Al Noor Trading',
-        desc: ar ? `قيد رقم ${i} - سداد دفعة (${i % 7}) من العميل` : `Entry ${i}: payment (${i % 7}) from customer`,
+        desc: ar
+          ? `قيد رقم ${i} - سداد دفعة (${i % 7}) من العميل`
+          : `Entry ${i}: payment (${i % 7}) from customer`,
         amount: (1234.5 * (i + 1)).toFixed(2),
       }),
     );

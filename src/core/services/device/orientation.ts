@@ -8,7 +8,8 @@ export async function lockPortrait(): Promise<void> {
       await ScreenOrientation.lock({ orientation: 'portrait' });
       return;
     }
-    const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation;
+    const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })
+      .orientation;
     await orientation?.lock?.('portrait');
   } catch {
     // browsers refuse the lock outside full screen; the layout is portrait anyway

@@ -6,6 +6,7 @@ import { field } from '../../../../core/models/record';
 import { strictBool, strictInt } from '../../../../core/models/strict_readers';
 
 export { strictBool, strictInt };
+
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import {

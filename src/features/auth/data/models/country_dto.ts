@@ -3,10 +3,10 @@
 // fails the record, and with it the answer.
 
 import { defineRecord, field } from '../../../../core/models/record';
+import { strictBool, strictInt } from '../../../../core/models/strict_readers';
 import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import { FormatError, parseDecimalReal } from '../../../../core/utils/latin_digits';
-import { strictBool, strictInt } from '../../../../core/models/strict_readers';
 
 function rate(value: JsonValue | undefined): number | null {
   if (value == null) return null;

@@ -8,7 +8,6 @@ import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
-import type { LoginClients } from './login_clients';
 import type { PeriodDTO } from '../../../periods/data/models/period_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { LoginDTO } from '../../data/models/login_dto';
@@ -22,6 +21,7 @@ import {
   loginFailureText,
 } from './auth_failures';
 import { developerAccessCode } from './developer_access_code';
+import type { LoginClients } from './login_clients';
 
 export type { LoginClients } from './login_clients';
 
@@ -152,7 +152,6 @@ export function useLoginController(deps: LoginControllerDeps) {
   const [, setStackVersion] = useState(0);
 
   const clientsRef = useRef<Promise<LoginClients> | null>(null);
-  const buildClients = () => Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
   if (clientsRef.current === null) {
     clientsRef.current = Promise.resolve((deps.buildClients ?? buildLoginClients)());
     // a chunk that failed to load is fetched again by the next request
@@ -161,7 +160,7 @@ export function useLoginController(deps: LoginControllerDeps) {
     });
   }
   const clients = (): Promise<LoginClients> => {
-    clientsRef.current ??= buildClients();
+    clientsRef.current ??= Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
     return clientsRef.current;
   };
   const mounted = useRef(true);
@@ -188,7 +187,7 @@ export function useLoginController(deps: LoginControllerDeps) {
   };
 
   const initializeClients = useCallback(() => {
-    clientsRef.current = buildClients();
+    clientsRef.current = Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
     clientsRef.current.catch(() => {
       clientsRef.current = null;
     });
