@@ -274,3 +274,24 @@ test('from 768 px the menu starts open beside the content; at 767 it starts clos
     await context.close();
   }
 });
+
+test('the heart of an opened page makes it a favourite on the server, and the dashboard shows it', async () => {
+  const code = '1010201';
+  const before = await post('LoginPageFavoriteApi/IsFavorite', { PageRole: code });
+  if (before.Data?.Result === 1) await post('LoginPageFavoriteApi/Toggle', { PageRole: code });
+  const { page, close, errors } = await openSignedIn({ language: 'en' });
+  await expect(page.getByTestId(`favorite-tile-${code}`).count()).resolves.toBe(0);
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').locator('input').fill(code);
+  await page.getByTestId(`screen-search-result-${code}`).click();
+  const heart = page.locator('[data-route-depth]:not([aria-hidden])').getByRole('button', { name: 'المفضلة' });
+  await expect.poll(() => heart.getAttribute('data-favorite')).toBe('false');
+  await heart.click();
+  await expect.poll(() => heart.getAttribute('data-favorite')).toBe('true');
+  expect((await post('LoginPageFavoriteApi/IsFavorite', { PageRole: code })).Data?.Result).toBe(1);
+  await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
+  await page.getByTestId(`favorite-tile-${code}`).waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+  await close();
+  await post('LoginPageFavoriteApi/Toggle', { PageRole: code });
+});
