@@ -284,7 +284,9 @@ test('the heart of an opened page makes it a favourite on the server, and the da
   await page.getByTestId('header-search').click();
   await page.getByTestId('screen-search-field').locator('input').fill(code);
   await page.getByTestId(`screen-search-result-${code}`).click();
-  const heart = page.locator('[data-route-depth]:not([aria-hidden])').getByRole('button', { name: 'المفضلة' });
+  const heart = page
+    .locator('[data-route-depth]:not([aria-hidden])')
+    .getByRole('button', { name: 'المفضلة' });
   await expect.poll(() => heart.getAttribute('data-favorite')).toBe('false');
   await heart.click();
   await expect.poll(() => heart.getAttribute('data-favorite')).toBe('true');
