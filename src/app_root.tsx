@@ -18,6 +18,7 @@ import { AppNavigator } from './core/navigation/navigator';
 import { AuthService } from './core/services/auth_service';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { AppMessageHost } from './core/widgets/messages/app_message_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
@@ -87,6 +88,8 @@ function ThemedApp({ home }: { home: ReactElement }) {
   return (
     <AppThemeRoot mode={brightness} isArabic={isArabic}>
       <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()} />
+      {/* one message bar for the whole app, so a message outlives the screen that raised it */}
+      <AppMessageHost />
     </AppThemeRoot>
   );
 }

@@ -12,9 +12,8 @@ import { screenRegistry } from '../../../../core/navigation/screen_registry';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { AppMessageHost } from '../widgets/app_message_host';
-import { appMessages } from '../widgets/app_messages';
 import { PasswordEyeButton } from '../widgets/password_eye_button';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
@@ -223,7 +222,6 @@ export default function LoginScreen() {
           />
         </Suspense>
       ) : null}
-      <AppMessageHost />
     </Box>
   );
 }

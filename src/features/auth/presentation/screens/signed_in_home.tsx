@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AuthService } from '../../../../core/services/auth_service';
-import { AppMessageHost } from '../widgets/app_message_host';
 
 /** The signed-in landing until the dashboard stands: who is signed in, and sign-out. */
 export default function SignedInHome() {
@@ -31,7 +30,6 @@ export default function SignedInHome() {
       >
         {l10n.logout}
       </Button>
-      <AppMessageHost />
     </Box>
   );
 }

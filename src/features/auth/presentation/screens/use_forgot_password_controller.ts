@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { debugLog } from '../../../../core/utils/logger';
+import { errorBar, type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
 import { LoginClient } from '../../data/clients/login_client';
 import { LoginConfirmClient } from '../../data/clients/login_confirm_client';
 import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
 import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import { LoginDTO } from '../../data/models/login_dto';
-import { errorBar, type Notify, successBar } from '../widgets/app_messages';
 import { envelopeErrorText, errorText } from './auth_failures';
 import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';
 

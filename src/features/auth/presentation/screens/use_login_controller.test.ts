@@ -6,13 +6,13 @@ import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/d
 import type { LoginRoleClient } from '../../../../core/services/roles/login_role_client';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { setLogSink } from '../../../../core/utils/logger';
+import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { PeriodDTO } from '../../../periods/data/models/period_dto';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import type { LoginClient } from '../../data/clients/login_client';
 import type { LoginOptionsClient } from '../../data/clients/login_options_client';
 import type { LoginDTO } from '../../data/models/login_dto';
 import { LoginOptionsDTO } from '../../data/models/login_options_dto';
-import type { AppMessageInput } from '../widgets/app_messages';
 import { type LoginClients, preselect, type SessionStore, useLoginController } from './use_login_controller';
 
 const en = new AppLocalizations('en');

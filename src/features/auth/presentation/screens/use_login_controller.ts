@@ -8,11 +8,11 @@ import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
+import { errorBar, type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
 import type { PeriodDTO } from '../../../periods/data/models/period_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { LoginDTO } from '../../data/models/login_dto';
 import type { LoginOptionsDTO } from '../../data/models/login_options_dto';
-import { errorBar, type Notify, successBar } from '../widgets/app_messages';
 import {
   errorText,
   failureKindOf,

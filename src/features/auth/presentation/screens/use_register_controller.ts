@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
 import { CountryClient } from '../../data/clients/country_client';
 import { LoginConfirmClient } from '../../data/clients/login_confirm_client';
 import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
@@ -13,7 +14,6 @@ import { TenantClient } from '../../data/clients/tenant_client';
 import { CountryDTO } from '../../data/models/country_dto';
 import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import { TenantDTO } from '../../data/models/tenant_dto';
-import { type Notify, successBar } from '../widgets/app_messages';
 import { envelopeErrorText, errorText } from './auth_failures';
 import { persistentError } from './use_forgot_password_controller';
 import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';

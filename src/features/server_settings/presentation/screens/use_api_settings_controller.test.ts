@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
 import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/device/key_value_store';
-import type { AppMessageInput } from '../../../auth/presentation/widgets/app_messages';
+import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { testUrl, useApiSettingsController, useEndpointForm } from './use_api_settings_controller';
 
 const en = new AppLocalizations('en');

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { type ApiEndpoint, ApiServerSettings } from '../../../../core/services/api_server_settings';
-import type { AppMessageInput, Notify } from '../../../auth/presentation/widgets/app_messages';
+import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
 
 export const TEST_TIMEOUT_MS = 8000;
 

@@ -11,7 +11,7 @@ import type { ApiEndpoint } from '../../../../core/services/api_server_settings'
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { appMessages } from '../../../auth/presentation/widgets/app_messages';
+import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { useEndpointForm } from '../screens/use_api_settings_controller';
 
 /** Adds or edits one endpoint: name, API URL, reporting URL, paged loading, connection test. */

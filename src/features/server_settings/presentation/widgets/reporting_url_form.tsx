@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { appMessages } from '../../../auth/presentation/widgets/app_messages';
+import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { useReportingUrlForm } from '../screens/use_api_settings_controller';
 
 /** Sets or clears the reporting URL that overrides every endpoint's own. */

@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
+import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
 
 const background = { error: argbToCss(BRAND_RED), success: argbToCss(BRAND_TEAL), plain: undefined } as const;
