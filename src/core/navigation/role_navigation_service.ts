@@ -24,7 +24,7 @@ import {
   screenRegistry,
 } from './screen_registry';
 
-/** What the report subsystem registers: the spec of a report code, or none. */
+/** What the report runner registers: the criteria definition of a report code, or none. */
 export interface ReportSpecLookup {
   forRole(code: string): unknown;
 }
@@ -151,7 +151,7 @@ export const RoleNavigationService = {
     }
   },
 
-  /** The report subsystem hands in its registry once it stands. */
+  /** The report runner hands in its registry once it exists. */
   setReportSpecLookup(lookup: ReportSpecLookup | null): void {
     reportLookup = lookup;
   },

@@ -26,10 +26,15 @@ export type AccountingGetter = (typeof ACCOUNTING_GETTER_NAMES)[number];
 
 /** Base of the journal and voucher variable sets: each getter answers the id of one setting, or undefined. */
 export abstract class AccountingDocumentVariable {
-  protected constructor(private readonly named: ReadonlyMap<AccountingGetter, number> = new Map()) {}
+  protected constructor(
+    private readonly named: ReadonlyMap<AccountingGetter, number>,
+    private readonly ids: readonly number[],
+  ) {}
 
-  /** The ids of the set in fetch order; a new list on every call. */
-  abstract getAllList(): number[];
+  /** The ids of the set in fetch order, duplicates kept; a new list on every call. */
+  getAllList(): number[] {
+    return [...this.ids];
+  }
 
   /** The id that holds a named setting, or undefined when the set names none. */
   idOf(name: AccountingGetter): number | undefined {

@@ -27,18 +27,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class ConvertStoreBillVariable extends InventoryDocumentVariable {
-  private static shared: ConvertStoreBillVariable | undefined;
-  static get instance(): ConvertStoreBillVariable {
-    if (ConvertStoreBillVariable.shared === undefined)
-      ConvertStoreBillVariable.shared = new ConvertStoreBillVariable();
-    return ConvertStoreBillVariable.shared;
-  }
+  static readonly instance = new ConvertStoreBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  getAllList(): number[] {
-    return [...IDS];
+    super(NAMED, IDS);
   }
 }

@@ -47,22 +47,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class CustomerOrderVariable extends InventoryDocumentVariable {
-  private static shared: CustomerOrderVariable | undefined;
-  static get instance(): CustomerOrderVariable {
-    if (CustomerOrderVariable.shared === undefined)
-      CustomerOrderVariable.shared = new CustomerOrderVariable();
-    return CustomerOrderVariable.shared;
-  }
+  static readonly instance = new CustomerOrderVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -29,17 +29,9 @@ const NAMED: ReadonlyMap<AccountingGetter, number> = new Map<AccountingGetter, n
 ]);
 
 export class DailyVariable extends AccountingDocumentVariable {
-  private static shared: DailyVariable | undefined;
-  static get instance(): DailyVariable {
-    if (DailyVariable.shared === undefined) DailyVariable.shared = new DailyVariable();
-    return DailyVariable.shared;
-  }
+  static readonly instance = new DailyVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  getAllList(): number[] {
-    return [...IDS];
+    super(NAMED, IDS);
   }
 }

@@ -29,21 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class DeliverBillVariable extends InventoryDocumentVariable {
-  private static shared: DeliverBillVariable | undefined;
-  static get instance(): DeliverBillVariable {
-    if (DeliverBillVariable.shared === undefined) DeliverBillVariable.shared = new DeliverBillVariable();
-    return DeliverBillVariable.shared;
-  }
+  static readonly instance = new DeliverBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

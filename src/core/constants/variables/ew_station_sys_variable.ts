@@ -3,11 +3,7 @@
 const IDS: readonly number[] = [1228, 1761, 1762, 1927];
 
 export class EWStationSysVariable {
-  private static shared: EWStationSysVariable | undefined;
-  static get instance(): EWStationSysVariable {
-    if (EWStationSysVariable.shared === undefined) EWStationSysVariable.shared = new EWStationSysVariable();
-    return EWStationSysVariable.shared;
-  }
+  static readonly instance = new EWStationSysVariable();
 
   private constructor() {}
 

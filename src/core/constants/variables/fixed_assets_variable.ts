@@ -5,11 +5,7 @@ const IDS: readonly number[] = [
 ];
 
 export class FixedAssetsVariable {
-  private static shared: FixedAssetsVariable | undefined;
-  static get instance(): FixedAssetsVariable {
-    if (FixedAssetsVariable.shared === undefined) FixedAssetsVariable.shared = new FixedAssetsVariable();
-    return FixedAssetsVariable.shared;
-  }
+  static readonly instance = new FixedAssetsVariable();
 
   private constructor() {}
 

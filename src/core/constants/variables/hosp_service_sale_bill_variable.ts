@@ -24,22 +24,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class HospServiceSaleBillVariable extends InventoryDocumentVariable {
-  private static shared: HospServiceSaleBillVariable | undefined;
-  static get instance(): HospServiceSaleBillVariable {
-    if (HospServiceSaleBillVariable.shared === undefined)
-      HospServiceSaleBillVariable.shared = new HospServiceSaleBillVariable();
-    return HospServiceSaleBillVariable.shared;
-  }
+  static readonly instance = new HospServiceSaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -22,22 +22,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class HospServiceSaleReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: HospServiceSaleReturnBillVariable | undefined;
-  static get instance(): HospServiceSaleReturnBillVariable {
-    if (HospServiceSaleReturnBillVariable.shared === undefined)
-      HospServiceSaleReturnBillVariable.shared = new HospServiceSaleReturnBillVariable();
-    return HospServiceSaleReturnBillVariable.shared;
-  }
+  static readonly instance = new HospServiceSaleReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -6,11 +6,7 @@ const IDS: readonly number[] = [
 ];
 
 export class HospSystemVariable {
-  private static shared: HospSystemVariable | undefined;
-  static get instance(): HospSystemVariable {
-    if (HospSystemVariable.shared === undefined) HospSystemVariable.shared = new HospSystemVariable();
-    return HospSystemVariable.shared;
-  }
+  static readonly instance = new HospSystemVariable();
 
   private constructor() {}
 

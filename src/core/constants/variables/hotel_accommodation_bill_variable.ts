@@ -3,12 +3,7 @@
 const IDS: readonly number[] = [2825, 2826];
 
 export class HotelAccommodationBillVariable {
-  private static shared: HotelAccommodationBillVariable | undefined;
-  static get instance(): HotelAccommodationBillVariable {
-    if (HotelAccommodationBillVariable.shared === undefined)
-      HotelAccommodationBillVariable.shared = new HotelAccommodationBillVariable();
-    return HotelAccommodationBillVariable.shared;
-  }
+  static readonly instance = new HotelAccommodationBillVariable();
 
   private constructor() {}
 

@@ -3,12 +3,7 @@
 const IDS: readonly number[] = [2827, 2828];
 
 export class HotelAccommodationCancelBillVariable {
-  private static shared: HotelAccommodationCancelBillVariable | undefined;
-  static get instance(): HotelAccommodationCancelBillVariable {
-    if (HotelAccommodationCancelBillVariable.shared === undefined)
-      HotelAccommodationCancelBillVariable.shared = new HotelAccommodationCancelBillVariable();
-    return HotelAccommodationCancelBillVariable.shared;
-  }
+  static readonly instance = new HotelAccommodationCancelBillVariable();
 
   private constructor() {}
 

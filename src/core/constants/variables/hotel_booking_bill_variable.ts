@@ -3,12 +3,7 @@
 const IDS: readonly number[] = [2821, 2822];
 
 export class HotelBookingBillVariable {
-  private static shared: HotelBookingBillVariable | undefined;
-  static get instance(): HotelBookingBillVariable {
-    if (HotelBookingBillVariable.shared === undefined)
-      HotelBookingBillVariable.shared = new HotelBookingBillVariable();
-    return HotelBookingBillVariable.shared;
-  }
+  static readonly instance = new HotelBookingBillVariable();
 
   private constructor() {}
 

@@ -3,12 +3,7 @@
 const IDS: readonly number[] = [2823, 2824];
 
 export class HotelBookingCancelBillVariable {
-  private static shared: HotelBookingCancelBillVariable | undefined;
-  static get instance(): HotelBookingCancelBillVariable {
-    if (HotelBookingCancelBillVariable.shared === undefined)
-      HotelBookingCancelBillVariable.shared = new HotelBookingCancelBillVariable();
-    return HotelBookingCancelBillVariable.shared;
-  }
+  static readonly instance = new HotelBookingCancelBillVariable();
 
   private constructor() {}
 

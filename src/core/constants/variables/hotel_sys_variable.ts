@@ -6,11 +6,7 @@ const IDS: readonly number[] = [
 ];
 
 export class HotelSysVariable {
-  private static shared: HotelSysVariable | undefined;
-  static get instance(): HotelSysVariable {
-    if (HotelSysVariable.shared === undefined) HotelSysVariable.shared = new HotelSysVariable();
-    return HotelSysVariable.shared;
-  }
+  static readonly instance = new HotelSysVariable();
 
   private constructor() {}
 

@@ -5,11 +5,7 @@ const IDS: readonly number[] = [
 ];
 
 export class HRVariable {
-  private static shared: HRVariable | undefined;
-  static get instance(): HRVariable {
-    if (HRVariable.shared === undefined) HRVariable.shared = new HRVariable();
-    return HRVariable.shared;
-  }
+  static readonly instance = new HRVariable();
 
   private constructor() {}
 

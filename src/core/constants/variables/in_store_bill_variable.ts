@@ -34,21 +34,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class InStoreBillVariable extends InventoryDocumentVariable {
-  private static shared: InStoreBillVariable | undefined;
-  static get instance(): InStoreBillVariable {
-    if (InStoreBillVariable.shared === undefined) InStoreBillVariable.shared = new InStoreBillVariable();
-    return InStoreBillVariable.shared;
-  }
+  static readonly instance = new InStoreBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -43,10 +43,20 @@ export type InventoryGetter = (typeof INVENTORY_GETTER_NAMES)[number];
 
 /** Base of the bill variable sets: each getter answers the id of one setting, or undefined. */
 export abstract class InventoryDocumentVariable {
-  protected constructor(private readonly named: ReadonlyMap<InventoryGetter, number> = new Map()) {}
+  protected constructor(
+    private readonly named: ReadonlyMap<InventoryGetter, number>,
+    private readonly ids: readonly number[],
+  ) {}
 
-  /** The ids of the set in fetch order; a new list on every call. */
-  abstract getAllList(): number[];
+  /** The ids of the set in fetch order, duplicates kept; a new list on every call. */
+  getAllList(): number[] {
+    return [...this.ids];
+  }
+
+  /** The same ids, by the name the settings pages use. */
+  get _settingsIds(): number[] {
+    return [...this.ids];
+  }
 
   /** The id that holds a named setting, or undefined when the set names none. */
   idOf(name: InventoryGetter): number | undefined {

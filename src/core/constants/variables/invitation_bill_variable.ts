@@ -31,22 +31,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class InvitationBillVariable extends InventoryDocumentVariable {
-  private static shared: InvitationBillVariable | undefined;
-  static get instance(): InvitationBillVariable {
-    if (InvitationBillVariable.shared === undefined)
-      InvitationBillVariable.shared = new InvitationBillVariable();
-    return InvitationBillVariable.shared;
-  }
+  static readonly instance = new InvitationBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -30,22 +30,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class ItemTasweyaBillVariable extends InventoryDocumentVariable {
-  private static shared: ItemTasweyaBillVariable | undefined;
-  static get instance(): ItemTasweyaBillVariable {
-    if (ItemTasweyaBillVariable.shared === undefined)
-      ItemTasweyaBillVariable.shared = new ItemTasweyaBillVariable();
-    return ItemTasweyaBillVariable.shared;
-  }
+  static readonly instance = new ItemTasweyaBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -21,22 +21,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class ManufacturingOrderVariable extends InventoryDocumentVariable {
-  private static shared: ManufacturingOrderVariable | undefined;
-  static get instance(): ManufacturingOrderVariable {
-    if (ManufacturingOrderVariable.shared === undefined)
-      ManufacturingOrderVariable.shared = new ManufacturingOrderVariable();
-    return ManufacturingOrderVariable.shared;
-  }
+  static readonly instance = new ManufacturingOrderVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

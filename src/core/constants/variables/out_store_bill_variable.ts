@@ -31,21 +31,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class OutStoreBillVariable extends InventoryDocumentVariable {
-  private static shared: OutStoreBillVariable | undefined;
-  static get instance(): OutStoreBillVariable {
-    if (OutStoreBillVariable.shared === undefined) OutStoreBillVariable.shared = new OutStoreBillVariable();
-    return OutStoreBillVariable.shared;
-  }
+  static readonly instance = new OutStoreBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

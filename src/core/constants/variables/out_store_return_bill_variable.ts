@@ -5,12 +5,7 @@ export class OutStoreReturnBillVariable {
   readonly id1743 = 1743;
   readonly id1744 = 1744;
 
-  private static shared: OutStoreReturnBillVariable | undefined;
-  static get instance(): OutStoreReturnBillVariable {
-    if (OutStoreReturnBillVariable.shared === undefined)
-      OutStoreReturnBillVariable.shared = new OutStoreReturnBillVariable();
-    return OutStoreReturnBillVariable.shared;
-  }
+  static readonly instance = new OutStoreReturnBillVariable();
 
   private constructor() {}
 }

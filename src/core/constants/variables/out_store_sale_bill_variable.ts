@@ -4,12 +4,7 @@
 export class OutStoreSaleBillVariable {
   readonly id3033 = 3033;
 
-  private static shared: OutStoreSaleBillVariable | undefined;
-  static get instance(): OutStoreSaleBillVariable {
-    if (OutStoreSaleBillVariable.shared === undefined)
-      OutStoreSaleBillVariable.shared = new OutStoreSaleBillVariable();
-    return OutStoreSaleBillVariable.shared;
-  }
+  static readonly instance = new OutStoreSaleBillVariable();
 
   private constructor() {}
 }

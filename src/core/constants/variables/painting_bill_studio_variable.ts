@@ -31,22 +31,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PaintingBillStudioVariable extends InventoryDocumentVariable {
-  private static shared: PaintingBillStudioVariable | undefined;
-  static get instance(): PaintingBillStudioVariable {
-    if (PaintingBillStudioVariable.shared === undefined)
-      PaintingBillStudioVariable.shared = new PaintingBillStudioVariable();
-    return PaintingBillStudioVariable.shared;
-  }
+  static readonly instance = new PaintingBillStudioVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

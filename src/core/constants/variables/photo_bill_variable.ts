@@ -18,21 +18,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PhotoBillVariable extends InventoryDocumentVariable {
-  private static shared: PhotoBillVariable | undefined;
-  static get instance(): PhotoBillVariable {
-    if (PhotoBillVariable.shared === undefined) PhotoBillVariable.shared = new PhotoBillVariable();
-    return PhotoBillVariable.shared;
-  }
+  static readonly instance = new PhotoBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

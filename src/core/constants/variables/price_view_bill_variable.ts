@@ -49,22 +49,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PriceViewBillVariable extends InventoryDocumentVariable {
-  private static shared: PriceViewBillVariable | undefined;
-  static get instance(): PriceViewBillVariable {
-    if (PriceViewBillVariable.shared === undefined)
-      PriceViewBillVariable.shared = new PriceViewBillVariable();
-    return PriceViewBillVariable.shared;
-  }
+  static readonly instance = new PriceViewBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -7,21 +7,9 @@ const IDS: readonly number[] = [460, 461, 462, 463, 464, 465, 466, 467, 468, 469
 const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, number>([]);
 
 export class ProdUsedItemVariable extends InventoryDocumentVariable {
-  private static shared: ProdUsedItemVariable | undefined;
-  static get instance(): ProdUsedItemVariable {
-    if (ProdUsedItemVariable.shared === undefined) ProdUsedItemVariable.shared = new ProdUsedItemVariable();
-    return ProdUsedItemVariable.shared;
-  }
+  static readonly instance = new ProdUsedItemVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -40,22 +40,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class ProductionBillVariable extends InventoryDocumentVariable {
-  private static shared: ProductionBillVariable | undefined;
-  static get instance(): ProductionBillVariable {
-    if (ProductionBillVariable.shared === undefined)
-      ProductionBillVariable.shared = new ProductionBillVariable();
-    return ProductionBillVariable.shared;
-  }
+  static readonly instance = new ProductionBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

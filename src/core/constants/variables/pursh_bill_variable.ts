@@ -43,21 +43,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PurshBillVariable extends InventoryDocumentVariable {
-  private static shared: PurshBillVariable | undefined;
-  static get instance(): PurshBillVariable {
-    if (PurshBillVariable.shared === undefined) PurshBillVariable.shared = new PurshBillVariable();
-    return PurshBillVariable.shared;
-  }
+  static readonly instance = new PurshBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -29,21 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PurshRequestVariable extends InventoryDocumentVariable {
-  private static shared: PurshRequestVariable | undefined;
-  static get instance(): PurshRequestVariable {
-    if (PurshRequestVariable.shared === undefined) PurshRequestVariable.shared = new PurshRequestVariable();
-    return PurshRequestVariable.shared;
-  }
+  static readonly instance = new PurshRequestVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -37,22 +37,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class PurshReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: PurshReturnBillVariable | undefined;
-  static get instance(): PurshReturnBillVariable {
-    if (PurshReturnBillVariable.shared === undefined)
-      PurshReturnBillVariable.shared = new PurshReturnBillVariable();
-    return PurshReturnBillVariable.shared;
-  }
+  static readonly instance = new PurshReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

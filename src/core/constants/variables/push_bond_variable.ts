@@ -27,17 +27,9 @@ const NAMED: ReadonlyMap<AccountingGetter, number> = new Map<AccountingGetter, n
 ]);
 
 export class PushBondVariable extends AccountingDocumentVariable {
-  private static shared: PushBondVariable | undefined;
-  static get instance(): PushBondVariable {
-    if (PushBondVariable.shared === undefined) PushBondVariable.shared = new PushBondVariable();
-    return PushBondVariable.shared;
-  }
+  static readonly instance = new PushBondVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  getAllList(): number[] {
-    return [...IDS];
+    super(NAMED, IDS);
   }
 }

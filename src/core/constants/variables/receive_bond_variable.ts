@@ -27,17 +27,9 @@ const NAMED: ReadonlyMap<AccountingGetter, number> = new Map<AccountingGetter, n
 ]);
 
 export class ReceiveBondVariable extends AccountingDocumentVariable {
-  private static shared: ReceiveBondVariable | undefined;
-  static get instance(): ReceiveBondVariable {
-    if (ReceiveBondVariable.shared === undefined) ReceiveBondVariable.shared = new ReceiveBondVariable();
-    return ReceiveBondVariable.shared;
-  }
+  static readonly instance = new ReceiveBondVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  getAllList(): number[] {
-    return [...IDS];
+    super(NAMED, IDS);
   }
 }

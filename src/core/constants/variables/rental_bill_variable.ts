@@ -17,21 +17,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class RentalBillVariable extends InventoryDocumentVariable {
-  private static shared: RentalBillVariable | undefined;
-  static get instance(): RentalBillVariable {
-    if (RentalBillVariable.shared === undefined) RentalBillVariable.shared = new RentalBillVariable();
-    return RentalBillVariable.shared;
-  }
+  static readonly instance = new RentalBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -17,22 +17,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class ReservationBillVariable extends InventoryDocumentVariable {
-  private static shared: ReservationBillVariable | undefined;
-  static get instance(): ReservationBillVariable {
-    if (ReservationBillVariable.shared === undefined)
-      ReservationBillVariable.shared = new ReservationBillVariable();
-    return ReservationBillVariable.shared;
-  }
+  static readonly instance = new ReservationBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -40,22 +40,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class RestaurantSaleBillVariable extends InventoryDocumentVariable {
-  private static shared: RestaurantSaleBillVariable | undefined;
-  static get instance(): RestaurantSaleBillVariable {
-    if (RestaurantSaleBillVariable.shared === undefined)
-      RestaurantSaleBillVariable.shared = new RestaurantSaleBillVariable();
-    return RestaurantSaleBillVariable.shared;
-  }
+  static readonly instance = new RestaurantSaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

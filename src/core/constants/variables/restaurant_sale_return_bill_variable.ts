@@ -39,22 +39,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class RestaurantSaleReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: RestaurantSaleReturnBillVariable | undefined;
-  static get instance(): RestaurantSaleReturnBillVariable {
-    if (RestaurantSaleReturnBillVariable.shared === undefined)
-      RestaurantSaleReturnBillVariable.shared = new RestaurantSaleReturnBillVariable();
-    return RestaurantSaleReturnBillVariable.shared;
-  }
+  static readonly instance = new RestaurantSaleReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

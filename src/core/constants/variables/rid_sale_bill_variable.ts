@@ -28,21 +28,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class RidSaleBillVariable extends InventoryDocumentVariable {
-  private static shared: RidSaleBillVariable | undefined;
-  static get instance(): RidSaleBillVariable {
-    if (RidSaleBillVariable.shared === undefined) RidSaleBillVariable.shared = new RidSaleBillVariable();
-    return RidSaleBillVariable.shared;
-  }
+  static readonly instance = new RidSaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

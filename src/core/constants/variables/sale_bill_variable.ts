@@ -52,21 +52,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class SaleBillVariable extends InventoryDocumentVariable {
-  private static shared: SaleBillVariable | undefined;
-  static get instance(): SaleBillVariable {
-    if (SaleBillVariable.shared === undefined) SaleBillVariable.shared = new SaleBillVariable();
-    return SaleBillVariable.shared;
-  }
+  static readonly instance = new SaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -42,22 +42,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class SaleReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: SaleReturnBillVariable | undefined;
-  static get instance(): SaleReturnBillVariable {
-    if (SaleReturnBillVariable.shared === undefined)
-      SaleReturnBillVariable.shared = new SaleReturnBillVariable();
-    return SaleReturnBillVariable.shared;
-  }
+  static readonly instance = new SaleReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -39,22 +39,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class SheshaSaleBillVariable extends InventoryDocumentVariable {
-  private static shared: SheshaSaleBillVariable | undefined;
-  static get instance(): SheshaSaleBillVariable {
-    if (SheshaSaleBillVariable.shared === undefined)
-      SheshaSaleBillVariable.shared = new SheshaSaleBillVariable();
-    return SheshaSaleBillVariable.shared;
-  }
+  static readonly instance = new SheshaSaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -40,22 +40,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class SheshaSaleReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: SheshaSaleReturnBillVariable | undefined;
-  static get instance(): SheshaSaleReturnBillVariable {
-    if (SheshaSaleReturnBillVariable.shared === undefined)
-      SheshaSaleReturnBillVariable.shared = new SheshaSaleReturnBillVariable();
-    return SheshaSaleReturnBillVariable.shared;
-  }
+  static readonly instance = new SheshaSaleReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

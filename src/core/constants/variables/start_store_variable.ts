@@ -29,21 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class StartStoreVariable extends InventoryDocumentVariable {
-  private static shared: StartStoreVariable | undefined;
-  static get instance(): StartStoreVariable {
-    if (StartStoreVariable.shared === undefined) StartStoreVariable.shared = new StartStoreVariable();
-    return StartStoreVariable.shared;
-  }
+  static readonly instance = new StartStoreVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

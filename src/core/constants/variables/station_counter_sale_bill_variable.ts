@@ -29,22 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class StationCounterSaleBillVariable extends InventoryDocumentVariable {
-  private static shared: StationCounterSaleBillVariable | undefined;
-  static get instance(): StationCounterSaleBillVariable {
-    if (StationCounterSaleBillVariable.shared === undefined)
-      StationCounterSaleBillVariable.shared = new StationCounterSaleBillVariable();
-    return StationCounterSaleBillVariable.shared;
-  }
+  static readonly instance = new StationCounterSaleBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -3,11 +3,7 @@
 const IDS: readonly number[] = [539, 540, 541, 674, 675, 676, 677];
 
 export class StudioSysVariable {
-  private static shared: StudioSysVariable | undefined;
-  static get instance(): StudioSysVariable {
-    if (StudioSysVariable.shared === undefined) StudioSysVariable.shared = new StudioSysVariable();
-    return StudioSysVariable.shared;
-  }
+  static readonly instance = new StudioSysVariable();
 
   private constructor() {}
 

@@ -31,21 +31,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class TafseelBillVariable extends InventoryDocumentVariable {
-  private static shared: TafseelBillVariable | undefined;
-  static get instance(): TafseelBillVariable {
-    if (TafseelBillVariable.shared === undefined) TafseelBillVariable.shared = new TafseelBillVariable();
-    return TafseelBillVariable.shared;
-  }
+  static readonly instance = new TafseelBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

@@ -29,22 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class TafseelRequestBillVariable extends InventoryDocumentVariable {
-  private static shared: TafseelRequestBillVariable | undefined;
-  static get instance(): TafseelRequestBillVariable {
-    if (TafseelRequestBillVariable.shared === undefined)
-      TafseelRequestBillVariable.shared = new TafseelRequestBillVariable();
-    return TafseelRequestBillVariable.shared;
-  }
+  static readonly instance = new TafseelRequestBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

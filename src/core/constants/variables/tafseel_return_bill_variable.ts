@@ -29,22 +29,9 @@ const NAMED: ReadonlyMap<InventoryGetter, number> = new Map<InventoryGetter, num
 ]);
 
 export class TafseelReturnBillVariable extends InventoryDocumentVariable {
-  private static shared: TafseelReturnBillVariable | undefined;
-  static get instance(): TafseelReturnBillVariable {
-    if (TafseelReturnBillVariable.shared === undefined)
-      TafseelReturnBillVariable.shared = new TafseelReturnBillVariable();
-    return TafseelReturnBillVariable.shared;
-  }
+  static readonly instance = new TafseelReturnBillVariable();
 
   private constructor() {
-    super(NAMED);
-  }
-
-  get _settingsIds(): number[] {
-    return [...IDS];
-  }
-
-  getAllList(): number[] {
-    return this._settingsIds;
+    super(NAMED, IDS);
   }
 }

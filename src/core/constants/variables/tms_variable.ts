@@ -3,11 +3,7 @@
 const IDS: readonly number[] = [2591, 2592, 2593, 2594, 2595, 2596, 2597, 2769, 2770];
 
 export class TMSVariable {
-  private static shared: TMSVariable | undefined;
-  static get instance(): TMSVariable {
-    if (TMSVariable.shared === undefined) TMSVariable.shared = new TMSVariable();
-    return TMSVariable.shared;
-  }
+  static readonly instance = new TMSVariable();
 
   private constructor() {}
 
