@@ -1,26 +1,14 @@
 // Decoding a large report answer: JSON.parse vs our number-preserving decoder, then reading the
 // rows into records through the envelope, the case-insensitive map and the record codec.
 // Run: node --expose-gc bench/decode.bench.mjs [records] [runs]   (budget: decode ≤ 3× JSON.parse, reading ≤ 2× JSON.parse more)
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
+import { join } from 'node:path';
+import { sourceRunner } from '../scripts/source_runner.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RECORDS = Number.parseInt(process.argv[2] ?? '10000', 10);
 const RUNS = Number.parseInt(process.argv[3] ?? '30', 10);
 const WARMUP = 5;
 
-// one module graph for all imports, so classes (JsonReal, the map) are the same everywhere
-const server = await createServer({
-  root,
-  configFile: false,
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, entries: [] },
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-});
-const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-const load = (path) => runner.import(`/${path}`);
+const { load, close } = await sourceRunner();
 const { decodeJson } = await load('src/core/network/json/json_decode.ts');
 const { decodeJsonCaseInsensitive } = await load('src/core/network/case_insensitive_json_map.ts');
 const { ApiResponse } = await load('src/core/network/api_response.ts');
@@ -108,5 +96,4 @@ console.log(
   `reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×)`,
 );
 
-await runner.close();
-await server.close();
+await close();

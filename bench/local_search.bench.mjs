@@ -1,26 +1,14 @@
 // Local search of the master-data screens and the account picker over a loaded page of 5,000
 // records: every keystroke of a typed term, timed one by one (budget: one frame, 16 ms).
 // Run: node bench/local_search.bench.mjs [records] [runs]
-import { dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
+import { sourceRunner } from '../scripts/source_runner.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RECORDS = Number.parseInt(process.argv[2] ?? '5000', 10);
 const RUNS = Number.parseInt(process.argv[3] ?? '20', 10);
 const FRAME_MS = 16;
 
-const server = await createServer({
-  root,
-  configFile: false,
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, entries: [] },
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-});
-const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-const load = (path) => runner.import(`/${path}`);
+const { load, close } = await sourceRunner();
 const { MasterDataController } = await load('src/core/widgets/master_data/master_data_controller.ts');
 const { PagedApiResponse } = await load('src/core/network/api_response.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
@@ -119,5 +107,5 @@ const worst = Math.max(
   time('master-data search (controller.setSearch)', (t) => controller.setSearch(t)),
   time('account picker search (searchAccounts)', (t) => searchAccounts(accounts, t)),
 );
-await server.close();
+await close();
 process.exit(worst <= FRAME_MS ? 0 : 1);

@@ -1,11 +1,8 @@
 // Local report PDF engine vs a plain pdfmake table: 2,000 rows × 8 Arabic columns, same fonts.
 // Run: node bench/pdf.bench.mjs [rows]
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createServer, createServerModuleRunner } from 'vite';
+import { sourceRunner } from '../scripts/source_runner.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const ROWS = Number.parseInt(process.argv[2] ?? '2000', 10);
 const RUNS = 5;
@@ -17,16 +14,7 @@ const FONT_FILES = {
   'assets/fonts/amiri/Amiri-Bold.ttf': require.resolve('@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf'),
 };
 
-// One module runner for all imports, kept open while the bench runs.
-const server = await createServer({
-  root,
-  configFile: false,
-  logLevel: 'error',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-});
-const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });
-const load = (path) => runner.import(`/${path}`);
+const { load, close } = await sourceRunner();
 const { ReportPdfEngine } = await load('src/core/report_engine/pdf/report_pdf_engine.ts');
 const { ReportColumn, ReportColumnType } = await load('src/core/report_engine/models/report_column.ts');
 const { ReportRow } = await load('src/core/report_engine/models/report_row.ts');
@@ -150,5 +138,4 @@ console.log(`${ROWS} rows × ${columns.length} Arabic columns, ${RUNS} runs each
 const ours = await time('report engine', engine);
 const plain = await time('plain pdfmake table', plainTable);
 console.log(`ratio engine / pdfmake: ${(ours / plain).toFixed(2)}× (aim: at most 1.5×)`);
-await runner.close();
-await server.close();
+await close();

@@ -2,46 +2,23 @@
 // browser tests and the screenshots reach a screen without the menu. main wires it behind the
 // same switch as the gallery.
 
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, Suspense } from 'react';
+import { screenRegistry } from '../../core/navigation/screen_registry';
 
 export const DEV_SCREEN_PREFIX = '#/dev/screen/';
 
-// biome-ignore lint/suspicious/noExplicitAny: screens take no props here
-type Loader = () => Promise<ComponentType<any>>;
-
-const devScreens = new Map<string, Loader>([
-  [
-    'CurrencyScreen',
-    () => import('../currency/presentation/screens/currency_screen').then((m) => m.CurrencyScreen),
-  ],
-  [
-    'CostCenTreeScreen',
-    () =>
-      import('../cost_cen_tree/presentation/screens/cost_cen_tree_screen').then((m) => m.CostCenTreeScreen),
-  ],
-  [
-    'VatTypeScreen',
-    () => import('../vat_type/presentation/screens/vat_type_screen').then((m) => m.VatTypeScreen),
-  ],
-  [
-    'AccountGroupScreen',
-    () =>
-      import('../account_group/presentation/screens/account_group_screen').then((m) => m.AccountGroupScreen),
-  ],
-  [
-    'MiddleAccountScreen',
-    () =>
-      import('../middle_account/presentation/screens/middle_account_screen').then(
-        (m) => m.MiddleAccountScreen,
-      ),
-  ],
+/** Screens of the dev route that role navigation doesn't register. */
+const devOnlyScreens = new Map<string, () => Promise<ComponentType>>([
   ['SelectAccountDialog', () => import('./dev_account_picker').then((m) => m.DevAccountPicker)],
 ]);
 
-/** The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null. */
+/** The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null: any registered screen. */
 export async function loadDevScreen(hash: string): Promise<ComponentType | null> {
   if (!hash.startsWith(DEV_SCREEN_PREFIX)) return null;
   const name = decodeURIComponent(hash.slice(DEV_SCREEN_PREFIX.length).split(/[/?]/)[0] ?? '');
-  const load = devScreens.get(name);
-  return load ? load() : null;
+  const devOnly = devOnlyScreens.get(name);
+  if (devOnly) return devOnly();
+  const Screen = screenRegistry.get(name);
+  if (!Screen) return null;
+  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
 }
