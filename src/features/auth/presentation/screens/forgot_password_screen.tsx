@@ -1,4 +1,3 @@
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
@@ -12,7 +11,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
 import { OtpRow } from '../widgets/otp_row';
-import { PasswordEyeButton } from '../widgets/password_eye_button';
+import { PasswordField } from '../widgets/password_field';
 import { StepIndicator } from '../widgets/step_indicator';
 import { useForgotPasswordController } from './use_forgot_password_controller';
 import { allowOnly, MOBILE_CHARS } from './verification_code';
@@ -65,32 +64,21 @@ export default function ForgotPasswordScreen() {
               {l10n.enterVerificationCode}
             </Typography>
             <OtpRow digits={c.otp} onDigitChanged={c.setOtpDigit} inputRefs={otpInputs} />
-            <AppTextField
+            <PasswordField
               hint={l10n.enterNewPassword}
               value={c.newPassword}
               onChanged={c.setNewPassword}
-              obscureText={c.obscureNewPassword}
-              textDirection="ltr"
-              prefixIcon={<LockOutlinedIcon />}
-              suffix={
-                <PasswordEyeButton hidden={c.obscureNewPassword} onToggle={c.toggleObscureNewPassword} />
-              }
+              hidden={c.obscureNewPassword}
+              onToggle={c.toggleObscureNewPassword}
               autoComplete="new-password"
               data-testid="recovery-new-password"
             />
-            <AppTextField
+            <PasswordField
               hint={l10n.reEnterNewPassword}
               value={c.confirmPassword}
               onChanged={c.setConfirmPassword}
-              obscureText={c.obscureConfirmPassword}
-              textDirection="ltr"
-              prefixIcon={<LockOutlinedIcon />}
-              suffix={
-                <PasswordEyeButton
-                  hidden={c.obscureConfirmPassword}
-                  onToggle={c.toggleObscureConfirmPassword}
-                />
-              }
+              hidden={c.obscureConfirmPassword}
+              onToggle={c.toggleObscureConfirmPassword}
               autoComplete="new-password"
               data-testid="recovery-confirm-password"
             />

@@ -1,5 +1,4 @@
 import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +13,7 @@ import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { PasswordEyeButton } from '../widgets/password_eye_button';
+import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
 // The signed-in home is whatever the app registers as the dashboard; the placeholder until then.
@@ -130,14 +129,12 @@ export default function LoginScreen() {
             autoComplete="username"
             data-testid="login-username"
           />
-          <AppTextField
+          <PasswordField
             label={l10n.password}
             value={c.password}
             onChanged={c.setPassword}
-            obscureText={c.obscurePassword}
-            textDirection="ltr"
-            prefixIcon={<LockOutlinedIcon />}
-            suffix={<PasswordEyeButton hidden={c.obscurePassword} onToggle={c.toggleObscurePassword} />}
+            hidden={c.obscurePassword}
+            onToggle={c.toggleObscurePassword}
             errorText={c.fieldErrors.password}
             name="password"
             autoComplete="current-password"

@@ -1,7 +1,6 @@
 import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PercentOutlinedIcon from '@mui/icons-material/PercentOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Accordion from '@mui/material/Accordion';
@@ -25,7 +24,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
 import { OtpRow } from '../widgets/otp_row';
-import { PasswordEyeButton } from '../widgets/password_eye_button';
+import { PasswordField } from '../widgets/password_field';
 import { StepIndicator } from '../widgets/step_indicator';
 import {
   countryLabel,
@@ -109,27 +108,21 @@ export default function RegisterScreen() {
         autoComplete="email"
         data-testid="register-email"
       />
-      <AppTextField
+      <PasswordField
         hint={l10n.password}
         value={c.fields.password}
         onChanged={c.setPassword}
-        obscureText={c.obscurePassword}
-        textDirection="ltr"
-        prefixIcon={<LockOutlinedIcon />}
-        suffix={<PasswordEyeButton hidden={c.obscurePassword} onToggle={c.toggleObscurePassword} />}
+        hidden={c.obscurePassword}
+        onToggle={c.toggleObscurePassword}
         autoComplete="new-password"
         data-testid="register-password"
       />
-      <AppTextField
+      <PasswordField
         hint={l10n.confirmPassword}
         value={c.fields.confirmPassword}
         onChanged={c.setConfirmPassword}
-        obscureText={c.obscureConfirmPassword}
-        textDirection="ltr"
-        prefixIcon={<LockOutlinedIcon />}
-        suffix={
-          <PasswordEyeButton hidden={c.obscureConfirmPassword} onToggle={c.toggleObscureConfirmPassword} />
-        }
+        hidden={c.obscureConfirmPassword}
+        onToggle={c.toggleObscureConfirmPassword}
         autoComplete="new-password"
         data-testid="register-confirm-password"
       />

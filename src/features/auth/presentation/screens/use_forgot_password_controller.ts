@@ -11,7 +11,7 @@ import { createSignedOutStack, restClientOn } from '../../data/clients/signed_ou
 import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import { LoginDTO } from '../../data/models/login_dto';
 import { envelopeErrorText, errorText } from './auth_failures';
-import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';
+import { cleanMobile, isValidMobile, OTP_LENGTH, tooSoon, useOtpDigits } from './verification_code';
 
 export interface RecoveryClients {
   login: LoginClient;
@@ -47,8 +47,7 @@ export function useForgotPasswordController(deps: ForgotPasswordDeps) {
   const [mobile, setMobile] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
-  const [otp, setOtp] = useState<string[]>(emptyOtp);
-  const otpRef = useRef<string[]>(otp);
+  const { otp, setOtpDigit, clearOtpInputs, code: otpCode } = useOtpDigits(deps.focusOtp);
   const [isSendingOtp, setIsSendingOtp] = useState(false);
   const [isResetting, setIsResetting] = useState(false);
   const [obscureNewPassword, setObscureNewPassword] = useState(true);
@@ -72,23 +71,6 @@ export function useForgotPasswordController(deps: ForgotPasswordDeps) {
   };
   const showSuccess = (text: string) => {
     if (mounted.current) depsRef.current.notify(successBar(text));
-  };
-
-  const writeOtp = (next: string[]) => {
-    otpRef.current = next;
-    setOtp(next);
-  };
-
-  const setOtpDigit = (index: number, text: string) => {
-    const next = [...otpRef.current];
-    next[index] = text;
-    writeOtp(next);
-    if (text.length === 1 && index < OTP_LENGTH - 1) depsRef.current.focusOtp(index + 1);
-  };
-
-  const clearOtpInputs = () => {
-    writeOtp(emptyOtp());
-    depsRef.current.focusOtp(0);
   };
 
   const handleSendOtp = async () => {
@@ -126,7 +108,7 @@ export function useForgotPasswordController(deps: ForgotPasswordDeps) {
   const handleResetPassword = async () => {
     if (resetting.current) return;
     const { l10n } = depsRef.current;
-    const code = otpValue(otpRef.current);
+    const code = otpCode();
     const { newPassword: pw, confirmPassword: again, mobile: typed } = fields.current;
     const number = cleanMobile(typed);
     if (code.length !== OTP_LENGTH) return showError(l10n.pleaseEnterFullVerificationCode);

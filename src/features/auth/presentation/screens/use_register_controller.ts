@@ -16,7 +16,7 @@ import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import { TenantDTO } from '../../data/models/tenant_dto';
 import { envelopeErrorText, errorText } from './auth_failures';
 import { persistentError } from './use_forgot_password_controller';
-import { cleanMobile, emptyOtp, isValidMobile, OTP_LENGTH, otpValue, tooSoon } from './verification_code';
+import { cleanMobile, isValidMobile, OTP_LENGTH, tooSoon, useOtpDigits } from './verification_code';
 
 export interface BusinessSystem {
   readonly id: string;
@@ -125,8 +125,7 @@ export function useRegisterController(deps: RegisterDeps) {
   const fieldsRef = useRef(fields);
   fieldsRef.current = fields;
   const [vatRateText, setVatRateText] = useState('');
-  const [otp, setOtp] = useState<string[]>(emptyOtp);
-  const otpRef = useRef<string[]>(otp);
+  const { otp, setOtpDigit, clearOtpInputs, code: otpCode } = useOtpDigits(deps.focusOtp);
   const [isSendingOtp, setIsSendingOtp] = useState(false);
   const [isRegistering, setIsRegistering] = useState(false);
   const registeringRef = useRef(false);
@@ -201,21 +200,6 @@ export function useRegisterController(deps: RegisterDeps) {
       return on ? [...rest, id] : rest;
     });
 
-  const writeOtp = (next: string[]) => {
-    otpRef.current = next;
-    setOtp(next);
-  };
-  const setOtpDigit = (index: number, text: string) => {
-    const next = [...otpRef.current];
-    next[index] = text;
-    writeOtp(next);
-    if (text.length === 1 && index < OTP_LENGTH - 1) depsRef.current.focusOtp(index + 1);
-  };
-  const clearOtpInputs = () => {
-    writeOtp(emptyOtp());
-    depsRef.current.focusOtp(0);
-  };
-
   const countryChosen = () => {
     const id = state.current.selectedCountryId;
     return id !== null && countries.some((c) => c.id === id);
@@ -280,7 +264,7 @@ export function useRegisterController(deps: RegisterDeps) {
   const handleRegister = async () => {
     if (registeringRef.current) return;
     const { l10n } = depsRef.current;
-    const code = otpValue(otpRef.current);
+    const code = otpCode();
     if (code.length !== OTP_LENGTH) return showError(l10n.pleaseEnterFullVerificationCode);
     registeringRef.current = true;
     setIsRegistering(true);

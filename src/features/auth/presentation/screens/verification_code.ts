@@ -1,6 +1,7 @@
 // Pieces shared by password recovery and tenant sign-up: mobile numbers, the six-digit code
 // and the resend guard.
 
+import { useRef, useState } from 'react';
 import { toLatinDigits } from '../../../../core/utils/latin_digits';
 
 export const OTP_LENGTH = 6;
@@ -33,6 +34,37 @@ export const emptyOtp = (): string[] => Array.from({ length: OTP_LENGTH }, () =>
 
 export function otpValue(digits: readonly string[]): string {
   return digits.join('');
+}
+
+/**
+ * The code boxes' digits: a filled box moves the focus to the next one, and a rejected code
+ * empties them all and goes back to the first. `code()` reads the latest digits even inside
+ * a handler started before the last render.
+ */
+export function useOtpDigits(focusOtp: (index: number) => void) {
+  const focus = useRef(focusOtp);
+  focus.current = focusOtp;
+  const [otp, setOtp] = useState<string[]>(emptyOtp);
+  const otpRef = useRef<string[]>(otp);
+
+  const writeOtp = (next: string[]) => {
+    otpRef.current = next;
+    setOtp(next);
+  };
+
+  const setOtpDigit = (index: number, text: string) => {
+    const next = [...otpRef.current];
+    next[index] = text;
+    writeOtp(next);
+    if (text.length === 1 && index < OTP_LENGTH - 1) focus.current(index + 1);
+  };
+
+  const clearOtpInputs = () => {
+    writeOtp(emptyOtp());
+    focus.current(0);
+  };
+
+  return { otp, setOtpDigit, clearOtpInputs, code: () => otpValue(otpRef.current) };
 }
 
 /** True when a code request now is too soon after the last one. */
