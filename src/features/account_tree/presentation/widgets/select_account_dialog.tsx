@@ -11,9 +11,9 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import { ACCOUNT_LEVEL_MAIN, type AccountTreeDTO } from '../../data/models/account_tree_dto';
 import { loadPickerAccounts, searchAccounts } from './account_picker';
@@ -59,13 +59,6 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
   const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchAccounts(loaded, search), [loaded, search]);
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: shown.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 64,
-    overscan: 8,
-  });
 
   useEffect(() => {
     let open = true;
@@ -85,6 +78,18 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
     onSelected(a);
     onClose();
   };
+
+  const renderAccount = (a: AccountTreeDTO, index: number) => (
+    <ListItemButton onClick={() => choose(a)} data-testid={`select-account-row-${index}`} sx={{ gap: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontWeight: 500, color: palette.textPrimary }}>{a.name ?? ''}</Typography>
+        <Typography sx={{ fontSize: 12, color: palette.textMuted }}>
+          <span dir="rtl">{`رقم الحساب: ${a.id ?? ''}`}</span>
+        </Typography>
+      </Box>
+      {rtl ? <ChevronLeftIcon sx={{ fontSize: 16 }} /> : <ChevronRightIcon sx={{ fontSize: 16 }} />}
+    </ListItemButton>
+  );
 
   return (
     <Box
@@ -133,48 +138,13 @@ function PickerBody({ onSelected, onClose, ...args }: SelectAccountDialogProps) 
           <Typography sx={{ color: palette.textMuted }}>لا توجد حسابات</Typography>
         </Box>
       ) : (
-        <Box
-          ref={scrollRef}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-          data-testid="select-account-list"
-        >
-          <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((v) => {
-              const a = shown[v.index] as AccountTreeDTO;
-              return (
-                <ListItemButton
-                  key={v.key}
-                  data-index={v.index}
-                  ref={virtualizer.measureElement}
-                  onClick={() => choose(a)}
-                  data-testid={`select-account-row-${v.index}`}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    insetInlineStart: 0,
-                    width: '100%',
-                    transform: `translateY(${v.start}px)`,
-                    gap: 1,
-                  }}
-                >
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 500, color: palette.textPrimary }}>
-                      {a.name ?? ''}
-                    </Typography>
-                    <Typography sx={{ fontSize: 12, color: palette.textMuted }}>
-                      <span dir="rtl">{`رقم الحساب: ${a.id ?? ''}`}</span>
-                    </Typography>
-                  </Box>
-                  {rtl ? (
-                    <ChevronLeftIcon sx={{ fontSize: 16 }} />
-                  ) : (
-                    <ChevronRightIcon sx={{ fontSize: 16 }} />
-                  )}
-                </ListItemButton>
-              );
-            })}
-          </Box>
-        </Box>
+        <VirtualList
+          items={shown}
+          renderItem={renderAccount}
+          estimateRowHeight={64}
+          testId="select-account-list"
+          sx={{ flex: 1, minHeight: 0, height: 'auto' }}
+        />
       )}
     </Box>
   );

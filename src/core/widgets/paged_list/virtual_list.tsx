@@ -1,0 +1,115 @@
+import { Box } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useCallback, useRef } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A stable key per record (its id); the index otherwise. */
+  readonly getItemKey?: (item: T, index: number) => string | number;
+  /** Expected row height in logical pixels; rows are measured once drawn. */
+  readonly estimateRowHeight?: number;
+  /** Called on scroll with the distance in pixels left below the view. */
+  readonly onScrollExtent?: (extentAfter: number) => void;
+  /** Drawn after the rows (spinner, error line, empty state). */
+  readonly footer?: ReactNode;
+  readonly testId?: string;
+  readonly sx?: SxProps<Theme>;
+}
+
+/**
+ * A virtualized list: only the rows in view (plus a few) are in the DOM, so tens of thousands of
+ * rows scroll smoothly on a phone. Every long list of the app draws through it.
+ */
+export function VirtualList<T>({
+  items,
+  renderItem,
+  getItemKey,
+  estimateRowHeight = 56,
+  onScrollExtent,
+  footer,
+  testId,
+  sx,
+}: VirtualListProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  // stable between renders, so the virtualizer keeps its measurements
+  const keyOf = useCallback(
+    (index: number) => (getItemKey ? getItemKey(items[index] as T, index) : index),
+    [items, getItemKey],
+  );
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize,
+    overscan: 8,
+    getItemKey: keyOf,
+  });
+
+  const handleScroll = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el || !onScrollExtent) return;
+    onScrollExtent(el.scrollHeight - el.scrollTop - el.clientHeight);
+  }, [onScrollExtent]);
+
+  return (
+    <Box
+      ref={scrollRef}
+      onScroll={handleScroll}
+      data-testid={testId}
+      sx={[
+        {
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <Row
+            key={row.key}
+            item={items[row.index]}
+            index={row.index}
+            start={row.start}
+            measure={virtualizer.measureElement}
+            renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+          />
+        ))}
+      </Box>
+      {footer}
+    </Box>
+  );
+}
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly start: number;
+  readonly measure: (el: Element | null) => void;
+  readonly renderItem: (item: unknown, index: number) => ReactNode;
+}
+
+// Rows already in view keep their output while the list scrolls; only rows coming into view render.
+// Pass a stable `renderItem` (useCallback) to get the benefit.
+const Row = memo(function Row({ item, index, start, measure, renderItem }: RowProps) {
+  return (
+    <div
+      data-index={index}
+      ref={measure}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInlineStart: 0,
+        width: '100%',
+        transform: `translateY(${start}px)`,
+      }}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+});
