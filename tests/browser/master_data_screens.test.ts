@@ -53,7 +53,8 @@ async function shot(page: Page, name: string) {
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const rowsText = async (page: Page, id: string) =>
   (await page.locator(`[data-testid^="${id}-row-"]`).allInnerTexts()).join('\n');
-const message = (page: Page, id: string) => page.getByTestId(`${id}-message`);
+// the app's one message bar, whichever screen raised it
+const message = (page: Page, _id: string) => page.locator('[role="alert"][data-tone]');
 const rowWith = (page: Page, id: string, text: string) =>
   page.locator(`[data-testid^="${id}-row-"]`, { hasText: text });
 

@@ -14,17 +14,16 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
+import { appMessages } from '../messages/app_messages';
 import { BaseScreen } from '../templates/base_screen';
 import type { FormFieldSpec, MasterDataConfig } from './master_data_config';
 import type { MasterDataController, MasterDataForm } from './master_data_controller';
@@ -63,6 +62,12 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
   );
 
   const message = state.message;
+  useEffect(() => {
+    if (message === null) return;
+    appMessages.show({ text: message.text, tone: message.tone, durationMs: MESSAGE_MS, actionLabel: null });
+    controller.dismissMessage(message.id);
+  }, [message, controller]);
+
   return (
     <>
       <BaseScreen title={l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
@@ -92,22 +97,6 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
           </Button>
         </DialogActions>
       </Dialog>
-      <Snackbar
-        key={message?.id}
-        open={message !== null}
-        autoHideDuration={MESSAGE_MS}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway' && message) controller.dismissMessage(message.id);
-        }}
-      >
-        <SnackbarContent
-          role="alert"
-          data-testid={`${id}-message`}
-          data-tone={message?.tone}
-          message={<span style={{ whiteSpace: 'pre-line' }}>{message?.text ?? ''}</span>}
-          sx={message?.tone === 'error' ? { backgroundColor: red, color: '#FFFFFF' } : undefined}
-        />
-      </Snackbar>
     </>
   );
 }

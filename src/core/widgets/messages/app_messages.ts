@@ -11,6 +11,8 @@ export interface AppMessage {
   readonly durationMs: number | null;
   /** The label of the closing action; none shows no action. */
   readonly actionLabel: string | null;
+  /** Logical pixels between the bar and the bottom safe area, so it can clear a screen's action bar; 16 when absent. */
+  readonly bottomOffset?: number;
 }
 
 export type AppMessageInput = Omit<AppMessage, 'id'>;

@@ -5,6 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
 
+const DEFAULT_BOTTOM = 16;
 const background = { error: argbToCss(BRAND_RED), success: argbToCss(BRAND_TEAL), plain: undefined } as const;
 
 /** One message bar at the bottom, over every screen. */
@@ -20,10 +21,12 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         onClose={(_, reason) => {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}
-        sx={{ bottom: 'calc(16px + env(safe-area-inset-bottom))' }}
+        // kept clear of a bottom action bar, so it never hides the button (nor pauses under a resting pointer)
+        sx={{ bottom: `calc(${message.bottomOffset ?? DEFAULT_BOTTOM}px + env(safe-area-inset-bottom))` }}
       >
         <SnackbarContent
           data-testid={`message-${message.tone}`}
+          data-tone={message.tone}
           role="alert"
           message={
             <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>

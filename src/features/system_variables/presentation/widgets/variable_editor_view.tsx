@@ -4,23 +4,24 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { AppPalette, argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { VariableDTO } from '../../data/models/variable_dto';
 import type { VariableEditor } from '../screens/use_variable_editor';
 import { editorTexts } from './variable_editor_texts';
 
 const NOTICE_MS = 4000;
+/** The save bar's height: notices sit above it, so they never cover Save. */
+const SAVE_BAR_CLEARANCE = 84;
 
 const STRONG = /[A-Za-z\u00C0-\u024F]|[\u0590-\u08FF\uFB1D-\uFEFC]/;
 
@@ -98,7 +99,20 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
   const l10n = useL10n();
   const theme = useTheme();
   const palette = AppPalette.of(theme);
-  const notice = editor.notice;
+  const { notice, dismissNotice } = editor;
+
+  useEffect(() => {
+    if (notice === null) return;
+    // a success keeps the default colour of transient messages on these screens
+    appMessages.show({
+      text: notice.text,
+      tone: notice.severity === 'error' ? 'error' : 'plain',
+      durationMs: NOTICE_MS,
+      actionLabel: null,
+      bottomOffset: SAVE_BAR_CLEARANCE,
+    });
+    dismissNotice();
+  }, [notice, dismissNotice]);
 
   let body: ReactNode;
   if (editor.loading) {
@@ -176,29 +190,5 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
     );
   }
 
-  return (
-    <>
-      <BaseScreen title={title} showAppBar showWaves body={body} />
-      <Snackbar
-        key={notice?.key}
-        open={notice !== null}
-        autoHideDuration={NOTICE_MS}
-        onClose={(_, reason) => {
-          if (reason !== 'clickaway') editor.dismissNotice();
-        }}
-        // above the save bar, so the notice never hides the button (nor pauses under a resting pointer)
-        sx={{ bottom: 'calc(84px + env(safe-area-inset-bottom))' }}
-      >
-        <SnackbarContent
-          role="alert"
-          message={<span style={{ whiteSpace: 'pre-line' }}>{notice?.text ?? ''}</span>}
-          sx={
-            notice?.severity === 'error'
-              ? { backgroundColor: argbToCss(BRAND_RED), color: '#FFFFFF' }
-              : undefined
-          }
-        />
-      </Snackbar>
-    </>
-  );
+  return <BaseScreen title={title} showAppBar showWaves body={body} />;
 }
