@@ -14,6 +14,7 @@ import { loadFullCatalogue } from './core/localization/app_localizations';
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
+import { HomeScreen } from './core/navigation/home_screen';
 import { AppNavigator } from './core/navigation/navigator';
 import { AuthService } from './core/services/auth_service';
 import { ThemeService } from './core/services/theme_service';
@@ -23,7 +24,6 @@ import { AppMessageHost } from './core/widgets/messages/app_message_host';
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
 const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
-const SignedInHome = lazy(() => import('./features/dashboard/presentation/screens/dashboard_screen'));
 
 /** Full-page spinner; nothing on it reacts to input. */
 export function LoadingPage() {
@@ -39,7 +39,7 @@ export function LoadingPage() {
 
 /** The start-up gate: asks the session store once, then shows sign-in or the signed-in home. */
 export function AuthWrapper({
-  signedIn: SignedIn = SignedInHome,
+  signedIn: SignedIn = HomeScreen,
   signedOut: SignedOut = LoginScreen,
 }: {
   signedIn?: ComponentType;

@@ -6,8 +6,8 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { lazy, type ReactNode, Suspense, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
+import { HomeScreen } from '../../../../core/navigation/home_screen';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { screenRegistry } from '../../../../core/navigation/screen_registry';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -16,12 +16,6 @@ import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_scre
 import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
-// The signed-in home is whatever the app registers as the dashboard; the placeholder until then.
-const FallbackHome = lazy(() => import('./signed_in_home'));
-function SignedInHome() {
-  const Home = screenRegistry.get('DashboardScreen') ?? FallbackHome;
-  return <Home />;
-}
 const ForgotPasswordScreen = lazy(() => import('./forgot_password_screen'));
 const RegisterScreen = lazy(() => import('./register_screen'));
 const DeveloperCodeDialog = lazy(() => import('../widgets/developer_code_dialog'));
@@ -59,7 +53,7 @@ export default function LoginScreen() {
   const c = useLoginController({
     l10n,
     notify: appMessages.show,
-    onSignedIn: () => nav.resetTo(screen(<SignedInHome />)),
+    onSignedIn: () => nav.resetTo(screen(<HomeScreen />)),
   });
   const [gateOpen, setGateOpen] = useState(false);
   const busy = c.isLoading || c.isLoadingOptions;
