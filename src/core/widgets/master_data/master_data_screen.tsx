@@ -17,13 +17,13 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
 import { appMessages } from '../messages/app_messages';
+import { VirtualList } from '../paged_list/virtual_list';
 import { BaseScreen } from '../templates/base_screen';
 import type { FormFieldSpec, MasterDataConfig } from './master_data_config';
 import type { MasterDataController, MasterDataForm } from './master_data_controller';
@@ -114,19 +114,16 @@ function MasterDataList<T>({
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
-  const scrollRef = useRef<HTMLDivElement>(null);
   const id = config.testId;
-  const keyOf = useCallback(
-    (index: number) => config.row.key(visible[index] as T) ?? `#${index}`,
-    [visible, config],
+  const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
+  const renderRow = useCallback(
+    (record: T, index: number) => (
+      <Box sx={{ pb: 1 }}>
+        <MasterDataRow config={config} controller={controller} record={record} index={index} />
+      </Box>
+    ),
+    [config, controller],
   );
-  const virtualizer = useVirtualizer({
-    count: visible.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => 84,
-    overscan: 8,
-    getItemKey: keyOf,
-  });
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -147,34 +144,14 @@ function MasterDataList<T>({
           </Typography>
         </Box>
       ) : (
-        <Box
-          ref={scrollRef}
-          data-testid={`${id}-list`}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 2 }}
-        >
-          <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-            {virtualizer.getVirtualItems().map((v) => {
-              const record = visible[v.index] as T;
-              return (
-                <Box
-                  key={v.key}
-                  data-index={v.index}
-                  ref={virtualizer.measureElement}
-                  sx={{
-                    position: 'absolute',
-                    top: 0,
-                    insetInlineStart: 0,
-                    width: '100%',
-                    transform: `translateY(${v.start}px)`,
-                    pb: 1,
-                  }}
-                >
-                  <MasterDataRow config={config} controller={controller} record={record} index={v.index} />
-                </Box>
-              );
-            })}
-          </Box>
-        </Box>
+        <VirtualList
+          items={visible}
+          renderItem={renderRow}
+          getItemKey={keyOf}
+          estimateRowHeight={84}
+          testId={`${id}-list`}
+          sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2 }}
+        />
       )}
     </Box>
   );
