@@ -45,6 +45,11 @@ async function closeMessage(page: Page) {
 
 async function typeCode(page: Page, code: string) {
   for (let i = 0; i < code.length; i++) await input(page, 'otp-row').nth(i).pressSequentially(code.charAt(i));
+  // each digit moves the focus on to the next box a moment later; let it land before typing elsewhere
+  if (code.length < 6) {
+    const next = input(page, 'otp-row').nth(code.length);
+    await expect.poll(() => next.evaluate((el) => el === document.activeElement)).toBe(true);
+  }
 }
 
 const settle = (page: Page) => page.waitForTimeout(350);
