@@ -1,5 +1,7 @@
 // Organizations, users, their menu and permissions, favourites and one-time codes, in memory.
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { JsonReal } from './json.mjs';
 import { readFixture } from './store.mjs';
 
@@ -23,9 +25,48 @@ const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_TRIES = 5;
 const FIXED_SYSTEMS = ['101', '102', '103', '104', '105', '106'];
 
+/** The JSON files of a "<name>.d" folder beside `file`, in name order (none when it is absent). */
+function fragmentsBeside(file) {
+  const dir = file.replace(/\.json$/, '.d');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort()
+    .map((f) => readFixture(path.join(dir, f)));
+}
+
+/**
+ * Each feature adds its menu nodes in "menu.d/<feature>.json" (an array of nodes; a node whose RoleId
+ * is already there replaces it) and its organizations' systems and users in "users.d/<feature>.json"
+ * ({"organizations": [{"OrganizationId", "Systems"?, "Users"?}]}: systems joined, users appended or,
+ * by Id, replaced).
+ */
+function withFragments(data, menu, usersFile, menuFile) {
+  for (const part of fragmentsBeside(menuFile)) {
+    for (const node of part) {
+      const at = menu.findIndex((n) => n.RoleId === node.RoleId);
+      if (at >= 0) menu[at] = node;
+      else menu.push(node);
+    }
+  }
+  for (const part of fragmentsBeside(usersFile)) {
+    for (const extra of part.organizations ?? []) {
+      const org = (data.organizations ?? []).find((o) => o.OrganizationId === extra.OrganizationId);
+      if (!org) throw new Error(`users fragment names unknown organization ${extra.OrganizationId}`);
+      if (extra.Systems) org.Systems = [...new Set([...(org.Systems ?? FIXED_SYSTEMS), ...extra.Systems])];
+      for (const u of extra.Users ?? []) {
+        const at = org.Users.findIndex((x) => x.Id === u.Id);
+        if (at >= 0) org.Users[at] = u;
+        else org.Users.push(u);
+      }
+    }
+  }
+}
+
 export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.now() }) {
   const data = readFixture(usersFile);
   const menu = readFixture(menuFile);
+  withFragments(data, menu, usersFile, menuFile);
   const orgs = new Map();
   for (const o of data.organizations ?? []) orgs.set(o.OrganizationId, o);
   const favorites = new Map(); // "org:login" -> list
@@ -97,9 +138,14 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
       .map((n) => ({ ...n, Value: !hidden.has(n.RoleId) }));
   }
 
-  /** The permission list: each page (a node that opens something, at any depth) and its action codes (page code + two digits). */
+  /**
+   * The permission list: each page (a node that opens something, at any depth) and its action codes
+   * (page code + two digits). "DeniedActions" denies suffixes on every page, "DeniedCodes" whole
+   * codes; "ExtraRoles" grants further codes (system roles such as "112", special rights).
+   */
   function permissionsOf(org, user) {
     const denied = new Set(user.DeniedActions ?? []);
+    const deniedCodes = new Set(user.DeniedCodes ?? []);
     const out = [];
     for (const n of menuOf(org, user)) {
       if (!n.ActionUrl) continue;
@@ -119,11 +165,22 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
           RoleId: code,
           ParentId: n.RoleId,
           LevelNo: n.LevelNo + 1,
-          Value: n.Value && !denied.has(s),
+          Value: n.Value && !denied.has(s) && !deniedCodes.has(code),
         });
       }
     }
+    for (const code of user.ExtraRoles ?? []) {
+      out.push({ Id: code, RoleId: code, ParentId: code.slice(0, -2) || '0', LevelNo: 0, Value: true });
+    }
     return out;
+  }
+
+  /** Whether the session's user holds a permission code (a page, an action on it, or an extra role). */
+  function may(session, code) {
+    const org = orgs.get(session?.organizationId);
+    const user = findUserById(session?.organizationId, session?.loginId);
+    if (!org || !user) return false;
+    return permissionsOf(org, user).some((p) => p.RoleId === code && p.Value === true);
   }
 
   function usersByMobile(mobile) {
@@ -214,6 +271,7 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
     systemsOf,
     menuOf,
     permissionsOf,
+    may,
     findUserById,
     usersByMobile,
     userExists,

@@ -589,3 +589,54 @@ describe('transport', () => {
     expect(all).not.toMatch(/bearer/i);
   });
 });
+
+describe('menu and user fragments', () => {
+  it('adds nodes, systems and users from the ".d" folders, and checks codes by user', async () => {
+    const { mkdtempSync, mkdirSync, writeFileSync, copyFileSync } = await import('node:fs');
+    const { tmpdir } = await import('node:os');
+    const path = await import('node:path');
+    // @ts-expect-error -- plain ESM module without types
+    const { createAccounts } = await import('../../demo-server/lib/accounts.mjs');
+    const dir = mkdtempSync(path.join(tmpdir(), 'demo-fragments-'));
+    const src = path.resolve(__dirname, '../../demo-server/fixtures/session');
+    copyFileSync(path.join(src, 'users.json'), path.join(dir, 'users.json'));
+    copyFileSync(path.join(src, 'menu.json'), path.join(dir, 'menu.json'));
+    mkdirSync(path.join(dir, 'menu.d'));
+    mkdirSync(path.join(dir, 'users.d'));
+    const node = { Id: '1309901', RoleId: '1309901', ParentId: '130', Name: 'ص', NameEn: 'P', LevelNo: 2 };
+    writeFileSync(path.join(dir, 'menu.d', 'assets.json'), JSON.stringify([{ ...node, ActionUrl: 'A/B' }]));
+    const user = { Id: 77, UName: 'clerk', Password: 'x', Branches: ['1'], Systems: ['130'] };
+    writeFileSync(
+      path.join(dir, 'users.d', 'assets.json'),
+      JSON.stringify({
+        organizations: [
+          {
+            OrganizationId: 1,
+            Systems: ['130'],
+            Users: [{ ...user, DeniedCodes: ['130990104'], ExtraRoles: ['112'] }],
+          },
+        ],
+      }),
+    );
+    const accounts = createAccounts({
+      usersFile: path.join(dir, 'users.json'),
+      menuFile: path.join(dir, 'menu.json'),
+    });
+    const session = { organizationId: 1, loginId: 77 };
+    const org = accounts.orgs.get(1);
+    expect(org.Systems).toContain('130');
+    expect(
+      accounts
+        .menuOf(
+          org,
+          org.Users.find((u: Json) => u.Id === 77),
+        )
+        .map((n: Json) => n.RoleId),
+    ).toEqual(['1309901']);
+    expect(accounts.may(session, '130990101')).toBe(true);
+    expect(accounts.may(session, '130990104')).toBe(false);
+    expect(accounts.may(session, '112')).toBe(true);
+    expect(accounts.may({ organizationId: 1, loginId: 1 }, '130990101')).toBe(true);
+    expect(accounts.may({ organizationId: 1, loginId: 2 }, '130990101')).toBe(false);
+  });
+});
