@@ -194,6 +194,11 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (this.grid === grid) this.grid = null;
   }
 
+  /** The screen is shown (again). */
+  start(): void {
+    this.disposed = false;
+  }
+
   /** The screen closed: nothing more is applied. */
   dispose(): void {
     this.disposed = true;
