@@ -6,9 +6,9 @@ import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/d
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
 import { setLogSink } from '../../../../core/utils/logger';
 import { LoginConfirmDTO } from '../models/login_confirm_dto';
-import { TenantDTO } from '../models/tenant_dto';
 import { LoginDTO } from '../models/login_dto';
 import { LoginOptionsDTO } from '../models/login_options_dto';
+import { TenantDTO } from '../models/tenant_dto';
 import { LoginClient } from './login_client';
 import { LoginConfirmClient } from './login_confirm_client';
 import { LoginOptionsClient } from './login_options_client';
@@ -152,7 +152,9 @@ describe('TenantClient.register', () => {
   };
 
   it('reads the created tenant and keeps the message that names the organization number', async () => {
-    const r = await registerWith('{"Succeeded":true,"Data":{"Id":7,"Name":"Org"},"Message":"Organization number: 12"}');
+    const r = await registerWith(
+      '{"Succeeded":true,"Data":{"Id":7,"Name":"Org"},"Message":"Organization number: 12"}',
+    );
     expect(transport.requests[0]?.url).toBe(`${BASE}TenantApi/Register`);
     expect([r.succeeded, r.data?.id, r.message]).toEqual([true, 7, 'Organization number: 12']);
   });
