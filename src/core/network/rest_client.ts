@@ -3,7 +3,6 @@
 // kind) and never throws; `postAsyncString` returns a text.
 
 import { type AxiosResponse, isAxiosError } from 'axios';
-import { ApiServerSettings } from '../services/api_server_settings';
 import { debugLog, logBodies } from '../utils/logger';
 import { ApiResponse, type DataReader, PagedApiResponse } from './api_response';
 import { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
@@ -11,6 +10,7 @@ import { decodeJson } from './json/json_decode';
 import { encodeJson, jsonTypeName } from './json/json_encode';
 import type { JsonValue } from './json/json_value';
 import type { MyService } from './my_service';
+import { endpointSource } from './network_sources';
 import { PagedInfo, PagedRequest } from './paged_request';
 import { type PayloadReader, PayloadTypeError } from './payload_readers';
 import type { RestClientConfiguration } from './rest_client_configuration';
@@ -431,7 +431,7 @@ export class RestClient<T> {
 
   async postAsyncPagesList(path: string, request: PagedRequest<T>): Promise<PagedApiResponse<T[]>> {
     try {
-      const effective = ApiServerSettings.pagedLoading
+      const effective = endpointSource().pagedLoading
         ? request
         : new PagedRequest(request.entity, new PagedInfo(1, 0, 0, 0));
       const body = effective.toJson();
