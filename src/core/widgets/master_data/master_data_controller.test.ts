@@ -474,6 +474,8 @@ describe('MasterDataController delete', () => {
   });
 });
 
+const OwnForm = (_: MasterDataFormProps<ThingDTO, FakeClient>) => null;
+
 describe('MasterDataController options', () => {
   const fieldsWith = (...extra: FormFieldSpec<ThingDTO, FakeClient>[]) => ({
     fields: [
@@ -544,8 +546,7 @@ describe('MasterDataController options', () => {
   });
 
   it('a form component of its own: the sheet closes and the list reloads when it says saved', async () => {
-    const Own = (_: MasterDataFormProps<ThingDTO, FakeClient>) => null;
-    const { c, client } = await loaded({ form: { component: Own } } as never);
+    const { c, client } = await loaded({ form: { component: OwnForm } } as never);
     void c.openForm(rows[0] as ThingDTO);
     expect(c.current.form).toMatchObject({ mode: 'Edit', record: rows[0] });
     expect(c.screenClient).toBe(client);

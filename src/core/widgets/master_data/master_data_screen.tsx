@@ -232,7 +232,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
 /** One entry per value (the first), so each menu item has a key of its own. */
 function distinct(entries: readonly SelectEntry[]): readonly SelectEntry[] {
   const seen = new Set<string>();
-  return entries.filter((e) => !seen.has(e.value) && (seen.add(e.value), true));
+  return entries.filter((e) => {
+    if (seen.has(e.value)) return false;
+    seen.add(e.value);
+    return true;
+  });
 }
 
 const entryText = (e: SelectEntry, l10n: ReturnType<typeof useL10n>): string =>
