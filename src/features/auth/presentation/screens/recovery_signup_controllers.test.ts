@@ -3,14 +3,14 @@ import { AppLocalizations } from '../../../../core/localization/app_localization
 import { ApiResponse } from '../../../../core/network/api_response';
 import { setLogSink } from '../../../../core/utils/logger';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
+import type { TenantClient } from '../../../tenant/data/clients/tenant_client';
+import type { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import type { CountryClient } from '../../data/clients/country_client';
 import type { LoginClient } from '../../data/clients/login_client';
 import type { LoginConfirmClient } from '../../data/clients/login_confirm_client';
-import type { TenantClient } from '../../data/clients/tenant_client';
 import { CountryDTO } from '../../data/models/country_dto';
 import type { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import type { LoginDTO } from '../../data/models/login_dto';
-import type { TenantDTO } from '../../data/models/tenant_dto';
 import { useForgotPasswordController } from './use_forgot_password_controller';
 import { step1Error, useRegisterController } from './use_register_controller';
 import { cleanMobile, isValidMobile, mobileFieldText, otpBoxText } from './verification_code';
