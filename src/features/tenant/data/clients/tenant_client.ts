@@ -4,7 +4,18 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { createClientStack } from '../../../../core/network/client_stack';
 import { GenericApiClient } from '../../../../core/network/generic_api_client';
 import type { MyServiceOptions } from '../../../../core/network/my_service';
+import type { PayloadReader } from '../../../../core/network/payload_readers';
 import { TenantDTO } from '../models/tenant_dto';
+
+/**
+ * The tenant in a registration's answer when "Data" holds one. The server has created the
+ * account once it answers success, so a "Data" of another kind must not turn that into a
+ * failure: a retry would then be refused as a user that already exists.
+ */
+const tenantIfAny: PayloadReader<TenantDTO | null> = {
+  name: 'tenant',
+  read: (value) => (value instanceof TenantDTO ? value : null),
+};
 
 export class TenantClient extends GenericApiClient<TenantDTO, number> {
   /** A client over its own stack (the active endpoint unless given). */
@@ -20,8 +31,8 @@ export class TenantClient extends GenericApiClient<TenantDTO, number> {
     return 'TenantClient';
   }
 
-  /** Success: the tenant and its first user exist; result code -101: the user already exists. */
-  register(tenant: TenantDTO): Promise<ApiResponse<TenantDTO>> {
-    return this.restClient.postAsyncVar(`${this.getControllerName()}Register`, tenant);
+  /** Success: the tenant and its first user exist (the message names the organization number); result code -101: the user already exists. */
+  register(tenant: TenantDTO): Promise<ApiResponse<TenantDTO | null>> {
+    return this.restClient.postAsyncVarAs(`${this.getControllerName()}Register`, tenant, tenantIfAny);
   }
 }
