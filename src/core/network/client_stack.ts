@@ -3,8 +3,8 @@
 // only screens opened after it.
 
 import { useState } from 'react';
-import { ApiServerSettings } from '../services/api_server_settings';
 import { MyService, type MyServiceOptions } from './my_service';
+import { endpointSource } from './network_sources';
 import { type RecordReader, RestClient } from './rest_client';
 import { RestClientConfiguration } from './rest_client_configuration';
 
@@ -16,7 +16,7 @@ export interface ClientStack<T> {
 
 export function createClientStack<T>(
   reader?: RecordReader<T>,
-  baseUrl: string = ApiServerSettings.active.url,
+  baseUrl: string = endpointSource().baseUrl,
   options?: MyServiceOptions,
 ): ClientStack<T> {
   const configuration = new RestClientConfiguration(baseUrl);
