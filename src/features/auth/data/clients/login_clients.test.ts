@@ -5,15 +5,15 @@ import { AuthService } from '../../../../core/services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
 import { setLogSink } from '../../../../core/utils/logger';
+import { TenantClient } from '../../../tenant/data/clients/tenant_client';
+import { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import { LoginConfirmDTO } from '../models/login_confirm_dto';
 import { LoginDTO } from '../models/login_dto';
 import { LoginOptionsDTO } from '../models/login_options_dto';
-import { TenantDTO } from '../models/tenant_dto';
 import { LoginClient } from './login_client';
 import { LoginConfirmClient } from './login_confirm_client';
 import { LoginOptionsClient } from './login_options_client';
 import { createSignedOutStack, restClientOn } from './signed_out_stack';
-import { TenantClient } from './tenant_client';
 
 const BASE = 'http://127.0.0.1:8072/TarvoERPApi/api/';
 const json = (body: string, status = 200): StubAnswer => ({ status, body, contentType: JSON_TYPE });

@@ -3,10 +3,10 @@ import {
   decodeJsonCaseInsensitive,
 } from '../../../../core/network/case_insensitive_json_map';
 import { decodeJson } from '../../../../core/network/json/json_decode';
+import { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import { LoginConfirmDTO } from './login_confirm_dto';
 import { LoginDTO } from './login_dto';
 import { LoginOptionsDTO } from './login_options_dto';
-import { TenantDTO } from './tenant_dto';
 
 const keysOf = (rec: { toJson(): Record<string, unknown> }) => Object.keys(rec.toJson());
 const read = <T>(rec: { fromJson(j: unknown): T }, text: string): T =>

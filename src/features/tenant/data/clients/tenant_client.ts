@@ -1,5 +1,9 @@
+// "TenantApi/": the generic actions for the tenants screen, and sign-up's `register`.
+
 import type { ApiResponse } from '../../../../core/network/api_response';
+import { createClientStack } from '../../../../core/network/client_stack';
 import { GenericApiClient } from '../../../../core/network/generic_api_client';
+import type { MyServiceOptions } from '../../../../core/network/my_service';
 import type { PayloadReader } from '../../../../core/network/payload_readers';
 import { TenantDTO } from '../models/tenant_dto';
 
@@ -13,8 +17,12 @@ const tenantIfAny: PayloadReader<TenantDTO | null> = {
   read: (value) => (value instanceof TenantDTO ? value : null),
 };
 
-/** "TenantApi/"; sign-up uses only `register`. */
 export class TenantClient extends GenericApiClient<TenantDTO, number> {
+  /** A client over its own stack (the active endpoint unless given). */
+  static create(baseUrl?: string, options?: MyServiceOptions): TenantClient {
+    return new TenantClient(createClientStack<TenantDTO>(TenantDTO, baseUrl, options).restClient);
+  }
+
   getControllerName(): string {
     return 'TenantApi/';
   }
