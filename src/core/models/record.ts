@@ -19,8 +19,9 @@
  *
  * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
- * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
- * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
+ * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`,
+ * `fallbackKey`, `readOnly`, a list's `exactKeys`), or a reader of your own:
+ * `field.int('Qty', { read: myReader })`. Pass the class itself (not a
  * detached `X.fromJson`) where a record reader is wanted.
  */
 
@@ -39,6 +40,10 @@ export interface FieldSpec<V> {
   readonly omitIfUnset: boolean;
   /** The value of a field that the constructor or the JSON leaves unset. */
   readonly unset: V;
+  /** Read from this key when `key` is missing or null (an older spelling the server still sends). */
+  readonly fallbackKey?: string;
+  /** Sent by the server, never written back. */
+  readonly readOnly?: boolean;
 }
 
 interface FieldOptions<V> {
@@ -48,6 +53,10 @@ interface FieldOptions<V> {
   write?: (value: V) => unknown;
   /** Read instead of null; the field's type then excludes null. */
   default?: V;
+  /** Read from this key when the field's own key is missing or null. */
+  fallbackKey?: string;
+  /** Read, never written. */
+  readOnly?: boolean;
 }
 
 type WithDefault<V, O> = O extends { default: V } ? V : V | null;
@@ -79,6 +88,8 @@ function make<V, O extends FieldOptions<V>>(
     write: opts?.write ?? stdWrite,
     omitIfUnset: opts?.omitIfUnset ?? false,
     unset: fallback,
+    ...(opts?.fallbackKey !== undefined ? { fallbackKey: opts.fallbackKey } : {}),
+    ...(opts?.readOnly ? { readOnly: true } : {}),
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
 }
@@ -132,19 +143,23 @@ export const field = {
   /** A nested record; a value that is not an object reads as unset. */
   record: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>, O>(key, readRecord(rec), (r) => r.toJson(), opts),
-  /** A list of records; elements that are not objects are left out. */
-  list: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
-    make<InstanceType<C>[], O>(
+  /**
+   * A list of records; elements that are not objects are left out. With `exactKeys` an element's
+   * keys count only in the letter case the nested record spells them (the server's rule for
+   * elements it copies into plain maps before reading).
+   */
+  list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) => {
+    const view = opts?.exactKeys ? exactKeyView(rec) : asCaseInsensitive;
+    return make<InstanceType<C>[], O>(
       key,
       (v) =>
         Array.isArray(v)
-          ? v
-              .filter((e) => e instanceof Map)
-              .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
+          ? v.filter((e) => e instanceof Map).map((e) => rec.fromJson(view(e)) as InstanceType<C>)
           : null,
       (list) => list.map((r) => r.toJson()),
       opts,
-    ),
+    );
+  },
   /** A list of scalars read one by one; elements that read as null are left out. */
   values: <V, O extends FieldOptions<V[]>>(
     key: string,
@@ -161,6 +176,21 @@ export const field = {
   json: <O extends FieldOptions<JsonValue>>(key: string, opts?: O) =>
     make<JsonValue, O>(key, (v) => (v === undefined ? null : v), same, opts),
 };
+
+export interface ListOptions<V> extends FieldOptions<V> {
+  exactKeys?: boolean;
+}
+
+/** Keeps only the entries whose keys the record spells exactly, so no other letter case is read. */
+function exactKeyView(rec: NestedRecord): (value: Map<string, JsonValue>) => CaseInsensitiveJsonMap {
+  const fields = (rec as unknown as { fields?: FieldTable }).fields;
+  const keys = new Set(Object.values(fields ?? {}).map((f) => f.key));
+  return (value) => {
+    const out = new CaseInsensitiveJsonMap();
+    for (const [k, v] of value) if (keys.has(k)) out.set(k, v);
+    return out;
+  };
+}
 
 function asCaseInsensitive(value: Map<string, JsonValue>): CaseInsensitiveJsonMap {
   return value instanceof CaseInsensitiveJsonMap
@@ -231,7 +261,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out = new C(FROM_JSON);
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
-        const raw = map.get(spec.key);
+        let raw = map.get(spec.key);
+        if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
         out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
       }
       return out;
@@ -242,6 +273,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out: Record<string, unknown> = {};
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
+        if (spec.readOnly) continue;
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;
