@@ -7,9 +7,9 @@ import { FakePrintService, FakeShareService } from '../../services/printing/fake
 import { setLogSink } from '../../utils/logger';
 import type { PostSaveAction } from '../design_system/post_save_options_sheet';
 import type { AppMessageInput } from '../messages/app_messages';
+import { documentFailureText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
 import { DocumentFrameController, type DocumentFramePorts } from './document_frame_controller';
-import { documentFailureText } from './document_failure_text';
 
 // A small document screen on the frame: a number, a box (sticky by a variable), an amount and a
 // card list that follows the box. Its clients are fakes the tests steer.
@@ -36,7 +36,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const ok = <T>(data: T, message: string | null = null) => new ApiResponse<T>({ succeeded: true, data, message });
+const ok = <T>(data: T, message: string | null = null) =>
+  new ApiResponse<T>({ succeeded: true, data, message });
 const failed = <T>(init: { message?: string; errors?: string[]; resultCode?: number } = {}) =>
   new ApiResponse<T>({ succeeded: false, ...init });
 const PDF = new TextEncoder().encode('%PDF-1.4');
@@ -54,7 +55,15 @@ class FakeClients {
   variables = new VariableValues(new Map([[48, '1']]));
 }
 
-type Cfg = DocumentFrameConfig<Header, Settings, FakeClients, { boxes: string; months: string }, { cards: string[] }, Doc, number | string>;
+type Cfg = DocumentFrameConfig<
+  Header,
+  Settings,
+  FakeClients,
+  { boxes: string; months: string },
+  { cards: string[] },
+  Doc,
+  number | string
+>;
 
 function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
   return {
@@ -88,7 +97,11 @@ function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
     save: {
       validate: (ctx) => (ctx.header.amount.trim() === '' ? ctx.texts.requiredField : null),
       send: (ctx) =>
-        ctx.clients.save({ id: ctx.documentId, localId: Number(ctx.header.localId), amount: Number(ctx.header.amount) }),
+        ctx.clients.save({
+          id: ctx.documentId,
+          localId: Number(ctx.header.localId),
+          amount: Number(ctx.header.amount),
+        }),
       savedId: (d) => d.id,
       after: 'lock',
       failure: 'document',
@@ -101,7 +114,12 @@ function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
       modeAfter: 'none',
       failure: 'document',
     },
-    delete: { send: (ctx, id) => ctx.clients.remove(id), confirmTitle: 'deleteDocument', offered: 'whenLocked', failure: 'document' },
+    delete: {
+      send: (ctx, id) => ctx.clients.remove(id),
+      confirmTitle: 'deleteDocument',
+      offered: 'whenLocked',
+      failure: 'document',
+    },
     print: { fetch: (ctx, id) => ctx.clients.pdf(id), jobName: (id) => `document_17_${id}`, afterSave: true },
     menu: ['search', 'edit', 'delete', 'print', 'reset'],
     labels: { search: 'searchDocument', delete: 'deleteDocument', save: 'saveDocument', new: 'newDocument' },
@@ -111,7 +129,15 @@ function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
 }
 
 interface Rig {
-  frame: DocumentFrameController<Header, Settings, FakeClients, { boxes: string; months: string }, { cards: string[] }, Doc, number | string>;
+  frame: DocumentFrameController<
+    Header,
+    Settings,
+    FakeClients,
+    { boxes: string; months: string },
+    { cards: string[] },
+    Doc,
+    number | string
+  >;
   clients: FakeClients;
   messages: AppMessageInput[];
   confirms: string[];
@@ -145,7 +171,11 @@ async function rig(over: Partial<Cfg> = {}, clients = new FakeClients()): Promis
       getBranchId: async () => 2,
     },
   };
-  const frame = new DocumentFrameController(makeConfig(clients, over), ports, () => new AppLocalizations('en'));
+  const frame = new DocumentFrameController(
+    makeConfig(clients, over),
+    ports,
+    () => new AppLocalizations('en'),
+  );
   return { frame, clients, messages, confirms, print, share, ports };
 }
 
@@ -214,7 +244,10 @@ describe('new, reset and the sticky fields', () => {
   it('New fills the defaults and the number; without the add right it does nothing', async () => {
     const r = await started(await rig());
     await r.frame.startAdd();
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { localId: '41', box: 'B1', amount: '' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      header: { localId: '41', box: 'B1', amount: '' },
+    });
 
     const denied = await rig();
     denied.ports.denied.add('103020101');
@@ -245,7 +278,10 @@ describe('new, reset and the sticky fields', () => {
     await r.frame.startAdd();
     r.frame.ctx.patch({ box: 'B2', amount: '5' });
     r.frame.reset();
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '', box: 'B2', amount: '' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      header: { localId: '', box: 'B2', amount: '' },
+    });
   });
 });
 
@@ -259,8 +295,16 @@ describe('save', () => {
   });
 
   it.each<[string, ApiResponse<Doc>, string]>([
-    ['its message', failed({ message: 'Refused', errors: ['Error,Can Not save'] }), 'Refused\nError,Can Not save'],
-    ['a negative result code alone', failed({ resultCode: -3 }), 'Save failed: A database error occurred on the server (code -3)'],
+    [
+      'its message',
+      failed({ message: 'Refused', errors: ['Error,Can Not save'] }),
+      'Refused\nError,Can Not save',
+    ],
+    [
+      'a negative result code alone',
+      failed({ resultCode: -3 }),
+      'Save failed: A database error occurred on the server (code -3)',
+    ],
     ['nothing at all', failed({ resultCode: 0 }), 'Save failed'],
   ])('a refused save shows %s and keeps everything', async (_, answer, text) => {
     const clients = new FakeClients();
@@ -270,7 +314,11 @@ describe('save', () => {
     r.frame.ctx.patch({ amount: '10' });
     await r.frame.save();
     expect(texts(r)).toEqual([`error:${text}`]);
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', busy: false, header: { amount: '10', localId: '41' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      header: { amount: '10', localId: '41' },
+    });
   });
 
   it('the server down while saving: the failure text, values and mode kept', async () => {
@@ -294,7 +342,11 @@ describe('save', () => {
     r.frame.ctx.patch({ amount: '10' });
     await r.frame.save();
     expect(texts(r)).toEqual(['plain:Saved successfully']);
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, header: { amount: '', box: 'B1' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      documentId: null,
+      header: { amount: '', box: 'B1' },
+    });
   });
 
   it('with the print right: the post-save choice, and share hands over the named file, all while busy', async () => {
@@ -347,7 +399,11 @@ describe('save', () => {
     );
     await r.frame.startAdd();
     await r.frame.save();
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 57, header: { amount: '150.0' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Edit',
+      documentId: 57,
+      header: { amount: '150.0' },
+    });
     expect(texts(r)).toEqual(['plain:Saved successfully']);
   });
 });
@@ -356,7 +412,11 @@ describe('search and open', () => {
   it('opens the chosen document read-only; Edit then makes it editable', async () => {
     const r = await started(await rig());
     await r.frame.search();
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: 5, header: { localId: '7', amount: '150' } });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      documentId: 5,
+      header: { localId: '7', amount: '150' },
+    });
     r.frame.startEdit();
     expect(r.frame.getSnapshot().mode).toBe('Edit');
   });
@@ -364,7 +424,14 @@ describe('search and open', () => {
   it('a failed locate or find shows the text and changes nothing', async () => {
     const clients = new FakeClients();
     clients.find = async () => failed({ errors: ['Error,Can Not find'] });
-    const r = await started(await rig({ search: { ...makeConfig(clients).search!, prompt: async () => 'x' } }, clients));
+    const r = await started(
+      await rig(
+        {
+          search: { ...(makeConfig(clients).search as NonNullable<Cfg['search']>), prompt: async () => 'x' },
+        },
+        clients,
+      ),
+    );
     await r.frame.search();
     const again = await started(await rig({}, clients));
     await again.frame.search();
@@ -454,7 +521,11 @@ describe('the document failure rule', () => {
   const en = new AppLocalizations('en');
   it.each<[string, ApiResponse<unknown>, string]>([
     ['message first', failed({ message: ' m ', errors: ['e'] }), 'm\ne'],
-    ['errors without the server codes', new ApiResponse({ succeeded: true, errors: ['Error,Can Not x', ' y '] }), 'y'],
+    [
+      'errors without the server codes',
+      new ApiResponse({ succeeded: true, errors: ['Error,Can Not x', ' y '] }),
+      'y',
+    ],
     ['only server codes', new ApiResponse({ succeeded: true, errors: ['Error,Can Not x'] }), 'F'],
     ['result code -3', failed({ resultCode: -3 }), 'F: A database error occurred on the server (code -3)'],
     ['result code 0', failed({ resultCode: 0 }), 'F'],

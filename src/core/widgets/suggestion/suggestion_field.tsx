@@ -64,7 +64,8 @@ export function SuggestionField<T>({
   const palette = AppPalette.of(useTheme());
   const anchor = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
-  const [highlight, setHighlight] = useState(0);
+  // the highlight belongs to one query: a new query starts again at the first option
+  const [moved, setMoved] = useState({ query: '', index: 0 });
   const [loading, setLoading] = useState(false);
   const listId = useId();
 
@@ -80,7 +81,8 @@ export function SuggestionField<T>({
     () => (items === null || query === '' ? [] : suggestionIndexFor(items, texts).filter(query)),
     [items, texts, query],
   );
-  useEffect(() => setHighlight(0), [query]);
+  const highlight = moved.query === query ? moved.index : 0;
+  const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
 
   const open = enabled && focused && query !== '' && (options.length > 0 || loading);
 
