@@ -12,6 +12,7 @@ const benches = [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
+  ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
 ];
 let failed = 0;
 for (const [title, args] of benches) {

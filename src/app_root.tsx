@@ -20,6 +20,7 @@ import { AuthService } from './core/services/auth_service';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
+import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
@@ -90,6 +91,8 @@ function ThemedApp({ home }: { home: ReactElement }) {
       <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()} />
       {/* one message bar for the whole app, so a message outlives the screen that raised it */}
       <AppMessageHost />
+      {/* the browser build's print preview, over whichever screen printed */}
+      <PdfPreviewHost />
     </AppThemeRoot>
   );
 }

@@ -4,6 +4,7 @@ import { CorvelinDoradoDAZApp } from './app_root';
 import { loadFullCatalogue } from './core/localization/app_localizations';
 import { ApiServerSettings } from './core/services/api_server_settings';
 import { lockPortrait } from './core/services/device/orientation';
+import { provideNetworkSources } from './core/services/network_sources';
 import { ThemeService } from './core/services/theme_service';
 import './main.css';
 import { registerAllScreens } from './screen_registrations';
@@ -12,6 +13,7 @@ const devGallery = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '
 
 /** The entry routine: endpoints and theme mode first, then portrait only, then the app root. */
 async function main(): Promise<void> {
+  provideNetworkSources();
   registerAllScreens();
   await ApiServerSettings.load();
   await ThemeService.load();

@@ -16,9 +16,8 @@ const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v)
 const text = (r, k) => scalarText(pick(r, k));
 
 /** A line as answered, with the names of the complex item, the component and its unit. */
-function lineOut(ctx, line, items) {
-  const en = ctx.lang === 'en';
-  const nameOf = (it) => (it ? ((en ? pick(it, 'NameEn') : null) ?? pick(it, 'Name') ?? null) : null);
+function lineOut(line, items) {
+  const nameOf = (it) => (it ? (pick(it, 'Name') ?? null) : null);
   const store = items.get(text(line, 'StoreItemId'));
   const part = items.get(text(line, 'ItemId'));
   const unit = part ? unitsOf(part).find((u) => scalarText(u.Id) === text(line, 'UnitId')) : undefined;
@@ -46,7 +45,7 @@ function linesOf(ctx, storeItemId) {
   const items = itemsById(ctx);
   return componentRows(ctx)
     .filter((l) => !storeItemId || text(l, 'StoreItemId') === storeItemId)
-    .map((l) => lineOut(ctx, l, items));
+    .map((l) => lineOut(l, items));
 }
 
 export default function registerItemComponents(api) {

@@ -45,11 +45,9 @@ const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v)
 const idOf = (r) => scalarText(pick(r, 'Id'));
 const groups = (ctx) => ctx.store.table('ItemGroupApi').rows;
 
-/** A group as answered: the name in the request's language, the stock currency's code. */
+/** A group as answered: as stored (whatever the language), with the stock currency's code. */
 function out(ctx, g) {
-  const r = {};
-  for (const [k, v] of Object.entries(g)) if (k.toLowerCase() !== 'nameen') r[k] = v;
-  if (ctx.lang === 'en' && pick(g, 'NameEn') != null) r[keyOf(r, 'Name') ?? 'Name'] = pick(g, 'NameEn');
+  const r = { ...g };
   const currency = ctx.store
     .table('CurrencyApi')
     .rows.find((c) => scalarText(pick(c, 'Id')) === scalarText(pick(g, 'StoreCurrencyId')));
@@ -202,8 +200,6 @@ export default function registerItemGroups(api) {
     const merged = { ...rows[at] };
     for (const [k, v] of Object.entries(storedOf(ctx.body))) merged[keyOf(merged, k) ?? k] = v;
     merged[keyOf(merged, 'Id') ?? 'Id'] = id;
-    // a saved name replaces both language forms
-    if (pick(ctx.body, 'Name') !== undefined) delete merged[keyOf(merged, 'NameEn') ?? 'NameEn'];
     rows[at] = merged;
     pushDown(ctx, merged, ctx.body);
     return ok(out(ctx, merged), say(ctx, 'saved'));

@@ -1,7 +1,8 @@
 // The demo item catalogue: a few thousand items generated at start across the groups of
 // fixtures/ItemGroupApi.json, their units, and the components of the gift baskets. Items keep
-// their own Arabic "Name" and English "NameEn"; the names an answer adds (group, currency, unit,
-// supplier) are worked out when it is sent, so renaming a group shows at once.
+// their own Arabic "Name" and English "NameEn", answered as stored whatever the language; the
+// names an answer adds (group, currency, unit, supplier) are worked out when it is sent, so
+// renaming a group shows at once.
 import { JsonReal, pick, scalarText } from './json.mjs';
 
 /** Marks an item with stock movements (so deleting it is refused); never written to answers. */
@@ -398,13 +399,12 @@ export function componentRows(ctx) {
 
 const byId = (rows) => new Map(rows.map((r) => [scalarText(pick(r, 'Id')), r]));
 
-/** Lookups for the names an item answer carries, built once per request. */
+/** Lookups for the names an item answer carries (as stored, whatever the language), built once per request. */
 export function itemLookups(ctx) {
-  const en = ctx.lang === 'en';
   const groups = byId(ctx.store.table('ItemGroupApi').rows);
   const currencies = byId(ctx.store.table('CurrencyApi').rows);
   const accounts = byId(ctx.store.table('AccountTreeApi').rows);
-  const nameOf = (r) => (r ? ((en ? pick(r, 'NameEn') : null) ?? pick(r, 'Name') ?? null) : null);
+  const nameOf = (r) => (r ? (pick(r, 'Name') ?? null) : null);
   return {
     groupName: (id) => nameOf(groups.get(scalarText(id))),
     currencyCode: (id) => pick(currencies.get(scalarText(id)), 'Code') ?? null,

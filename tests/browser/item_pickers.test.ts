@@ -75,7 +75,7 @@ describe('item and group pickers', () => {
 
     await page.getByRole('button', { name: 'اختر مجموعة' }).click();
     await page.getByTestId('select-item-group-row-0').waitFor({ timeout: 15000 });
-    await page.getByTestId('select-item-group-search').fill(lang === 'ar' ? 'مشروبات' : 'drinks');
+    await page.getByTestId('select-item-group-search').fill('مشروبات');
     await expect.poll(() => rows(page, 'select-item-group').count()).toBe(1);
     await page.waitForTimeout(300);
     await screenshot(page, `group-picker-${lang}-${theme}`);

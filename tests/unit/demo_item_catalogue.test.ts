@@ -67,8 +67,9 @@ describe('demo item catalogue', () => {
       admin,
     );
     expect(found.Data.map((i: Json) => i.Id)).toEqual([item.Id]);
+    // as stored, whatever the language
     const en = await call('ItemApi/Find', { Id: item.Id }, admin, 'en');
-    expect([en.Data.Name, en.Data.GroupName]).toEqual([item.Name, 'Drinks']);
+    expect([en.Data.Name, en.Data.NameEn, en.Data.GroupName]).toEqual([item.Name, item.NameEn, 'مشروبات']);
   });
 
   it('proposes a number, refuses a duplicate number or barcode, keeps the period of the session', async () => {

@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { loadFullCatalogue } from '../../src/core/localization/app_localizations';
+import { provideNetworkSources } from '../../src/core/services/network_sources';
 import { setLogSink } from '../../src/core/utils/logger';
+
+// as the entry routine does: the network layer reads the session and endpoint through these
+provideNetworkSources();
 
 // diagnostics stay out of the test output; tests that check them install their own sink
 setLogSink(() => {});

@@ -86,7 +86,7 @@ describe('record codec', () => {
   it('reads an older key when the own key is missing, keeps read-only fields out, and can read list keys exactly', () => {
     class Row extends defineRecord({
       on: field.bool('IsActive', { omitIfUnset: true, fallbackKey: 'Estate' }),
-      shown: field.text('GroupName', { omitIfUnset: true, readOnly: true }),
+      shown: field.text('GroupName', { omitIfUnset: true, writeNever: true }),
       exact: field.list('Values', UnitDTO, { omitIfUnset: true, exactKeys: true }),
     }) {}
     const r = Row.fromJson(
@@ -114,5 +114,11 @@ describe('ResultIdDTO', () => {
   ])('%s', (text, result, id) => {
     const r = ResultIdDTO.fromJson(decodeJsonCaseInsensitive(text));
     expect([r.result, r.id]).toEqual([result, id]);
+  });
+
+  it('writes only the keys that are set', () => {
+    expect(ResultIdDTO.create({ id: 4 }).toJson()).toEqual({ Id: 4 });
+    expect(ResultIdDTO.create({ result: 0 }).toJson()).toEqual({ Result: 0 });
+    expect(ResultIdDTO.create().toJson()).toEqual({});
   });
 });

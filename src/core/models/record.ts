@@ -17,19 +17,21 @@
  *   const copy = ItemDTO.create({ ...item, name: 'x' }); // spread loses the class: rebuild with create
  *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
  *
- * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out;
+ * `writeNever` reads a key that is never sent back.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
  * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`,
- * `fallbackKey`, `readOnly`, a list's `exactKeys`), or a reader of your own:
+ * `fallbackKey`, a list's `strictElements` and `exactKeys`), or a reader of your own:
  * `field.int('Qty', { read: myReader })`. Pass the class itself (not a
  * detached `X.fromJson`) where a record reader is wanted.
  */
 
 import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
+import { jsonTypeName } from '../network/json/json_encode';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
 import type { DateTimeValue } from '../utils/date_time_value';
 import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
-import { toLatinDigits } from '../utils/latin_digits';
+import { FormatError, toLatinDigits } from '../utils/latin_digits';
 
 export interface FieldSpec<V> {
   /** The JSON key, spelled as the server spells it. */
@@ -38,16 +40,18 @@ export interface FieldSpec<V> {
   /** The JSON form of a set value. */
   readonly write: (value: NonNullable<V>) => unknown;
   readonly omitIfUnset: boolean;
+  /** Read from the server but never sent back (names the server joins in, say). */
+  readonly writeNever: boolean;
   /** The value of a field that the constructor or the JSON leaves unset. */
   readonly unset: V;
   /** Read from this key when `key` is missing or null (an older spelling the server still sends). */
   readonly fallbackKey?: string;
-  /** Sent by the server, never written back. */
-  readonly readOnly?: boolean;
 }
 
 interface FieldOptions<V> {
   omitIfUnset?: boolean;
+  /** Read but never written by `toJson`. */
+  writeNever?: boolean;
   /** Replaces the standard reader; return null for unset. */
   read?: (value: JsonValue | undefined) => V | null;
   write?: (value: V) => unknown;
@@ -55,8 +59,6 @@ interface FieldOptions<V> {
   default?: V;
   /** Read from this key when the field's own key is missing or null. */
   fallbackKey?: string;
-  /** Read, never written. */
-  readOnly?: boolean;
 }
 
 type WithDefault<V, O> = O extends { default: V } ? V : V | null;
@@ -65,6 +67,16 @@ export interface TextOptions extends FieldOptions<string> {
   trim?: boolean;
   /** An empty text (after trimming, when asked) reads as unset. */
   emptyAsUnset?: boolean;
+}
+
+export interface ListOptions<V> extends FieldOptions<V> {
+  /** An element that is not an object fails the whole record instead of being left out. */
+  strictElements?: boolean;
+  /**
+   * An element's keys count only in the letter case the nested record spells them (the server's
+   * rule for elements it copies into plain maps before reading).
+   */
+  exactKeys?: boolean;
 }
 
 export interface IntOptions extends FieldOptions<number> {
@@ -87,9 +99,9 @@ function make<V, O extends FieldOptions<V>>(
     read: fallback === null ? read : (v) => read(v) ?? fallback,
     write: opts?.write ?? stdWrite,
     omitIfUnset: opts?.omitIfUnset ?? false,
+    writeNever: opts?.writeNever ?? false,
     unset: fallback,
     ...(opts?.fallbackKey !== undefined ? { fallbackKey: opts.fallbackKey } : {}),
-    ...(opts?.readOnly ? { readOnly: true } : {}),
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
 }
@@ -144,18 +156,21 @@ export const field = {
   record: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>, O>(key, readRecord(rec), (r) => r.toJson(), opts),
   /**
-   * A list of records; elements that are not objects are left out. With `exactKeys` an element's
-   * keys count only in the letter case the nested record spells them (the server's rule for
-   * elements it copies into plain maps before reading).
+   * A list of records; elements that are not objects are left out, or, with `strictElements`,
+   * make the whole record unreadable. A value that is not a list reads as unset.
    */
   list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) => {
     const view = opts?.exactKeys ? exactKeyView(rec) : asCaseInsensitive;
     return make<InstanceType<C>[], O>(
       key,
-      (v) =>
-        Array.isArray(v)
-          ? v.filter((e) => e instanceof Map).map((e) => rec.fromJson(view(e)) as InstanceType<C>)
-          : null,
+      (v) => {
+        if (!Array.isArray(v)) return null;
+        if (opts?.strictElements) {
+          const bad = v.find((e) => !(e instanceof Map));
+          if (bad !== undefined) throw new FormatError(`${key}: expected objects, got ${jsonTypeName(bad)}`);
+        }
+        return v.filter((e) => e instanceof Map).map((e) => rec.fromJson(view(e)) as InstanceType<C>);
+      },
       (list) => list.map((r) => r.toJson()),
       opts,
     );
@@ -176,10 +191,6 @@ export const field = {
   json: <O extends FieldOptions<JsonValue>>(key: string, opts?: O) =>
     make<JsonValue, O>(key, (v) => (v === undefined ? null : v), same, opts),
 };
-
-export interface ListOptions<V> extends FieldOptions<V> {
-  exactKeys?: boolean;
-}
 
 /** Keeps only the entries whose keys the record spells exactly, so no other letter case is read. */
 function exactKeyView(rec: NestedRecord): (value: Map<string, JsonValue>) => CaseInsensitiveJsonMap {
@@ -273,7 +284,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out: Record<string, unknown> = {};
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
-        if (spec.readOnly) continue;
+        if (spec.writeNever) continue;
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;

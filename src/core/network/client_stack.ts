@@ -3,8 +3,8 @@
 // only screens opened after it.
 
 import { useState } from 'react';
-import { ApiServerSettings } from '../services/api_server_settings';
 import { MyService, type MyServiceOptions } from './my_service';
+import { endpointSource } from './network_sources';
 import { type RecordReader, RestClient } from './rest_client';
 import { RestClientConfiguration } from './rest_client_configuration';
 
@@ -16,12 +16,35 @@ export interface ClientStack<T> {
 
 export function createClientStack<T>(
   reader?: RecordReader<T>,
-  baseUrl: string = ApiServerSettings.active.url,
+  baseUrl: string = endpointSource().baseUrl,
   options?: MyServiceOptions,
 ): ClientStack<T> {
   const configuration = new RestClientConfiguration(baseUrl);
   const myService = new MyService(configuration, options);
   return { configuration, myService, restClient: new RestClient<T>(myService, configuration, reader) };
+}
+
+/**
+ * One stack for all the clients of a screen: one configuration and one HTTP service, and a typed
+ * REST client per record over them (`stack.rest(ItemDTO)`). Print clients take `stack.myService`.
+ */
+export interface ScreenClientStack {
+  readonly configuration: RestClientConfiguration;
+  readonly myService: MyService;
+  rest<T>(reader?: RecordReader<T>): RestClient<T>;
+}
+
+export function createScreenClientStack(
+  baseUrl: string = endpointSource().baseUrl,
+  options?: MyServiceOptions,
+): ScreenClientStack {
+  const configuration = new RestClientConfiguration(baseUrl);
+  const myService = new MyService(configuration, options);
+  return {
+    configuration,
+    myService,
+    rest: <T>(reader?: RecordReader<T>) => new RestClient<T>(myService, configuration, reader),
+  };
 }
 
 /**

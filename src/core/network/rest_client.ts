@@ -1,9 +1,8 @@
 // The typed REST client of one record type. Every verb returns an envelope for every outcome
 // (transport failure, error status, a body that is not an envelope, a payload of the wrong
-// kind) and never throws; `postAsyncString` returns a text.
+// kind) and never throws; `postAsyncString` returns a text and `postFormBytes` the answer's bytes.
 
 import { type AxiosResponse, isAxiosError } from 'axios';
-import { ApiServerSettings } from '../services/api_server_settings';
 import { debugLog, logBodies } from '../utils/logger';
 import { ApiResponse, type DataReader, PagedApiResponse } from './api_response';
 import { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
@@ -11,6 +10,7 @@ import { decodeJson } from './json/json_decode';
 import { encodeJson, jsonTypeName } from './json/json_encode';
 import type { JsonValue } from './json/json_value';
 import type { MyService } from './my_service';
+import { endpointSource } from './network_sources';
 import { PagedInfo, PagedRequest } from './paged_request';
 import { type PayloadReader, PayloadTypeError } from './payload_readers';
 import type { RestClientConfiguration } from './rest_client_configuration';
@@ -30,7 +30,8 @@ type Verb =
   | 'postAsyncVarFrom'
   | 'postAsyncVarFromTo'
   | 'postAsyncPagesList'
-  | 'postAsyncString';
+  | 'postAsyncString'
+  | 'postFormBytes';
 
 interface Failure {
   transport: boolean;
@@ -431,7 +432,7 @@ export class RestClient<T> {
 
   async postAsyncPagesList(path: string, request: PagedRequest<T>): Promise<PagedApiResponse<T[]>> {
     try {
-      const effective = ApiServerSettings.pagedLoading
+      const effective = endpointSource().pagedLoading
         ? request
         : new PagedRequest(request.entity, new PagedInfo(1, 0, 0, 0));
       const body = effective.toJson();
@@ -462,5 +463,80 @@ export class RestClient<T> {
       this.logPlain('postAsyncString', f);
       return `Exception: ${f.text}`;
     }
+  }
+
+  /** A URL-encoded form to an absolute URL (the reporting API), answered as raw bytes. */
+  postFormBytes(url: string, form: FormFields): Promise<BytesAnswer> {
+    return postFormBytes(this.myService, url, form);
+  }
+}
+
+/** Form fields in the order they are sent. */
+export type FormFields = Iterable<readonly [string, string]> | ReadonlyMap<string, string>;
+
+/** What a form post answered: the bytes of a 2xx answer, or why there are none. */
+export type BytesAnswer =
+  | {
+      readonly ok: true;
+      readonly status: number;
+      /** Empty when the answer had no body. */
+      readonly bytes: Uint8Array;
+      readonly contentType: string | null;
+    }
+  | {
+      readonly ok: false;
+      readonly url: string;
+      /** The error's own text ("AxiosError: Request failed with status code 404 (ERR_BAD_REQUEST)"). */
+      readonly text: string;
+      readonly stack: string;
+      /** The answer's status and body text for an error status; null for a time-out or a lost connection. */
+      readonly status: number | null;
+      readonly body: string | null;
+    };
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+function asBytes(data: unknown): Uint8Array {
+  if (data == null) return new Uint8Array(0);
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  // a transport that read the answer as text (tests): its characters are the bytes
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+/** The bytes of an answer body as text, for error texts and debug lines (never for the PDF). */
+export function bytesText(data: unknown): string | null {
+  if (data == null) return null;
+  if (typeof data === 'string') return data;
+  const bytes = asBytes(data);
+  return bytes.length === 0 ? '' : new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+}
+
+/**
+ * Posts `form` URL-encoded through the stack's HTTP instance, so the time-outs, the token and the
+ * language header apply, and keeps the answer's bytes untouched (a PDF is not text). Never throws.
+ */
+export async function postFormBytes(service: MyService, url: string, form: FormFields): Promise<BytesAnswer> {
+  try {
+    const params = new URLSearchParams();
+    for (const [k, v] of form) params.append(k, v);
+    const response = await service.http.post(url, params.toString(), {
+      headers: { 'Content-Type': FORM_CONTENT_TYPE },
+      responseType: 'arraybuffer',
+      transformResponse: [(d: unknown) => d],
+    });
+    const type = response.headers?.['content-type'];
+    return {
+      ok: true,
+      status: response.status,
+      bytes: asBytes(response.data),
+      contentType: typeof type === 'string' ? type : null,
+    };
+  } catch (e) {
+    const f = describe(e);
+    const body = f.response ? bytesText(f.response.data) : null;
+    return { ok: false, url, text: f.text, stack: f.stack, status: f.response?.status ?? null, body };
   }
 }

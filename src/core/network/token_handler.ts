@@ -2,15 +2,17 @@
 // sign-in, sign-out or language change reaches the next request of every open screen.
 
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { AuthService } from '../services/auth_service';
-import { LanguageService } from '../services/language_service';
 import { debugLog } from '../utils/logger';
+import { type TokenSource, tokenSource } from './network_sources';
 
 export class TokenHandler {
+  /** Without a source of its own it asks the one the services provided, at each request. */
+  constructor(private readonly source?: TokenSource) {}
+
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     let token: string | null = null;
     try {
-      token = await AuthService.getToken();
+      token = await (this.source ?? tokenSource()).getToken();
     } catch {
       token = null;
     }
@@ -33,7 +35,7 @@ export class TokenHandler {
 
   async _getCurrentLanguage(): Promise<string> {
     try {
-      return await LanguageService.getCurrentLanguage();
+      return await (this.source ?? tokenSource()).getLanguage();
     } catch {
       return 'ar';
     }

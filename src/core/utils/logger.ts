@@ -37,11 +37,15 @@ export function setLogSink(next: LogSink, bodies = true): LogSink {
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[A-Za-z0-9\-_.~+/=]+/gi, '$1<redacted>'],
   [
-    /("?(?:authorization|auth_token|token|password|passwordhash|oldpassword|newpassword|confirmpassword|upsd|confirmupsd|oldupsd|sentcode|developerpassword|secret|privatekey|private_key|otp|code_verifier)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi,
+    /("?(?:authorization|auth_token|token|password|passwordhash|oldpassword|newpassword|confirmpassword|upsd|confirmupsd|oldupsd|sentcode|developerpassword|secret|privatekey|private_key|privkeypem|privkey|otp|code_verifier)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi,
     '$1"<redacted>"',
   ],
   [/eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/g, '<jwt-redacted>'],
-  [/-----BEGIN [A-Z ]*PRIVATE KEY-----[\s\S]*?-----END [A-Z ]*PRIVATE KEY-----/g, '<private-key-redacted>'],
+  // a pasted key is cut from its first line on, ended or not
+  [
+    /-----BEGIN [A-Z ]*PRIVATE KEY-----[\s\S]*?(?:-----END [A-Z ]*PRIVATE KEY-----|$)/g,
+    '<private-key-redacted>',
+  ],
 ];
 
 /** Strips tokens, passwords and keys out of a diagnostic line. */

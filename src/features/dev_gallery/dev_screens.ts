@@ -11,6 +11,7 @@ export const DEV_SCREEN_PREFIX = '#/dev/screen/';
 const devOnlyScreens = new Map<string, () => Promise<ComponentType>>([
   ['SelectAccountDialog', () => import('./dev_account_picker').then((m) => m.DevAccountPicker)],
   ['SelectItemDialog', () => import('./dev_item_pickers').then((m) => m.DevItemPickers)],
+  ['DocumentLineGrid', () => import('./dev_line_set').then((m) => m.DevLineSet)],
 ]);
 
 /** The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null: any registered screen. */

@@ -63,7 +63,7 @@ describe('ReportDefinition defaults', () => {
 
   it('has no server path, copies values and adds no extras', () => {
     const definition = new Plain();
-    const values = new Map<string, unknown>([['FromDate', '2024-01-01']]);
+    const values = new Map([['FromDate', '2024-01-01']]);
     const prepared = definition.prepareServerValues(values);
     prepared.set('Extra', 1);
     expect(definition.serverPrintPath).toBeNull();

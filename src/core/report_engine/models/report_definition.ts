@@ -1,9 +1,10 @@
 import type { AppLocalizations } from '../../localization/app_localizations';
+import type { CriteriaValues } from './criterion_value';
 import type { ReportDataset } from './report_dataset';
 import type { ReportTexts } from './report_texts';
 
-/** Criterion key → chosen value, as the criteria screen hands them over. */
-export type ReportValues = ReadonlyMap<string, unknown>;
+/** Criterion key → chosen value, as the criteria screen hands them over (kinds in `criterion_value`). */
+export type ReportValues = CriteriaValues;
 
 /** What a definition reads of a server answer to decide its failure text (`ApiResponse` fits). */
 export interface ReportEnvelope {

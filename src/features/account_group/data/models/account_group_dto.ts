@@ -2,7 +2,7 @@
 // stored and shown only; nothing on the client computes with them.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class AccountGroupDTO extends defineRecord({
   id: present.int('Id'),

@@ -2,7 +2,7 @@
 // comes from "IsLocal", or from "Val" when "IsLocal" is null or absent.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from './record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 const ValMark = defineRecord({ val: present.boolStrict('Val') });
 const Base = defineRecord({

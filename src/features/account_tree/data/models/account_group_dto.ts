@@ -2,7 +2,7 @@
 // keeps the full record of the same name.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from './record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class AccountGroupDTO extends defineRecord({
   id: present.intStrict('Id'),

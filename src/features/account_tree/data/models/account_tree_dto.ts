@@ -2,7 +2,13 @@
 // records it writes every key, nulls included; "CatList" is written only when set and never read.
 
 import { defineRecord, field } from '../../../../core/models/record';
-import { idListElement, strictBool, strictInt, strictReal, writeIdList } from './record_readers';
+import {
+  idListElement,
+  strictBool,
+  strictInt,
+  strictReal,
+  writeIdList,
+} from '../../../../core/models/record_readers';
 
 export const ACCOUNT_LEVEL_MAIN = 1;
 export const ACCOUNT_LEVEL_SUB = 2;

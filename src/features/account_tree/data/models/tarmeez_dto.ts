@@ -2,7 +2,7 @@
 // every code-table call.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from './record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class TarmeezDTO extends defineRecord({
   id: present.int('Id'),

@@ -1,7 +1,7 @@
 // The light currency that catalogue forms offer in their currency choice.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class CurrencyDTO extends defineRecord({
   id: present.intStrict('Id'),

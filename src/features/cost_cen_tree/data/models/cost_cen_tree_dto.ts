@@ -2,7 +2,7 @@
 // or what the user typed; nothing is derived here.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class CostCenTreeDTO extends defineRecord({
   id: present.text('Id'),

@@ -1,7 +1,7 @@
 // A country an organization can be registered in, with its VAT defaults.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class CountryDTO extends defineRecord({
   id: present.intStrict('Id'),

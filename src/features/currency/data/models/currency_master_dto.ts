@@ -1,7 +1,7 @@
 // A currency with its part name, code, rate and limits ("CurrencyApi/").
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class CurrencyMasterDTO extends defineRecord({
   id: present.int('Id'),

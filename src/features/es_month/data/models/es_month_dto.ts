@@ -2,7 +2,7 @@
 // server's texts; callers parse them.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class ESMonthDTO extends defineRecord({
   id: present.int('Id'),

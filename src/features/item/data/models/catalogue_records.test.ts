@@ -11,7 +11,7 @@ import { ItemUnitDTO } from './item_unit_dto';
 
 interface Readable {
   fromJson(json: unknown): object;
-  readonly fields: Record<string, { key: string; readOnly?: boolean }>;
+  readonly fields: Record<string, { key: string; writeNever?: boolean }>;
 }
 const read = (rec: Readable, json: string) => rec.fromJson(decodeJsonCaseInsensitive(json));
 const written = (r: { toJson(): unknown }) => JSON.stringify(r.toJson());
@@ -153,7 +153,7 @@ describe('catalogue records: writing', () => {
     ['component line', ItemComponentTypeDTO, 9],
   ])('a full %s writes %i keys in table order', (_, rec, count) => {
     const keys = Object.values(rec.fields)
-      .filter((f) => !f.readOnly)
+      .filter((f) => !f.writeNever)
       .map((f) => f.key);
     expect(keys).toHaveLength(count);
   });

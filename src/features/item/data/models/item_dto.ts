@@ -3,10 +3,10 @@
 // counts and tailoring read it too, so its reading rules are the server's, key by key.
 
 import { defineRecord, field } from '../../../../core/models/record';
+import { present } from '../../../../core/models/record_readers';
 import { strictDate } from '../../../../core/models/strict_readers';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
-import { present } from '../../../account_tree/data/models/record_readers';
 
 /** "IsActive" (or the older "Estate"): true only for JSON true or a value whose text is "1". */
 export function readActiveFlag(value: JsonValue | undefined): boolean | null {
@@ -19,7 +19,7 @@ const real = present.realStrict;
 const int = present.intStrict;
 const looseInt = present.int;
 const bool = present.boolStrict;
-const shownOnly = (key: string) => field.text(key, { omitIfUnset: true, readOnly: true });
+const shownOnly = (key: string) => field.text(key, { omitIfUnset: true, writeNever: true });
 
 export class ItemDTO extends defineRecord({
   id: text('Id'),
@@ -109,6 +109,6 @@ export class ItemDTO extends defineRecord({
   groupName: shownOnly('GroupName'),
   supplerAccountName: shownOnly('SupplerAccountName'),
   defaultUnitName: shownOnly('DefaultUnitName'),
-  prodUnitId: field.int('ProdUnitId', { omitIfUnset: true, readOnly: true }),
+  prodUnitId: field.int('ProdUnitId', { omitIfUnset: true, writeNever: true }),
   currencyCode: shownOnly('CurrencyCode'),
 }) {}

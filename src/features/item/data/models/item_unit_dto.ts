@@ -1,7 +1,7 @@
 // One unit of an item ("ItemUnitApi/"): its own prices, size in base units and barcode.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class ItemUnitDTO extends defineRecord({
   id: present.int('Id'),

@@ -2,10 +2,10 @@
 // and its values carry a minimum, a maximum and a step.
 
 import { defineRecord, field } from '../../../../core/models/record';
+import { present } from '../../../../core/models/record_readers';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
-import { present } from '../../../account_tree/data/models/record_readers';
 
 /** The kind whose values are numbers with limits and a step. */
 export const NUMERIC_ATTRIBUTE_KIND = 2;

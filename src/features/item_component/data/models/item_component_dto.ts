@@ -3,9 +3,9 @@
 // list. Names are the server's to answer and never written back; request-only keys are never read.
 
 import { defineRecord, field } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
-const shownOnly = (key: string) => field.text(key, { omitIfUnset: true, readOnly: true });
+const shownOnly = (key: string) => field.text(key, { omitIfUnset: true, writeNever: true });
 const notRead = () => null;
 
 export class ItemComponentTypeDTO extends defineRecord({
@@ -43,7 +43,7 @@ export class ItemComponentDTO extends defineRecord({
   branchId: field.int('BranchId', { omitIfUnset: true, read: notRead }),
   isLocally: present.boolStrict('IsLocally'),
   isDelivery: present.boolStrict('IsDelivery'),
-  prodStageId: field.int('ProdStageId', { omitIfUnset: true, readOnly: true }),
+  prodStageId: field.int('ProdStageId', { omitIfUnset: true, writeNever: true }),
   applyOnVariantItemIds: shownOnly('ApplyOnVariantItemIds'),
   itemComponentType: field.list('ItemComponentType', ItemComponentTypeDTO, { omitIfUnset: true }),
 }) {}

@@ -2,7 +2,7 @@
 // to its items, and the three flags that push one of them down to every item of the group.
 
 import { defineRecord, field } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 const text = present.text;
 const int = present.intStrict;
@@ -48,5 +48,5 @@ export class ItemGroupDTO extends defineRecord({
   ownPrecent: real('OwnPrecent'),
   ownVal: real('OwnVal'),
   vatRate: real('VatRate'),
-  storeCurrencyCode: field.text('StoreCurrencyCode', { omitIfUnset: true, readOnly: true }),
+  storeCurrencyCode: field.text('StoreCurrencyCode', { omitIfUnset: true, writeNever: true }),
 }) {}

@@ -1,7 +1,7 @@
 // An intermediary account: a server-kept entry linked to one account of the chart by number.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class MiddleAccountDTO extends defineRecord({
   id: present.int('Id'),

@@ -2,7 +2,7 @@
 // is read and never written.
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class AnalyticCardDTO extends defineRecord({
   id: present.text('Id'),

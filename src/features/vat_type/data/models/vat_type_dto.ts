@@ -1,7 +1,7 @@
 // A VAT type: rate, code and the sale and purchase VAT accounts ("VatTypeApi/").
 
 import { defineRecord } from '../../../../core/models/record';
-import { present } from '../../../account_tree/data/models/record_readers';
+import { present } from '../../../../core/models/record_readers';
 
 export class VatTypeDTO extends defineRecord({
   id: present.text('Id'),

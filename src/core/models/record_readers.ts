@@ -1,20 +1,15 @@
-// Field readers shared by the accounting master-data records. A strict reader throws on a value
+// Field readers shared by the master-data records. A strict reader throws on a value
 // of the wrong JSON type, which makes the REST client answer a failed envelope for the whole
 // list; a loose one reads such a value as unset.
 
-import { field } from '../../../../core/models/record';
-import { strictBool, strictInt } from '../../../../core/models/strict_readers';
+import { field } from './record';
+import { strictBool, strictInt } from './strict_readers';
 
 export { strictBool, strictInt };
 
-import { jsonTextOf, jsonTypeName } from '../../../../core/network/json/json_encode';
-import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
-import {
-  FormatError,
-  parseDecimalInt,
-  parseDecimalReal,
-  tryParseLatinInt,
-} from '../../../../core/utils/latin_digits';
+import { jsonTextOf, jsonTypeName } from '../network/json/json_encode';
+import { JsonReal, type JsonValue } from '../network/json/json_value';
+import { FormatError, parseDecimalInt, parseDecimalReal, tryParseLatinInt } from '../utils/latin_digits';
 
 const wrongType = (expected: string, value: unknown) =>
   new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);

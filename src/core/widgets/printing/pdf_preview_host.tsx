@@ -1,0 +1,19 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { pdfPreviewRequests } from '../../services/printing/pdf_preview_requests';
+
+// the preview (and pdf.js with it) loads with the first print, not with the app
+const PdfPreviewDialog = lazy(() => import('./pdf_preview_dialog'));
+
+/** Shows the browser build's print preview over every screen while one is asked for. */
+export function PdfPreviewHost() {
+  const request = useSyncExternalStore(
+    (l) => pdfPreviewRequests.current.subscribe(l),
+    () => pdfPreviewRequests.current.value,
+  );
+  if (request === null) return null;
+  return (
+    <Suspense fallback={null}>
+      <PdfPreviewDialog key={request.id} request={request} />
+    </Suspense>
+  );
+}
