@@ -2,6 +2,7 @@
 // fields with their validation, and how the saved record is built. Each entity's screen is one
 // value of this type.
 
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
@@ -28,12 +29,55 @@ export type MasterDataOpenPolicy<T> =
 
 export type FormMode = 'Add' | 'Edit';
 
-/** text: one line; number: number keyboard (typed digits made Latin); multiline; switch. */
-export type FieldInput = 'text' | 'number' | 'multiline' | 'switch';
+/**
+ * text: one line; number: number keyboard (typed digits made Latin); phone: phone keyboard;
+ * multiline; secret: masked, never revealed, line breaks kept (keys, secrets); switch; checkbox;
+ * select: a drop-down over `options`; picker: a read-only field whose button opens `picker`.
+ */
+export type FieldInput =
+  'text' | 'number' | 'phone' | 'multiline' | 'secret' | 'switch' | 'checkbox' | 'select' | 'picker';
 
 export type FieldValue = string | boolean;
 
-export interface FormFieldSpec<T> {
+/** One entry of a drop-down: its stored value (as text) and what it shows. */
+export interface SelectEntry {
+  readonly value: string;
+  /** Shown as given (names from the server). */
+  readonly text?: string;
+  /** Shown in the language of the moment (fixed entries). */
+  readonly label?: CatalogueKey;
+}
+
+/**
+ * Where a drop-down's entries come from: fixed entries; a list the screen loads once beside its
+ * rows (`MasterDataConfig.lookups`); or a list the form loads when it opens and again whenever a
+ * field it depends on changes. Only the answer of the latest request of a field is applied.
+ * A stored value that no entry carries shows no selection and is kept until the user picks one.
+ */
+export type SelectOptions<C> =
+  | { readonly kind: 'fixed'; readonly entries: readonly SelectEntry[] }
+  | { readonly kind: 'lookup'; readonly lookup: string }
+  | {
+      readonly kind: 'load';
+      /** null: the request failed; the entries stay as they were. */
+      load(client: C, values: Readonly<Record<string, FieldValue>>): Promise<readonly SelectEntry[] | null>;
+      readonly dependsOn?: readonly string[];
+    };
+
+/** What a picker's dialog gets: the choice sets the stored value and the text the field shows. */
+export interface PickerContext<C> {
+  readonly client: C;
+  readonly values: Readonly<Record<string, FieldValue>>;
+  onPicked(value: string, display: string): void;
+  onClose(): void;
+}
+
+export interface PickerSpec<C> {
+  /** The dialog, drawn while the picker is open. */
+  render(context: PickerContext<C>): ReactNode;
+}
+
+export interface FormFieldSpec<T, C = unknown> {
   /** The field's name in the form values. */
   readonly name: string;
   readonly label: CatalogueKey;
@@ -46,14 +90,48 @@ export interface FormFieldSpec<T> {
   validate?(text: string, l10n: AppLocalizations): string | null;
   /** Shown but not editable. */
   readonly disabled?: boolean;
+  /** Editable when adding, shown read-only when editing (a key the server finds the row by). */
+  readonly readOnlyInEdit?: boolean;
   readonly lines?: number;
   /** Shown only while the further fields are open ("More" / "Hide more"); kept and saved either way. */
   readonly further?: boolean;
+  /**
+   * Shown only while this holds. A hidden field keeps its value (the record builder decides whether
+   * it is sent, see `FormValues.isShown`) and is not validated.
+   */
+  visible?(values: Readonly<Record<string, FieldValue>>): boolean;
+  /** Applied to every typed text before it is kept (see `leadingMatch`, `digitsOnly`). */
+  readonly inputFilter?: (text: string) => string;
+  /** Fields emptied when this one changes (a group that belongs to the category chosen before). */
+  readonly clears?: readonly string[];
+  /** Drop-downs: their entries. */
+  readonly options?: SelectOptions<C>;
+  /** Pickers: the dialog. */
+  readonly picker?: PickerSpec<C>;
+  /** Pickers: the text shown for the opening value (the value itself unless given). */
+  readonly display?: (record: T | null) => string;
 }
+
+/** An input filter that keeps the longest start of the text matching `pattern` (anchored at the start). */
+export function leadingMatch(pattern: RegExp): (text: string) => string {
+  const anchored = new RegExp(pattern.source.startsWith('^') ? pattern.source : `^(?:${pattern.source})`);
+  return (text) => anchored.exec(text)?.[0] ?? '';
+}
+
+/** An input filter that drops every character but the Latin digits. */
+export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** Reads the typed values when the saved record is built. */
 export class FormValues {
-  constructor(private readonly values: Readonly<Record<string, FieldValue>>) {}
+  constructor(
+    private readonly values: Readonly<Record<string, FieldValue>>,
+    private readonly shownNames: ReadonlySet<string> | null = null,
+  ) {}
+
+  /** Whether the field was shown when the form was saved (its visibility rule held). */
+  isShown(name: string): boolean {
+    return this.shownNames === null || this.shownNames.has(name);
+  }
 
   private raw(name: string): string {
     const v = this.values[name];
@@ -86,35 +164,112 @@ export class FormValues {
   }
 }
 
-export interface MasterDataConfig<T, C extends MasterDataClient<T> = MasterDataClient<T>> {
+/** The props of a form component of the feature's own, shown in the sheet in place of the fields. */
+export interface MasterDataFormProps<T, C> {
+  readonly record: T | null;
+  readonly mode: FormMode;
+  /** The screen's client. */
+  readonly client: C;
+  /** After a successful save: the sheet closes and the list reloads. */
+  onSaved(): void;
+  onCancel(): void;
+}
+
+/** The form made of the config's fields, saved through Add or Update with the built record. */
+export interface FieldsForm<T, C> {
+  readonly fields: readonly FormFieldSpec<T, C>[];
+  /** The record sent by Add or Update; `edited` is null when adding. */
+  readonly build: (values: FormValues, edited: T | null) => T;
+  /**
+   * A check of the whole form run after the field rules pass and before anything is sent; a
+   * returned text is shown as a red message and nothing is sent.
+   */
+  check?(values: FormValues, l10n: AppLocalizations): string | null;
+  readonly component?: undefined;
+}
+
+/** A form of the feature's own: it loads, validates, saves and says so itself. */
+export interface ComponentForm<T, C> {
+  readonly component: ComponentType<MasterDataFormProps<T, C>>;
+  readonly fields?: undefined;
+}
+
+export type MasterDataFormSpec<T, C> = FieldsForm<T, C> | ComponentForm<T, C>;
+
+/** A column of the table row view. */
+export interface TableColumn<T> {
+  readonly header: CatalogueKey;
+  readonly value: (record: T) => string;
+  /** Logical pixels. */
+  readonly width: number;
+}
+
+/** A drop-down filter beside the search field; its first entry (`allLabel`) filters nothing. */
+export interface ListFilterSpec<T> {
+  readonly name: string;
+  readonly label: CatalogueKey;
+  readonly allLabel: CatalogueKey;
+  /** The entries, from the screen's lookups. */
+  readonly lookup: string;
+  /** Whether a row is kept while `value` (an entry's value) is chosen. */
+  readonly matches: (record: T, value: string) => boolean;
+}
+
+export type Lookups = Readonly<Record<string, readonly SelectEntry[]>>;
+
+/**
+ * One master-data screen. `F` is the form's kind: the config's fields (the usual case) or a form
+ * component of the feature's own.
+ */
+export interface MasterDataConfig<
+  T,
+  C extends MasterDataClient<T> = MasterDataClient<T>,
+  F extends MasterDataFormSpec<T, C> = FieldsForm<T, C>,
+> {
   /** Names the screen's elements for tests ("currency" gives "currency-row-0", ...). */
   readonly testId: string;
   readonly title: CatalogueKey;
   readonly emptyText: CatalogueKey;
   /** Built once per screen, never shared. */
   readonly createClient: () => C;
-  /** The load: page 1 of this size with a fresh filter record ("GetPage"), unless `fetch` asks otherwise. */
+  /**
+   * The load: page 1 of this size with a fresh filter record ("GetPage"), unless `fetch` asks
+   * otherwise. `endless` loads pages of 50 through `PagedListLoader` as the list nears its end.
+   */
   readonly load: {
     readonly filter: () => T;
     readonly pageSize: number;
     fetch?(client: C, filter: T): Promise<ApiResponse<T[]>>;
+    readonly endless?: boolean;
   };
+  /** Lists loaded once beside the rows (a failure keeps the list empty and says nothing). */
+  readonly lookups?: Readonly<Record<string, (client: C) => Promise<readonly SelectEntry[] | null>>>;
   /** Sends a saved record; Add or Update by the mode unless given. */
   save?(client: C, record: T, mode: FormMode): Promise<ApiResponse<unknown>>;
   /** Deletes a row as loaded; "Delete" unless given. */
   remove?(client: C, record: T): Promise<ApiResponse<unknown>>;
+  /** Whether a confirmed deletion is sent; a row without a key may not be deletable. */
+  readonly deletable?: (record: T) => boolean;
   /** The values a search term is looked for in: texts lower-cased, numbers as decimal text, null never matches. */
   readonly searchFields: (record: T) => readonly (string | number | null)[];
+  /** The list has no search field (the chart of accounts). */
+  readonly hideSearch?: boolean;
+  /** The search term is trimmed before it is looked for (blanks typed around it count otherwise). */
+  readonly searchTrimmed?: boolean;
+  /** Drop-down filters beside the search field, applied before the search term. */
+  readonly filters?: readonly ListFilterSpec<T>[];
   readonly row: {
     readonly key: (record: T) => string | number | null;
     readonly title: (record: T) => string;
-    readonly subtitle: (record: T, l10n: AppLocalizations) => string;
+    readonly subtitle: (record: T, l10n: AppLocalizations, lookups?: Lookups) => string;
+    /** Before the row's texts (a kind icon). */
+    readonly leading?: (record: T) => ReactElement | null;
+    /** After the texts, before the edit icon (a state mark). */
+    readonly trailing?: (record: T) => ReactElement | null;
+    /** Rows as a table that scrolls both ways in place of cards. */
+    readonly table?: { readonly columns: readonly TableColumn<T>[] };
   };
-  readonly form: {
-    readonly fields: readonly FormFieldSpec<T>[];
-    /** The record sent by Add or Update; `edited` is null when adding. */
-    readonly build: (values: FormValues, edited: T | null) => T;
-  };
+  readonly form: F;
   /** The confirmation text; null offers no delete. */
   readonly deleteConfirmation: CatalogueKey | null;
   /** As loaded unless given. */
@@ -123,6 +278,10 @@ export interface MasterDataConfig<T, C extends MasterDataClient<T> = MasterDataC
   readonly canAdd: boolean;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */
   readonly editOnly?: boolean;
+  /** 'plain': every message of the screen, failures included, in the ordinary colour. */
+  readonly messageTone?: 'standard' | 'plain';
+  /** Put before an exception's text in place of the operation's fallback ("Error"). */
+  readonly exceptionPrefix?: string;
 }
 
 /** Whole numbers in plain decimal digits. */

@@ -2,7 +2,16 @@ import { AppLocalizations } from '../../localization/app_localizations';
 import { defineRecord, field } from '../../models/record';
 import { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
-import type { MasterDataClient, MasterDataConfig } from './master_data_config';
+import { ApiServerSettings } from '../../services/api_server_settings';
+import {
+  digitsOnly,
+  type FormFieldSpec,
+  leadingMatch,
+  type MasterDataClient,
+  type MasterDataConfig,
+  type MasterDataFormProps,
+  type SelectEntry,
+} from './master_data_config';
 import { MasterDataController } from './master_data_controller';
 
 class ThingDTO extends defineRecord({
@@ -76,9 +85,9 @@ const page = (data: ThingDTO[] | null, succeeded = true, message: string | null 
 const answerOf = <R = ThingDTO>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
   new ApiResponse<R>({ succeeded, data, message });
 
-function setup(overrides: Partial<MasterDataConfig<ThingDTO>> = {}, lang = 'en') {
+function setup(overrides: Partial<MasterDataConfig<ThingDTO, FakeClient>> = {}, lang = 'en') {
   const client = new FakeClient();
-  const config: MasterDataConfig<ThingDTO> = {
+  const config: MasterDataConfig<ThingDTO, FakeClient> = {
     testId: 'thing',
     title: 'currenciesData',
     emptyText: 'noCurrencies',
@@ -118,7 +127,7 @@ function setup(overrides: Partial<MasterDataConfig<ThingDTO>> = {}, lang = 'en')
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function loaded(overrides?: Partial<MasterDataConfig<ThingDTO>>, lang?: string) {
+async function loaded(overrides?: Partial<MasterDataConfig<ThingDTO, FakeClient>>, lang?: string) {
   const s = setup(overrides, lang);
   s.c.start();
   s.client.pages[0]?.answer.resolve(page(rows));
@@ -462,5 +471,271 @@ describe('MasterDataController delete', () => {
     client.deletes[0]?.answer.resolve(answerOf(false, 0, 'late'));
     await deleting;
     expect(c.current.message).toBeNull();
+  });
+});
+
+const OwnForm = (_: MasterDataFormProps<ThingDTO, FakeClient>) => null;
+
+describe('MasterDataController options', () => {
+  const fieldsWith = (...extra: FormFieldSpec<ThingDTO, FakeClient>[]) => ({
+    fields: [
+      {
+        name: 'name',
+        label: 'currencyName',
+        input: 'text',
+        required: true,
+        initial: (t: ThingDTO | null) => t?.name ?? '',
+      } as const,
+      ...extra,
+    ],
+    build: (v: import('./master_data_config').FormValues) =>
+      ThingDTO.create({ name: v.text('name'), code: v.textOrNull('code'), rate: v.real('rate') }),
+  });
+
+  it('endless loading asks pages of 50 near the end, stops after the last, and restarts from page 1', async () => {
+    vi.spyOn(ApiServerSettings, 'pagedLoading', 'get').mockReturnValue(true);
+    const { c, client } = setup({ load: { filter: () => ThingDTO.create(), pageSize: 50, endless: true } });
+    const pageOf = (n: number, next: boolean) =>
+      new PagedApiResponse<ThingDTO[]>({
+        succeeded: true,
+        data: Array.from({ length: n }, (_, k) => ThingDTO.create({ id: k })),
+        hasNextPage: next,
+        totalCount: 120,
+      });
+    c.start();
+    expect(client.pages[0]?.request.toJson()).toMatchObject({ PagedInfo: { PageNumber: 1, PageSize: 50 } });
+    client.pages[0]?.answer.resolve(pageOf(50, true));
+    await flush();
+    expect(c.current).toMatchObject({ loading: false, hasMore: true });
+    c.onScroll(900); // far from the end: nothing
+    expect(client.pages).toHaveLength(1);
+    c.onScroll(120);
+    c.onScroll(100); // one page at a time
+    expect(c.current.loadingMore).toBe(true);
+    expect(client.pages.map((p) => p.request.toJson().PagedInfo)).toMatchObject([{}, { PageNumber: 2 }]);
+    client.pages[1]?.answer.resolve(pageOf(50, true));
+    await flush();
+    c.onScroll(0);
+    client.pages[2]?.answer.resolve(pageOf(20, false));
+    await flush();
+    expect(c.current).toMatchObject({ hasMore: false, loadingMore: false });
+    expect(c.current.records).toHaveLength(120);
+    c.onScroll(0);
+    expect(client.pages).toHaveLength(3);
+
+    void c.load();
+    expect(c.current.records).toHaveLength(0);
+    expect(client.pages[3]?.request.toJson()).toMatchObject({ PagedInfo: { PageNumber: 1 } });
+    vi.restoreAllMocks();
+  });
+
+  it('a plain-toned screen shows its failures in the ordinary colour, exceptions after its own prefix', async () => {
+    const { c, client } = setup({
+      messageTone: 'plain',
+      exceptionPrefix: 'Error',
+      load: { filter: () => ThingDTO.create(), pageSize: 50, endless: true },
+    });
+    c.start();
+    client.pages[0]?.answer.resolve(page(null, false, 'no chart'));
+    await flush();
+    expect(c.current).toMatchObject({ records: [], message: { text: 'no chart', tone: 'plain' } });
+    void c.load();
+    client.pages[1]?.answer.reject(new Error('down'));
+    await flush();
+    expect(c.current.message).toMatchObject({ text: 'Error: Error: down', tone: 'plain' });
+  });
+
+  it('a form component of its own: the sheet closes and the list reloads when it says saved', async () => {
+    const { c, client } = await loaded({ form: { component: OwnForm } } as never);
+    void c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form).toMatchObject({ mode: 'Edit', record: rows[0] });
+    expect(c.screenClient).toBe(client);
+    await c.save(); // the component saves, not the screen
+    expect(client.saves).toHaveLength(0);
+    c.formSaved();
+    expect(c.current).toMatchObject({ form: null, loading: true });
+    expect(client.pages).toHaveLength(2);
+  });
+
+  it('drop-downs: fixed entries keep an unknown stored value; loaded entries follow their field, latest answer wins', async () => {
+    const groupLoads: { category: unknown; answer: Deferred<readonly SelectEntry[] | null> }[] = [];
+    const { c } = await loaded({
+      form: fieldsWith(
+        {
+          name: 'kind',
+          label: 'kind',
+          input: 'select',
+          initial: (t) => String(t?.id ?? 1),
+          options: { kind: 'fixed', entries: [{ value: '1', label: 'branch' }] },
+        },
+        {
+          name: 'code',
+          label: 'category',
+          input: 'select',
+          initial: () => '1',
+          clears: ['rate'],
+        },
+        {
+          name: 'rate',
+          label: 'group',
+          input: 'select',
+          initial: () => '7',
+          options: {
+            kind: 'load',
+            dependsOn: ['code'],
+            load: (_client, values) => {
+              const answer = deferred<readonly SelectEntry[] | null>();
+              groupLoads.push({ category: values.code, answer });
+              return answer.promise;
+            },
+          },
+        },
+      ),
+    });
+    void c.openForm(rows[2] as ThingDTO);
+    expect(c.current.form?.values).toMatchObject({ kind: '3', rate: '7' });
+    c.setValue('code', '2');
+    c.setValue('code', '3');
+    expect(c.current.form?.values.rate).toBe('');
+    expect(groupLoads.map((g) => g.category)).toEqual(['1', '2', '3']);
+    groupLoads[2]?.answer.resolve([{ value: '30', text: 'third' }]);
+    groupLoads[1]?.answer.resolve([{ value: '20', text: 'late' }]);
+    groupLoads[0]?.answer.resolve([{ value: '10', text: 'first' }]);
+    await flush();
+    expect(c.current.form?.options.rate).toEqual([{ value: '30', text: 'third' }]);
+    void c.save();
+    expect(c.current.form?.values.kind).toBe('3');
+  });
+
+  it('a picker sets the stored value and what the field shows; a visibility rule hides and skips a field that is still saved', async () => {
+    const { c, client } = await loaded({
+      form: {
+        ...fieldsWith(
+          {
+            name: 'code',
+            label: 'accountNumber',
+            input: 'picker',
+            initial: (t) => t?.code ?? '',
+            picker: { render: () => null },
+          },
+          {
+            name: 'rate',
+            label: 'taxNumber',
+            input: 'number',
+            required: true,
+            initial: () => '5',
+            visible: (v) => v.code === 'SAR',
+          },
+        ),
+        build: (v) =>
+          ThingDTO.create({ name: v.text('name'), code: v.text('code'), rate: v.isShown('rate') ? 1 : 0 }),
+      },
+    });
+    void c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form?.displays.code).toBe('SAR');
+    c.openPicker('code');
+    expect(c.current.form?.picker).toBe('code');
+    c.pick('code', 'USD', 'USD - dollar');
+    c.closePicker();
+    expect(c.current.form).toMatchObject({
+      values: { code: 'USD' },
+      displays: { code: 'USD - dollar' },
+      picker: null,
+    });
+    c.setValue('rate', '');
+    void c.save(); // hidden: not checked
+    expect(client.saves[0]?.body).toMatchObject({ Code: 'USD', Rate: 0 });
+  });
+
+  it('a form check stops the save with a red message; masked text and check boxes keep what they hold', async () => {
+    const { c, client } = await loaded({
+      form: {
+        fields: [
+          { name: 'name', label: 'zatcaPrivKeyPem', input: 'secret', lines: 2, initial: () => '' },
+          { name: 'active', label: 'activated', input: 'checkbox', initial: (t) => t?.active ?? true },
+        ],
+        build: (v) => ThingDTO.create({ name: v.text('name'), active: v.bool('active') }),
+        check: (v, l10n) => (v.bool('active') ? null : l10n.requiredField),
+      },
+    });
+    void c.openForm(null);
+    const pem = '-----BEGIN PRIVATE KEY-----\nMIIB\n-----END PRIVATE KEY-----';
+    c.setValue('name', pem);
+    c.setValue('active', false);
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.message).toMatchObject({ text: 'This field is required', tone: 'error' });
+    c.setValue('active', true);
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Name: pem, Active: true });
+  });
+
+  it.each<[string, (text: string) => string, string, string]>([
+    ['four decimals', leadingMatch(/\d+\.?\d{0,4}/), '12.34567', '12.3456'],
+    ['a second point', leadingMatch(/\d+\.?\d{0,4}/), '1.2.3', '1.2'],
+    ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
+    ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
+    ['digits only', digitsOnly, '1a2.3', '123'],
+  ])('an input filter keeps what it lets through (%s)', async (_, inputFilter, typed, kept) => {
+    const { c } = await loaded({
+      form: fieldsWith({
+        name: 'rate',
+        label: 'depreciationRate',
+        input: 'number',
+        initial: () => '',
+        inputFilter,
+      }),
+    });
+    void c.openForm(null);
+    c.setValue('rate', typed);
+    expect(c.current.form?.values.rate).toBe(kept);
+  });
+
+  it('a key field is read-only in Edit and editable in Add', async () => {
+    const { c } = await loaded({
+      form: fieldsWith({
+        name: 'code',
+        label: 'analyticGroupId',
+        input: 'text',
+        initial: (t) => t?.code ?? '',
+        readOnlyInEdit: true,
+      }),
+    });
+    void c.openForm(rows[0] as ThingDTO);
+    c.setValue('code', 'XXX');
+    expect(c.current.form?.values.code).toBe('SAR');
+    void c.openForm(null);
+    c.setValue('code', 'XXX');
+    expect(c.current.form?.values.code).toBe('XXX');
+  });
+
+  it('a filter from a lookup beside a trimmed search, and rows that may not be deleted', async () => {
+    const { c, client } = await loaded({
+      searchTrimmed: true,
+      lookups: { codes: async () => [{ value: 'USD', text: 'Dollar' }], broken: async () => null },
+      filters: [
+        {
+          name: 'code',
+          label: 'category',
+          allLabel: 'allCategories',
+          lookup: 'codes',
+          matches: (t, v) => t.code === v,
+        },
+      ],
+      deletable: (t) => t.code !== null,
+    });
+    await flush();
+    expect(c.current.lookups).toEqual({ codes: [{ value: 'USD', text: 'Dollar' }] });
+    c.setFilter('code', 'USD');
+    expect(c.current.visible.map((t) => t.id)).toEqual([12]);
+    c.setSearch('  DOL ');
+    expect(c.current.visible.map((t) => t.id)).toEqual([12]);
+    c.setSearch(' riyal ');
+    expect(c.current.visible).toEqual([]);
+    c.setFilter('code', null);
+    expect(c.current.visible.map((t) => t.id)).toEqual([1]);
+    c.requestDelete(rows[2] as ThingDTO);
+    await c.answerDelete(true);
+    expect(client.deletes).toHaveLength(0);
   });
 });

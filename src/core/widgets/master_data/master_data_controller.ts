@@ -1,16 +1,24 @@
-// The headless logic of a master-data screen: load one page, search it locally, add and edit in
-// a form with validation, delete after confirmation. Answers that arrive after the screen closed,
-// after a newer load started or after the form they belong to closed are dropped.
+// The headless logic of a master-data screen: load one page (or pages as the list scrolls),
+// search and filter it locally, add and edit in a form with validation, delete after
+// confirmation. Answers that arrive after the screen closed, after a newer load started or after
+// the form they belong to closed are dropped; of several requests for one drop-down's entries only
+// the latest counts.
 
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
 import { PagedRequest } from '../../network/paged_request';
+import { debugLog } from '../../utils/logger';
+import { PagedListLoader } from '../paged_list/paged_list_loader';
 import {
   type FieldValue,
+  type FormFieldSpec,
   type FormMode,
   FormValues,
+  type Lookups,
   type MasterDataClient,
   type MasterDataConfig,
+  type MasterDataFormSpec,
+  type SelectEntry,
 } from './master_data_config';
 import { SearchIndex } from './master_data_search';
 
@@ -32,14 +40,27 @@ export interface MasterDataForm<T> {
   readonly errors: Readonly<Record<string, string>>;
   readonly saving: boolean;
   readonly furtherOpen: boolean;
+  /** The entries of drop-downs whose entries the form loads. */
+  readonly options: Readonly<Record<string, readonly SelectEntry[]>>;
+  /** What picker fields show (the stored value is in `values`). */
+  readonly displays: Readonly<Record<string, string>>;
+  /** The picker field whose dialog is open. */
+  readonly picker: string | null;
 }
 
 export interface MasterDataState<T> {
   readonly records: readonly T[];
   readonly loading: boolean;
   readonly search: string;
-  /** The loaded rows that match the search. */
+  /** The chosen value of each drop-down filter; null or absent: everything. */
+  readonly filterValues: Readonly<Record<string, string | null>>;
+  /** The loaded rows that pass the filters and match the search. */
   readonly visible: readonly T[];
+  /** Endless lists: more pages may follow / a further page is on its way. */
+  readonly hasMore: boolean;
+  readonly loadingMore: boolean;
+  /** The lists the screen loaded beside its rows. */
+  readonly lookups: Lookups;
   readonly form: MasterDataForm<T> | null;
   /** The row whose deletion waits for the user's answer. */
   readonly confirmDelete: T | null;
@@ -48,30 +69,49 @@ export interface MasterDataState<T> {
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
+type Values = Readonly<Record<string, FieldValue>>;
+
+export type AnyMasterDataConfig<T, C extends MasterDataClient<T>> = MasterDataConfig<
+  T,
+  C,
+  MasterDataFormSpec<T, C>
+>;
+
 export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataClient<T>> {
   private readonly client: C;
   private index: SearchIndex<T>;
   private state: MasterDataState<T>;
   private readonly listeners = new Set<() => void>();
+  private readonly loader: PagedListLoader<T> | null;
   private alive = false;
   private loadGeneration = 0;
   private formSeq = 0;
   private messageSeq = 0;
   private deleting = false;
   private openSeq = 0;
+  private readonly optionSeq = new Map<string, number>();
+  private readonly fields: readonly FormFieldSpec<T, C>[];
 
   constructor(
-    readonly config: MasterDataConfig<T, C>,
+    readonly config: AnyMasterDataConfig<T, C>,
     /** The catalogue of the moment a message is shown. */
     private readonly texts: () => AppLocalizations,
   ) {
     this.client = config.createClient();
+    this.fields = config.form.fields ?? [];
     this.index = new SearchIndex<T>([], config.searchFields);
+    this.loader = config.load.endless
+      ? new PagedListLoader<T>((page, size) => this.fetchPage(page, size))
+      : null;
     this.state = {
       records: [],
       loading: true,
       search: '',
+      filterValues: {},
       visible: [],
+      hasMore: false,
+      loadingMore: false,
+      lookups: {},
       form: null,
       confirmDelete: null,
       message: null,
@@ -101,16 +141,23 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private show(text: string, tone: MessageTone): void {
-    this.set({ message: { id: ++this.messageSeq, text, tone } });
+    const shown = this.config.messageTone === 'plain' ? 'plain' : tone;
+    this.set({ message: { id: ++this.messageSeq, text, tone: shown } });
   }
 
   private t(key: CatalogueKey): string {
     return this.texts()[key];
   }
 
-  /** The screen is shown: loads the first page. */
+  private exceptionText(fallback: CatalogueKey, e: unknown): string {
+    return `${this.config.exceptionPrefix ?? this.t(fallback)}: ${errorText(e)}`;
+  }
+
+  /** The screen is shown: loads the first page and the lookups. */
   start(): void {
     this.alive = true;
+    this.loader?.subscribe(() => this.takeLoader());
+    this.loadLookups();
     void this.load();
   }
 
@@ -122,10 +169,31 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.openSeq++;
   }
 
+  private loadLookups(): void {
+    for (const [name, fetch] of Object.entries(this.config.lookups ?? {})) {
+      void (async () => {
+        try {
+          const entries = await fetch(this.client);
+          if (!this.alive || entries === null) return;
+          this.set({ lookups: { ...this.state.lookups, [name]: entries } });
+        } catch (e) {
+          debugLog(`Error loading ${name}: ${errorText(e)}`);
+        }
+      })();
+    }
+  }
+
+  private fetchPage(pageNumber: number, pageSize: number) {
+    return this.client.getPageWithFilter(
+      PagedRequest.create(this.config.load.filter(), pageSize, pageNumber),
+    );
+  }
+
   async load(): Promise<void> {
     const generation = ++this.loadGeneration;
     const current = () => this.alive && generation === this.loadGeneration;
     this.set({ loading: true });
+    if (this.loader) return this.loadEndless(current);
     try {
       const { load } = this.config;
       const answer = load.fetch
@@ -135,18 +203,74 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       if (!answer.succeeded || answer.data == null) {
         this.show(answer.message ?? this.t('loadFailed'), 'error');
       } else {
-        this.index = new SearchIndex(answer.data, this.config.searchFields);
-        this.set({ records: answer.data, visible: this.index.filter(this.state.search) });
+        this.setRecords(answer.data);
       }
     } catch (e) {
-      if (current()) this.show(`${this.t('loadFailed')}: ${errorText(e)}`, 'error');
+      if (current()) this.show(this.exceptionText('loadFailed', e), 'error');
     } finally {
       if (current()) this.set({ loading: false });
     }
   }
 
+  // Every reload starts again from page 1; a failed first page leaves the list empty.
+  private async loadEndless(current: () => boolean): Promise<void> {
+    const loader = this.loader as PagedListLoader<T>;
+    try {
+      await loader.loadFirst();
+      if (!current()) return;
+      if (loader.error) this.show(loader.error, 'error');
+    } catch (e) {
+      if (current()) {
+        debugLog(`Error loading ${this.config.testId}: ${errorText(e)}`);
+        this.show(this.exceptionText('loadFailed', e), 'error');
+      }
+    } finally {
+      if (current()) this.set({ loading: false });
+    }
+  }
+
+  // the loader's every change: its rows, and whether a further page is on its way
+  private takeLoader(): void {
+    const loader = this.loader as PagedListLoader<T>;
+    if (!this.alive) return;
+    if (loader.items !== this.state.records) this.setRecords(loader.items);
+    this.set({ hasMore: loader.hasMore, loadingMore: loader.isLoading && loader.loadedPages > 0 });
+  }
+
+  /**
+   * Endless lists: the list scrolled and `extentAfter` logical pixels are left below the view.
+   * Near the end the next page is asked for; a failed later page stops paging and says nothing.
+   */
+  onScroll(extentAfter: number): void {
+    const loader = this.loader;
+    if (!loader || this.state.loading || !this.alive) return;
+    if (!loader.shouldLoadMore({ axis: 'vertical', extentAfter })) return;
+    loader.loadNext().catch((e: unknown) => debugLog(`Error loading ${this.config.testId}: ${errorText(e)}`));
+  }
+
+  private setRecords(records: readonly T[]): void {
+    this.index = new SearchIndex(records, this.config.searchFields);
+    this.set({ records, visible: this.filtered(this.state.search, this.state.filterValues) });
+  }
+
+  private filtered(search: string, filterValues: Readonly<Record<string, string | null>>): readonly T[] {
+    const term = this.config.searchTrimmed ? search.trim() : search;
+    const active = (this.config.filters ?? []).filter((f) => (filterValues[f.name] ?? null) !== null);
+    const keep =
+      active.length === 0
+        ? undefined
+        : (r: T) => active.every((f) => f.matches(r, filterValues[f.name] as string));
+    return this.index.filter(term, keep);
+  }
+
   setSearch(text: string): void {
-    this.set({ search: text, visible: this.index.filter(text) });
+    this.set({ search: text, visible: this.filtered(text, this.state.filterValues) });
+  }
+
+  /** A drop-down filter's choice; null shows every row again. */
+  setFilter(name: string, value: string | null): void {
+    const filterValues = { ...this.state.filterValues, [name]: value };
+    this.set({ filterValues, visible: this.filtered(this.state.search, filterValues) });
   }
 
   /** Opens the form: Add without a record, Edit with one (as the open policy gives it). */
@@ -169,7 +293,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       if (answer.succeeded && answer.data != null) found = answer.data;
       else failure = answer.message ?? this.t('loadFailed');
     } catch (e) {
-      failure = `${this.t('loadFailed')}: ${errorText(e)}`;
+      failure = this.exceptionText('loadFailed', e);
     }
     if (!current()) return;
     if (found !== null) this.showForm(found);
@@ -179,11 +303,46 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   private showForm(record: T | null): void {
     const values: Record<string, FieldValue> = {};
-    for (const f of this.config.form.fields) values[f.name] = f.initial(record);
+    const displays: Record<string, string> = {};
+    for (const f of this.fields) {
+      values[f.name] = f.initial(record);
+      if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
+    }
     const mode: FormMode = record === null ? 'Add' : 'Edit';
+    const session = ++this.formSeq;
     this.set({
-      form: { session: ++this.formSeq, mode, record, values, errors: {}, saving: false, furtherOpen: false },
+      form: {
+        session,
+        mode,
+        record,
+        values,
+        errors: {},
+        saving: false,
+        furtherOpen: false,
+        options: {},
+        displays,
+        picker: null,
+      },
     });
+    for (const f of this.fields) if (f.options?.kind === 'load') void this.loadOptions(session, f);
+  }
+
+  private async loadOptions(session: number, f: FormFieldSpec<T, C>): Promise<void> {
+    const options = f.options;
+    if (options?.kind !== 'load') return;
+    const ticket = (this.optionSeq.get(f.name) ?? 0) + 1;
+    this.optionSeq.set(f.name, ticket);
+    const values = this.state.form?.values ?? {};
+    try {
+      const entries = await options.load(this.client, values);
+      // only the latest request of this field, for the form it was made for, counts
+      if (!this.alive || this.optionSeq.get(f.name) !== ticket || entries === null) return;
+      const form = this.state.form;
+      if (!form || form.session !== session) return;
+      this.setForm(session, { options: { ...form.options, [f.name]: entries } });
+    } catch (e) {
+      debugLog(`Error loading ${f.name}: ${errorText(e)}`);
+    }
   }
 
   closeForm(): void {
@@ -191,13 +350,58 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (this.state.form) this.set({ form: null });
   }
 
+  /** A form component of the feature's own saved: the sheet closes and the list reloads. */
+  formSaved(): void {
+    if (!this.state.form) return;
+    this.set({ form: null });
+    void this.load();
+  }
+
+  /** Whether the field takes no typing now: shown disabled, or a key of a row being edited. */
+  isLocked(spec: FormFieldSpec<T, C>, mode: FormMode): boolean {
+    return spec.disabled === true || (spec.readOnlyInEdit === true && mode === 'Edit');
+  }
+
+  /** Whether the field is shown for these values (its visibility rule, the "More" toggle aside). */
+  isVisible(spec: FormFieldSpec<T, C>, values: Values): boolean {
+    return spec.visible ? spec.visible(values) : true;
+  }
+
   setValue(name: string, value: FieldValue): void {
     const form = this.state.form;
-    if (!form) return;
-    const values = { ...form.values, [name]: value };
+    const spec = this.fields.find((f) => f.name === name);
+    if (!form || (spec && this.isLocked(spec, form.mode))) return;
+    const kept = typeof value === 'string' && spec?.inputFilter ? spec.inputFilter(value) : value;
+    this.change(form.session, { [name]: kept }, {});
+  }
+
+  // Applies changed values, empties the fields they clear, reloads the entries that depend on them.
+  private change(
+    session: number,
+    changed: Record<string, FieldValue>,
+    displays: Record<string, string>,
+  ): void {
+    const form = this.state.form;
+    if (!form || form.session !== session) return;
+    const values: Record<string, FieldValue> = { ...form.values, ...changed };
+    const shown = { ...form.displays, ...displays };
+    const touched = new Set(Object.keys(changed).filter((k) => changed[k] !== form.values[k]));
+    for (const name of [...touched]) {
+      for (const cleared of this.fields.find((f) => f.name === name)?.clears ?? []) {
+        values[cleared] = typeof values[cleared] === 'boolean' ? false : '';
+        if (cleared in shown) shown[cleared] = '';
+        touched.add(cleared);
+      }
+    }
+    const reload = this.fields.filter(
+      (f) => f.options?.kind === 'load' && (f.options.dependsOn ?? []).some((d) => touched.has(d)),
+    );
+    const options = { ...form.options };
+    for (const f of reload) options[f.name] = [];
     // once a save has shown the messages, they follow the typing
     const errors = Object.keys(form.errors).length > 0 ? this.validate(values) : form.errors;
-    this.setForm(form.session, { values, errors });
+    this.setForm(session, { values, errors, displays: shown, options });
+    for (const f of reload) void this.loadOptions(session, f);
   }
 
   toggleFurther(): void {
@@ -205,10 +409,29 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (form) this.setForm(form.session, { furtherOpen: !form.furtherOpen });
   }
 
-  private validate(values: Readonly<Record<string, FieldValue>>): Record<string, string> {
+  openPicker(name: string): void {
+    const form = this.state.form;
+    const spec = this.fields.find((f) => f.name === name);
+    if (!form || !spec?.picker || form.saving || this.isLocked(spec, form.mode)) return;
+    this.setForm(form.session, { picker: name });
+  }
+
+  closePicker(): void {
+    const form = this.state.form;
+    if (form?.picker) this.setForm(form.session, { picker: null });
+  }
+
+  /** A picker's choice: the stored value and the text the field shows. */
+  pick(name: string, value: string, display: string): void {
+    const form = this.state.form;
+    if (!form) return;
+    this.change(form.session, { [name]: value }, { [name]: display });
+  }
+
+  private validate(values: Values): Record<string, string> {
     const errors: Record<string, string> = {};
-    for (const f of this.config.form.fields) {
-      if (f.input === 'switch') continue;
+    for (const f of this.fields) {
+      if (f.input === 'switch' || f.input === 'checkbox' || !this.isVisible(f, values)) continue;
       const v = values[f.name];
       const text = typeof v === 'string' ? v : '';
       const message =
@@ -222,17 +445,26 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   async save(): Promise<void> {
     const form = this.state.form;
-    if (!form || form.saving) return;
+    const spec = this.config.form;
+    if (!form || form.saving || !spec.fields) return;
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
       this.setForm(form.session, { errors });
+      return;
+    }
+    const shown = new Set(this.fields.filter((f) => this.isVisible(f, form.values)).map((f) => f.name));
+    const values = new FormValues(form.values, shown);
+    const refusal = spec.check?.(values, this.texts()) ?? null;
+    if (refusal !== null) {
+      this.setForm(form.session, { errors: {} });
+      this.show(refusal, 'error');
       return;
     }
     const { session } = form;
     const current = () => this.alive && this.state.form?.session === session;
     this.setForm(session, { errors: {}, saving: true });
     try {
-      const record = this.config.form.build(new FormValues(form.values), form.record);
+      const record = spec.build(values, form.record);
       const mode = this.config.editOnly ? 'Edit' : form.mode;
       const answer: ApiResponse<unknown> = this.config.save
         ? await this.config.save(this.client, record, mode)
@@ -248,7 +480,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         this.show(answer.message ?? this.t('saveFailed'), 'error');
       }
     } catch (e) {
-      if (current()) this.show(`${this.t('saveFailed')}: ${errorText(e)}`, 'error');
+      if (current()) this.show(this.exceptionText('saveFailed', e), 'error');
     } finally {
       if (current()) this.setForm(session, { saving: false });
     }
@@ -264,6 +496,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const record = this.state.confirmDelete;
     this.set({ confirmDelete: null });
     if (!yes || record === null || this.deleting) return;
+    if (this.config.deletable && !this.config.deletable(record)) return;
     this.deleting = true;
     try {
       const answer = this.config.remove
@@ -277,7 +510,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         this.show(answer.message ?? this.t('deleteFailed'), 'error');
       }
     } catch (e) {
-      if (this.alive) this.show(`${this.t('deleteFailed')}: ${errorText(e)}`, 'error');
+      if (this.alive) this.show(this.exceptionText('deleteFailed', e), 'error');
     } finally {
       this.deleting = false;
     }
@@ -285,5 +518,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   dismissMessage(id: number): void {
     if (this.state.message?.id === id) this.set({ message: null });
+  }
+
+  /** The screen's client, for a form component of the feature's own. */
+  get screenClient(): C {
+    return this.client;
   }
 }

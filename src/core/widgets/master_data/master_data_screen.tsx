@@ -6,6 +6,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -14,27 +15,51 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect } from 'react';
 import { useL10n } from '../../localization/language_provider';
-import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
+import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
+import type { EditFormatter } from '../design_system/edit_formatters';
+import { SecretTextField } from '../design_system/secret_text_field';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
 import { BaseScreen } from '../templates/base_screen';
-import type { FormFieldSpec, MasterDataConfig } from './master_data_config';
-import type { MasterDataController, MasterDataForm } from './master_data_controller';
+import type {
+  FormFieldSpec,
+  ListFilterSpec,
+  Lookups,
+  MasterDataClient,
+  SelectEntry,
+  TableColumn,
+} from './master_data_config';
+import type {
+  AnyMasterDataConfig,
+  MasterDataController,
+  MasterDataForm,
+  MasterDataState,
+} from './master_data_controller';
 import { useMasterDataController } from './use_master_data_controller';
 
 const MESSAGE_MS = 4000;
 const red = argbToCss(BRAND_RED);
 const teal = argbToCss(BRAND_TEAL);
 
-/** The one master-data screen: list with local search, modal form, delete after confirmation. */
-export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> }) {
+/**
+ * The one master-data screen: list (cards or a two-way table, loaded at once or page by page) with
+ * local search and filters, modal form, delete after confirmation.
+ */
+export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataClient<T>>({
+  config,
+}: {
+  config: AnyMasterDataConfig<T, C>;
+}) {
   const l10n = useL10n();
   const { controller, state } = useMasterDataController(config);
   const id = config.testId;
@@ -58,7 +83,7 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
       <CircularProgress data-testid={`${id}-loading`} />
     </Box>
   ) : (
-    <MasterDataList config={config} controller={controller} visible={state.visible} search={state.search} />
+    <MasterDataList config={config} controller={controller} state={state} />
   );
 
   const message = state.message;
@@ -79,7 +104,19 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
           paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
         }}
       >
-        {state.form ? <MasterDataFormView config={config} controller={controller} form={state.form} /> : null}
+        {state.form ? (
+          config.form.component ? (
+            <config.form.component
+              record={state.form.record}
+              mode={state.form.mode}
+              client={controller.screenClient}
+              onSaved={() => controller.formSaved()}
+              onCancel={() => controller.closeForm()}
+            />
+          ) : (
+            <MasterDataFormView config={config} controller={controller} form={state.form} />
+          )
+        ) : null}
       </Drawer>
       <Dialog
         open={state.confirmDelete !== null}
@@ -101,76 +138,299 @@ export function MasterDataScreen<T>({ config }: { config: MasterDataConfig<T> })
   );
 }
 
-function MasterDataList<T>({
+function MasterDataList<T, C extends MasterDataClient<T>>({
   config,
   controller,
-  visible,
-  search,
+  state,
 }: {
-  config: MasterDataConfig<T>;
-  controller: MasterDataController<T>;
-  visible: readonly T[];
-  search: string;
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  state: MasterDataState<T>;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
+  const { visible, search, lookups } = state;
   const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
   const renderRow = useCallback(
     (record: T, index: number) => (
       <Box sx={{ pb: 1 }}>
-        <MasterDataRow config={config} controller={controller} record={record} index={index} />
+        <MasterDataRow
+          config={config}
+          controller={controller}
+          record={record}
+          index={index}
+          lookups={lookups}
+        />
       </Box>
     ),
-    [config, controller],
+    [config, controller, lookups],
   );
+  const onScrollExtent = useCallback((extent: number) => controller.onScroll(extent), [controller]);
+  const endless = config.load.endless === true;
+  const filters = config.filters ?? [];
+  const table = config.row.table;
 
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <Box sx={{ p: 2, pb: 1 }}>
-        <AppTextField
-          hint={l10n.search}
-          value={search}
-          onChanged={(t) => controller.setSearch(t)}
-          prefixIcon={<SearchIcon />}
-          textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
-          data-testid={`${id}-search`}
-        />
-      </Box>
+      {config.hideSearch ? null : (
+        <Box sx={{ p: 2, pb: 1, display: 'flex', gap: 1, alignItems: 'center' }}>
+          <Box sx={{ flex: 3, minWidth: 0 }}>
+            <AppTextField
+              hint={l10n.search}
+              value={search}
+              onChanged={(t) => controller.setSearch(t)}
+              prefixIcon={<SearchIcon />}
+              textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+              dense={filters.length > 0}
+              data-testid={`${id}-search`}
+            />
+          </Box>
+          {filters.map((f) => (
+            <Box key={f.name} sx={{ flex: 2, minWidth: 0 }}>
+              <ListFilter
+                spec={f}
+                value={state.filterValues[f.name] ?? null}
+                entries={distinct(lookups[f.lookup] ?? [])}
+                onChange={(v) => controller.setFilter(f.name, v)}
+                testId={`${id}-filter-${f.name}`}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
       {visible.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted }}>
+          <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted, fontSize: 16 }}>
             {l10n[config.emptyText]}
           </Typography>
         </Box>
+      ) : table ? (
+        <MasterDataTable
+          config={config}
+          controller={controller}
+          columns={table.columns}
+          visible={visible}
+          onScrollExtent={endless ? onScrollExtent : undefined}
+        />
       ) : (
         <VirtualList
           items={visible}
           renderItem={renderRow}
           getItemKey={keyOf}
           estimateRowHeight={84}
+          onScrollExtent={endless ? onScrollExtent : undefined}
           testId={`${id}-list`}
-          sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2 }}
+          sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2, pt: config.hideSearch ? 2 : 0 }}
         />
       )}
+      {state.loadingMore ? <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} /> : null}
     </Box>
   );
 }
 
-function MasterDataRow<T>({
+/** One entry per value (the first), so each menu item has a key of its own. */
+function distinct(entries: readonly SelectEntry[]): readonly SelectEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((e) => {
+    if (seen.has(e.value)) return false;
+    seen.add(e.value);
+    return true;
+  });
+}
+
+const entryText = (e: SelectEntry, l10n: ReturnType<typeof useL10n>): string =>
+  e.label ? l10n[e.label] : (e.text ?? '');
+
+function ListFilter<T>({
+  spec,
+  value,
+  entries,
+  onChange,
+  testId,
+}: {
+  spec: ListFilterSpec<T>;
+  value: string | null;
+  entries: readonly SelectEntry[];
+  onChange: (value: string | null) => void;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const shown = value !== null && entries.some((e) => e.value === value) ? value : '';
+  return (
+    <TextField
+      select
+      fullWidth
+      size="small"
+      label={l10n[spec.label]}
+      value={shown}
+      onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
+      data-testid={testId}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: {
+          displayEmpty: true,
+          renderValue: (v) =>
+            v === ''
+              ? l10n[spec.allLabel]
+              : entryText(entries.find((e) => e.value === v) ?? { value: '' }, l10n),
+        },
+      }}
+      sx={{
+        '& .MuiInputBase-root': { borderRadius: '8px', backgroundColor: palette.inputFill },
+        '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+      }}
+    >
+      <MenuItem value="">{l10n[spec.allLabel]}</MenuItem>
+      {entries.map((e) => (
+        <MenuItem key={e.value} value={e.value} sx={{ maxWidth: 320 }}>
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {entryText(e, l10n)}
+          </Box>
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+const ACTIONS_WIDTH = 96;
+const cell = {
+  px: 1,
+  fontSize: 13,
+  textAlign: 'right',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** Rows as a table: the whole table scrolls sideways, its rows scroll (virtualized) inside. */
+function MasterDataTable<T, C extends MasterDataClient<T>>({
   config,
   controller,
-  record,
-  index,
+  columns,
+  visible,
+  onScrollExtent,
 }: {
-  config: MasterDataConfig<T>;
-  controller: MasterDataController<T>;
-  record: T;
-  index: number;
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  columns: readonly TableColumn<T>[];
+  visible: readonly T[];
+  onScrollExtent?: (extent: number) => void;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
+  const width = columns.reduce((sum, c) => sum + c.width, 0) + ACTIONS_WIDTH;
+  const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
+  const renderRow = useCallback(
+    (record: T, index: number) => (
+      <Box
+        data-testid={`${id}-row-${index}`}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 36,
+          maxHeight: 48,
+          height: 44,
+          borderBottom: `1px solid ${palette.border}`,
+          color: palette.textPrimary,
+        }}
+      >
+        {columns.map((c) => (
+          <Box
+            key={c.header}
+            role="button"
+            tabIndex={-1}
+            onClick={() => void controller.openForm(record)}
+            sx={{ ...cell, width: c.width, flex: 'none', cursor: 'pointer' }}
+          >
+            {c.value(record)}
+          </Box>
+        ))}
+        <Box sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}>
+          <IconButton
+            size="small"
+            aria-label={l10n.edit}
+            data-testid={`${id}-edit-${index}`}
+            onClick={() => void controller.openForm(record)}
+            sx={{ color: teal, '& svg': { fontSize: 18 } }}
+          >
+            <EditIcon />
+          </IconButton>
+          {config.deleteConfirmation ? (
+            <IconButton
+              size="small"
+              aria-label={l10n.delete}
+              data-testid={`${id}-delete-${index}`}
+              onClick={() => controller.requestDelete(record)}
+              sx={{ color: red, '& svg': { fontSize: 18 } }}
+            >
+              <DeleteIcon />
+            </IconButton>
+          ) : null}
+        </Box>
+      </Box>
+    ),
+    [columns, config, controller, id, l10n, palette],
+  );
+  return (
+    <Box data-testid={`${id}-table`} sx={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+      <Box sx={{ width, minWidth: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 44,
+            flex: 'none',
+            backgroundColor: argbToCss(withOpacity(BRAND_TEAL, 0.1)),
+            color: palette.textPrimary,
+            fontWeight: 700,
+          }}
+        >
+          {columns.map((c) => (
+            <Box key={c.header} sx={{ ...cell, fontSize: 14, fontWeight: 700, width: c.width, flex: 'none' }}>
+              {l10n[c.header]}
+            </Box>
+          ))}
+          <Box
+            sx={{ width: ACTIONS_WIDTH, flex: 'none', textAlign: 'center', fontSize: 14, fontWeight: 700 }}
+          >
+            {l10n.actions}
+          </Box>
+        </Box>
+        <VirtualList
+          items={visible}
+          renderItem={renderRow}
+          getItemKey={keyOf}
+          estimateRowHeight={44}
+          onScrollExtent={onScrollExtent}
+          testId={`${id}-list`}
+          sx={{ flex: 1, minHeight: 0, height: 'auto' }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function MasterDataRow<T, C extends MasterDataClient<T>>({
+  config,
+  controller,
+  record,
+  index,
+  lookups,
+}: {
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  record: T;
+  index: number;
+  lookups: Lookups;
+}) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const id = config.testId;
+  const leading = config.row.leading?.(record) ?? null;
+  const trailing = config.row.trailing?.(record) ?? null;
   return (
     <Box
       data-testid={`${id}-row-${index}`}
@@ -186,6 +446,7 @@ function MasterDataRow<T>({
         py: 1.25,
       }}
     >
+      {leading ? <Box sx={{ display: 'flex', color: teal }}>{leading}</Box> : null}
       <Box
         role="button"
         tabIndex={0}
@@ -203,9 +464,10 @@ function MasterDataRow<T>({
         <Typography
           sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
         >
-          {config.row.subtitle(record, l10n)}
+          {config.row.subtitle(record, l10n, lookups)}
         </Typography>
       </Box>
+      {trailing ? <Box sx={{ display: 'flex', mr: 0.5 }}>{trailing}</Box> : null}
       <IconButton
         aria-label={l10n.edit}
         data-testid={`${id}-edit-${index}`}
@@ -228,23 +490,24 @@ function MasterDataRow<T>({
   );
 }
 
-function MasterDataFormView<T>({
+function MasterDataFormView<T, C extends MasterDataClient<T>>({
   config,
   controller,
   form,
 }: {
-  config: MasterDataConfig<T>;
-  controller: MasterDataController<T>;
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
   form: MasterDataForm<T>;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
-  const fields = config.form.fields;
+  const fields = (config.form.fields ?? []).filter((f) => controller.isVisible(f, form.values));
   const hasFurther = fields.some((f) => f.further);
-  const field = (f: FormFieldSpec<T>) => (
+  const field = (f: FormFieldSpec<T, C>) => (
     <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} />
   );
+  const picker = form.picker ? (config.form.fields ?? []).find((f) => f.name === form.picker) : undefined;
 
   return (
     <Box
@@ -265,7 +528,7 @@ function MasterDataFormView<T>({
       }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
-        {form.mode === 'Add' ? l10n.add : l10n.edit}
+        {form.mode === 'Add' && !config.editOnly ? l10n.add : l10n.edit}
       </Typography>
       {fields.filter((f) => !f.further).map(field)}
       {hasFurther ? (
@@ -288,48 +551,176 @@ function MasterDataFormView<T>({
         onPressed={form.saving ? null : () => controller.save()}
       />
       <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
+      {picker?.picker
+        ? picker.picker.render({
+            client: controller.screenClient,
+            values: form.values,
+            onPicked: (value, display) => controller.pick(picker.name, value, display),
+            onClose: () => controller.closePicker(),
+          })
+        : null}
     </Box>
   );
 }
 
-function FormField<T>({
+// the field's input filter, applied as the text is typed so the caret stays where it was
+const filterFormatter = (filter: (text: string) => string): EditFormatter => ({
+  formatEditUpdate: (_old, next) => {
+    const text = filter(next.text);
+    if (text === next.text) return next;
+    return { text, selectionStart: text.length, selectionEnd: text.length };
+  },
+});
+
+function FormField<T, C extends MasterDataClient<T>>({
   spec,
   form,
   controller,
   testId,
 }: {
-  spec: FormFieldSpec<T>;
+  spec: FormFieldSpec<T, C>;
   form: MasterDataForm<T>;
-  controller: MasterDataController<T>;
+  controller: MasterDataController<T, C>;
   testId: string;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const value = form.values[spec.name];
+  const text = typeof value === 'string' ? value : '';
   const fieldId = `${testId}-field-${spec.name}`;
-  if (spec.input === 'switch') {
+  const locked = controller.isLocked(spec, form.mode);
+  const error = form.errors[spec.name] ?? null;
+  const label = l10n[spec.label];
+  if (spec.input === 'switch' || spec.input === 'checkbox') {
+    const onChange = (_: unknown, on: boolean) => controller.setValue(spec.name, on);
     return (
       <FormControlLabel
         data-testid={fieldId}
         sx={{ mx: 0, justifyContent: 'space-between', color: palette.textPrimary }}
         labelPlacement="start"
-        label={l10n[spec.label]}
-        control={<Switch checked={value === true} onChange={(_, on) => controller.setValue(spec.name, on)} />}
+        label={label}
+        disabled={locked}
+        control={
+          spec.input === 'switch' ? (
+            <Switch checked={value === true} onChange={onChange} />
+          ) : (
+            <Checkbox checked={value === true} onChange={onChange} />
+          )
+        }
       />
     );
   }
-  const number = spec.input === 'number';
+  if (spec.input === 'secret') {
+    return (
+      <SecretTextField
+        label={label}
+        value={text}
+        onChanged={(t) => controller.setValue(spec.name, t)}
+        lines={spec.lines ?? 1}
+        enabled={!locked}
+        errorText={error}
+        data-testid={fieldId}
+      />
+    );
+  }
+  if (spec.input === 'select') {
+    return <SelectField spec={spec} form={form} controller={controller} fieldId={fieldId} />;
+  }
+  if (spec.input === 'picker') {
+    return (
+      <AppTextField
+        label={label}
+        value={form.displays[spec.name] ?? ''}
+        readOnly
+        enabled={!locked}
+        errorText={error}
+        textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+        suffix={
+          <IconButton
+            aria-label={l10n.search}
+            data-testid={`${testId}-pick-${spec.name}`}
+            disabled={locked || form.saving}
+            onClick={() => controller.openPicker(spec.name)}
+            sx={{ color: teal }}
+          >
+            <SearchIcon />
+          </IconButton>
+        }
+        data-testid={fieldId}
+      />
+    );
+  }
+  const keyboard =
+    spec.input === 'number'
+      ? 'decimal'
+      : spec.input === 'phone'
+        ? 'phone'
+        : spec.input === 'multiline'
+          ? 'multiline'
+          : 'text';
   return (
     <AppTextField
-      label={l10n[spec.label]}
-      value={typeof value === 'string' ? value : ''}
+      label={label}
+      value={text}
       onChanged={(t) => controller.setValue(spec.name, t)}
-      keyboardType={number ? 'decimal' : spec.input === 'multiline' ? 'multiline' : 'text'}
+      keyboardType={keyboard}
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
-      enabled={!spec.disabled}
-      errorText={form.errors[spec.name] ?? null}
+      enabled={!locked}
+      errorText={error}
       textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+      inputFormatters={spec.inputFilter ? [filterFormatter(spec.inputFilter)] : undefined}
       data-testid={fieldId}
     />
+  );
+}
+
+function SelectField<T, C extends MasterDataClient<T>>({
+  spec,
+  form,
+  controller,
+  fieldId,
+}: {
+  spec: FormFieldSpec<T, C>;
+  form: MasterDataForm<T>;
+  controller: MasterDataController<T, C>;
+  fieldId: string;
+}) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const options = spec.options;
+  const lookups = controller.current.lookups;
+  const entries = distinct(
+    options?.kind === 'fixed'
+      ? options.entries
+      : options?.kind === 'lookup'
+        ? (lookups[options.lookup] ?? [])
+        : (form.options[spec.name] ?? []),
+  );
+  const value = form.values[spec.name];
+  // a stored value that no entry carries shows no selection and stays stored
+  const shown = typeof value === 'string' && entries.some((e) => e.value === value) ? value : '';
+  const error = form.errors[spec.name] ?? null;
+  return (
+    <TextField
+      select
+      fullWidth
+      label={l10n[spec.label]}
+      value={shown}
+      disabled={controller.isLocked(spec, form.mode)}
+      error={Boolean(error)}
+      helperText={error || undefined}
+      onChange={(e) => controller.setValue(spec.name, e.target.value)}
+      data-testid={fieldId}
+      sx={{
+        '& .MuiInputBase-root': { borderRadius: '12px', backgroundColor: palette.inputFill },
+        '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },
+      }}
+    >
+      {entries.map((e) => (
+        <MenuItem key={e.value} value={e.value}>
+          {entryText(e, l10n)}
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }

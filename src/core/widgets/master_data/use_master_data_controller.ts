@@ -3,11 +3,17 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../localization/language_provider';
-import type { MasterDataConfig } from './master_data_config';
-import { MasterDataController, type MasterDataState } from './master_data_controller';
+import type { MasterDataClient } from './master_data_config';
+import {
+  type AnyMasterDataConfig,
+  MasterDataController,
+  type MasterDataState,
+} from './master_data_controller';
 
-export function useMasterDataController<T>(config: MasterDataConfig<T>): {
-  controller: MasterDataController<T>;
+export function useMasterDataController<T, C extends MasterDataClient<T>>(
+  config: AnyMasterDataConfig<T, C>,
+): {
+  controller: MasterDataController<T, C>;
   state: MasterDataState<T>;
 } {
   const l10n = useL10n();

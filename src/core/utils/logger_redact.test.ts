@@ -1,0 +1,25 @@
+import { redact } from './logger';
+
+describe('redact', () => {
+  const pem = '-----BEGIN EC PRIVATE KEY-----\\nMHcCAQEEIB\\n-----END EC PRIVATE KEY-----';
+  it.each([
+    [
+      'a branch body with its e-invoicing key and secret',
+      `{"Name":"Main","ZatcaPrivKeyPem":"${pem}","ZatcaPcsidSecret":"s3cr3t","ZatcaCertPem":"CERT"}`,
+      ['Main', 'CERT'],
+      ['MHcCAQEEIB', 's3cr3t'],
+    ],
+    ['a key without its frame', '{"zatcaPrivKeyPem":"MHcCAQEEIB","x":1}', ['"x":1'], ['MHcCAQEEIB']],
+    [
+      'a framed key anywhere in a line',
+      `answer ${pem.replace(/\\\\n/g, '\n')} end`,
+      ['answer', 'end'],
+      ['MHcCAQEEIB'],
+    ],
+    ['a token', 'Authorization: Bearer abc.def.ghi', ['Authorization'], ['abc.def.ghi']],
+  ])('hides %s', (_, line, kept, hidden) => {
+    const out = redact(line);
+    for (const k of kept) expect(out).toContain(k);
+    for (const h of hidden) expect(out).not.toContain(h);
+  });
+});
