@@ -6,6 +6,7 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
+import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -20,4 +21,5 @@ export function registerAllScreens(): void {
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerTenantScreens();
+  registerReportSettingsScreens();
 }

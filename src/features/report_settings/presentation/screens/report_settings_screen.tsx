@@ -17,7 +17,10 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { ScreenHost } from '../../../../core/navigation/screen_host';
 import { screenRegistry } from '../../../../core/navigation/screen_registry';
-import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../../../../core/report_engine/report_definition_lookup';
+import {
+  REPORT_RESULT_SCREEN,
+  ReportDefinitions,
+} from '../../../../core/report_engine/report_definition_lookup';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
@@ -51,12 +54,14 @@ function useReportSettingsController(spec: ReportSpec): ReportSettingsController
       new ReportSettingsController(spec, {
         provider: new ReportDataProvider(),
         loadVariables: (ids) =>
-          ids.length === 0 ? Promise.resolve(VariableValues.empty) : VariableValues.load(createVariableClient(), ids),
+          ids.length === 0
+            ? Promise.resolve(VariableValues.empty)
+            : VariableValues.load(createVariableClient(), ids),
         findDefinition: (code) => ReportDefinitions.forRole(code),
         openResult: (props) => {
           const screen = screenRegistry.get(REPORT_RESULT_SCREEN);
           if (!screen) return false;
-          nav.push(createElement(ScreenHost, { screen, props, failureText: l10n.loadFailed }), {
+          nav.push(createElement(ScreenHost, { screen, props: { ...props }, failureText: l10n.loadFailed }), {
             title: props.title,
           });
           return true;
@@ -143,7 +148,9 @@ function CriteriaForm({ controller }: { controller: ReportSettingsController }) 
             }}
           >
             <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ minHeight: 44, px: 1.5 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{resolveLabel(section.title, l10n)}</Typography>
+              <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+                {resolveLabel(section.title, l10n)}
+              </Typography>
             </AccordionSummary>
             <AccordionDetails sx={{ px: 1.5, pt: 0, pb: 1.5 }}>
               <SectionFields index={i} controller={controller} l10n={l10n} />
