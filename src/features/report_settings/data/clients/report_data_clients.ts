@@ -1,6 +1,7 @@
 // The clients a criteria screen loads its option lists through: one configuration, one service,
 // and a REST client per record type over that service, built when the screen opens.
 
+import { ResultIdDTO } from '../../../../core/models/result_id_dto';
 import { createClientStack } from '../../../../core/network/client_stack';
 import type { MyServiceOptions } from '../../../../core/network/my_service';
 import { type RecordReader, RestClient } from '../../../../core/network/rest_client';
@@ -15,6 +16,8 @@ import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_
 import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { CurrencyMasterClient } from '../../../currency/data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
+import { DocumentClient } from '../../../document/data/clients/document_client';
+import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { ESActivityClient } from '../../../es_activity/data/clients/es_activity_client';
 import { ESActivityDTO } from '../../../es_activity/data/models/es_activity_dto';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
@@ -58,6 +61,7 @@ export interface ReportDataClients {
   readonly esService: ESServiceClient;
   readonly hotelRoomType: HotelRoomTypeClient;
   readonly itemPropOption: ItemPropOptionClient;
+  readonly document: DocumentClient;
 }
 
 export function createReportDataClients(
@@ -84,5 +88,6 @@ export function createReportDataClients(
     esService: new ESServiceClient(rest(ESServiceDTO)),
     hotelRoomType: new HotelRoomTypeClient(rest(HotelRoomTypeDTO)),
     itemPropOption: new ItemPropOptionClient(rest(ItemPropOptionDTO)),
+    document: new DocumentClient(rest(ResultIdDTO), rest(DocumentDTO)),
   };
 }

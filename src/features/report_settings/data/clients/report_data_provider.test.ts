@@ -223,12 +223,16 @@ describe('source calls', () => {
     ['esRegions', 'POST ESRegionApi/GetPage'],
     ['esServices', 'POST ESServiceApi/GetPage'],
     ['hotelRoomTypes', 'POST HotelRoomTypeApi/GetPage'],
+    ['customerNames', 'POST DocumentApi/GetCustomerNames'],
   ] as const)('%s: %s', async (source, call) => {
     const path = call.split(' ')[1] as string;
-    const { provider, verbs } = serve({ [path]: [{ Id: 9, Name: 'N', EName: 'En', UName: 'u' }] });
+    const row = { Id: 9, Name: 'N', EName: 'En', UName: 'u', CustomerName: '9' };
+    const { provider, verbs } = serve({ [path]: [row, { ...row, Id: 10, CustomerName: '' }] });
     await provider.warmUp(oneSection(dropdown('F', 'branch', { dataSource: source })));
     expect(verbs()).toEqual([call]);
-    expect(provider.options(source).map((o) => o.id)).toEqual(['9']);
+    expect(provider.options(source).map((o) => o.id)).toEqual(
+      source === 'customerNames' ? ['9'] : ['9', '10'],
+    );
   });
 });
 

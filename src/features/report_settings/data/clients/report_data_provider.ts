@@ -125,7 +125,10 @@ const SOURCES: { readonly [S in ReportDataSource]: ListSource | null } = {
     (c, n) => c.itemPropOption.getAllWithFilter(ItemPropOptionDTO.create({ propId: n, estate: true })),
     idName,
   ),
-  customerNames: null,
+  customerNames: list(
+    (c) => c.document.getCustomerNames(),
+    (r) => (r.customerName ? reportOption(r.customerName, r.customerName) : null),
+  ),
   tailorDocKinds: list(
     (c) => tarmeezGroup(c, 20),
     (r) =>

@@ -26,6 +26,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { type LookupSelection, TimeOfDay } from '../../../../core/report_engine/models/criterion_value';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { buildAutocompleteClearIcon } from '../../../../core/widgets/scanner/autocomplete_clear_icon';
@@ -179,14 +180,14 @@ export function CriteriaTimeField({ controller, field, l10n }: FieldProps) {
 }
 
 export function CriteriaTextField({ controller, field, l10n }: FieldProps) {
-  const deco = DenseFormLayout.decoration(resolveLabel(field.label, l10n));
   return (
-    <TextField
-      {...deco}
-      fullWidth
+    <AppTextField
+      dense
+      label={resolveLabel(field.label, l10n)}
       value={controller.text(field.key)}
-      onChange={(e) => controller.setText(field.key, e.target.value)}
-      slotProps={{ ...deco.slotProps, htmlInput: { 'data-key': field.key, style: { fontSize: 13 } } }}
+      onChanged={(text) => controller.setText(field.key, text)}
+      textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+      data-testid={`criteria-${field.key}`}
     />
   );
 }
