@@ -8,6 +8,7 @@ const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
+  ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
 ];
 let failed = 0;
 for (const [title, args] of benches) {
