@@ -4,6 +4,7 @@ import { registerAccountGroupScreens } from './features/account_group/registrati
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
+import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
@@ -19,5 +20,6 @@ export function registerAllScreens(): void {
   registerVatTypeScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
+  registerDocumentBondMultiScreens();
   registerTenantScreens();
 }
