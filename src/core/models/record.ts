@@ -17,7 +17,8 @@
  *   const copy = ItemDTO.create({ ...item, name: 'x' }); // spread loses the class: rebuild with create
  *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
  *
- * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out;
+ * `writeNever` reads a key that is never sent back.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
  * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
  * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
@@ -38,12 +39,16 @@ export interface FieldSpec<V> {
   /** The JSON form of a set value. */
   readonly write: (value: NonNullable<V>) => unknown;
   readonly omitIfUnset: boolean;
+  /** Read from the server but never sent back (names the server joins in, say). */
+  readonly writeNever: boolean;
   /** The value of a field that the constructor or the JSON leaves unset. */
   readonly unset: V;
 }
 
 interface FieldOptions<V> {
   omitIfUnset?: boolean;
+  /** Read but never written by `toJson`. */
+  writeNever?: boolean;
   /** Replaces the standard reader; return null for unset. */
   read?: (value: JsonValue | undefined) => V | null;
   write?: (value: V) => unknown;
@@ -84,6 +89,7 @@ function make<V, O extends FieldOptions<V>>(
     read: fallback === null ? read : (v) => read(v) ?? fallback,
     write: opts?.write ?? stdWrite,
     omitIfUnset: opts?.omitIfUnset ?? false,
+    writeNever: opts?.writeNever ?? false,
     unset: fallback,
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
@@ -255,6 +261,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out: Record<string, unknown> = {};
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
+        if (spec.writeNever) continue;
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;

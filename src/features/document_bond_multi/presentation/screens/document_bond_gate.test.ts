@@ -25,7 +25,7 @@ describe('voucher entry gate', () => {
     [null, MULTI_BOND_SCREEN],
     [undefined, MULTI_BOND_SCREEN],
   ])('receipts with 884 = %j open %s', async (value, screen) => {
-    const values = value === undefined ? {} : { 884: value };
+    const values: Record<number, string | null> = value === undefined ? {} : { 884: value };
     expect(await voucherScreenFor(source(values), true)).toBe(screen);
   });
 
