@@ -19,10 +19,11 @@ const accounts = Array.from({ length: 2000 }, (_, k) =>
   AccountTreeDTO.create({ id: String(2100 + k), name: `حساب المورد ${k}`, accountLevelId: 2 }),
 );
 const flags = { kindId: 18, lineCostCen: true, lineRefNo: true, lineEntryPopup: false, useAnalytic: true };
+const cached = (list) => ({ current: () => list, ensure: async () => list });
 const config = bondLineSet({
-  accounts: async () => accounts,
-  costCentres: async () => [],
-  analyticCards: async () => [],
+  accounts: cached(accounts),
+  costCentres: cached([]),
+  analyticCards: cached([]),
   requiresAnalytic: () => false,
   flags: () => flags,
   header: () => ({ costCenId: '101', currencyId: '1', rate: '3.75' }),

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
+import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/line_set';
 import { LineSetController } from '../../../../core/widgets/document/line_set_controller';
+import { SuggestionIndex } from '../../../../core/widgets/suggestion/suggestion_index';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
@@ -37,10 +38,14 @@ const flags: BondLineFlags = {
   useAnalytic: true,
 };
 const header = { costCenId: ' 900 ', currencyId: '٢', rate: '3.75' };
+const cached = <T>(list: readonly T[]) => ({ current: () => list, ensure: async () => list });
 const config = bondLineSet({
-  accounts: async () => ACCOUNTS,
-  costCentres: async () => CENTRES,
-  analyticCards: async (id) => (id === '514' ? CARDS : []),
+  accounts: cached(ACCOUNTS),
+  costCentres: cached(CENTRES),
+  analyticCards: {
+    current: (id) => (id === '514' ? CARDS : []),
+    ensure: async (id) => (id === '514' ? CARDS : []),
+  },
   requiresAnalytic: (id) => flags.useAnalytic && ACCOUNTS.find((a) => a.id === id)?.requireAnalytic === true,
   flags: () => flags,
   header: () => header,
@@ -102,18 +107,22 @@ describe('voucher lines', () => {
   it('suggests by code or name in any case; cards of the account, all of them for an empty text', async () => {
     const ctl = controller();
     const row = add(ctl, { accountId: '514' });
-    const [account, card, centre] = config.layout(flags).columns.map((c) => c.editor);
-    const opts = async (e: unknown, text: string, on: LineRow = row) =>
-      (
-        await (e as { options(t: string, r: LineRow): Promise<readonly { id: string }[]> }).options(text, on)
-      ).map((o) => o.id);
-    expect(await opts(account, '  ')).toEqual([]);
-    expect(await opts(account, 'NOOR')).toEqual(['121']);
-    expect(await opts(card, '')).toEqual(['P1', 'P2']);
-    expect(await opts(card, 'brid')).toEqual(['P2']);
-    expect(await opts(centre, 'ab')).toEqual(['AB7']);
     const noAccount = add(ctl, {});
-    expect(await opts(card, '', noAccount)).toEqual([]);
+    const [account, card, centre] = config.layout(flags).columns.map((c) => c.editor as AnySuggestionSource);
+    const ids = (source: AnySuggestionSource | undefined, text: string, on: LineRow = row) => {
+      const items = source?.items(on) ?? [];
+      const q = SuggestionIndex.normalize(text);
+      if (q === '') return source?.allWhenEmpty ? items.map((o) => source.key(o)) : [];
+      return new SuggestionIndex(items, source?.texts ?? (() => [])).filter(q).map((o) => source?.key(o));
+    };
+    expect(ids(account, '  ')).toEqual([]);
+    expect(ids(account, 'NOOR')).toEqual(['121']);
+    expect(ids(card, '')).toEqual(['P1', 'P2']);
+    expect(ids(card, 'brid')).toEqual(['P2']);
+    expect(ids(centre, 'ab')).toEqual(['AB7']);
+    expect(ids(card, '', noAccount)).toEqual([]);
+    expect(await card?.load(noAccount)).toEqual([]);
+    expect(card?.listKey?.(row)).toBe('514');
   });
 
   it('choosing an account empties the card; the sheet then shows the card field for an account needing one', () => {

@@ -38,12 +38,18 @@ export interface BondLineFlags {
   readonly useAnalytic: boolean;
 }
 
+/** A list the screen caches: what it holds now (null before it loaded) and the load. */
+export interface CachedList<T, A extends unknown[] = []> {
+  current(...args: A): readonly T[] | null;
+  ensure(...args: A): Promise<readonly T[]>;
+}
+
 /** What the lines need of the screen: its caches and the header values a line takes. */
 export interface BondLineSources {
-  accounts(): Promise<readonly AccountTreeDTO[]>;
-  costCentres(): Promise<readonly CostCenTreeDTO[]>;
+  readonly accounts: CachedList<AccountTreeDTO>;
+  readonly costCentres: CachedList<CostCenTreeDTO>;
   /** The analytic cards usable with an account (loaded once per account). */
-  analyticCards(accountId: string): Promise<readonly AnalyticCardDTO[]>;
+  readonly analyticCards: CachedList<AnalyticCardDTO, [accountId: string]>;
   requiresAnalytic(accountId: string): boolean;
   flags(): BondLineFlags;
   /** The header's cost-centre code, currency and rate text. */
@@ -62,48 +68,62 @@ export function rateOf(text: string): number {
   return amountOfText(text) || 1;
 }
 
-const contains = (q: string, ...texts: (string | null)[]) =>
-  texts.some((t) => (t ?? '').toLowerCase().includes(q));
-
 interface Named {
   readonly id: string | null;
   readonly name: string | null;
 }
 
-/** A suggestion source over a list of {id, name} writing the id/name pair of cells (and emptying `alsoClear`). */
+const idAndName = (o: Named) => [o.id, o.name];
+
+/** A suggestion source over a cached list of {id, name} writing the id/name pair of cells (and emptying `alsoClear`). */
 function pairSource<O extends Named>(
-  list: (row: LineRow) => Promise<readonly O[]>,
+  list: {
+    items(row: LineRow): readonly O[] | null;
+    load(row: LineRow): Promise<readonly O[]>;
+    listKey?(row: LineRow): string;
+  },
   idCell: string,
   nameCell: string,
-  opts: { alsoClear?: readonly string[]; allOnEmpty?: boolean; when?: (row: LineRow) => boolean } = {},
+  opts: { alsoClear?: readonly string[]; allWhenEmpty?: boolean } = {},
 ): LineSuggestionSource<O> {
   const blank = Object.fromEntries((opts.alsoClear ?? []).map((c) => [c, '']));
   return {
-    async options(text, row) {
-      if (opts.when && !opts.when(row)) return [];
-      const q = text.trim().toLowerCase();
-      if (q === '' && !opts.allOnEmpty) return [];
-      const all = await list(row);
-      return q === '' ? all : all.filter((o) => contains(q, o.id, o.name));
-    },
+    ...list,
+    texts: idAndName,
     title: (o) => o.name ?? '',
     subtitle: (o) => o.id ?? '',
+    key: (o) => o.id ?? '',
+    allWhenEmpty: opts.allWhenEmpty,
     choose: (w, row, o) => w.setCells(row.key, { [idCell]: o.id ?? '', [nameCell]: o.name ?? '', ...blank }),
     clear: (w, row) => w.setCells(row.key, { [idCell]: '', [nameCell]: '', ...blank }),
   };
 }
 
 export function bondLineSet(sources: BondLineSources): LineSetConfig<BondLineFlags, number, BondTypeDTO> {
-  const accounts = pairSource<AccountTreeDTO>(() => sources.accounts(), 'accountId', 'accountName', {
-    alsoClear: ['analyticId', 'analyticName'],
-  });
+  const accounts = pairSource<AccountTreeDTO>(
+    { items: () => sources.accounts.current(), load: () => sources.accounts.ensure() },
+    'accountId',
+    'accountName',
+    { alsoClear: ['analyticId', 'analyticName'] },
+  );
+  // no account, no cards; an account's cards are offered whole for an empty text
   const cards = pairSource<AnalyticCardDTO>(
-    (row) => sources.analyticCards(trimmed(row, 'accountId')),
+    {
+      items: (row) =>
+        trimmed(row, 'accountId') === '' ? [] : sources.analyticCards.current(trimmed(row, 'accountId')),
+      load: async (row) =>
+        trimmed(row, 'accountId') === '' ? [] : sources.analyticCards.ensure(trimmed(row, 'accountId')),
+      listKey: (row) => trimmed(row, 'accountId'),
+    },
     'analyticId',
     'analyticName',
-    { allOnEmpty: true, when: (row) => trimmed(row, 'accountId') !== '' },
+    { allWhenEmpty: true },
   );
-  const centres = pairSource<CostCenTreeDTO>(() => sources.costCentres(), 'costCenId', 'costCenName');
+  const centres = pairSource<CostCenTreeDTO>(
+    { items: () => sources.costCentres.current(), load: () => sources.costCentres.ensure() },
+    'costCenId',
+    'costCenName',
+  );
   const needsCard = (row: LineRow) => sources.requiresAnalytic(trimmed(row, 'accountId'));
 
   return {

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { ScreenHost } from '../../../../core/navigation/screen_host';
@@ -21,27 +21,28 @@ export interface DocumentBondGateScreenProps {
 export function DocumentBondGateScreen({ isReceive, title }: DocumentBondGateScreenProps) {
   const nav = useNavigator();
   const l10n = useL10n();
+  // decided once, with the arguments the gate was opened with
+  const opened = useRef({ isReceive, title, nav, failureText: l10n.loadFailed });
 
   useEffect(() => {
+    const { isReceive, title, nav, failureText } = opened.current;
     let shown = true;
     void voucherScreenFor(createVariableClient(), isReceive).then((name) => {
       if (!shown) return;
       const screen = screenRegistry.get(name);
       const props = { isReceive, title };
       const target = screen
-        ? createElement(ScreenHost, { screen, props, failureText: l10n.loadFailed })
+        ? createElement(ScreenHost, { screen, props, failureText })
         : createElement(ScreenHost, {
             screen: screenRegistry.get(PLACEHOLDER_SCREEN) ?? (() => null),
             props: { title, screenName: name, pageCode: '' },
-            failureText: l10n.loadFailed,
+            failureText,
           });
       nav.replace(target, { title });
     });
     return () => {
       shown = false;
     };
-    // decided once, with the arguments the gate was opened with
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, []);
 
   return (
