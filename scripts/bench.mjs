@@ -8,6 +8,7 @@ const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
+  ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
 ];
 let failed = 0;
 for (const [title, args] of benches) {

@@ -101,4 +101,10 @@ describe('ResultIdDTO', () => {
     const r = ResultIdDTO.fromJson(decodeJsonCaseInsensitive(text));
     expect([r.result, r.id]).toEqual([result, id]);
   });
+
+  it('writes only the keys that are set', () => {
+    expect(ResultIdDTO.create({ id: 4 }).toJson()).toEqual({ Id: 4 });
+    expect(ResultIdDTO.create({ result: 0 }).toJson()).toEqual({ Result: 0 });
+    expect(ResultIdDTO.create().toJson()).toEqual({});
+  });
 });

@@ -17,7 +17,8 @@
  *   const copy = ItemDTO.create({ ...item, name: 'x' }); // spread loses the class: rebuild with create
  *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
  *
- * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out;
+ * `writeNever` reads a key that is never sent back.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
  * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
  * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
@@ -25,10 +26,11 @@
  */
 
 import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
+import { jsonTypeName } from '../network/json/json_encode';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
 import type { DateTimeValue } from '../utils/date_time_value';
 import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
-import { toLatinDigits } from '../utils/latin_digits';
+import { FormatError, toLatinDigits } from '../utils/latin_digits';
 
 export interface FieldSpec<V> {
   /** The JSON key, spelled as the server spells it. */
@@ -37,12 +39,16 @@ export interface FieldSpec<V> {
   /** The JSON form of a set value. */
   readonly write: (value: NonNullable<V>) => unknown;
   readonly omitIfUnset: boolean;
+  /** Read from the server but never sent back (names the server joins in, say). */
+  readonly writeNever: boolean;
   /** The value of a field that the constructor or the JSON leaves unset. */
   readonly unset: V;
 }
 
 interface FieldOptions<V> {
   omitIfUnset?: boolean;
+  /** Read but never written by `toJson`. */
+  writeNever?: boolean;
   /** Replaces the standard reader; return null for unset. */
   read?: (value: JsonValue | undefined) => V | null;
   write?: (value: V) => unknown;
@@ -56,6 +62,11 @@ export interface TextOptions extends FieldOptions<string> {
   trim?: boolean;
   /** An empty text (after trimming, when asked) reads as unset. */
   emptyAsUnset?: boolean;
+}
+
+export interface ListOptions<V> extends FieldOptions<V> {
+  /** An element that is not an object fails the whole record instead of being left out. */
+  strictElements?: boolean;
 }
 
 export interface IntOptions extends FieldOptions<number> {
@@ -78,6 +89,7 @@ function make<V, O extends FieldOptions<V>>(
     read: fallback === null ? read : (v) => read(v) ?? fallback,
     write: opts?.write ?? stdWrite,
     omitIfUnset: opts?.omitIfUnset ?? false,
+    writeNever: opts?.writeNever ?? false,
     unset: fallback,
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
@@ -132,16 +144,23 @@ export const field = {
   /** A nested record; a value that is not an object reads as unset. */
   record: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>, O>(key, readRecord(rec), (r) => r.toJson(), opts),
-  /** A list of records; elements that are not objects are left out. */
-  list: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
+  /**
+   * A list of records; elements that are not objects are left out, or, with `strictElements`,
+   * make the whole record unreadable. A value that is not a list reads as unset.
+   */
+  list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>[], O>(
       key,
-      (v) =>
-        Array.isArray(v)
-          ? v
-              .filter((e) => e instanceof Map)
-              .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
-          : null,
+      (v) => {
+        if (!Array.isArray(v)) return null;
+        if (opts?.strictElements) {
+          const bad = v.find((e) => !(e instanceof Map));
+          if (bad !== undefined) throw new FormatError(`${key}: expected objects, got ${jsonTypeName(bad)}`);
+        }
+        return v
+          .filter((e) => e instanceof Map)
+          .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>);
+      },
       (list) => list.map((r) => r.toJson()),
       opts,
     ),
@@ -242,6 +261,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out: Record<string, unknown> = {};
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
+        if (spec.writeNever) continue;
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;
