@@ -8,6 +8,7 @@ import { registerDatabaseMaintenanceScreens } from './features/database_maintena
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
+import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -24,4 +25,5 @@ export function registerAllScreens(): void {
   registerTenantScreens();
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
+  registerPlatformSettingsScreens();
 }
