@@ -271,8 +271,9 @@ describe('account picker', () => {
         .screenshot({ path: `.tmp/shots/account-picker-row-${lang}.png` });
       // sub-accounts only: no main account such as "1"
       expect(await page.getByTestId('select-account-list').innerText()).not.toContain('رقم الحساب: 1\n');
+      // the three cash boxes of the chart (main, sales, projects)
       await page.getByTestId('select-account-search').fill('صندوق');
-      await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(2);
+      await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(3);
       await page.getByTestId('select-account-search').fill('112');
       await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(1);
       await page.getByTestId('select-account-row-0').click();
