@@ -14,7 +14,9 @@ export default function register(api) {
     const mobile = textOf(pick(ctx.body, 'MobileNo'))?.trim() ?? '';
     if (mobile === '') return fail(say(ctx, TEXTS.mobileRequired), { statusCode: 400 });
     const text = pick(ctx.body, 'SMSMessage');
-    ctx.log(`[demo] text message to ***${mobile.slice(-4)} (${typeof text === 'string' ? 'own text' : 'default text'}), not sent`);
+    ctx.log(
+      `[demo] text message to ***${mobile.slice(-4)} (${typeof text === 'string' ? 'own text' : 'default text'}), not sent`,
+    );
     return ok(1, say(ctx, TEXTS.sent));
   });
 }
