@@ -66,6 +66,8 @@ export function browserTestEnv() {
     VITE_DEV_GALLERY: '1',
     // the server-settings gate needs a 12-digit developer code at build time; the test build has its own
     VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+    // the database maintenance screen's prefilled user
+    VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
   };
 }
 
