@@ -33,6 +33,9 @@ function workerHost(): string {
 /** This file's demo server, as the tests call it from Node. */
 export const apiUrl = () => `http://${workerHost()}:${BUILTIN_API_PORT}`;
 
+/** The same server as the app's pages reach it: the built-in endpoint's address. */
+export const appApiUrl = () => `http://${bakedApiHost()}:${BUILTIN_API_PORT}`;
+
 /** Chromium whose pages reach this file's demo server at the app's built-in endpoint address. */
 export async function launch(): Promise<Browser> {
   return chromium.launch({

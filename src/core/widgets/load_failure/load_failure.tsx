@@ -40,6 +40,7 @@ export function retryableLazy<P extends object>(
       }),
     );
   let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: like React.lazy, called once per part at module level, never while rendering
   function Retryable(props: P) {
     const Current = current;
     return <Current {...props} />;
