@@ -13,11 +13,13 @@ import { loadFullCatalogue } from './core/localization/app_localizations';
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
-import { HomeScreen } from './core/navigation/home_screen';
+import { HOME_SCREEN, HomeScreen } from './core/navigation/home_screen';
 import { AppNavigator } from './core/navigation/navigator';
+import { screenRegistry } from './core/navigation/screen_registry';
 import { AuthService } from './core/services/auth_service';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { afterFirstPaint } from './core/utils/after_first_paint';
 import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
 import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
@@ -38,16 +40,24 @@ export function LoadingPage() {
   );
 }
 
-/** The start-up gate: asks the session store once, then shows sign-in or the signed-in home. */
+export type StartState = 'in' | 'out';
+
+/**
+ * The start-up gate: asks the session store once, then shows sign-in or the signed-in home. The
+ * entry routine may have asked already (`prepareStart`); the gate then shows its screen at once.
+ */
 export function AuthWrapper({
   signedIn: SignedIn = HomeScreen,
   signedOut: SignedOut = LoginScreen,
+  initial,
 }: {
   signedIn?: ComponentType;
   signedOut?: ComponentType;
+  initial?: StartState;
 }) {
-  const [state, setState] = useState<'loading' | 'in' | 'out'>('loading');
+  const [state, setState] = useState<'loading' | StartState>(initial ?? 'loading');
   useEffect(() => {
+    if (initial) return;
     let shown = true;
     AuthService.isLoggedIn().then(
       (yes) => shown && setState(yes ? 'in' : 'out'),
@@ -56,7 +66,7 @@ export function AuthWrapper({
     return () => {
       shown = false;
     };
-  }, []);
+  }, [initial]);
   if (state === 'loading') return <LoadingPage />;
   return (
     <Suspense fallback={<LoadingPage />}>
@@ -69,6 +79,20 @@ export function AuthWrapper({
       )}
     </Suspense>
   );
+}
+
+/**
+ * Asks the session store and loads the first screen's code (with the texts past sign-in for a
+ * stored session) before the first frame, so nothing loads one after another behind a spinner.
+ */
+export async function prepareStart(): Promise<StartState> {
+  const signedIn = await AuthService.isLoggedIn().catch(() => false);
+  if (!signedIn) {
+    await LoginScreen.preload();
+    return 'out';
+  }
+  await Promise.all([loadFullCatalogue().catch(() => {}), screenRegistry.preload(HOME_SCREEN)]);
+  return 'in';
 }
 
 function useThemeMode() {
@@ -99,10 +123,8 @@ function ThemedApp({ home }: { home: ReactElement }) {
 
 /** The app root: one language provider for the run; language and theme changes rebuild it. */
 export function CorvelinDoradoDAZApp({ home }: { home?: ReactElement }) {
-  // the texts past sign-in arrive while the user types
-  useEffect(() => {
-    loadFullCatalogue().catch(() => {});
-  }, []);
+  // the texts past sign-in arrive while the user types, once the first screen is shown
+  useEffect(() => afterFirstPaint(() => void loadFullCatalogue().catch(() => {})), []);
   return (
     <LanguageProvider>
       <ThemedApp home={home ?? <AuthWrapper />} />
