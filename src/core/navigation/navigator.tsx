@@ -45,6 +45,8 @@ export interface BackButtonSource {
 
 interface Props {
   initial: ReactNode;
+  /** Rendered beside the stack, inside the navigator (watchers that navigate). */
+  children?: ReactNode;
   /** Browser history integration (off in unit tests). */
   useHistory?: boolean;
   backButton?: BackButtonSource;
@@ -52,7 +54,7 @@ interface Props {
   onExitRequest?: () => void;
 }
 
-export function AppNavigator({ initial, useHistory = true, backButton, onExitRequest }: Props) {
+export function AppNavigator({ initial, children, useHistory = true, backButton, onExitRequest }: Props) {
   const [stack, setStack] = useState<RouteEntry[]>(() => [{ key: nextKey(), element: initial }]);
   const rootKey = useRef(stack[0]?.key);
   const stackRef = useRef(stack);
@@ -150,6 +152,7 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
           )}
         </div>
       ))}
+      {children}
     </NavigatorContext.Provider>
   );
 }
