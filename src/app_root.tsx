@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   type ComponentType,
-  lazy,
   type ReactElement,
   Suspense,
   useEffect,
@@ -19,12 +18,13 @@ import { AppNavigator } from './core/navigation/navigator';
 import { AuthService } from './core/services/auth_service';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
 import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
-const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
+const LoginScreen = retryableLazy(() => import('./features/auth/presentation/screens/login_screen'));
 
 /** Full-page spinner; nothing on it reacts to input. */
 export function LoadingPage() {
