@@ -3,7 +3,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   type ComponentType,
-  lazy,
   type ReactElement,
   Suspense,
   useEffect,
@@ -22,13 +21,14 @@ import { LanguageService } from './core/services/language_service';
 import { SessionGuard } from './core/services/session_guard';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
 import { appMessages, errorBar } from './core/widgets/messages/app_messages';
 import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
-const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
+const LoginScreen = retryableLazy(() => import('./features/auth/presentation/screens/login_screen'));
 
 const signInPage = () => (
   <Suspense fallback={<LoadingPage />}>

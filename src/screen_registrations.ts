@@ -10,6 +10,7 @@ import { registerDocumentBondMultiScreens } from './features/document_bond_multi
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -28,4 +29,5 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerReportSettingsScreens();
 }

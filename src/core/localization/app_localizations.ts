@@ -1,3 +1,4 @@
+import { onRetryAfterLoadFailure } from '../utils/load_retry';
 import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
 import { COMMON_TEXTS } from './catalogue_common';
@@ -40,9 +41,9 @@ export function isFullCatalogueLoaded(): boolean {
 }
 
 /**
- * Loads the remaining text tables once; a failed chunk load may be retried. The promise of a
- * finished load says so itself (as React's `use` reads it), so a component that waited on it
- * reads it again without suspending.
+ * Loads the remaining text tables once. The promise of a finished load says so itself (as React's
+ * `use` reads it), so a component that waited on it reads it again without suspending. A failed
+ * load stays failed, so what waits on it shows the failure, until the user asks to try again.
  */
 export function loadFullCatalogue(): Promise<void> {
   if (fullLoad) return fullLoad;
@@ -56,7 +57,9 @@ export function loadFullCatalogue(): Promise<void> {
       Object.assign(load, { status: 'fulfilled', value: undefined });
     },
     (error: unknown) => {
-      fullLoad = null;
+      onRetryAfterLoadFailure(() => {
+        if (fullLoad === load) fullLoad = null;
+      });
       throw error;
     },
   );

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
+import { LoadFailureBoundary } from '../widgets/load_failure/load_failure';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
@@ -175,14 +176,17 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
           style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           aria-hidden={i === stack.length - 1 ? undefined : true}
         >
-          {i === 0 && entry.key === rootKey.current ? (
-            entry.element
-          ) : (
-            // screens past the first need the whole text catalogue
-            <Suspense fallback={null}>
-              <CatalogueGate>{entry.element}</CatalogueGate>
-            </Suspense>
-          )}
+          {/* a screen whose code fails to load offers a retry; the screens below it stay */}
+          <LoadFailureBoundary>
+            {i === 0 && entry.key === rootKey.current ? (
+              entry.element
+            ) : (
+              // screens past the first need the whole text catalogue
+              <Suspense fallback={null}>
+                <CatalogueGate>{entry.element}</CatalogueGate>
+              </Suspense>
+            )}
+          </LoadFailureBoundary>
         </div>
       ))}
       {children}
