@@ -6,4 +6,9 @@ export function registerDocumentBondMultiScreens(): void {
     () => import('./presentation/screens/document_bond_gate_screen'),
     'DocumentBondGateScreen',
   );
+  screenRegistry.registerNamed(
+    'DocumentBondMultiScreen',
+    () => import('./presentation/screens/document_bond_multi_screen'),
+    'DocumentBondMultiScreen',
+  );
 }
