@@ -4,6 +4,8 @@ import { registerAccountGroupScreens } from './features/account_group/registrati
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
+import { registerDocumentBondSingleScreens } from './features/document_bond_multi/registration';
+import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
@@ -20,4 +22,6 @@ export function registerAllScreens(): void {
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerTenantScreens();
+  registerDocumentBondSingleScreens();
+  registerDocumentNoticeScreens();
 }

@@ -1,0 +1,9 @@
+import { screenRegistry } from '../../core/navigation/screen_registry';
+
+export function registerDocumentBondSingleScreens(): void {
+  screenRegistry.registerNamed(
+    'DocumentBondSingleScreen',
+    () => import('./presentation/screens/document_bond_single_screen'),
+    'DocumentBondSingleScreen',
+  );
+}
