@@ -7,9 +7,9 @@
 import {
   amountOf,
   byNewest,
+  DOCUMENTS,
   deleteDocument,
   documentOf,
-  DOCUMENTS,
   real,
   sameText,
   saveDocument,
@@ -60,7 +60,8 @@ const TEXTS = {
   noCounter: ['الحساب المقابل مطلوب', 'The counter account is required'],
 };
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
-const may = (ctx, kind, suffix) => PAGES[kind] !== undefined && ctx.accounts.may(ctx.session, `${PAGES[kind]}${suffix}`);
+const may = (ctx, kind, suffix) =>
+  PAGES[kind] !== undefined && ctx.accounts.may(ctx.session, `${PAGES[kind]}${suffix}`);
 
 const accountRow = (ctx, id) =>
   ctx.store
@@ -76,8 +77,12 @@ const accountName = (ctx, id) => {
 function answerOf(ctx, stored) {
   const out = {};
   // English twins ("AccountNameEn") are the server's own store, never keys of the answer
-  for (const [k, v] of Object.entries(stored)) if (!(k.endsWith('En') && keyOf(stored, k.slice(0, -2)))) out[k] = v;
-  const own = ctx.lang === 'en' ? (pick(stored, 'AccountNameEn') ?? pick(stored, 'AccountName')) : pick(stored, 'AccountName');
+  for (const [k, v] of Object.entries(stored))
+    if (!(k.endsWith('En') && keyOf(stored, k.slice(0, -2)))) out[k] = v;
+  const own =
+    ctx.lang === 'en'
+      ? (pick(stored, 'AccountNameEn') ?? pick(stored, 'AccountName'))
+      : pick(stored, 'AccountName');
   out.AccountName = accountName(ctx, textOf(pick(stored, 'AccountId'))) ?? own ?? null;
   const pushway = PUSHWAYS[intOf(pick(stored, 'PushwayId'))];
   out.PushwayName = pushway ? pushway[ctx.lang === 'en' ? 1 : 0] : null;
@@ -85,7 +90,8 @@ function answerOf(ctx, stored) {
   return out;
 }
 
-const ids = (v) => (Array.isArray(v) ? v.map((e) => intOf(pick(e, 'Id'))).filter((n) => n !== undefined) : []);
+const ids = (v) =>
+  Array.isArray(v) ? v.map((e) => intOf(pick(e, 'Id'))).filter((n) => n !== undefined) : [];
 /** A local date-time text ("2024-05-31T00:00:00.000") as comparable text; undefined otherwise. */
 const stamp = (v) => (typeof v === 'string' && /^\d{4}-\d\d-\d\dT/.test(v) ? v.slice(0, 19) : undefined);
 
@@ -109,7 +115,8 @@ function searched(ctx, filter) {
       if (systemId !== undefined && intOf(pick(d, 'SystemId')) !== systemId) return false;
       if (branchId !== undefined && intOf(pick(d, 'BranchId')) !== branchId) return false;
       const period0 = intOf(pick(d, 'PeriodId'));
-      if (period !== undefined && period !== null && period0 !== undefined && period0 !== period) return false;
+      if (period !== undefined && period !== null && period0 !== undefined && period0 !== period)
+        return false;
       const at = stamp(pick(d, 'DocDate'));
       if (from && (!at || at < from)) return false;
       if (to && (!at || at > to)) return false;
@@ -140,7 +147,11 @@ function nextNumber(ctx, body) {
   let max = 0;
   for (const d of ctx.store.table(DOCUMENTS).rows) {
     if (intOf(pick(d, 'KindId')) !== kind) continue;
-    if (period !== undefined && intOf(pick(d, 'PeriodId')) !== undefined && intOf(pick(d, 'PeriodId')) !== period)
+    if (
+      period !== undefined &&
+      intOf(pick(d, 'PeriodId')) !== undefined &&
+      intOf(pick(d, 'PeriodId')) !== period
+    )
       continue;
     if (parts.some(([key, want]) => scalarText(pick(d, key)) !== scalarText(want))) continue;
     max = Math.max(max, intOf(pick(d, 'LocalId')) ?? 0);
@@ -149,7 +160,11 @@ function nextNumber(ctx, body) {
 }
 
 const refusal = (ctx, errors) => fail(say(ctx, 'refused'), { statusCode: 400, errors });
-const posted = (ctx, key) => fail(null, { statusCode: 409, errors: [`Error,Can Not ${key}`, say(ctx, key === 'Update' ? 'posted' : 'postedDelete')] });
+const posted = (ctx, key) =>
+  fail(null, {
+    statusCode: 409,
+    errors: [`Error,Can Not ${key}`, say(ctx, key === 'Update' ? 'posted' : 'postedDelete')],
+  });
 
 /** The body's fields, stored as sent with the session's period and a number checked for clashes. */
 function header(ctx, kind, body, existing) {
@@ -163,7 +178,9 @@ function header(ctx, kind, body, existing) {
   const idKey = keyOf(out, 'Id') ?? 'Id';
   out[idKey] = existing ? intOf(pick(existing, 'Id')) : null;
   out[keyOf(out, 'KindId') ?? 'KindId'] = kind;
-  out[keyOf(out, 'Estate') ?? 'Estate'] = existing ? (intOf(pick(existing, 'Estate')) ?? 1) : (intOf(pick(body, 'Estate')) ?? 1);
+  out[keyOf(out, 'Estate') ?? 'Estate'] = existing
+    ? (intOf(pick(existing, 'Estate')) ?? 1)
+    : (intOf(pick(body, 'Estate')) ?? 1);
   out.PeriodId = ctx.session?.periodId ?? null;
   return out;
 }
@@ -184,7 +201,7 @@ function numberClash(ctx, kind, body, existing) {
   return clash ? say(ctx, 'duplicateNumber', String(localId)) : null;
 }
 
-const cardOk = (ctx, account, cardId) => pick(account, 'RequireAnalytic') !== true || Boolean(textOf(cardId));
+const cardOk = (account, cardId) => pick(account, 'RequireAnalytic') !== true || Boolean(textOf(cardId));
 
 /** A single-account voucher: the checks, then the header and its two journal entries. */
 function voucher(ctx, kind, body, existing) {
@@ -192,14 +209,15 @@ function voucher(ctx, kind, body, existing) {
   const accountId = textOf(pick(body, 'AccountId'));
   const boxId = textOf(pick(body, 'BoxId'));
   // the account and the box are one account: the database refuses it without a text
-  if (accountId && boxId && accountId === boxId) return { refused: fail(null, { statusCode: 400, resultCode: -4 }) };
+  if (accountId && boxId && accountId === boxId)
+    return { refused: fail(null, { statusCode: 400, resultCode: -4 }) };
   const account = accountId ? accountRow(ctx, accountId) : undefined;
   const box = boxId ? accountRow(ctx, boxId) : undefined;
   if (intOf(pick(body, 'LocalId')) === undefined) errors.push(say(ctx, 'noNumber'));
   if (!account) errors.push(say(ctx, 'noAccount', accountId ?? ''));
-  else if (!cardOk(ctx, account, pick(body, 'AnalyticId'))) errors.push(say(ctx, 'accountAnalytic'));
+  else if (!cardOk(account, pick(body, 'AnalyticId'))) errors.push(say(ctx, 'accountAnalytic'));
   if (!box) errors.push(say(ctx, 'noBox', boxId ?? ''));
-  else if (!cardOk(ctx, box, pick(body, 'BoxAnalyticId'))) errors.push(say(ctx, 'boxAnalytic'));
+  else if (!cardOk(box, pick(body, 'BoxAnalyticId'))) errors.push(say(ctx, 'boxAnalytic'));
   const amount = amountOf(pick(body, 'Amount'));
   if (amount === undefined || !(amount > 0)) errors.push(say(ctx, 'badAmount'));
   if (intOf(pick(body, 'CurrencyId')) === undefined) errors.push(say(ctx, 'noCurrency'));
@@ -226,7 +244,10 @@ function voucher(ctx, kind, body, existing) {
   h.SystemId = 3;
   return {
     header: h,
-    entries: [entry(boxId, pick(body, 'BoxAnalyticId'), receipt), entry(accountId, pick(body, 'AnalyticId'), !receipt)],
+    entries: [
+      entry(boxId, pick(body, 'BoxAnalyticId'), receipt),
+      entry(accountId, pick(body, 'AnalyticId'), !receipt),
+    ],
   };
 }
 
@@ -311,7 +332,8 @@ export default function register(api) {
 
   api.action('DocumentApi/Delete', (ctx) => {
     const d = documentOf(ctx, pick(ctx.body, 'Id'));
-    if (!d) return fail(say(ctx, 'deleteRefused'), { statusCode: 404, errors: [say(ctx, 'notFound')], data: 0 });
+    if (!d)
+      return fail(say(ctx, 'deleteRefused'), { statusCode: 404, errors: [say(ctx, 'notFound')], data: 0 });
     const kind = intOf(pick(d, 'KindId'));
     const sentKind = intOf(pick(ctx.body, 'KindId'));
     if (sentKind !== undefined && sentKind !== kind)

@@ -17,14 +17,25 @@ export default function register(api) {
     const id = intOf(pick(ctx.body, 'Id'));
     const page = PAGES[kind];
     if (page && !ctx.accounts.may(ctx.session, `${page}05`))
-      return reply.json(fail(ctx.lang === 'en' ? 'You may not print this document' : 'ليس لديك صلاحية الطباعة', { statusCode: 403 }), 403);
+      return reply.json(
+        fail(ctx.lang === 'en' ? 'You may not print this document' : 'ليس لديك صلاحية الطباعة', {
+          statusCode: 403,
+        }),
+        403,
+      );
     const d = id === undefined ? undefined : documentOf(ctx, id);
     if (!d || intOf(pick(d, 'KindId')) !== kind) {
-      const text = ctx.lang === 'en' ? 'The document to print does not exist' : 'المستند المطلوب طباعته غير موجود';
-      return reply.json(fail(text, { statusCode: 404, errors: [`Error,Can Not Print Document ${scalarText(id)}`] }), 200);
+      const text =
+        ctx.lang === 'en' ? 'The document to print does not exist' : 'المستند المطلوب طباعته غير موجود';
+      return reply.json(
+        fail(text, { statusCode: 404, errors: [`Error,Can Not Print Document ${scalarText(id)}`] }),
+        200,
+      );
     }
     const system = intOf(pick(ctx.body, 'SystemId'));
-    const account = ctx.store.table('AccountTreeApi').rows.find((a) => scalarText(pick(a, 'Id')) === scalarText(pick(d, 'AccountId')));
+    const account = ctx.store
+      .table('AccountTreeApi')
+      .rows.find((a) => scalarText(pick(a, 'Id')) === scalarText(pick(d, 'AccountId')));
     const pdf = makePdf([
       `${KIND_NAMES[kind] ?? 'Document'} - kind ${kind}, id ${id}`,
       `Number: ${scalarText(pick(d, 'LocalId'))}`,

@@ -9,7 +9,9 @@ export default function register(api) {
     const rows = ctx.store
       .table('ESMonthApi')
       .rows.filter((m) => period === undefined || period === null || intOf(pick(m, 'PeriodId')) === period)
-      .map(({ DisplayNameEn, ...m }) => (ctx.lang === 'en' && DisplayNameEn ? { ...m, DisplayName: DisplayNameEn } : m));
+      .map(({ DisplayNameEn, ...m }) =>
+        ctx.lang === 'en' && DisplayNameEn ? { ...m, DisplayName: DisplayNameEn } : m,
+      );
     return ok(rows);
   });
 }
