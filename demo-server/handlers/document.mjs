@@ -316,12 +316,14 @@ export default function register(api) {
   api.action('DocumentApi/GetAll', (ctx) => ok(searched(ctx, ctx.body ?? {})), { methods: ['GET', 'POST'] });
 
   api.action('DocumentApi/Find', (ctx) => {
-    const d = documentOf(ctx, pick(ctx.body, 'Id'));
-    // the server answers an unknown document as a success without data, with its error codes
-    if (!d)
+    const id = pick(ctx.body, 'Id');
+    // a request without a usable id is answered as a success without data, with the error codes
+    if (intOf(id) === undefined)
       return ok(null, null, {
-        Errors: [`Error,Can Not Find Document ${scalarText(pick(ctx.body, 'Id'))}`, say(ctx, 'notFound')],
+        Errors: [`Error,Can Not Find Document ${scalarText(id)}`, say(ctx, 'notFound')],
       });
+    const d = documentOf(ctx, id);
+    if (!d) return fail(say(ctx, 'notFound'), { statusCode: 404, resultCode: -1 });
     return ok(answerOf(ctx, d));
   });
 

@@ -24,6 +24,8 @@ export default function register(api) {
         403,
       );
     const d = id === undefined ? undefined : documentOf(ctx, id);
+    // kinds whose documents this server does not keep print a page naming them
+    if (!page) return reply.bytes(makePdf([`Document - kind ${kind}, id ${id}`]), 'application/pdf');
     if (!d || intOf(pick(d, 'KindId')) !== kind) {
       const text =
         ctx.lang === 'en' ? 'The document to print does not exist' : 'المستند المطلوب طباعته غير موجود';

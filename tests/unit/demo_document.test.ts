@@ -130,9 +130,12 @@ describe('DocumentApi', () => {
     const posted = await c.update(receipt({ id: 2, localId: 2 }));
     expect(posted.errors?.[0]).toMatch(/^Error,Can Not/);
     const missing = await c.find(DocumentDTO.create({ id: 999 }));
-    expect(missing.succeeded).toBe(true);
-    expect(missing.data).toBeNull();
+    expect(missing.succeeded).toBe(false);
     expect(documentFailureText(missing, ar.loadFailed, ar)).toBe('المستند غير موجود');
+    const noId = await c.find(DocumentDTO.create({}));
+    expect(noId.succeeded).toBe(true);
+    expect(noId.data).toBeNull();
+    expect(documentFailureText(noId, ar.loadFailed, ar)).toBe('المستند غير موجود');
   });
 
   it('saves notices through their own actions, numbered when no number is sent', async () => {
