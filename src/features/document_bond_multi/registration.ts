@@ -12,3 +12,11 @@ export function registerDocumentBondMultiScreens(): void {
     'DocumentBondMultiScreen',
   );
 }
+
+export function registerDocumentBondSingleScreens(): void {
+  screenRegistry.registerNamed(
+    'DocumentBondSingleScreen',
+    () => import('./presentation/screens/document_bond_single_screen'),
+    'DocumentBondSingleScreen',
+  );
+}
