@@ -15,33 +15,15 @@ import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
 import type {
-  CacheSpec,
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/document_frame_config';
 import type { LineRow } from '../../../../core/widgets/document/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/line_set_controller';
-import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
-import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
-import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
-import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
-import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
-import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
-import { CurrencyMasterClient } from '../../../currency/data/clients/currency_master_client';
-import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
-import { DocumentClient } from '../../../document/data/clients/document_client';
+import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
-import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
-import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
-import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
-import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
-import { StructureClient } from '../../../structure/data/clients/structure_client';
-import { StructureDTO } from '../../../structure/data/models/structure_dto';
-import { VariableClient } from '../../../system_variables/data/clients/variable_client';
-import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { DocumentBondMultiClient } from '../../data/clients/document_bond_multi_client';
-import type { BondTypeDTO } from '../../data/models/bond_type_dto';
 import { DocumentBondMultiDTO } from '../../data/models/document_bond_multi_dto';
 import {
   type BondLineFlags,
@@ -61,6 +43,8 @@ import {
   type BondHeader,
   type BondRights,
   type BondSettings,
+  bondCaches,
+  bondClients,
   bondStickyFields,
   bondVariableIds,
   bondVariableSet,
@@ -110,9 +94,6 @@ export type BondLines = LineSetController<
   number,
   import('../../data/models/bond_type_dto').BondTypeDTO
 >;
-
-const OFFERED_PUSHWAYS = new Set([1, 2, 4, 5]);
-const BOX_CATEGORY = 3;
 
 export function readBondMultiSettings(kindId: number, v: VariableValues): BondMultiSettings {
   const set = bondVariableSet(kindId);
@@ -375,31 +356,11 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     await loadBoxAnalyticCards(c);
   }
 
-  const cache = <T>(
-    load: CacheSpec<BondMultiClients, T>['load'],
-    what: string,
-    extra: Partial<CacheSpec<BondMultiClients, T>> = {},
-  ) => ({
-    load,
-    atStart: true,
-    logText: `Error loading bond multi ${what} options: `,
-    ...extra,
-  });
-
   const config: BondMultiConfig = {
     heroTagPrefix: 'document-bond-multi',
     createClients: (stack: ScreenClientStack) => ({
-      documents: DocumentClient.over(stack),
+      ...bondClients(stack),
       bonds: new DocumentBondMultiClient(stack.rest(DocumentBondMultiDTO)),
-      accounts: new AccountTreeClient(stack.rest(AccountTreeDTO)),
-      costCenters: new CostCenTreeClient(stack.rest(CostCenTreeDTO)),
-      cards: new AnalyticCardClient(stack.rest(AnalyticCardDTO)),
-      months: new ESMonthClient(stack.rest(ESMonthDTO)),
-      structures: new StructureClient(stack.rest(StructureDTO)),
-      variables: new VariableClient(stack.rest(VariableDTO)),
-      currencies: new CurrencyMasterClient(stack.rest(CurrencyMasterDTO)),
-      tarmeez: new TarmeezClient(stack.rest(TarmeezDTO)),
-      print: new DocumentPrintClient(stack.myService),
     }),
     rights: {
       role: DocumentKindRoleMappings.resolve(kindId) ?? null,
@@ -411,44 +372,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
       read: (values) => readBondMultiSettings(kindId, values),
     },
     defaultSettings: readBondMultiSettings(kindId, VariableValues.empty),
-    caches: {
-      accounts: cache<AccountTreeDTO>(
-        (c) =>
-          c.accounts.selectAccount(
-            AccountTreeDTO.create({ accountLevelId: ACCOUNT_LEVEL_SUB, estate: true }),
-          ),
-        'account',
-      ),
-      boxes: cache<AccountTreeDTO>(
-        (c) =>
-          c.accounts.selectAccount(
-            AccountTreeDTO.create({
-              accountLevelId: ACCOUNT_LEVEL_SUB,
-              categoryId: BOX_CATEGORY,
-              estate: true,
-            }),
-          ),
-        'box',
-      ),
-      costCenters: cache<CostCenTreeDTO>((c) => c.costCenters.getMyCostCen(), 'cost center'),
-      branches: cache<StructureDTO>((c) => c.structures.getMyBranches(), 'branch'),
-      pushways: cache<TarmeezDTO>(
-        (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: 8 })),
-        'pushway',
-        {
-          keep: (list) => list.filter((t) => t.itemNo !== null && OFFERED_PUSHWAYS.has(t.itemNo)),
-        },
-      ),
-      currencies: cache<CurrencyMasterDTO>(async (c) => {
-        const mine = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-        if (mine.succeeded && mine.data && mine.data.length > 0) return mine;
-        return c.currencies.getAllWithFilter(CurrencyMasterDTO.create());
-      }, 'currency'),
-      months: cache<ESMonthDTO>((c) => c.months.getESPeriodMonth(ESMonthDTO.create()), 'month', {
-        atStart: false,
-        retryWhileEmpty: true,
-      }),
-    },
+    caches: bondCaches('multi'),
     header: { empty: emptyBondHeader, sticky: bondStickyFields },
     extra: () => ({ analyticCards: [], boxAnalyticCards: [] }),
     onClear: () => lines?.replaceRows([]),

@@ -240,7 +240,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         data-testid="bond-multi-form"
       >
-        <Box sx={{ flex: 2, minHeight: 0, overflowY: 'auto', px: 1, py: 0.5 }}>
+        <Box sx={{ flex: 2, minHeight: 0, overflowY: 'auto', px: 1, pt: 1.25, pb: 0.5 }}>
           {DenseFormLayout.paired(fields)}
           {DenseFormLayout.oneField(text('description', l10n.description))}
         </Box>
