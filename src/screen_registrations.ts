@@ -7,6 +7,7 @@ import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
@@ -26,4 +27,5 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerOrganizationScreens();
 }
