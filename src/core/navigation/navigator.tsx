@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
+import { LoadFailureBoundary } from '../widgets/load_failure/load_failure';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
@@ -52,6 +53,8 @@ export interface BackButtonSource {
 
 interface Props {
   initial: ReactNode;
+  /** Rendered beside the stack, inside the navigator (watchers that navigate). */
+  children?: ReactNode;
   /** Browser history integration (off in unit tests). */
   useHistory?: boolean;
   backButton?: BackButtonSource;
@@ -59,7 +62,7 @@ interface Props {
   onExitRequest?: () => void;
 }
 
-export function AppNavigator({ initial, useHistory = true, backButton, onExitRequest }: Props) {
+export function AppNavigator({ initial, children, useHistory = true, backButton, onExitRequest }: Props) {
   const [stack, setStack] = useState<RouteEntry[]>(() => [{ key: nextKey(), element: initial }]);
   const rootKey = useRef(stack[0]?.key);
   const stackRef = useRef(stack);
@@ -173,16 +176,20 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
           style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           aria-hidden={i === stack.length - 1 ? undefined : true}
         >
-          {i === 0 && entry.key === rootKey.current ? (
-            entry.element
-          ) : (
-            // screens past the first need the whole text catalogue
-            <Suspense fallback={null}>
-              <CatalogueGate>{entry.element}</CatalogueGate>
-            </Suspense>
-          )}
+          {/* a screen whose code fails to load offers a retry; the screens below it stay */}
+          <LoadFailureBoundary>
+            {i === 0 && entry.key === rootKey.current ? (
+              entry.element
+            ) : (
+              // screens past the first need the whole text catalogue
+              <Suspense fallback={null}>
+                <CatalogueGate>{entry.element}</CatalogueGate>
+              </Suspense>
+            )}
+          </LoadFailureBoundary>
         </div>
       ))}
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -7,3 +7,11 @@ export function registerDocumentBondMultiScreens(): void {
     'DocumentBondGateScreen',
   );
 }
+
+export function registerDocumentBondSingleScreens(): void {
+  screenRegistry.registerNamed(
+    'DocumentBondSingleScreen',
+    () => import('./presentation/screens/document_bond_single_screen'),
+    'DocumentBondSingleScreen',
+  );
+}

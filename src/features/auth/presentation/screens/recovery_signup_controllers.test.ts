@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { ApiResponse } from '../../../../core/network/api_response';
+import { ApiResponse, type ApiResponseInit } from '../../../../core/network/api_response';
 import { setLogSink } from '../../../../core/utils/logger';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import type { CountryClient } from '../../../country/data/clients/country_client';
@@ -17,7 +17,7 @@ import { cleanMobile, isValidMobile, mobileFieldText, otpBoxText } from './verif
 
 const en = new AppLocalizations('en');
 const ok = <T>(data: T | null = null) => new ApiResponse<T>({ succeeded: true, data, message: 'sent' });
-const fail = <T>(init: { message?: string; errors?: string[]; resultCode?: number; statusCode?: number }) =>
+const fail = <T>(init: Omit<ApiResponseInit<T>, 'succeeded'>) =>
   new ApiResponse<T>({ succeeded: false, ...init });
 
 beforeEach(() => setLogSink(() => {}, false));
@@ -123,10 +123,7 @@ describe('password recovery', () => {
     [fail({ errors: ['a', 'b'], message: 'm' }), 'a\nb'],
     [fail({ message: 'unknown mobile' }), 'unknown mobile'],
     [fail({}), en.errorSendingVerificationCode],
-    [
-      fail({ errors: ['Network Error', 'AxiosError: Network Error (ERR_NETWORK)', ''] }),
-      en.errorSendingVerificationCode,
-    ],
+    [fail({ errors: ['تعذّر الاتصال بالخادم'], failureKind: 'connection' }), en.errorSendingVerificationCode],
   ])('a failed code request shows its reason and can be retried at once', async (answer, text) => {
     const { f, h } = recovery({ t: 10_000 });
     f.otpAnswer = answer as ApiResponse<LoginConfirmDTO>;
@@ -392,12 +389,12 @@ describe('tenant sign-up', () => {
     [fail<TenantDTO>({ message: 'bad code' }), 'bad code', '123456'],
     [fail<TenantDTO>({}), en.invalidVerificationCode, ''],
     [
-      fail<TenantDTO>({ errors: ['AxiosError: Network Error (ERR_NETWORK)'] }),
+      fail<TenantDTO>({ errors: ['تعذّر الاتصال بالخادم'], failureKind: 'connection' }),
       'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
       '123456',
     ],
     [
-      fail<TenantDTO>({ statusCode: 503, errors: ['Request failed with status code 503'] }),
+      fail<TenantDTO>({ statusCode: 503, errors: ['الخادم غير متاح'], failureKind: 'status' }),
       'خطأ في الخادم، يرجى المحاولة لاحقاً',
       '123456',
     ],
