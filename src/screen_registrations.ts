@@ -6,8 +6,13 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
-import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
+import {
+  registerDocumentBondMultiScreens,
+  registerDocumentBondSingleScreens,
+} from './features/document_bond_multi/registration';
+import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
@@ -29,5 +34,8 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerOrganizationScreens();
   registerReportSettingsScreens();
+  registerDocumentBondSingleScreens();
+  registerDocumentNoticeScreens();
 }
