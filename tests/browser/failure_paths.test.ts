@@ -207,3 +207,62 @@ describe('number fields', () => {
     },
   );
 });
+
+describe('code boxes', () => {
+  async function atCodeStep(lang: Lang, theme: Theme) {
+    const { context, page } = await phonePage(browser, { colorScheme: theme });
+    await context.addInitScript(
+      ([l, t]) => {
+        localStorage.setItem('app_language', l as string);
+        localStorage.setItem('app_theme_mode', t as string);
+      },
+      [lang, theme],
+    );
+    await page.goto(appUrl());
+    await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+    await page
+      .getByRole('button', { name: lang === 'ar' ? 'هل نسيت كلمة المرور؟' : 'Forgot Password?' })
+      .click();
+    await page.getByTestId('recovery-mobile').locator('input').fill('+966500000003');
+    await page.getByTestId('forgot-password-screen').getByRole('button').first().click();
+    await boxes(page).first().waitFor();
+    return { page, close: () => context.close() };
+  }
+  const boxes = (page: Page) => page.getByTestId('otp-row').locator('input');
+  const code = async (page: Page) =>
+    (await boxes(page).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).join('');
+
+  test.each<[Lang, Theme, number, string]>([
+    ['ar', 'light', 0, '١٢٣٤٥٦'],
+    ['en', 'dark', 2, '123456'],
+  ])('a pasted code (%s, %s, into box %i) spreads over the boxes', async (lang, theme, box, pasted) => {
+    const { page, close } = await atCodeStep(lang, theme);
+    await boxes(page).nth(box).focus();
+    await boxes(page)
+      .nth(box)
+      .evaluate((el, text) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', text);
+        el.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      }, pasted);
+    await expect.poll(() => code(page)).toBe('123456');
+    await shot(page, `otp-pasted-${lang}-${theme}`);
+    await close();
+  });
+
+  test.each<[string, string]>([
+    ['Arabic-Indic', '١٢٣٤٥٦'],
+    ['Latin', '123456'],
+  ])('%s digits typed without a pause all land; the autofill fills every box', async (_name, digits) => {
+    const { page, close } = await atCodeStep('ar', 'light');
+    await boxes(page).first().focus();
+    await page.keyboard.type(digits, { delay: 0 });
+    await expect.poll(() => code(page)).toBe('123456');
+    // the phone's one-time-code autofill writes the whole code into the first box
+    await boxes(page).first().fill('654321');
+    await expect.poll(() => code(page)).toBe('654321');
+    await close();
+  });
+});
