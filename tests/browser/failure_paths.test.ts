@@ -266,3 +266,62 @@ describe('code boxes', () => {
     await close();
   });
 });
+
+describe('back over an open sheet', () => {
+  async function openSignedIn(lang: Lang, theme: Theme) {
+    const token = await signIn();
+    const auth = { authorization: `Bearer ${token}` };
+    const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: auth }).then((r) => r.json()))
+      .Data;
+    const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: auth }).then((r) => r.json())).Data;
+    const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({
+      RoleId: r.RoleId,
+      Value: r.Value,
+    }));
+    const { context, page } = await phonePage(browser, { colorScheme: theme });
+    await page.goto(appUrl());
+    await page.evaluate(
+      (s) => {
+        localStorage.setItem('secure.auth_token', s.token);
+        localStorage.setItem('username', 'admin');
+        localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+        localStorage.setItem('user_roles', JSON.stringify(s.grants));
+        localStorage.setItem('app_language', s.lang);
+        localStorage.setItem('app_theme_mode', s.theme);
+      },
+      { token, menu, grants, lang, theme },
+    );
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+    for (const code of ['101', '10102', '1010201']) await page.getByTestId(`side-menu-row-${code}`).click();
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    return { page, close: () => context.close() };
+  }
+
+  test.each<[Lang, Theme]>([
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ])(
+    "the browser's back closes the form and keeps the screen; the next back leaves it (%s, %s)",
+    async (lang, theme) => {
+      const { page, close } = await openSignedIn(lang, theme);
+      await page.getByTestId('currency-add').click();
+      await input(page, 'currency-field-name').fill('دينار');
+      await shot(page, `back-sheet-open-${lang}-${theme}`);
+      await page.goBack();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('currency-row-0').isVisible()).toBe(true);
+      await shot(page, `back-sheet-closed-${lang}-${theme}`);
+      // the delete dialog the same way
+      await page.getByTestId('currency-delete-1').click();
+      await page.getByTestId('currency-confirm-delete').waitFor();
+      await page.goBack();
+      await page.getByTestId('currency-confirm-delete').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('currency-row-1').isVisible()).toBe(true);
+      await page.goBack();
+      await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+      await close();
+    },
+  );
+});
