@@ -299,6 +299,33 @@ describe('back over an open sheet', () => {
     return { page, close: () => context.close() };
   }
 
+  test.skipIf(!process.env.VITE_DEVELOPER_ACCESS_CODE)(
+    'signed out, the server settings show no heart and ask nothing about favourites',
+    async () => {
+      const { page, close } = await openSignedIn('en', 'light');
+      // a page opened through the menu is the one the heart would show
+      await page.goBack();
+      await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+      await page.getByTestId('header-profile').click();
+      await page.getByTestId('profile-menu-logout').click();
+      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+      const favouriteCalls: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('LoginPageFavoriteApi/')) favouriteCalls.push(r.url());
+      });
+      await page.getByRole('button', { name: 'Server settings' }).click();
+      await page.getByTestId('developer-code').fill(process.env.VITE_DEVELOPER_ACCESS_CODE as string);
+      await page.getByTestId('developer-code').press('Enter');
+      await page.getByTestId('api-settings-screen').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+      expect(await page.getByRole('button', { name: 'المفضلة' }).count()).toBe(0);
+      expect(favouriteCalls).toEqual([]);
+      await shot(page, 'api-settings-signed-out-en-light');
+      await close();
+    },
+  );
+
   test.each<[Lang, Theme]>([
     ['ar', 'dark'],
     ['en', 'light'],
