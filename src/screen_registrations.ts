@@ -12,6 +12,7 @@ import {
 } from './features/document_bond_multi/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
@@ -33,6 +34,7 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerOrganizationScreens();
   registerReportSettingsScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
