@@ -14,7 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 afterEach(async () => {
-  await misbehave(null);
+  // every test starts from the fixtures again
+  await misbehave(null, { data: true });
 });
 
 type Lang = 'ar' | 'en';
@@ -158,6 +159,50 @@ describe('failure texts', () => {
       expect(await message.innerText()).not.toMatch(TECHNICAL);
       expect(await input(page, 'currency-field-name').inputValue()).toBe('اسم جديد');
       await shot(page, `save-failure-${mode}-${lang}`);
+      await close();
+    },
+  );
+});
+
+describe('number fields', () => {
+  test.each<[Lang, Theme, string, string, string]>([
+    ['ar', 'light', '٣،٥', '3,5', 'استخدم النقطة (.) للكسور العشرية'],
+    ['en', 'dark', '١,٥', '1,5', 'Use a point (.) for decimals'],
+  ])(
+    '"%s" in a decimal field (%s, %s) is marked and not saved; the Arabic decimal separator saves',
+    async (lang, theme, typed, shown, why) => {
+      const token = await signIn();
+      const { page, close, errors } = await open('#/dev/screen/CurrencyScreen', token, lang, theme);
+      await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+      await page.getByTestId('currency-edit-1').click();
+      const val = input(page, 'currency-field-val');
+      await val.fill('');
+      await val.pressSequentially(typed);
+      // what the user typed stays in the field: no separator dropped into the digits
+      expect(await val.inputValue()).toBe(shown);
+      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await page.getByTestId('currency-field-val').getByText(why).waitFor();
+      expect(await page.getByTestId('currency-form').isVisible()).toBe(true);
+      await shot(page, `decimal-refused-${lang}-${theme}`);
+      const before = await fetch(api('CurrencyApi/Find'), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Id: 2 }),
+      }).then((r) => r.json());
+      expect(before.Data.Val).not.toBe(3.5);
+
+      await val.fill('');
+      await val.pressSequentially('٣٫٥');
+      expect(await val.inputValue()).toBe('3.5');
+      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      const after = await fetch(api('CurrencyApi/Find'), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Id: 2 }),
+      }).then((r) => r.json());
+      expect(after.Data.Val).toBe(3.5);
+      expect(errors).toEqual([]);
       await close();
     },
   );
