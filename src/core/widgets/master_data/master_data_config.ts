@@ -102,6 +102,10 @@ export interface FormFieldSpec<T, C = unknown> {
   visible?(values: Readonly<Record<string, FieldValue>>): boolean;
   /** Applied to every typed text before it is kept (see `leadingMatch`, `digitsOnly`). */
   readonly inputFilter?: (text: string) => string;
+  /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
+  readonly keepDigits?: boolean;
+  /** The direction of the typed text; the interface's unless given (Latin-only values: 'ltr'). */
+  readonly direction?: 'ltr' | 'rtl';
   /** Fields emptied when this one changes (a group that belongs to the category chosen before). */
   readonly clears?: readonly string[];
   /** Drop-downs: their entries. */
@@ -136,6 +140,11 @@ export class FormValues {
   private raw(name: string): string {
     const v = this.values[name];
     return typeof v === 'string' ? v : '';
+  }
+
+  /** Exactly as typed: not trimmed (an HTML template, say). */
+  asTyped(name: string): string {
+    return this.raw(name);
   }
 
   /** Trimmed; an empty text stays the empty text. */
