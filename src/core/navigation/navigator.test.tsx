@@ -15,6 +15,28 @@ function Probe({ name }: { name: string }) {
   );
 }
 
+/** A screen with a bottom sheet open, and a dialog the sheet can open. */
+function Form({ name }: { name: string }) {
+  nav = useNavigator();
+  const [sheet, setSheet] = useState(true);
+  const [dialog, setDialog] = useState(false);
+  const [typed, setTyped] = useState('');
+  return (
+    <div data-testid={`screen-${name}`}>
+      <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)}>
+        <input aria-label="typed" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <button type="button" onClick={() => setDialog(true)}>
+          confirm
+        </button>
+        <Dialog open={dialog} onClose={() => setDialog(false)}>
+          <span>sure?</span>
+        </Dialog>
+      </Drawer>
+      <span data-testid="typed">{typed}</span>
+    </div>
+  );
+}
+
 describe('AppNavigator', () => {
   it('pushes, pops and keeps the screen below mounted', async () => {
     render(<AppNavigator initial={<Probe name="a" />} useHistory={false} />);
@@ -128,27 +150,6 @@ describe('AppNavigator', () => {
   });
 
   describe('back with a sheet or dialog open', () => {
-    function Form({ name }: { name: string }) {
-      nav = useNavigator();
-      const [sheet, setSheet] = useState(true);
-      const [dialog, setDialog] = useState(false);
-      const [typed, setTyped] = useState('');
-      return (
-        <div data-testid={`screen-${name}`}>
-          <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)}>
-            <input aria-label="typed" value={typed} onChange={(e) => setTyped(e.target.value)} />
-            <button type="button" onClick={() => setDialog(true)}>
-              confirm
-            </button>
-            <Dialog open={dialog} onClose={() => setDialog(false)}>
-              <span>sure?</span>
-            </Dialog>
-          </Drawer>
-          <span data-testid="typed">{typed}</span>
-        </div>
-      );
-    }
-
     it('the back button closes the dialog, then the sheet, then the screen; what was typed stays', async () => {
       let back: () => void = () => {};
       render(
