@@ -9,24 +9,34 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { loadFullCatalogue } from './core/localization/app_localizations';
+import { AppLocalizations, loadFullCatalogue } from './core/localization/app_localizations';
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
 import { HOME_SCREEN, HomeScreen } from './core/navigation/home_screen';
 import { AppNavigator } from './core/navigation/navigator';
 import { screenRegistry } from './core/navigation/screen_registry';
+import { SessionEndRedirect } from './core/navigation/session_end_redirect';
 import { AuthService } from './core/services/auth_service';
+import { LanguageService } from './core/services/language_service';
+import { SessionGuard } from './core/services/session_guard';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
 import { afterFirstPaint } from './core/utils/after_first_paint';
 import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
+import { appMessages, errorBar } from './core/widgets/messages/app_messages';
 import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
 const LoginScreen = retryableLazy(() => import('./features/auth/presentation/screens/login_screen'));
+
+const signInPage = () => (
+  <Suspense fallback={<LoadingPage />}>
+    <LoginScreen />
+  </Suspense>
+);
 
 /** Full-page spinner; nothing on it reacts to input. */
 export function LoadingPage() {
@@ -59,8 +69,8 @@ export function AuthWrapper({
   useEffect(() => {
     if (initial) return;
     let shown = true;
-    AuthService.isLoggedIn().then(
-      (yes) => shown && setState(yes ? 'in' : 'out'),
+    checkSession(() => shown).then(
+      (answer) => shown && setState(answer),
       () => shown && setState('out'),
     );
     return () => {
@@ -81,13 +91,27 @@ export function AuthWrapper({
   );
 }
 
+/** The gate's question: is a session stored? `stillWanted` is asked before a message is shown. */
+async function checkSession(stillWanted: () => boolean = () => true): Promise<StartState> {
+  // a token past its expiry is not a session: sign in again, and say why (in the stored
+  // language: the provider may not have read it yet)
+  if (await SessionGuard.endIfExpired()) {
+    if (stillWanted()) {
+      const l10n = new AppLocalizations(await LanguageService.getCurrentLanguage());
+      appMessages.show(errorBar(l10n.sessionExpired, l10n.close, null));
+    }
+    return 'out';
+  }
+  return (await AuthService.isLoggedIn()) ? 'in' : 'out';
+}
+
 /**
- * Asks the session store and loads the first screen's code (with the texts past sign-in for a
+ * Asks the gate's question and loads the first screen's code (with the texts past sign-in for a
  * stored session) before the first frame, so nothing loads one after another behind a spinner.
  */
 export async function prepareStart(): Promise<StartState> {
-  const signedIn = await AuthService.isLoggedIn().catch(() => false);
-  if (!signedIn) {
+  const start = await checkSession().catch((): StartState => 'out');
+  if (start === 'out') {
     await LoginScreen.preload();
     return 'out';
   }
@@ -112,7 +136,9 @@ function ThemedApp({ home }: { home: ReactElement }) {
   }, []);
   return (
     <AppThemeRoot mode={brightness} isArabic={isArabic}>
-      <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()} />
+      <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()}>
+        <SessionEndRedirect signIn={signInPage} />
+      </AppNavigator>
       {/* one message bar for the whole app, so a message outlives the screen that raised it */}
       <AppMessageHost />
       {/* the browser build's print preview, over whichever screen printed */}

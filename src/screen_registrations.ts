@@ -6,10 +6,16 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
-import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
+import {
+  registerDocumentBondMultiScreens,
+  registerDocumentBondSingleScreens,
+} from './features/document_bond_multi/registration';
+import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
@@ -29,5 +35,9 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerOrganizationScreens();
+  registerPrintTemplateScreens();
   registerReportSettingsScreens();
+  registerDocumentBondSingleScreens();
+  registerDocumentNoticeScreens();
 }

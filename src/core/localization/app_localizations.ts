@@ -2,6 +2,7 @@ import { onRetryAfterLoadFailure } from '../utils/load_retry';
 import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
 import { COMMON_TEXTS } from './catalogue_common';
+import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
 import type { HR_TEXTS } from './catalogue_hr';
 import type { INVENTORY_TEXTS } from './catalogue_inventory';
@@ -13,6 +14,7 @@ type CatalogueTable = readonly (readonly [string, string, string])[];
 type AllTables = [
   typeof COMMON_TEXTS,
   typeof SHELL_TEXTS,
+  typeof FAILURE_TEXTS,
   typeof INVENTORY_TEXTS,
   typeof ADMIN_TEXTS,
   typeof HOSPITAL_TEXTS,
@@ -26,7 +28,7 @@ type AllTables = [
  * The texts the signed-out screens need load with the app; the rest is a separate chunk that
  * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
  */
-const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS];
+const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS];
 
 /** Every text table loaded so far, each row [key, Arabic, English]. */
 export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;
@@ -102,6 +104,13 @@ class Catalogue {
     return this.isArabic
       ? `يوجد ${integerText(count)} فاتورة غير مرفوعة لهيئة الزكاة`
       : `${integerText(count)} invoices are not reported to ZATCA`;
+  }
+
+  /** A failed request whose status code has no text of its own. */
+  serverErrorCode(code: number): string {
+    return this.isArabic
+      ? `رد الخادم برمز الخطأ ${integerText(code)}`
+      : `The server answered with error code ${integerText(code)}`;
   }
 
   databaseErrorCode(code: number): string {
