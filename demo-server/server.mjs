@@ -1,6 +1,7 @@
 // Demo ERP server: the REST API under /TarvoERPApi/api/ and the reporting API under
 // /TarvoERPApi/reporting/api/, in memory, for development and the browser tests.
 //   node demo-server/server.mjs [--port 8072] [--host 127.0.0.1] [--misbehave slow,lowercase] [--delay 2000] [--misbehave-path ItemApi/]
+import { randomUUID } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -19,7 +20,29 @@ const REPORTING_PREFIX = '/TarvoERPApi/reporting/api/';
 const CONTROL_PREFIX = '/__demo/';
 const MAX_BODY = 20 * 1024 * 1024;
 
-export const MISBEHAVE_MODES = ['slow', 'error500', 'nonjson', 'lowercase', 'reals', 'totalrecords', 'down'];
+export const MISBEHAVE_MODES = [
+  'slow',
+  'error500',
+  'nonjson',
+  'lowercase',
+  'reals',
+  'totalrecords',
+  'down',
+  'problem',
+  'html404',
+];
+
+// What an ASP.NET Core API behind IIS answers where this server would send its envelope.
+const PROBLEM_DETAILS = {
+  type: 'https://tools.ietf.org/html/rfc9110#section-15.5.1',
+  title: 'One or more validation errors occurred.',
+  status: 400,
+  errors: { Name: ['The Name field is required.'], '$.Val': ['The JSON value could not be converted.'] },
+  traceId: '00-4bf92f3577b34da6a3ce929d0e0e4736-00f067aa0ba902b7-00',
+};
+const IIS_404 =
+  '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN"><html><head><title>IIS 10.0 Detailed Error - 404.0 - Not Found</title></head>' +
+  '<body><div id="content"><h3>HTTP Error 404.0 - Not Found</h3><h4>The resource you are looking for has been removed, had its name changed, or is temporarily unavailable.</h4></div></body></html>';
 const DEFAULT_DELAY_MS = 2000;
 
 const isLoopbackHost = (h) =>
@@ -126,11 +149,18 @@ function decodeBody(req, buf) {
   return text;
 }
 
-/** The session of a valid bearer token, or null. */
-function sessionOf(req, signer) {
+/** The bearer token of a request, or null. */
+function bearerOf(req) {
   const h = req.headers.authorization;
   if (typeof h !== 'string' || !/^Bearer\s+/i.test(h)) return null;
-  const claims = signer.verify(h.replace(/^Bearer\s+/i, '').trim());
+  return h.replace(/^Bearer\s+/i, '').trim();
+}
+
+/** The session of a valid bearer token, or null. */
+function sessionOf(req, signer) {
+  const token = bearerOf(req);
+  if (token === null) return null;
+  const claims = signer.verify(token);
   if (!claims) return null;
   let info;
   try {
@@ -170,6 +200,16 @@ export async function startDemoServer(options = {}) {
   } = options;
   const log = quiet ? () => {} : (line) => console.log(line);
   const signer = createSigner();
+  // tokens handed out, and those the demo was told to revoke (browser tests of an ended session)
+  const issued = new Set();
+  const revoked = new Set();
+  const signToken = signer.sign;
+  signer.sign = (claims) => {
+    // an id of its own, so two sign-ins in one second still get two tokens
+    const token = signToken({ ...claims, jti: randomUUID() });
+    issued.add(token);
+    return token;
+  };
 
   const api = createRegistry();
   const reporting = createRegistry();
@@ -228,9 +268,21 @@ export async function startDemoServer(options = {}) {
       log(`[demo] misbehave ${rule.mode}${rule.path ? ` on ${rule.path}` : ''}`);
       return sendJson(res, 200, { rules }, []);
     }
+    if (route === 'revoke') {
+      // one token, or every token handed out so far
+      const token = body && typeof body === 'object' ? body.token : undefined;
+      if (token !== undefined && typeof token !== 'string')
+        return sendJson(res, 400, { error: 'token must be a text' }, []);
+      for (const t of token === undefined ? issued : [token]) revoked.add(t);
+      log(`[demo] revoked ${token === undefined ? 'every token' : 'a token'}`);
+      return sendJson(res, 200, { revoked: revoked.size }, []);
+    }
     if (route === 'reset') {
       rules = [];
-      if (body && typeof body === 'object' && body.data === true) state = makeState();
+      if (body && typeof body === 'object' && body.data === true) {
+        state = makeState();
+        revoked.clear();
+      }
       log('[demo] reset');
       return sendJson(res, 200, { rules }, []);
     }
@@ -245,7 +297,10 @@ export async function startDemoServer(options = {}) {
     if (origin && isLoopbackOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length, Content-Type');
+      res.setHeader(
+        'Access-Control-Expose-Headers',
+        'Content-Disposition, Content-Length, Content-Type, WWW-Authenticate',
+      );
     }
     res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
 
@@ -279,6 +334,18 @@ export async function startDemoServer(options = {}) {
     }
     if (has('error500'))
       return sendJson(res, 500, fail(msg(lang, 'serverError'), { statusCode: 500 }), active);
+    if (has('problem')) {
+      const text = JSON.stringify(PROBLEM_DETAILS);
+      res.writeHead(400, {
+        'Content-Type': 'application/problem+json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(text),
+      });
+      return res.end(text);
+    }
+    if (has('html404')) {
+      res.writeHead(404, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(IIS_404) });
+      return res.end(IIS_404);
+    }
     if (has('nonjson')) {
       const html =
         '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';
@@ -317,6 +384,15 @@ export async function startDemoServer(options = {}) {
       return sendJson(res, 405, fail(msg(lang, 'badRequest'), { statusCode: 405 }), active);
     }
 
+    const bearer = bearerOf(req);
+    if (!entry?.isPublic && bearer !== null && revoked.has(bearer)) {
+      // as an ASP.NET Core API answers a token it no longer accepts: no body, the reason in the header
+      res.writeHead(401, {
+        'WWW-Authenticate': 'Bearer error="invalid_token", error_description="The token has been revoked"',
+        'Content-Length': 0,
+      });
+      return res.end();
+    }
     const session = sessionOf(req, signer);
     if (!entry?.isPublic && !session) {
       res.setHeader('WWW-Authenticate', 'Bearer');

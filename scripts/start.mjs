@@ -1,5 +1,6 @@
 // `npm start`: install what is missing, start the demo server and the app, print the address.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { ensureNodeModules, root } from './lib.mjs';
 
 ensureNodeModules();
@@ -9,38 +10,76 @@ const apiPort = 8072;
 const apiHostName = process.env.DEMO_HOST ?? '127.0.0.1';
 const appPort = Number.parseInt(process.env.APP_PORT ?? '5173', 10);
 const apiHost = `http://${apiHostName}:${apiPort}`;
+const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
+// Each child leads a process group of its own (vite starts helpers of its own); stopping
+// sends the signal to the whole group, so nothing is left holding the ports.
 const children = [];
+let stopping = false;
+
+function killGroup(child, signal) {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
 function start(cmd, args, env = {}) {
   const child = spawn(cmd, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, ...env },
+    detached: true,
   });
   children.push(child);
-  child.on('exit', (code) => {
-    console.log(`${args.join(' ')} exited (${code})`);
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.log(`${args.join(' ')} exited (${signal ?? code})`);
     shutdown(code ?? 1);
   });
   return child;
 }
 
+let exitCode = 0;
 function shutdown(code) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(code);
+  if (!stopping) {
+    stopping = true;
+    exitCode = code;
+    for (const c of children) killGroup(c, 'SIGTERM');
+    // a group that ignores SIGTERM is killed; the wrapper leaves once every child is gone
+    setTimeout(() => {
+      for (const c of children) killGroup(c, 'SIGKILL');
+      process.exit(exitCode);
+    }, 3000).unref();
+  }
+  if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) process.exit(exitCode);
 }
-process.on('SIGINT', () => shutdown(0));
-process.on('SIGTERM', () => shutdown(0));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => shutdown(0));
+// whatever ends the wrapper, its children's groups end with it
+process.on('exit', () => {
+  for (const c of children) killGroup(c, 'SIGKILL');
+});
 
-const server = start('node', ['demo-server/server.mjs', '--port', String(apiPort), '--host', apiHostName]);
+const server = start(process.execPath, [
+  'demo-server/server.mjs',
+  '--port',
+  String(apiPort),
+  '--host',
+  apiHostName,
+]);
 server.stdout.on('data', (d) => process.stdout.write(`[demo-server] ${d}`));
 
-const app = start('npx', ['vite', '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
-  VITE_BUILTIN_API_HOST: apiHostName,
-  VITE_DEV_GALLERY: '1',
-  // the demo build's server-settings code; a real build sets its own
-  VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
-});
+const app = start(
+  process.execPath,
+  [viteBin, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
+  {
+    VITE_BUILTIN_API_HOST: apiHostName,
+    VITE_DEV_GALLERY: '1',
+    // the demo build's server-settings code; a real build sets its own
+    VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+  },
+);
 let printed = false;
 app.stdout.on('data', (d) => {
   process.stdout.write(d);

@@ -7,6 +7,7 @@ import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 
 export function registerAllScreens(): void {
@@ -18,4 +19,5 @@ export function registerAllScreens(): void {
   registerVatTypeScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
+  registerTenantScreens();
 }

@@ -168,22 +168,22 @@ export default function register(api) {
         isTaxIncluded: pick(b, 'IsTaxIncluded') === true,
       });
       ctx.log(`[demo] new tenant ${org.TenantId}, organization ${org.OrganizationId}`);
-      return ok(
-        {
-          Id: org.TenantId,
-          Name: org.Name,
-          Email: email,
-          UName: email,
-          CountryId: org.CountryId,
-          UseVat: org.UseVat,
-          VatRate: new JsonReal(org.VatRate.value),
-          IsTaxIncluded: org.IsTaxIncluded,
-          Mobile: mobile,
-          PlanId: intOf(pick(b, 'PlanId')) ?? 1,
-          SystemIdList: org.Systems.map((s) => ({ Val: s })),
-        },
-        ctx.msg('registered', String(org.OrganizationId)),
-      );
+      const tenant = {
+        Id: org.TenantId,
+        Name: org.Name,
+        Email: email,
+        UName: email,
+        CountryId: org.CountryId,
+        UseVat: org.UseVat,
+        VatRate: new JsonReal(org.VatRate.value),
+        IsTaxIncluded: org.IsTaxIncluded,
+        Mobile: mobile,
+        PlanId: intOf(pick(b, 'PlanId')) ?? 1,
+        SystemIdList: org.Systems.map((s) => ({ Val: s })),
+      };
+      // the tenants screen lists it too (without the password)
+      ctx.store.add('TenantApi', { ...tenant, Estate: true });
+      return ok(tenant, ctx.msg('registered', String(org.OrganizationId)));
     },
     { public: true },
   );

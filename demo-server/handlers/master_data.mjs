@@ -1,19 +1,10 @@
 // Accounting master data: currencies, chart of accounts, cost centres, VAT types, account groups
-// and intermediary accounts. Records keep an English twin of their names ("NameEn", ...), answered
-// in place of the Arabic one for English requests and never sent as keys of their own. Saving a
-// duplicate code and deleting a record in use are refused, as the real server does.
+// and intermediary accounts. Records are answered as stored, whatever the request's language, as
+// the real server does: "Name" and its English twin "NameEn" stay two fields, and a save changes
+// only the fields it sends. Messages follow the request's language. Saving a duplicate code and
+// deleting a record in use are refused, as the real server does.
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { intOf, keyOf, pick, scalarText } from '../lib/json.mjs';
-
-/** The texts each controller answers in the request's language. */
-const LOCALIZED = {
-  CurrencyApi: ['Name', 'Part'],
-  AccountTreeApi: ['Name'],
-  CostCenTreeApi: ['Name', 'NoteTxt'],
-  VatTypeApi: ['Name'],
-  AccountGroupApi: ['Name'],
-  MiddleAccountApi: ['MiddleAccountName', 'AccountTreeName'],
-};
 
 const TEXTS = {
   duplicateCode: ['يوجد سجل آخر بنفس الرمز', 'Another record already has this code'],
@@ -45,47 +36,14 @@ const TEXTS = {
 };
 const say = (ctx, key) => TEXTS[key][ctx.lang === 'en' ? 1 : 0];
 
-/** A stored record as answered: English texts for English requests, the twin keys left out. */
-function localize(controller, lang, row) {
-  const fields = LOCALIZED[controller] ?? [];
-  if (!row || typeof row !== 'object') return row;
-  const out = {};
-  const twins = new Set(fields.map((f) => `${f}En`.toLowerCase()));
-  for (const [k, v] of Object.entries(row)) {
-    if (twins.has(k.toLowerCase())) continue;
-    out[k] = v;
-  }
-  if (lang === 'en') {
-    for (const f of fields) {
-      const en = pick(row, `${f}En`);
-      if (en !== undefined && en !== null) out[keyOf(out, f) ?? f] = en;
-    }
-  }
-  return out;
-}
-
 const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 const rowsOf = (ctx, controller) => ctx.store.table(controller).rows;
 const sameCode = (a, b) => scalarText(a).toLowerCase() === scalarText(b).toLowerCase();
 
-/** Saved texts replace both language forms: drop the English twin of each text the body sets. */
-function dropTwins(ctx, controller, body) {
-  const id = pick(body, 'Id');
-  const row = rowsOf(ctx, controller).find((r) => scalarText(pick(r, 'Id')) === scalarText(id));
-  if (!row) return;
-  for (const f of LOCALIZED[controller] ?? []) {
-    if (pick(body, f) === undefined) continue;
-    const twin = keyOf(row, `${f}En`);
-    if (twin) delete row[twin];
-  }
-}
-
 function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {}) {
-  const out = (ctx, row) => localize(controller, ctx.lang, row);
-
   api.action(
     `${controller}/GetAll`,
-    (ctx) => ok(ctx.store.list(controller, ctx.method === 'POST' ? ctx.body : null).map((r) => out(ctx, r))),
+    (ctx) => ok(ctx.store.list(controller, ctx.method === 'POST' ? ctx.body : null)),
     { methods: ['GET', 'POST'] },
   );
   api.action(`${controller}/GetPage`, (ctx) => {
@@ -93,16 +51,16 @@ function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {
     const num = intOf(pick(info, 'PageNumber')) ?? 1;
     const size = intOf(pick(info, 'PageSize')) ?? 10;
     if (num < 1 || size < 0) return fail(ctx.msg('badRequest'), { statusCode: 400 });
-    const rows = ctx.store.list(controller, pick(ctx.body, 'Entity')).map((r) => out(ctx, r));
+    const rows = ctx.store.list(controller, pick(ctx.body, 'Entity'));
     return page(rows, num, size);
   });
   api.action(`${controller}/Find`, (ctx) => {
     const hit = ctx.store.find(controller, ctx.body);
-    return hit ? ok(out(ctx, hit)) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+    return hit ? ok(hit) : fail(say(ctx, 'notFound'), { statusCode: 404 });
   });
   for (const name of ['GetAutocompleteList', 'FindByNameAsList']) {
     api.action(`${controller}/${name}`, (ctx) => {
-      const rows = ctx.store.list(controller, ctx.body).map((r) => out(ctx, r));
+      const rows = ctx.store.list(controller, ctx.body);
       return ok(name === 'GetAutocompleteList' ? rows.slice(0, 50) : rows);
     });
   }
@@ -123,17 +81,14 @@ function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {
     const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
     if (refused) return refused;
     const saved = ctx.store.add(controller, ctx.body);
-    return saved
-      ? ok(out(ctx, saved), say(ctx, 'added'))
-      : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
+    return saved ? ok(saved, say(ctx, 'added')) : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
   });
   api.action(`${controller}/Update`, (ctx) => {
     if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
     const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
     if (refused) return refused;
-    dropTwins(ctx, controller, ctx.body);
     const saved = ctx.store.update(controller, ctx.body);
-    return saved ? ok(out(ctx, saved), say(ctx, 'updated')) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+    return saved ? ok(saved, say(ctx, 'updated')) : fail(say(ctx, 'notFound'), { statusCode: 404 });
   });
   api.action(`${controller}/Delete`, (ctx) => {
     if (!isRecord(ctx.body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
@@ -160,8 +115,7 @@ function accountsFor(ctx, filter) {
   if (catKey) delete plain[catKey];
   return ctx.store
     .list('AccountTreeApi', plain)
-    .filter((a) => cats.length === 0 || cats.includes(intOf(pick(a, 'CategoryId'))))
-    .map((a) => localize('AccountTreeApi', ctx.lang, a));
+    .filter((a) => cats.length === 0 || cats.includes(intOf(pick(a, 'CategoryId'))));
 }
 
 export default function registerMasterData(api) {
@@ -211,9 +165,7 @@ export default function registerMasterData(api) {
     (ctx) => {
       const account = ctx.pathArg === null ? null : accountOf(ctx, ctx.pathArg);
       if (!account) return fail(say(ctx, 'accountNotFound'), { statusCode: 404 });
-      const rows = ctx.store
-        .list('CurrencyApi', { Estate: true })
-        .map((r) => localize('CurrencyApi', ctx.lang, r));
+      const rows = ctx.store.list('CurrencyApi', { Estate: true });
       return ok(
         rows.map((c) => ({
           Id: pick(c, 'Id'),
@@ -225,12 +177,6 @@ export default function registerMasterData(api) {
     },
     { methods: ['GET'] },
   );
-  api.action('CurrencyApi/GetMyCurrencies', (ctx) =>
-    ok(ctx.store.list('CurrencyApi', { Estate: true }).map((r) => localize('CurrencyApi', ctx.lang, r))),
-  );
-  api.action('CostCenTreeApi/GetMyCostCen', (ctx) =>
-    ok(
-      ctx.store.list('CostCenTreeApi', { Estate: true }).map((r) => localize('CostCenTreeApi', ctx.lang, r)),
-    ),
-  );
+  api.action('CurrencyApi/GetMyCurrencies', (ctx) => ok(ctx.store.list('CurrencyApi', { Estate: true })));
+  api.action('CostCenTreeApi/GetMyCostCen', (ctx) => ok(ctx.store.list('CostCenTreeApi', { Estate: true })));
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { appUrl, launch, phonePage, screenshot } from './browser';
+import { appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -151,6 +151,99 @@ describe.each<[Lang, Theme]>([
     await page.getByRole('button', { name: lang === 'ar' ? 'تحقق' : 'Verify' }).click();
     await page.getByTestId('login-form').waitFor({ timeout: 10000 });
     await messageText(page, 'success');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** Step 1 filled for a new user, with the country chosen by its shown name. */
+async function fillStep1(page: Page, lang: Lang, country: string) {
+  await page.getByRole('button', { name: lang === 'ar' ? 'إنشاء حساب جديد' : 'Create New Account' }).click();
+  await page.getByTestId('register-screen').waitFor({ timeout: 10000 });
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`.slice(-9);
+  await input(page, 'register-organization').fill(lang === 'ar' ? 'مؤسسة الاختبار' : 'Test Trading');
+  await input(page, 'register-email').fill(`owner${stamp}@test.example`);
+  await input(page, 'register-password').fill('secret1');
+  await input(page, 'register-confirm-password').fill('secret1');
+  await input(page, 'register-mobile').fill(`+9665${stamp.slice(-8)}`);
+  await page.getByTestId('register-country').click();
+  await page.getByRole('option', { name: country }).click();
+}
+
+describe.each<[Lang, Theme]>([
+  ['ar', 'light'],
+  ['en', 'dark'],
+])('sign-up failures in %s, %s', (lang, theme) => {
+  test('the server gone at the last step says so and keeps the code; the retry shows the organization number', async () => {
+    const { context, page, errors } = await open(lang, theme);
+    await fillStep1(page, lang, lang === 'ar' ? 'المملكة العربية السعودية' : 'Saudi Arabia');
+    await page.getByRole('button', { name: lang === 'ar' ? 'التالي' : 'Next' }).click();
+    await messageText(page, 'success');
+    await input(page, 'otp-row').first().waitFor();
+    await typeCode(page, '123456');
+    const verify = page.getByRole('button', { name: lang === 'ar' ? 'تحقق' : 'Verify' });
+    try {
+      await misbehave('down', { path: 'TenantApi/Register' });
+      await verify.click();
+      expect(await messageText(page, 'error')).toBe(
+        'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
+      );
+    } finally {
+      await misbehave(null);
+    }
+    const boxes = await input(page, 'otp-row').evaluateAll((els) =>
+      els.map((e) => (e as HTMLInputElement).value),
+    );
+    expect(boxes.join('')).toBe('123456');
+    await settle(page);
+    await screenshot(page, `register-${lang}-${theme}-server-down`);
+    await closeMessage(page);
+    await verify.click();
+    await page.getByTestId('login-form').waitFor({ timeout: 10000 });
+    const success = await messageText(page, 'success');
+    expect(success).toMatch(lang === 'ar' ? /رقم المنشأة: \d+/ : /Organization number: \d+/);
+    await settle(page);
+    await screenshot(page, `register-${lang}-${theme}-done`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  test('a country whose rate is no number still leaves the whole list to choose from', async () => {
+    const { context, page, errors } = await open(lang, theme);
+    await page.route('**/CountryApi/GetRegisterCountries', (route) =>
+      route.fulfill({
+        contentType: 'application/json; charset=utf-8',
+        body: JSON.stringify({
+          Succeeded: true,
+          Data: [
+            {
+              Id: 1,
+              Name: 'المملكة العربية السعودية',
+              NameEn: 'Saudi Arabia',
+              UseVat: true,
+              DefaultVatRate: 15,
+            },
+            {
+              Id: 7,
+              Name: 'سلطنة عمان',
+              NameEn: 'Oman',
+              UseVat: true,
+              IsTaxIncluded: true,
+              DefaultVatRate: 'n/a',
+            },
+            { Id: 4, Name: 'الكويت', NameEn: 'Kuwait', UseVat: false },
+          ],
+        }),
+      }),
+    );
+    await fillStep1(page, lang, lang === 'ar' ? 'سلطنة عمان' : 'Oman');
+    expect(await input(page, 'register-vat-rate').inputValue()).toBe('0.0');
+    await page.getByTestId('register-country').click();
+    await expect.poll(() => page.getByRole('option').count()).toBe(3);
+    await page
+      .getByRole('option', { name: lang === 'ar' ? 'المملكة العربية السعودية' : 'Saudi Arabia' })
+      .click();
+    expect(await input(page, 'register-vat-rate').inputValue()).toBe('15.0');
     expect(errors).toEqual([]);
     await context.close();
   });

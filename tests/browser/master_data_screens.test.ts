@@ -68,7 +68,8 @@ describe('currencies screen', () => {
   test('lists, searches, adds with Arabic-Indic digits, refuses a duplicate code, edits and deletes (English, light)', async () => {
     const { page, close, errors } = await open('CurrencyScreen', 'en', 'light');
     await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
-    expect(await rowsText(page, 'currency')).toContain('Saudi Riyal');
+    // names as the server stores them: the English interface shows the record's "Name"
+    expect(await rowsText(page, 'currency')).toContain('ريال سعودي');
     expect(await rowsText(page, 'currency')).toContain('USD · 3.75');
     await shot(page, 'currency-list-en-light');
 
@@ -127,10 +128,10 @@ describe('currencies screen', () => {
     await rowWith(page, 'currency', 'Omani Rial').waitFor({ state: 'detached' });
 
     // the local currency is in use: the refusal, and the row stays
-    await rowWith(page, 'currency', 'Saudi Riyal').locator('[data-testid^="currency-delete-"]').click();
+    await rowWith(page, 'currency', 'ريال سعودي').locator('[data-testid^="currency-delete-"]').click();
     await page.getByTestId('currency-confirm-delete').click();
     await expectMessage(page, 'currency', 'The local currency cannot be deleted: documents use it', 'error');
-    expect(await rowsText(page, 'currency')).toContain('Saudi Riyal');
+    expect(await rowsText(page, 'currency')).toContain('ريال سعودي');
     await shot(page, 'currency-refused-delete-en-light');
     expect(errors).toEqual([]);
     await close();
@@ -143,7 +144,7 @@ describe('currencies screen', () => {
   ])('shows the list and the form (%s, %s)', async (lang, theme) => {
     const { page, close, errors } = await open('CurrencyScreen', lang, theme);
     await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
-    expect(await rowsText(page, 'currency')).toContain(lang === 'ar' ? 'ريال سعودي' : 'Saudi Riyal');
+    expect(await rowsText(page, 'currency')).toContain('ريال سعودي');
     await shot(page, `currency-list-${lang}-${theme}`);
     await page.getByTestId('currency-edit-1').click();
     await page.getByTestId('currency-form').waitFor();
@@ -270,8 +271,7 @@ describe('account picker', () => {
         .screenshot({ path: `.tmp/shots/account-picker-row-${lang}.png` });
       // sub-accounts only: no main account such as "1"
       expect(await page.getByTestId('select-account-list').innerText()).not.toContain('رقم الحساب: 1\n');
-      const box = lang === 'ar' ? 'صندوق' : 'box';
-      await page.getByTestId('select-account-search').fill(box);
+      await page.getByTestId('select-account-search').fill('صندوق');
       await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(2);
       await page.getByTestId('select-account-search').fill('112');
       await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(1);

@@ -174,7 +174,7 @@ test('system and sales invoice variables are edited, saved and read back from th
   await close();
 });
 
-test('a refused or failed save shows why and keeps the edits, which a later save sends', async () => {
+test('no type check blocks a save; a failed save shows why and keeps the edits, which a later save sends', async () => {
   const { page, close, errors } = await openSignedIn('en', 'light');
   const screen = await openFromMenu(page, '101', '10101', '1010102');
   const footer = screen.getByLabel('Invoice footer text', { exact: true });
@@ -182,18 +182,28 @@ test('a refused or failed save shows why and keeps the edits, which a later save
   const places = screen.getByLabel('Decimal places', { exact: true });
   await expect(prices.isChecked()).resolves.toBe(true);
 
-  // a typed value its type cannot hold is marked and refused before anything is sent
+  // an integer variable takes a list of ids; a value its type cannot hold is marked, and saved as typed
   const placesBefore = (await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES);
+  await places.fill('1,2,3');
+  await expect.poll(() => places.getAttribute('aria-invalid')).toBe('false');
+  await saveButton(screen).click();
+  await notice(page, 'Saved successfully');
+  await expect.poll(async () => (await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES)).toBe('1,2,3');
+  await expect.poll(() => saveButton(screen).isEnabled()).toBe(true);
+  await expect(places.inputValue()).resolves.toBe('1,2,3');
   await places.fill('1.5');
   await expect.poll(() => places.getAttribute('aria-invalid')).toBe('true');
   const hint = await places.getAttribute('aria-describedby');
   await expect(page.locator(`[id="${hint}"]`).textContent()).resolves.toBe(
     "This value does not fit the variable's type",
   );
+  await places.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await screenshot(page, 'variables-flagged-en');
   await saveButton(screen).click();
-  await notice(page, 'Check the marked values: Decimal places');
+  await expect.poll(async () => (await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES)).toBe('1.5');
+  await expect.poll(() => saveButton(screen).isEnabled()).toBe(true);
+  // the reload after the save shows the value the server holds
   await expect(places.inputValue()).resolves.toBe('1.5');
-  expect((await serverValues(DECIMAL_PLACES)).get(DECIMAL_PLACES)).toBe(placesBefore);
   await places.fill(placesBefore ?? '');
 
   try {

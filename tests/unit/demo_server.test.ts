@@ -29,7 +29,7 @@ async function call(
   return { status: res.status, text, json: json as Json, type: res.headers.get('content-type') ?? '' };
 }
 
-const control = (route: 'misbehave' | 'reset', body: unknown = {}) =>
+const control = (route: 'misbehave' | 'reset' | 'revoke', body: unknown = {}) =>
   fetch(`${demo.url}/__demo/${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -194,6 +194,26 @@ describe('tokens', () => {
     }
   });
 
+  it('a revoked token gets 401 with no body and the reason in WWW-Authenticate; others keep working', async () => {
+    const early = await signIn();
+    const other = await signIn(1, 'sales', 'sales123', { BranchId: 2 });
+    expect((await control('revoke', { token: early })).status).toBe(200);
+    const r = await call('CurrencyApi/GetAll', undefined, { token: early });
+    expect(r.status).toBe(401);
+    expect(r.text).toBe('');
+    const res = await fetch(`${demo.apiUrl}CurrencyApi/GetAll`, {
+      headers: { Authorization: `Bearer ${early}` },
+    });
+    expect(res.headers.get('www-authenticate')).toMatch(/^Bearer error="invalid_token"/);
+    expect((await call('CurrencyApi/GetAll', undefined, { token: other })).status).toBe(200);
+    // without a token: every token handed out so far; a new sign-in works again
+    await control('revoke');
+    expect((await call('CurrencyApi/GetAll', undefined, { token: other })).status).toBe(401);
+    expect((await call('CurrencyApi/GetAll', undefined, { token: await signIn() })).status).toBe(200);
+    // signed-out actions do not look at the token
+    expect((await call('CountryApi/GetRegisterCountries', undefined, { token: early })).status).toBe(200);
+  });
+
   it('a valid token opens every action; signed-out actions need none', async () => {
     const token = await signIn();
     expect((await call('CurrencyApi/GetAll', undefined, { token })).json.Data).toHaveLength(4);
@@ -334,6 +354,21 @@ describe('standard entity actions', () => {
     } finally {
       await seeded.close();
     }
+  });
+});
+
+describe('stored names', () => {
+  it('answers "Name" and "NameEn" as stored whatever the language, and a save in English keeps the Arabic name', async () => {
+    const token = await signIn();
+    const en = { 'Accept-Language': 'en' };
+    const list = await call('CurrencyApi/GetAll', undefined, { token, headers: en });
+    const sar = list.json.Data.find((c: Json) => c.Code === 'SAR');
+    expect(sar).toMatchObject({ Name: 'ريال سعودي', NameEn: 'Saudi Riyal' });
+    // the client's record has no "NameEn": an unchanged save sends "Name" back as it came
+    const { NameEn: _dropped, ...sent } = sar;
+    expect((await call('CurrencyApi/Update', sent, { token, headers: en })).json.Succeeded).toBe(true);
+    const found = await call('CurrencyApi/Find', { Id: sar.Id }, { token, headers: en });
+    expect(found.json.Data).toMatchObject({ Name: 'ريال سعودي', NameEn: 'Saudi Riyal' });
   });
 });
 
@@ -479,6 +514,23 @@ describe('misbehaving', () => {
       (r: Awaited<ReturnType<typeof call>>) => {
         expect(r.json.TotalRecords).toBe(4);
         expect(r.json).not.toHaveProperty('TotalCount');
+      },
+    ],
+    [
+      'problem',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(r.status).toBe(400);
+        expect(r.type).toContain('application/problem+json');
+        expect(r.json).toMatchObject({ status: 400, title: 'One or more validation errors occurred.' });
+        expect(r.json.errors.Name).toEqual(['The Name field is required.']);
+      },
+    ],
+    [
+      'html404',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(r.status).toBe(404);
+        expect(r.type).toContain('text/html');
+        expect(r.text).toContain('HTTP Error 404.0 - Not Found');
       },
     ],
   ])('%s', async (mode, check) => {

@@ -37,22 +37,29 @@ export function isFullCatalogueLoaded(): boolean {
   return fullLoaded;
 }
 
-/** Loads the remaining text tables once; a failed chunk load may be retried. */
+/**
+ * Loads the remaining text tables once; a failed chunk load may be retried. The promise of a
+ * finished load says so itself (as React's `use` reads it), so a component that waited on it
+ * reads it again without suspending.
+ */
 export function loadFullCatalogue(): Promise<void> {
-  fullLoad ??= import('./catalogue_rest').then(
+  if (fullLoad) return fullLoad;
+  const load = import('./catalogue_rest').then(
     ({ REST_TABLES }) => {
       for (const table of REST_TABLES) {
         defineGetters(table);
         loadedTables.push(table);
       }
       fullLoaded = true;
+      Object.assign(load, { status: 'fulfilled', value: undefined });
     },
     (error: unknown) => {
       fullLoad = null;
       throw error;
     },
   );
-  return fullLoad;
+  fullLoad = load;
+  return load;
 }
 
 /** The name of a catalogue text; a misspelt key does not compile. */

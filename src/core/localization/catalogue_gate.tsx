@@ -1,8 +1,11 @@
 import { type ReactNode, use } from 'react';
-import { isFullCatalogueLoaded, loadFullCatalogue } from './app_localizations';
+import { loadFullCatalogue } from './app_localizations';
 
-/** Holds its children back (suspends) until every text table is loaded. */
+/**
+ * Holds its children back (suspends) until every text table is loaded. It reads the same promise
+ * on every render, loaded or not: React wants `use` called again once the promise it waited on settles.
+ */
 export function CatalogueGate({ children }: { children?: ReactNode }) {
-  if (!isFullCatalogueLoaded()) use(loadFullCatalogue());
+  use(loadFullCatalogue());
   return <>{children}</>;
 }

@@ -25,10 +25,11 @@
  */
 
 import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
+import { jsonTypeName } from '../network/json/json_encode';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
 import type { DateTimeValue } from '../utils/date_time_value';
 import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
-import { toLatinDigits } from '../utils/latin_digits';
+import { FormatError, toLatinDigits } from '../utils/latin_digits';
 
 export interface FieldSpec<V> {
   /** The JSON key, spelled as the server spells it. */
@@ -56,6 +57,11 @@ export interface TextOptions extends FieldOptions<string> {
   trim?: boolean;
   /** An empty text (after trimming, when asked) reads as unset. */
   emptyAsUnset?: boolean;
+}
+
+export interface ListOptions<V> extends FieldOptions<V> {
+  /** An element that is not an object fails the whole record instead of being left out. */
+  strictElements?: boolean;
 }
 
 export interface IntOptions extends FieldOptions<number> {
@@ -132,16 +138,23 @@ export const field = {
   /** A nested record; a value that is not an object reads as unset. */
   record: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>, O>(key, readRecord(rec), (r) => r.toJson(), opts),
-  /** A list of records; elements that are not objects are left out. */
-  list: <C extends NestedRecord, O extends FieldOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
+  /**
+   * A list of records; elements that are not objects are left out, or, with `strictElements`,
+   * make the whole record unreadable. A value that is not a list reads as unset.
+   */
+  list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
     make<InstanceType<C>[], O>(
       key,
-      (v) =>
-        Array.isArray(v)
-          ? v
-              .filter((e) => e instanceof Map)
-              .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>)
-          : null,
+      (v) => {
+        if (!Array.isArray(v)) return null;
+        if (opts?.strictElements) {
+          const bad = v.find((e) => !(e instanceof Map));
+          if (bad !== undefined) throw new FormatError(`${key}: expected objects, got ${jsonTypeName(bad)}`);
+        }
+        return v
+          .filter((e) => e instanceof Map)
+          .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>);
+      },
       (list) => list.map((r) => r.toJson()),
       opts,
     ),

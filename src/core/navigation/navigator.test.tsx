@@ -77,4 +77,51 @@ describe('AppNavigator', () => {
     expect(nav.depth).toBe(2);
     expect(screen.getByTestId('screen-b')).toBeInTheDocument();
   });
+
+  it.each([false, true])(
+    'a screen pushed for a result answers what it pops with (history %s)',
+    async (history) => {
+      render(<AppNavigator initial={<Probe name="a" />} useHistory={history} />);
+      let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+      act(() => {
+        answer = nav.pushForResult<boolean>(<Probe name="b" />);
+      });
+      await act(async () => {
+        nav.pop(true);
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await expect(answer).resolves.toBe(true);
+      expect(nav.depth).toBe(1);
+    },
+  );
+
+  it('left by back, a reset or a replacement, it answers no result', async () => {
+    let back: () => void = () => {};
+    render(
+      <AppNavigator
+        initial={<Probe name="a" />}
+        useHistory={false}
+        backButton={{
+          subscribe: (fn) => {
+            back = fn;
+            return () => {};
+          },
+        }}
+      />,
+    );
+    const answers: Promise<unknown>[] = [];
+    act(() => {
+      answers.push(nav.pushForResult(<Probe name="b" />));
+    });
+    act(() => back());
+    act(() => {
+      answers.push(nav.pushForResult(<Probe name="c" />));
+    });
+    act(() => nav.replace(<Probe name="d" />));
+    act(() => {
+      answers.push(nav.pushForResult(<Probe name="e" />));
+    });
+    act(() => nav.resetTo(<Probe name="f" />));
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined, undefined]);
+  });
 });

@@ -20,14 +20,21 @@ export interface RouteEntry {
   readonly key: string;
   readonly title?: string;
   readonly element: ReactNode;
+  /** Hands the closing screen's result to whoever pushed it for one. */
+  readonly settle?: (result: unknown) => void;
 }
 
 export interface NavigatorApi {
   readonly depth: number;
   readonly top: RouteEntry | undefined;
   push(element: ReactNode, opts?: { title?: string }): void;
-  /** Pops the top screen; false at the root. */
-  pop(): boolean;
+  /**
+   * Pushes a screen and answers what it closes with: the value it pops with, or undefined when it
+   * is left any other way (back, a reset, a replacement).
+   */
+  pushForResult<R>(element: ReactNode, opts?: { title?: string }): Promise<R | undefined>;
+  /** Pops the top screen, closing it with `result`; false at the root. */
+  pop(result?: unknown): boolean;
   replace(element: ReactNode, opts?: { title?: string }): void;
   /** Drops every screen and shows this one (sign-in after sign-out, dashboard after sign-in). */
   resetTo(element: ReactNode, opts?: { title?: string }): void;
@@ -58,14 +65,28 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
   const stackRef = useRef(stack);
   stackRef.current = stack;
   const historyDepth = useRef(0);
+  // the result of a pop that goes through the browser's history, until its popstate arrives
+  const pendingResult = useRef<unknown>(undefined);
 
-  const popLocal = useCallback((): boolean => {
-    if (stackRef.current.length <= 1) return false;
-    const next = stackRef.current.slice(0, -1);
+  /** Puts a new stack in place; screens that left it close without a result. */
+  const commit = useCallback((next: RouteEntry[]) => {
+    const kept = new Set(next.map((e) => e.key));
+    const gone = stackRef.current.filter((e) => !kept.has(e.key));
     stackRef.current = next;
     setStack(next);
-    return true;
+    for (const e of gone) e.settle?.(undefined);
   }, []);
+
+  const popLocal = useCallback(
+    (result?: unknown): boolean => {
+      if (stackRef.current.length <= 1) return false;
+      const top = stackRef.current[stackRef.current.length - 1];
+      top?.settle?.(result);
+      commit(stackRef.current.slice(0, -1));
+      return true;
+    },
+    [commit],
+  );
 
   useEffect(() => {
     if (!useHistory || typeof window === 'undefined') return;
@@ -73,8 +94,11 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
     const onPop = (e: PopStateEvent) => {
       const depth = typeof e.state?.corvelinDepth === 'number' ? e.state.corvelinDepth : 0;
       historyDepth.current = depth;
-      while (stackRef.current.length - 1 > depth && popLocal()) {
-        // pop down to the history entry the browser went back to
+      let result = pendingResult.current;
+      pendingResult.current = undefined;
+      while (stackRef.current.length - 1 > depth && popLocal(result)) {
+        // pop down to the history entry the browser went back to; only the top one had a result
+        result = undefined;
       }
     };
     window.addEventListener('popstate', onPop);
@@ -82,13 +106,21 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
   }, [useHistory, popLocal]);
 
   const api = useMemo<NavigatorApi>(() => {
-    const pop = (): boolean => {
+    const pop = (result?: unknown): boolean => {
       if (stackRef.current.length <= 1) return false;
       if (useHistory && historyDepth.current > 0) {
+        pendingResult.current = result;
         window.history.back();
         return true;
       }
-      return popLocal();
+      return popLocal(result);
+    };
+    const pushEntry = (entry: RouteEntry) => {
+      commit([...stackRef.current, entry]);
+      if (useHistory) {
+        historyDepth.current = stackRef.current.length - 1;
+        window.history.pushState({ corvelinDepth: historyDepth.current }, '');
+      }
     };
     return {
       get depth() {
@@ -98,31 +130,32 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
         return stackRef.current[stackRef.current.length - 1];
       },
       push(element, opts) {
-        const next = [...stackRef.current, { key: nextKey(), element, title: opts?.title }];
-        stackRef.current = next;
-        setStack(next);
-        if (useHistory) {
-          historyDepth.current = next.length - 1;
-          window.history.pushState({ corvelinDepth: historyDepth.current }, '');
-        }
+        pushEntry({ key: nextKey(), element, title: opts?.title });
+      },
+      pushForResult<R>(element: ReactNode, opts?: { title?: string }) {
+        return new Promise<R | undefined>((resolve) => {
+          let settled = false;
+          const settle = (result: unknown) => {
+            if (settled) return;
+            settled = true;
+            resolve(result as R | undefined);
+          };
+          pushEntry({ key: nextKey(), element, title: opts?.title, settle });
+        });
       },
       pop,
       replace(element, opts) {
-        const next = [...stackRef.current.slice(0, -1), { key: nextKey(), element, title: opts?.title }];
-        stackRef.current = next;
-        setStack(next);
+        commit([...stackRef.current.slice(0, -1), { key: nextKey(), element, title: opts?.title }]);
       },
       resetTo(element, opts) {
-        const next = [{ key: nextKey(), element, title: opts?.title }];
-        stackRef.current = next;
-        setStack(next);
+        commit([{ key: nextKey(), element, title: opts?.title }]);
         if (useHistory) {
           historyDepth.current = 0;
           window.history.replaceState({ corvelinDepth: 0 }, '');
         }
       },
     };
-  }, [useHistory, popLocal]);
+  }, [useHistory, popLocal, commit]);
 
   useEffect(() => {
     if (!backButton) return;

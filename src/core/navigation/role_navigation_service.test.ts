@@ -1,4 +1,4 @@
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { BasePageRole } from '../constants/roles/base_page_role';
 import { HospSystemVariable } from '../constants/variables/hosp_system_variable';
 import { InventoryVariableIds } from '../constants/variables/inventory_variable_ids';
@@ -37,11 +37,18 @@ function fakeNav(): NavigatorApi & { pushed: Pushed[] } {
       if (!isValidElement(element)) throw new Error('not an element');
       pushed.push({ element: element as ReactElement<ScreenHostProps>, title: opts?.title });
     },
+    pushForResult<R>(element: ReactNode, opts?: { title?: string }) {
+      this.push(element, opts);
+      return new Promise<R | undefined>((resolve) => results.push((r) => resolve(r as R | undefined)));
+    },
     pop: () => false,
     replace() {},
     resetTo() {},
   };
 }
+
+/** The settle functions of the screens pushed for a result, in push order. */
+let results: ((result: unknown) => void)[] = [];
 
 const Dummy = () => null;
 function registryWith(...names: string[]): ScreenRegistry {
@@ -281,5 +288,50 @@ describe('navigateToScreen', () => {
     expect(RoleNavigationService.resolve('1010101').kind).toBe('screen');
     expect(asked).not.toContain('1010101');
     expect(RoleNavigationService.resolve('1030401')).toEqual({ kind: 'none' });
+  });
+});
+
+describe('openForResult', () => {
+  beforeEach(() => {
+    results = [];
+  });
+
+  it('pushes a registered screen by name with its props and answers its result', async () => {
+    const nav = fakeNav();
+    const registry = registryWith('ZatcaOnboardingWizardScreen', 'ModulePlaceholderScreen');
+    const answer = RoleNavigationService.openForResult<boolean>(
+      nav,
+      'ZatcaOnboardingWizardScreen',
+      { tenantId: 1, organizationId: 2, environment: 'Simulation' },
+      en,
+      { registry, title: 'Wizard' },
+    );
+    expect(nav.pushed[0]?.element.props.screen).toBe(registry.get('ZatcaOnboardingWizardScreen'));
+    expect(nav.pushed[0]?.element.props.props).toEqual({
+      tenantId: 1,
+      organizationId: 2,
+      environment: 'Simulation',
+    });
+    expect(nav.pushed[0]?.title).toBe('Wizard');
+    results[0]?.(true);
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('an unregistered name opens the placeholder naming it, which answers no result', async () => {
+    const nav = fakeNav();
+    const registry = registryWith('ModulePlaceholderScreen');
+    const answer = RoleNavigationService.openForResult(nav, 'ZatcaOnboardingRenewScreen', { x: 1 }, en, {
+      registry,
+    });
+    expect(nav.pushed[0]?.element.props.screen).toBe(registry.get('ModulePlaceholderScreen'));
+    expect(nav.pushed[0]?.element.props.props).toEqual({
+      title: 'ZatcaOnboardingRenewScreen',
+      screenName: 'ZatcaOnboardingRenewScreen',
+    });
+    results[0]?.(true);
+    await expect(answer).resolves.toBeUndefined();
+    await expect(
+      RoleNavigationService.openForResult(fakeNav(), 'Nothing', {}, en, { registry: registryWith() }),
+    ).resolves.toBeUndefined();
   });
 });

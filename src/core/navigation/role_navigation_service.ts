@@ -151,6 +151,45 @@ export const RoleNavigationService = {
     }
   },
 
+  /**
+   * Opens a screen by its registry name with the given props and answers the result it closes
+   * with (see `NavigatorApi.pushForResult`). A name no feature has registered opens the placeholder
+   * naming it, which answers no result.
+   */
+  openForResult<R>(
+    nav: NavigatorApi,
+    name: string,
+    props: Record<string, unknown>,
+    texts: AppLocalizations,
+    options: NavigateOptions = {},
+  ): Promise<R | undefined> {
+    const registry = options.registry ?? screenRegistry;
+    const title = options.title ?? '';
+    const screen = registry.get(name);
+    if (screen) {
+      return nav.pushForResult<R>(
+        createElement(ScreenHost, { screen, props, failureText: texts.loadFailed }),
+        {
+          title,
+        },
+      );
+    }
+    const stand = registry.get(PLACEHOLDER_SCREEN);
+    if (!stand) {
+      debugLog(`[RoleNavigationService] no screen registered as ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const placeholderProps = { title: title.trim() ? title : name, screenName: name };
+    return nav
+      .pushForResult(
+        createElement(ScreenHost, { screen: stand, props: placeholderProps, failureText: texts.loadFailed }),
+        {
+          title: placeholderProps.title,
+        },
+      )
+      .then(() => undefined);
+  },
+
   /** The report runner hands in its registry once it exists. */
   setReportSpecLookup(lookup: ReportSpecLookup | null): void {
     reportLookup = lookup;

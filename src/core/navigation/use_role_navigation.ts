@@ -12,3 +12,21 @@ export function useRoleNavigation(): (code: string, title?: string) => DispatchO
     [nav, texts],
   );
 }
+
+/**
+ * Opens a screen by its registry name and answers the result it closes with (undefined when it is
+ * left without one, or when the name opens the placeholder): `await open('XScreen', props, title)`.
+ */
+export function useOpenScreenForResult(): <R>(
+  name: string,
+  props: Record<string, unknown>,
+  title?: string,
+) => Promise<R | undefined> {
+  const nav = useNavigator();
+  const texts = useL10n();
+  return useCallback(
+    <R>(name: string, props: Record<string, unknown>, title?: string) =>
+      RoleNavigationService.openForResult<R>(nav, name, props, texts, { title }),
+    [nav, texts],
+  );
+}

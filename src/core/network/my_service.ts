@@ -1,6 +1,7 @@
 // One HTTP client per screen stack: base URL, JSON headers, the token interceptor, answers
 // decoded with our number-preserving decoder, and the 600 s connect/send/receive limits.
 
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import axios, {
   type AxiosAdapter,
   AxiosError,
@@ -11,6 +12,7 @@ import axios, {
 } from 'axios';
 import { decodeJsonCaseInsensitive } from './case_insensitive_json_map';
 import { encodeJson } from './json/json_encode';
+import { httpAdapterFor } from './native_http_adapter';
 import type { RestClientConfiguration } from './rest_client_configuration';
 import { TokenHandler } from './token_handler';
 
@@ -55,6 +57,22 @@ export function encodeRequestBody(data: unknown): unknown {
   return encodeJson(data);
 }
 
+function currentPlatform(): string {
+  try {
+    return Capacitor.getPlatform();
+  } catch {
+    return 'web';
+  }
+}
+
+/** Native HTTP on Android, the web view's own transport in the browser. */
+export function platformHttpAdapter(platform: string = currentPlatform()): AxiosAdapter {
+  return httpAdapterFor(platform, () => CapacitorHttp, {
+    connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    readTimeoutMs: RECEIVE_TIMEOUT_MS,
+  });
+}
+
 export interface MyServiceOptions {
   /** The transport under the time-out watchdog; tests pass a stub. */
   adapter?: AxiosAdapter;
@@ -67,7 +85,7 @@ export class MyService {
     readonly configuration: RestClientConfiguration,
     options: MyServiceOptions = {},
   ) {
-    const inner = options.adapter ?? axios.getAdapter(axios.defaults.adapter);
+    const inner = options.adapter ?? platformHttpAdapter();
     this.http = axios.create({
       baseURL: configuration.baseUrl,
       // the three phases in a row; the watchdog below enforces each phase's own limit

@@ -37,6 +37,10 @@ describe('VariableValues readers', () => {
     19: '٤٢',
     20: '99999999999999999999',
     21: '1e3',
+    22: '٣',
+    23: '١٥٫٥',
+    24: '٣, 4',
+    25: 'NaN',
   });
 
   it.each([
@@ -60,7 +64,8 @@ describe('VariableValues readers', () => {
     [10, undefined],
     [11, 31],
     [18, 4],
-    [19, 42],
+    [19, undefined],
+    [22, undefined],
     [20, undefined],
     [5, undefined],
     [99, undefined],
@@ -74,6 +79,7 @@ describe('VariableValues readers', () => {
     [13, undefined],
     [14, undefined],
     [15, [7]],
+    [24, [4]],
     [5, undefined],
     [undefined, undefined],
   ])('intListVal(%s) is %j', (id, expected) => {
@@ -84,6 +90,8 @@ describe('VariableValues readers', () => {
     [16, 15],
     [17, 15.5],
     [21, 1000],
+    [23, undefined],
+    [25, undefined],
     [5, undefined],
     [99, undefined],
     [10, undefined],

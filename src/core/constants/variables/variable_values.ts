@@ -1,4 +1,4 @@
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
+import { parseDecimalInt, parseDecimalReal } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
 
 /** One fetched variable as the readers need it. */
@@ -20,11 +20,14 @@ export interface VariableValuesSource {
 
 const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
+// Values come from the server as it stores them: only Latin digits are digits here (the screens
+// that read them rely on "٣" reading as nothing); typed input is made Latin where it is typed.
+
 /** An integer written in decimal with an optional sign, or in hexadecimal after 0x; else undefined. */
 export function readVariableInt(text: string): number | undefined {
-  const decimal = tryParseLatinInt(text);
+  const decimal = parseDecimalInt(text);
   if (decimal !== null) return decimal;
-  const hex = HEX_INT.exec(toLatinDigits(text.trim()));
+  const hex = HEX_INT.exec(text.trim());
   if (!hex) return undefined;
   const big = BigInt(`0x${hex[2]}`) * (hex[1] === '-' ? -1n : 1n);
   // Beyond the safe range a number would no longer be the value the server holds.
@@ -34,7 +37,8 @@ export function readVariableInt(text: string): number | undefined {
 
 /** A decimal number (optional sign, fraction and exponent); else undefined. */
 export function readVariableDecimal(text: string): number | undefined {
-  return tryParseLatinDouble(text) ?? undefined;
+  const v = parseDecimalReal(text);
+  return v !== null && Number.isFinite(v) ? v : undefined;
 }
 
 const isFetchedVariable = (v: unknown): v is FetchedVariable => typeof v === 'object' && v !== null;

@@ -1,17 +1,28 @@
-import { isNativePlatform } from './platform';
+import { currentPlatform } from './platform';
 
-/** Portrait up and portrait down only; the request is not awaited by the caller and never fails. */
-export async function lockPortrait(): Promise<void> {
+interface OrientationLock {
+  lock?: (orientation: string) => Promise<void>;
+}
+
+const browserOrientation = (): OrientationLock | undefined =>
+  typeof screen === 'undefined'
+    ? undefined
+    : (screen as Screen & { orientation?: OrientationLock }).orientation;
+
+/**
+ * Portrait up and portrait down only. On the phone the manifest's "sensorPortrait" holds: the
+ * orientation plugin's "portrait" is portrait up alone there, and a lock would override the
+ * manifest. A browser's "portrait" takes both ways; it refuses the lock outside full screen,
+ * where the layout is portrait anyway. Not awaited by the caller; never fails.
+ */
+export async function lockPortrait(
+  platform: string = currentPlatform(),
+  orientation: OrientationLock | undefined = browserOrientation(),
+): Promise<void> {
+  if (platform !== 'web') return;
   try {
-    if (isNativePlatform()) {
-      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
-      await ScreenOrientation.lock({ orientation: 'portrait' });
-      return;
-    }
-    const orientation = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } })
-      .orientation;
     await orientation?.lock?.('portrait');
   } catch {
-    // browsers refuse the lock outside full screen; the layout is portrait anyway
+    // refused outside full screen
   }
 }

@@ -7,3 +7,12 @@ export function isNativePlatform(): boolean {
     return false;
   }
 }
+
+/** "android", "ios" or "web", as Capacitor names the platform. */
+export function currentPlatform(): string {
+  try {
+    return Capacitor.getPlatform();
+  } catch {
+    return 'web';
+  }
+}

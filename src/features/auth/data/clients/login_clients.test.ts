@@ -5,6 +5,8 @@ import { AuthService } from '../../../../core/services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
 import { setLogSink } from '../../../../core/utils/logger';
+import { TenantClient } from '../../../tenant/data/clients/tenant_client';
+import { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import { LoginConfirmDTO } from '../models/login_confirm_dto';
 import { LoginDTO } from '../models/login_dto';
 import { LoginOptionsDTO } from '../models/login_options_dto';
@@ -139,5 +141,26 @@ describe('LoginConfirmClient', () => {
     const stack = createSignedOutStack(LoginConfirmDTO, { baseUrl: BASE, adapter: transport.adapter });
     const r = await new LoginConfirmClient(stack.restClient).addOtp(new LoginConfirmDTO({ mobile: '1' }));
     expect(r.succeeded).toBe(ok);
+  });
+});
+
+describe('TenantClient.register', () => {
+  const registerWith = async (body: string) => {
+    transport.answer(json(body));
+    const stack = createSignedOutStack(TenantDTO, { baseUrl: BASE, adapter: transport.adapter });
+    return new TenantClient(stack.restClient).register(new TenantDTO({ name: 'Org', planId: 1 }));
+  };
+
+  it('reads the created tenant and keeps the message that names the organization number', async () => {
+    const r = await registerWith(
+      '{"Succeeded":true,"Data":{"Id":7,"Name":"Org"},"Message":"Organization number: 12"}',
+    );
+    expect(transport.requests[0]?.url).toBe(`${BASE}TenantApi/Register`);
+    expect([r.succeeded, r.data?.id, r.message]).toEqual([true, 7, 'Organization number: 12']);
+  });
+
+  it.each(['5', '"done"', 'true', '[1]'])('a success whose data is %s is still a success', async (data) => {
+    const r = await registerWith(`{"Succeeded":true,"Data":${data},"Message":"created"}`);
+    expect([r.succeeded, r.data, r.message]).toEqual([true, null, 'created']);
   });
 });

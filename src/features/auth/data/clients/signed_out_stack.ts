@@ -1,8 +1,9 @@
 // Client stacks for the signed-out screens. Their requests never carry a bearer token: one
 // left over from an earlier session must not reach sign-in, recovery or sign-up.
 
-import axios, { type AxiosAdapter } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import { type ClientStack, createClientStack } from '../../../../core/network/client_stack';
+import { platformHttpAdapter } from '../../../../core/network/my_service';
 import type { RecordReader } from '../../../../core/network/rest_client';
 import { RestClient } from '../../../../core/network/rest_client';
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
@@ -26,7 +27,7 @@ export function createSignedOutStack<T>(
   reader: RecordReader<T>,
   opts: SignedOutStackOptions = {},
 ): ClientStack<T> {
-  const inner = opts.adapter ?? axios.getAdapter(axios.defaults.adapter);
+  const inner = opts.adapter ?? platformHttpAdapter();
   return createClientStack(reader, opts.baseUrl ?? ApiServerSettings.active.url, {
     adapter: withoutAuthorization(inner),
   });

@@ -3,11 +3,10 @@ import {
   decodeJsonCaseInsensitive,
 } from '../../../../core/network/case_insensitive_json_map';
 import { decodeJson } from '../../../../core/network/json/json_decode';
-import { CountryDTO } from './country_dto';
+import { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import { LoginConfirmDTO } from './login_confirm_dto';
 import { LoginDTO } from './login_dto';
 import { LoginOptionsDTO } from './login_options_dto';
-import { TenantDTO } from './tenant_dto';
 
 const keysOf = (rec: { toJson(): Record<string, unknown> }) => Object.keys(rec.toJson());
 const read = <T>(rec: { fromJson(j: unknown): T }, text: string): T =>
@@ -180,30 +179,4 @@ describe('TenantDTO', () => {
       '119',
     ]);
   });
-});
-
-describe('CountryDTO', () => {
-  it('reads the sign-up fields', () => {
-    const c = read(
-      CountryDTO,
-      '{"Id":1,"Name":"س","NameEn":"SA","UseVat":true,"IsTaxIncluded":false,"DefaultVatRate":15.0,"Code":5}',
-    );
-    expect([c.id, c.name, c.nameEn, c.useVat, c.isTaxIncluded, c.defaultVatRate, c.code]).toEqual([
-      1,
-      'س',
-      'SA',
-      true,
-      false,
-      15,
-      '5',
-    ]);
-    expect(read(CountryDTO, '{"DefaultVatRate":"5.5"}').defaultVatRate).toBe(5.5);
-  });
-
-  it.each(['{"Id":"1"}', '{"UseVat":1}', '{"IsTaxIncluded":"true"}', '{"DefaultVatRate":"x"}'])(
-    'refuses %s',
-    (text) => {
-      expect(() => read(CountryDTO, text)).toThrow();
-    },
-  );
 });

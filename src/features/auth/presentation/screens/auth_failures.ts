@@ -97,3 +97,19 @@ export function envelopeErrorText(response: ApiResponse<unknown>, fallback: stri
 export function isBareStatusFailure(response: ApiResponse<unknown>): boolean {
   return response.statusCode !== null && TRANSPORT_STATUS.test(response.errors?.[0] ?? '');
 }
+
+/**
+ * Why a registration failed, when the server or the transport said: the failure kind's text for
+ * a failure of the transport, the server-error text for an error page, else the server's errors
+ * or message. Null when a server envelope gave no reason, which is how a wrong code answers.
+ */
+export function registrationFailureText(response: ApiResponse<unknown>, otherPage: string): string | null {
+  const kind = failureKindOf(response);
+  if (kind) return LOGIN_KIND_TEXTS[kind];
+  if (isBareStatusFailure(response)) {
+    const status = response.statusCode ?? 0;
+    return status >= 500 ? loginStatusText(500) : otherPage;
+  }
+  const text = envelopeErrorText(response, '');
+  return text === '' ? null : text;
+}

@@ -3,14 +3,14 @@ import { AppLocalizations } from '../../../../core/localization/app_localization
 import { ApiResponse } from '../../../../core/network/api_response';
 import { setLogSink } from '../../../../core/utils/logger';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
-import type { CountryClient } from '../../data/clients/country_client';
+import type { CountryClient } from '../../../country/data/clients/country_client';
+import { CountryDTO } from '../../../country/data/models/country_dto';
+import type { TenantClient } from '../../../tenant/data/clients/tenant_client';
+import type { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import type { LoginClient } from '../../data/clients/login_client';
 import type { LoginConfirmClient } from '../../data/clients/login_confirm_client';
-import type { TenantClient } from '../../data/clients/tenant_client';
-import { CountryDTO } from '../../data/models/country_dto';
 import type { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import type { LoginDTO } from '../../data/models/login_dto';
-import type { TenantDTO } from '../../data/models/tenant_dto';
 import { useForgotPasswordController } from './use_forgot_password_controller';
 import { step1Error, useRegisterController } from './use_register_controller';
 import { cleanMobile, isValidMobile, mobileFieldText, otpBoxText } from './verification_code';
@@ -330,7 +330,23 @@ describe('tenant sign-up', () => {
       SystemIdList: [{ Val: '130' }, { Val: '120' }, { Val: '119' }],
     });
     expect(f.closed).toBe(1);
+    expect(f.messages.at(-1)).toMatchObject({
+      tone: 'success',
+      text: `${en.registrationCompletedSuccessfully}\nsent`,
+      durationMs: null,
+    });
+  });
+
+  it('a success without a message shows the success text alone', async () => {
+    const { f, h } = await ready();
+    await act(() => h.result.current.handleSendOtp());
+    act(() => {
+      for (const [i, d] of [...'123456'].entries()) h.result.current.setOtpDigit(i, d);
+    });
+    f.registerAnswer = new ApiResponse<TenantDTO>({ succeeded: true, data: null });
+    await act(() => h.result.current.handleRegister());
     expect(f.messages.at(-1)).toMatchObject({ tone: 'success', text: en.registrationCompletedSuccessfully });
+    expect(f.closed).toBe(1);
   });
 
   it('re-ticking a system moves it to the end; none drops the specialised one', async () => {
@@ -375,6 +391,16 @@ describe('tenant sign-up', () => {
     [fail<TenantDTO>({ resultCode: -101, errors: ['x'] }), en.userAlreadyExists, '123456'],
     [fail<TenantDTO>({ message: 'bad code' }), 'bad code', '123456'],
     [fail<TenantDTO>({}), en.invalidVerificationCode, ''],
+    [
+      fail<TenantDTO>({ errors: ['AxiosError: Network Error (ERR_NETWORK)'] }),
+      'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
+      '123456',
+    ],
+    [
+      fail<TenantDTO>({ statusCode: 503, errors: ['Request failed with status code 503'] }),
+      'خطأ في الخادم، يرجى المحاولة لاحقاً',
+      '123456',
+    ],
   ])('a refused registration: %s', async (answer, text, digitsLeft) => {
     const { f, h } = await ready();
     await act(() => h.result.current.handleSendOtp());

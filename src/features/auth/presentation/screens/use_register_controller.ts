@@ -7,14 +7,14 @@ import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
-import { CountryClient } from '../../data/clients/country_client';
+import { CountryClient } from '../../../country/data/clients/country_client';
+import { CountryDTO } from '../../../country/data/models/country_dto';
+import { TenantClient } from '../../../tenant/data/clients/tenant_client';
+import { TenantDTO } from '../../../tenant/data/models/tenant_dto';
 import { LoginConfirmClient } from '../../data/clients/login_confirm_client';
 import { createSignedOutStack, restClientOn } from '../../data/clients/signed_out_stack';
-import { TenantClient } from '../../data/clients/tenant_client';
-import { CountryDTO } from '../../data/models/country_dto';
 import { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
-import { TenantDTO } from '../../data/models/tenant_dto';
-import { envelopeErrorText, errorText } from './auth_failures';
+import { envelopeErrorText, errorText, registrationFailureText } from './auth_failures';
 import { persistentError } from './use_forgot_password_controller';
 import { cleanMobile, isValidMobile, OTP_LENGTH, tooSoon, useOtpDigits } from './verification_code';
 
@@ -273,12 +273,22 @@ export function useRegisterController(deps: RegisterDeps) {
       if (!mounted.current) return;
       setIsRegistering(false);
       if (response.succeeded) {
-        showSuccess(l10n.registrationCompletedSuccessfully);
+        // the server's message names the new organization number, which sign-in asks for
+        const said = response.message?.trim() ?? '';
+        if (said === '') showSuccess(l10n.registrationCompletedSuccessfully);
+        else if (mounted.current) {
+          depsRef.current.notify({
+            ...successBar(`${l10n.registrationCompletedSuccessfully}\n${said}`),
+            durationMs: null,
+            actionLabel: l10n.close,
+          });
+        }
         depsRef.current.close();
       } else if (response.resultCode === -101) showError(l10n.userAlreadyExists);
       else {
-        const text = envelopeErrorText(response, '');
-        if (text !== '') showError(text);
+        // only a server that gives no reason means a wrong code; a failed transport keeps the digits
+        const text = registrationFailureText(response, l10n.errorConnectingToServer);
+        if (text !== null) showError(text);
         else {
           clearOtpInputs();
           showError(l10n.invalidVerificationCode);

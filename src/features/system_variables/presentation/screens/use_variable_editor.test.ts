@@ -125,7 +125,7 @@ describe('useVariableEditor', () => {
     expect(fetches).toHaveLength(1);
   });
 
-  it('refuses a typed value that its type cannot hold, and only flags a loaded one', async () => {
+  it('flags a value its type cannot hold but saves every value as typed', async () => {
     const s = setup();
     await act(async () =>
       s.fetches[0]?.resolve(
@@ -133,21 +133,22 @@ describe('useVariableEditor', () => {
           new VariableDTO({ id: 1, name: 'Qty', val: 'abc', varType: 'int' }),
           new VariableDTO({ id: 2, name: 'Rate', val: '1.5', varType: 'decimal' }),
           new VariableDTO({ id: 3, name: 'Odd', val: 'v', varType: 'colour' }),
+          new VariableDTO({ id: 4, name: 'Ids', val: '', varType: 'int' }),
         ]),
       ),
     );
-    const [qty, rate, odd] = s.hook.result.current.variables as VariableDTO[];
+    const [qty, rate, odd, ids] = s.hook.result.current.variables as VariableDTO[];
     const r0 = s.hook.result.current;
     expect([r0.isInvalid(qty as VariableDTO), r0.kindOf(odd as VariableDTO)]).toEqual([true, 'unknown']);
-    act(() => s.hook.result.current.setText(rate as VariableDTO, '1.5.2'));
-    await act(async () => s.hook.result.current.save());
-    expect(s.saves).toHaveLength(0);
-    expect(s.hook.result.current.notice?.text).toContain('Rate');
-    expect(s.hook.result.current.notice?.text).not.toContain('Qty');
-    act(() => s.hook.result.current.setText(rate as VariableDTO, '2'));
+    act(() => {
+      s.hook.result.current.setText(rate as VariableDTO, '1.5.2');
+      s.hook.result.current.setText(ids as VariableDTO, '1,2,3');
+    });
+    const r1 = s.hook.result.current;
+    expect([r1.isInvalid(rate as VariableDTO), r1.isInvalid(ids as VariableDTO)]).toEqual([true, false]);
     act(() => void s.hook.result.current.save());
     expect(s.saves[0]?.body).toBe(
-      '{"VariableTableType":[{"Id":1,"Val":"abc"},{"Id":2,"Val":"2"},{"Id":3,"Val":"v"}]}',
+      '{"VariableTableType":[{"Id":1,"Val":"abc"},{"Id":2,"Val":"1.5.2"},{"Id":3,"Val":"v"},{"Id":4,"Val":"1,2,3"}]}',
     );
   });
 

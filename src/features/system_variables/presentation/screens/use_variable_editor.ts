@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { VariableClient, VariableSaveResponse } from '../../data/clients/variable_client';
 import { VariableDTO } from '../../data/models/variable_dto';
-import { editorTexts } from '../widgets/variable_editor_texts';
 import {
   controlKindOf,
   currentText,
@@ -46,7 +45,7 @@ export interface VariableEditor {
   textOf(v: VariableDTO): string;
   setText(v: VariableDTO, text: string): void;
   kindOf(v: VariableDTO): VariableControlKind;
-  /** The current text is not a value of the variable's type. */
+  /** The current text is not a value of the variable's type: flagged, still saved as typed. */
   isInvalid(v: VariableDTO): boolean;
   save(): Promise<void>;
   readonly notice: VariableNotice | null;
@@ -55,7 +54,7 @@ export interface VariableEditor {
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-/** State, loading, validation and saving of a variable editing screen, without any view. */
+/** State, loading and saving of a variable editing screen, without any view. */
 export function useVariableEditor(options: VariableEditorOptions): VariableEditor {
   const l10n = useL10n();
   const { ids, defaultHeading, save: saveAction, createClient } = options;
@@ -132,19 +131,6 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
   const save = useCallback(async () => {
     if (savingRef.current) return;
     const t = l10nRef.current;
-    // Values the user typed that the variable's type cannot hold are refused before sending;
-    // values that came so from the server are only flagged and go back unchanged.
-    const refused = variables.filter(
-      (v) =>
-        v.id !== null &&
-        texts.get(v.id) !== (v.val ?? '') &&
-        !fitsKind(controlKindOf(v), currentText(v, texts)),
-    );
-    if (refused.length > 0) {
-      const names = [...new Set(refused.map((v) => v.name || t.variableValue))].join('، ');
-      show('error', `${editorTexts(t).checkValues}: ${names}`);
-      return;
-    }
     savingRef.current = true;
     setSaving(true);
     try {

@@ -39,7 +39,7 @@ export function controlKindOf(v: VariableDTO): VariableControlKind {
   return 'unknown';
 }
 
-/** Whether a text is a value that the control kind can hold (an empty text always can). */
+/** Whether a text is a value that the control kind can hold (an empty text always can); only a hint. */
 export function fitsKind(kind: VariableControlKind, text: string): boolean {
   const t = text.trim();
   if (t === '') return true;
@@ -47,7 +47,8 @@ export function fitsKind(kind: VariableControlKind, text: string): boolean {
     case 'checkbox':
       return BOOL_TEXTS.has(t.toLowerCase());
     case 'integer':
-      return readVariableInt(t) !== undefined;
+      // integer variables also hold comma-separated lists of ids
+      return t.split(',').every((p) => p.trim() === '' || readVariableInt(p) !== undefined);
     case 'decimal':
       return readVariableDecimal(t) !== undefined;
     default:

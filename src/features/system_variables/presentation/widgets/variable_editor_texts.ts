@@ -2,12 +2,10 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 
 // Notices of the editing screens that the shared catalogue does not hold.
 const AR = {
-  checkValues: 'تحقق من القيم المعلَّمة',
   invalidValue: 'القيمة لا تناسب نوع المتغير',
   unknownType: (type: string) => `نوع غير معروف «${type}»: يحرَّر كنص`,
 };
 const EN: typeof AR = {
-  checkValues: 'Check the marked values',
   invalidValue: "This value does not fit the variable's type",
   unknownType: (type: string) => `Unknown type "${type}": edited as text`,
 };

@@ -1,0 +1,93 @@
+// The documents the demo server keeps: one header per document in the "DocumentApi" table (what
+// "DocumentApi/Find" and "GetAll" answer) and its journal entries in the "DailyApi" table (what
+// "DailyApi/GetDocumentDailies" answers). Every handler that saves a document goes through here,
+// so a voucher saved by one controller is found, listed and opened through the others.
+import { intOf, JsonReal, numberOf, pick, scalarText } from './json.mjs';
+
+export const DOCUMENTS = 'DocumentApi';
+export const DAILIES = 'DailyApi';
+
+/** A real that stays a real on the wire (250 is written 250.0). */
+export const real = (n) => new JsonReal(n);
+
+/** The number of a JSON value (integer, real or numeric text); undefined otherwise. */
+export function amountOf(v) {
+  const n = numberOf(v);
+  if (n !== undefined) return n;
+  if (typeof v === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return Number(v);
+  return undefined;
+}
+
+export function documentOf(ctx, id) {
+  if (intOf(id) === undefined) return undefined;
+  return ctx.store.find(DOCUMENTS, { Id: intOf(id) });
+}
+
+/** The next local number of a kind (per branch when the header names one). */
+export function nextLocalId(ctx, kindId, branchId) {
+  let max = 0;
+  for (const d of ctx.store.table(DOCUMENTS).rows) {
+    if (intOf(pick(d, 'KindId')) !== kindId) continue;
+    if (branchId !== undefined && intOf(pick(d, 'BranchId')) !== branchId) continue;
+    max = Math.max(max, intOf(pick(d, 'LocalId')) ?? 0);
+  }
+  return max + 1;
+}
+
+/** The journal entries of a document, in the order they were written. */
+export function dailiesOf(ctx, documentId, kindId) {
+  return ctx.store
+    .table(DAILIES)
+    .rows.filter(
+      (e) =>
+        intOf(pick(e, 'DocumentId')) === documentId &&
+        (kindId === undefined || intOf(pick(e, 'KindId')) === kindId),
+    )
+    .map((e) => ({ ...e }));
+}
+
+function dropDailies(ctx, documentId) {
+  const t = ctx.store.table(DAILIES);
+  t.rows = t.rows.filter((e) => intOf(pick(e, 'DocumentId')) !== documentId);
+}
+
+/**
+ * Stores a header (a new one when it has no Id) and replaces its journal entries; answers the
+ * stored header. Entries are {AccountId, AnalyticId?, CostCenId?, CurrencyId, CurrencyVal, Debit,
+ * Credit, DebitLocal, CreditLocal, RefNo?, DescribtionTxt?}.
+ */
+export function saveDocument(ctx, header, entries) {
+  const id = intOf(pick(header, 'Id'));
+  const stored =
+    id === undefined
+      ? ctx.store.add(DOCUMENTS, { ...header, Id: null })
+      : ctx.store.update(DOCUMENTS, header);
+  if (!stored) return undefined;
+  const documentId = intOf(pick(stored, 'Id'));
+  dropDailies(ctx, documentId);
+  const rows = ctx.store.table(DAILIES).rows;
+  let next = rows.reduce((m, e) => Math.max(m, intOf(pick(e, 'Id')) ?? 0), 0);
+  entries.forEach((e, i) => {
+    rows.push({
+      Id: ++next,
+      DocumentId: documentId,
+      KindId: intOf(pick(stored, 'KindId')),
+      LineNo: i + 1,
+      DocDate: pick(stored, 'DocDate') ?? null,
+      ...e,
+    });
+  });
+  return stored;
+}
+
+export function deleteDocument(ctx, id) {
+  const documentId = intOf(id);
+  if (documentId === undefined || ctx.store.remove(DOCUMENTS, { Id: documentId }) === 0) return 0;
+  dropDailies(ctx, documentId);
+  return 1;
+}
+
+/** The shared sort of a document list: newest first. */
+export const byNewest = (a, b) => (intOf(pick(b, 'Id')) ?? 0) - (intOf(pick(a, 'Id')) ?? 0);
+
+export const sameText = (a, b) => scalarText(a) !== '' && scalarText(a) === scalarText(b);

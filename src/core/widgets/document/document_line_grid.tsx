@@ -1,0 +1,252 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import {
+  type GridColDef,
+  type GridRenderCellParams,
+  type GridRenderEditCellParams,
+  type GridRowModel,
+  useGridApiRef,
+} from '@mui/x-data-grid';
+import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { AppDataGrid } from '../../theme/app_data_grid';
+import { argbToCss, BRAND_RED } from '../../theme/app_palette';
+import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
+import { ACTIONS_CELL, type AnySuggestionSource, type LineRow, type LiveLineGrid } from './line_set';
+import type { LineSetController, LineSetState } from './line_set_controller';
+import { SuggestionPanel, suggestionKey, useLineSuggestions } from './line_suggest_input';
+
+/** The data grid pages its rows by a hundred; rows in view are drawn, the rest virtualized. */
+export const LINE_GRID_PAGE_SIZE = 100;
+
+type GridLine = GridRowModel & { id: number };
+
+const toGridRow = (row: LineRow): GridLine => ({ ...row.cells, id: row.key });
+
+export interface DocumentLineGridProps<F, T, L> {
+  readonly controller: LineSetController<F, T, L>;
+  readonly state: LineSetState<T>;
+  readonly testId?: string;
+}
+
+/**
+ * The lines in a data grid: cells edited in place (suggestion editors for id/name pairs), or, in
+ * sheet-only entry, read-only with an edit and a delete button per row and a double tap to edit.
+ * A new layout key builds a new grid.
+ */
+export function DocumentLineGrid<F, T, L>(props: DocumentLineGridProps<F, T, L>) {
+  return <LiveGrid key={props.state.layout.gridKey} {...props} />;
+}
+
+function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<F, T, L>) {
+  const l10n = useL10n();
+  const apiRef = useGridApiRef();
+  const lastRowKey = useRef<number | null>(null);
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    const api = () => apiRef.current;
+    const grid: LiveLineGrid = {
+      holdsRow: (key) => api()?.getRow(key) != null,
+      hasColumn: (field) => api()?.getColumn(field) != null,
+      writeCell: (key, field, value) => api()?.updateRows([{ id: key, [field]: value }]),
+      revealIndex: (index) => {
+        const target = Math.floor(index / LINE_GRID_PAGE_SIZE);
+        setPage(target);
+        // the page's rows are laid out a frame later
+        requestAnimationFrame(() => api()?.scrollToIndexes({ rowIndex: index }));
+      },
+      currentRowKey: () => lastRowKey.current,
+      focusCell: (key, field) => {
+        const a = api();
+        if (!a) return;
+        const index = a.getRowIndexRelativeToVisibleRows(key);
+        const col = a.getColumnIndex(field);
+        if (index !== undefined) a.scrollToIndexes({ rowIndex: index, colIndex: col });
+        a.setCellFocus(key, field);
+        lastRowKey.current = key;
+      },
+    };
+    const unsubscribe = apiRef.current?.subscribeEvent('cellFocusIn', (p) => {
+      lastRowKey.current = typeof p.id === 'number' ? p.id : null;
+    });
+    controller.attachGrid(grid);
+    return () => {
+      unsubscribe?.();
+      controller.detachGrid(grid);
+    };
+  }, [controller, apiRef]);
+
+  // the grid takes the rows again only when rows come or go; cell changes reach it through
+  // `writeCell` or as the answer of its own edit
+  const rowsRef = useRef<{ structure: number; rows: GridLine[] } | null>(null);
+  if (rowsRef.current?.structure !== state.structure) {
+    rowsRef.current = { structure: state.structure, rows: state.rows.map(toGridRow) };
+  }
+  const rows = rowsRef.current.rows;
+
+  const { editable, layout } = state;
+  const columns = useMemo<GridColDef<GridLine>[]>(
+    () =>
+      state.columns.map((c): GridColDef<GridLine> => {
+        const base: GridColDef<GridLine> = {
+          field: c.field,
+          headerName: l10n[c.title],
+          width: c.width ?? 100,
+          sortable: false,
+          disableColumnMenu: true,
+          editable: c.editor !== 'none',
+          type: 'string',
+          align: c.type === 'number' ? 'left' : undefined,
+        };
+        if (c.field === ACTIONS_CELL && layout.sheetOnly) {
+          return {
+            ...base,
+            editable: false,
+            renderCell: (p: GridRenderCellParams<GridLine>) => (
+              <RowActions
+                enabled={editable}
+                onEdit={() => {
+                  const row = controller.row(p.row.id);
+                  if (row) void controller.openSheet(row);
+                }}
+                onDelete={() => controller.deleteRow(p.row.id)}
+              />
+            ),
+          };
+        }
+        if (typeof c.editor === 'object') {
+          const source = c.editor;
+          return {
+            ...base,
+            renderEditCell: (p: GridRenderEditCellParams<GridLine>) => (
+              <SuggestCellEditor params={p} source={source} controller={controller} />
+            ),
+          };
+        }
+        return base;
+      }),
+    [state.columns, layout.sheetOnly, editable, l10n, controller],
+  );
+
+  return (
+    <Box sx={{ height: '100%', minHeight: 0 }} data-testid={testId}>
+      <AppDataGrid<GridLine>
+        apiRef={apiRef}
+        rows={rows}
+        columns={columns}
+        disableRowSelectionOnClick
+        disableColumnSorting
+        disableColumnFilter
+        editMode="cell"
+        isCellEditable={() => editable}
+        processRowUpdate={(next, old) => {
+          let shown: LineRow | undefined;
+          for (const c of state.columns) {
+            if (next[c.field] !== old[c.field])
+              shown = controller.cellChanged(next.id, c.field, next[c.field]);
+          }
+          return shown ? toGridRow(shown) : old;
+        }}
+        onRowDoubleClick={(p) => {
+          if (!layout.sheetOnly) return;
+          const row = controller.row(p.row.id);
+          if (row) void controller.openSheet(row);
+        }}
+        paginationModel={{ page, pageSize: LINE_GRID_PAGE_SIZE }}
+        onPaginationModelChange={(m) => setPage(m.page)}
+        pageSizeOptions={[LINE_GRID_PAGE_SIZE]}
+        hideFooter={rows.length <= LINE_GRID_PAGE_SIZE}
+        getRowClassName={() => 'app-line-row'}
+      />
+    </Box>
+  );
+}
+
+function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit(): void; onDelete(): void }) {
+  const l10n = useL10n();
+  const stop = (e: MouseEvent, run: () => void) => {
+    e.stopPropagation();
+    run();
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <IconButton size="small" disabled={!enabled} aria-label={l10n.editRow} onClick={(e) => stop(e, onEdit)}>
+        <EditIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+      <IconButton
+        size="small"
+        disabled={!enabled}
+        aria-label={l10n.delete}
+        onClick={(e) => stop(e, onDelete)}
+        sx={{ '& .MuiSvgIcon-root': { color: enabled ? argbToCss(BRAND_RED) : undefined } }}
+      >
+        <DeleteIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </Box>
+  );
+}
+
+interface SuggestCellEditorProps<F, T, L> {
+  params: GridRenderEditCellParams<GridLine>;
+  source: AnySuggestionSource;
+  controller: LineSetController<F, T, L>;
+}
+
+/**
+ * The in-place editor of a name cell: typing changes only the shown name; choosing an option
+ * writes the id and the name (and what hangs on them) and ends the edit.
+ */
+function SuggestCellEditor<F, T, L>({ params, source, controller }: SuggestCellEditorProps<F, T, L>) {
+  const { id, field, api } = params;
+  const [text, setText] = useState(String(params.value ?? ''));
+  const [highlighted, setHighlighted] = useState(0);
+  const anchor = useRef<HTMLDivElement>(null);
+  const [anchorEl, setAnchorEl] = useState<HTMLElement | null>(null);
+  const row = controller.row(id as number);
+  const options = useLineSuggestions(source, row, text);
+
+  useEffect(() => setAnchorEl(anchor.current), []);
+
+  const pick = (option: unknown) => {
+    api.stopCellEditMode({ id, field, ignoreModifications: true });
+    const now = controller.row(id as number);
+    if (now) source.choose(controller, now, option);
+  };
+  const clear = () => {
+    setText('');
+    void api.setEditCellValue({ id, field, value: '' });
+    const now = controller.row(id as number);
+    if (now) source.clear(controller, now);
+  };
+
+  return (
+    <Box ref={anchor} sx={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', px: 0.5 }}>
+      {buildAutocompleteClearIcon(clear)}
+      <InputBase
+        autoFocus
+        fullWidth
+        value={text}
+        onChange={(e) => {
+          setText(e.target.value);
+          setHighlighted(0);
+          void api.setEditCellValue({ id, field, value: e.target.value });
+        }}
+        onKeyDown={(e) => suggestionKey(e, options, highlighted, setHighlighted, pick)}
+        sx={{ fontSize: 14, '& input': { p: 0 } }}
+        inputProps={{ 'data-testid': `line-editor-${field}` }}
+      />
+      <SuggestionPanel
+        anchor={anchorEl}
+        source={source}
+        options={options}
+        highlighted={highlighted}
+        onPick={pick}
+        testId={`line-suggestions-${field}`}
+      />
+    </Box>
+  );
+}

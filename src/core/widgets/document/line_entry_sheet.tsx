@@ -1,0 +1,153 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { argbToCss, BRAND_RED } from '../../theme/app_palette';
+import { AppButton } from '../design_system/app_button';
+import { AppTextField } from '../design_system/app_text_field';
+import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
+import type { LineRow, SuggestSheetField } from './line_set';
+import type { LineSetController, LineSheetState } from './line_set_controller';
+import { SuggestionPanel, suggestionKey, useLineSuggestions } from './line_suggest_input';
+
+export interface LineEntrySheetProps<F, T, L> {
+  readonly controller: LineSetController<F, T, L>;
+  readonly sheet: LineSheetState | null;
+}
+
+/**
+ * The line-entry sheet: the row's fields as the layout lists them, the line check's message,
+ * Cancel and Save. Choices reach the row at once; typed fields are written on Save.
+ */
+export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetProps<F, T, L>) {
+  const l10n = useL10n();
+  const open = sheet?.open ?? false;
+
+  useEffect(() => {
+    // the sheet's fields lose the focus once it closes
+    if (!open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [open]);
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => controller.cancelSheet()}
+      slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+    >
+      {sheet && (
+        <Box
+          key={sheet.session}
+          role="dialog"
+          aria-label={sheet.isNew ? l10n.addRow : l10n.editRow}
+          data-testid="line-entry-sheet"
+          sx={{
+            p: 2,
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <Typography variant="subtitle1" sx={{ fontWeight: 600, mb: 1.5 }}>
+            {sheet.isNew ? l10n.addRow : l10n.editRow}
+          </Typography>
+          {sheet.fields.map((f, i) => (
+            <Box key={f.cell} sx={{ mt: i === 0 ? 0 : 1 }}>
+              {f.kind === 'suggest' ? (
+                <SheetSuggestField
+                  controller={controller}
+                  field={f}
+                  row={sheet.row}
+                  text={sheet.texts[f.cell] ?? ''}
+                />
+              ) : (
+                <AppTextField
+                  dense
+                  label={l10n[f.label]}
+                  value={sheet.texts[f.cell] ?? ''}
+                  keyboardType={f.lines && f.lines > 1 ? 'multiline' : (f.keyboard ?? 'text')}
+                  maxLines={f.lines ?? 1}
+                  onChanged={(t) => controller.setSheetText(f.cell, t)}
+                  data-testid={`line-sheet-${f.cell}`}
+                />
+              )}
+            </Box>
+          ))}
+          <Box sx={{ height: 16 }} />
+          {sheet.error && (
+            <Typography
+              variant="body2"
+              sx={{ color: argbToCss(BRAND_RED), mb: 1, whiteSpace: 'pre-line' }}
+              data-testid="line-sheet-error"
+            >
+              {sheet.error}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <AppButton
+                label={l10n.cancel}
+                type="outline"
+                compact
+                onPressed={() => controller.cancelSheet()}
+              />
+            </Box>
+            <Box sx={{ flex: 1 }}>
+              <AppButton label={l10n.save} type="primary" compact onPressed={() => controller.saveSheet()} />
+            </Box>
+          </Box>
+        </Box>
+      )}
+    </Drawer>
+  );
+}
+
+interface SheetSuggestFieldProps<F, T, L> {
+  controller: LineSetController<F, T, L>;
+  field: SuggestSheetField;
+  row: LineRow;
+  text: string;
+}
+
+function SheetSuggestField<F, T, L>({ controller, field, row, text }: SheetSuggestFieldProps<F, T, L>) {
+  const l10n = useL10n();
+  const [focused, setFocused] = useState(false);
+  const [highlighted, setHighlighted] = useState(0);
+  const anchor = useRef<HTMLDivElement>(null);
+  const options = useLineSuggestions(field.source, row, focused ? text : null);
+  const pick = (option: unknown) => {
+    controller.chooseInSheet(field.cell, option);
+    setFocused(false);
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  return (
+    <Box
+      ref={anchor}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      onKeyDown={(e) => suggestionKey(e, options, highlighted, setHighlighted, pick)}
+    >
+      <AppTextField
+        dense
+        label={l10n[field.label]}
+        value={text}
+        prefixIcon={buildAutocompleteClearIcon(() => controller.clearInSheet(field.cell))}
+        onChanged={(t) => {
+          setHighlighted(0);
+          controller.setSheetText(field.cell, t);
+        }}
+        data-testid={`line-sheet-${field.cell}`}
+      />
+      <SuggestionPanel
+        anchor={focused ? anchor.current : null}
+        source={field.source}
+        options={options}
+        highlighted={highlighted}
+        onPick={pick}
+        testId={`line-sheet-suggestions-${field.cell}`}
+      />
+    </Box>
+  );
+}

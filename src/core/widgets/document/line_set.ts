@@ -1,0 +1,134 @@
+// The shape of a document's lines: rows of text cells, the columns the screen's flags switch on,
+// the line-entry sheet's fields and the screen's line check. A voucher, a journal or a bill
+// configures it; the controller (line_set_controller.ts) and the views stay the same.
+
+import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
+
+/** Every cell holds text: numbers stay as typed (Latin digits) and are parsed where they are used. */
+export type LineCells = Readonly<Record<string, string>>;
+
+/** One line. Rows are told apart by `key`, never by their content. */
+export interface LineRow {
+  readonly key: number;
+  readonly cells: LineCells;
+}
+
+/** What the configuration's hooks and suggestion sources may do to rows. */
+export interface LineWriter {
+  /** The row's current version (the sheet's new row included), or undefined once it is gone. */
+  row(key: number): LineRow | undefined;
+  /** The cell's text, '' when the row or the cell is missing. */
+  cell(key: number, field: string): string;
+  /**
+   * Writes one cell: through the live grid, without its change event, when the grid holds the row
+   * and shows the column; otherwise directly. A row without that cell is left alone.
+   */
+  setCell(key: number, field: string, value: string): void;
+  /** Writes several cells of one row; nothing at all when any of them is missing. */
+  setCells(key: number, values: Readonly<Record<string, string>>): void;
+}
+
+/**
+ * The suggestions of one id/name pair of cells (account, analytic card, cost centre, currency).
+ * Typing changes only the shown name; the id changes when an option is chosen or the field cleared.
+ */
+export interface LineSuggestionSource<O = unknown> {
+  /** Options for the typed text, for this row. */
+  options(text: string, row: LineRow): Promise<readonly O[]> | readonly O[];
+  title(option: O): string;
+  subtitle(option: O): string;
+  /** Writes the chosen option into the row. */
+  choose(w: LineWriter, row: LineRow, option: O): void;
+  /** Empties the pair (and whatever hangs on it). */
+  clear(w: LineWriter, row: LineRow): void;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: a layout mixes sources of several option types
+export type AnySuggestionSource = LineSuggestionSource<any>;
+
+export type LineEditor = 'plain' | 'none' | AnySuggestionSource;
+
+export interface LineColumn {
+  /** The cell shown. */
+  readonly field: string;
+  readonly title: CatalogueKey;
+  /** Logical pixels; the grid's default when unset. */
+  readonly width?: number;
+  readonly type?: 'text' | 'number';
+  /** In-place editor: a plain text, a suggestion field, or none (read-only). */
+  readonly editor: LineEditor;
+}
+
+interface SheetFieldBase {
+  /** The cell the field starts from and (for typed fields) writes on Save; unique per sheet. */
+  readonly cell: string;
+  readonly label: CatalogueKey;
+  /** Shown only while this holds for the sheet's row (an analytic card for an account that needs one). */
+  readonly when?: (row: LineRow) => boolean;
+}
+
+export interface SuggestSheetField extends SheetFieldBase {
+  readonly kind: 'suggest';
+  readonly source: AnySuggestionSource;
+}
+
+export interface TextSheetField extends SheetFieldBase {
+  readonly kind: 'text';
+  readonly keyboard?: 'text' | 'number' | 'decimal' | 'signedDecimal';
+  readonly lines?: number;
+}
+
+export type LineSheetField = SuggestSheetField | TextSheetField;
+
+/** What the flags of the moment make of the lines; a new `gridKey` builds a new grid. */
+export interface LineLayout {
+  readonly gridKey: string;
+  /** The data columns, in order; the actions column is added by the line set in sheet-only entry. */
+  readonly columns: readonly LineColumn[];
+  /** Lines are entered and changed only through the sheet: no in-place editing, an actions column. */
+  readonly sheetOnly: boolean;
+  /** The sheet's fields, in order. */
+  readonly sheetFields: readonly LineSheetField[];
+}
+
+export interface LineSetConfig<F, T, L = never> {
+  /** Every cell of a row, in order; a new row has them all empty. */
+  readonly cells: readonly string[];
+  layout(flags: F): LineLayout;
+  /**
+   * The sheet's check before Save writes the typed fields: the first message, or null. Account and
+   * analytic checks read the row's cells; amounts read the sheet's texts (keyed by cell).
+   */
+  validateLine(row: LineRow, texts: Readonly<Record<string, string>>, l10n: AppLocalizations): string | null;
+  /** The totals of all rows, computed again after every change of the lines. */
+  totals(rows: readonly LineRow[]): T;
+  /** The line record a row sends, or null for a row that sends none. */
+  lineRecord?(row: LineRow): L | null;
+  /** Defaults of a new empty row (a journal line's local currency). */
+  onNewRow?(w: LineWriter, row: LineRow): void;
+  /** After the grid's change of a cell has been stored (and the totals computed). */
+  onCellChanged?(w: LineWriter, row: LineRow, field: string): void;
+  /** After Save wrote the sheet's typed fields (local amounts from a typed rate). */
+  afterSheetSave?(w: LineWriter, row: LineRow): void;
+}
+
+/**
+ * The grid as the line set sees it once it has loaded. The view implements it over the data grid;
+ * the grid draws the controller's rows, so every write reaches it either way, but a write through
+ * here shows at once and raises no change event.
+ */
+export interface LiveLineGrid {
+  holdsRow(key: number): boolean;
+  hasColumn(field: string): boolean;
+  /** Changes a shown cell without raising the grid's change event (read-only columns too). */
+  writeCell(key: number, field: string, value: string): void;
+  /** Scrolls just enough to show the row at this position. */
+  revealIndex(index: number): void;
+  /** The row of the grid's current cell, if any. */
+  currentRowKey(): number | null;
+  /** Moves the current cell (without editing it). */
+  focusCell(key: number, field: string): void;
+}
+
+export const ACTIONS_CELL = 'actions';
+export const ACTIONS_COLUMN_WIDTH = 110;

@@ -1,0 +1,497 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { tryParseLatinDouble } from '../../utils/latin_digits';
+import type { LineLayout, LineRow, LineSetConfig, LineSuggestionSource, LiveLineGrid } from './line_set';
+import { LineSetController, SHEET_RELEASE_MS } from './line_set_controller';
+
+interface Account {
+  id: string;
+  name: string;
+  needsCard?: boolean;
+}
+const ACCOUNTS: Account[] = [
+  { id: '2101', name: 'Supplier A' },
+  { id: '2102', name: 'Supplier B', needsCard: true },
+];
+const needsCard = (row: LineRow) =>
+  ACCOUNTS.find((a) => a.id === row.cells.accountId?.trim())?.needsCard === true;
+
+const accounts: LineSuggestionSource<Account> = {
+  options: (text) => ACCOUNTS.filter((a) => a.name.toLowerCase().includes(text.trim().toLowerCase())),
+  title: (a) => a.name,
+  subtitle: (a) => a.id,
+  choose: (w, row, a) =>
+    w.setCells(row.key, { accountId: a.id, accountName: a.name, analyticId: '', analyticName: '' }),
+  clear: (w, row) =>
+    w.setCells(row.key, { accountId: '', accountName: '', analyticId: '', analyticName: '' }),
+};
+const cards: LineSuggestionSource<{ id: string; name: string }> = {
+  options: () => [{ id: 'C1', name: 'Card 1' }],
+  title: (c) => c.name,
+  subtitle: (c) => c.id,
+  choose: (w, row, c) => w.setCells(row.key, { analyticId: c.id, analyticName: c.name }),
+  clear: (w, row) => w.setCells(row.key, { analyticId: '', analyticName: '' }),
+};
+
+// a voucher-like line: ten cells, one amount
+interface Flags {
+  analytic: boolean;
+  sheetOnly: boolean;
+}
+const VOUCHER_CELLS = [
+  'accountId',
+  'accountName',
+  'analyticId',
+  'analyticName',
+  'costCenId',
+  'costCenName',
+  'refNo',
+  'amount',
+  'describtionTxt',
+  'actions',
+];
+const num = (t: string | undefined) => tryParseLatinDouble(t ?? '') ?? 0;
+
+const voucher: LineSetConfig<Flags, number, { account: string; amount: number }> = {
+  cells: VOUCHER_CELLS,
+  layout: (f): LineLayout => ({
+    gridKey: `g-${f.analytic}-${f.sheetOnly}`,
+    sheetOnly: f.sheetOnly,
+    columns: [
+      { field: 'accountName', title: 'accountName', width: 260, editor: accounts },
+      ...(f.analytic
+        ? [{ field: 'analyticName', title: 'analyticAccountCaption' as const, editor: cards }]
+        : []),
+      { field: 'amount', title: 'amount', type: 'number', editor: 'plain' },
+      { field: 'describtionTxt', title: 'description', editor: 'plain' },
+    ],
+    sheetFields: [
+      { kind: 'suggest', cell: 'accountName', label: 'accountName', source: accounts },
+      {
+        kind: 'suggest',
+        cell: 'analyticName',
+        label: 'analyticAccountCaption',
+        source: cards,
+        when: needsCard,
+      },
+      { kind: 'text', cell: 'amount', label: 'amount', keyboard: 'decimal' },
+      { kind: 'text', cell: 'describtionTxt', label: 'description', lines: 2 },
+    ],
+  }),
+  validateLine(row, texts, l10n) {
+    if ((row.cells.accountId ?? '').trim() === '') return `${l10n.accountName}: ${l10n.requiredField}`;
+    if (needsCard(row) && (row.cells.analyticId ?? '').trim() === '')
+      return `${l10n.analyticAccountCaption}: ${l10n.requiredField}`;
+    const amount = (texts.amount ?? '').trim();
+    if (amount === '') return `${l10n.amount}: ${l10n.requiredField}`;
+    const v = tryParseLatinDouble(amount);
+    if (v === null || v <= 0) return `${l10n.amount}: ${l10n.invalidNumber}`;
+    return null;
+  },
+  totals: (rows) => rows.reduce((s, r) => s + num(r.cells.amount), 0),
+  lineRecord: (row) =>
+    (row.cells.accountId ?? '').trim() === ''
+      ? null
+      : { account: (row.cells.accountId ?? '').trim(), amount: num(row.cells.amount) },
+};
+
+class FakeGrid implements LiveLineGrid {
+  writes: [number, string, string][] = [];
+  revealed: number[] = [];
+  focused: [number, string][] = [];
+  current: number | null = null;
+  constructor(
+    private readonly ctl: { current: { rows: readonly LineRow[]; columns: readonly { field: string }[] } },
+    private readonly extraHeld: number[] = [],
+  ) {}
+  holdsRow = (key: number) =>
+    this.ctl.current.rows.some((r) => r.key === key) || this.extraHeld.includes(key);
+  hasColumn = (field: string) => this.ctl.current.columns.some((c) => c.field === field);
+  writeCell = (key: number, field: string, value: string) => void this.writes.push([key, field, value]);
+  revealIndex = (i: number) => void this.revealed.push(i);
+  currentRowKey = () => this.current;
+  focusCell = (key: number, field: string) => void this.focused.push([key, field]);
+}
+
+function setup<F, T, L>(config: LineSetConfig<F, T, L>, flags: F, lang = 'en') {
+  const frames: (() => void)[] = [];
+  const timers: { at: number; run: () => void }[] = [];
+  let now = 0;
+  const timing = {
+    afterFrame: (cb: () => void) => void frames.push(cb),
+    setTimeout: (cb: () => void, ms: number) => void timers.push({ at: now + ms, run: cb }),
+  };
+  const l10n = new AppLocalizations(lang);
+  const ctl = new LineSetController(config, flags, () => l10n, timing);
+  ctl.setEditable(true);
+  const grid = new FakeGrid(ctl);
+  return {
+    ctl,
+    grid,
+    flushFrames() {
+      for (const f of frames.splice(0)) f();
+    },
+    advance(ms: number) {
+      now += ms;
+      for (const t of timers.filter((t) => t.at <= now)) {
+        timers.splice(timers.indexOf(t), 1);
+        t.run();
+      }
+    },
+  };
+}
+
+const rowOf = (ctl: LineSetController<Flags, number, unknown>, values: Record<string, string>) => {
+  const r = ctl.createRow(values);
+  ctl.appendRow(r);
+  return r;
+};
+
+describe('LineSetController rows', () => {
+  it('tells rows apart by their key, not their content', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { accountId: '2101', amount: '10' });
+    const b = rowOf(ctl, { accountId: '2101', amount: '10' });
+    expect(a.key).not.toBe(b.key);
+    expect(ctl.deleteRow(b.key)).toBe(true);
+    expect(ctl.current.rows.map((r) => r.key)).toEqual([a.key]);
+    expect(ctl.current.totals).toBe(10);
+  });
+
+  it('removes rows only in Add and Edit', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { amount: '5' });
+    ctl.setEditable(false);
+    expect(ctl.deleteRow(a.key)).toBe(false);
+    expect(ctl.current.rows).toHaveLength(1);
+  });
+
+  it('builds the columns from the flags; sheet-only entry makes them read-only and adds the actions', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    expect(ctl.current.columns.map((c) => c.field)).toEqual(['accountName', 'amount', 'describtionTxt']);
+    const before = ctl.current.layout.gridKey;
+    ctl.setFlags({ analytic: true, sheetOnly: true });
+    const s = ctl.current;
+    expect(s.layout.gridKey).not.toBe(before);
+    expect(s.columns.map((c) => c.field)).toEqual([
+      'accountName',
+      'analyticName',
+      'amount',
+      'describtionTxt',
+      'actions',
+    ]);
+    expect(s.columns.every((c) => c.editor === 'none')).toBe(true);
+    expect(s.columns.at(-1)).toMatchObject({ title: 'actions', width: 110 });
+  });
+
+  it('writes through the live grid only when it holds the row and shows the column', () => {
+    const { ctl, grid } = setup(voucher, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, {});
+    ctl.setCell(r.key, 'describtionTxt', 'before grid');
+    expect(grid.writes).toEqual([]);
+    ctl.attachGrid(grid);
+    ctl.setCell(r.key, 'accountName', 'Supplier A'); // shown column: through the grid
+    ctl.setCell(r.key, 'accountId', '2101'); // no column: direct
+    ctl.setCell(r.key, 'nonsense', 'x'); // no such cell: nothing
+    expect(grid.writes).toEqual([[r.key, 'accountName', 'Supplier A']]);
+    expect(ctl.row(r.key)?.cells).toMatchObject({ accountId: '2101', accountName: 'Supplier A' });
+    expect('nonsense' in (ctl.row(r.key)?.cells ?? {})).toBe(false);
+    // a row the grid does not hold
+    const loose = ctl.createRow();
+    ctl.setCell(loose.key, 'accountName', 'x');
+    expect(grid.writes).toHaveLength(1);
+  });
+
+  it('writes a pair of cells only when the row has both', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, {});
+    ctl.setCells(r.key, { accountId: '1', missing: 'x' });
+    expect(ctl.row(r.key)?.cells.accountId).toBe('');
+    ctl.setCells(r.key, { costCenId: '7', costCenName: 'Finance' });
+    expect(ctl.row(r.key)?.cells).toMatchObject({ costCenId: '7', costCenName: 'Finance' });
+  });
+
+  it('stores a changed cell in Latin digits, without a second change event, and recomputes the totals', () => {
+    const onCellChanged = vi.fn();
+    const { ctl, grid } = setup({ ...voucher, onCellChanged }, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, { amount: '1' });
+    ctl.attachGrid(grid);
+    const shown = ctl.cellChanged(r.key, 'amount', '١٢٫٥');
+    expect(shown?.cells.amount).toBe('12.5');
+    expect(ctl.current.totals).toBe(12.5);
+    expect(grid.writes).toEqual([]); // the grid takes the answered row
+    expect(onCellChanged).toHaveBeenCalledOnce();
+    expect(onCellChanged.mock.calls[0]?.[2]).toBe('amount');
+  });
+
+  it('reveals a row after the next frame, at its position', () => {
+    const { ctl, grid, flushFrames } = setup(voucher, { analytic: false, sheetOnly: false });
+    ctl.attachGrid(grid);
+    rowOf(ctl, {});
+    const b = rowOf(ctl, {});
+    ctl.revealRow(b.key);
+    expect(grid.revealed).toEqual([]);
+    flushFrames();
+    expect(grid.revealed).toEqual([1]);
+  });
+
+  it('builds the line records in grid order, rows without an account left out', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    rowOf(ctl, { accountId: '2101', amount: '10' });
+    rowOf(ctl, { accountId: ' ', amount: '99' });
+    rowOf(ctl, { accountId: '2102', amount: '٥' });
+    expect(ctl.lines()).toEqual([
+      { account: '2101', amount: 10 },
+      { account: '2102', amount: 5 },
+    ]);
+    expect(ctl.current.totals).toBe(114); // every row counts in the totals
+  });
+});
+
+describe('LineSetController sheet', () => {
+  it('keeps a new row outside the rows until Save, after the line check', async () => {
+    const { ctl, grid, flushFrames } = setup(voucher, { analytic: false, sheetOnly: false });
+    ctl.attachGrid(grid);
+    const closed = ctl.openSheet();
+    const sheet = () => ctl.current.sheet;
+    expect(sheet()).toMatchObject({ open: true, isNew: true, error: null });
+    expect(sheet()?.fields.map((f) => f.cell)).toEqual(['accountName', 'amount', 'describtionTxt']);
+
+    expect(ctl.saveSheet()).toBe(false);
+    expect(sheet()?.error).toBe('Account Name: This field is required');
+
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    expect(ctl.current.rows).toHaveLength(0); // the choice went into the new row only
+    expect(sheet()?.row.cells.accountId).toBe('2101');
+    expect(sheet()?.texts.accountName).toBe('Supplier A');
+    expect(grid.writes).toEqual([]);
+
+    for (const [amount, message] of [
+      ['', 'Amount: This field is required'],
+      ['0', 'Amount: Invalid number'],
+      ['-5', 'Amount: Invalid number'],
+      ['ab', 'Amount: Invalid number'],
+    ] as const) {
+      ctl.setSheetText('amount', amount);
+      expect(ctl.saveSheet()).toBe(false);
+      expect(sheet()?.error).toBe(message);
+    }
+    ctl.setSheetText('amount', ' ١٢٫٥ ');
+    ctl.setSheetText('describtionTxt', '  rent  ');
+    expect(ctl.saveSheet()).toBe(true);
+    await closed;
+    expect(ctl.current.rows).toHaveLength(1);
+    expect(ctl.current.rows[0]?.cells).toMatchObject({
+      accountId: '2101',
+      amount: '١٢٫٥',
+      describtionTxt: 'rent',
+    });
+    expect(ctl.current.totals).toBe(12.5);
+    flushFrames();
+    expect(grid.revealed).toEqual([0]);
+  });
+
+  it('drops a new row on cancel, and opens nothing outside Add and Edit or while a sheet is open', async () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const first = ctl.openSheet();
+    const session = ctl.current.sheet?.session;
+    await ctl.openSheet(); // ignored: resolves at once
+    expect(ctl.current.sheet?.session).toBe(session);
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    ctl.cancelSheet();
+    await first;
+    expect(ctl.current.rows).toHaveLength(0);
+    ctl.setEditable(false);
+    await ctl.openSheet();
+    expect(ctl.current.sheet?.open).toBe(false);
+  });
+
+  it('restores every cell of an existing row on cancel, through the grid', async () => {
+    const { ctl, grid } = setup(voucher, { analytic: true, sheetOnly: true });
+    const r = rowOf(ctl, {
+      accountId: '2102',
+      accountName: 'Supplier B',
+      analyticId: 'C1',
+      analyticName: 'Card 1',
+      amount: '7',
+    });
+    ctl.attachGrid(grid);
+    const closed = ctl.openSheet(r);
+    expect(ctl.current.sheet?.fields.map((f) => f.cell)).toContain('analyticName');
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    // the choice reached the shown row at once, emptied the card and hid its field
+    expect(ctl.row(r.key)?.cells).toMatchObject({ accountId: '2101', analyticId: '', analyticName: '' });
+    expect(ctl.current.sheet?.texts.analyticName).toBe('');
+    expect(ctl.current.sheet?.fields.map((f) => f.cell)).not.toContain('analyticName');
+    expect(grid.writes.some(([, f, v]) => f === 'accountName' && v === 'Supplier A')).toBe(true);
+    ctl.setSheetText('amount', '99');
+    ctl.cancelSheet();
+    await closed;
+    expect(ctl.row(r.key)?.cells).toMatchObject({
+      accountId: '2102',
+      accountName: 'Supplier B',
+      analyticId: 'C1',
+      analyticName: 'Card 1',
+      amount: '7',
+    });
+    expect(ctl.current.totals).toBe(7);
+  });
+
+  it('shows the analytic card field once the chosen account needs one, and checks it first', () => {
+    const { ctl } = setup(voucher, { analytic: true, sheetOnly: false });
+    void ctl.openSheet();
+    ctl.setSheetText('amount', '0');
+    ctl.chooseInSheet('accountName', ACCOUNTS[1]);
+    expect(ctl.current.sheet?.fields.map((f) => f.cell)).toContain('analyticName');
+    ctl.saveSheet();
+    expect(ctl.current.sheet?.error).toBe('Analytic Account: This field is required');
+    ctl.chooseInSheet('analyticName', { id: 'C1', name: 'Card 1' });
+    ctl.saveSheet();
+    expect(ctl.current.sheet?.error).toBe('Amount: Invalid number');
+  });
+
+  it('removes a row opened to be removed when the sheet is not saved', async () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: true });
+    const r = rowOf(ctl, { accountId: '2101', accountName: 'Supplier A' });
+    const closed = ctl.openSheet(r, { removeOnCancel: true });
+    ctl.cancelSheet();
+    await closed;
+    expect(ctl.current.rows).toHaveLength(0);
+  });
+
+  it('releases the closed sheet 500 ms later; a sheet opened meanwhile stays', async () => {
+    const { ctl, advance } = setup(voucher, { analytic: false, sheetOnly: false });
+    void ctl.openSheet();
+    ctl.cancelSheet();
+    expect(ctl.current.sheet?.open).toBe(false);
+    advance(SHEET_RELEASE_MS - 1);
+    expect(ctl.current.sheet).not.toBeNull();
+    advance(1);
+    expect(ctl.current.sheet).toBeNull();
+
+    void ctl.openSheet();
+    ctl.cancelSheet();
+    advance(100);
+    void ctl.openSheet();
+    advance(SHEET_RELEASE_MS);
+    expect(ctl.current.sheet?.open).toBe(true);
+  });
+
+  it('applies nothing once the screen has closed', async () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const closed = ctl.openSheet();
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    ctl.setSheetText('amount', '5');
+    ctl.dispose();
+    ctl.saveSheet();
+    await closed;
+    expect(ctl.current.rows).toHaveLength(0);
+  });
+
+  it('shows texts in the language of the moment', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false }, 'ar');
+    void ctl.openSheet();
+    ctl.saveSheet();
+    expect(ctl.current.sheet?.error).toBe('اسم الحساب: هذا الحقل مطلوب');
+  });
+});
+
+// The journal's sixteen cells with debit, credit and a currency per line fit the same shape.
+describe('LineSetController with a journal configuration', () => {
+  const JOURNAL_CELLS = [
+    'accountId',
+    'accountName',
+    'analyticId',
+    'analyticName',
+    'costCenId',
+    'costCenName',
+    'currencyId',
+    'currencyName',
+    'currencyVal',
+    'debit',
+    'credit',
+    'debitLocal',
+    'creditLocal',
+    'refNo',
+    'describtionTxt',
+    'actions',
+  ];
+  const localAmounts = (w: { setCell(k: number, f: string, v: string): void }, row: LineRow) => {
+    const rate = num(row.cells.currencyVal);
+    w.setCell(row.key, 'debitLocal', String(num(row.cells.debit) * rate));
+    w.setCell(row.key, 'creditLocal', String(num(row.cells.credit) * rate));
+  };
+  const journal: LineSetConfig<{ multiCurrency: boolean }, { debit: number; credit: number }> = {
+    cells: JOURNAL_CELLS,
+    layout: (f) => ({
+      gridKey: `daily-grid-15-${f.multiCurrency}`,
+      sheetOnly: false,
+      columns: [
+        { field: 'accountName', title: 'accountName', width: 250, editor: accounts },
+        ...(f.multiCurrency
+          ? [
+              { field: 'currencyVal', title: 'currencyVal' as const, width: 110, editor: 'plain' as const },
+              { field: 'debitLocal', title: 'debitLocal' as const, width: 120, editor: 'none' as const },
+            ]
+          : []),
+        { field: 'debit', title: 'debit', width: 200, editor: 'plain' },
+        { field: 'credit', title: 'credit', width: 200, editor: 'plain' },
+      ],
+      sheetFields: [
+        { kind: 'suggest', cell: 'accountName', label: 'accountName', source: accounts },
+        { kind: 'text', cell: 'currencyVal', label: 'currencyVal', keyboard: 'decimal' },
+        { kind: 'text', cell: 'debit', label: 'debit', keyboard: 'decimal' },
+        { kind: 'text', cell: 'credit', label: 'credit', keyboard: 'decimal' },
+      ],
+    }),
+    validateLine(row, texts, l10n) {
+      if ((row.cells.accountId ?? '').trim() === '') return `${l10n.accountName}: ${l10n.requiredField}`;
+      const d = num(texts.debit);
+      const c = num(texts.credit);
+      if (d === 0 && c === 0) return `${l10n.debit} / ${l10n.credit}: ${l10n.requiredField}`;
+      return null;
+    },
+    totals: (rows) => ({
+      debit: rows.reduce((s, r) => s + num(r.cells.debit), 0),
+      credit: rows.reduce((s, r) => s + num(r.cells.credit), 0),
+    }),
+    onNewRow: (w, row) => w.setCells(row.key, { currencyId: '1', currencyName: 'SAR', currencyVal: '1' }),
+    onCellChanged: (w, row, field) => {
+      if (field === 'debit' || field === 'credit' || field === 'currencyVal') localAmounts(w, row);
+    },
+    afterSheetSave: localAmounts,
+  };
+
+  it('gives a new row its defaults, checks debit and credit, and computes local amounts on Save', async () => {
+    const { ctl, grid } = setup(journal, { multiCurrency: true });
+    ctl.attachGrid(grid);
+    const closed = ctl.openSheet();
+    expect(ctl.current.sheet?.texts.currencyVal).toBe('1');
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    ctl.saveSheet();
+    expect(ctl.current.sheet?.error).toBe('Debit / Credit: This field is required');
+    ctl.setSheetText('currencyVal', '3.75');
+    ctl.setSheetText('debit', '100');
+    ctl.saveSheet();
+    await closed;
+    const row = ctl.current.rows[0];
+    expect(row?.cells).toMatchObject({
+      currencyId: '1',
+      currencyVal: '3.75',
+      debit: '100',
+      debitLocal: '375',
+    });
+    expect(ctl.current.totals).toEqual({ debit: 100, credit: 0 });
+  });
+
+  it('answers the grid with the row its change hook completed', () => {
+    const { ctl, grid } = setup(journal, { multiCurrency: true });
+    const r = ctl.createEmptyRow();
+    ctl.appendRow(r);
+    ctl.attachGrid(grid);
+    const shown = ctl.cellChanged(r.key, 'credit', '٢٠');
+    expect(shown?.cells).toMatchObject({ credit: '20', creditLocal: '20' });
+    expect(grid.writes).toEqual([]);
+    expect(ctl.current.totals).toEqual({ debit: 0, credit: 20 });
+  });
+});

@@ -1,0 +1,562 @@
+// The headless logic of a document's lines: the rows, the columns of the moment, the totals, cell
+// writes, the grid's change events and the line-entry sheet. Tested without a DOM; the grid and
+// the sheet are thin views over it.
+
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { toLatinDigits } from '../../utils/latin_digits';
+import {
+  ACTIONS_CELL,
+  ACTIONS_COLUMN_WIDTH,
+  type AnySuggestionSource,
+  type LineCells,
+  type LineColumn,
+  type LineLayout,
+  type LineRow,
+  type LineSetConfig,
+  type LineSheetField,
+  type LineWriter,
+  type LiveLineGrid,
+} from './line_set';
+
+export interface LineSheetState {
+  /** Changes with every sheet; the view keys its content by it. */
+  readonly session: number;
+  /** False while the sheet closes; the state goes 500 ms later. */
+  readonly open: boolean;
+  readonly isNew: boolean;
+  /** The sheet's row as it is now (choices are written into it at once). */
+  readonly row: LineRow;
+  /** The fields shown for the row as it is now. */
+  readonly fields: readonly LineSheetField[];
+  /** The working texts, by cell. */
+  readonly texts: Readonly<Record<string, string>>;
+  readonly error: string | null;
+}
+
+export interface LineSetState<T> {
+  readonly rows: readonly LineRow[];
+  /** Changes when rows are added, removed or replaced, not when a cell changes. */
+  readonly structure: number;
+  readonly layout: LineLayout;
+  /** The grid's columns: the layout's, not editable in sheet-only entry, plus the actions column there. */
+  readonly columns: readonly LineColumn[];
+  readonly totals: T;
+  /** Add or Edit mode: rows may be added, changed and removed. */
+  readonly editable: boolean;
+  readonly sheet: LineSheetState | null;
+}
+
+export interface LineSheetOptions {
+  /** An unsaved sheet removes the row (a row made just for it). */
+  removeOnCancel?: boolean;
+}
+
+export interface LineSetTiming {
+  /** Runs the callback after the next frame is drawn. */
+  afterFrame(callback: () => void): void;
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+const browserTiming: LineSetTiming = {
+  afterFrame(callback) {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
+    else setTimeout(callback, 0);
+  },
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+};
+
+/** The sheet's texts are released this long after it closed, when its closing animation is over. */
+export const SHEET_RELEASE_MS = 500;
+
+interface OpenSheet {
+  readonly session: number;
+  readonly isNew: boolean;
+  readonly key: number;
+  readonly snapshot: LineCells;
+  readonly removeOnCancel: boolean;
+  /** The new row, outside the rows until Save. */
+  draft: LineRow | null;
+  saved: boolean;
+  readonly done: Promise<void>;
+  finish: () => void;
+}
+
+function columnsOf(layout: LineLayout): LineColumn[] {
+  if (!layout.sheetOnly) return [...layout.columns];
+  const read = layout.columns.map((c) => (c.editor === 'none' ? c : { ...c, editor: 'none' as const }));
+  return [...read, { field: ACTIONS_CELL, title: 'actions', width: ACTIONS_COLUMN_WIDTH, editor: 'none' }];
+}
+
+export class LineSetController<F, T, L = never> implements LineWriter {
+  private rows: LineRow[] = [];
+  private index = new Map<number, number>();
+  private structure = 0;
+  private layout: LineLayout;
+  private columns: LineColumn[];
+  private totals: T;
+  private editable = false;
+  private grid: LiveLineGrid | null = null;
+  private sheet: OpenSheet | null = null;
+  private sheetState: LineSheetState | null = null;
+  private sheetSeq = 0;
+  private keySeq = 0;
+  private disposed = false;
+  /** Inside the grid's own change event: its answer carries the row, the grid needs no writes. */
+  private inGridChange = false;
+  private state: LineSetState<T>;
+  private readonly listeners = new Set<() => void>();
+  private notifyDepth = 0;
+  private dirty = false;
+
+  constructor(
+    readonly config: LineSetConfig<F, T, L>,
+    flags: F,
+    private readonly texts: () => AppLocalizations,
+    private readonly timing: LineSetTiming = browserTiming,
+  ) {
+    this.layout = config.layout(flags);
+    this.columns = columnsOf(this.layout);
+    this.totals = config.totals([]);
+    this.state = this.snapshot();
+  }
+
+  // ---- store ------------------------------------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): LineSetState<T> => this.state;
+
+  get current(): LineSetState<T> {
+    return this.state;
+  }
+
+  private snapshot(): LineSetState<T> {
+    return {
+      rows: this.rows,
+      structure: this.structure,
+      layout: this.layout,
+      columns: this.columns,
+      totals: this.totals,
+      editable: this.editable,
+      sheet: this.sheetState,
+    };
+  }
+
+  /** Batches the notifications of one operation into one. */
+  private batch<R>(work: () => R): R {
+    this.notifyDepth++;
+    try {
+      return work();
+    } finally {
+      this.notifyDepth--;
+      if (this.notifyDepth === 0 && this.dirty) this.emit();
+    }
+  }
+
+  private changed(): void {
+    this.dirty = true;
+    if (this.notifyDepth === 0) this.emit();
+  }
+
+  private emit(): void {
+    this.dirty = false;
+    this.refreshSheetState();
+    this.state = this.snapshot();
+    for (const l of [...this.listeners]) l();
+  }
+
+  // ---- flags, mode, grid ------------------------------------------------------------------
+
+  /** New flags: a new column set (and a new grid when the key changes). */
+  setFlags(flags: F): void {
+    this.layout = this.config.layout(flags);
+    this.columns = columnsOf(this.layout);
+    this.changed();
+  }
+
+  setEditable(editable: boolean): void {
+    if (this.editable === editable) return;
+    this.editable = editable;
+    this.changed();
+  }
+
+  /** The grid has loaded: later writes go through it; the totals are computed. */
+  attachGrid(grid: LiveLineGrid): void {
+    this.grid = grid;
+    this.recalculateTotals();
+  }
+
+  /** The grid went (a new key builds another). */
+  detachGrid(grid: LiveLineGrid): void {
+    if (this.grid === grid) this.grid = null;
+  }
+
+  /** The screen is shown (again). */
+  start(): void {
+    this.disposed = false;
+  }
+
+  /** The screen closed: nothing more is applied. */
+  dispose(): void {
+    this.disposed = true;
+    this.grid = null;
+  }
+
+  // ---- rows -------------------------------------------------------------------------------
+
+  /** A row with every cell of the configuration, set from `values` where given; not yet added. */
+  createRow(values: Readonly<Record<string, string>> = {}): LineRow {
+    const cells: Record<string, string> = {};
+    for (const c of this.config.cells) cells[c] = values[c] ?? '';
+    return { key: ++this.keySeq, cells };
+  }
+
+  /** A new empty row with the configuration's defaults; not yet added. */
+  createEmptyRow(): LineRow {
+    const row = this.createRow();
+    if (!this.config.onNewRow) return row;
+    // the defaults are written into the row before it belongs anywhere
+    const holder: OpenSheetHolder = { row };
+    this.withLoose(holder, () => this.config.onNewRow?.(this, row));
+    return holder.row;
+  }
+
+  /** Rows outside the list that writes may reach (a new row being given its defaults). */
+  private loose: OpenSheetHolder | null = null;
+
+  private withLoose(holder: OpenSheetHolder, work: () => void): void {
+    const before = this.loose;
+    this.loose = holder;
+    try {
+      work();
+    } finally {
+      this.loose = before;
+    }
+  }
+
+  private reindex(): void {
+    this.index = new Map();
+    for (let i = 0; i < this.rows.length; i++) this.index.set((this.rows[i] as LineRow).key, i);
+    this.structure++;
+  }
+
+  /** The rows are replaced (a cleared or opened document); the totals follow. */
+  replaceRows(rows: readonly LineRow[]): void {
+    this.batch(() => {
+      this.rows = [...rows];
+      this.reindex();
+      this.recalculateTotals();
+    });
+  }
+
+  /** Appends a row (unless it is there already); the totals follow. */
+  appendRow(row: LineRow): void {
+    if (this.index.has(row.key)) return;
+    this.batch(() => {
+      this.rows = [...this.rows, row];
+      this.index.set(row.key, this.rows.length - 1);
+      this.structure++;
+      this.recalculateTotals();
+    });
+  }
+
+  /** Removes the row, in Add and Edit only; the totals follow. */
+  deleteRow(key: number): boolean {
+    if (!this.editable || !this.index.has(key)) return false;
+    this.batch(() => {
+      this.rows = this.rows.filter((r) => r.key !== key);
+      this.reindex();
+      this.recalculateTotals();
+    });
+    return true;
+  }
+
+  row(key: number): LineRow | undefined {
+    const i = this.index.get(key);
+    if (i !== undefined) return this.rows[i];
+    if (this.sheet?.draft?.key === key) return this.sheet.draft;
+    if (this.loose?.row.key === key) return this.loose.row;
+    return undefined;
+  }
+
+  cell(key: number, field: string): string {
+    return this.row(key)?.cells[field] ?? '';
+  }
+
+  indexOf(key: number): number {
+    return this.index.get(key) ?? -1;
+  }
+
+  /** The first row for which the test holds, in grid order. */
+  findRow(test: (row: LineRow) => boolean): LineRow | undefined {
+    return this.rows.find(test);
+  }
+
+  setCell(key: number, field: string, value: string): void {
+    const row = this.row(key);
+    if (!row || !(field in row.cells)) return;
+    this.write(row, field, value);
+  }
+
+  setCells(key: number, values: Readonly<Record<string, string>>): void {
+    const row = this.row(key);
+    if (!row) return;
+    const fields = Object.keys(values);
+    if (fields.some((f) => !(f in row.cells))) return;
+    this.batch(() => {
+      for (const f of fields) this.setCell(key, f, values[f] as string);
+    });
+  }
+
+  private write(row: LineRow, field: string, value: string): void {
+    const throughGrid =
+      !this.inGridChange && this.grid !== null && this.grid.holdsRow(row.key) && this.grid.hasColumn(field);
+    if (row.cells[field] !== value) this.store(row.key, field, value);
+    // the grid redraws the cell even when the text is the same
+    if (throughGrid) this.grid?.writeCell(row.key, field, value);
+  }
+
+  private store(key: number, field: string, value: string): void {
+    const i = this.index.get(key);
+    if (i !== undefined) {
+      const old = this.rows[i] as LineRow;
+      const next = [...this.rows];
+      next[i] = { key, cells: { ...old.cells, [field]: value } };
+      this.rows = next;
+    } else if (this.sheet?.draft?.key === key) {
+      this.sheet.draft = { key, cells: { ...this.sheet.draft.cells, [field]: value } };
+    } else if (this.loose?.row.key === key) {
+      this.loose.row = { key, cells: { ...this.loose.row.cells, [field]: value } };
+    } else return;
+    this.changed();
+  }
+
+  /**
+   * The grid's change event for one edited cell: the text is stored with Latin digits (the grid
+   * takes the answer's row, so no second event), the totals follow, then the configuration's hook.
+   * Answers the row as the grid should now show it.
+   */
+  cellChanged(key: number, field: string, value: string | null | undefined): LineRow | undefined {
+    const row = this.row(key);
+    if (!row || !(field in row.cells)) return row;
+    this.batch(() => {
+      this.inGridChange = true;
+      try {
+        this.write(row, field, toLatinDigits(value ?? ''));
+        this.recalculateTotals();
+        const now = this.row(key);
+        if (now) this.config.onCellChanged?.(this, now, field);
+      } finally {
+        this.inGridChange = false;
+      }
+    });
+    return this.row(key);
+  }
+
+  recalculateTotals(): void {
+    if (this.disposed) return;
+    this.totals = this.config.totals(this.rows);
+    this.changed();
+  }
+
+  /** The line records of the rows, in grid order, rows that send none left out. */
+  lines(): L[] {
+    const build = this.config.lineRecord;
+    if (!build) return [];
+    const out: L[] = [];
+    for (const r of this.rows) {
+      const line = build(r);
+      if (line !== null) out.push(line);
+    }
+    return out;
+  }
+
+  /** After the next frame, scrolls the grid just enough to show the row. */
+  revealRow(key: number): void {
+    this.timing.afterFrame(() => {
+      if (this.disposed || !this.grid) return;
+      const i = this.indexOf(key);
+      if (i >= 0 && this.grid.holdsRow(key)) this.grid.revealIndex(i);
+    });
+  }
+
+  /** The row of the grid's current cell. */
+  currentRow(): LineRow | undefined {
+    const key = this.grid?.currentRowKey() ?? null;
+    return key === null ? undefined : this.row(key);
+  }
+
+  focusCell(key: number, field: string): void {
+    this.timing.afterFrame(() => {
+      if (!this.disposed && this.grid?.holdsRow(key)) this.grid.focusCell(key, field);
+    });
+  }
+
+  // ---- the line-entry sheet ---------------------------------------------------------------
+
+  get sheetOpen(): boolean {
+    return this.sheet !== null;
+  }
+
+  /**
+   * Opens the sheet for a row, or for a new one without. Nothing outside Add and Edit or while a
+   * sheet is open. Completes once the sheet has closed and its outcome is applied.
+   */
+  openSheet(existing?: LineRow | null, opts: LineSheetOptions = {}): Promise<void> {
+    if (!this.editable || this.sheet !== null) return Promise.resolve();
+    const isNew = !existing;
+    const draft = existing ? null : this.createEmptyRow();
+    const row = existing ? this.row(existing.key) : (draft as LineRow);
+    if (!row) return Promise.resolve();
+    let finish: () => void = () => {};
+    const done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    const session = ++this.sheetSeq;
+    this.sheet = {
+      session,
+      isNew,
+      key: row.key,
+      snapshot: { ...row.cells },
+      removeOnCancel: opts.removeOnCancel ?? false,
+      draft,
+      saved: false,
+      done,
+      finish,
+    };
+    const texts: Record<string, string> = {};
+    for (const f of this.layout.sheetFields) texts[f.cell] = row.cells[f.cell] ?? '';
+    this.sheetState = { session, open: true, isNew, row, fields: [], texts, error: null };
+    this.changed();
+    return done;
+  }
+
+  private refreshSheetState(): void {
+    const s = this.sheetState;
+    if (!s) return;
+    const live = this.sheet?.session === s.session ? this.row(this.sheet.key) : undefined;
+    const row = live ?? s.row;
+    const fields = this.layout.sheetFields.filter((f) => !f.when || f.when(row));
+    if (row === s.row && sameFields(fields, s.fields)) return;
+    this.sheetState = { ...s, row, fields };
+  }
+
+  private patchSheet(session: number, patch: Partial<LineSheetState>): void {
+    const s = this.sheetState;
+    if (!s || s.session !== session) return;
+    this.sheetState = { ...s, ...patch };
+    this.changed();
+  }
+
+  private activeSheet(): OpenSheet | null {
+    const s = this.sheet;
+    return s && this.sheetState?.session === s.session && this.sheetState.open ? s : null;
+  }
+
+  /** Typing into a sheet field: only the working text changes. */
+  setSheetText(cell: string, text: string): void {
+    const s = this.activeSheet();
+    if (!s || !this.sheetState) return;
+    this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: text } });
+  }
+
+  /** A suggestion chosen in the sheet: written into the row at once; the texts follow the row. */
+  chooseInSheet(cell: string, option: unknown): void {
+    this.sheetPick(cell, (source, row) => source.choose(this, row, option));
+  }
+
+  /** A sheet suggestion field's clear button. */
+  clearInSheet(cell: string): void {
+    this.sheetPick(cell, (source, row) => source.clear(this, row));
+  }
+
+  private sheetPick(cell: string, apply: (source: AnySuggestionSource, row: LineRow) => void): void {
+    const s = this.activeSheet();
+    const field = this.layout.sheetFields.find((f) => f.cell === cell);
+    if (!s || !field || field.kind !== 'suggest') return;
+    const before = this.row(s.key);
+    if (!before) return;
+    this.batch(() => {
+      apply(field.source, before);
+      const after = this.row(s.key) ?? before;
+      const texts = { ...(this.sheetState?.texts ?? {}) };
+      for (const f of this.layout.sheetFields) {
+        const now = after.cells[f.cell] ?? '';
+        if (f.cell === cell || now !== (before.cells[f.cell] ?? '')) texts[f.cell] = now;
+      }
+      this.patchSheet(s.session, { texts });
+    });
+  }
+
+  /** Save: the screen's line check, then the typed fields are written and the sheet closes. */
+  saveSheet(): boolean {
+    const s = this.activeSheet();
+    const state = this.sheetState;
+    if (!s || !state) return false;
+    const row = this.row(s.key);
+    if (!row) return false;
+    const message = this.config.validateLine(row, state.texts, this.texts());
+    if (message !== null) {
+      this.patchSheet(s.session, { error: message });
+      return false;
+    }
+    this.batch(() => {
+      for (const f of this.layout.sheetFields) {
+        if (f.kind !== 'text' || (f.when && !f.when(row))) continue;
+        this.setCell(s.key, f.cell, (state.texts[f.cell] ?? '').trim());
+      }
+      const now = this.row(s.key);
+      if (now) this.config.afterSheetSave?.(this, now);
+    });
+    s.saved = true;
+    this.closeSheet();
+    return true;
+  }
+
+  /** Cancel, a tap outside, dragging it down or back: the sheet closes unsaved. */
+  cancelSheet(): void {
+    if (this.activeSheet()) this.closeSheet();
+  }
+
+  private closeSheet(): void {
+    const s = this.sheet;
+    if (!s) return;
+    this.sheet = null;
+    const draft = s.draft;
+    this.batch(() => {
+      this.patchSheet(s.session, { open: false });
+      this.timing.setTimeout(() => {
+        if (this.sheetState?.session === s.session && !this.sheetState.open) {
+          this.sheetState = null;
+          this.changed();
+        }
+      }, SHEET_RELEASE_MS);
+      if (!this.disposed) this.applyOutcome(s, draft);
+    });
+    s.finish();
+  }
+
+  private applyOutcome(s: OpenSheet, draft: LineRow | null): void {
+    if (s.saved) {
+      if (s.isNew && draft) this.appendRow(draft);
+      else this.recalculateTotals();
+      this.revealRow(s.key);
+    } else if (s.removeOnCancel) {
+      this.deleteRow(s.key);
+    } else if (!s.isNew) {
+      for (const [field, value] of Object.entries(s.snapshot)) this.setCell(s.key, field, value);
+      this.recalculateTotals();
+    }
+  }
+}
+
+interface OpenSheetHolder {
+  row: LineRow;
+}
+
+function sameFields(a: readonly LineSheetField[], b: readonly LineSheetField[]): boolean {
+  return a.length === b.length && a.every((f, i) => f === b[i]);
+}

@@ -1,0 +1,23 @@
+// A document's line set for React: built once when the screen mounts, disposed when it goes, so a
+// sheet that closes after the screen has gone changes nothing.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import type { LineSetConfig } from './line_set';
+import { LineSetController, type LineSetState } from './line_set_controller';
+
+export function useLineSet<F, T, L = never>(
+  config: LineSetConfig<F, T, L>,
+  initialFlags: F,
+): { controller: LineSetController<F, T, L>; state: LineSetState<T> } {
+  const l10n = useL10n();
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  const [controller] = useState(() => new LineSetController(config, initialFlags, () => texts.current));
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return { controller, state };
+}
