@@ -18,10 +18,11 @@ const TEXTS = {
 };
 const say = (ctx, key) => TEXTS[key][ctx.lang === 'en' ? 1 : 0];
 
+// the group's name as stored, as every record's name is answered
 const groupName = (ctx, groupId) => {
   if (groupId == null) return null;
   const g = ctx.store.table(GROUPS).rows.find((r) => scalarText(pick(r, 'Id')) === scalarText(groupId));
-  return g ? (pick(g, ctx.lang === 'en' ? 'NameEn' : 'Name') ?? pick(g, 'Name') ?? null) : null;
+  return g ? (pick(g, 'Name') ?? null) : null;
 };
 
 /** A card as answered: its group's name beside its group id. */

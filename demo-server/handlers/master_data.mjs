@@ -151,8 +151,14 @@ export default function registerMasterData(api) {
         errors.push(say(ctx, 'manualIdExists'));
       return errors.length > 0 ? fail(say(ctx, 'accountRefused'), { statusCode: 409, errors }) : null;
     },
-    // the parent keeps its highest child serial, from which the next code is made
+    // the chart stays in tree order (codes extend their parent's), and the parent keeps its
+    // highest child serial, from which the next code is made
     afterAdd: (ctx, saved) => {
+      rowsOf(ctx, 'AccountTreeApi').sort((a, b) => {
+        const x = scalarText(pick(a, 'Id'));
+        const y = scalarText(pick(b, 'Id'));
+        return x < y ? -1 : x > y ? 1 : 0;
+      });
       const parent = accountOf(ctx, pick(saved, 'ParentId'));
       const code = scalarText(pick(saved, 'Id'));
       const parentCode = scalarText(pick(parent, 'Id'));

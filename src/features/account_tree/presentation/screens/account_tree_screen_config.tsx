@@ -53,9 +53,9 @@ export const accountTreeScreenConfig: MasterDataConfig<
     subtitle: () => '',
     table: {
       columns: [
-        { header: 'accountNumber', value: (a) => a.id ?? '', width: 112 },
-        { header: 'accountName', value: (a) => a.name ?? '', width: 190 },
-        { header: 'mainAccount', value: (a) => a.parentId ?? '', width: 112 },
+        { header: 'accountNumber', value: (a) => a.id ?? '', width: 96 },
+        { header: 'accountName', value: (a) => a.name ?? '', width: 200 },
+        { header: 'mainAccount', value: (a) => a.parentId ?? '', width: 96 },
       ],
     },
   },

@@ -83,12 +83,17 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
     void c.start();
     return () => c.dispose();
   }, [c]);
-  const message = s.message;
-  useEffect(() => {
-    if (message === null) return;
-    appMessages.show({ text: message.text, tone: message.tone, durationMs: MESSAGE_MS, actionLabel: null });
-    c.dismissMessage(message.id);
-  }, [message, c]);
+  // forwarded as they are raised: a save's message outlives the sheet that closes with it
+  useEffect(
+    () =>
+      c.subscribe(() => {
+        const m = c.current.message;
+        if (m === null) return;
+        c.dismissMessage(m.id);
+        appMessages.show({ text: m.text, tone: m.tone, durationMs: MESSAGE_MS, actionLabel: null });
+      }),
+    [c],
+  );
 
   const view = s.readOnly;
   const adding = props.mode === 'Add';
@@ -211,15 +216,21 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
       <Tabs
         value={s.tab}
         onChange={(_, tab: number) => c.setTab(tab)}
-        variant="scrollable"
-        scrollButtons={false}
+        variant="fullWidth"
         data-testid="account-form-tabs"
         sx={{
           flex: 'none',
           borderTop: `1px solid ${palette.border}`,
           backgroundColor: palette.surface,
           pb: 'env(safe-area-inset-bottom)',
-          '& .MuiTab-root': { fontSize: 13, minWidth: 0, px: 1.5, color: palette.textMuted },
+          '& .MuiTab-root': {
+            fontSize: 12.5,
+            lineHeight: 1.25,
+            minWidth: 0,
+            px: 0.5,
+            whiteSpace: 'normal',
+            color: palette.textMuted,
+          },
           '& .MuiTab-root.Mui-selected': { color: teal },
           '& .MuiTabs-indicator': { backgroundColor: teal, top: 0 },
         }}
