@@ -8,9 +8,20 @@ import { registerAnalyticGroupAccountScreens } from './features/analytic_group_a
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
+import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
+import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import {
+  registerDocumentBondMultiScreens,
+  registerDocumentBondSingleScreens,
+} from './features/document_bond_multi/registration';
+import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerStructureScreens } from './features/structure/registration';
+import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerPrintTemplateScreens } from './features/print_template/registration';
+import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -29,5 +40,14 @@ export function registerAllScreens(): void {
   registerAnalyticCardScreens();
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
+  registerDocumentBondMultiScreens();
   registerTenantScreens();
+  registerDeveloperOptionsScreens();
+  registerDatabaseMaintenanceScreens();
+  registerPlatformSettingsScreens();
+  registerOrganizationScreens();
+  registerPrintTemplateScreens();
+  registerReportSettingsScreens();
+  registerDocumentBondSingleScreens();
+  registerDocumentNoticeScreens();
 }

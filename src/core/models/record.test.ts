@@ -83,6 +83,20 @@ describe('record codec', () => {
     expect(again.toJson()).toEqual(read(text).toJson());
   });
 
+  it('reads an older key when the own key is missing, keeps read-only fields out, and can read list keys exactly', () => {
+    class Row extends defineRecord({
+      on: field.bool('IsActive', { omitIfUnset: true, fallbackKey: 'Estate' }),
+      shown: field.text('GroupName', { omitIfUnset: true, writeNever: true }),
+      exact: field.list('Values', UnitDTO, { omitIfUnset: true, exactKeys: true }),
+    }) {}
+    const r = Row.fromJson(
+      decodeJsonCaseInsensitive('{"estate":true,"GroupName":"G","Values":[{"UnitName":"kg","factor":2}]}'),
+    );
+    expect([r.on, r.shown, r.exact?.[0]?.name, r.exact?.[0]?.factor]).toEqual([true, 'G', 'kg', null]);
+    expect(Row.fromJson({ IsActive: false, Estate: true }).on).toBe(false);
+    expect(encodeJson(r.toJson())).toBe('{"IsActive":true,"Values":[{"UnitName":"kg","Factor":null}]}');
+  });
+
   it('reads plain maps and objects, refuses arrays', () => {
     expect(ItemDTO.fromJson(new Map([['id', 4]])).id).toBe(4);
     expect(ItemDTO.fromJson({ Name: 'x' }).name).toBe('x');
@@ -100,5 +114,11 @@ describe('ResultIdDTO', () => {
   ])('%s', (text, result, id) => {
     const r = ResultIdDTO.fromJson(decodeJsonCaseInsensitive(text));
     expect([r.result, r.id]).toEqual([result, id]);
+  });
+
+  it('writes only the keys that are set', () => {
+    expect(ResultIdDTO.create({ id: 4 }).toJson()).toEqual({ Id: 4 });
+    expect(ResultIdDTO.create({ result: 0 }).toJson()).toEqual({ Result: 0 });
+    expect(ResultIdDTO.create().toJson()).toEqual({});
   });
 });

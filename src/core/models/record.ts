@@ -17,10 +17,12 @@
  *   const copy = ItemDTO.create({ ...item, name: 'x' }); // spread loses the class: rebuild with create
  *   item.toJson();                         // {"Id": ..., "Name": ...} in table order
  *
- * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out.
+ * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out;
+ * `writeNever` reads a key that is never sent back.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
- * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`), or a
- * reader of your own: `field.int('Qty', { read: myReader })`. Pass the class itself (not a
+ * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`,
+ * `fallbackKey`, a list's `strictElements` and `exactKeys`), or a reader of your own:
+ * `field.int('Qty', { read: myReader })`. Pass the class itself (not a
  * detached `X.fromJson`) where a record reader is wanted.
  */
 
@@ -38,17 +40,25 @@ export interface FieldSpec<V> {
   /** The JSON form of a set value. */
   readonly write: (value: NonNullable<V>) => unknown;
   readonly omitIfUnset: boolean;
+  /** Read from the server but never sent back (names the server joins in, say). */
+  readonly writeNever: boolean;
   /** The value of a field that the constructor or the JSON leaves unset. */
   readonly unset: V;
+  /** Read from this key when `key` is missing or null (an older spelling the server still sends). */
+  readonly fallbackKey?: string;
 }
 
 interface FieldOptions<V> {
   omitIfUnset?: boolean;
+  /** Read but never written by `toJson`. */
+  writeNever?: boolean;
   /** Replaces the standard reader; return null for unset. */
   read?: (value: JsonValue | undefined) => V | null;
   write?: (value: V) => unknown;
   /** Read instead of null; the field's type then excludes null. */
   default?: V;
+  /** Read from this key when the field's own key is missing or null. */
+  fallbackKey?: string;
 }
 
 type WithDefault<V, O> = O extends { default: V } ? V : V | null;
@@ -62,6 +72,11 @@ export interface TextOptions extends FieldOptions<string> {
 export interface ListOptions<V> extends FieldOptions<V> {
   /** An element that is not an object fails the whole record instead of being left out. */
   strictElements?: boolean;
+  /**
+   * An element's keys count only in the letter case the nested record spells them (the server's
+   * rule for elements it copies into plain maps before reading).
+   */
+  exactKeys?: boolean;
 }
 
 export interface IntOptions extends FieldOptions<number> {
@@ -84,7 +99,9 @@ function make<V, O extends FieldOptions<V>>(
     read: fallback === null ? read : (v) => read(v) ?? fallback,
     write: opts?.write ?? stdWrite,
     omitIfUnset: opts?.omitIfUnset ?? false,
+    writeNever: opts?.writeNever ?? false,
     unset: fallback,
+    ...(opts?.fallbackKey !== undefined ? { fallbackKey: opts.fallbackKey } : {}),
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
 }
@@ -142,8 +159,9 @@ export const field = {
    * A list of records; elements that are not objects are left out, or, with `strictElements`,
    * make the whole record unreadable. A value that is not a list reads as unset.
    */
-  list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) =>
-    make<InstanceType<C>[], O>(
+  list: <C extends NestedRecord, O extends ListOptions<InstanceType<C>[]>>(key: string, rec: C, opts?: O) => {
+    const view = opts?.exactKeys ? exactKeyView(rec) : asCaseInsensitive;
+    return make<InstanceType<C>[], O>(
       key,
       (v) => {
         if (!Array.isArray(v)) return null;
@@ -151,13 +169,12 @@ export const field = {
           const bad = v.find((e) => !(e instanceof Map));
           if (bad !== undefined) throw new FormatError(`${key}: expected objects, got ${jsonTypeName(bad)}`);
         }
-        return v
-          .filter((e) => e instanceof Map)
-          .map((e) => rec.fromJson(asCaseInsensitive(e)) as InstanceType<C>);
+        return v.filter((e) => e instanceof Map).map((e) => rec.fromJson(view(e)) as InstanceType<C>);
       },
       (list) => list.map((r) => r.toJson()),
       opts,
-    ),
+    );
+  },
   /** A list of scalars read one by one; elements that read as null are left out. */
   values: <V, O extends FieldOptions<V[]>>(
     key: string,
@@ -174,6 +191,17 @@ export const field = {
   json: <O extends FieldOptions<JsonValue>>(key: string, opts?: O) =>
     make<JsonValue, O>(key, (v) => (v === undefined ? null : v), same, opts),
 };
+
+/** Keeps only the entries whose keys the record spells exactly, so no other letter case is read. */
+function exactKeyView(rec: NestedRecord): (value: Map<string, JsonValue>) => CaseInsensitiveJsonMap {
+  const fields = (rec as unknown as { fields?: FieldTable }).fields;
+  const keys = new Set(Object.values(fields ?? {}).map((f) => f.key));
+  return (value) => {
+    const out = new CaseInsensitiveJsonMap();
+    for (const [k, v] of value) if (keys.has(k)) out.set(k, v);
+    return out;
+  };
+}
 
 function asCaseInsensitive(value: Map<string, JsonValue>): CaseInsensitiveJsonMap {
   return value instanceof CaseInsensitiveJsonMap
@@ -244,7 +272,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out = new C(FROM_JSON);
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
-        const raw = map.get(spec.key);
+        let raw = map.get(spec.key);
+        if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
         out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
       }
       return out;
@@ -255,6 +284,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const out: Record<string, unknown> = {};
       for (let k = 0; k < count; k++) {
         const spec = specs[k] as FieldSpec<unknown>;
+        if (spec.writeNever) continue;
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;

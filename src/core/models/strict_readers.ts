@@ -3,6 +3,8 @@
 
 import { jsonTypeName } from '../network/json/json_encode';
 import type { JsonValue } from '../network/json/json_value';
+import type { DateTimeValue } from '../utils/date_time_value';
+import { _toDate } from '../utils/json_value_conversion';
 import { FormatError } from '../utils/latin_digits';
 
 const wrongType = (expected: string, value: unknown) =>
@@ -25,4 +27,12 @@ export function strictBool(value: JsonValue | undefined): boolean | null {
   if (value == null) return null;
   if (typeof value === 'boolean') return value;
   throw wrongType('true or false', value);
+}
+
+/** An ISO 8601 date with optional time (no zone: local); any other value fails the record. */
+export function strictDate(value: JsonValue | undefined): DateTimeValue | null {
+  if (value == null) return null;
+  const parsed = _toDate(value);
+  if (parsed === null) throw wrongType('an ISO 8601 date', value);
+  return parsed;
 }

@@ -25,6 +25,29 @@ export function createClientStack<T>(
 }
 
 /**
+ * One stack for all the clients of a screen: one configuration and one HTTP service, and a typed
+ * REST client per record over them (`stack.rest(ItemDTO)`). Print clients take `stack.myService`.
+ */
+export interface ScreenClientStack {
+  readonly configuration: RestClientConfiguration;
+  readonly myService: MyService;
+  rest<T>(reader?: RecordReader<T>): RestClient<T>;
+}
+
+export function createScreenClientStack(
+  baseUrl: string = endpointSource().baseUrl,
+  options?: MyServiceOptions,
+): ScreenClientStack {
+  const configuration = new RestClientConfiguration(baseUrl);
+  const myService = new MyService(configuration, options);
+  return {
+    configuration,
+    myService,
+    rest: <T>(reader?: RecordReader<T>) => new RestClient<T>(myService, configuration, reader),
+  };
+}
+
+/**
  * Builds a screen's client once, on mount: `const items = useClient(() => new ItemClient(createClientStack(ItemDTO).restClient))`.
  * The client is dropped with the component.
  */

@@ -10,6 +10,7 @@ export const DEV_SCREEN_PREFIX = '#/dev/screen/';
 /** Screens of the dev route that role navigation doesn't register. */
 const devOnlyScreens = new Map<string, () => Promise<ComponentType>>([
   ['SelectAccountDialog', () => import('./dev_account_picker').then((m) => m.DevAccountPicker)],
+  ['SelectItemDialog', () => import('./dev_item_pickers').then((m) => m.DevItemPickers)],
   ['DocumentLineGrid', () => import('./dev_line_set').then((m) => m.DevLineSet)],
 ]);
 

@@ -3,6 +3,7 @@
 // keystroke by code or name.
 
 import { debugLog } from '../../../../core/utils/logger';
+import { searchFullList } from '../../../../core/widgets/full_list_picker/full_list_picker';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
 
@@ -19,13 +20,11 @@ export function accountsOfLevel(
   );
 }
 
+export const accountSearchTexts = (a: AccountTreeDTO) => [a.id, a.name];
+
 /** The search text in lower case, not trimmed, found in the lower-cased code or name. */
 export function searchAccounts(loaded: readonly AccountTreeDTO[], text: string): readonly AccountTreeDTO[] {
-  const query = text.toLowerCase();
-  if (query === '') return loaded;
-  return loaded.filter(
-    (a) => (a.id ?? '').toLowerCase().includes(query) || (a.name ?? '').toLowerCase().includes(query),
-  );
+  return searchFullList(loaded, text, accountSearchTexts);
 }
 
 /** The kept accounts of one load; a failed answer keeps none and says nothing to the user. */

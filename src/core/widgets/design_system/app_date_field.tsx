@@ -1,0 +1,139 @@
+import { CacheProvider } from '@emotion/react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { arSA } from 'date-fns/locale/ar-SA';
+import { enUS } from 'date-fns/locale/en-US';
+import { type ReactNode, useMemo, useState } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { emotionCacheFor } from '../../theme/app_theme_root';
+import { DenseFormLayout } from './dense_form_layout';
+
+export const FIRST_PICKABLE_DATE = new Date(2000, 0, 1);
+export const LAST_PICKABLE_DATE = new Date(2100, 0, 1);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Year-month-day of a local date ("2024-05-31"), the first ten characters of its ISO text. */
+export function dateOnlyText(date: Date | null): string {
+  if (date === null || Number.isNaN(date.getTime())) return '';
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export const atMidnight = (d: Date): Date => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+
+export interface AppDateFieldProps {
+  readonly label: string;
+  readonly value: Date | null;
+  /** The picked day, at midnight; not called when the picker is cancelled. */
+  readonly onChange: (date: Date) => void;
+  readonly enabled?: boolean;
+  /** The calendar's language: English whatever the interface says (as documents ask), or the interface's. */
+  readonly locale?: 'en' | 'interface';
+  readonly min?: Date;
+  readonly max?: Date;
+  readonly testId?: string;
+}
+
+/** The dense read-only date box of document forms; its calendar button opens the picker. */
+export function AppDateField({
+  label,
+  value,
+  onChange,
+  enabled = true,
+  locale = 'interface',
+  min = FIRST_PICKABLE_DATE,
+  max = LAST_PICKABLE_DATE,
+  testId,
+}: AppDateFieldProps) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div data-testid={testId} data-value={dateOnlyText(value)}>
+      {DenseFormLayout.dateField(label, () => enabled && setOpen(true), dateOnlyText(value))}
+      {open ? (
+        <DatePickerDialog
+          value={value}
+          locale={locale}
+          min={min}
+          max={max}
+          onClose={() => setOpen(false)}
+          onPick={(d) => {
+            setOpen(false);
+            onChange(atMidnight(d));
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+export function DatePickerDialog({
+  value,
+  locale,
+  min,
+  max,
+  onClose,
+  onPick,
+}: {
+  value: Date | null;
+  locale: 'en' | 'interface';
+  min: Date;
+  max: Date;
+  onClose: () => void;
+  onPick: (d: Date) => void;
+}) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const english = locale === 'en' || !l10n.isArabic;
+  const start = value && value >= min && value <= max ? value : clamp(new Date(), min, max);
+  const [pending, setPending] = useState<Date>(start);
+  // an English calendar inside the Arabic interface runs left to right, as its language does
+  const ltrTheme = useMemo(() => ({ ...theme, direction: 'ltr' as const }), [theme]);
+  const texts = english ? { cancel: 'Cancel', ok: 'OK' } : { cancel: l10n.cancel, ok: l10n.confirm };
+
+  const content: ReactNode = (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={english ? enUS : arSA}>
+      <div dir={english ? 'ltr' : theme.direction}>
+        <Typography sx={{ px: 3, pt: 2, fontSize: 22, fontWeight: 600 }} data-testid="date-picker-value">
+          {dateOnlyText(pending)}
+        </Typography>
+        <DateCalendar
+          value={pending}
+          minDate={min}
+          maxDate={max}
+          onChange={(d: Date | null) => {
+            if (d) setPending(d);
+          }}
+        />
+        <DialogActions>
+          <Button onClick={onClose} data-testid="date-picker-cancel">
+            {texts.cancel}
+          </Button>
+          <Button onClick={() => onPick(pending)} data-testid="date-picker-ok">
+            {texts.ok}
+          </Button>
+        </DialogActions>
+      </div>
+    </LocalizationProvider>
+  );
+  return (
+    <Dialog open onClose={onClose} data-testid="date-picker">
+      {english && theme.direction === 'rtl' ? (
+        <CacheProvider value={emotionCacheFor('ltr')}>
+          <ThemeProvider theme={ltrTheme}>{content}</ThemeProvider>
+        </CacheProvider>
+      ) : (
+        content
+      )}
+    </Dialog>
+  );
+}
+
+function clamp(d: Date, min: Date, max: Date): Date {
+  return d < min ? min : d > max ? max : d;
+}

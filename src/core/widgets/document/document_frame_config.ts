@@ -1,0 +1,210 @@
+// What one document screen is made of, as data and small functions: its kind and rights, the
+// settings its variables give, the option lists it caches, its header and sticky fields, how a
+// new document is numbered, and its save, search, delete and print calls. The frame
+// (DocumentFrameController) runs the modes, guards and messages the same way for every screen;
+// core never imports a feature, so each configuration hands its clients in.
+
+import type { BasePageRole } from '../../constants/roles/base_page_role';
+import type { VariableValues } from '../../constants/variables/variable_values';
+import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
+import type { ResultIdDTO } from '../../models/result_id_dto';
+import type { ApiResponse } from '../../network/api_response';
+import type { ScreenClientStack } from '../../network/client_stack';
+import type { FailureRule } from './document_failure_text';
+
+export type DocumentMode = 'Add' | 'Edit';
+
+/** The rights of the page role (and any further codes the screen names) after start-up. */
+export interface DocumentRights<E extends string = string> {
+  readonly add: boolean;
+  readonly search: boolean;
+  readonly edit: boolean;
+  readonly delete: boolean;
+  readonly print: boolean;
+  readonly extra: Readonly<Record<E, boolean>>;
+}
+
+/** Element types of the screen's option lists, by list name. */
+export type CacheTypes = Record<string, unknown>;
+
+export interface CacheSpec<C, T> {
+  /** The list as the server gives it; a failed envelope, no data or a thrown error keep an empty list. */
+  load(clients: C): Promise<ApiResponse<T[]> | readonly T[]>;
+  /** The entries kept of the answer. */
+  keep?(list: readonly T[]): T[];
+  /** Loaded with the screen's start-up (awaited together with the others). */
+  atStart?: boolean;
+  /** Asked again the next time it is needed while it is empty (the months of the period). */
+  retryWhileEmpty?: boolean;
+  /** The debug line's start when the load throws. */
+  logText: string;
+}
+
+/**
+ * The screen's handle on the frame inside every configured function: the current values (read
+ * anew on each access), the writers, the caches, and `latest` for requests whose newest answer
+ * alone counts. Functions run after an await check `alive` (the frame checks it for its own steps).
+ */
+export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extends string = string> {
+  readonly clients: C;
+  readonly header: H;
+  readonly settings: S;
+  readonly rights: DocumentRights<E>;
+  readonly mode: DocumentMode | null;
+  /** The server id of the document shown; null for one not yet saved. */
+  readonly documentId: number | null;
+  /** Screen state beside the header (card lists of the chosen account, …). */
+  readonly extra: X;
+  /** False once the screen closed. */
+  readonly alive: boolean;
+  readonly texts: AppLocalizations;
+  patch(values: Partial<H>): void;
+  setExtra(values: Partial<X>): void;
+  /** A loaded list, or null before it loaded. */
+  cache<N extends keyof K & string>(name: N): readonly K[N][] | null;
+  /** The list, loading it first when needed; concurrent callers share one request. */
+  ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]>;
+  /** Replaces a loaded list (a quick-added account appended). */
+  setCache<N extends keyof K & string>(name: N, list: readonly K[N][]): void;
+  /**
+   * Runs `work` as the newest request of `kind`; its result, or STALE when a newer request of the
+   * kind started meanwhile or the screen closed.
+   */
+  latest<R>(kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
+  /** The session's branch, from the token. */
+  sessionBranchId(): Promise<number | null>;
+}
+
+export const STALE: unique symbol = Symbol('stale');
+
+/** The commands of the app-bar menu, in the order a screen lists them. */
+export type DocumentMenuEntry = 'search' | 'edit' | 'delete' | 'print' | 'reset';
+
+export interface DocumentFrameConfig<
+  H extends object,
+  S,
+  C,
+  K extends CacheTypes,
+  X extends object,
+  R,
+  P = unknown,
+  E extends string = string,
+> {
+  /** Prefix of the floating buttons' hero tags and of test ids ("document-bond-single"). */
+  readonly heroTagPrefix: string;
+  /** The screen's clients, over the one stack the frame builds for the screen. */
+  createClients(stack: ScreenClientStack): C;
+
+  readonly rights: {
+    readonly role: BasePageRole | null;
+    /** Fetch the permission list again before testing (vouchers and journals do). */
+    readonly refresh: boolean;
+    /** Further codes by name, such as the chart of accounts' add right for the quick-add account. */
+    readonly extra?: Readonly<Record<E, string>>;
+  };
+
+  /** Settings from the server's variables, read once; a failed load reads every default. */
+  readonly variables?: {
+    load(clients: C): Promise<VariableValues>;
+    read(values: VariableValues): S;
+  };
+  /** The settings before (and without) a variable load. */
+  readonly defaultSettings: S;
+
+  readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N]> };
+
+  readonly header: {
+    /** A cleared header; the sticky fields are then copied over from the current one. */
+    empty(settings: S): H;
+    /** Fields that stay when the form is cleared, by the settings. */
+    sticky?(settings: S): readonly (keyof H)[];
+  };
+  readonly extra: () => X;
+  /**
+   * The form was cleared (new, reset, after a save or delete): state the screen keeps beside the
+   * header goes too, such as a voucher's lines.
+   */
+  readonly onClear?: (ctx: DocumentFrameContext<H, S, C, K, X, E>) => void;
+
+  /** Starting a new document: defaults after the clear, then the server's number. */
+  readonly newDocument?: {
+    defaults?(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<void>;
+    numbering?: {
+      /** The header field the number is written to, as text. */
+      readonly field: keyof H;
+      request(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<ResultIdDTO>>;
+      readonly logText: string;
+    };
+  };
+
+  readonly save: {
+    /** A text to show in red and stop, or null to go on. */
+    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null;
+    /** Builds the record and sends it (Add or Update by `ctx.documentId` or the mode). */
+    send(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<R>>;
+    /** The saved document's id in the answer's record. */
+    savedId(record: R): number | null;
+    /**
+     * After a success: `lock` clears and locks the form (vouchers: post-save choice first when
+     * printing is configured and allowed); `show` fills the form from the answer and stays in
+     * Edit with the edit right (notices).
+     */
+    readonly after: 'lock' | 'show';
+    /** For `show`: fills the form from the saved record. */
+    show?(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): Promise<void> | void;
+    readonly failure: FailureRule;
+    /** An answer that succeeded without a record counts as a failure. */
+    readonly requireRecord?: boolean;
+    readonly exceptionLog?: string;
+  };
+
+  readonly search?: {
+    /** Asks the user (a search sheet, a number dialog); null when nothing was chosen. */
+    prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
+    /** The id to open for what was chosen, a failure text, or null to do nothing; runs while busy. */
+    locate(
+      ctx: DocumentFrameContext<H, S, C, K, X, E>,
+      chosen: P,
+    ): Promise<{ id: number } | { failure: string } | null> | { id: number } | { failure: string } | null;
+    find(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<R>>;
+    /** Fills the form from the found record (awaiting the lists it names). */
+    fill(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): Promise<void> | void;
+    /** The mode after opening: none (read-only, Edit from the menu) or Edit with the edit right. */
+    readonly modeAfter: 'none' | 'editIfRight';
+    readonly failure: FailureRule;
+    readonly exceptionLog?: string;
+  };
+
+  readonly delete?: {
+    send(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<unknown>>;
+    /** The confirmation's title; null for none. */
+    readonly confirmTitle: CatalogueKey | null;
+    /** Offered while the document is shown read-only, or in every mode once it has an id. */
+    readonly offered: 'whenLocked' | 'whenLoaded';
+    readonly failure: FailureRule;
+  };
+
+  readonly print?: {
+    fetch(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<Uint8Array>>;
+    /** The print job's name; shared as this name with ".pdf". */
+    jobName(id: number): string;
+    /** Offer the post-save choice after a save that yields an id. */
+    readonly afterSave: boolean;
+  };
+
+  /** The menu's entries in order (an entry a screen lacks the command for is left out). */
+  readonly menu: readonly DocumentMenuEntry[];
+  readonly labels: {
+    readonly search: CatalogueKey;
+    readonly delete: CatalogueKey;
+    readonly save: CatalogueKey;
+    readonly new: CatalogueKey;
+  };
+  /**
+   * Outside Add and Edit: `body` dims the whole form and makes it ignore touches; `fields` leaves
+   * it to the fields (`frame.editable`), for screens whose search key stays typeable.
+   */
+  readonly lock: 'body' | 'fields';
+  /** Fields typeable in every mode when the lock is `fields`. */
+  readonly alwaysEditable?: readonly (keyof H)[];
+}

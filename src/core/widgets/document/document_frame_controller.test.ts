@@ -1,0 +1,545 @@
+import { BasePageRole } from '../../constants/roles/base_page_role';
+import { VariableValues } from '../../constants/variables/variable_values';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { ResultIdDTO } from '../../models/result_id_dto';
+import { ApiResponse } from '../../network/api_response';
+import { FakePrintService, FakeShareService } from '../../services/printing/fake_pdf_output';
+import { setLogSink } from '../../utils/logger';
+import type { PostSaveAction } from '../design_system/post_save_options_sheet';
+import type { AppMessageInput } from '../messages/app_messages';
+import { documentFailureText } from './document_failure_text';
+import { type DocumentFrameConfig, STALE } from './document_frame_config';
+import { DocumentFrameController, type DocumentFramePorts } from './document_frame_controller';
+
+// A small document screen on the frame: a number, a box (sticky by a variable), an amount and a
+// card list that follows the box. Its clients are fakes the tests steer.
+
+interface Header {
+  localId: string;
+  box: string;
+  amount: string;
+}
+interface Settings {
+  keepBox: boolean;
+}
+interface Doc {
+  id: number | null;
+  localId: number | null;
+  amount: number | null;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const ok = <T>(data: T, message: string | null = null) =>
+  new ApiResponse<T>({ succeeded: true, data, message });
+const failed = <T>(init: { message?: string; errors?: string[]; resultCode?: number } = {}) =>
+  new ApiResponse<T>({ succeeded: false, ...init });
+const PDF = new TextEncoder().encode('%PDF-1.4');
+
+class FakeClients {
+  calls: string[] = [];
+  boxes: () => Promise<ApiResponse<string[]>> = async () => ok(['B1', 'B2']);
+  months: () => Promise<ApiResponse<string[]>> = async () => ok([]);
+  number: () => Promise<ApiResponse<ResultIdDTO>> = async () => ok(ResultIdDTO.create({ id: 41 }));
+  save: (doc: Doc) => Promise<ApiResponse<Doc>> = async (d) => ok({ ...d, id: 57 });
+  find: (id: number) => Promise<ApiResponse<Doc>> = async (id) => ok({ id, localId: 7, amount: 150 });
+  remove: (id: number) => Promise<ApiResponse<number>> = async () => ok(1);
+  pdf: (id: number) => Promise<ApiResponse<Uint8Array>> = async () => ok(PDF);
+  cards: (box: string) => Promise<string[]> = async (box) => [`${box}-card`];
+  variables = new VariableValues(new Map([[48, '1']]));
+}
+
+type Cfg = DocumentFrameConfig<
+  Header,
+  Settings,
+  FakeClients,
+  { boxes: string; months: string },
+  { cards: string[] },
+  Doc,
+  number | string
+>;
+
+function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
+  return {
+    heroTagPrefix: 'test-doc',
+    createClients: () => clients,
+    rights: { role: BasePageRole.standard('1030201'), refresh: true, extra: { addAccount: '103010101' } },
+    variables: {
+      load: async (c) => {
+        c.calls.push('variables');
+        return c.variables;
+      },
+      read: (v) => ({ keepBox: v.boolVal(48) }),
+    },
+    defaultSettings: { keepBox: false },
+    caches: {
+      boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ' },
+      months: { load: (c) => c.months(), retryWhileEmpty: true, logText: 'months: ' },
+    },
+    header: {
+      empty: () => ({ localId: '', box: '', amount: '' }),
+      sticky: (s) => (s.keepBox ? ['box'] : []),
+    },
+    extra: () => ({ cards: [] }),
+    newDocument: {
+      defaults: async (ctx) => {
+        const boxes = await ctx.ensure('boxes');
+        if (ctx.header.box === '' && boxes[0]) ctx.patch({ box: boxes[0] });
+      },
+      numbering: { field: 'localId', request: (ctx) => ctx.clients.number(), logText: 'number: ' },
+    },
+    save: {
+      validate: (ctx) => (ctx.header.amount.trim() === '' ? ctx.texts.requiredField : null),
+      send: (ctx) =>
+        ctx.clients.save({
+          id: ctx.documentId,
+          localId: Number(ctx.header.localId),
+          amount: Number(ctx.header.amount),
+        }),
+      savedId: (d) => d.id,
+      after: 'lock',
+      failure: 'document',
+    },
+    search: {
+      prompt: async () => 5,
+      locate: (_ctx, chosen) => (typeof chosen === 'number' ? { id: chosen } : { failure: 'nothing' }),
+      find: (ctx, id) => ctx.clients.find(id),
+      fill: (ctx, d) => ctx.patch({ localId: String(d.localId ?? ''), amount: String(d.amount ?? '') }),
+      modeAfter: 'none',
+      failure: 'document',
+    },
+    delete: {
+      send: (ctx, id) => ctx.clients.remove(id),
+      confirmTitle: 'deleteDocument',
+      offered: 'whenLocked',
+      failure: 'document',
+    },
+    print: { fetch: (ctx, id) => ctx.clients.pdf(id), jobName: (id) => `document_17_${id}`, afterSave: true },
+    menu: ['search', 'edit', 'delete', 'print', 'reset'],
+    labels: { search: 'searchDocument', delete: 'deleteDocument', save: 'saveDocument', new: 'newDocument' },
+    lock: 'body',
+    ...over,
+  };
+}
+
+interface Rig {
+  frame: DocumentFrameController<
+    Header,
+    Settings,
+    FakeClients,
+    { boxes: string; months: string },
+    { cards: string[] },
+    Doc,
+    number | string
+  >;
+  clients: FakeClients;
+  messages: AppMessageInput[];
+  confirms: string[];
+  print: FakePrintService;
+  share: FakeShareService;
+  ports: DocumentFramePorts & { answerConfirm: boolean; postSave: PostSaveAction; denied: Set<string> };
+}
+
+async function rig(over: Partial<Cfg> = {}, clients = new FakeClients()): Promise<Rig> {
+  const messages: AppMessageInput[] = [];
+  const confirms: string[] = [];
+  const print = new FakePrintService();
+  const share = new FakeShareService();
+  const ports = {
+    answerConfirm: true,
+    postSave: 'none' as PostSaveAction,
+    denied: new Set<string>(),
+    notify: (m: AppMessageInput) => messages.push(m),
+    confirm: async (r: { text: string; title: string | null }) => {
+      confirms.push(`${r.title}|${r.text}`);
+      return ports.answerConfirm;
+    },
+    postSaveChoice: async () => ports.postSave,
+    print,
+    share,
+    session: {
+      refreshPermissionRoles: async () => {
+        clients.calls.push('refresh');
+      },
+      hasRole: async (code: string) => !ports.denied.has(code),
+      getBranchId: async () => 2,
+    },
+  };
+  const frame = new DocumentFrameController(
+    makeConfig(clients, over),
+    ports,
+    () => new AppLocalizations('en'),
+  );
+  return { frame, clients, messages, confirms, print, share, ports };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+async function started(r: Rig) {
+  r.frame.start();
+  await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+  return r;
+}
+const texts = (r: Rig) => r.messages.map((m) => `${m.tone}:${m.text}`);
+
+beforeEach(() => setLogSink(() => {}, false));
+
+describe('start-up', () => {
+  it('refreshes the rights first, then reads them, the variables and the start-up lists', async () => {
+    const r = await rig();
+    r.ports.denied.add('103020105');
+    await started(r);
+    const s = r.frame.getSnapshot();
+    expect(r.clients.calls).toEqual(['refresh', 'variables']);
+    expect(s.rights).toMatchObject({ add: true, search: true, edit: true, delete: true, print: false });
+    expect(s.rights.extra).toEqual({ addAccount: true });
+    expect(s.settings).toEqual({ keepBox: true });
+    expect(s.caches.boxes).toEqual(['B1', 'B2']);
+    expect(s.caches.months).toBeUndefined();
+    expect(s.mode).toBeNull();
+  });
+
+  it('a failed or throwing list is kept empty; concurrent callers share one request', async () => {
+    const clients = new FakeClients();
+    let calls = 0;
+    clients.boxes = async () => {
+      calls++;
+      throw new Error('down');
+    };
+    const r = await started(await rig({}, clients));
+    expect(r.frame.getSnapshot().caches.boxes).toEqual([]);
+    expect(await r.frame.ctx.ensure('boxes')).toEqual([]);
+    expect(calls).toBe(1);
+    const d = deferred<ApiResponse<string[]>>();
+    let monthCalls = 0;
+    clients.months = () => {
+      monthCalls++;
+      return d.promise;
+    };
+    const a = r.frame.ctx.ensure('months');
+    const b = r.frame.ctx.ensure('months');
+    d.resolve(ok([]));
+    expect(await a).toEqual([]);
+    expect(await b).toEqual([]);
+    expect(monthCalls).toBe(1);
+    // an empty month list is asked again the next time
+    clients.months = async () => ok(['M1']);
+    expect(await r.frame.ctx.ensure('months')).toEqual(['M1']);
+  });
+
+  it('without the variables the defaults hold', async () => {
+    const clients = new FakeClients();
+    clients.variables = VariableValues.empty;
+    const r = await started(await rig({}, clients));
+    expect(r.frame.getSnapshot().settings).toEqual({ keepBox: false });
+  });
+});
+
+describe('new, reset and the sticky fields', () => {
+  it('New fills the defaults and the number; without the add right it does nothing', async () => {
+    const r = await started(await rig());
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      header: { localId: '41', box: 'B1', amount: '' },
+    });
+
+    const denied = await rig();
+    denied.ports.denied.add('103020101');
+    await started(denied);
+    await denied.frame.startAdd();
+    expect(denied.frame.getSnapshot().mode).toBeNull();
+  });
+
+  it('a failed number leaves the field as it was, and a number that arrives after Reset is dropped', async () => {
+    const clients = new FakeClients();
+    clients.number = async () => failed();
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().header.localId).toBe('');
+
+    const late = deferred<ApiResponse<ResultIdDTO>>();
+    clients.number = () => late.promise;
+    const adding = r.frame.startAdd();
+    await settle();
+    r.frame.reset();
+    late.resolve(ok(ResultIdDTO.create({ id: 99 })));
+    await adding;
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '' } });
+  });
+
+  it('reset keeps the sticky fields only', async () => {
+    const r = await started(await rig());
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ box: 'B2', amount: '5' });
+    r.frame.reset();
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      header: { localId: '', box: 'B2', amount: '' },
+    });
+  });
+
+  it('tells the screen of every clear: new, reset and the end of a save', async () => {
+    const cleared: string[] = [];
+    const r = await started(await rig({ onClear: (ctx) => cleared.push(ctx.mode ?? 'none') }));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    r.frame.reset();
+    expect(cleared).toEqual(['Add', 'none', 'none']);
+  });
+});
+
+describe('save', () => {
+  it('refuses an invalid form with its message, keeping mode and values', async () => {
+    const r = await started(await rig());
+    await r.frame.startAdd();
+    await r.frame.save();
+    expect(texts(r)).toEqual(['error:This field is required']);
+    expect(r.frame.getSnapshot().mode).toBe('Add');
+  });
+
+  it.each<[string, ApiResponse<Doc>, string]>([
+    [
+      'its message',
+      failed({ message: 'Refused', errors: ['Error,Can Not save'] }),
+      'Refused\nError,Can Not save',
+    ],
+    [
+      'a negative result code alone',
+      failed({ resultCode: -3 }),
+      'Save failed: A database error occurred on the server (code -3)',
+    ],
+    ['nothing at all', failed({ resultCode: 0 }), 'Save failed'],
+  ])('a refused save shows %s and keeps everything', async (_, answer, text) => {
+    const clients = new FakeClients();
+    clients.save = async () => answer;
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10' });
+    await r.frame.save();
+    expect(texts(r)).toEqual([`error:${text}`]);
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      header: { amount: '10', localId: '41' },
+    });
+  });
+
+  it('the server down while saving: the failure text, values and mode kept', async () => {
+    const clients = new FakeClients();
+    clients.save = async () => {
+      throw new TypeError('Failed to fetch');
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10' });
+    await r.frame.save();
+    expect(texts(r)).toEqual(['error:Save failed: TypeError: Failed to fetch']);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', busy: false, header: { amount: '10' } });
+  });
+
+  it('without the print right: the success message, then a locked and cleared form', async () => {
+    const r = await rig();
+    r.ports.denied.add('103020105');
+    await started(r);
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10' });
+    await r.frame.save();
+    expect(texts(r)).toEqual(['plain:Saved successfully']);
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      documentId: null,
+      header: { amount: '', box: 'B1' },
+    });
+  });
+
+  it('with the print right: the post-save choice, and share hands over the named file, all while busy', async () => {
+    const clients = new FakeClients();
+    const pdf = deferred<ApiResponse<Uint8Array>>();
+    clients.pdf = () => pdf.promise;
+    const r = await started(await rig({}, clients));
+    r.ports.postSave = 'share';
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10' });
+    const saving = r.frame.save();
+    await settle();
+    expect(r.frame.getSnapshot()).toMatchObject({ busy: true, printing: true });
+    await r.frame.save(); // a second tap while busy does nothing
+    pdf.resolve(ok(PDF));
+    await saving;
+    expect(r.share.files).toEqual([{ name: 'document_17_57.pdf', size: PDF.length, isPdf: true }]);
+    expect(r.messages).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false, printing: false });
+  });
+
+  it('preview and print sends the job name; a failed PDF shows its message', async () => {
+    const clients = new FakeClients();
+    const r = await started(await rig({}, clients));
+    r.ports.postSave = 'previewPrint';
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10' });
+    await r.frame.save();
+    expect(r.print.jobs.map((j) => j.name)).toEqual(['document_17_57']);
+
+    clients.pdf = async () => failed({ message: 'No template' });
+    await r.frame.openPdf(57, false);
+    clients.pdf = async () => failed();
+    await r.frame.openPdf(57, true);
+    expect(texts(r)).toEqual(['error:No template', 'error:Failed to load data']);
+  });
+
+  it('the show-after-save style fills from the answer and stays in Edit with the edit right', async () => {
+    const r = await started(
+      await rig({
+        save: {
+          send: (ctx) => ctx.clients.save({ id: ctx.documentId, localId: 3, amount: 150 }),
+          savedId: (d) => d.id,
+          after: 'show',
+          show: (ctx, d) => ctx.patch({ amount: `${d.amount}.0` }),
+          failure: 'envelope',
+          requireRecord: true,
+        },
+      }),
+    );
+    await r.frame.startAdd();
+    await r.frame.save();
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Edit',
+      documentId: 57,
+      header: { amount: '150.0' },
+    });
+    expect(texts(r)).toEqual(['plain:Saved successfully']);
+  });
+});
+
+describe('search and open', () => {
+  it('opens the chosen document read-only; Edit then makes it editable', async () => {
+    const r = await started(await rig());
+    await r.frame.search();
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      documentId: 5,
+      header: { localId: '7', amount: '150' },
+    });
+    r.frame.startEdit();
+    expect(r.frame.getSnapshot().mode).toBe('Edit');
+  });
+
+  it('a failed locate or find shows the text and changes nothing', async () => {
+    const clients = new FakeClients();
+    clients.find = async () => failed({ errors: ['Error,Can Not find'] });
+    const r = await started(
+      await rig(
+        {
+          search: { ...(makeConfig(clients).search as NonNullable<Cfg['search']>), prompt: async () => 'x' },
+        },
+        clients,
+      ),
+    );
+    await r.frame.search();
+    const again = await started(await rig({}, clients));
+    await again.frame.search();
+    expect(texts(r)).toEqual(['error:nothing']);
+    expect(texts(again)).toEqual(['error:Error,Can Not find']);
+    expect(again.frame.getSnapshot().documentId).toBeNull();
+  });
+});
+
+describe('delete', () => {
+  it('asks first; Cancel sends nothing', async () => {
+    const clients = new FakeClients();
+    const removed: number[] = [];
+    clients.remove = async (id) => {
+      removed.push(id);
+      return ok(1);
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.search();
+    r.ports.answerConfirm = false;
+    await r.frame.remove();
+    expect(removed).toEqual([]);
+    expect(r.confirms).toEqual(['Delete Document|Are you sure you want to delete this document?']);
+  });
+
+  it('runs busy, so no save, search or second delete starts on the document going away', async () => {
+    const clients = new FakeClients();
+    const answer = deferred<ApiResponse<number>>();
+    let calls = 0;
+    clients.remove = () => {
+      calls++;
+      return answer.promise;
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.search();
+    const deleting = r.frame.remove();
+    await settle();
+    expect(r.frame.getSnapshot().busy).toBe(true);
+    await r.frame.remove();
+    await r.frame.search();
+    r.frame.reset();
+    expect(calls).toBe(1);
+    answer.resolve(ok(1));
+    await deleting;
+    expect(texts(r)).toEqual(['plain:Deleted successfully']);
+    expect(r.frame.getSnapshot()).toMatchObject({ documentId: null, busy: false, header: { localId: '' } });
+  });
+
+  it('a refused delete keeps the document shown', async () => {
+    const clients = new FakeClients();
+    clients.remove = async () => failed({ message: 'In use' });
+    const r = await started(await rig({}, clients));
+    await r.frame.search();
+    await r.frame.remove();
+    expect(texts(r)).toEqual(['error:In use']);
+    expect(r.frame.getSnapshot().documentId).toBe(5);
+  });
+});
+
+describe('stale answers', () => {
+  it('only the newest request of a kind counts', async () => {
+    const r = await started(await rig());
+    const first = deferred<string[]>();
+    const a = r.frame.ctx.latest('cards', () => first.promise);
+    const b = r.frame.ctx.latest('cards', async () => ['new']);
+    first.resolve(['old']);
+    expect(await a).toBe(STALE);
+    expect(await b).toEqual(['new']);
+  });
+
+  it('nothing reaches a closed screen', async () => {
+    const clients = new FakeClients();
+    const answer = deferred<ApiResponse<Doc>>();
+    clients.save = () => answer.promise;
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '1' });
+    const saving = r.frame.save();
+    r.frame.dispose();
+    answer.resolve(failed({ message: 'late' }));
+    await saving;
+    expect(r.messages).toEqual([]);
+  });
+});
+
+describe('the document failure rule', () => {
+  const en = new AppLocalizations('en');
+  it.each<[string, ApiResponse<unknown>, string]>([
+    ['message first', failed({ message: ' m ', errors: ['e'] }), 'm\ne'],
+    [
+      'errors without the server codes',
+      new ApiResponse({ succeeded: true, errors: ['Error,Can Not x', ' y '] }),
+      'y',
+    ],
+    ['only server codes', new ApiResponse({ succeeded: true, errors: ['Error,Can Not x'] }), 'F'],
+    ['result code -3', failed({ resultCode: -3 }), 'F: A database error occurred on the server (code -3)'],
+    ['result code 0', failed({ resultCode: 0 }), 'F'],
+  ])('%s', (_, answer, text) => {
+    expect(documentFailureText(answer, 'F', en)).toBe(text);
+  });
+});

@@ -1,0 +1,540 @@
+// The headless logic every document screen shares: start-up (rights, variables, option lists),
+// the modes with the locked form, new (clear, defaults, number), lock-and-clear keeping the
+// sticky fields, save with the post-save choice and the PDF, search-find-fill, delete after
+// confirmation, and the messages. Guards: one command at a time (busy), one PDF at a time
+// (printing); after every await a closed screen stops the command quietly, and an answer that
+// belongs to a document the user has since left (a number after Reset, say) is dropped.
+
+import type { AppLocalizations } from '../../localization/app_localizations';
+import { createScreenClientStack, type ScreenClientStack } from '../../network/client_stack';
+import type { PrintService, ShareService } from '../../services/printing/pdf_output';
+import { debugLog } from '../../utils/logger';
+import type { PostSaveAction } from '../design_system/post_save_options_sheet';
+import { type AppMessageInput, errorBar } from '../messages/app_messages';
+import { exceptionText, failureText } from './document_failure_text';
+import {
+  type CacheTypes,
+  type DocumentFrameConfig,
+  type DocumentFrameContext,
+  type DocumentMode,
+  type DocumentRights,
+  STALE,
+} from './document_frame_config';
+
+/** Keeps a message clear of the floating buttons. */
+export const DOCUMENT_MESSAGE_OFFSET = 88;
+const MESSAGE_MS = 4000;
+
+export interface DocumentSession {
+  refreshPermissionRoles(): Promise<void>;
+  hasRole(code: string): Promise<boolean>;
+  getBranchId(): Promise<number | null>;
+}
+
+export interface ConfirmRequest {
+  readonly title: string | null;
+  readonly text: string;
+  readonly cancel: string;
+  readonly ok: string;
+}
+
+/** What the frame needs of the world around it; the view supplies the real ones, tests fakes. */
+export interface DocumentFramePorts {
+  notify(message: AppMessageInput): void;
+  confirm(request: ConfirmRequest): Promise<boolean>;
+  postSaveChoice(): Promise<PostSaveAction>;
+  readonly print: PrintService;
+  readonly share: ShareService;
+  readonly session: DocumentSession;
+  /** The screen's one client stack; a fresh one on the active endpoint unless given. */
+  stack?(): ScreenClientStack;
+}
+
+export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
+  /** Rights, variables and the start-up lists are in. */
+  readonly started: boolean;
+  readonly mode: DocumentMode | null;
+  readonly busy: boolean;
+  readonly printing: boolean;
+  readonly documentId: number | null;
+  readonly header: H;
+  readonly settings: S;
+  readonly rights: DocumentRights<E>;
+  readonly caches: { readonly [N in keyof K]?: readonly K[N][] };
+  readonly extra: X;
+}
+
+const NO_RIGHTS: DocumentRights = {
+  add: false,
+  search: false,
+  edit: false,
+  delete: false,
+  print: false,
+  extra: {},
+};
+
+export class DocumentFrameController<
+  H extends object,
+  S,
+  C,
+  K extends CacheTypes,
+  X extends object,
+  R,
+  P = unknown,
+  E extends string = string,
+> {
+  readonly clients: C;
+  readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
+  private state: DocumentFrameState<H, S, K, X, E>;
+  private readonly listeners = new Set<() => void>();
+  private alive = false;
+  private disposed = false;
+  /** Raised whenever the form starts showing another document (new, open, clear). */
+  private documentGeneration = 0;
+  private readonly requestSeq = new Map<string, number>();
+  private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+
+  constructor(
+    readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
+    private readonly ports: DocumentFramePorts,
+    /** The catalogue of the moment a text is shown. */
+    private readonly texts: () => AppLocalizations,
+  ) {
+    this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
+    this.state = {
+      started: false,
+      mode: null,
+      busy: false,
+      printing: false,
+      documentId: null,
+      header: config.header.empty(config.defaultSettings),
+      settings: config.defaultSettings,
+      rights: NO_RIGHTS as DocumentRights<E>,
+      caches: {},
+      extra: config.extra(),
+    };
+    this.ctx = this.makeContext();
+  }
+
+  // ---- store
+
+  getSnapshot = (): DocumentFrameState<H, S, K, X, E> => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(patch: Partial<DocumentFrameState<H, S, K, X, E>>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  get toolsEnabled(): boolean {
+    return this.state.mode !== null;
+  }
+
+  /** Saving is allowed: Add with the add right, Edit with the edit right. */
+  get canSave(): boolean {
+    const { mode, rights } = this.state;
+    return mode === 'Add' ? rights.add : mode === 'Edit' ? rights.edit : false;
+  }
+
+  /** Whether a field takes input now (the `fields` lock; the `body` lock makes the whole form inert). */
+  editable(field: keyof H): boolean {
+    if (this.state.mode !== null) return true;
+    return this.config.lock === 'fields' && (this.config.alwaysEditable ?? []).includes(field);
+  }
+
+  private makeContext(): DocumentFrameContext<H, S, C, K, X, E> {
+    const self = this;
+    return {
+      clients: this.clients,
+      get header() {
+        return self.state.header;
+      },
+      get settings() {
+        return self.state.settings;
+      },
+      get rights() {
+        return self.state.rights;
+      },
+      get mode() {
+        return self.state.mode;
+      },
+      get documentId() {
+        return self.state.documentId;
+      },
+      get extra() {
+        return self.state.extra;
+      },
+      get alive() {
+        return self.alive;
+      },
+      get texts() {
+        return self.texts();
+      },
+      patch: (values) => this.set({ header: { ...this.state.header, ...values } }),
+      setExtra: (values) => this.set({ extra: { ...this.state.extra, ...values } }),
+      cache: (name) => (this.state.caches[name] as readonly K[typeof name][] | undefined) ?? null,
+      ensure: (name) => this.ensure(name),
+      setCache: (name, list) => this.set({ caches: { ...this.state.caches, [name]: list } }),
+      latest: (kind, work) => this.latest(kind, work),
+      sessionBranchId: async () => {
+        try {
+          return await this.ports.session.getBranchId();
+        } catch {
+          return null;
+        }
+      },
+    };
+  }
+
+  private t(): AppLocalizations {
+    return this.texts();
+  }
+
+  private error(text: string): void {
+    if (this.alive) this.ports.notify({ ...errorBar(text), bottomOffset: DOCUMENT_MESSAGE_OFFSET });
+  }
+
+  private plain(text: string): void {
+    if (this.alive)
+      this.ports.notify({
+        text,
+        tone: 'plain',
+        durationMs: MESSAGE_MS,
+        actionLabel: null,
+        bottomOffset: DOCUMENT_MESSAGE_OFFSET,
+      });
+  }
+
+  // ---- lists and requests
+
+  private ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]> {
+    const spec = this.config.caches?.[name];
+    if (!spec) return Promise.resolve([]);
+    const current = this.state.caches[name] as readonly K[N][] | undefined;
+    if (current !== undefined && !(spec.retryWhileEmpty && current.length === 0))
+      return Promise.resolve(current);
+    const pending = this.inflight.get(name);
+    if (pending) return pending as Promise<readonly K[N][]>;
+    const load = (async (): Promise<readonly K[N][]> => {
+      let kept: K[N][];
+      try {
+        const answer = await spec.load(this.clients);
+        const list: readonly K[N][] = Array.isArray(answer)
+          ? (answer as readonly K[N][])
+          : (answer as { succeeded: boolean; data: unknown }).succeeded &&
+              Array.isArray((answer as { data: unknown }).data)
+            ? ((answer as { data: K[N][] }).data ?? [])
+            : [];
+        kept = spec.keep ? spec.keep(list) : [...list];
+      } catch (e) {
+        debugLog(`${spec.logText}${exceptionText(e)}`);
+        kept = [];
+      } finally {
+        this.inflight.delete(name);
+      }
+      this.set({ caches: { ...this.state.caches, [name]: kept } });
+      return kept;
+    })();
+    this.inflight.set(name, load);
+    return load;
+  }
+
+  private async latest<T>(kind: string, work: () => Promise<T>): Promise<T | typeof STALE> {
+    const ticket = (this.requestSeq.get(kind) ?? 0) + 1;
+    this.requestSeq.set(kind, ticket);
+    const result = await work();
+    if (!this.alive || this.requestSeq.get(kind) !== ticket) return STALE;
+    return result;
+  }
+
+  /** Every request still on its way for the document just left is dropped when it answers. */
+  private leaveDocument(): number {
+    for (const [kind, n] of this.requestSeq) this.requestSeq.set(kind, n + 1);
+    return ++this.documentGeneration;
+  }
+
+  // ---- life
+
+  /** The screen is shown: rights, then variables, then the start-up lists together. */
+  start(): void {
+    if (this.alive || this.disposed) return;
+    this.alive = true;
+    void this.startUp();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.disposed = true;
+    this.listeners.clear();
+  }
+
+  private async startUp(): Promise<void> {
+    const { rights, variables, caches } = this.config;
+    const session = this.ports.session;
+    if (rights.refresh) {
+      try {
+        await session.refreshPermissionRoles();
+      } catch (e) {
+        debugLog(`[DocumentFrame] permission refresh failed: ${exceptionText(e)}`);
+      }
+      if (!this.alive) return;
+    }
+    const has = async (code: string | undefined): Promise<boolean> => {
+      if (!code) return false;
+      try {
+        return await session.hasRole(code);
+      } catch {
+        return false;
+      }
+    };
+    const role = rights.role;
+    const granted = {
+      add: await has(role?.addRole),
+      search: await has(role?.searchRole),
+      edit: await has(role?.editRole),
+      delete: await has(role?.deleteRole),
+      print: await has(role?.printRole),
+      extra: {} as Record<E, boolean>,
+    };
+    for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {
+      granted.extra[name] = await has(code);
+    }
+    if (!this.alive) return;
+    this.set({ rights: granted });
+
+    if (variables) {
+      let values: Parameters<typeof variables.read>[0] | null = null;
+      try {
+        values = await variables.load(this.clients);
+      } catch (e) {
+        debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
+      }
+      if (!this.alive) return;
+      if (values) this.set({ settings: variables.read(values) });
+    }
+
+    const atStart = Object.entries(caches ?? {})
+      .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
+      .map(([name]) => this.ensure(name));
+    await Promise.all(atStart);
+    if (!this.alive) return;
+    this.set({ started: true });
+  }
+
+  // ---- commands
+
+  /** New: Add mode, a cleared form with the defaults, then the server's number. */
+  async startAdd(): Promise<void> {
+    if (this.state.busy || !this.state.rights.add) return;
+    this.set({ mode: 'Add' });
+    await this.clear(true);
+  }
+
+  /** Edit the document shown. */
+  startEdit(): void {
+    const { documentId, busy, rights, mode } = this.state;
+    if (documentId === null || busy || !rights.edit || mode !== null) return;
+    this.set({ mode: 'Edit' });
+  }
+
+  /** Reset, and the end of a successful save or delete: no mode, cleared without defaults. */
+  lockAndClear(): void {
+    this.set({ mode: null });
+    void this.clear(false);
+  }
+
+  reset(): void {
+    if (this.state.busy) return;
+    this.lockAndClear();
+  }
+
+  private async clear(applyDefaults: boolean): Promise<void> {
+    const generation = this.leaveDocument();
+    const { settings, header } = this.state;
+    const next = { ...this.config.header.empty(settings) };
+    for (const key of this.config.header.sticky?.(settings) ?? []) next[key] = header[key];
+    this.set({ header: next, documentId: null, extra: this.config.extra() });
+    this.config.onClear?.(this.ctx);
+    if (!applyDefaults) return;
+    const current = () => this.alive && generation === this.documentGeneration;
+    const fresh = this.config.newDocument;
+    if (fresh?.defaults) {
+      try {
+        await fresh.defaults(this.ctx);
+      } catch (e) {
+        debugLog(`[DocumentFrame] defaults failed: ${exceptionText(e)}`);
+      }
+      if (!current()) return;
+    }
+    const numbering = fresh?.numbering;
+    if (!numbering) return;
+    try {
+      const answer = await numbering.request(this.ctx);
+      if (!current()) return;
+      const id = answer.succeeded ? answer.data?.id : null;
+      if (id !== null && id !== undefined) this.ctx.patch({ [numbering.field]: String(id) } as Partial<H>);
+    } catch (e) {
+      debugLog(`${numbering.logText}${exceptionText(e)}`);
+    }
+  }
+
+  async save(): Promise<void> {
+    const { save, print } = this.config;
+    if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
+    const invalid = save.validate?.(this.ctx) ?? null;
+    if (invalid !== null) {
+      this.error(invalid);
+      return;
+    }
+    this.set({ busy: true });
+    try {
+      const answer = await save.send(this.ctx);
+      if (!this.alive) return;
+      const record = answer.data;
+      if (!answer.succeeded || (save.requireRecord && record == null)) {
+        this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
+        return;
+      }
+      if (save.after === 'show' && record != null) {
+        await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+          save.show?.(this.ctx, record),
+        );
+        if (!this.alive) return;
+        this.set({ mode: this.state.rights.edit ? 'Edit' : null });
+        this.plain(this.t().saveSuccess);
+        return;
+      }
+      const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
+      if (id !== null && this.state.rights.print && print?.afterSave) {
+        const choice = await this.ports.postSaveChoice();
+        if (!this.alive) return;
+        if (choice === 'previewPrint') await this.openPdf(id, false);
+        else if (choice === 'share') await this.openPdf(id, true);
+        if (!this.alive) return;
+      } else {
+        this.plain(this.t().saveSuccess);
+      }
+      this.lockAndClear();
+    } catch (e) {
+      debugLog(`${save.exceptionLog ?? '[DocumentFrame] save failed: '}${exceptionText(e)}`);
+      this.error(`${this.t().saveFailed}: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+  }
+
+  /** Search: the screen's prompt, then the document's id, then Find, then the form filled. */
+  async search(): Promise<void> {
+    const search = this.config.search;
+    if (!search || this.state.busy || !this.state.rights.search) return;
+    let chosen: P | null;
+    try {
+      chosen = await search.prompt(this.ctx);
+    } catch (e) {
+      debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
+      return;
+    }
+    if (!this.alive || chosen === null || this.state.busy) return;
+    this.set({ busy: true });
+    try {
+      const located = await search.locate(this.ctx, chosen);
+      if (!this.alive || located === null) return;
+      if ('failure' in located) {
+        this.error(located.failure);
+        return;
+      }
+      const answer = await search.find(this.ctx, located.id);
+      if (!this.alive) return;
+      const record = answer.data;
+      if (!answer.succeeded || record == null) {
+        this.error(failureText(search.failure, answer, this.t().loadFailed, this.t()));
+        return;
+      }
+      const shown = await this.showDocument(this.config.save.savedId(record) ?? located.id, () =>
+        search.fill(this.ctx, record),
+      );
+      if (!this.alive || !shown) return;
+      this.set({ mode: search.modeAfter === 'editIfRight' && this.state.rights.edit ? 'Edit' : null });
+    } catch (e) {
+      debugLog(`${search.exceptionLog ?? '[DocumentFrame] open failed: '}${exceptionText(e)}`);
+      this.error(`${this.t().loadFailed}: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+  }
+
+  /** Shows a record as the form's document; false when the user moved to another one meanwhile. */
+  private async showDocument(id: number | null, fill: () => Promise<void> | void): Promise<boolean> {
+    const generation = this.leaveDocument();
+    this.set({ mode: null, documentId: id, extra: this.config.extra() });
+    await fill();
+    return this.alive && generation === this.documentGeneration;
+  }
+
+  /** Delete the document shown, after the user confirms. */
+  async remove(): Promise<void> {
+    const del = this.config.delete;
+    const { documentId: id, busy, rights, mode } = this.state;
+    if (!del || id === null || busy || !rights.delete) return;
+    if (del.offered === 'whenLocked' && mode !== null) return;
+    const t = this.t();
+    const yes = await this.ports.confirm({
+      title: del.confirmTitle ? t[del.confirmTitle] : null,
+      text: t.deleteDocumentConfirmation,
+      cancel: t.cancel,
+      ok: t.delete,
+    });
+    if (!this.alive || !yes || this.state.busy || this.state.documentId !== id) return;
+    this.set({ busy: true });
+    try {
+      const answer = await del.send(this.ctx, id);
+      if (!this.alive) return;
+      if (answer.succeeded) {
+        this.lockAndClear();
+        this.plain(this.t().deleteSuccess);
+      } else {
+        this.error(failureText(del.failure, answer, this.t().deleteFailed, this.t()));
+      }
+    } catch (e) {
+      this.error(`${this.t().deleteFailed}: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+  }
+
+  /** The print command: the shown document's PDF in the preview. */
+  async printShown(): Promise<void> {
+    const { documentId, rights } = this.state;
+    if (documentId === null || !rights.print || !this.config.print) return;
+    await this.openPdf(documentId, false);
+  }
+
+  /** The document's PDF from the server, previewed and printed or shared; one at a time. */
+  async openPdf(id: number, share: boolean): Promise<void> {
+    const print = this.config.print;
+    if (!print || this.state.printing) return;
+    this.set({ printing: true });
+    try {
+      const answer = await print.fetch(this.ctx, id);
+      if (!this.alive) return;
+      const bytes = answer.data;
+      if (!answer.succeeded || bytes == null || bytes.length === 0) {
+        const message = answer.message;
+        this.error(message === null || message.trim() === '' ? this.t().loadFailed : message);
+        return;
+      }
+      const name = print.jobName(id);
+      if (share) await this.ports.share.sharePdf(bytes, `${name}.pdf`);
+      else await this.ports.print.printPdf(bytes, name);
+    } catch (e) {
+      this.error(`${this.t().loadFailed}: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ printing: false });
+    }
+  }
+}

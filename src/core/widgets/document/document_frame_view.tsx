@@ -1,0 +1,143 @@
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import EditIcon from '@mui/icons-material/Edit';
+import NoteAddOutlinedIcon from '@mui/icons-material/NoteAddOutlined';
+import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SaveIcon from '@mui/icons-material/Save';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { type DocumentAction, documentAction } from '../design_system/document_action';
+import { DocumentActionFabs } from '../design_system/document_action_fabs';
+import { DocumentOverflowMenu } from '../design_system/document_overflow_menu';
+import { BaseScreen } from '../templates/base_screen';
+import type { CacheTypes, DocumentMenuEntry } from './document_frame_config';
+import type { DocumentFrame } from './use_document_frame';
+
+/** The frame's share of the opacity rule: outside Add and Edit the form is drawn at 65 %. */
+export const LOCKED_OPACITY = 0.65;
+
+export interface DocumentFrameViewProps<
+  H extends object,
+  S,
+  C,
+  K extends CacheTypes,
+  X extends object,
+  R,
+  P,
+  E extends string,
+> {
+  readonly frame: DocumentFrame<H, S, C, K, X, R, P, E>;
+  readonly title: string;
+  /** The screen's form. */
+  readonly body: ReactNode;
+  /** The screen's own sheets and dialogs (search sheet, quick-add account). */
+  readonly overlays?: ReactNode;
+}
+
+/** The thin view every document screen shares: app bar with the menu, the form, the floating buttons. */
+export function DocumentFrameView<
+  H extends object,
+  S,
+  C,
+  K extends CacheTypes,
+  X extends object,
+  R,
+  P,
+  E extends string,
+>({ frame, title, body, overlays }: DocumentFrameViewProps<H, S, C, K, X, R, P, E>) {
+  const l10n = useL10n();
+  const { controller, state } = frame;
+  const config = controller.config;
+  const { busy, printing, documentId, rights, mode } = state;
+  const tools = mode !== null;
+  const shown = documentId !== null;
+
+  const entry = (name: DocumentMenuEntry): DocumentAction | null => {
+    switch (name) {
+      case 'search':
+        return rights.search && config.search
+          ? documentAction(
+              <SearchIcon />,
+              l10n[config.labels.search],
+              busy ? null : () => void controller.search(),
+            )
+          : null;
+      case 'edit':
+        return shown && !tools && rights.edit
+          ? documentAction(<EditIcon />, l10n.edit, busy ? null : () => controller.startEdit())
+          : null;
+      case 'delete': {
+        const del = config.delete;
+        if (!del || !shown || !rights.delete || (del.offered === 'whenLocked' && tools)) return null;
+        return documentAction(
+          <DeleteOutlineIcon />,
+          l10n[config.labels.delete],
+          busy ? null : () => void controller.remove(),
+        );
+      }
+      case 'print':
+        return shown && !tools && rights.print && config.print
+          ? documentAction(
+              <PrintOutlinedIcon />,
+              l10n.printDocument,
+              busy || printing ? null : () => void controller.printShown(),
+            )
+          : null;
+      case 'reset':
+        return documentAction(<RefreshIcon />, l10n.resetDocument, busy ? null : () => controller.reset());
+    }
+    return null;
+  };
+  const actions = config.menu.map(entry).filter((a): a is DocumentAction => a !== null);
+
+  const save = documentAction(
+    <SaveIcon />,
+    l10n[config.labels.save],
+    !busy && tools && controller.canSave ? () => void controller.save() : null,
+  );
+  const add = rights.add
+    ? documentAction(
+        <NoteAddOutlinedIcon />,
+        l10n[config.labels.new],
+        busy ? null : () => void controller.startAdd(),
+      )
+    : null;
+
+  const bodyLocked = config.lock === 'body' && !tools;
+  return (
+    <>
+      <BaseScreen
+        title={title}
+        showAppBar
+        showWaves
+        actions={[<DocumentOverflowMenu key="menu" actions={actions} tooltip={l10n.actions} />]}
+        documentActionFabs={
+          <DocumentActionFabs saveAction={save} newAction={add} heroTagPrefix={config.heroTagPrefix} />
+        }
+        body={
+          <Box
+            data-testid={`${config.heroTagPrefix}-body`}
+            data-locked={bodyLocked ? 'true' : 'false'}
+            inert={bodyLocked}
+            sx={{
+              opacity: bodyLocked ? LOCKED_OPACITY : 1,
+              transition: 'opacity 150ms',
+              pb: '88px',
+              // a body may fill the height (a form above a grid of lines)
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {body}
+          </Box>
+        }
+      />
+      {frame.overlays}
+      {overlays}
+    </>
+  );
+}

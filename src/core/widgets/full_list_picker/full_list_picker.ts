@@ -1,0 +1,138 @@
+// The logic of a picker that loads its whole list once per opening and searches it locally on
+// every keystroke: the query in lower case, not trimmed, found in any of a record's lower-cased
+// texts. Each record's texts are lower-cased once at load, so a keystroke over tens of thousands
+// of records stays within a frame.
+
+import { debugLog } from '../../utils/logger';
+
+/** The texts a record is searched by; none never matches. */
+export type SearchTexts<T> = (record: T) => readonly (string | null | undefined)[];
+
+export interface FullListSource<T> {
+  /** The records offered; a failure gives none (and says nothing to the user). */
+  load(): Promise<readonly T[]>;
+  readonly searchTexts: SearchTexts<T>;
+}
+
+export interface FullListPickerState<T> {
+  readonly loading: boolean;
+  readonly search: string;
+  /** The loaded records that match the search, in their loaded order. */
+  readonly shown: readonly T[];
+}
+
+/** A search index over loaded records: their texts lower-cased once. */
+export class FullListIndex<T> {
+  private readonly texts: string[][];
+  // the last query's hits: a longer query that starts with it looks only among them
+  private lastQuery = '';
+  private lastHits: number[] = [];
+
+  constructor(
+    readonly records: readonly T[],
+    searchTexts: SearchTexts<T>,
+  ) {
+    this.texts = records.map((r) => {
+      const out: string[] = [];
+      for (const t of searchTexts(r)) if (t != null && t !== '') out.push(t.toLowerCase());
+      return out;
+    });
+  }
+
+  /** The records whose texts contain the text in lower case; an empty text keeps them all. */
+  filter(text: string): readonly T[] {
+    const query = text.toLowerCase();
+    if (query === '') {
+      this.lastQuery = '';
+      return this.records;
+    }
+    const { records, texts } = this;
+    const narrowing = this.lastQuery !== '' && query.startsWith(this.lastQuery);
+    const candidates = narrowing ? this.lastHits : null;
+    const count = candidates ? candidates.length : records.length;
+    const hits: number[] = [];
+    for (let c = 0; c < count; c++) {
+      const k = candidates ? (candidates[c] as number) : c;
+      const own = texts[k] as string[];
+      for (let j = 0; j < own.length; j++) {
+        if ((own[j] as string).includes(query)) {
+          hits.push(k);
+          break;
+        }
+      }
+    }
+    this.lastQuery = query;
+    this.lastHits = hits;
+    return hits.map((k) => records[k] as T);
+  }
+}
+
+/** The records whose texts contain the lower-cased query, for callers without a picker. */
+export function searchFullList<T>(
+  records: readonly T[],
+  text: string,
+  searchTexts: SearchTexts<T>,
+): readonly T[] {
+  if (text === '') return records;
+  return new FullListIndex(records, searchTexts).filter(text);
+}
+
+export class FullListPicker<T> {
+  private index: FullListIndex<T>;
+  private state: FullListPickerState<T> = { loading: false, search: '', shown: [] };
+  private readonly listeners = new Set<() => void>();
+  private alive = false;
+  private chosen = false;
+
+  constructor(private readonly source: FullListSource<T>) {
+    this.index = new FullListIndex<T>([], source.searchTexts);
+  }
+
+  get current(): FullListPickerState<T> {
+    return this.state;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): FullListPickerState<T> => this.state;
+
+  private set(patch: Partial<FullListPickerState<T>>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of this.listeners) l();
+  }
+
+  /** The picker opened: loads its list once. */
+  async start(): Promise<void> {
+    this.alive = true;
+    this.set({ loading: true });
+    let records: readonly T[] = [];
+    try {
+      records = await this.source.load();
+    } catch (e) {
+      debugLog(`[FullListPicker] load failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    }
+    // the picker may have closed meanwhile
+    if (!this.alive) return;
+    this.index = new FullListIndex(records, this.source.searchTexts);
+    // what was typed while loading applies to the list as it arrives
+    this.set({ loading: false, shown: this.index.filter(this.state.search) });
+  }
+
+  setSearch(text: string): void {
+    this.set({ search: text, shown: this.index.filter(text) });
+  }
+
+  /** True for the first choice only, so a double tap chooses once. */
+  choose(): boolean {
+    if (this.chosen || !this.alive) return false;
+    this.chosen = true;
+    return true;
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+}

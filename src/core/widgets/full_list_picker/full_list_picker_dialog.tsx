@@ -1,0 +1,266 @@
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItemButton from '@mui/material/ListItemButton';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppPalette } from '../../theme/app_palette';
+import { AppButton } from '../design_system/app_button';
+import { VirtualList } from '../paged_list/virtual_list';
+import { BarcodeScanButton } from '../scanner/barcode_scan_button';
+import { FullListPicker, type FullListSource } from './full_list_picker';
+
+export interface FullListPickerTexts {
+  readonly title: string;
+  readonly searchHint: string;
+  readonly empty: string;
+  /** The row's choose button and the foot's close button (the "choose" look). */
+  readonly choose?: string;
+  readonly close?: string;
+}
+
+export interface FullListPickerRow<T> {
+  readonly key?: (record: T) => string | number | null;
+  readonly title: (record: T) => string;
+  /** Lines under the title; each shown as written (Arabic labels stay right to left). */
+  readonly lines: (record: T) => readonly string[];
+}
+
+export interface FullListPickerDialogProps<T> {
+  readonly open: boolean;
+  /** The close icon, the close button, a tap outside, and (with `closeOnChoose`) a choice. */
+  readonly onClose: () => void;
+  /** The chosen record as loaded; called once per opening. */
+  readonly onChoose: (record: T) => void;
+  /** Off when the caller's `onChoose` closes the picker itself. */
+  readonly closeOnChoose: boolean;
+  /** Built once per opening: a caller's new object on each render does not reload. */
+  readonly source: () => FullListSource<T>;
+  readonly texts: FullListPickerTexts;
+  readonly row: FullListPickerRow<T>;
+  /**
+   * "tap": rounded dialog 70 % high, a row is chosen by tapping it. "choose": at most 80 % high,
+   * a header band, a choose button per row and a close button at the foot.
+   */
+  readonly look: 'tap' | 'choose';
+  /** A barcode scan button in the search field; the scanned code replaces the search. */
+  readonly scan?: boolean;
+  readonly estimateRowHeight?: number;
+  readonly testId: string;
+}
+
+/** One picker for whole lists loaded once: accounts, items, item groups. */
+export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
+  const tap = props.look === 'tap';
+  return (
+    <Dialog
+      open={props.open}
+      onClose={props.onClose}
+      fullWidth
+      maxWidth={false}
+      slotProps={{
+        paper: {
+          sx: tap
+            ? { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' }
+            : {
+                borderRadius: '16px',
+                maxHeight: '80vh',
+                m: 2,
+                width: 'calc(100% - 32px)',
+                overflow: 'hidden',
+              },
+        },
+      }}
+      data-testid={`${props.testId}-dialog`}
+    >
+      {props.open ? <PickerBody {...props} /> : null}
+    </Dialog>
+  );
+}
+
+function PickerBody<T>(props: FullListPickerDialogProps<T>) {
+  const { onChoose, onClose, closeOnChoose, texts, row, look, testId } = props;
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
+  const rtl = theme.direction === 'rtl';
+  const [picker] = useState(() => new FullListPicker<T>(props.source()));
+  const state = useSyncExternalStore(picker.subscribe, picker.getSnapshot, picker.getSnapshot);
+
+  useEffect(() => {
+    void picker.start();
+    return () => picker.dispose();
+  }, [picker]);
+
+  const choose = useCallback(
+    (record: T) => {
+      if (!picker.choose()) return;
+      onChoose(record);
+      if (closeOnChoose) onClose();
+    },
+    [picker, onChoose, onClose, closeOnChoose],
+  );
+
+  const tap = look === 'tap';
+  const keyOf = useCallback((r: T, index: number) => row.key?.(r) ?? `#${index}`, [row]);
+  const renderRow = useCallback(
+    (r: T, index: number): ReactNode => {
+      const text = (
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}>
+            {row.title(r)}
+          </Typography>
+          {row.lines(r).map((line, k) => (
+            <Typography
+              // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one row keep their order
+              key={k}
+              sx={{ fontSize: 12, color: palette.textMuted, overflowWrap: 'anywhere' }}
+            >
+              <span dir="rtl">{line}</span>
+            </Typography>
+          ))}
+        </Box>
+      );
+      if (tap) {
+        return (
+          <ListItemButton onClick={() => choose(r)} data-testid={`${testId}-row-${index}`} sx={{ gap: 1 }}>
+            {text}
+            {rtl ? <ChevronLeftIcon sx={{ fontSize: 16 }} /> : <ChevronRightIcon sx={{ fontSize: 16 }} />}
+          </ListItemButton>
+        );
+      }
+      return (
+        <Box
+          data-testid={`${testId}-row-${index}`}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            px: 2,
+            py: 1,
+            borderBottom: `1px solid ${palette.border}`,
+          }}
+        >
+          {text}
+          <Box data-testid={`${testId}-choose-${index}`}>
+            <AppButton
+              label={texts.choose ?? ''}
+              type="secondary"
+              compact
+              fullWidth={false}
+              onPressed={() => choose(r)}
+            />
+          </Box>
+        </Box>
+      );
+    },
+    [tap, choose, palette, row, rtl, testId, texts.choose],
+  );
+
+  const centred = (child: ReactNode) => (
+    <Box sx={{ flex: 1, minHeight: 96, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {child}
+    </Box>
+  );
+
+  const header = (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        ...(tap ? {} : { backgroundColor: palette.inputFill, px: 2, py: 1, borderRadius: '16px 16px 0 0' }),
+      }}
+    >
+      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: palette.textPrimary }}>
+        {texts.title}
+      </Typography>
+      <IconButton aria-label="close" onClick={onClose} data-testid={`${testId}-close`}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+
+  const search = (
+    <TextField
+      fullWidth
+      variant="outlined"
+      placeholder={texts.searchHint}
+      value={state.search}
+      onChange={(e) => picker.setSearch(e.target.value)}
+      slotProps={{
+        htmlInput: { 'data-testid': `${testId}-search`, dir: 'rtl' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon />
+            </InputAdornment>
+          ),
+          endAdornment: props.scan ? (
+            <InputAdornment position="end">
+              <BarcodeScanButton onScanned={(code) => picker.setSearch(code)} />
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: palette.inputFill } }}
+    />
+  );
+
+  const list = state.loading ? (
+    centred(<CircularProgress data-testid={`${testId}-loading`} />)
+  ) : state.shown.length === 0 ? (
+    centred(
+      <Typography data-testid={`${testId}-empty`} sx={{ color: palette.textMuted }}>
+        {texts.empty}
+      </Typography>,
+    )
+  ) : (
+    <VirtualList
+      items={state.shown}
+      renderItem={renderRow}
+      getItemKey={keyOf}
+      estimateRowHeight={props.estimateRowHeight ?? 64}
+      testId={`${testId}-list`}
+      sx={{ flex: '1 1 auto', minHeight: 0, height: 'auto' }}
+    />
+  );
+
+  return (
+    <Box
+      dir={rtl ? 'rtl' : 'ltr'}
+      sx={{
+        p: tap ? 2 : 0,
+        height: tap ? '100%' : 'auto',
+        maxHeight: tap ? '100%' : '80vh',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+      }}
+    >
+      {header}
+      {tap ? (
+        search
+      ) : (
+        <Box sx={{ px: 2 }} key="search">
+          {search}
+        </Box>
+      )}
+      {list}
+      {tap ? null : (
+        <Box sx={{ px: 2, pb: 2 }} data-testid={`${testId}-close-button`}>
+          <AppButton label={texts.close ?? ''} type="secondary" onPressed={onClose} />
+        </Box>
+      )}
+    </Box>
+  );
+}

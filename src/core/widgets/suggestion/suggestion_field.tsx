@@ -1,0 +1,242 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import InputAdornment from '@mui/material/InputAdornment';
+import Paper from '@mui/material/Paper';
+import Popper from '@mui/material/Popper';
+import { useTheme } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { AppPalette } from '../../theme/app_palette';
+import { toLatinDigits } from '../../utils/latin_digits';
+import { DenseFormLayout } from '../design_system/dense_form_layout';
+import { VirtualList } from '../paged_list/virtual_list';
+import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
+import { SuggestionIndex, type SuggestionTexts, suggestionIndexFor } from './suggestion_index';
+
+export const SUGGESTION_PANEL_MAX_WIDTH = 360;
+export const SUGGESTION_PANEL_MAX_HEIGHT = 220;
+const ROW_HEIGHT = 48;
+
+export interface SuggestionFieldProps<T> {
+  readonly label: string;
+  /** The shown text: the chosen entry's name, or what the user typed since. */
+  readonly text: string;
+  /** Typing changes only this text; the chosen entry stays until another is chosen. */
+  readonly onTextChange: (text: string) => void;
+  /** The list, or null while it has not loaded. */
+  readonly items: readonly T[] | null;
+  /** Loads the list for the first query. */
+  readonly load?: () => Promise<readonly T[]>;
+  /** The texts a query is looked for in (id and name); keep it one function for the screen's life. */
+  readonly texts: SuggestionTexts<T>;
+  readonly title: (item: T) => string;
+  readonly subtitle: (item: T) => string;
+  readonly itemKey: (item: T) => string;
+  readonly onChoose: (item: T) => void;
+  /** The clear button at the field's start; none without it. */
+  readonly onClear?: () => void;
+  readonly enabled?: boolean;
+  readonly testId?: string;
+  /** `cell`: the borderless, label-less editor of a grid cell, focused when it appears. */
+  readonly variant?: 'field' | 'cell';
+  /** An empty query offers the whole list (an account's few analytic cards). */
+  readonly allWhenEmpty?: boolean;
+}
+
+/**
+ * A text field that offers the entries of a cached list as the user types: the query trimmed and
+ * lower-cased, matched inside the ids and names, in list order, in a panel under the field (at
+ * most 360 × 220, scrolling). A tap or Enter chooses (Enter takes the highlighted entry, the
+ * first unless the arrows moved it).
+ */
+export function SuggestionField<T>({
+  label,
+  text,
+  onTextChange,
+  items,
+  load,
+  texts,
+  title,
+  subtitle,
+  itemKey,
+  onChoose,
+  onClear,
+  enabled = true,
+  testId,
+  variant = 'field',
+  allWhenEmpty = false,
+}: SuggestionFieldProps<T>) {
+  const palette = AppPalette.of(useTheme());
+  const anchor = useRef<HTMLDivElement | null>(null);
+  const [focused, setFocused] = useState(false);
+  // the highlight belongs to one query: a new query starts again at the first option
+  const [moved, setMoved] = useState({ query: '', index: 0 });
+  const [loading, setLoading] = useState(false);
+  const listId = useId();
+
+  const query = SuggestionIndex.normalize(text);
+  // the first query waits for its list; later ones filter the loaded list
+  const asks = query !== '' || allWhenEmpty;
+  useEffect(() => {
+    if (!focused || !asks || items !== null || !load || loading) return;
+    setLoading(true);
+    load().finally(() => setLoading(false));
+  }, [focused, asks, items, load, loading]);
+
+  const options = useMemo(() => {
+    if (items === null) return [];
+    if (query === '') return allWhenEmpty ? [...items] : [];
+    return suggestionIndexFor(items, texts).filter(query);
+  }, [items, texts, query, allWhenEmpty]);
+  const highlight = moved.query === query ? moved.index : 0;
+  const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
+
+  const open = enabled && focused && asks && (options.length > 0 || loading);
+
+  const choose = useCallback(
+    (item: T) => {
+      onChoose(item);
+      setFocused(false);
+      anchor.current?.querySelector('input')?.blur();
+    },
+    [onChoose],
+  );
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!open) return;
+    if (e.key === 'ArrowDown') {
+      e.preventDefault();
+      setHighlight((h) => Math.min(h + 1, options.length - 1));
+    } else if (e.key === 'ArrowUp') {
+      e.preventDefault();
+      setHighlight((h) => Math.max(h - 1, 0));
+    } else if (e.key === 'Enter') {
+      const item = options[highlight] ?? options[0];
+      if (item !== undefined) {
+        e.preventDefault();
+        choose(item);
+      }
+    } else if (e.key === 'Escape') {
+      setFocused(false);
+    }
+  };
+
+  const renderItem = useCallback(
+    (item: T, index: number) => (
+      <Box
+        role="option"
+        aria-selected={index === highlight}
+        data-testid={testId ? `${testId}-option` : undefined}
+        onClick={() => choose(item)}
+        sx={{
+          height: ROW_HEIGHT,
+          px: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          backgroundColor: index === highlight ? palette.inputFill : 'transparent',
+          '&:hover': { backgroundColor: palette.inputFill },
+        }}
+      >
+        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.4, color: palette.textPrimary }}>
+          {title(item)}
+        </Typography>
+        <Typography
+          noWrap
+          dir="ltr"
+          sx={{ fontSize: 11, lineHeight: 1.3, color: palette.textMuted, textAlign: 'start' }}
+        >
+          {subtitle(item)}
+        </Typography>
+      </Box>
+    ),
+    [highlight, choose, title, subtitle, palette, testId],
+  );
+
+  const deco = DenseFormLayout.decoration(label);
+  const clear = enabled && onClear ? buildAutocompleteClearIcon(onClear) : null;
+  const cell = variant === 'cell';
+  return (
+    <>
+      <TextField
+        {...(cell
+          ? {
+              variant: 'standard' as const,
+              autoFocus: true,
+              sx: { height: '100%', justifyContent: 'center', '& input': { fontSize: 14, p: 0 } },
+            }
+          : deco)}
+        ref={anchor}
+        fullWidth
+        value={text}
+        disabled={!enabled}
+        data-testid={testId}
+        onChange={(e) => {
+          onTextChange(toLatinDigits(e.target.value));
+          setFocused(true);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          ...(cell ? {} : deco.slotProps),
+          input: {
+            ...(cell ? { disableUnderline: true } : deco.slotProps.input),
+            startAdornment: clear ? (
+              <InputAdornment position="start" sx={{ m: 0 }}>
+                {clear}
+              </InputAdornment>
+            ) : undefined,
+          },
+          htmlInput: {
+            role: 'combobox',
+            'aria-expanded': open,
+            'aria-controls': open ? listId : undefined,
+            'aria-autocomplete': 'list',
+            autoComplete: 'off',
+          },
+        }}
+      />
+      <Popper
+        open={open}
+        anchorEl={anchor.current}
+        placement="bottom-start"
+        sx={{ zIndex: (t) => t.zIndex.modal + 1 }}
+        modifiers={[{ name: 'flip', enabled: true }]}
+      >
+        <Paper
+          id={listId}
+          role="listbox"
+          elevation={8}
+          data-testid={testId ? `${testId}-options` : undefined}
+          // a tap on the panel must not blur the field before the choice lands
+          onMouseDown={(e) => e.preventDefault()}
+          sx={{
+            width: `min(${SUGGESTION_PANEL_MAX_WIDTH}px, calc(100vw - 16px))`,
+            height:
+              loading && options.length === 0
+                ? ROW_HEIGHT
+                : Math.min(SUGGESTION_PANEL_MAX_HEIGHT, options.length * ROW_HEIGHT),
+            overflow: 'hidden',
+            mt: 0.5,
+          }}
+        >
+          {loading && options.length === 0 ? (
+            <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CircularProgress size={20} />
+            </Box>
+          ) : (
+            <VirtualList
+              items={options}
+              renderItem={renderItem}
+              getItemKey={itemKey}
+              estimateRowHeight={ROW_HEIGHT}
+            />
+          )}
+        </Paper>
+      </Popper>
+    </>
+  );
+}

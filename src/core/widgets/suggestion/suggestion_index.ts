@@ -1,0 +1,54 @@
+// The options of a suggestion field: the entries of a loaded list whose id or name (or another
+// text the screen names, such as a currency code) contains the typed query, in list order. Each
+// entry's texts are lower-cased once per list, so a keystroke is one pass of `includes`.
+
+const SEP = '\u0000';
+
+export type SuggestionTexts<T> = (item: T) => readonly (string | null | undefined)[];
+
+export class SuggestionIndex<T> {
+  private readonly keys: string[];
+
+  constructor(
+    readonly items: readonly T[],
+    texts: SuggestionTexts<T>,
+  ) {
+    this.keys = items.map((item) =>
+      texts(item)
+        .filter((t): t is string => typeof t === 'string' && t !== '')
+        .join(SEP)
+        .toLowerCase(),
+    );
+  }
+
+  /** The query trimmed and lower-cased; an empty one offers nothing. */
+  static normalize(query: string): string {
+    return query.trim().toLowerCase();
+  }
+
+  filter(query: string): T[] {
+    const q = SuggestionIndex.normalize(query);
+    if (q === '') return [];
+    const out: T[] = [];
+    const { keys, items } = this;
+    for (let k = 0; k < keys.length; k++) if ((keys[k] as string).includes(q)) out.push(items[k] as T);
+    return out;
+  }
+}
+
+const indexes = new WeakMap<readonly unknown[], WeakMap<SuggestionTexts<never>, SuggestionIndex<unknown>>>();
+
+/** One index per list and text rule, built on first use and dropped with the list. */
+export function suggestionIndexFor<T>(items: readonly T[], texts: SuggestionTexts<T>): SuggestionIndex<T> {
+  let byRule = indexes.get(items);
+  if (!byRule) {
+    byRule = new WeakMap();
+    indexes.set(items, byRule);
+  }
+  let index = byRule.get(texts as SuggestionTexts<never>) as SuggestionIndex<T> | undefined;
+  if (!index) {
+    index = new SuggestionIndex(items, texts);
+    byRule.set(texts as SuggestionTexts<never>, index as SuggestionIndex<unknown>);
+  }
+  return index;
+}

@@ -1,0 +1,95 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+// The item and group pickers against the demo server's catalogue, opened from the development route.
+
+let browser: Browser;
+let token: string;
+
+beforeAll(async () => {
+  browser = await launch();
+  const r = await fetch(`${apiUrl()}/TarvoERPApi/api/LoginApi/Authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ UName: 'admin', UPsd: 'admin123', OrganizationId: 1 }),
+  });
+  token = (await r.json()).Data;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+async function open(
+  lang: Lang,
+  theme: Theme,
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  await context.addInitScript(
+    ([t, l, m]) => {
+      window.localStorage.setItem('secure.auth_token', t as string);
+      window.localStorage.setItem('app_language', l as string);
+      window.localStorage.setItem('app_theme_mode', m as string);
+    },
+    [token, lang, theme],
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${appUrl()}#/dev/screen/SelectItemDialog`);
+  return { page, close: () => context.close(), errors };
+}
+
+const rows = (page: Page, id: string) => page.locator(`[data-testid^="${id}-row-"]`);
+
+describe('item and group pickers', () => {
+  test.each<[Lang, Theme]>([
+    ['ar', 'light'],
+    ['ar', 'dark'],
+    ['en', 'light'],
+    ['en', 'dark'],
+  ])('pick an item by text and a group (%s, %s)', async (lang, theme) => {
+    const { page, close, errors } = await open(lang, theme);
+    await page.getByRole('button', { name: 'اختر صنف', exact: true }).click();
+    await page.getByTestId('select-item-row-0').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    await screenshot(page, `item-picker-${lang}-${theme}`);
+
+    // by barcode in capitals and by group name, as typed
+    const first = await page.getByTestId('select-item-row-0').innerText();
+    const barcode = /الباركود: (\d+)/.exec(first)?.[1] ?? '';
+    expect(barcode).not.toBe('');
+    await page.getByTestId('select-item-search').fill(barcode);
+    await expect.poll(() => rows(page, 'select-item').count()).toBe(1);
+    await page.getByTestId('select-item-search').fill('zzzz');
+    await page.getByTestId('select-item-empty').filter({ hasText: 'لا توجد أصناف' }).waitFor();
+    await page.getByTestId('select-item-search').fill('عصير مانجو الواحة');
+    await expect.poll(() => rows(page, 'select-item').count()).toBe(6);
+    const chosen = await rows(page, 'select-item').first().innerText();
+    await page.getByTestId('select-item-choose-0').getByRole('button').dblclick();
+    await page.getByTestId('select-item-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-item').innerText()).toContain(chosen.split('\n')[0] ?? '');
+    expect(await page.getByTestId('picked-count').innerText()).toBe('1');
+
+    await page.getByRole('button', { name: 'اختر مجموعة' }).click();
+    await page.getByTestId('select-item-group-row-0').waitFor({ timeout: 15000 });
+    await page.getByTestId('select-item-group-search').fill('مشروبات');
+    await expect.poll(() => rows(page, 'select-item-group').count()).toBe(1);
+    await page.waitForTimeout(300);
+    await screenshot(page, `group-picker-${lang}-${theme}`);
+    await page.getByTestId('select-item-group-choose-0').getByRole('button').click();
+    await page.getByTestId('select-item-group-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-group').innerText()).toContain('101');
+
+    // the foot's close button chooses nothing
+    await page.getByRole('button', { name: 'اختر مجموعة' }).click();
+    await page.getByTestId('select-item-group-row-0').waitFor();
+    await page.getByTestId('select-item-group-close-button').getByRole('button').click();
+    await page.getByTestId('select-item-group-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('picked-count').innerText()).toBe('2');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
