@@ -18,10 +18,10 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
-import { registerStructureScreens } from './features/structure/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
