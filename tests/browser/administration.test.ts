@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 // The administration screens against the demo server: organization, platform settings, developer
 // options, database maintenance and tenants, opened through the development route "#/dev/screen/<name>"
@@ -170,6 +170,29 @@ describe('organization', () => {
     await expectMessage(page, 'You do not have permission for this operation', 'error');
     expect(await input(page, 'organization-name').inputValue()).toBe('Al Waha');
     await shot(page, 'organization-refused-en-dark');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('a server that does not answer the save: a red message, nothing typed lost (English, light)', async () => {
+    const { page, close, errors } = await open('OrganizationScreen', 'en', 'light');
+    await page.getByTestId('organization-form').waitFor({ timeout: 15000 });
+    await input(page, 'organization-contactNumbers').fill('+966 11 400 7777');
+    await misbehave('down', { path: 'OrganizationApi/SaveOrganizationHeader' });
+    try {
+      await page.getByRole('button', { name: 'Save' }).click();
+      const bar = page.locator('[role="alert"][data-tone="error"]');
+      await bar.waitFor({ timeout: 10000 });
+      expect((await bar.innerText()).trim()).not.toBe('');
+    } finally {
+      await misbehave(null);
+    }
+    expect(await input(page, 'organization-contactNumbers').inputValue()).toBe('+966 11 400 7777');
+    // the form scrolls on past Save, so the message bar does not hide it
+    await page.mouse.wheel(0, 4000);
+    await shot(page, 'organization-server-down-en-light');
+    await page.getByRole('button', { name: 'Save' }).click({ timeout: 5000 });
+    await expectMessage(page, 'Saved successfully', 'plain');
     expect(errors).toEqual([]);
     await close();
   });
