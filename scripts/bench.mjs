@@ -14,11 +14,8 @@ const benches = [
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
-<<<<<<< HEAD
-  ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
-=======
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
->>>>>>> main
+  ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];
 // the cold-start benchmark drives chromium
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
