@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark of the hot paths, one after the other.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { ensureNodeModules, root, run } from './lib.mjs';
+import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const benches = [
@@ -16,12 +16,15 @@ const benches = [
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];
+// the cold-start benchmark drives chromium
+const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
 let failed = 0;
 for (const [title, args] of benches) {
   const file = args.find((a) => a.endsWith('.mjs'));
   if (!existsSync(path.join(root, file))) continue;
   console.log(`\n== ${title} ==`);
-  if (run('node', args) !== 0) failed++;
+  if (run('node', args, { env }) !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);
