@@ -107,6 +107,9 @@ test('account statement: radio groups swap fields, To follows From, several acco
   await expand(page, 3);
   const from = form.locator('input[data-key="TxtAccountFrom"]');
   await from.click();
+  // a blank text offers every account, drawn as the list scrolls
+  await page.getByRole('option').first().waitFor();
+  await screenshot(page, 'criteria-1030401-lookup-open-ar-light');
   await from.fill('1');
   await page.getByRole('option').first().waitFor();
   const firstOption = await page.getByRole('option').first().textContent();
