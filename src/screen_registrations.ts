@@ -15,6 +15,7 @@ import { registerMiddleAccountScreens } from './features/middle_account/registra
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
@@ -35,6 +36,7 @@ export function registerAllScreens(): void {
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
   registerOrganizationScreens();
+  registerPrintTemplateScreens();
   registerReportSettingsScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();

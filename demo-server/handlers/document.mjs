@@ -29,13 +29,7 @@ const NOTICE_ACTIONS = {
 /** Documents in this state are posted: the database refuses to change or delete them. */
 const POSTED = 3;
 
-const PUSHWAYS = {
-  1: ['نقدي', 'Cash'],
-  2: ['شيك', 'Cheque'],
-  3: ['آجل', 'Credit'],
-  4: ['تحويل بنكي', 'Bank transfer'],
-  5: ['شبكة', 'Card'],
-};
+const PUSHWAYS = { 1: ['نقدي'], 2: ['شيك'], 3: ['آجل'], 4: ['تحويل بنكي'], 5: ['شبكة'] };
 
 const TEXTS = {
   added: ['تم حفظ المستند بنجاح', 'The document has been saved'],

@@ -1,5 +1,5 @@
-// "ESMonthApi/GetESPeriodMonth": the metering months of the session's fiscal period, named in the
-// request's language.
+// "ESMonthApi/GetESPeriodMonth": the metering months of the session's fiscal period, as stored
+// (the Arabic name in "DisplayName", its English twin in "DisplayNameEn").
 import { ok } from '../lib/envelope.mjs';
 import { intOf, pick } from '../lib/json.mjs';
 

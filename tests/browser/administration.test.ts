@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 // The administration screens against the demo server: organization, platform settings, developer
 // options, database maintenance and tenants, opened through the development route "#/dev/screen/<name>"
@@ -170,6 +170,29 @@ describe('organization', () => {
     await expectMessage(page, 'You do not have permission for this operation', 'error');
     expect(await input(page, 'organization-name').inputValue()).toBe('Al Waha');
     await shot(page, 'organization-refused-en-dark');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('a server that does not answer the save: a red message, nothing typed lost (English, light)', async () => {
+    const { page, close, errors } = await open('OrganizationScreen', 'en', 'light');
+    await page.getByTestId('organization-form').waitFor({ timeout: 15000 });
+    await input(page, 'organization-contactNumbers').fill('+966 11 400 7777');
+    await misbehave('down', { path: 'OrganizationApi/SaveOrganizationHeader' });
+    try {
+      await page.getByRole('button', { name: 'Save' }).click();
+      const bar = page.locator('[role="alert"][data-tone="error"]');
+      await bar.waitFor({ timeout: 10000 });
+      expect((await bar.innerText()).trim()).not.toBe('');
+    } finally {
+      await misbehave(null);
+    }
+    expect(await input(page, 'organization-contactNumbers').inputValue()).toBe('+966 11 400 7777');
+    // the form scrolls on past Save, so the message bar does not hide it
+    await page.mouse.wheel(0, 4000);
+    await shot(page, 'organization-server-down-en-light');
+    await page.getByRole('button', { name: 'Save' }).click({ timeout: 5000 });
+    await expectMessage(page, 'Saved successfully', 'plain');
     expect(errors).toEqual([]);
     await close();
   });
@@ -412,6 +435,174 @@ describe('tenants', () => {
     await page.getByTestId('tenant-form').waitFor();
     await shot(page, `tenants-form-${lang}-${theme}`);
     await noOverflow(page);
+    await close();
+  });
+});
+
+/** Signed in as the sign-in screen leaves it (token, menu, grants), on the dashboard. */
+async function openDashboard(
+  lang: Lang,
+  theme: Theme,
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const headers = { Authorization: `Bearer ${tokens.admin}`, 'Accept-Language': lang };
+  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  await context.addInitScript(
+    (s) => {
+      window.localStorage.setItem('secure.auth_token', s.token);
+      window.localStorage.setItem('username', 'admin');
+      window.localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+      window.localStorage.setItem('user_roles', JSON.stringify(s.grants));
+      window.localStorage.setItem('app_language', s.lang);
+      window.localStorage.setItem('app_theme_mode', s.theme);
+    },
+    { token: tokens.admin, menu, grants, lang, theme },
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  return { page, close: () => context.close(), errors };
+}
+
+const topScreen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+
+async function openFromMenu(page: Page, ...codes: string[]) {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}
+
+describe('print templates', () => {
+  const rows = (page: Page) => topScreen(page).locator('[data-testid^="print-template-row-"]');
+  const rowWith = (page: Page, text: string) => rows(page).filter({ hasText: text });
+  const field = (page: Page, name: string) =>
+    // the form's sheet sits above the screens
+    page.getByTestId(`print-template-field-${name}`).locator('input, textarea').first();
+
+  test.each<[Lang, Theme, string, string, number]>([
+    ['ar', 'light', '101030301', 'قوالب فواتير المبيعات', 5],
+    ['en', 'dark', '101030302', 'Purchase Invoice Print Templates', 1],
+  ])(
+    'the %s %s page from the menu: list, search, add with the HTML as typed, edit, delete',
+    async (lang, theme, code, title, kind) => {
+      const { page, close, errors } = await openDashboard(lang, theme);
+      await openFromMenu(page, '101', '10103', '1010303', code);
+      await rows(page).first().waitFor({ timeout: 15000 });
+      expect(await topScreen(page).locator('h1').first().innerText()).toBe(title);
+      const save = lang === 'ar' ? 'حفظ' : 'Save';
+      const listed = await rows(page).count();
+      expect(listed).toBe(kind === 5 ? 3 : 2);
+      expect(await rows(page).first().innerText()).toContain(lang === 'ar' ? 'افتراضي' : 'Default');
+      await shot(page, `print-templates-${lang}-${theme}`);
+
+      await topScreen(page)
+        .getByTestId('print-template-search')
+        .locator('input')
+        .fill(kind === 5 ? 'THERMAL' : 'goods');
+      await expect.poll(() => rows(page).count()).toBe(1);
+      await topScreen(page).getByTestId('print-template-search').locator('input').fill('');
+
+      await topScreen(page).getByTestId('print-template-add').click();
+      await field(page, 'name').fill('  ');
+      await page.getByRole('button', { name: save }).click();
+      await page.getByText(lang === 'ar' ? 'هذا الحقل مطلوب' : 'This field is required').waitFor();
+      await field(page, 'name').fill(lang === 'ar' ? 'نموذج جديد' : 'New template');
+      await field(page, 'htmlContent').click();
+      await field(page, 'htmlContent').pressSequentially('  <p>الإجمالي ١٥٫٠٠</p>');
+      await field(page, 'htmlContent').press('Enter');
+      expect(await field(page, 'htmlContent').inputValue()).toBe('  <p>الإجمالي ١٥٫٠٠</p>\n');
+      await shot(page, `print-templates-form-${lang}-${theme}`);
+      await page.getByRole('button', { name: save }).click();
+      await expectMessage(page, lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully', 'plain');
+      const newName = lang === 'ar' ? 'نموذج جديد' : 'New template';
+      await rowWith(page, newName).waitFor();
+      const stored = (
+        await post('PrintTemplateApi/GetPage', {
+          PagedInfo: { PageNumber: 1, PageSize: 200 },
+          Entity: { DocumentKindId: kind },
+        })
+      ).Data.find((t: { Name: string }) => t.Name === newName);
+      expect(stored).toMatchObject({
+        HtmlContent: '  <p>الإجمالي ١٥٫٠٠</p>\n',
+        DocumentKindId: kind,
+        NameEn: '',
+        IsDefault: false,
+      });
+
+      await rowWith(page, newName).locator('[data-testid^="print-template-edit-"]').click();
+      expect(await field(page, 'htmlContent').inputValue()).toBe('  <p>الإجمالي ١٥٫٠٠</p>\n');
+      await page.getByTestId('print-template-field-isDefault').click();
+      await page.getByRole('button', { name: save }).click();
+      await expectMessage(page, lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully', 'plain');
+      await expect
+        .poll(async () =>
+          (await rowWith(page, newName).innerText()).includes(lang === 'ar' ? 'افتراضي' : 'Default'),
+        )
+        .toBe(true);
+      // one default per kind: the server cleared the old one
+      expect(
+        await rows(page)
+          .filter({ hasText: lang === 'ar' ? 'افتراضي' : 'Default' })
+          .count(),
+      ).toBe(1);
+
+      await rowWith(page, newName).locator('[data-testid^="print-template-delete-"]').click();
+      await page.getByTestId('print-template-confirm-delete').click();
+      await expectMessage(page, lang === 'ar' ? 'تم الحذف بنجاح' : 'Deleted successfully', 'plain');
+      await expect.poll(() => rows(page).count()).toBe(listed);
+      await noOverflow(page);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test.each<[Lang, Theme]>([
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ])('looks right (%s, %s)', async (lang, theme) => {
+    const { page, close } = await openDashboard(lang, theme);
+    await openFromMenu(page, '101', '10103', '1010303', '101030301');
+    await rows(page).first().waitFor({ timeout: 15000 });
+    await shot(page, `print-templates-${lang}-${theme}`);
+    await rows(page).first().locator('[data-testid^="print-template-edit-"]').click();
+    await page.getByTestId('print-template-form').waitFor();
+    await shot(page, `print-templates-form-${lang}-${theme}`);
+    await close();
+  });
+});
+
+describe('from the menu', () => {
+  test('system 124 opens the tenants and the organization; with the link on, the wizard opens by name (Arabic, light)', async () => {
+    await post('VariableApi/UpdateSystemVariable', {
+      VariableTableType: [
+        { Id: 2488, Val: 'True' },
+        { Id: 2489, Val: '3' },
+      ],
+    });
+    const { page, close, errors } = await openDashboard('ar', 'light');
+    await openFromMenu(page, '124', '12402', '1240201');
+    await topScreen(page).getByTestId('tenant-row-0').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+    await openFromMenu(page, '124', '12402', '1240202');
+    await topScreen(page).getByTestId('organization-form').waitFor({ timeout: 15000 });
+    await topScreen(page).getByTestId('organization-more').click();
+    await topScreen(page).getByRole('button', { name: 'معالج ربط ZATCA' }).click();
+    // no feature has registered the wizard yet: its placeholder names it
+    await topScreen(page).getByText('ZatcaOnboardingWizardScreen').waitFor({ timeout: 15000 });
+    await page.goBack();
+    await topScreen(page).getByTestId('organization-form').waitFor();
+    expect(await topScreen(page).getByTestId('organization-loading').count()).toBe(0);
+    await post('VariableApi/UpdateSystemVariable', {
+      VariableTableType: [
+        { Id: 2488, Val: 'False' },
+        { Id: 2489, Val: '1' },
+      ],
+    });
+    expect(errors).toEqual([]);
     await close();
   });
 });

@@ -14,7 +14,8 @@ afterAll(async () => {
   await browser?.close();
 });
 afterEach(async () => {
-  await misbehave(null);
+  // every test starts from the fixtures again
+  await misbehave(null, { data: true });
 });
 
 type Lang = 'ar' | 'en';
@@ -158,6 +159,195 @@ describe('failure texts', () => {
       expect(await message.innerText()).not.toMatch(TECHNICAL);
       expect(await input(page, 'currency-field-name').inputValue()).toBe('اسم جديد');
       await shot(page, `save-failure-${mode}-${lang}`);
+      await close();
+    },
+  );
+});
+
+describe('number fields', () => {
+  test.each<[Lang, Theme, string, string, string]>([
+    ['ar', 'light', '٣،٥', '3,5', 'استخدم النقطة (.) للكسور العشرية'],
+    ['en', 'dark', '١,٥', '1,5', 'Use a point (.) for decimals'],
+  ])(
+    '"%s" in a decimal field (%s, %s) is marked and not saved; the Arabic decimal separator saves',
+    async (lang, theme, typed, shown, why) => {
+      const token = await signIn();
+      const { page, close, errors } = await open('#/dev/screen/CurrencyScreen', token, lang, theme);
+      await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+      await page.getByTestId('currency-edit-1').click();
+      const val = input(page, 'currency-field-val');
+      await val.fill('');
+      await val.pressSequentially(typed);
+      // what the user typed stays in the field: no separator dropped into the digits
+      expect(await val.inputValue()).toBe(shown);
+      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await page.getByTestId('currency-field-val').getByText(why).waitFor();
+      expect(await page.getByTestId('currency-form').isVisible()).toBe(true);
+      await shot(page, `decimal-refused-${lang}-${theme}`);
+      const before = await fetch(api('CurrencyApi/Find'), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Id: 2 }),
+      }).then((r) => r.json());
+      expect(before.Data.Val).not.toBe(3.5);
+
+      await val.fill('');
+      await val.pressSequentially('٣٫٥');
+      expect(await val.inputValue()).toBe('3.5');
+      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      const after = await fetch(api('CurrencyApi/Find'), {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ Id: 2 }),
+      }).then((r) => r.json());
+      expect(after.Data.Val).toBe(3.5);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});
+
+describe('code boxes', () => {
+  async function atCodeStep(lang: Lang, theme: Theme) {
+    const { context, page } = await phonePage(browser, { colorScheme: theme });
+    await context.addInitScript(
+      ([l, t]) => {
+        localStorage.setItem('app_language', l as string);
+        localStorage.setItem('app_theme_mode', t as string);
+      },
+      [lang, theme],
+    );
+    await page.goto(appUrl());
+    await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+    await page
+      .getByRole('button', { name: lang === 'ar' ? 'هل نسيت كلمة المرور؟' : 'Forgot Password?' })
+      .click();
+    await page.getByTestId('recovery-mobile').locator('input').fill('+966500000003');
+    await page.getByTestId('forgot-password-screen').getByRole('button').first().click();
+    await boxes(page).first().waitFor();
+    return { page, close: () => context.close() };
+  }
+  const boxes = (page: Page) => page.getByTestId('otp-row').locator('input');
+  const code = async (page: Page) =>
+    (await boxes(page).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).join('');
+
+  test.each<[Lang, Theme, number, string]>([
+    ['ar', 'light', 0, '١٢٣٤٥٦'],
+    ['en', 'dark', 2, '123456'],
+  ])('a pasted code (%s, %s, into box %i) spreads over the boxes', async (lang, theme, box, pasted) => {
+    const { page, close } = await atCodeStep(lang, theme);
+    await boxes(page).nth(box).focus();
+    await boxes(page)
+      .nth(box)
+      .evaluate((el, text) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', text);
+        el.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      }, pasted);
+    await expect.poll(() => code(page)).toBe('123456');
+    await shot(page, `otp-pasted-${lang}-${theme}`);
+    await close();
+  });
+
+  test.each<[string, string]>([
+    ['Arabic-Indic', '١٢٣٤٥٦'],
+    ['Latin', '123456'],
+  ])('%s digits typed without a pause all land; the autofill fills every box', async (_name, digits) => {
+    const { page, close } = await atCodeStep('ar', 'light');
+    await boxes(page).first().focus();
+    await page.keyboard.type(digits, { delay: 0 });
+    await expect.poll(() => code(page)).toBe('123456');
+    // the phone's one-time-code autofill writes the whole code into the first box
+    await boxes(page).first().fill('654321');
+    await expect.poll(() => code(page)).toBe('654321');
+    await close();
+  });
+});
+
+describe('back over an open sheet', () => {
+  async function openSignedIn(lang: Lang, theme: Theme) {
+    const token = await signIn();
+    const auth = { authorization: `Bearer ${token}` };
+    const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: auth }).then((r) => r.json()))
+      .Data;
+    const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: auth }).then((r) => r.json())).Data;
+    const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({
+      RoleId: r.RoleId,
+      Value: r.Value,
+    }));
+    const { context, page } = await phonePage(browser, { colorScheme: theme });
+    await page.goto(appUrl());
+    await page.evaluate(
+      (s) => {
+        localStorage.setItem('secure.auth_token', s.token);
+        localStorage.setItem('username', 'admin');
+        localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+        localStorage.setItem('user_roles', JSON.stringify(s.grants));
+        localStorage.setItem('app_language', s.lang);
+        localStorage.setItem('app_theme_mode', s.theme);
+      },
+      { token, menu, grants, lang, theme },
+    );
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+    for (const code of ['101', '10102', '1010201']) await page.getByTestId(`side-menu-row-${code}`).click();
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    return { page, close: () => context.close() };
+  }
+
+  test.skipIf(!process.env.VITE_DEVELOPER_ACCESS_CODE)(
+    'signed out, the server settings show no heart and ask nothing about favourites',
+    async () => {
+      const { page, close } = await openSignedIn('en', 'light');
+      // a page opened through the menu is the one the heart would show
+      await page.goBack();
+      await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+      await page.getByTestId('header-profile').click();
+      await page.getByTestId('profile-menu-logout').click();
+      await page.getByTestId('logout-confirm').click();
+      await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+      const favouriteCalls: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('LoginPageFavoriteApi/')) favouriteCalls.push(r.url());
+      });
+      await page.getByRole('button', { name: 'Server settings' }).click();
+      await page.getByTestId('developer-code').fill(process.env.VITE_DEVELOPER_ACCESS_CODE as string);
+      await page.getByTestId('developer-code').press('Enter');
+      await page.getByTestId('api-settings-screen').waitFor({ timeout: 15000 });
+      await page.waitForTimeout(800);
+      expect(await page.getByRole('button', { name: 'المفضلة' }).count()).toBe(0);
+      expect(favouriteCalls).toEqual([]);
+      await shot(page, 'api-settings-signed-out-en-light');
+      await close();
+    },
+  );
+
+  test.each<[Lang, Theme]>([
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ])(
+    "the browser's back closes the form and keeps the screen; the next back leaves it (%s, %s)",
+    async (lang, theme) => {
+      const { page, close } = await openSignedIn(lang, theme);
+      await page.getByTestId('currency-add').click();
+      await input(page, 'currency-field-name').fill('دينار');
+      await shot(page, `back-sheet-open-${lang}-${theme}`);
+      await page.goBack();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('currency-row-0').isVisible()).toBe(true);
+      await shot(page, `back-sheet-closed-${lang}-${theme}`);
+      // the delete dialog the same way
+      await page.getByTestId('currency-delete-1').click();
+      await page.getByTestId('currency-confirm-delete').waitFor();
+      await page.goBack();
+      await page.getByTestId('currency-confirm-delete').waitFor({ state: 'detached' });
+      expect(await page.getByTestId('currency-row-1').isVisible()).toBe(true);
+      await page.goBack();
+      await page.getByTestId('dashboard').waitFor({ state: 'visible' });
       await close();
     },
   );

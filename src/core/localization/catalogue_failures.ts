@@ -16,4 +16,5 @@ export const FAILURE_TEXTS = [
   ["unsavedChangesNotSaved", "ما لم يُحفظ من تعديلات لم يُحفظ.", "Changes that were not saved yet were not saved."],
   ["wholeNumberRequired", "أدخل عدداً صحيحاً بلا كسور", "Enter a whole number"],
   ["numberOutOfRange", "الرقم خارج النطاق المسموح", "The number is outside the allowed range"],
+  ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],
 ] as const;

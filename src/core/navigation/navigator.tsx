@@ -14,8 +14,8 @@ import { LoadFailureBoundary } from '../widgets/load_failure/load_failure';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
- * the user typed. The browser's back and the Android back button pop it; titles are fixed by the
- * caller at push time, in the language of that moment.
+ * the user typed. The browser's back and the Android back button pop it, but close an open sheet
+ * or dialog first; titles are fixed by the caller at push time, in the language of that moment.
  */
 export interface RouteEntry {
   readonly key: string;
@@ -45,6 +45,29 @@ const NavigatorContext = createContext<NavigatorApi | null>(null);
 
 let keySeq = 0;
 const nextKey = () => `r${++keySeq}`;
+
+/**
+ * The topmost open overlay of the toolkit: a dialog, a bottom sheet, a drawer, a menu. They all
+ * sit in a modal root at the end of the page, the newest last.
+ */
+function topOpenModal(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const open = [...document.querySelectorAll<HTMLElement>('.MuiModal-root')].filter(
+    (el) => !el.classList.contains('MuiModal-hidden'),
+  );
+  return open.at(-1) ?? null;
+}
+
+/**
+ * Back closes the open sheet or dialog first, as Escape does (its owner's close handler runs, so
+ * whatever the owner does on a dismissal happens). True when there was one to close.
+ */
+export function closeTopModal(): boolean {
+  const modal = topOpenModal();
+  if (!modal) return false;
+  modal.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  return true;
+}
 
 export interface BackButtonSource {
   /** Subscribes to the platform's back button; returns the unsubscribe. */
@@ -96,6 +119,13 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
     window.history.replaceState({ corvelinDepth: 0 }, '');
     const onPop = (e: PopStateEvent) => {
       const depth = typeof e.state?.corvelinDepth === 'number' ? e.state.corvelinDepth : 0;
+      const shown = stackRef.current.length - 1;
+      if (depth < shown && closeTopModal()) {
+        // this back closed a sheet or dialog: the screen stays, and so does its history entry
+        historyDepth.current = shown;
+        window.history.pushState({ corvelinDepth: shown }, '');
+        return;
+      }
       historyDepth.current = depth;
       let result = pendingResult.current;
       pendingResult.current = undefined;
@@ -163,6 +193,7 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
   useEffect(() => {
     if (!backButton) return;
     return backButton.subscribe(() => {
+      if (closeTopModal()) return;
       if (!api.pop()) onExitRequest?.();
     });
   }, [backButton, api, onExitRequest]);

@@ -6,6 +6,11 @@ export function registerDocumentBondMultiScreens(): void {
     () => import('./presentation/screens/document_bond_gate_screen'),
     'DocumentBondGateScreen',
   );
+  screenRegistry.registerNamed(
+    'DocumentBondMultiScreen',
+    () => import('./presentation/screens/document_bond_multi_screen'),
+    'DocumentBondMultiScreen',
+  );
 }
 
 export function registerDocumentBondSingleScreens(): void {

@@ -186,6 +186,19 @@ describe('settings from the variables', () => {
   });
 });
 
+describe('the local amount', () => {
+  it.each<[string, string, string]>([
+    ['100', '3.75', '375.0000'],
+    ['100', '0', '100.0000'],
+    ['100', '', '100.0000'],
+    ['١٠٠', '٣٫٧٥', '375.0000'],
+    ['abc', '2', '0.0000'],
+    ['-5', '2', '-10.0000'],
+  ])('%s at %s is %s', (amount, currencyVal, text) => {
+    expect(localAmountText({ amount, currencyVal })).toBe(text);
+  });
+});
+
 describe('a new receipt', () => {
   it("takes the session's branch, the first box, cash, the local currency and the commission defaults", async () => {
     const { frame, sent } = await open(true, { 2416: 'true', 2418: '2.5', 2421: '411', 160: 'true' });

@@ -15,6 +15,7 @@ import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
 import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
 import {
+  type CacheSpec,
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE,
@@ -595,6 +596,63 @@ async function currenciesOf(c: BondClients): Promise<CurrencyMasterDTO[]> {
   return listOf(await c.currencies.getAllWithFilter(CurrencyMasterDTO.create()));
 }
 
+/** The clients of both voucher screens, over the screen's one stack. */
+export function bondClients(stack: ScreenClientStack): BondClients {
+  return {
+    documents: DocumentClient.over(stack),
+    accounts: new AccountTreeClient(stack.rest(AccountTreeDTO)),
+    costCenters: new CostCenTreeClient(stack.rest(CostCenTreeDTO)),
+    cards: new AnalyticCardClient(stack.rest(AnalyticCardDTO)),
+    months: new ESMonthClient(stack.rest(ESMonthDTO)),
+    structures: new StructureClient(stack.rest(StructureDTO)),
+    variables: new VariableClient(stack.rest(VariableDTO)),
+    currencies: new CurrencyMasterClient(stack.rest(CurrencyMasterDTO)),
+    tarmeez: new TarmeezClient(stack.rest(TarmeezDTO)),
+    print: new DocumentPrintClient(stack.myService),
+  };
+}
+
+/** The seven lists both voucher screens keep; `screen` names them in the debug log. */
+export function bondCaches(screen: 'single' | 'multi'): {
+  readonly [N in keyof BondCaches]: CacheSpec<BondClients, BondCaches[N]>;
+} {
+  const log = (what: string) => `Error loading bond ${screen} ${what} options: `;
+  return {
+    accounts: {
+      load: (c) =>
+        c.accounts.selectAccount(AccountTreeDTO.create({ accountLevelId: ACCOUNT_LEVEL_SUB, estate: true })),
+      atStart: true,
+      logText: log('account'),
+    },
+    boxes: {
+      load: (c) =>
+        c.accounts.selectAccount(
+          AccountTreeDTO.create({
+            accountLevelId: ACCOUNT_LEVEL_SUB,
+            categoryId: BOX_CATEGORY,
+            estate: true,
+          }),
+        ),
+      atStart: true,
+      logText: log('box'),
+    },
+    costCenters: { load: (c) => c.costCenters.getMyCostCen(), atStart: true, logText: log('cost center') },
+    branches: { load: (c) => c.structures.getMyBranches(), atStart: true, logText: log('branch') },
+    pushways: {
+      load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: 8 })),
+      keep: (list) => list.filter((t) => t.itemNo !== null && OFFERED_PUSHWAYS.has(t.itemNo)),
+      atStart: true,
+      logText: log('pushway'),
+    },
+    currencies: { load: currenciesOf, atStart: true, logText: log('currency') },
+    months: {
+      load: (c) => c.months.getESPeriodMonth(ESMonthDTO.create()),
+      retryWhileEmpty: true,
+      logText: log('month'),
+    },
+  };
+}
+
 export interface BondScreenArgs {
   readonly isReceive: boolean;
   /** The search sheet: the chosen row, or null. */
@@ -606,18 +664,7 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
   const defaults = readBondSettings(kindId, VariableValues.empty);
   return {
     heroTagPrefix: 'document-bond-single',
-    createClients: (stack: ScreenClientStack) => ({
-      documents: DocumentClient.over(stack),
-      accounts: new AccountTreeClient(stack.rest(AccountTreeDTO)),
-      costCenters: new CostCenTreeClient(stack.rest(CostCenTreeDTO)),
-      cards: new AnalyticCardClient(stack.rest(AnalyticCardDTO)),
-      months: new ESMonthClient(stack.rest(ESMonthDTO)),
-      structures: new StructureClient(stack.rest(StructureDTO)),
-      variables: new VariableClient(stack.rest(VariableDTO)),
-      currencies: new CurrencyMasterClient(stack.rest(CurrencyMasterDTO)),
-      tarmeez: new TarmeezClient(stack.rest(TarmeezDTO)),
-      print: new DocumentPrintClient(stack.myService),
-    }),
+    createClients: bondClients,
     rights: {
       role: DocumentKindRoleMappings.resolve(kindId) ?? null,
       refresh: true,
@@ -628,54 +675,7 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
       read: (values) => readBondSettings(kindId, values),
     },
     defaultSettings: defaults,
-    caches: {
-      accounts: {
-        load: (c) =>
-          c.accounts.selectAccount(
-            AccountTreeDTO.create({ accountLevelId: ACCOUNT_LEVEL_SUB, estate: true }),
-          ),
-        atStart: true,
-        logText: 'Error loading bond single account options: ',
-      },
-      boxes: {
-        load: (c) =>
-          c.accounts.selectAccount(
-            AccountTreeDTO.create({
-              accountLevelId: ACCOUNT_LEVEL_SUB,
-              categoryId: BOX_CATEGORY,
-              estate: true,
-            }),
-          ),
-        atStart: true,
-        logText: 'Error loading bond single box options: ',
-      },
-      costCenters: {
-        load: (c) => c.costCenters.getMyCostCen(),
-        atStart: true,
-        logText: 'Error loading bond single cost center options: ',
-      },
-      branches: {
-        load: (c) => c.structures.getMyBranches(),
-        atStart: true,
-        logText: 'Error loading bond single branch options: ',
-      },
-      pushways: {
-        load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: 8 })),
-        keep: (list) => list.filter((t) => t.itemNo !== null && OFFERED_PUSHWAYS.has(t.itemNo)),
-        atStart: true,
-        logText: 'Error loading bond single pushway options: ',
-      },
-      currencies: {
-        load: currenciesOf,
-        atStart: true,
-        logText: 'Error loading bond single currency options: ',
-      },
-      months: {
-        load: (c) => c.months.getESPeriodMonth(ESMonthDTO.create()),
-        retryWhileEmpty: true,
-        logText: 'Error loading bond single month options: ',
-      },
-    },
+    caches: bondCaches('single'),
     header: { empty: emptyBondHeader, sticky: bondStickyFields },
     extra: () => ({ analyticCards: [], boxAnalyticCards: [] }),
     newDocument: {

@@ -158,7 +158,7 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
       value={opts.value ?? (h[key] as string)}
       readOnly={opts.readOnly}
       keyboardType={opts.decimal ? 'decimal' : 'text'}
-      textDirection={opts.decimal || opts.readOnly ? 'ltr' : undefined}
+      textDirection={opts.decimal || opts.readOnly || !l10n.isArabic ? 'ltr' : 'rtl'}
       onChanged={opts.readOnly ? undefined : (t) => set({ [key]: t } as Partial<BondHeader>)}
       data-testid={`bond-${key}`}
     />
@@ -306,7 +306,8 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
   const gap = <Box sx={{ height: `${DENSE_FIELD_GAP}px` }} />;
   const body = (
     <ThemeProvider theme={compact}>
-      <Box sx={{ px: 1, py: 0.5 }} data-testid="bond-form">
+      {/* room above the first row for its floating labels */}
+      <Box sx={{ px: 1, pt: 1.5, pb: 0.5 }} data-testid="bond-form">
         {DenseFormLayout.paired(fields)}
         {gap}
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>

@@ -207,7 +207,8 @@ export function OrganizationScreen({ deps: given }: OrganizationScreenProps) {
         e.preventDefault();
         void controller.save();
       }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+      // room below Save, so a message bar never hides it at the end of the scroll
+      sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
       data-testid="organization-form"
     >
       <Section title={l10n.mainData}>
