@@ -396,12 +396,21 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
   );
   return (
     <Box data-testid={`${id}-table`} sx={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
-      <Box sx={{ width, minWidth: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          width,
+          minWidth: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: palette.surface,
+        }}
+      >
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
-            height: 44,
+            minHeight: 48,
             flex: 'none',
             backgroundColor: argbToCss(withOpacity(BRAND_TEAL, 0.1)),
             color: palette.textPrimary,
@@ -409,7 +418,18 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           }}
         >
           {columns.map((c) => (
-            <Box key={c.header} sx={{ ...cell, fontSize: 14, fontWeight: 700, width: c.width, flex: 'none' }}>
+            <Box
+              key={c.header}
+              sx={{
+                ...cell,
+                fontSize: 14,
+                fontWeight: 700,
+                width: c.width,
+                flex: 'none',
+                whiteSpace: 'normal',
+                lineHeight: 1.2,
+              }}
+            >
               {l10n[c.header]}
             </Box>
           ))}
