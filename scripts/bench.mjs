@@ -8,6 +8,7 @@ const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
+  ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
   [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],

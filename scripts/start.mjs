@@ -78,6 +78,8 @@ const app = start(
     VITE_DEV_GALLERY: '1',
     // the demo build's server-settings code; a real build sets its own
     VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+    // the database maintenance screen's prefilled user
+    VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
   },
 );
 let printed = false;

@@ -47,6 +47,8 @@ const env = {
   VITE_BUILTIN_API_HOST: TEST_API_HOST,
   VITE_DEV_GALLERY: '1',
   VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+  // the database maintenance screen's prefilled user
+  VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
 };
 let browser = { passed: 0, failed: 0 };
 if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env }) !== 0) {

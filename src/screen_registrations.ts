@@ -4,8 +4,13 @@ import { registerAccountGroupScreens } from './features/account_group/registrati
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
+import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
+import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
+import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -19,5 +24,10 @@ export function registerAllScreens(): void {
   registerVatTypeScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
+  registerDocumentBondMultiScreens();
   registerTenantScreens();
+  registerDeveloperOptionsScreens();
+  registerDatabaseMaintenanceScreens();
+  registerPlatformSettingsScreens();
+  registerReportSettingsScreens();
 }

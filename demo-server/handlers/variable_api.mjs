@@ -3,9 +3,11 @@
 // GroupName are answered in the request's language. An id that is asked for but not seeded is made up once, so
 // every settings page has something to show.
 import { fail, ok } from '../lib/envelope.mjs';
+import { forbidden } from '../lib/guarded_entity.mjs';
 import { intOf, pick } from '../lib/json.mjs';
 
 const CONTROLLER = 'VariableApi';
+const PLATFORM_PAGE = '1010106';
 
 const GROUP_ACTIONS = [
   'UpdateDailyVariable',
@@ -125,6 +127,9 @@ function save(ctx) {
 export default function register(api) {
   api.action(`${CONTROLLER}/GetVariables`, getVariables);
   api.action(`${CONTROLLER}/UpdateSystemVariable`, save);
-  api.action(`${CONTROLLER}/UpdatePlatformVariable`, save);
+  // the platform settings page tests no right: the server does
+  api.action(`${CONTROLLER}/UpdatePlatformVariable`, (ctx) =>
+    ctx.accounts.may(ctx.session, PLATFORM_PAGE) ? save(ctx) : forbidden(ctx),
+  );
   for (const a of GROUP_ACTIONS) api.action(`${CONTROLLER}/${a}`, save);
 }

@@ -133,21 +133,18 @@ test('a menu leaf opens its screen and the back button returns to the dashboard'
   await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
-  // a report code opens the report placeholder with the report's menu title and code
+  // a report code opens its criteria, titled by the report
   await openMenu(page);
   await tapRows(page, '103', '10304', '10304901', '1030401');
-  await expect(topScreenTitle(page).textContent()).resolves.toBe('كشف حساب');
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('1030401');
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('إعدادات تقرير كشف الحساب');
+  await page.locator('[data-route-depth]:not([aria-hidden]) [data-section="0"]').waitFor();
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
-  // a listed code with neither a screen nor a report says so instead of doing nothing
+  // a listed code that opened nothing before now has criteria of its own
   await openMenu(page);
   await tapRows(page, '106', '10603', '1060311');
-  await page.getByTestId('dashboard-message-success').waitFor();
-  await expect(page.getByTestId('dashboard-message-success').textContent()).resolves.toContain(
-    'تقرير الجرد المقارن',
-  );
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('تحليل أعمار المخزون وحركة الأصناف');
   expect(errors).toEqual([]);
   await close();
 });

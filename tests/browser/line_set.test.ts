@@ -50,7 +50,7 @@ async function addThroughSheet(page: Page, accountText: string, accountName: str
   await page.getByRole('button', { name: /Add Row|إضافة سطر/ }).click();
   await sheet(page).waitFor();
   await sheetInput(page, 'accountName').fill(accountText);
-  await page.getByTestId('line-sheet-suggestions-accountName').getByText(accountName).click();
+  await page.getByTestId('line-sheet-accountName-options').getByText(accountName).click();
   await sheetInput(page, 'amount').fill(amount);
   await page.getByRole('button', { name: /^(Save|حفظ)$/ }).click();
   await sheet(page).waitFor({ state: 'detached' });
@@ -66,7 +66,7 @@ describe('line grid and entry sheet', () => {
       .poll(() => page.getByTestId('line-sheet-error').innerText())
       .toBe('Account Name: This field is required');
     await sheetInput(page, 'accountName').fill('alpha');
-    await page.getByTestId('line-sheet-suggestions-accountName').getByText('Supplier Alpha').click();
+    await page.getByTestId('line-sheet-accountName-options').getByText('Supplier Alpha').click();
     await sheetInput(page, 'amount').fill('-5');
     await page.getByRole('button', { name: /^Save$/ }).click();
     await expect.poll(() => page.getByTestId('line-sheet-error').innerText()).toBe('Amount: Invalid number');
@@ -87,11 +87,11 @@ describe('line grid and entry sheet', () => {
 
     // the account changed in place through its suggestions
     await cell(page, 0, 'accountName').dblclick();
-    const editor = page.getByTestId('line-editor-accountName');
+    const editor = page.getByTestId('line-editor-accountName').locator('input');
     await editor.fill('rent');
-    await page.getByTestId('line-suggestions-accountName').getByText('Office rent').waitFor();
+    await page.getByTestId('line-editor-accountName-options').getByText('Office rent').waitFor();
     await shot(page, 'line-grid-suggest-en-light');
-    await page.getByTestId('line-suggestions-accountName').getByText('Office rent').click();
+    await page.getByTestId('line-editor-accountName-options').getByText('Office rent').click();
     await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('Office rent');
     expect(errors).toEqual([]);
     await close();
@@ -109,7 +109,7 @@ describe('line grid and entry sheet', () => {
     await sheet(page).waitFor();
     expect(await sheet(page).getByText('تعديل السطر').count()).toBe(1);
     await sheetInput(page, 'accountName').fill('alpha');
-    await page.getByTestId('line-sheet-suggestions-accountName').getByText('Supplier Alpha').click();
+    await page.getByTestId('line-sheet-accountName-options').getByText('Supplier Alpha').click();
     await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('Supplier Alpha');
     await shot(page, 'line-sheet-edit-ar-dark');
     await page.getByRole('button', { name: 'إلغاء' }).click();

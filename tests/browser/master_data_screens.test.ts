@@ -271,9 +271,13 @@ describe('account picker', () => {
         .screenshot({ path: `.tmp/shots/account-picker-row-${lang}.png` });
       // sub-accounts only: no main account such as "1"
       expect(await page.getByTestId('select-account-list').innerText()).not.toContain('رقم الحساب: 1\n');
-      // the three cash boxes of the chart (main, sales, projects)
+      // the demo chart grows with every feature: every row shown must match, and more than one does
       await page.getByTestId('select-account-search').fill('صندوق');
-      await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(3);
+      const rows = page.locator('[data-testid^="select-account-row-"]');
+      await expect
+        .poll(async () => (await rows.allInnerTexts()).every((t) => t.includes('صندوق')))
+        .toBe(true);
+      expect(await rows.count()).toBeGreaterThan(1);
       await page.getByTestId('select-account-search').fill('112');
       await expect.poll(() => page.locator('[data-testid^="select-account-row-"]').count()).toBe(1);
       await page.getByTestId('select-account-row-0').click();

@@ -16,6 +16,7 @@ import {
   UNLISTED_REPORT_CODES,
 } from './navigation_table';
 import type { NavigatorApi } from './navigator';
+import { type ReportSpecLookup, reportSpecLookupSlot } from './report_spec_lookup';
 import { ScreenHost } from './screen_host';
 import {
   PLACEHOLDER_SCREEN,
@@ -24,10 +25,7 @@ import {
   screenRegistry,
 } from './screen_registry';
 
-/** What the report runner registers: the criteria definition of a report code, or none. */
-export interface ReportSpecLookup {
-  forRole(code: string): unknown;
-}
+export type { ReportSpecLookup } from './report_spec_lookup';
 
 export type Dispatch =
   | { readonly kind: 'screen'; readonly row: NavigationRow }
@@ -53,9 +51,8 @@ const OPENABLE: ReadonlySet<string> = new Set([
 ]);
 const REPORT_CODES: ReadonlySet<string> = new Set([...OPENABLE_REPORT_CODES, ...UNLISTED_REPORT_CODES]);
 
-let reportLookup: ReportSpecLookup | null = null;
-
 function lookUpReport(code: string): Dispatch | null {
+  const reportLookup = reportSpecLookupSlot.current;
   if (reportLookup) {
     const spec = reportLookup.forRole(code);
     return spec == null ? null : { kind: 'report', code, spec };
@@ -190,8 +187,8 @@ export const RoleNavigationService = {
       .then(() => undefined);
   },
 
-  /** The report runner hands in its registry once it exists. */
+  /** The report criteria hand in their registry once it exists. */
   setReportSpecLookup(lookup: ReportSpecLookup | null): void {
-    reportLookup = lookup;
+    reportSpecLookupSlot.set(lookup);
   },
 };

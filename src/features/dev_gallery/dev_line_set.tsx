@@ -32,13 +32,12 @@ const CENTRES: Named[] = [
 
 function pairSource(list: Named[], idCell: string, nameCell: string, clears: string[] = []) {
   const source: LineSuggestionSource<Named> = {
-    options(text) {
-      const q = text.trim().toLowerCase();
-      if (q === '') return [];
-      return list.filter((o) => o.id.toLowerCase().includes(q) || o.name.toLowerCase().includes(q));
-    },
+    items: () => list,
+    load: async () => list,
+    texts: (o) => [o.id, o.name],
     title: (o) => o.name,
     subtitle: (o) => o.id,
+    key: (o) => o.id,
     choose: (w, row, o) =>
       w.setCells(row.key, {
         [idCell]: o.id,

@@ -2,7 +2,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import {
   type GridColDef,
   type GridRenderCellParams,
@@ -14,10 +13,9 @@ import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppDataGrid } from '../../theme/app_data_grid';
 import { argbToCss, BRAND_RED } from '../../theme/app_palette';
-import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
 import { ACTIONS_CELL, type AnySuggestionSource, type LineRow, type LiveLineGrid } from './line_set';
 import type { LineSetController, LineSetState } from './line_set_controller';
-import { SuggestionPanel, suggestionKey, useLineSuggestions } from './line_suggest_input';
+import { LineSuggestField } from './line_suggest_field';
 
 /** The data grid pages its rows by a hundred; rows in view are drawn, the rest virtualized. */
 export const LINE_GRID_PAGE_SIZE = 100;
@@ -197,56 +195,37 @@ interface SuggestCellEditorProps<F, T, L> {
 }
 
 /**
- * The in-place editor of a name cell: typing changes only the shown name; choosing an option
+ * The in-place editor of a name cell: typing changes only the shown name; choosing an entry
  * writes the id and the name (and what hangs on them) and ends the edit.
  */
 function SuggestCellEditor<F, T, L>({ params, source, controller }: SuggestCellEditorProps<F, T, L>) {
   const { id, field, api } = params;
   const [text, setText] = useState(String(params.value ?? ''));
-  const [highlighted, setHighlighted] = useState(0);
-  const anchor = useRef<HTMLDivElement>(null);
-  const [anchorEl, setAnchorEl] = useState<HTMLElement | null>(null);
   const row = controller.row(id as number);
-  const options = useLineSuggestions(source, row, text);
-
-  useEffect(() => setAnchorEl(anchor.current), []);
-
-  const pick = (option: unknown) => {
-    api.stopCellEditMode({ id, field, ignoreModifications: true });
-    const now = controller.row(id as number);
-    if (now) source.choose(controller, now, option);
-  };
-  const clear = () => {
-    setText('');
-    void api.setEditCellValue({ id, field, value: '' });
-    const now = controller.row(id as number);
-    if (now) source.clear(controller, now);
-  };
-
+  if (!row) return null;
   return (
-    <Box ref={anchor} sx={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%', px: 0.5 }}>
-      {buildAutocompleteClearIcon(clear)}
-      <InputBase
-        autoFocus
-        fullWidth
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          setHighlighted(0);
-          void api.setEditCellValue({ id, field, value: e.target.value });
-        }}
-        onKeyDown={(e) => suggestionKey(e, options, highlighted, setHighlighted, pick)}
-        sx={{ fontSize: 14, '& input': { p: 0 } }}
-        inputProps={{ 'data-testid': `line-editor-${field}` }}
-      />
-      <SuggestionPanel
-        anchor={anchorEl}
-        source={source}
-        options={options}
-        highlighted={highlighted}
-        onPick={pick}
-        testId={`line-suggestions-${field}`}
-      />
-    </Box>
+    <LineSuggestField
+      variant="cell"
+      source={source}
+      row={row}
+      label=""
+      text={text}
+      onTextChange={(t) => {
+        setText(t);
+        void api.setEditCellValue({ id, field, value: t });
+      }}
+      onChoose={(option) => {
+        api.stopCellEditMode({ id, field, ignoreModifications: true });
+        const now = controller.row(id as number);
+        if (now) source.choose(controller, now, option);
+      }}
+      onClear={() => {
+        setText('');
+        void api.setEditCellValue({ id, field, value: '' });
+        const now = controller.row(id as number);
+        if (now) source.clear(controller, now);
+      }}
+      testId={`line-editor-${field}`}
+    />
   );
 }

@@ -1,15 +1,14 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { argbToCss, BRAND_RED } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
-import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
 import type { LineRow, SuggestSheetField } from './line_set';
 import type { LineSetController, LineSheetState } from './line_set_controller';
-import { SuggestionPanel, suggestionKey, useLineSuggestions } from './line_suggest_input';
+import { LineSuggestField } from './line_suggest_field';
 
 export interface LineEntrySheetProps<F, T, L> {
   readonly controller: LineSetController<F, T, L>;
@@ -113,41 +112,16 @@ interface SheetSuggestFieldProps<F, T, L> {
 
 function SheetSuggestField<F, T, L>({ controller, field, row, text }: SheetSuggestFieldProps<F, T, L>) {
   const l10n = useL10n();
-  const [focused, setFocused] = useState(false);
-  const [highlighted, setHighlighted] = useState(0);
-  const anchor = useRef<HTMLDivElement>(null);
-  const options = useLineSuggestions(field.source, row, focused ? text : null);
-  const pick = (option: unknown) => {
-    controller.chooseInSheet(field.cell, option);
-    setFocused(false);
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  };
   return (
-    <Box
-      ref={anchor}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      onKeyDown={(e) => suggestionKey(e, options, highlighted, setHighlighted, pick)}
-    >
-      <AppTextField
-        dense
-        label={l10n[field.label]}
-        value={text}
-        prefixIcon={buildAutocompleteClearIcon(() => controller.clearInSheet(field.cell))}
-        onChanged={(t) => {
-          setHighlighted(0);
-          controller.setSheetText(field.cell, t);
-        }}
-        data-testid={`line-sheet-${field.cell}`}
-      />
-      <SuggestionPanel
-        anchor={focused ? anchor.current : null}
-        source={field.source}
-        options={options}
-        highlighted={highlighted}
-        onPick={pick}
-        testId={`line-sheet-suggestions-${field.cell}`}
-      />
-    </Box>
+    <LineSuggestField
+      source={field.source}
+      row={row}
+      label={l10n[field.label]}
+      text={text}
+      onTextChange={(t) => controller.setSheetText(field.cell, t)}
+      onChoose={(option) => controller.chooseInSheet(field.cell, option)}
+      onClear={() => controller.clearInSheet(field.cell)}
+      testId={`line-sheet-${field.cell}`}
+    />
   );
 }

@@ -3,6 +3,7 @@
 // configures it; the controller (line_set_controller.ts) and the views stay the same.
 
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
+import type { SuggestionTexts } from '../suggestion/suggestion_index';
 
 /** Every cell holds text: numbers stay as typed (Latin digits) and are parsed where they are used. */
 export type LineCells = Readonly<Record<string, string>>;
@@ -29,15 +30,25 @@ export interface LineWriter {
 }
 
 /**
- * The suggestions of one id/name pair of cells (account, analytic card, cost centre, currency).
- * Typing changes only the shown name; the id changes when an option is chosen or the field cleared.
+ * The suggestions of one id/name pair of cells (account, analytic card, cost centre, currency),
+ * over a cached list. Typing changes only the shown name; the id changes when an entry is chosen
+ * or the field cleared.
  */
 export interface LineSuggestionSource<O = unknown> {
-  /** Options for the typed text, for this row. */
-  options(text: string, row: LineRow): Promise<readonly O[]> | readonly O[];
+  /** The list offered for this row, or null before it has loaded. */
+  items(row: LineRow): readonly O[] | null;
+  /** Loads the row's list for the first query; later calls answer the loaded one. */
+  load(row: LineRow): Promise<readonly O[]>;
+  /** Rows with the same key share one list (the account, for its cards); one list for all when unset. */
+  listKey?(row: LineRow): string;
+  /** The texts a typed query is looked for in; one function for the screen's life. */
+  readonly texts: SuggestionTexts<O>;
   title(option: O): string;
   subtitle(option: O): string;
-  /** Writes the chosen option into the row. */
+  key(option: O): string;
+  /** An empty query offers the whole list (an account's analytic cards). */
+  readonly allWhenEmpty?: boolean;
+  /** Writes the chosen entry into the row. */
   choose(w: LineWriter, row: LineRow, option: O): void;
   /** Empties the pair (and whatever hangs on it). */
   clear(w: LineWriter, row: LineRow): void;

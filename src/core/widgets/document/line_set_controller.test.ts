@@ -17,18 +17,25 @@ const needsCard = (row: LineRow) =>
   ACCOUNTS.find((a) => a.id === row.cells.accountId?.trim())?.needsCard === true;
 
 const accounts: LineSuggestionSource<Account> = {
-  options: (text) => ACCOUNTS.filter((a) => a.name.toLowerCase().includes(text.trim().toLowerCase())),
+  items: () => ACCOUNTS,
+  load: async () => ACCOUNTS,
+  texts: (a) => [a.id, a.name],
   title: (a) => a.name,
   subtitle: (a) => a.id,
+  key: (a) => a.id,
   choose: (w, row, a) =>
     w.setCells(row.key, { accountId: a.id, accountName: a.name, analyticId: '', analyticName: '' }),
   clear: (w, row) =>
     w.setCells(row.key, { accountId: '', accountName: '', analyticId: '', analyticName: '' }),
 };
+const CARDS = [{ id: 'C1', name: 'Card 1' }];
 const cards: LineSuggestionSource<{ id: string; name: string }> = {
-  options: () => [{ id: 'C1', name: 'Card 1' }],
+  items: () => CARDS,
+  load: async () => CARDS,
+  texts: (c) => [c.id, c.name],
   title: (c) => c.name,
   subtitle: (c) => c.id,
+  key: (c) => c.id,
   choose: (w, row, c) => w.setCells(row.key, { analyticId: c.id, analyticName: c.name }),
   clear: (w, row) => w.setCells(row.key, { analyticId: '', analyticName: '' }),
 };

@@ -19,7 +19,7 @@ export interface CommandContext<S, C> {
   /** A transient message (through the screen's `present` when it has one). */
   show(text: string, tone: CommandTone): void;
   /** Runs another command of the screen within this one: no checks, no confirmation, same busy period. */
-  run(name: string): Promise<void>;
+  run(name: string, input?: unknown): Promise<void>;
 }
 
 /** One source of the failure text; null passes to the next. */
@@ -38,23 +38,27 @@ export const failureSources = {
   message: <A>(answer: ApiResponse<A>): string | null => nonBlank(answer.message),
 } as const;
 
-export interface GuardedCommand<S, C, A> {
+/**
+ * One operation. `I` is what the press hands in besides the screen's state (the system a row's
+ * button switches, say): `controller.run('toggle', system)`.
+ */
+export interface GuardedCommand<S, C, A, I = undefined> {
   /** Run in order before anything else; the first text returned is shown in red and nothing is sent. */
-  readonly checks?: readonly ((state: S, t: AppLocalizations) => string | null)[];
+  readonly checks?: readonly ((state: S, t: AppLocalizations, input: I) => string | null)[];
   /**
    * Asks first in the dialog "Confirm" with `confirmDangerousOperation`; a summary follows after a
    * blank line. Anything but Confirm (Cancel, a dismissed dialog, a closed screen) sends nothing.
    */
-  readonly confirm?: boolean | { readonly summary: (state: S, t: AppLocalizations) => string };
+  readonly confirm?: boolean | { readonly summary: (state: S, t: AppLocalizations, input: I) => string };
   /** The one request, built from the state as it is at this moment. */
-  readonly send: (client: C, state: S) => Promise<ApiResponse<A>>;
+  readonly send: (client: C, state: S, input: I) => Promise<ApiResponse<A>>;
   /** Whether the answer counts as success; the envelope's flag unless given. */
   readonly succeeded?: (answer: ApiResponse<A>) => boolean;
   /** Shown on success before `onSuccess` runs, in `successTone` (plain unless given). */
   readonly successText?: CatalogueKey;
   readonly successTone?: CommandTone;
   /** Runs on success, awaited within the busy period (a reload, say). */
-  readonly onSuccess?: (answer: ApiResponse<A>, ctx: CommandContext<S, C>) => void | Promise<void>;
+  readonly onSuccess?: (answer: ApiResponse<A>, ctx: CommandContext<S, C>, input: I) => void | Promise<void>;
   /**
    * The failure text: the first source that gives one, else the fallback, in red. Sources default to
    * the envelope's message. Null shows nothing.
@@ -64,7 +68,7 @@ export interface GuardedCommand<S, C, A> {
     readonly fallback: CatalogueKey;
   } | null;
   /** Runs on failure, after the text is shown. */
-  readonly onFailure?: (answer: ApiResponse<A>, ctx: CommandContext<S, C>) => void;
+  readonly onFailure?: (answer: ApiResponse<A>, ctx: CommandContext<S, C>, input: I) => void;
   /**
    * What an exception of our own shows: `prefix`, ": " and the exception's text, or the text alone when
    * the prefix is null. Null shows nothing.
@@ -81,7 +85,7 @@ export interface PresentContext<S> {
 }
 
 // biome-ignore lint/suspicious/noExplicitAny: commands of one screen answer different payload types
-export type AnyGuardedCommand<S, C> = GuardedCommand<S, C, any>;
+export type AnyGuardedCommand<S, C> = GuardedCommand<S, C, any, any>;
 
 export interface GuardedCommandConfig<S, C, K extends string = string> {
   /** Built once per screen, never shared. */
@@ -96,5 +100,5 @@ export interface GuardedCommandConfig<S, C, K extends string = string> {
 /** Keeps each command's payload type while the screen's table holds them side by side. */
 export const commandsFor =
   <S, C>() =>
-  <A>(command: GuardedCommand<S, C, A>): AnyGuardedCommand<S, C> =>
+  <A, I = undefined>(command: GuardedCommand<S, C, A, I>): AnyGuardedCommand<S, C> =>
     command;

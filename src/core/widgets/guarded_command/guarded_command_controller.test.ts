@@ -282,4 +282,27 @@ describe('GuardedCommandController', () => {
     expect(c.current.values.result).toBe('done');
     expect(shown()).toEqual([['plain', 'done']]);
   });
+
+  it('hands what the press gives to the checks, the summary, the request and the effects', async () => {
+    const seen: unknown[] = [];
+    const { c, server } = setup({
+      toggle: cmd<unknown, { id: string; on: boolean }>({
+        checks: [(_v, _t, sys) => (sys.id === '' ? 'no id' : null)],
+        confirm: { summary: (_v, _t, sys) => `System ${sys.id}` },
+        send: (s, _v, sys) => s.call('toggle', sys),
+        onSuccess: (_a, _ctx, sys) => {
+          seen.push(sys.on);
+        },
+        failure: { fallback: 'operationFailed' },
+      }),
+    });
+    const run = c.run('toggle', { id: '104', on: true });
+    expect(c.current.confirmation).toBe(`${en.confirmDangerousOperation}\n\nSystem 104`);
+    c.answerConfirmation(true);
+    await flush();
+    expect(server.last().body).toEqual({ id: '104', on: true });
+    server.last().answer.resolve(envelope({ succeeded: true }));
+    await run;
+    expect(seen).toEqual([true]);
+  });
 });

@@ -107,7 +107,7 @@ export class GuardedCommandController<S, C, K extends string = string> {
       },
       set: (p) => this.set(p),
       show: (text, tone) => this.show(text, tone),
-      run: (name) => this.perform(name as K),
+      run: (name, input) => this.perform(name as K, input),
     };
   }
 
@@ -118,12 +118,12 @@ export class GuardedCommandController<S, C, K extends string = string> {
   }
 
   /** Checks, confirmation, then the one request; does nothing while another request runs. */
-  async run(name: K): Promise<void> {
+  async run(name: K, input?: unknown): Promise<void> {
     if (!this.alive) return;
     const command = this.command(name);
     const t = this.texts();
     for (const check of command.checks ?? []) {
-      const message = check(this.state.values, t);
+      const message = check(this.state.values, t, input);
       if (message !== null) {
         this.show(message, 'error');
         return;
@@ -132,14 +132,14 @@ export class GuardedCommandController<S, C, K extends string = string> {
     if (this.state.busy || this.state.confirmation !== null) return;
     if (command.confirm) {
       const summary =
-        typeof command.confirm === 'object' ? command.confirm.summary(this.state.values, t) : '';
+        typeof command.confirm === 'object' ? command.confirm.summary(this.state.values, t, input) : '';
       const text = summary ? `${t.confirmDangerousOperation}\n\n${summary}` : t.confirmDangerousOperation;
       const yes = await this.askConfirmation(text);
       if (!yes || !this.alive || this.state.busy) return;
     }
     this.patch({ busy: true, running: name });
     try {
-      await this.perform(name);
+      await this.perform(name, input);
     } finally {
       if (this.alive) this.patch({ busy: false, running: null });
     }
@@ -161,16 +161,16 @@ export class GuardedCommandController<S, C, K extends string = string> {
   }
 
   /** The request and its outcome, inside a busy period already held. */
-  private async perform(name: K): Promise<void> {
+  private async perform(name: K, input?: unknown): Promise<void> {
     const command = this.command(name);
     const ctx = this.context();
     try {
-      const answer: ApiResponse<unknown> = await command.send(this.client, this.state.values);
+      const answer: ApiResponse<unknown> = await command.send(this.client, this.state.values, input);
       if (!this.alive) return;
       const ok = command.succeeded ? command.succeeded(answer) : answer.succeeded;
       if (ok) {
         if (command.successText) this.show(this.texts()[command.successText], command.successTone ?? 'plain');
-        await command.onSuccess?.(answer, ctx);
+        await command.onSuccess?.(answer, ctx, input);
       } else {
         if (command.failure) {
           const sources = command.failure.sources ?? [failureSources.message];
@@ -181,7 +181,7 @@ export class GuardedCommandController<S, C, K extends string = string> {
           }
           this.show(text ?? this.texts()[command.failure.fallback], 'error');
         }
-        command.onFailure?.(answer, ctx);
+        command.onFailure?.(answer, ctx, input);
       }
     } catch (e) {
       if (!this.alive) return;

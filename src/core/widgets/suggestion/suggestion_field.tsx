@@ -38,6 +38,10 @@ export interface SuggestionFieldProps<T> {
   readonly onClear?: () => void;
   readonly enabled?: boolean;
   readonly testId?: string;
+  /** `cell`: the borderless, label-less editor of a grid cell, focused when it appears. */
+  readonly variant?: 'field' | 'cell';
+  /** An empty query offers the whole list (an account's few analytic cards). */
+  readonly allWhenEmpty?: boolean;
 }
 
 /**
@@ -60,6 +64,8 @@ export function SuggestionField<T>({
   onClear,
   enabled = true,
   testId,
+  variant = 'field',
+  allWhenEmpty = false,
 }: SuggestionFieldProps<T>) {
   const palette = AppPalette.of(useTheme());
   const anchor = useRef<HTMLDivElement | null>(null);
@@ -71,20 +77,22 @@ export function SuggestionField<T>({
 
   const query = SuggestionIndex.normalize(text);
   // the first query waits for its list; later ones filter the loaded list
+  const asks = query !== '' || allWhenEmpty;
   useEffect(() => {
-    if (!focused || query === '' || items !== null || !load || loading) return;
+    if (!focused || !asks || items !== null || !load || loading) return;
     setLoading(true);
     load().finally(() => setLoading(false));
-  }, [focused, query, items, load, loading]);
+  }, [focused, asks, items, load, loading]);
 
-  const options = useMemo(
-    () => (items === null || query === '' ? [] : suggestionIndexFor(items, texts).filter(query)),
-    [items, texts, query],
-  );
+  const options = useMemo(() => {
+    if (items === null) return [];
+    if (query === '') return allWhenEmpty ? [...items] : [];
+    return suggestionIndexFor(items, texts).filter(query);
+  }, [items, texts, query, allWhenEmpty]);
   const highlight = moved.query === query ? moved.index : 0;
   const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
 
-  const open = enabled && focused && query !== '' && (options.length > 0 || loading);
+  const open = enabled && focused && asks && (options.length > 0 || loading);
 
   const choose = useCallback(
     (item: T) => {
@@ -149,10 +157,17 @@ export function SuggestionField<T>({
 
   const deco = DenseFormLayout.decoration(label);
   const clear = enabled && onClear ? buildAutocompleteClearIcon(onClear) : null;
+  const cell = variant === 'cell';
   return (
     <>
       <TextField
-        {...deco}
+        {...(cell
+          ? {
+              variant: 'standard' as const,
+              autoFocus: true,
+              sx: { height: '100%', justifyContent: 'center', '& input': { fontSize: 14, p: 0 } },
+            }
+          : deco)}
         ref={anchor}
         fullWidth
         value={text}
@@ -166,9 +181,9 @@ export function SuggestionField<T>({
         onBlur={() => setFocused(false)}
         onKeyDown={onKeyDown}
         slotProps={{
-          ...deco.slotProps,
+          ...(cell ? {} : deco.slotProps),
           input: {
-            ...deco.slotProps.input,
+            ...(cell ? { disableUnderline: true } : deco.slotProps.input),
             startAdornment: clear ? (
               <InputAdornment position="start" sx={{ m: 0 }}>
                 {clear}

@@ -16,6 +16,8 @@ import { PageFavoriteAppBarAction } from '../favorites/page_favorite_app_bar_act
 export interface BaseScreenProps {
   body: ReactNode;
   title?: string;
+  /** The title in the middle of the app bar rather than at its start. */
+  centerTitle?: boolean;
   showAppBar?: boolean;
   showWaves?: boolean;
   /** The screen's own app-bar actions, after the favourite heart. */
@@ -44,6 +46,7 @@ function BackButton() {
 export function BaseScreen({
   body,
   title,
+  centerTitle = false,
   showAppBar = true,
   showWaves = true,
   actions,
@@ -71,6 +74,7 @@ export function BaseScreen({
             fontWeight: 600,
             color: palette.textPrimary,
             lineHeight: 1.5,
+            textAlign: centerTitle ? 'center' : undefined,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

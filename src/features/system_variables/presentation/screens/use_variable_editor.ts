@@ -31,6 +31,11 @@ export interface VariableEditorOptions {
   readonly save: (client: VariableClient, request: VariableDTO) => Promise<VariableSaveResponse>;
   /** Builds the screen's own client stack; called once per mount. */
   readonly createClient: () => VariableClient;
+  /**
+   * How fields follow the variable's type: `typed` (number keyboards, values flagged when they do
+   * not fit) or `checkboxOrText` (a check box or a plain text field, nothing flagged). `typed` unless given.
+   */
+  readonly fieldKinds?: 'typed' | 'checkboxOrText';
 }
 
 export interface VariableEditor {
@@ -57,7 +62,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 /** State, loading and saving of a variable editing screen, without any view. */
 export function useVariableEditor(options: VariableEditorOptions): VariableEditor {
   const l10n = useL10n();
-  const { ids, defaultHeading, save: saveAction, createClient } = options;
+  const { ids, defaultHeading, save: saveAction, createClient, fieldKinds = 'typed' } = options;
+  const typed = fieldKinds === 'typed';
 
   const [client] = useState(createClient);
   const [loading, setLoading] = useState(true);
@@ -115,11 +121,14 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
     };
   }, [load, idsKey]);
 
-  const kindOf = useCallback((v: VariableDTO) => controlKindOf(v), []);
+  const kindOf = useCallback(
+    (v: VariableDTO): VariableControlKind => (typed ? controlKindOf(v) : v.isCheckbox ? 'checkbox' : 'text'),
+    [typed],
+  );
   const textOf = useCallback((v: VariableDTO) => currentText(v, texts), [texts]);
   const isInvalid = useCallback(
-    (v: VariableDTO) => !fitsKind(controlKindOf(v), currentText(v, texts)),
-    [texts],
+    (v: VariableDTO) => typed && !fitsKind(controlKindOf(v), currentText(v, texts)),
+    [texts, typed],
   );
 
   const setText = useCallback((v: VariableDTO, text: string) => {

@@ -1,0 +1,23 @@
+// Which voucher screen a receipt or payment menu entry opens: variable 884 (receipts) or 3042
+// (payments) on gives the single-account screen, anything else (a failed load included) the
+// multi-line one.
+
+import {
+  VariableValues,
+  type VariableValuesSource,
+} from '../../../../core/constants/variables/variable_values';
+
+export const SINGLE_BOND_SCREEN = 'DocumentBondSingleScreen';
+export const MULTI_BOND_SCREEN = 'DocumentBondMultiScreen';
+
+export const RECEIPT_SINGLE_VARIABLE = 884;
+export const PAYMENT_SINGLE_VARIABLE = 3042;
+
+export async function voucherScreenFor(
+  variables: VariableValuesSource,
+  isReceive: boolean,
+): Promise<typeof SINGLE_BOND_SCREEN | typeof MULTI_BOND_SCREEN> {
+  const id = isReceive ? RECEIPT_SINGLE_VARIABLE : PAYMENT_SINGLE_VARIABLE;
+  const values = await VariableValues.load(variables, [id]);
+  return values.boolVal(id) ? SINGLE_BOND_SCREEN : MULTI_BOND_SCREEN;
+}

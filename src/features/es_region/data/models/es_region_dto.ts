@@ -1,0 +1,9 @@
+// A subscriber region of the metering system.
+
+import { defineRecord } from '../../../../core/models/record';
+import { present } from '../../../../core/models/record_readers';
+
+export class ESRegionDTO extends defineRecord({
+  id: present.int('Id'),
+  name: present.text('Name'),
+}) {}

@@ -1,0 +1,166 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+let browser: Browser;
+let token = '';
+let menu: unknown[] = [];
+let grants: { RoleId: string; Value: boolean }[] = [];
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+const headers = () => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
+
+beforeAll(async () => {
+  browser = await launch();
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  token = auth.Data;
+  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: headers() }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json()))
+    .Data;
+  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openSignedIn(language: 'ar' | 'en' = 'ar', theme: 'light' | 'dark' = 'light') {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ token, menu, grants, language, theme }) => {
+      localStorage.setItem('secure.auth_token', token);
+      localStorage.setItem('username', 'admin');
+      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
+      localStorage.setItem('user_roles', JSON.stringify(grants));
+      localStorage.setItem('app_language', language);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { token, menu, grants, language, theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  return { page, errors, close: () => context.close() };
+}
+
+async function openFromMenu(page: Page, ...codes: string[]) {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+  await page.locator('[data-section="0"]').waitFor({ timeout: 15000 });
+}
+
+const top = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+
+test('the account statement opens from the menu in both languages and themes', async () => {
+  for (const language of ['ar', 'en'] as const) {
+    for (const theme of ['light', 'dark'] as const) {
+      const { page, close, errors } = await openSignedIn(language, theme);
+      await openFromMenu(page, '103', '10304', '10304901', '1030401');
+      await page.waitForTimeout(300);
+      await screenshot(page, `criteria-1030401-${language}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  }
+});
+
+const section = (page: Page, i: number) => top(page).locator(`[data-section="${i}"]`);
+async function expand(page: Page, i: number) {
+  const s = section(page, i);
+  if ((await s.locator('.MuiAccordionSummary-root').getAttribute('aria-expanded')) !== 'true') {
+    await s.locator('.MuiAccordionSummary-root').click();
+  }
+}
+const message = async (page: Page) => {
+  const bar = page.getByTestId('message-text');
+  await bar.waitFor();
+  const text = await bar.textContent();
+  await page
+    .getByTestId('message-plain')
+    .waitFor({ state: 'detached', timeout: 8000 })
+    .catch(() => {});
+  return text;
+};
+
+test('account statement: radio groups swap fields, To follows From, several accounts, required and reversed dates', async () => {
+  const { page, close, errors } = await openSignedIn('ar', 'light');
+  await openFromMenu(page, '103', '10304', '10304901', '1030401');
+  const form = top(page);
+
+  // "Totally" hides the analysis fields and shows the movement switch
+  await expand(page, 6);
+  await form.getByLabel('تجميع حسب التاريخ').waitFor();
+  await form.getByRole('radio', { name: 'الاجمالي' }).check();
+  await expect(form.getByLabel('تجميع حسب التاريخ').count()).resolves.toBe(0);
+  await form.getByLabel('حسب حركة الحسابات').check();
+  await form.locator('[data-key="CmbxByAccountActiveType"]').waitFor();
+  await form.getByRole('radio', { name: 'تحليلي' }).check();
+  await form.getByLabel('تجميع حسب التاريخ').waitFor();
+
+  // an account picked on the From side fills the To side
+  await expand(page, 3);
+  const from = form.locator('input[data-key="TxtAccountFrom"]');
+  await from.click();
+  await from.fill('1');
+  await page.getByRole('option').first().waitFor();
+  const firstOption = await page.getByRole('option').first().textContent();
+  await page.getByRole('option').first().click();
+  await expect(form.locator('input[data-key="TxtAccountTo"]').inputValue()).resolves.toBe(firstOption);
+  await screenshot(page, 'criteria-1030401-lookup-ar-light');
+
+  // "Selected accounts" hides the account range and offers the multiple choice
+  await expand(page, 1);
+  await form.getByRole('radio', { name: 'حسابات محددة' }).check();
+  await expect(form.locator('input[data-key="TxtAccountFrom"]').count()).resolves.toBe(0);
+  await expand(page, 4);
+  await form.locator('[data-key="SelectedAccounts"]').click();
+  const picker = page.getByTestId('multi-picker');
+  await picker.waitFor();
+  const rows = picker.locator('input[type="checkbox"]');
+  await rows.nth(0).check();
+  await rows.nth(2).check();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'criteria-1030401-multi-ar-light');
+  await page.getByTestId('multi-confirm').click();
+  await expect(form.locator('[data-key="SelectedAccounts"]').textContent()).resolves.toContain('، ');
+
+  // a required field shown and empty stops Execute
+  await form.getByLabel('حسب رتبة الحساب').first().check();
+  await form.getByRole('button', { name: 'تنفيذ' }).click();
+  await expect(message(page)).resolves.toBe('يرجى تعبئة الحقول المطلوبة');
+  await form.getByLabel('حسب رتبة الحساب').first().uncheck();
+
+  // between dates: a start after the end is refused
+  await form.getByLabel('بين تاريخين').check();
+  await form.getByRole('button', { name: 'إلى تاريخ' }).click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.getByRole('button', { name: /previous month/i }).click();
+  await page.waitForTimeout(600);
+  await page.getByRole('gridcell', { name: '15', exact: true }).click();
+  await page.getByTestId('picker-confirm').click();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  await screenshot(page, 'criteria-1030401-dates-ar-light');
+  await form.getByRole('button', { name: 'تنفيذ' }).click();
+  await expect(message(page)).resolves.toBe('التاريخ المدخل غير مقبول');
+  // the criteria stay as typed
+  await expect(form.locator('[data-key="SelectedAccounts"]').textContent()).resolves.toContain('، ');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a report without a definition opens its form and says it is not available', async () => {
+  const { page, close, errors } = await openSignedIn('en', 'dark');
+  await openFromMenu(page, '103', '10304', '1030406');
+  const form = top(page);
+  await form.getByRole('button', { name: 'Execute' }).click();
+  await expect(message(page)).resolves.toBe('Reports are not currently available in the mobile app');
+  await screenshot(page, 'criteria-1030406-en-dark');
+  expect(errors).toEqual([]);
+  await close();
+});
