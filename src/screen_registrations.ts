@@ -7,6 +7,10 @@ import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
 import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
+import { registerItemScreens } from './features/item/registration';
+import { registerItemAttributeScreens } from './features/item_attribute/registration';
+import { registerItemComponentScreens } from './features/item_component/registration';
+import { registerItemGroupScreens } from './features/item_group/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
@@ -30,4 +34,8 @@ export function registerAllScreens(): void {
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
   registerReportSettingsScreens();
+  registerItemScreens();
+  registerItemGroupScreens();
+  registerItemAttributeScreens();
+  registerItemComponentScreens();
 }

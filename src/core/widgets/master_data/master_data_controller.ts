@@ -198,7 +198,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private fetchPage(pageNumber: number, pageSize: number) {
-    const page = (filter: T) => this.client.getPageWithFilter(PagedRequest.create(filter, pageSize, pageNumber));
+    const page = (filter: T) =>
+      this.client.getPageWithFilter(PagedRequest.create(filter, pageSize, pageNumber));
     const filter = this.filter();
     return filter instanceof Promise ? filter.then(page) : page(filter);
   }
