@@ -66,7 +66,16 @@ export function AppSelectField<V extends string | number>({
       sx={{
         '& .MuiInputBase-root': { borderRadius: '8px', backgroundColor: palette.inputFill, fontSize: 13 },
         '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },
-        '& .MuiSelect-select': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+        // as high as a dense text field
+        '& .MuiSelect-select': {
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          py: '7px',
+          lineHeight: 1.2,
+          minHeight: '1.2em',
+        },
+        '& .MuiInputLabel-root': { fontSize: 12 },
       }}
     >
       {shownEntries.map((e) => (

@@ -425,7 +425,15 @@ function ItemFields({
   return (
     <Box
       data-testid="item-form"
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25, backgroundColor: palette.surface }}
+      sx={{
+        p: 2,
+        // room to scroll the buttons above a message bar
+        pb: 11,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+        backgroundColor: palette.surface,
+      }}
     >
       {lines.map((line, k) =>
         line === null ? null : (

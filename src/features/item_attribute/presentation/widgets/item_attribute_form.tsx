@@ -101,7 +101,15 @@ export function ItemAttributeForm({ record, mode, client, onSaved, onCancel }: I
   return (
     <Box
       data-testid="item-attribute-form"
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, backgroundColor: palette.surface }}
+      sx={{
+        p: 2,
+        // room to scroll the buttons above a message bar
+        pb: 11,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        backgroundColor: palette.surface,
+      }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
         {mode === 'Add' ? l10n.add : l10n.edit}
@@ -181,12 +189,14 @@ export function ItemAttributeForm({ record, mode, client, onSaved, onCancel }: I
           {rowField(row, 'sort', l10n.sortOrder, index)}
         </Box>
       ))}
-      <AppButton
-        label={l10n.save}
-        type="primary"
-        loading={state.saving}
-        onPressed={state.saving || !on ? null : () => form.save()}
-      />
+      <Box data-testid="item-attribute-save">
+        <AppButton
+          label={l10n.save}
+          type="primary"
+          loading={state.saving}
+          onPressed={state.saving || !on ? null : () => form.save()}
+        />
+      </Box>
       <AppButton label={l10n.cancel} type="outline" onPressed={onCancel} />
     </Box>
   );

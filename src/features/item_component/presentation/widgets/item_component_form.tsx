@@ -53,7 +53,15 @@ export function ItemComponentForm({ record, mode, client, onSaved, onCancel }: I
   return (
     <Box
       data-testid="item-component-form"
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, backgroundColor: palette.surface }}
+      sx={{
+        p: 2,
+        // room to scroll the buttons above a message bar
+        pb: 11,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        backgroundColor: palette.surface,
+      }}
     >
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, color: palette.textPrimary }}>
         {mode === 'Add' ? l10n.add : l10n.edit}
@@ -85,12 +93,14 @@ export function ItemComponentForm({ record, mode, client, onSaved, onCancel }: I
           testId="item-component-isDelivery"
         />
       </Box>
-      <AppButton
-        label={l10n.save}
-        type="primary"
-        loading={state.saving}
-        onPressed={state.saving ? null : () => form.save()}
-      />
+      <Box data-testid="item-component-save">
+        <AppButton
+          label={l10n.save}
+          type="primary"
+          loading={state.saving}
+          onPressed={state.saving ? null : () => form.save()}
+        />
+      </Box>
       <AppButton label={l10n.cancel} type="outline" onPressed={onCancel} />
     </Box>
   );

@@ -46,9 +46,9 @@ export const itemGroupScreenConfig: MasterDataConfig<
     subtitle: (g) => g.id ?? '',
     table: {
       columns: [
-        { header: { text: 'رقم المجموعة' }, value: (g) => g.id ?? '', width: 100 },
+        { header: { text: 'رقم المجموعة' }, value: (g) => g.id ?? '', width: 112 },
         { header: { text: 'اسم المجموعة' }, value: (g) => g.name ?? '', width: 170 },
-        { header: { text: 'عملة المخزون' }, value: groupCurrencyText, width: 100 },
+        { header: { text: 'عملة المخزون' }, value: groupCurrencyText, width: 112 },
         {
           header: { text: 'استخدام تاريخ الانتهاء' },
           value: (g) => yesNo(g.isExpire),

@@ -207,7 +207,15 @@ function GroupFields({
   return (
     <Box
       data-testid="item-group-form"
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.25, backgroundColor: palette.surface }}
+      sx={{
+        p: 2,
+        // room to scroll the buttons above a message bar
+        pb: 11,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.25,
+        backgroundColor: palette.surface,
+      }}
     >
       {row([text('id', L.id), text('sort', L.sort)], twoThirds)}
       {row(

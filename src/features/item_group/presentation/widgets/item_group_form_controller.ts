@@ -414,12 +414,13 @@ export class ItemGroupFormController {
     this.setTexts({ parent: parentId ?? '' });
   }
 
+  /** Whether the save button takes a press (a save already under way ignores one all the same). */
   get canSave(): boolean {
-    return !this.state.readOnly && !this.state.busy && !this.saving;
+    return !this.state.readOnly && !this.state.busy;
   }
 
   async save(): Promise<void> {
-    if (!this.canSave) return;
+    if (!this.canSave || this.saving) return;
     this.saving = true;
     try {
       await this.runSave();
