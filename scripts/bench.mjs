@@ -14,6 +14,7 @@ const benches = [
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
 ];
 let failed = 0;
 for (const [title, args] of benches) {

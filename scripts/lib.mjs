@@ -54,3 +54,24 @@ export function ensureChromium() {
   if (!found) throw new Error('chromium still not found after install');
   return found;
 }
+
+/** The build settings of the app the browser tests run against. */
+export function browserTestEnv() {
+  // Tests run their own demo servers on other loopback addresses, so `npm start` may run beside them.
+  const host = process.env.TEST_API_HOST ?? '127.0.0.2';
+  return {
+    ...process.env,
+    TEST_API_HOST: host,
+    VITE_BUILTIN_API_HOST: host,
+    VITE_DEV_GALLERY: '1',
+    // the server-settings gate needs a 12-digit developer code at build time; the test build has its own
+    VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+    // the database maintenance screen's prefilled user
+    VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
+  };
+}
+
+/** Builds the app for the browser tests into .tmp/dist-test; the exit code. */
+export function buildBrowserTestApp(env) {
+  return run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env });
+}

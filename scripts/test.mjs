@@ -2,15 +2,13 @@
 // build the app against the test demo server, run the browser tests, print the totals.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
+import { browserTestEnv, buildBrowserTestApp, ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
 const tmp = path.join(root, '.tmp');
 mkdirSync(tmp, { recursive: true });
 
-// Tests run their own demo server on another loopback address, so `npm start` may run beside them.
-const TEST_API_HOST = process.env.TEST_API_HOST ?? '127.0.0.2';
 let failedSteps = 0;
 
 function vitestTotals(file) {
@@ -41,17 +39,9 @@ run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputF
 const unit = vitestTotals(unitJson);
 
 console.log('\n== build for browser tests ==');
-// The server-settings gate needs a 12-digit developer code at build time; the test build gets one of its own.
-const env = {
-  ...process.env,
-  VITE_BUILTIN_API_HOST: TEST_API_HOST,
-  VITE_DEV_GALLERY: '1',
-  VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
-  // the database maintenance screen's prefilled user
-  VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
-};
+const env = browserTestEnv();
 let browser = { passed: 0, failed: 0 };
-if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env }) !== 0) {
+if (buildBrowserTestApp(env) !== 0) {
   console.log('build failed');
   failedSteps++;
 } else {
@@ -68,7 +58,7 @@ if (run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'],
       '--reporter=json',
       `--outputFile.json=${browserJson}`,
     ],
-    { env: { ...env, CHROMIUM_PATH: chromium, TEST_API_HOST } },
+    { env: { ...env, CHROMIUM_PATH: chromium } },
   );
   browser = vitestTotals(browserJson);
 }

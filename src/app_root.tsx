@@ -3,28 +3,38 @@ import CircularProgress from '@mui/material/CircularProgress';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import {
   type ComponentType,
-  lazy,
   type ReactElement,
   Suspense,
   useEffect,
   useState,
   useSyncExternalStore,
 } from 'react';
-import { loadFullCatalogue } from './core/localization/app_localizations';
+import { AppLocalizations, loadFullCatalogue } from './core/localization/app_localizations';
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
 import { HomeScreen } from './core/navigation/home_screen';
 import { AppNavigator } from './core/navigation/navigator';
+import { SessionEndRedirect } from './core/navigation/session_end_redirect';
 import { AuthService } from './core/services/auth_service';
+import { LanguageService } from './core/services/language_service';
+import { SessionGuard } from './core/services/session_guard';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
+import { appMessages, errorBar } from './core/widgets/messages/app_messages';
 import { PdfPreviewHost } from './core/widgets/printing/pdf_preview_host';
 
 export const APP_TITLE = 'Corvelin Mobile ERP';
 
-const LoginScreen = lazy(() => import('./features/auth/presentation/screens/login_screen'));
+const LoginScreen = retryableLazy(() => import('./features/auth/presentation/screens/login_screen'));
+
+const signInPage = () => (
+  <Suspense fallback={<LoadingPage />}>
+    <LoginScreen />
+  </Suspense>
+);
 
 /** Full-page spinner; nothing on it reacts to input. */
 export function LoadingPage() {
@@ -49,10 +59,19 @@ export function AuthWrapper({
   const [state, setState] = useState<'loading' | 'in' | 'out'>('loading');
   useEffect(() => {
     let shown = true;
-    AuthService.isLoggedIn().then(
-      (yes) => shown && setState(yes ? 'in' : 'out'),
-      () => shown && setState('out'),
-    );
+    (async () => {
+      // a token past its expiry is not a session: sign in again, and say why (in the stored
+      // language: the provider may not have read it yet)
+      if (await SessionGuard.endIfExpired()) {
+        if (!shown) return;
+        const l10n = new AppLocalizations(await LanguageService.getCurrentLanguage());
+        appMessages.show(errorBar(l10n.sessionExpired, l10n.close, null));
+        setState('out');
+        return;
+      }
+      const yes = await AuthService.isLoggedIn();
+      if (shown) setState(yes ? 'in' : 'out');
+    })().catch(() => shown && setState('out'));
     return () => {
       shown = false;
     };
@@ -88,7 +107,9 @@ function ThemedApp({ home }: { home: ReactElement }) {
   }, []);
   return (
     <AppThemeRoot mode={brightness} isArabic={isArabic}>
-      <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()} />
+      <AppNavigator initial={home} backButton={nativeBackButton()} onExitRequest={() => void exitApp()}>
+        <SessionEndRedirect signIn={signInPage} />
+      </AppNavigator>
       {/* one message bar for the whole app, so a message outlives the screen that raised it */}
       <AppMessageHost />
       {/* the browser build's print preview, over whichever screen printed */}

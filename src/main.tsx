@@ -6,10 +6,11 @@ import { ApiServerSettings } from './core/services/api_server_settings';
 import { lockPortrait } from './core/services/device/orientation';
 import { provideNetworkSources } from './core/services/network_sources';
 import { ThemeService } from './core/services/theme_service';
+import { isDeveloperBuild } from './core/utils/build_mode';
 import './main.css';
 import { registerAllScreens } from './screen_registrations';
 
-const devGallery = import.meta.env.DEV || import.meta.env.VITE_DEV_GALLERY === '1';
+const devGallery = isDeveloperBuild();
 
 /** The entry routine: endpoints and theme mode first, then portrait only, then the app root. */
 async function main(): Promise<void> {

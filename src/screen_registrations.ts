@@ -6,14 +6,20 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
-import { registerDocumentBondMultiScreens } from './features/document_bond_multi/registration';
+import {
+  registerDocumentBondMultiScreens,
+  registerDocumentBondSingleScreens,
+} from './features/document_bond_multi/registration';
+import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
+import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
+import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
@@ -33,9 +39,13 @@ export function registerAllScreens(): void {
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
   registerPlatformSettingsScreens();
+  registerOrganizationScreens();
+  registerPrintTemplateScreens();
   registerReportSettingsScreens();
   registerItemScreens();
   registerItemGroupScreens();
   registerItemAttributeScreens();
   registerItemComponentScreens();
+  registerDocumentBondSingleScreens();
+  registerDocumentNoticeScreens();
 }

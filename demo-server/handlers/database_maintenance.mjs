@@ -27,13 +27,13 @@ const TEXTS = {
 function connect(ctx, options) {
   const name = textOf(pick(options, 'ServerName'))?.trim().toLowerCase() ?? '';
   const server = servers.find((s) => s.ServerName.toLowerCase() === name);
-  if (!server) return { refusal: fail(say(ctx, TEXTS.unknownServer), { statusCode: 400, data: false }) };
+  if (!server) return { refusal: fail(say(ctx, TEXTS.unknownServer), { statusCode: 400 }) };
   if (pick(options, 'UseSqlAuthentication') === true) {
     const user = textOf(pick(options, 'UserName')) ?? '';
     const okLogin =
       user.toLowerCase() === server.SqlUser.toLowerCase() &&
       samePassword(pick(options, 'Password'), server.SqlPassword);
-    if (!okLogin) return { refusal: fail(say(ctx, TEXTS.badLogin), { statusCode: 400, data: false }) };
+    if (!okLogin) return { refusal: fail(say(ctx, TEXTS.badLogin), { statusCode: 400 }) };
   }
   return { server };
 }

@@ -44,6 +44,8 @@ const TEXTS = {
   noRight: ['ليس لديك صلاحية لهذا الإجراء', 'You do not have the right to do this'],
   wrongKind: ['نوع المستند لا يطابق الإجراء', 'The document kind does not match this action'],
   notFound: ['السند غير موجود', 'The voucher does not exist'],
+  posted: ['السند مرحل ولا يمكن تعديله', 'The voucher is posted and cannot be changed'],
+  postedDelete: ['السند مرحل ولا يمكن حذفه', 'The voucher is posted and cannot be deleted'],
   noBox: ['الصندوق غير موجود: ', 'Unknown box: '],
   boxAnalytic: ['الصندوق يتطلب بطاقة تحليلية', 'The box requires an analytic card'],
   noLines: ['السند بدون أسطر', 'The voucher has no lines'],
@@ -54,6 +56,9 @@ const TEXTS = {
   noCurrency: ['العملة مطلوبة', 'The currency is required'],
   noPushway: ['طريقة الدفع مطلوبة', 'The payment method is required'],
 };
+/** Vouchers in this state are posted: the database refuses to change or delete them. */
+const POSTED = 3;
+
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
 
 const subAccount = (ctx, id) =>
@@ -207,6 +212,7 @@ function save(kindId, isUpdate) {
       existing = documentOf(ctx, pick(body, 'Id'));
       if (!existing || intOf(pick(existing, 'KindId')) !== kindId)
         return fail(say(ctx, 'notFound'), { statusCode: 404, resultCode: -1 });
+      if (intOf(pick(existing, 'Estate')) === POSTED) return refusal(ctx, [say(ctx, 'posted')]);
     }
     const result = checked(ctx, kindId, body, existing);
     if (!('header' in result)) return result;
@@ -228,6 +234,12 @@ function remove(kindId) {
       (sentKind !== undefined && sentKind !== kindId)
     )
       return fail(say(ctx, 'deleteRefused'), { statusCode: 404, errors: [say(ctx, 'notFound')], data: 0 });
+    if (intOf(pick(existing, 'Estate')) === POSTED)
+      return fail(say(ctx, 'deleteRefused'), {
+        statusCode: 400,
+        errors: [say(ctx, 'postedDelete')],
+        data: 0,
+      });
     return ok(deleteDocument(ctx, pick(existing, 'Id')), say(ctx, 'deleted'));
   };
 }

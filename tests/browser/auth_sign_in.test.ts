@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import { apiUrl, appApiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -172,7 +172,7 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await page.getByText(lang === 'ar' ? 'إضافة رابط' : 'Add URL').click();
     await page.getByTestId('endpoint-form').waitFor();
     await field(page, 'endpoint-name').fill(lang === 'ar' ? 'خادم الاختبار' : 'Test server');
-    await field(page, 'endpoint-url').fill(`${apiUrl().replace('http://', '')}/TarvoERPApi/api`);
+    await field(page, 'endpoint-url').fill(`${appApiUrl().replace('http://', '')}/TarvoERPApi/api`);
     await page.waitForTimeout(400);
     await screenshot(page, `api-settings-${lang}-${theme}-form`);
     await page.getByTestId('endpoint-form').getByRole('button').last().click();
@@ -180,7 +180,7 @@ describe.skipIf(!developerCode).each<[Lang, 'light' | 'dark']>([
     await messageText(page, 'plain');
     await page.waitForTimeout(400);
     await expect(
-      page.getByTestId('api-settings-screen').getByText(`${apiUrl()}/TarvoERPApi/api/`).count(),
+      page.getByTestId('api-settings-screen').getByText(`${appApiUrl()}/TarvoERPApi/api/`).count(),
     ).resolves.toBe(2);
     await screenshot(page, `api-settings-${lang}-${theme}-two`);
     await page.goBack();

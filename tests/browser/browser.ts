@@ -2,14 +2,46 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { BUILTIN_API_PORT, bakedApiHost, workerApiHost, workerId } from './worker_hosts';
 
 export const appUrl = () => inject('appUrl');
-export const apiUrl = () => inject('apiUrl');
 
+interface DemoServer {
+  close(): Promise<void>;
+}
+
+let demo: { server: DemoServer; host: string } | null = null;
+
+/** Starts this test file's demo server on its worker's address (worker_setup.ts runs it). */
+export async function startWorkerDemoServer(): Promise<void> {
+  const host = workerApiHost(workerId());
+  // @ts-expect-error -- plain ESM module without types
+  const { startDemoServer } = await import('../../demo-server/server.mjs');
+  demo = { server: await startDemoServer({ port: BUILTIN_API_PORT, host, quiet: true }), host };
+}
+
+export async function stopWorkerDemoServer(): Promise<void> {
+  await demo?.server.close();
+  demo = null;
+}
+
+function workerHost(): string {
+  if (!demo) throw new Error('no demo server: is tests/browser/worker_setup.ts among the setup files?');
+  return demo.host;
+}
+
+/** This file's demo server, as the tests call it from Node. */
+export const apiUrl = () => `http://${workerHost()}:${BUILTIN_API_PORT}`;
+
+/** The same server as the app's pages reach it: the built-in endpoint's address. */
+export const appApiUrl = () => `http://${bakedApiHost()}:${BUILTIN_API_PORT}`;
+
+/** Chromium whose pages reach this file's demo server at the app's built-in endpoint address. */
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
+      `--host-resolver-rules=MAP ${bakedApiHost()}:${BUILTIN_API_PORT} ${workerHost()}:${BUILTIN_API_PORT}`,
       '--disable-gpu',
       '--no-first-run',
       '--disable-background-networking',

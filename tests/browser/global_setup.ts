@@ -1,32 +1,27 @@
 import path from 'node:path';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { bakedApiHost } from './worker_hosts';
 
-// Starts the demo server on the port the app was built for, and serves the built app.
+// Serves the built app once for every worker; each test file starts its own demo server
+// (worker_setup.ts). The static server holds no state, so the workers share it.
 export default async function setup(project: TestProject) {
-  const apiHost = process.env.TEST_API_HOST ?? '127.0.0.2';
-  const apiPort = 8072;
-  // @ts-expect-error -- plain ESM module without types
-  const { startDemoServer } = await import('../../demo-server/server.mjs');
-  const demo = await startDemoServer({ port: apiPort, host: apiHost, quiet: true });
   const server = await preview({
     root: path.resolve(__dirname, '../..'),
     build: { outDir: process.env.TEST_DIST ?? '.tmp/dist-test' },
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    preview: { port: 0, host: bakedApiHost(), strictPort: false },
     logLevel: 'silent',
   });
-  const address = server.resolvedUrls?.local[0] ?? '';
-  project.provide('appUrl', address);
-  project.provide('apiUrl', `http://${apiHost}:${apiPort}`);
+  const bound = server.httpServer.address();
+  if (bound === null || typeof bound === 'string') throw new Error('the app server has no port');
+  project.provide('appUrl', `http://${bakedApiHost()}:${bound.port}/`);
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-    await demo.close();
   };
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
-    apiUrl: string;
   }
 }

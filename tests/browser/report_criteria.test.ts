@@ -164,3 +164,46 @@ test('a report without a definition opens its form and says it is not available'
   expect(errors).toEqual([]);
   await close();
 });
+
+test('reports of other families open their forms: metering, tailoring, hospital', async () => {
+  for (const [language, theme] of [
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ] as const) {
+    const { page, close, errors } = await openSignedIn(language, theme);
+    await openFromMenu(page, '108', '10804', '1080401');
+    const form = top(page);
+    // the month is required while "By month" is ticked
+    await form.getByRole('button', { name: language === 'ar' ? 'تنفيذ' : 'Execute' }).click();
+    await expect(message(page)).resolves.toBe(
+      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة' : 'Please fill in the required fields',
+    );
+    await screenshot(page, `criteria-1080401-${language}-${theme}`);
+    await page.goBack();
+    await openFromMenu(page, '109', '10903', '1090301');
+    await expand(page, 1);
+    await form
+      .getByLabel(language === 'ar' ? 'نوع الكم' : 'Sleeve Type')
+      .first()
+      .check();
+    await form.locator('[data-key="CmbxComType"]').waitFor();
+    await screenshot(page, `criteria-1090301-${language}-${theme}`);
+    await page.goBack();
+    await openFromMenu(page, '110', '11009', '1100904');
+    await form
+      .getByRole('radio', {
+        name: language === 'ar' ? 'تقرير مدة الإقامة وإعادة الرقود' : 'Stay & readmission',
+      })
+      .check();
+    await form.getByLabel(language === 'ar' ? 'بين تاريخين' : 'Between Dates').check();
+    await form.locator('[data-key="StartDatePic"]').waitFor();
+    // back to "Occupancy": the checkbox goes, and its dates with it
+    await form
+      .getByRole('radio', { name: language === 'ar' ? 'تقرير التعداد والإشغال' : 'Census & occupancy' })
+      .check();
+    await expect(form.locator('[data-key="StartDatePic"]').count()).resolves.toBe(0);
+    await screenshot(page, `criteria-1100904-${language}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+});

@@ -178,7 +178,7 @@ test('no type check blocks a save; a failed save shows why and keeps the edits, 
   const { page, close, errors } = await openSignedIn('en', 'light');
   const screen = await openFromMenu(page, '101', '10101', '1010102');
   const footer = screen.getByLabel('Invoice footer text', { exact: true });
-  const prices = screen.getByRole('checkbox', { name: 'Prices include VAT' });
+  const prices = screen.getByRole('checkbox', { name: 'Prices include VAT', exact: true });
   const places = screen.getByLabel('Decimal places', { exact: true });
   await expect(prices.isChecked()).resolves.toBe(true);
 

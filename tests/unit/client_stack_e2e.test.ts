@@ -67,7 +67,8 @@ describe('misbehaving server answers become failed envelopes', () => {
     ['error500', (r: Awaited<ReturnType<typeof page>>) => expect(r.succeeded).toBe(false)],
     [
       'nonjson',
-      (r: Awaited<ReturnType<typeof page>>) => expect(r.errors).toEqual(['Invalid response format']),
+      // the catalogue's text in the request's language (Arabic here), never the answer's HTML
+      (r: Awaited<ReturnType<typeof page>>) => expect(r.errors).toEqual(['تعذّرت قراءة رد الخادم']),
     ],
     ['down', (r: Awaited<ReturnType<typeof page>>) => expect(r.succeeded).toBe(false)],
   ])('%s: a page request fails with a readable message', async (mode, check) => {

@@ -163,6 +163,15 @@ describe('DocumentBondMultiApi', () => {
     expect(answer.errors).toEqual([]);
   });
 
+  it('refuses to change or delete a posted voucher', async () => {
+    const saved = await client().addPushBond(voucher(18, [line('211', 5)], { estate: 3 }));
+    const id = saved.data?.id as number;
+    const changed = await client().updatePushBond(voucher(18, [line('211', 6)], { id }));
+    expect(changed.message).toContain('posted and cannot be changed');
+    const removed = await client().deletePushBond(DocumentBondMultiDTO.create({ id, kindId: 18 }));
+    expect(removed.message).toContain('posted and cannot be deleted');
+  });
+
   it('refuses a payment sent to the receipt action and the delete of another kind', async () => {
     expect((await client().addReceiveBond(voucher(18, [line('121', 5)]))).succeeded).toBe(false);
     const saved = await client().addPushBond(voucher(18, [line('211', 5)]));

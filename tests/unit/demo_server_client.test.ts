@@ -97,6 +97,7 @@ describe('the client against the demo server', () => {
     await control('misbehave', { mode: 'nonjson' });
     const html = await currencies().getPageWithFilter(PagedRequest.create({ id: null, code: null }, 3));
     expect(html.succeeded).toBe(false);
-    expect(html.errors).toEqual(['Invalid response format']);
+    expect(html.errors).toEqual(['تعذّرت قراءة رد الخادم']);
+    expect(html.failureKind).toBe('unreadable');
   });
 });

@@ -1,4 +1,5 @@
 import { AppLocalizations, CATALOGUE_TABLES, type CatalogueKey } from './app_localizations';
+import { FAILURE_TEXTS } from './catalogue_failures';
 
 const ar = new AppLocalizations('ar');
 const en = new AppLocalizations('en');
@@ -120,9 +121,10 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,747 distinct keys', () => {
-    expect(rows).toHaveLength(1747);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1747);
+  it('holds 1,747 distinct keys, and 14 texts of the failure paths beside them', () => {
+    expect(FAILURE_TEXTS).toHaveLength(14);
+    expect(rows).toHaveLength(1747 + 14);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1747 + 14);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -156,6 +158,7 @@ describe('catalogue invariants', () => {
 
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
-    expect(own).toBe(1747 + 12); // constructor, isArabic and the ten messages
+    // constructor, isArabic, the ten messages and the status-code message
+    expect(own).toBe(1747 + 14 + 13);
   });
 });

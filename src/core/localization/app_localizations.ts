@@ -1,6 +1,8 @@
+import { onRetryAfterLoadFailure } from '../utils/load_retry';
 import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
 import { COMMON_TEXTS } from './catalogue_common';
+import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
 import type { HR_TEXTS } from './catalogue_hr';
 import type { INVENTORY_TEXTS } from './catalogue_inventory';
@@ -12,6 +14,7 @@ type CatalogueTable = readonly (readonly [string, string, string])[];
 type AllTables = [
   typeof COMMON_TEXTS,
   typeof SHELL_TEXTS,
+  typeof FAILURE_TEXTS,
   typeof INVENTORY_TEXTS,
   typeof ADMIN_TEXTS,
   typeof HOSPITAL_TEXTS,
@@ -25,7 +28,7 @@ type AllTables = [
  * The texts the signed-out screens need load with the app; the rest is a separate chunk that
  * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
  */
-const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS];
+const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS];
 
 /** Every text table loaded so far, each row [key, Arabic, English]. */
 export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;
@@ -38,9 +41,9 @@ export function isFullCatalogueLoaded(): boolean {
 }
 
 /**
- * Loads the remaining text tables once; a failed chunk load may be retried. The promise of a
- * finished load says so itself (as React's `use` reads it), so a component that waited on it
- * reads it again without suspending.
+ * Loads the remaining text tables once. The promise of a finished load says so itself (as React's
+ * `use` reads it), so a component that waited on it reads it again without suspending. A failed
+ * load stays failed, so what waits on it shows the failure, until the user asks to try again.
  */
 export function loadFullCatalogue(): Promise<void> {
   if (fullLoad) return fullLoad;
@@ -54,7 +57,9 @@ export function loadFullCatalogue(): Promise<void> {
       Object.assign(load, { status: 'fulfilled', value: undefined });
     },
     (error: unknown) => {
-      fullLoad = null;
+      onRetryAfterLoadFailure(() => {
+        if (fullLoad === load) fullLoad = null;
+      });
       throw error;
     },
   );
@@ -99,6 +104,13 @@ class Catalogue {
     return this.isArabic
       ? `يوجد ${integerText(count)} فاتورة غير مرفوعة لهيئة الزكاة`
       : `${integerText(count)} invoices are not reported to ZATCA`;
+  }
+
+  /** A failed request whose status code has no text of its own. */
+  serverErrorCode(code: number): string {
+    return this.isArabic
+      ? `رد الخادم برمز الخطأ ${integerText(code)}`
+      : `The server answered with error code ${integerText(code)}`;
   }
 
   databaseErrorCode(code: number): string {

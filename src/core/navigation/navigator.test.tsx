@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, type NavigatorApi, useNavigator } from './navigator';
 
@@ -9,6 +11,28 @@ function Probe({ name }: { name: string }) {
   return (
     <div data-testid={`screen-${name}`}>
       <input aria-label={`field-${name}`} value={text} onChange={(e) => setText(e.target.value)} />
+    </div>
+  );
+}
+
+/** A screen with a bottom sheet open, and a dialog the sheet can open. */
+function Form({ name }: { name: string }) {
+  nav = useNavigator();
+  const [sheet, setSheet] = useState(true);
+  const [dialog, setDialog] = useState(false);
+  const [typed, setTyped] = useState('');
+  return (
+    <div data-testid={`screen-${name}`}>
+      <Drawer anchor="bottom" open={sheet} onClose={() => setSheet(false)}>
+        <input aria-label="typed" value={typed} onChange={(e) => setTyped(e.target.value)} />
+        <button type="button" onClick={() => setDialog(true)}>
+          confirm
+        </button>
+        <Dialog open={dialog} onClose={() => setDialog(false)}>
+          <span>sure?</span>
+        </Dialog>
+      </Drawer>
+      <span data-testid="typed">{typed}</span>
     </div>
   );
 }
@@ -123,5 +147,56 @@ describe('AppNavigator', () => {
     });
     act(() => nav.resetTo(<Probe name="f" />));
     await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined, undefined]);
+  });
+
+  describe('back with a sheet or dialog open', () => {
+    it('the back button closes the dialog, then the sheet, then the screen; what was typed stays', async () => {
+      let back: () => void = () => {};
+      render(
+        <AppNavigator
+          initial={<Probe name="a" />}
+          useHistory={false}
+          backButton={{
+            subscribe: (fn) => {
+              back = fn;
+              return () => {};
+            },
+          }}
+        />,
+      );
+      act(() => nav.push(<Form name="form" />));
+      fireEvent.change(screen.getByLabelText('typed'), { target: { value: 'half a record' } });
+      act(() => screen.getByText('confirm').click());
+      expect(screen.getByText('sure?')).toBeInTheDocument();
+      act(() => back());
+      await waitFor(() => expect(screen.queryByText('sure?')).toBeNull());
+      expect(screen.getByLabelText('typed')).toBeInTheDocument();
+      act(() => back());
+      await waitFor(() => expect(screen.queryByLabelText('typed')).toBeNull());
+      expect(nav.depth).toBe(2);
+      expect(screen.getByTestId('typed').textContent).toBe('half a record');
+      act(() => back());
+      expect(nav.depth).toBe(1);
+    });
+
+    it("the browser's back closes the sheet and keeps the screen and its history entry", async () => {
+      render(<AppNavigator initial={<Probe name="a" />} />);
+      act(() => nav.push(<Form name="form" />));
+      const entries = window.history.length;
+      await act(async () => {
+        window.history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      await waitFor(() => expect(screen.queryByLabelText('typed')).toBeNull());
+      expect(nav.depth).toBe(2);
+      expect(window.history.state).toEqual({ corvelinDepth: 1 });
+      expect(window.history.length).toBe(entries);
+      // the next back leaves the screen
+      await act(async () => {
+        window.history.back();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(nav.depth).toBe(1);
+    });
   });
 });

@@ -10,11 +10,12 @@ import {
   useState,
 } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
+import { LoadFailureBoundary } from '../widgets/load_failure/load_failure';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
- * the user typed. The browser's back and the Android back button pop it; titles are fixed by the
- * caller at push time, in the language of that moment.
+ * the user typed. The browser's back and the Android back button pop it, but close an open sheet
+ * or dialog first; titles are fixed by the caller at push time, in the language of that moment.
  */
 export interface RouteEntry {
   readonly key: string;
@@ -45,6 +46,29 @@ const NavigatorContext = createContext<NavigatorApi | null>(null);
 let keySeq = 0;
 const nextKey = () => `r${++keySeq}`;
 
+/**
+ * The topmost open overlay of the toolkit: a dialog, a bottom sheet, a drawer, a menu. They all
+ * sit in a modal root at the end of the page, the newest last.
+ */
+function topOpenModal(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const open = [...document.querySelectorAll<HTMLElement>('.MuiModal-root')].filter(
+    (el) => !el.classList.contains('MuiModal-hidden'),
+  );
+  return open.at(-1) ?? null;
+}
+
+/**
+ * Back closes the open sheet or dialog first, as Escape does (its owner's close handler runs, so
+ * whatever the owner does on a dismissal happens). True when there was one to close.
+ */
+export function closeTopModal(): boolean {
+  const modal = topOpenModal();
+  if (!modal) return false;
+  modal.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  return true;
+}
+
 export interface BackButtonSource {
   /** Subscribes to the platform's back button; returns the unsubscribe. */
   subscribe(onBack: () => void): () => void;
@@ -52,6 +76,8 @@ export interface BackButtonSource {
 
 interface Props {
   initial: ReactNode;
+  /** Rendered beside the stack, inside the navigator (watchers that navigate). */
+  children?: ReactNode;
   /** Browser history integration (off in unit tests). */
   useHistory?: boolean;
   backButton?: BackButtonSource;
@@ -59,7 +85,7 @@ interface Props {
   onExitRequest?: () => void;
 }
 
-export function AppNavigator({ initial, useHistory = true, backButton, onExitRequest }: Props) {
+export function AppNavigator({ initial, children, useHistory = true, backButton, onExitRequest }: Props) {
   const [stack, setStack] = useState<RouteEntry[]>(() => [{ key: nextKey(), element: initial }]);
   const rootKey = useRef(stack[0]?.key);
   const stackRef = useRef(stack);
@@ -93,6 +119,13 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
     window.history.replaceState({ corvelinDepth: 0 }, '');
     const onPop = (e: PopStateEvent) => {
       const depth = typeof e.state?.corvelinDepth === 'number' ? e.state.corvelinDepth : 0;
+      const shown = stackRef.current.length - 1;
+      if (depth < shown && closeTopModal()) {
+        // this back closed a sheet or dialog: the screen stays, and so does its history entry
+        historyDepth.current = shown;
+        window.history.pushState({ corvelinDepth: shown }, '');
+        return;
+      }
       historyDepth.current = depth;
       let result = pendingResult.current;
       pendingResult.current = undefined;
@@ -160,6 +193,7 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
   useEffect(() => {
     if (!backButton) return;
     return backButton.subscribe(() => {
+      if (closeTopModal()) return;
       if (!api.pop()) onExitRequest?.();
     });
   }, [backButton, api, onExitRequest]);
@@ -173,16 +207,20 @@ export function AppNavigator({ initial, useHistory = true, backButton, onExitReq
           style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
           aria-hidden={i === stack.length - 1 ? undefined : true}
         >
-          {i === 0 && entry.key === rootKey.current ? (
-            entry.element
-          ) : (
-            // screens past the first need the whole text catalogue
-            <Suspense fallback={null}>
-              <CatalogueGate>{entry.element}</CatalogueGate>
-            </Suspense>
-          )}
+          {/* a screen whose code fails to load offers a retry; the screens below it stay */}
+          <LoadFailureBoundary>
+            {i === 0 && entry.key === rootKey.current ? (
+              entry.element
+            ) : (
+              // screens past the first need the whole text catalogue
+              <Suspense fallback={null}>
+                <CatalogueGate>{entry.element}</CatalogueGate>
+              </Suspense>
+            )}
+          </LoadFailureBoundary>
         </div>
       ))}
+      {children}
     </NavigatorContext.Provider>
   );
 }

@@ -2,7 +2,8 @@
 // registration module that main imports, so core never imports a feature; every screen stays a
 // lazy chunk until it is first opened.
 
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { retryableLazy } from '../widgets/load_failure/load_failure';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen has its own props; the rows supply them
 export type ScreenComponent = ComponentType<any>;
@@ -13,11 +14,11 @@ export const PLACEHOLDER_SCREEN = 'ModulePlaceholderScreen';
 export const REPORT_SETTINGS_SCREEN = 'ReportSettingsScreen';
 
 export class ScreenRegistry {
-  private readonly screens = new Map<string, LazyExoticComponent<ScreenComponent>>();
+  private readonly screens = new Map<string, ScreenComponent>();
 
   /** A later registration of the same name replaces the earlier one. */
   register(name: string, load: ScreenLoader): void {
-    this.screens.set(name, lazy(load));
+    this.screens.set(name, retryableLazy(load));
   }
 
   /** Registers a named export of a module: `registerNamed('X', () => import('./x'), 'X')`. */
@@ -25,7 +26,7 @@ export class ScreenRegistry {
     this.register(name, () => load().then((m) => ({ default: m[exportName] as unknown as ScreenComponent })));
   }
 
-  get(name: string): LazyExoticComponent<ScreenComponent> | undefined {
+  get(name: string): ScreenComponent | undefined {
     return this.screens.get(name);
   }
 

@@ -6,6 +6,7 @@ import { parseDecimalInt } from '../utils/latin_digits';
 import type { CaseInsensitiveJsonMap } from './case_insensitive_json_map';
 import { jsonTextOf } from './json/json_encode';
 import { JsonReal, type JsonValue } from './json/json_value';
+import type { FailureKind } from './request_failure';
 
 export type DataReader<T> = (value: JsonValue) => T;
 
@@ -16,6 +17,7 @@ export interface ApiResponseInit<T> {
   errors?: string[] | null;
   statusCode?: number | null;
   resultCode?: number | null;
+  failureKind?: FailureKind | null;
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -33,6 +35,11 @@ export class ApiResponse<T> {
   errors: string[] | null;
   statusCode: number | null;
   resultCode: number | null;
+  /**
+   * Set when the client made this failure up itself (no envelope of the server's): what kind it
+   * was. Its texts are then the catalogue's, in the request's language.
+   */
+  failureKind: FailureKind | null;
 
   constructor(init: ApiResponseInit<T>) {
     this.succeeded = init.succeeded;
@@ -41,6 +48,7 @@ export class ApiResponse<T> {
     this.errors = init.errors ?? null;
     this.statusCode = init.statusCode ?? null;
     this.resultCode = init.resultCode ?? null;
+    this.failureKind = init.failureKind ?? null;
   }
 
   /** Success: the stored message. Failure: the message and the distinct errors, one per line. */

@@ -164,7 +164,16 @@ describe('GenericApiClient', () => {
     ]);
   });
 
-  it('names itself by its class', () => {
+  it('names itself by its controller, which a production build does not shorten', () => {
     expect(items.getClassName()).toBe('ItemClient');
+    // what a minifier leaves of a class: no name of its own
+    const Shortened = (() =>
+      class extends GenericApiClient<ItemDTO> {
+        getControllerName() {
+          return 'StoreApi/';
+        }
+      })();
+    expect(Shortened.name).toBe('');
+    expect(new Shortened(items.restClient).getClassName()).toBe('StoreClient');
   });
 });

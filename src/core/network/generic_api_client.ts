@@ -27,9 +27,12 @@ export abstract class GenericApiClient<T extends KeyedRecord<K>, K = number> {
   /** The controller path: the entity's name followed by "Api/". */
   abstract getControllerName(): string;
 
-  /** The client's class name for its log lines. */
+  /**
+   * The client's name for its log lines: "ItemClient" for "ItemApi/". Named from the controller,
+   * not from the class, whose name a production build shortens; a client named otherwise says so.
+   */
   getClassName(): string {
-    return this.constructor.name;
+    return `${this.getControllerName().replace(/Api\/?$/, '')}Client`;
   }
 
   private path(action: string): string {

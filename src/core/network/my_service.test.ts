@@ -69,11 +69,13 @@ describe('MyService over the real transport', () => {
     expect(r.data).toBe('plain words');
   });
 
-  it('an HTML error page becomes a readable failure', async () => {
+  it("an HTML error page becomes the status code's text, its words stay out", async () => {
     const c = createClientStack<unknown>(undefined, BASE).restClient;
     const r = await c.postAsyncList('T/Html500', {});
     expect(r.statusCode).toBe(500);
-    expect(r.errors?.[2]).toBe('Oops');
+    expect(r.failureKind).toBe('status');
+    expect(r.message).toBe('حدث خطأ في الخادم. أعد المحاولة لاحقاً.');
+    expect(r.message).not.toContain('Oops');
   });
 
   it('sends the JSON body and headers', async () => {

@@ -93,20 +93,20 @@ describe('requests over native HTTP', () => {
     expect([r.succeeded, r.message]).toEqual([false, 'Broken']);
     next = answer(502, '<html><title>Bad gateway</title></html>', 'text/html');
     r = await client.postAsyncVarAs('X/Y', {}, asText);
-    expect([r.succeeded, r.statusCode]).toEqual([false, 502]);
-    expect(r.errors?.[0]).toBe('Request failed with status code 502');
+    expect([r.succeeded, r.statusCode, r.failureKind]).toEqual([false, 502, 'status']);
+    expect(r.errors?.[0]).toBe('الخادم غير متاح الآن. أعد المحاولة لاحقاً.');
   });
 
   it.each([
-    [{ code: 'SocketTimeoutException', message: 'Read timed out' }, /^timeout: Read timed out$/],
-    [{ code: 'ConnectException', message: 'Failed to connect to /10.0.2.2:8072' }, /^Network Error$/],
-    [{ code: 'UnknownHostException', message: 'Unable to resolve host' }, /^Network Error$/],
-  ])('a native failure %j reads as the web transport names it', async (failure, text) => {
+    [{ code: 'SocketTimeoutException', message: 'Read timed out' }, 'timeout'],
+    [{ code: 'ConnectException', message: 'Failed to connect to /10.0.2.2:8072' }, 'connection'],
+    [{ code: 'UnknownHostException', message: 'Unable to resolve host' }, 'connection'],
+  ])('a native failure %j reads as the web transport names it', async (failure, kind) => {
     const { native } = fakeNative(() => Promise.reject(Object.assign(new Error(failure.message), failure)));
     const r = await stackOver(native).postAsyncVarAs('X/Y', {}, asText);
     expect(r.succeeded).toBe(false);
-    // the words the screens tell a time-out and a lost connection by
-    expect(r.message).toMatch(text);
+    // the kind the screens tell a time-out and a lost connection by
+    expect(r.failureKind).toBe(kind);
   });
 
   it('a form post gets the answer bytes back from base64', async () => {

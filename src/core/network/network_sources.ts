@@ -8,6 +8,11 @@ export interface TokenSource {
   getToken(): Promise<string | null>;
   /** The interface language code sent as Accept-Language. */
   getLanguage(): Promise<string>;
+  /**
+   * The server refused this token on a signed-in request (401): the session has ended. Told
+   * once per refused request; the services decide what ending the session means.
+   */
+  rejected?(token: string): void;
 }
 
 /** The active server endpoint, read when a stack is built or a page is asked for. */

@@ -36,7 +36,8 @@ export type PdfAnswerProblem =
 /**
  * 2xx with PDF bytes: succeeded, the bytes, the status. 2xx without a body: failed, the status
  * code's text as the one error. 2xx with other bytes: failed, the envelope's message when the
- * bytes hold one. An error: failed, the error's text, no status. `onProblem` gets the failures.
+ * bytes hold one. An error: failed, no status, the envelope's message when the error answer holds
+ * one, else the catalogue's text for the failure's kind. `onProblem` gets the failures.
  */
 export function pdfEnvelope(
   answer: BytesAnswer,
@@ -44,7 +45,13 @@ export function pdfEnvelope(
 ): ApiResponse<Uint8Array> {
   if (!answer.ok) {
     onProblem?.({ kind: 'error', answer });
-    return new ApiResponse<Uint8Array>({ succeeded: false, errors: [answer.text] });
+    // the server's own words when its error answer is an envelope, else the failure kind's text
+    const own = answer.body === null ? null : envelopeMessageOf(new TextEncoder().encode(answer.body));
+    return new ApiResponse<Uint8Array>({
+      succeeded: false,
+      errors: [own ?? answer.userText],
+      failureKind: own === null ? answer.kind : answer.kind === 'session' ? 'session' : null,
+    });
   }
   const { bytes, status } = answer;
   if (bytes.length === 0)

@@ -20,11 +20,14 @@ const html = (status: number): StubAnswer => ({
   contentType: 'text/html',
 });
 
-const T400 = 'AxiosError: Request failed with status code 400 (ERR_BAD_REQUEST)';
 const T500 = 'AxiosError: Request failed with status code 500 (ERR_BAD_RESPONSE)';
 const TNET = 'AxiosError: Network Error (ERR_NETWORK)';
-const HTML_TEXT = '500 - Internal server error.: Server Error';
 const BAD_ENVELOPE = '{"Succeeded":false,"Message":"bad"}';
+// what the user reads (the request's language is Arabic unless one is stored)
+const UNREADABLE = 'تعذّرت قراءة رد الخادم';
+const NO_CONNECTION = 'تعذّر الاتصال بالخادم. تحقق من اتصال الشبكة ثم أعد المحاولة.';
+const S500 = 'حدث خطأ في الخادم. أعد المحاولة لاحقاً.';
+const S503 = 'الخادم غير متاح الآن. أعد المحاولة لاحقاً.';
 
 let transport: ReturnType<typeof stubTransport>;
 let client: RestClient<Rec>;
@@ -68,12 +71,8 @@ describe('verbs × outcomes', () => {
   const okVar = json('{"succeeded":true,"data":{"id":1,"NAME":"a"},"statusCode":201}');
   const array = json('[{"Id":1}]');
   const truncated = json('{"Succeeded":true,"Data":[{"Id":1},{"Id');
-  const trunc = 'JsonSyntaxError: Unexpected end of JSON input at position 39';
-  const invalid: Shape = {
-    succeeded: false,
-    message: 'Invalid response format',
-    errors: ['Invalid response format'],
-  };
+  const invalid: Shape = { succeeded: false, message: UNREADABLE, errors: [UNREADABLE] };
+  const noConnection: Shape = { succeeded: false, message: NO_CONNECTION, errors: [NO_CONNECTION] };
 
   type Call = (c: RestClient<Rec>) => Promise<ApiResponse<unknown>>;
   const getList: Call = (c) => c.getAsyncList('X/GetAll');
@@ -89,50 +88,28 @@ describe('verbs × outcomes', () => {
       'getAsyncList 400 envelope',
       getList,
       json(BAD_ENVELOPE, 400),
-      { succeeded: false, message: T400, errors: [T400], statusCode: null },
+      { succeeded: false, message: 'bad', errors: null, statusCode: 400 },
     ],
-    ['getAsyncList 500 html', getList, html(500), { succeeded: false, message: T500, errors: [T500] }],
-    [
-      'getAsyncList network',
-      getList,
-      { fail: 'network' },
-      { succeeded: false, message: TNET, errors: [TNET] },
-    ],
-    ['getAsyncList truncated', getList, truncated, { succeeded: false, message: trunc, errors: [trunc] }],
+    ['getAsyncList 500 html', getList, html(500), { succeeded: false, message: S500, statusCode: 500 }],
+    ['getAsyncList network', getList, { fail: 'network' }, noConnection],
+    ['getAsyncList truncated', getList, truncated, invalid],
     ['postAsyncList ok', postList, ok, { succeeded: true }],
     ['postAsyncList array', postList, array, invalid],
     [
       'postAsyncList 400 envelope',
       postList,
       json(BAD_ENVELOPE, 400),
-      {
-        succeeded: false,
-        errors: ['Request failed with status code 400', T400, BAD_ENVELOPE],
-        statusCode: 400,
-      },
+      { succeeded: false, message: 'bad', errors: null, statusCode: 400 },
     ],
     [
       'postAsyncList 500 html',
       postList,
       html(500),
-      { succeeded: false, errors: ['Request failed with status code 500', T500, HTML_TEXT], statusCode: 500 },
+      { succeeded: false, message: S500, errors: [S500], statusCode: 500 },
     ],
-    [
-      'postAsyncList network',
-      postList,
-      { fail: 'network' },
-      { succeeded: false, errors: ['Network Error', TNET, ''], statusCode: null },
-    ],
-    ['postAsyncList truncated', postList, truncated, { succeeded: false, message: trunc, errors: [trunc] }],
-    [
-      'postAsyncList data not a list',
-      postList,
-      json('{"Succeeded":true,"Data":{"Id":1}}'),
-      {
-        succeeded: false,
-        errors: ["PayloadTypeError: Expected a list in the answer's data, got object"],
-      },
-    ],
+    ['postAsyncList network', postList, { fail: 'network' }, { ...noConnection, statusCode: null }],
+    ['postAsyncList truncated', postList, truncated, invalid],
+    ['postAsyncList data not a list', postList, json('{"Succeeded":true,"Data":{"Id":1}}'), invalid],
     ['postAsyncVar ok', postVar, okVar, { succeeded: true, statusCode: 201 }],
     ['postAsyncVar array', postVar, array, invalid],
     [
@@ -141,52 +118,13 @@ describe('verbs × outcomes', () => {
       json(BAD_ENVELOPE, 400),
       { succeeded: false, message: 'bad', errors: null, statusCode: null },
     ],
-    [
-      'postAsyncVar 500 html',
-      postVar,
-      html(500),
-      {
-        succeeded: false,
-        message: `Request failed with status code 500\n${HTML_TEXT}`,
-        errors: ['Request failed with status code 500', HTML_TEXT],
-        statusCode: 500,
-      },
-    ],
-    [
-      'postAsyncVar network',
-      postVar,
-      { fail: 'network' },
-      { succeeded: false, message: 'Network Error', errors: ['Network Error', ''] },
-    ],
-    [
-      'postAsyncVar data is a text',
-      postVar,
-      json('{"Succeeded":true,"Data":"x"}'),
-      {
-        succeeded: false,
-        message: "PayloadTypeError: Expected a record in the answer's data, got text",
-      },
-    ],
+    ['postAsyncVar 500 html', postVar, html(500), { succeeded: false, message: S500, statusCode: 500 }],
+    ['postAsyncVar network', postVar, { fail: 'network' }, noConnection],
+    ['postAsyncVar data is a text', postVar, json('{"Succeeded":true,"Data":"x"}'), invalid],
     ['postAsyncVarAs int ok', postVarInt, json('{"Succeeded":true,"Data":5}'), { succeeded: true }],
-    [
-      'postAsyncVarAs int got real',
-      postVarInt,
-      json('{"Succeeded":true,"Data":5.0}'),
-      {
-        succeeded: false,
-        errors: ["PayloadTypeError: Expected an integer in the answer's data, got real"],
-      },
-    ],
+    ['postAsyncVarAs int got real', postVarInt, json('{"Succeeded":true,"Data":5.0}'), invalid],
     ['postAsyncVarAs int got text', postVarInt, json('{"Succeeded":true,"Data":"5"}'), { succeeded: false }],
-    [
-      'postAsyncVarAs int got object',
-      postVarInt,
-      json('{"Succeeded":true,"Data":{"Id":5}}'),
-      {
-        succeeded: false,
-        errors: ["PayloadTypeError: Expected an integer in the answer's data, got Rec"],
-      },
-    ],
+    ['postAsyncVarAs int got object', postVarInt, json('{"Succeeded":true,"Data":{"Id":5}}'), invalid],
     [
       'postAsyncVarAs 400 envelope',
       postVarInt,
@@ -204,22 +142,9 @@ describe('verbs × outcomes', () => {
       { succeeded: true },
     ],
     ['page array', page, array, invalid],
-    ['page network', page, { fail: 'network' }, { succeeded: false, errors: [TNET] }],
-    [
-      'page with a null row',
-      page,
-      json('{"Succeeded":true,"Data":[{"Id":1},null]}'),
-      {
-        succeeded: false,
-        errors: ["PayloadTypeError: Expected records in the page's data, got null"],
-      },
-    ],
-    [
-      'page 5xx html',
-      page,
-      html(503),
-      { succeeded: false, errors: ['AxiosError: Request failed with status code 503 (ERR_BAD_RESPONSE)'] },
-    ],
+    ['page network', page, { fail: 'network' }, noConnection],
+    ['page with a null row', page, json('{"Succeeded":true,"Data":[{"Id":1},null]}'), invalid],
+    ['page 5xx html', page, html(503), { succeeded: false, errors: [S503], statusCode: 503 }],
   ])('%s', async (_name, call, answer, expected) => {
     transport.answer(answer);
     const r = await call(client);
@@ -279,6 +204,7 @@ describe('verbs × outcomes', () => {
     ],
     ['a JSON answer, as the server wrote it', json('{"A":1.0}'), '{"A":1.0}'],
     ['an empty answer', { status: 200, body: '' }, ''],
+    // its caller reads a number from it; the text is never shown
     ['a failure', { fail: 'network' }, `Exception: ${TNET}`],
     ['an error status', html(500), `Exception: ${T500}`],
   ] as [string, StubAnswer, string][])('postAsyncString on %s', async (_name, answer, expected) => {

@@ -10,15 +10,31 @@ import { decodeJson } from './json/json_decode';
 import { encodeJson, jsonTypeName } from './json/json_encode';
 import type { JsonValue } from './json/json_value';
 import type { MyService } from './my_service';
-import { endpointSource } from './network_sources';
+import { endpointSource, tokenSource } from './network_sources';
 import { PagedInfo, PagedRequest } from './paged_request';
 import { type PayloadReader, PayloadTypeError } from './payload_readers';
+import {
+  type FailureKind,
+  failureText,
+  isServerEnvelope,
+  noAnswerKind,
+  problemDetailsOf,
+} from './request_failure';
 import type { RestClientConfiguration } from './rest_client_configuration';
+
+async function currentLanguage(): Promise<string> {
+  try {
+    return await tokenSource().getLanguage();
+  } catch {
+    return 'ar';
+  }
+}
 
 /** A record reader: a function, or a record class (anything with fromJson). */
 export type RecordReader<T> =
   ((json: CaseInsensitiveJsonMap) => T) | { fromJson(json: CaseInsensitiveJsonMap): T };
 
+/** The English text of an answer that is no envelope (the Arabic one is the catalogue's). */
 export const INVALID_RESPONSE_FORMAT = 'Invalid response format';
 
 type Verb =
@@ -42,9 +58,29 @@ interface Failure {
   text: string;
   stack: string;
   response: AxiosResponse | undefined;
+  /** The HTTP library's code (ERR_NETWORK, ETIMEDOUT, ...). */
+  code: string | undefined;
+  /** The request carried a bearer token. */
+  signedIn: boolean;
+  /** The language the request was sent in, when the request got that far. */
+  language: string | null;
 }
 
-function describe(e: unknown): Failure {
+function header(config: unknown, name: string): string | null {
+  const h = (config as { headers?: unknown } | undefined)?.headers as
+    | { get?: (n: string) => unknown; [k: string]: unknown }
+    | undefined;
+  if (!h) return null;
+  const v = typeof h.get === 'function' ? h.get(name) : h[name];
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+/** The language a request went out in (the token interceptor set it), or null. */
+export function requestLanguage(config: unknown): string | null {
+  return header(config, 'Accept-Language');
+}
+
+function describe(e: unknown, response?: AxiosResponse): Failure {
   if (isAxiosError(e)) {
     const code = e.code ? ` (${e.code})` : '';
     return {
@@ -54,61 +90,28 @@ function describe(e: unknown): Failure {
       text: `${e.name || 'AxiosError'}: ${e.message}${code}`,
       stack: e.stack ?? '',
       response: e.response,
+      code: e.code,
+      signedIn: /^Bearer\s+\S/i.test(header(e.config, 'Authorization') ?? ''),
+      language: requestLanguage(e.config),
     };
   }
+  const base = {
+    response: undefined,
+    code: undefined,
+    signedIn: false,
+    language: requestLanguage(response?.config),
+  };
   if (e instanceof Error) {
     return {
+      ...base,
       transport: false,
       typeName: e.name,
       message: e.message,
       text: `${e.name}: ${e.message}`,
       stack: e.stack ?? '',
-      response: undefined,
     };
   }
-  return {
-    transport: false,
-    typeName: typeof e,
-    message: null,
-    text: String(e),
-    stack: '',
-    response: undefined,
-  };
-}
-
-const MAX_ERROR_BODY = 500;
-
-/** A body as it appears in error texts: JSON as JSON text, an HTML page as its readable text, cut short. */
-export function bodyDisplayText(body: unknown): string {
-  if (body == null) return '';
-  let text: string;
-  if (typeof body === 'string') {
-    text = /^\s*</.test(body) ? htmlText(body) : body;
-  } else {
-    try {
-      text = encodeJson(body);
-    } catch {
-      text = String(body);
-    }
-  }
-  return text.length > MAX_ERROR_BODY ? `${text.slice(0, MAX_ERROR_BODY)}…` : text;
-}
-
-function htmlText(html: string): string {
-  const title = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html)?.[1]?.trim();
-  const body = html
-    .replace(/<(script|style|head)[\s\S]*?<\/\1>/gi, ' ')
-    .replace(/<[^>]+>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/&lt;/g, '<')
-    .replace(/&gt;/g, '>')
-    .replace(/&quot;/g, '"')
-    .replace(/&#39;/g, "'")
-    .replace(/&amp;/g, '&')
-    .replace(/\s+/g, ' ')
-    .trim();
-  if (title && !body.startsWith(title)) return `${title}: ${body}`;
-  return body || title || '';
+  return { ...base, transport: false, typeName: typeof e, message: null, text: String(e), stack: '' };
 }
 
 /** Bodies in debug lines only in development builds; the logger redacts secrets either way. */
@@ -240,21 +243,31 @@ export class RestClient<T> {
     });
   };
 
-  _parseApiResponse<R>(body: unknown, reader: DataReader<R>): ApiResponse<R> {
+  /** `language`: the request's, for the text of a body that is no envelope. */
+  _parseApiResponse<R>(body: unknown, reader: DataReader<R>, language: string | null = null): ApiResponse<R> {
     const wrapped = CaseInsensitiveJsonMap.wrap(body);
     if (wrapped instanceof CaseInsensitiveJsonMap) return ApiResponse.fromJson(wrapped, reader);
     debugLog(`❌ Invalid response format: ${jsonTypeName(body)}`);
-    return new ApiResponse<R>({ succeeded: false, errors: [INVALID_RESPONSE_FORMAT] });
+    return new ApiResponse<R>({
+      succeeded: false,
+      errors: [failureText('unreadable', null, language ?? 'ar')],
+      failureKind: 'unreadable',
+    });
   }
 
-  _parsePagedApiResponse<R>(body: unknown, reader: DataReader<R>): PagedApiResponse<R> {
+  _parsePagedApiResponse<R>(
+    body: unknown,
+    reader: DataReader<R>,
+    language: string | null = null,
+  ): PagedApiResponse<R> {
     const wrapped = CaseInsensitiveJsonMap.wrap(body);
     if (wrapped instanceof CaseInsensitiveJsonMap) return PagedApiResponse.fromJson(wrapped, reader);
     return new PagedApiResponse<R>({
       succeeded: false,
       currentPage: 1,
       pageSize: 10,
-      errors: [INVALID_RESPONSE_FORMAT],
+      errors: [failureText('unreadable', null, language ?? 'ar')],
+      failureKind: 'unreadable',
     });
   }
 
@@ -284,50 +297,82 @@ export class RestClient<T> {
     debugLog(`Stack Trace: ${f.stack}`);
   }
 
-  private plainFailure<R>(f: Failure, withMessage: boolean): ApiResponse<R> {
-    return new ApiResponse<R>({ succeeded: false, message: withMessage ? f.text : null, errors: [f.text] });
+  /**
+   * The envelope of a failed request. The server's own envelope, sent with an error status,
+   * reaches the caller with its texts exactly as sent (the verbs of a single record keep its
+   * status code, the others fill in the HTTP one); a ProblemDetails answer gives its title and
+   * its errors as lines; anything else gives the catalogue's text for the failure's kind in the
+   * request's language. The HTTP library's words stay in the debug log.
+   */
+  private async failure<R>(
+    verb: Verb,
+    f: Failure,
+    reader: DataReader<R>,
+    shape: 'var' | 'list' | 'page',
+  ): Promise<ApiResponse<R>> {
+    const language = f.language ?? (await currentLanguage());
+    const status = f.response?.status ?? null;
+    const session = f.transport && status === 401 && f.signedIn;
+    const made = (message: string | null, errors: string[], kind: FailureKind | null) => {
+      const init = { succeeded: false, message, errors, statusCode: status, failureKind: kind };
+      return shape === 'page'
+        ? (new PagedApiResponse<R>({ ...init, currentPage: 1, pageSize: 10 }) as ApiResponse<R>)
+        : new ApiResponse<R>(init);
+    };
+    const kindText = (kind: FailureKind) => {
+      const t = failureText(kind, status, language);
+      return made(t, [t], kind);
+    };
+    if (f.response) {
+      const body = f.response.data;
+      if (isServerEnvelope(body)) {
+        const map = body as CaseInsensitiveJsonMap;
+        try {
+          const envelope =
+            shape === 'page' ? PagedApiResponse.fromJson(map, reader) : ApiResponse.fromJson(map, reader);
+          if (shape !== 'var' && envelope.statusCode === null) envelope.statusCode = status;
+          if (session) envelope.failureKind = 'session';
+          return envelope as ApiResponse<R>;
+        } catch (inner) {
+          this.logPlain(verb, describe(inner));
+          return kindText(session ? 'session' : 'unreadable');
+        }
+      }
+      if (session) return kindText('session');
+      const problem = problemDetailsOf(body, header(f.response, 'content-type'));
+      if (problem && (problem.title !== null || problem.lines.length > 0)) {
+        return made(problem.title ?? failureText('status', status, language), [...problem.lines], null);
+      }
+      return kindText('status');
+    }
+    if (f.transport) return kindText(noAnswerKind(f.code, f.message ?? ''));
+    return kindText('unreadable');
   }
 
-  /** Verbs that answer three texts on a transport failure: message, description, body. */
-  private async threeText<R>(
+  /** Verbs that read a list (or a record posted as a map): one shape of failure for all of them. */
+  private async listVerb<R>(
     verb: Verb,
     send: () => Promise<AxiosResponse>,
     reader: DataReader<R>,
   ): Promise<ApiResponse<R>> {
+    let response: AxiosResponse | undefined;
     try {
-      const response = await send();
-      return this._parseApiResponse(response.data, reader);
+      response = await send();
+      return this._parseApiResponse(response.data, reader, requestLanguage(response.config));
     } catch (e) {
-      const f = describe(e);
-      if (f.transport) {
-        this.logTransport(verb, f);
-        return new ApiResponse<R>({
-          succeeded: false,
-          errors: [f.message ?? '', f.text, bodyDisplayText(f.response?.data)],
-          statusCode: f.response?.status ?? null,
-        });
-      }
-      this.logPlain(verb, f);
-      return this.plainFailure(f, false);
+      const f = describe(e, response);
+      if (f.transport) this.logTransport(verb, f);
+      else this.logPlain(verb, f);
+      return this.failure(verb, f, reader, 'list');
     }
   }
 
-  /** Error answers that carry the server's own envelope reach the caller as that envelope. */
-  private serverEnvelopeOrTwoText<R>(f: Failure, reader: DataReader<R>): ApiResponse<R> {
-    const body = f.response?.data;
-    if (body instanceof Map) return this._parseApiResponse(body, reader);
-    return new ApiResponse<R>({
-      succeeded: false,
-      message: f.message,
-      errors: [f.message ?? '', bodyDisplayText(body)],
-      statusCode: f.response?.status ?? null,
-    });
-  }
-
   async getAsyncList(path: string): Promise<ApiResponse<T[]>> {
+    let response: AxiosResponse | undefined;
+    const reader = this.listReader<T>();
     try {
-      const response = await this.get(path);
-      const parsed = this._parseApiResponse(response.data, this.listReader<T>());
+      response = await this.get(path);
+      const parsed = this._parseApiResponse(response.data, reader, requestLanguage(response.config));
       if (!parsed.succeeded && Array.isArray(parsed.data) && parsed.data.length > 0) {
         // the server lists records under a failed flag: the records win
         return new ApiResponse<T[]>({
@@ -340,22 +385,22 @@ export class RestClient<T> {
       }
       return parsed;
     } catch (e) {
-      const f = describe(e);
+      const f = describe(e, response);
       this.logPlain('getAsyncList', f);
-      return this.plainFailure(f, true);
+      return this.failure('getAsyncList', f, reader, 'list');
     }
   }
 
   postAsyncList(path: string, body: unknown): Promise<ApiResponse<T[]>> {
-    return this.threeText('postAsyncList', () => this.post(path, this._toJson(body)), this.listReader<T>());
+    return this.listVerb('postAsyncList', () => this.post(path, this._toJson(body)), this.listReader<T>());
   }
 
   postAsyncListAs<R>(path: string, body: unknown, as: PayloadReader<R>): Promise<ApiResponse<R[]>> {
-    return this.threeText('postAsyncListAs', () => this.post(path, this._toJson(body)), this.listReader(as));
+    return this.listVerb('postAsyncListAs', () => this.post(path, this._toJson(body)), this.listReader(as));
   }
 
   postAsyncVarFrom<B>(path: string, body: B): Promise<ApiResponse<T>> {
-    return this.threeText(
+    return this.listVerb(
       'postAsyncVarFrom',
       () => this.post(path, this._toJsonGeneric(body)),
       this.recordReader,
@@ -363,7 +408,7 @@ export class RestClient<T> {
   }
 
   postAsyncVarFromTo<B, R>(path: string, body: B, as: PayloadReader<R>): Promise<ApiResponse<R>> {
-    return this.threeText(
+    return this.listVerb(
       'postAsyncVarFromTo',
       () => this.post(path, this._toJsonGeneric(body)),
       this.varReader(as),
@@ -371,45 +416,38 @@ export class RestClient<T> {
   }
 
   async postAsyncVar(path: string, body: unknown): Promise<ApiResponse<T>> {
+    let response: AxiosResponse | undefined;
     try {
-      const response = await this.post(path, this._toJson(body));
-      return this._parseApiResponse(response.data, this.recordReader);
+      response = await this.post(path, this._toJson(body));
+      return this._parseApiResponse(response.data, this.recordReader, requestLanguage(response.config));
     } catch (e) {
-      const f = describe(e);
-      if (!f.transport) {
-        this.logPlain('postAsyncVar', f);
-        return this.plainFailure(f, false);
-      }
-      this.logTransport('postAsyncVar', f);
-      try {
-        return this.serverEnvelopeOrTwoText(f, this.recordReader);
-      } catch (inner) {
-        const g = describe(inner);
-        this.logPlain('postAsyncVar', g);
-        return this.plainFailure(g, false);
-      }
+      const f = describe(e, response);
+      if (f.transport) this.logTransport('postAsyncVar', f);
+      else this.logPlain('postAsyncVar', f);
+      return this.failure('postAsyncVar', f, this.recordReader, 'var');
     }
   }
 
   async postAsyncVarAs<R>(path: string, body: unknown, as: PayloadReader<R>): Promise<ApiResponse<R>> {
     const url = this._buildUrl(path);
     const reader = this.varReader(as);
+    let response: AxiosResponse | undefined;
     try {
       const json = this._toJson(body);
       debugLog(`📤 POST Request to: ${url}`);
       debugLog(`📤 Request Body: ${logBody(json)}`);
-      const response = await this.post(path, json);
+      response = await this.post(path, json);
       debugLog(`📥 Response Status Code: ${response.status}`);
       debugLog(`📥 Response Headers: ${headersText(response.headers)}`);
       debugLog(`📥 Response Data: ${logBody(response.data)}`);
       if (typeof response.data === 'string') debugLog(`📥 Response Data (String): ${logBody(response.data)}`);
       else debugLog(`📥 Response Data (JSON): ${logBody(response.data)}`);
-      return this._parseApiResponse(response.data, reader);
+      return this._parseApiResponse(response.data, reader, requestLanguage(response.config));
     } catch (e) {
-      const f = describe(e);
+      const f = describe(e, response);
       if (!f.transport) {
         this.logPlain('postAsyncVarAs', f);
-        return this.plainFailure(f, false);
+        return this.failure('postAsyncVarAs', f, reader, 'var');
       }
       const data = f.response?.data;
       debugLog(`❌ RestClient.postAsyncVarAs ${f.typeName}: ${f.text}`);
@@ -420,17 +458,12 @@ export class RestClient<T> {
       else if (data instanceof Map) debugLog(`❌ Response Data (Map): ${logBody(data)}`);
       else debugLog(`❌ Response Data: ${data == null ? 'null' : logBody(data)}`);
       debugLog(`❌ Stack Trace: ${f.stack}`);
-      try {
-        return this.serverEnvelopeOrTwoText(f, reader);
-      } catch (inner) {
-        const g = describe(inner);
-        this.logPlain('postAsyncVarAs', g);
-        return this.plainFailure(g, false);
-      }
+      return this.failure('postAsyncVarAs', f, reader, 'var');
     }
   }
 
   async postAsyncPagesList(path: string, request: PagedRequest<T>): Promise<PagedApiResponse<T[]>> {
+    let response: AxiosResponse | undefined;
     try {
       const effective = endpointSource().pagedLoading
         ? request
@@ -439,15 +472,15 @@ export class RestClient<T> {
       const url = this._buildUrl(path);
       debugLog(`[RestClient] POST URL: ${url}`);
       debugLog(`[RestClient] Request JSON: ${logBody(body)}`);
-      const response = await this.post(path, body);
+      response = await this.post(path, body);
       debugLog(`[RestClient] Response status: ${response.status}`);
       debugLog(`[RestClient] Response data type: ${jsonTypeName(response.data)}`);
       debugLog(`[RestClient] Response data: ${logBody(response.data)}`);
-      return this._parsePagedApiResponse(response.data, this.pageReader);
+      return this._parsePagedApiResponse(response.data, this.pageReader, requestLanguage(response.config));
     } catch (e) {
-      const f = describe(e);
+      const f = describe(e, response);
       this.logPlain('postAsyncPagesList', f);
-      return new PagedApiResponse<T[]>({ succeeded: false, currentPage: 1, pageSize: 10, errors: [f.text] });
+      return (await this.failure('postAsyncPagesList', f, this.pageReader, 'page')) as PagedApiResponse<T[]>;
     }
   }
 
@@ -486,8 +519,11 @@ export type BytesAnswer =
   | {
       readonly ok: false;
       readonly url: string;
-      /** The error's own text ("AxiosError: Request failed with status code 404 (ERR_BAD_REQUEST)"). */
+      /** The error's own text ("AxiosError: Request failed with status code 404 (ERR_BAD_REQUEST)"), for the debug log. */
       readonly text: string;
+      /** What the user reads: the catalogue's text for the failure's kind, in the request's language. */
+      readonly userText: string;
+      readonly kind: FailureKind;
       readonly stack: string;
       /** The answer's status and body text for an error status; null for a time-out or a lost connection. */
       readonly status: number | null;
@@ -536,7 +572,16 @@ export async function postFormBytes(service: MyService, url: string, form: FormF
     };
   } catch (e) {
     const f = describe(e);
+    const status = f.response?.status ?? null;
     const body = f.response ? bytesText(f.response.data) : null;
-    return { ok: false, url, text: f.text, stack: f.stack, status: f.response?.status ?? null, body };
+    const kind: FailureKind = f.response
+      ? status === 401 && f.signedIn
+        ? 'session'
+        : 'status'
+      : f.transport
+        ? noAnswerKind(f.code, f.message ?? '')
+        : 'unreadable';
+    const userText = failureText(kind, status, f.language ?? (await currentLanguage()));
+    return { ok: false, url, text: f.text, userText, kind, stack: f.stack, status, body };
   }
 }

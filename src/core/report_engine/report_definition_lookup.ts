@@ -2,6 +2,7 @@
 // its registry here; until it does, every report answers "not available". The lookup may answer
 // later, so the runner's registry can stay a lazy chunk.
 
+import { debugLog } from '../utils/logger';
 import type { CriteriaValues } from './models/criterion_value';
 import type { ReportDefinition } from './models/report_definition';
 
@@ -34,7 +35,8 @@ export const ReportDefinitions = {
     if (!registered) return null;
     try {
       return (await registered.forRole(code)) ?? null;
-    } catch {
+    } catch (e) {
+      debugLog(`[ReportDefinitions] lookup of ${code} failed: ${e instanceof Error ? e.message : String(e)}`);
       return null;
     }
   },

@@ -5,11 +5,13 @@ import { setEndpointSource, setTokenSource } from '../network/network_sources';
 import { ApiServerSettings } from './api_server_settings';
 import { AuthService } from './auth_service';
 import { LanguageService } from './language_service';
+import { SessionGuard } from './session_guard';
 
 export function provideNetworkSources(): void {
   setTokenSource({
     getToken: () => AuthService.getToken(),
     getLanguage: () => LanguageService.getCurrentLanguage(),
+    rejected: (token) => void SessionGuard.reject(token),
   });
   setEndpointSource({
     get baseUrl() {

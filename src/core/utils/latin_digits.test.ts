@@ -84,6 +84,12 @@ describe('input formatters', () => {
     [v('1x2', -1), v('12', -1)],
     [v('12', 9), v('12', 9)],
     [v('x', 1), v('', 0)],
+    // a separator is never dropped into the digits: the Arabic comma is kept as a comma
+    [v('٣،٥', 3), v('3,5', 3)],
+    [v('١,٥', 3), v('1,5', 3)],
+    // an exponent stays, so a pasted 1e3 is not 13
+    [v('1e3', 3), v('1e3', 3)],
+    [v('2.5E+2', 6), v('2.5E+2', 6)],
   ])('LatinNumericFormatter %j → %j', (input, expected) => {
     expect(LatinNumericFormatter.formatEditUpdate(old, input)).toEqual(expected);
   });

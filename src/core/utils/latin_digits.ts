@@ -112,7 +112,11 @@ export const LatinDigitsFormatter = {
   },
 };
 
-const isNumericChar = (c: number) => (c >= 48 && c <= 57) || (c >= 44 && c <= 46);
+// Digits, ",", "-", ".", and the exponent's "e", "E" and "+": what a number's text may hold. An
+// exponent is kept rather than dropped, so a pasted "1e3" never becomes 13; the field's reader
+// then takes it (1000) or refuses it (an integer field), visibly.
+const isNumericChar = (c: number) =>
+  (c >= 48 && c <= 57) || (c >= 44 && c <= 46) || c === 43 || c === 69 || c === 101;
 
 function keptBefore(mapped: string, offset: number): number {
   const end = Math.min(offset, mapped.length);
@@ -121,10 +125,16 @@ function keptBefore(mapped: string, offset: number): number {
   return n;
 }
 
-/** For numeric fields: Latin digits, ",", "-" and "." only; the caret stays after the same typed character. */
+/** The Arabic comma "،" as the comma (same length): a separator is kept for the reader to refuse, never dropped. */
+const ARABIC_COMMA = /\u060C/g;
+
+/**
+ * For numeric fields: Latin digits, ",", "-", "." and an exponent only; the caret stays after the
+ * same typed character. The Arabic comma becomes "," (so "٣،٥" never turns into 35).
+ */
 export const LatinNumericFormatter = {
   formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const mapped = toLatinDigits(newValue.text);
+    const mapped = toLatinDigits(newValue.text).replace(ARABIC_COMMA, ',');
     let kept = '';
     for (let k = 0; k < mapped.length; k++) if (isNumericChar(mapped.charCodeAt(k))) kept += mapped.charAt(k);
     if (kept === newValue.text) return newValue;

@@ -6,4 +6,17 @@ export function registerDocumentBondMultiScreens(): void {
     () => import('./presentation/screens/document_bond_gate_screen'),
     'DocumentBondGateScreen',
   );
+  screenRegistry.registerNamed(
+    'DocumentBondMultiScreen',
+    () => import('./presentation/screens/document_bond_multi_screen'),
+    'DocumentBondMultiScreen',
+  );
+}
+
+export function registerDocumentBondSingleScreens(): void {
+  screenRegistry.registerNamed(
+    'DocumentBondSingleScreen',
+    () => import('./presentation/screens/document_bond_single_screen'),
+    'DocumentBondSingleScreen',
+  );
 }

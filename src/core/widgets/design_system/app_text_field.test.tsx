@@ -64,6 +64,13 @@ describe('AppTextField digits', () => {
     },
   );
 
+  it('keeps digits exactly as typed when asked, except on the number keyboards', () => {
+    render(<AppTextField label="a" mapDigits={false} keyboardType="multiline" maxLines={4} />);
+    const area = screen.getByRole('textbox') as HTMLTextAreaElement;
+    fireEvent.change(area, { target: { value: ' <p>١٥</p>\n', selectionStart: 11, selectionEnd: 11 } });
+    expect(area.value).toBe(' <p>١٥</p>\n');
+  });
+
   it('runs the caller formatters after its own', () => {
     const upper = {
       formatEditUpdate: (_o: unknown, n: { text: string; selectionStart: number; selectionEnd: number }) => ({

@@ -59,6 +59,11 @@ export interface AppTextFieldProps {
   readOnly?: boolean;
   /** Applied after the field's own digit formatter, in order. */
   inputFormatters?: readonly EditFormatter[];
+  /**
+   * The field's own digit formatter (Arabic-Indic digits made Latin); on unless set to false, for
+   * free text that must stay exactly as typed. The number keyboards always map.
+   */
+  mapDigits?: boolean;
   dense?: boolean;
   autoFocus?: boolean;
   name?: string;
@@ -112,6 +117,7 @@ export function AppTextField(props: AppTextFieldProps) {
     textDirection,
     readOnly = false,
     inputFormatters,
+    mapDigits = true,
     dense = false,
     autoFocus,
     name,
@@ -142,7 +148,11 @@ export function AppTextField(props: AppTextFieldProps) {
   }));
 
   const formatters = useRef<readonly EditFormatter[]>([]);
-  formatters.current = [digitFormatterFor(keyboardType), ...(inputFormatters ?? [])];
+  const ownFormatter =
+    mapDigits || keyboardType === 'number' || keyboardType === 'decimal'
+      ? [digitFormatterFor(keyboardType)]
+      : [];
+  formatters.current = [...ownFormatter, ...(inputFormatters ?? [])];
 
   const formatInPlace = useCallback((el: FieldElement): string => {
     const typed = readValue(el);

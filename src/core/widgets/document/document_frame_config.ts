@@ -120,6 +120,11 @@ export interface DocumentFrameConfig<
     sticky?(settings: S): readonly (keyof H)[];
   };
   readonly extra: () => X;
+  /**
+   * The form was cleared (new, reset, after a save or delete): state the screen keeps beside the
+   * header goes too, such as a voucher's lines.
+   */
+  readonly onClear?: (ctx: DocumentFrameContext<H, S, C, K, X, E>) => void;
 
   /** Starting a new document: defaults after the clear, then the server's number. */
   readonly newDocument?: {

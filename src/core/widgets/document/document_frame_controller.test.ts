@@ -283,6 +283,16 @@ describe('new, reset and the sticky fields', () => {
       header: { localId: '', box: 'B2', amount: '' },
     });
   });
+
+  it('tells the screen of every clear: new, reset and the end of a save', async () => {
+    const cleared: string[] = [];
+    const r = await started(await rig({ onClear: (ctx) => cleared.push(ctx.mode ?? 'none') }));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    r.frame.reset();
+    expect(cleared).toEqual(['Add', 'none', 'none']);
+  });
 });
 
 describe('save', () => {

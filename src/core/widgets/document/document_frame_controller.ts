@@ -359,6 +359,7 @@ export class DocumentFrameController<
     const next = { ...this.config.header.empty(settings) };
     for (const key of this.config.header.sticky?.(settings) ?? []) next[key] = header[key];
     this.set({ header: next, documentId: null, extra: this.config.extra() });
+    this.config.onClear?.(this.ctx);
     if (!applyDefaults) return;
     const current = () => this.alive && generation === this.documentGeneration;
     const fresh = this.config.newDocument;

@@ -121,7 +121,16 @@ export function DocumentFrameView<
             data-testid={`${config.heroTagPrefix}-body`}
             data-locked={bodyLocked ? 'true' : 'false'}
             inert={bodyLocked}
-            sx={{ opacity: bodyLocked ? LOCKED_OPACITY : 1, transition: 'opacity 150ms', pb: '88px' }}
+            sx={{
+              opacity: bodyLocked ? LOCKED_OPACITY : 1,
+              transition: 'opacity 150ms',
+              pb: '88px',
+              // a body may fill the height (a form above a grid of lines)
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
           >
             {body}
           </Box>

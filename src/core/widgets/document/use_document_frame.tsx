@@ -64,7 +64,11 @@ export function useDocumentFrame<
         {
           notify: (m) => appMessages.show(m),
           confirm: confirm.ask,
-          postSaveChoice: postSave.show,
+          // the sheet says the save succeeded: an older message must not cover it
+          postSaveChoice: () => {
+            appMessages.hide();
+            return postSave.show();
+          },
           print: printService(),
           share: shareService(),
           session: authSession,

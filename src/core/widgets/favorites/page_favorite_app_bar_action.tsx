@@ -1,10 +1,28 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { currentPageRole } from '../../navigation/current_page_role';
+import { AuthService } from '../../services/auth_service';
 import { PageFavoriteHeartButton } from './page_favorite_heart_button';
 
-/** The heart of the page last opened through role navigation, taken once when the action is created. */
+/**
+ * The heart of the page last opened through role navigation, taken once when the action is
+ * created. Favourites belong to a signed-in user: a screen opened while signed out (the server
+ * settings from the sign-in screen) shows no heart and asks the server nothing.
+ */
 export function PageFavoriteAppBarAction() {
   const [pageRole] = useState<string | null>(() => currentPageRole.value);
-  if (pageRole == null || pageRole.trim() === '') return null;
+  const [signedIn, setSignedIn] = useState(false);
+  const wanted = pageRole != null && pageRole.trim() !== '';
+  useEffect(() => {
+    if (!wanted) return;
+    let shown = true;
+    AuthService.isLoggedIn().then(
+      (yes) => shown && setSignedIn(yes),
+      () => shown && setSignedIn(false),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [wanted]);
+  if (!wanted || !signedIn) return null;
   return <PageFavoriteHeartButton pageRole={pageRole} />;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ResultIdDTO } from '../../models/result_id_dto';
 import { currentPageRole } from '../../navigation/current_page_role';
 import { ApiResponse } from '../../network/api_response';
+import { AuthService } from '../../services/auth_service';
 import { LoginPageFavoriteClient } from '../../services/favorites/login_page_favorite_client';
 import type { LoginPageFavoriteDTO } from '../../services/favorites/login_page_favorite_dto';
 import { PageFavoriteSession } from '../../services/favorites/page_favorite_session';
@@ -33,6 +34,7 @@ beforeEach(() => {
   currentPageRole._resetForTests();
   isFavorite = vi.fn(async () => ok(0));
   toggle = vi.fn(async () => ok(1));
+  vi.spyOn(AuthService, 'isLoggedIn').mockResolvedValue(true);
   vi.spyOn(LoginPageFavoriteClient, 'create').mockImplementation(
     () => ({ isFavorite, toggle }) as unknown as LoginPageFavoriteClient,
   );
@@ -147,6 +149,16 @@ describe('PageFavoriteAppBarAction', () => {
     currentPageRole.value = code;
     const { container } = render(<PageFavoriteAppBarAction />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('signed out (the server settings opened from sign-in): no heart and no favourite calls', async () => {
+    vi.spyOn(AuthService, 'isLoggedIn').mockResolvedValue(false);
+    currentPageRole.value = '1030201';
+    const { container } = render(<PageFavoriteAppBarAction />);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(container).toBeEmptyDOMElement();
+    expect(isFavorite).not.toHaveBeenCalled();
+    expect(LoginPageFavoriteClient.create).not.toHaveBeenCalled();
   });
 
   it('takes the page code once, when created', async () => {

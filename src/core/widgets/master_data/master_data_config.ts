@@ -6,8 +6,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
+import { type NumberProblem, readTypedInt, readTypedReal, type TypedNumber } from '../../utils/typed_number';
 
 /** The client actions a master-data screen calls (a `GenericApiClient` has them all). */
 export interface MasterDataClient<T> {
@@ -103,6 +103,10 @@ export interface FormFieldSpec<T, C = unknown> {
   visible?(values: Readonly<Record<string, FieldValue>>): boolean;
   /** Applied to every typed text before it is kept (see `leadingMatch`, `digitsOnly`). */
   readonly inputFilter?: (text: string) => string;
+  /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
+  readonly keepDigits?: boolean;
+  /** The direction of the typed text; the interface's unless given (Latin-only values: 'ltr'). */
+  readonly direction?: 'ltr' | 'rtl';
   /** Fields emptied when this one changes (a group that belongs to the category chosen before). */
   readonly clears?: readonly string[];
   /** Drop-downs: their entries. */
@@ -139,6 +143,11 @@ export class FormValues {
     return typeof v === 'string' ? v : '';
   }
 
+  /** Exactly as typed: not trimmed (an HTML template, say). */
+  asTyped(name: string): string {
+    return this.raw(name);
+  }
+
   /** Trimmed; an empty text stays the empty text. */
   text(name: string): string {
     return this.raw(name).trim();
@@ -150,14 +159,29 @@ export class FormValues {
     return t === '' ? null : t;
   }
 
-  /** Latin or Arabic-Indic digits; unset when empty or not a whole number. */
+  private readonly unreadable = new Map<string, NumberProblem>();
+
+  /**
+   * Latin or Arabic-Indic digits, within the 32-bit range the server's records declare; unset
+   * when empty. A text that does not read is unset too, and noted: the form refuses to save it.
+   */
   int(name: string): number | null {
-    return tryParseLatinInt(this.raw(name));
+    return this.noted(name, readTypedInt(this.raw(name)));
   }
 
-  /** Latin or Arabic-Indic digits; unset when empty or not a number. */
+  /** Latin or Arabic-Indic digits; unset when empty. A text that does not read is unset and noted. */
   real(name: string): number | null {
-    return tryParseLatinDouble(this.raw(name));
+    return this.noted(name, readTypedReal(this.raw(name)));
+  }
+
+  private noted(name: string, n: TypedNumber): number | null {
+    if (n.problem !== null) this.unreadable.set(name, n.problem);
+    return n.value;
+  }
+
+  /** The fields read as numbers whose text did not read, and why. */
+  get problems(): ReadonlyMap<string, NumberProblem> {
+    return this.unreadable;
   }
 
   bool(name: string): boolean {
@@ -259,8 +283,9 @@ export interface MasterDataConfig<
    * otherwise. `endless` loads pages of 50 through `PagedListLoader` as the list nears its end.
    */
   readonly load: {
-    /** A fresh filter record for every request (it may read the session). */
-    readonly filter: () => T | Promise<T>;
+    readonly filter: () => T;
+    /** Completes every request's filter from the session (the user's branch, say). */
+    readonly fromSession?: (filter: T) => Promise<T>;
     readonly pageSize: number;
     fetch?(client: C, filter: T): Promise<ApiResponse<T[]>>;
     readonly endless?: boolean;

@@ -242,6 +242,58 @@ describe('MasterDataController form', () => {
     expect(c.current.form?.errors).toEqual({});
   });
 
+  it.each<[string, string, Record<string, string>]>([
+    ['١,٥', 'en', { rate: 'Use a point (.) for decimals' }],
+    ['٣،٥', 'ar', { rate: 'استخدم النقطة (.) للكسور العشرية' }],
+    ['1.2.3', 'en', { rate: 'Invalid number' }],
+  ])(
+    'a number field that does not read (%s) blocks the save and says why under the field',
+    async (typed, lang, errors) => {
+      const { c, client } = await loaded({}, lang);
+      void c.openForm(null);
+      c.setValue('name', 'Euro');
+      c.setValue('rate', typed);
+      await c.save();
+      expect(client.saves).toHaveLength(0);
+      expect(c.current.form).toMatchObject({ errors, values: { rate: typed }, saving: false });
+      // the message follows the typing; a readable text saves what the field shows
+      c.setValue('rate', '٣٫٥');
+      expect(c.current.form?.errors).toEqual({});
+      void c.save();
+      expect(client.saves[0]?.body).toMatchObject({ Rate: 3.5 });
+    },
+  );
+
+  it('a whole-number field refuses a fraction and a value past the 32-bit range its record declares', async () => {
+    const count = {
+      name: 'count',
+      label: 'level' as const,
+      input: 'number' as const,
+      further: true,
+      initial: () => '',
+    };
+    const { c, client } = await loaded({
+      form: {
+        fields: [{ name: 'name', label: 'currencyName', input: 'text', initial: () => '' }, count],
+        build: (v) => ThingDTO.create({ name: v.text('name'), id: v.int('count') }),
+      },
+    });
+    void c.openForm(null);
+    c.setValue('count', '99999999999');
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    // the field sits under "More": the further fields open so its message is seen
+    expect(c.current.form).toMatchObject({
+      furtherOpen: true,
+      errors: { count: 'The number is outside the allowed range (-2147483648 … 2147483647)' },
+    });
+    c.setValue('count', '2.5');
+    expect(c.current.form?.errors).toEqual({ count: 'Enter a whole number' });
+    c.setValue('count', '2147483647');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Id: 2147483647 });
+  });
+
   it('adds with trimmed texts and Latin-digit numbers, sends once, then closes and reloads', async () => {
     const { c, client } = await loaded();
     void c.openForm(null);
@@ -746,8 +798,9 @@ describe('MasterDataController server search, open per action, delete results', 
     vi.spyOn(ApiServerSettings, 'pagedLoading', 'get').mockReturnValue(true);
     const { c, client } = setup({
       load: {
+        filter: () => ThingDTO.create(),
         // a filter the session fills in
-        filter: async () => ThingDTO.create({ id: 7 }),
+        fromSession: async (f) => ThingDTO.create({ ...f, id: 7 }),
         pageSize: 50,
         endless: true,
         serverSearch: { apply: (f, text) => ThingDTO.create({ ...f, name: text === '' ? null : text }) },

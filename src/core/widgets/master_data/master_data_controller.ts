@@ -8,6 +8,7 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse } from '../../network/api_response';
 import { PagedRequest } from '../../network/paged_request';
 import { debugLog } from '../../utils/logger';
+import { type NumberProblem, numberProblemText } from '../../utils/typed_number';
 import { PagedListLoader } from '../paged_list/paged_list_loader';
 import {
   type FieldValue,
@@ -194,7 +195,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const search = load.serverSearch;
     const apply = (base: T) => (search ? search.apply(base, this.searched) : base);
     const base = load.filter();
-    return base instanceof Promise ? base.then(apply) : apply(base);
+    return load.fromSession ? load.fromSession(base).then(apply) : apply(base);
   }
 
   private fetchPage(pageNumber: number, pageSize: number) {
@@ -473,7 +474,28 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
           : (f.validate?.(text, this.texts()) ?? null);
       if (message !== null) errors[f.name] = message;
     }
+    for (const [name, problem] of this.unreadableNumbers(values)) {
+      errors[name] ??= numberProblemText(problem, this.texts());
+    }
     return errors;
+  }
+
+  // A number field whose text the record's reader cannot take (a comma, letters, a fraction in a
+  // whole number, past the 32-bit range) would go out unset: the save is refused and the field says why.
+  private unreadableNumbers(values: Values): ReadonlyMap<string, NumberProblem> {
+    const spec = this.config.form;
+    if (!spec.fields) return new Map();
+    const shown = this.fields.filter((f) => this.isVisible(f, values));
+    const probe = new FormValues(values, new Set(shown.map((f) => f.name)));
+    try {
+      spec.build(probe, this.state.form?.record ?? null);
+    } catch {
+      // a build that throws is reported by the save itself
+    }
+    const typed = new Set(
+      shown.filter((f) => !this.isLocked(f, this.state.form?.mode ?? 'Add')).map((f) => f.name),
+    );
+    return new Map([...probe.problems].filter(([name]) => typed.has(name)));
   }
 
   async save(): Promise<void> {
@@ -482,7 +504,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (!form || form.saving || !spec.fields) return;
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
-      this.setForm(form.session, { errors });
+      // a message on a field under "More" opens the further fields, so it is seen
+      const further = this.fields.some((f) => f.further && f.name in errors);
+      this.setForm(form.session, { errors, furtherOpen: form.furtherOpen || further });
       return;
     }
     const shown = new Set(this.fields.filter((f) => this.isVisible(f, form.values)).map((f) => f.name));

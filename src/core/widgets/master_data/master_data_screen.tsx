@@ -58,8 +58,11 @@ const teal = argbToCss(BRAND_TEAL);
  */
 export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataClient<T>>({
   config,
+  title,
 }: {
   config: AnyMasterDataConfig<T, C>;
+  /** A title the caller fixed (a navigation row's), in place of the config's. */
+  title?: string;
 }) {
   const l10n = useL10n();
   const { controller, state } = useMasterDataController(config);
@@ -97,7 +100,7 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
 
   return (
     <>
-      <BaseScreen title={l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
+      <BaseScreen title={title ?? l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
       <Drawer
         anchor="bottom"
         open={state.form !== null}
@@ -706,7 +709,8 @@ function FormField<T, C extends MasterDataClient<T>>({
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
       enabled={!locked}
       errorText={error}
-      textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+      textDirection={spec.direction ?? (l10n.isArabic ? 'rtl' : 'ltr')}
+      mapDigits={!spec.keepDigits}
       inputFormatters={spec.inputFilter ? [filterFormatter(spec.inputFilter)] : undefined}
       data-testid={fieldId}
     />

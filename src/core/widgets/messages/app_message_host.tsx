@@ -1,8 +1,9 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
+import { LoadFailureBoundary, retryableLazy } from '../load_failure/load_failure';
 import { appMessages } from './app_messages';
 
 // the bar's code loads with the first message, not with the first screen
-const MessageBar = lazy(() => import('./message_bar'));
+const MessageBar = retryableLazy(() => import('./message_bar'));
 
 /** Shows the current message bar at the bottom, over every screen. */
 export function AppMessageHost() {
@@ -12,8 +13,11 @@ export function AppMessageHost() {
   );
   if (message === null) return null;
   return (
-    <Suspense fallback={null}>
-      <MessageBar message={message} />
-    </Suspense>
+    // a bar whose code failed to load shows nothing; the next message tries again
+    <LoadFailureBoundary layout="none" resetKey={message.id}>
+      <Suspense fallback={null}>
+        <MessageBar message={message} />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }

@@ -66,7 +66,13 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
   };
 
   return (
-    <Dialog fullScreen open onClose={() => request.done()} aria-label={request.jobName}>
+    <Dialog
+      fullScreen
+      open
+      onClose={() => request.done()}
+      aria-label={request.jobName}
+      slotProps={{ paper: { sx: { borderRadius: 0 } } }}
+    >
       <AppBar
         position="static"
         elevation={0}
@@ -99,7 +105,9 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
           </Typography>
           <Button
             variant="contained"
+            size="small"
             startIcon={<PrintOutlinedIcon />}
+            sx={{ minHeight: 40, py: 0.5, px: 2, borderRadius: '20px', fontSize: 15, flexShrink: 0 }}
             disabled={pages.state !== 'ready' || printing}
             onClick={() => void print()}
             data-testid="pdf-preview-print"

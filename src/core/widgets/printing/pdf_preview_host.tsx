@@ -1,8 +1,9 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { Suspense, useSyncExternalStore } from 'react';
 import { pdfPreviewRequests } from '../../services/printing/pdf_preview_requests';
+import { LoadFailureBoundary, retryableLazy } from '../load_failure/load_failure';
 
 // the preview (and pdf.js with it) loads with the first print, not with the app
-const PdfPreviewDialog = lazy(() => import('./pdf_preview_dialog'));
+const PdfPreviewDialog = retryableLazy(() => import('./pdf_preview_dialog'));
 
 /** Shows the browser build's print preview over every screen while one is asked for. */
 export function PdfPreviewHost() {
@@ -12,8 +13,11 @@ export function PdfPreviewHost() {
   );
   if (request === null) return null;
   return (
-    <Suspense fallback={null}>
-      <PdfPreviewDialog key={request.id} request={request} />
-    </Suspense>
+    // a preview whose code failed to load shows nothing; the next print tries again
+    <LoadFailureBoundary layout="none" resetKey={request.id}>
+      <Suspense fallback={null}>
+        <PdfPreviewDialog key={request.id} request={request} />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }

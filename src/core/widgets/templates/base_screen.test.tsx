@@ -1,11 +1,13 @@
 import { render, screen, within } from '@testing-library/react';
 import { currentPageRole } from '../../navigation/current_page_role';
+import { AuthService } from '../../services/auth_service';
 import { LoginPageFavoriteClient } from '../../services/favorites/login_page_favorite_client';
 import { AppThemeRoot } from '../../theme/app_theme_root';
 import { BaseScreen } from './base_screen';
 
 beforeEach(() => {
   currentPageRole.value = '1030201';
+  vi.spyOn(AuthService, 'isLoggedIn').mockResolvedValue(true);
   vi.spyOn(LoginPageFavoriteClient, 'create').mockImplementation(
     () => ({ isFavorite: vi.fn(async () => ({ succeeded: false })) }) as unknown as LoginPageFavoriteClient,
   );
@@ -23,7 +25,7 @@ const frame = (ui: React.ReactNode, isArabic = true) =>
   );
 
 describe('BaseScreen', () => {
-  it('puts the favourite heart first, then the screen actions', () => {
+  it('puts the favourite heart first, then the screen actions', async () => {
     frame(
       <BaseScreen
         title="Vouchers"
@@ -40,6 +42,8 @@ describe('BaseScreen', () => {
     );
     const bar = screen.getByRole('banner');
     expect(within(bar).getByText('Vouchers')).toBeInTheDocument();
+    // the heart once the session store said a user is signed in
+    await within(bar).findByRole('button', { name: 'المفضلة' });
     const names = within(bar)
       .getAllByRole('button')
       .map((b) => b.getAttribute('aria-label') ?? b.textContent);

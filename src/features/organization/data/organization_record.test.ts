@@ -87,7 +87,8 @@ describe('OrganizationClient', () => {
     const saved = await client.saveOrganizationHeader(OrganizationDTO.create({ id: '1', name: 'N' }));
     expect(transport.requests[1]?.url).toBe(`${BASE}OrganizationApi/SaveOrganizationHeader`);
     expect(saved.succeeded).toBe(false);
-    expect(saved.message).toMatch(/true or false/);
+    // the reader's complaint goes to the diagnostics; the user reads that the answer did not read
+    expect(saved.failureKind).toBe('unreadable');
 
     transport.answer({ fail: 'network' });
     const down = await client.saveOrganizationHeader(OrganizationDTO.create({ id: '1' }));

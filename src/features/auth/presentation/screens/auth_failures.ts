@@ -1,6 +1,5 @@
 // Choosing what a signed-out screen tells the user about a failed request. The REST layer
-// reports transport failures as failed envelopes without a status code; their texts name
-// the failure's kind (the axios codes and error names), which is all a user needs.
+// marks the failures it made up itself with their kind; sign-in has its own texts for them.
 
 import type { ApiResponse } from '../../../../core/network/api_response';
 
@@ -19,11 +18,19 @@ export function failureKindOfText(text: string): FailureKind | null {
   return null;
 }
 
-/** The kind of a failed envelope that the client made up itself (no server status, no server words). */
+/** The kind of a failed envelope that the client made up itself (no answer, or one that did not read). */
 export function failureKindOf(response: ApiResponse<unknown>): FailureKind | null {
-  if (response.succeeded || response.statusCode !== null) return null;
-  const texts = [...(response.errors ?? []), response.rawMessage ?? ''].join('\n');
-  return failureKindOfText(texts);
+  if (response.succeeded) return null;
+  switch (response.failureKind) {
+    case 'connection':
+      return 'connection';
+    case 'timeout':
+      return 'timeout';
+    case 'unreadable':
+      return 'format';
+    default:
+      return null;
+  }
 }
 
 /** A thrown error's text, as the debug log and the fallback message show it. */
@@ -60,8 +67,6 @@ export function loginStatusText(status: number | null): string {
   return STATUS_TEXTS.get(status) ?? `حدث خطأ أثناء تسجيل الدخول (كود الخطأ: ${status})`;
 }
 
-const TRANSPORT_STATUS = /^Request failed with status code \d+$/;
-
 /**
  * The text of a refused sign-in: the failure kind's text for a failure of the transport, the
  * status text for an error page that carried no envelope, else the server's errors, else its
@@ -70,10 +75,8 @@ const TRANSPORT_STATUS = /^Request failed with status code \d+$/;
 export function loginFailureText(response: ApiResponse<unknown>): string {
   const kind = failureKindOf(response);
   if (kind) return LOGIN_KIND_TEXTS[kind];
+  if (isBareStatusFailure(response)) return loginStatusText(response.statusCode);
   const errors = response.errors ?? [];
-  if (response.statusCode !== null && errors.length > 0 && TRANSPORT_STATUS.test(errors[0] ?? '')) {
-    return loginStatusText(response.statusCode);
-  }
   if (errors.length > 0) return errors.join('\n');
   const message = response.message;
   if (message) return message;
@@ -93,9 +96,9 @@ export function envelopeErrorText(response: ApiResponse<unknown>, fallback: stri
   return message ? message : fallback;
 }
 
-/** A transport failure with a status but no envelope (an error page). */
+/** An error status that came without the server's envelope (an error page, an empty body). */
 export function isBareStatusFailure(response: ApiResponse<unknown>): boolean {
-  return response.statusCode !== null && TRANSPORT_STATUS.test(response.errors?.[0] ?? '');
+  return response.failureKind === 'status' || response.failureKind === 'session';
 }
 
 /**

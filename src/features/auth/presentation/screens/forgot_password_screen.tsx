@@ -10,7 +10,7 @@ import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { OtpRow } from '../widgets/otp_row';
+import { focusOtpBox, OtpRow } from '../widgets/otp_row';
 import { PasswordField } from '../widgets/password_field';
 import { StepIndicator } from '../widgets/step_indicator';
 import { useForgotPasswordController } from './use_forgot_password_controller';
@@ -29,7 +29,8 @@ export default function ForgotPasswordScreen() {
     notify: appMessages.show,
     close: () => nav.pop(),
     // after the step's render, so the boxes exist
-    focusOtp: (i) => setTimeout(() => otpInputs.current[i]?.focus(), 0),
+    // at once while typing, so a fast next digit lands in the next box
+    focusOtp: (i) => focusOtpBox(otpInputs, i),
   });
   const muted = { color: palette.textMuted, textAlign: 'center' as const, fontSize: 14, lineHeight: 1.6 };
 

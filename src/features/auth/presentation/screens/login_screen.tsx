@@ -4,22 +4,23 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { HomeScreen } from '../../../../core/navigation/home_screen';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { LoadFailureBoundary, retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
 import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
-const ForgotPasswordScreen = lazy(() => import('./forgot_password_screen'));
-const RegisterScreen = lazy(() => import('./register_screen'));
-const DeveloperCodeDialog = lazy(() => import('../widgets/developer_code_dialog'));
-const ApiSettingsScreen = lazy(
+const ForgotPasswordScreen = retryableLazy(() => import('./forgot_password_screen'));
+const RegisterScreen = retryableLazy(() => import('./register_screen'));
+const DeveloperCodeDialog = retryableLazy(() => import('../widgets/developer_code_dialog'));
+const ApiSettingsScreen = retryableLazy(
   () => import('../../../server_settings/presentation/screens/api_settings_screen'),
 );
 
@@ -203,15 +204,17 @@ export default function LoginScreen() {
         </Box>
       </AuthScreenTemplate>
       {gateOpen ? (
-        <Suspense fallback={null}>
-          <DeveloperCodeDialog
-            onAnswer={(answer) => {
-              setGateOpen(false);
-              if (c.checkDeveloperCode(answer))
-                nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
-            }}
-          />
-        </Suspense>
+        <LoadFailureBoundary layout="inline">
+          <Suspense fallback={null}>
+            <DeveloperCodeDialog
+              onAnswer={(answer) => {
+                setGateOpen(false);
+                if (c.checkDeveloperCode(answer))
+                  nav.push(screen(<ApiSettingsScreen onClosed={c.afterApiSettings} />));
+              }}
+            />
+          </Suspense>
+        </LoadFailureBoundary>
       ) : null}
     </Box>
   );

@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { ApiResponse } from '../../../../core/network/api_response';
+import { ApiResponse, type ApiResponseInit } from '../../../../core/network/api_response';
 import { setLogSink } from '../../../../core/utils/logger';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import type { CountryClient } from '../../../country/data/clients/country_client';
@@ -13,11 +13,11 @@ import type { LoginConfirmDTO } from '../../data/models/login_confirm_dto';
 import type { LoginDTO } from '../../data/models/login_dto';
 import { useForgotPasswordController } from './use_forgot_password_controller';
 import { step1Error, useRegisterController } from './use_register_controller';
-import { cleanMobile, isValidMobile, mobileFieldText, otpBoxText } from './verification_code';
+import { cleanMobile, isValidMobile, mobileFieldText } from './verification_code';
 
 const en = new AppLocalizations('en');
 const ok = <T>(data: T | null = null) => new ApiResponse<T>({ succeeded: true, data, message: 'sent' });
-const fail = <T>(init: { message?: string; errors?: string[]; resultCode?: number; statusCode?: number }) =>
+const fail = <T>(init: Omit<ApiResponseInit<T>, 'succeeded'>) =>
   new ApiResponse<T>({ succeeded: false, ...init });
 
 beforeEach(() => setLogSink(() => {}, false));
@@ -35,9 +35,8 @@ describe('mobile numbers and code boxes', () => {
     expect(isValidMobile(cleaned)).toBe(valid);
   });
 
-  it('lets only phone characters into the mobile field and one Latin digit into a box', () => {
+  it('lets only phone characters into the mobile field', () => {
     expect(mobileFieldText('+٩٦٦ a(5)-0.')).toBe('+966 (5)-0.');
-    expect([otpBoxText('٧'), otpBoxText('x'), otpBoxText('12')]).toEqual(['7', '', '1']);
   });
 });
 
@@ -123,10 +122,7 @@ describe('password recovery', () => {
     [fail({ errors: ['a', 'b'], message: 'm' }), 'a\nb'],
     [fail({ message: 'unknown mobile' }), 'unknown mobile'],
     [fail({}), en.errorSendingVerificationCode],
-    [
-      fail({ errors: ['Network Error', 'AxiosError: Network Error (ERR_NETWORK)', ''] }),
-      en.errorSendingVerificationCode,
-    ],
+    [fail({ errors: ['تعذّر الاتصال بالخادم'], failureKind: 'connection' }), en.errorSendingVerificationCode],
   ])('a failed code request shows its reason and can be retried at once', async (answer, text) => {
     const { f, h } = recovery({ t: 10_000 });
     f.otpAnswer = answer as ApiResponse<LoginConfirmDTO>;
@@ -184,6 +180,73 @@ describe('password recovery', () => {
       h.result.current.setOtpDigit(1, '');
     });
     expect(f.focused).toEqual([1]);
+  });
+
+  it.each<[string, [number, string][], string, number]>([
+    // [case, (box, text the box received) in order, the code, last focus]
+    [
+      'one Latin digit a box, letters left out',
+      [
+        [0, '٧'],
+        [1, 'x'],
+        [1, '8'],
+      ],
+      '78',
+      2,
+    ],
+    ['a code pasted into the first box', [[0, '123456']], '123456', 5],
+    ['a code pasted into a later box fills every box', [[3, '٦٥٤٣٢١']], '654321', 5],
+    [
+      'the autofill after a digit the box held',
+      [
+        [0, '1'],
+        [0, '1987654'],
+      ],
+      '987654',
+      5,
+    ],
+    [
+      'part of a code pasted from box 2',
+      [
+        [0, '1'],
+        [1, '23'],
+      ],
+      '123',
+      3,
+    ],
+    [
+      'Latin digits typed faster than the focus moves',
+      [
+        [0, '1'],
+        [0, '12'],
+        [1, '23'],
+        [2, '34'],
+        [3, '45'],
+        [4, '56'],
+      ],
+      '123456',
+      5,
+    ],
+    [
+      'Arabic-Indic digits typed fast',
+      [
+        [0, '١'],
+        [0, '1٢'],
+        [1, '2٣'],
+        [2, '3٤'],
+        [3, '4٥'],
+        [4, '5٦'],
+      ],
+      '123456',
+      5,
+    ],
+    ['a pasted code with blanks and dashes', [[0, ' 12-34 56 ']], '123456', 5],
+  ])('code boxes: %s', async (_name, entries, code, lastFocus) => {
+    const { f, h } = recovery({ t: 10_000 });
+    for (const [box, text] of entries) act(() => h.result.current.setOtpDigit(box, text));
+    expect(h.result.current.otp.join('')).toBe(code);
+    expect(h.result.current.otp.every((d) => d.length <= 1)).toBe(true);
+    expect(f.focused.at(-1)).toBe(lastFocus);
   });
 });
 
@@ -392,12 +455,12 @@ describe('tenant sign-up', () => {
     [fail<TenantDTO>({ message: 'bad code' }), 'bad code', '123456'],
     [fail<TenantDTO>({}), en.invalidVerificationCode, ''],
     [
-      fail<TenantDTO>({ errors: ['AxiosError: Network Error (ERR_NETWORK)'] }),
+      fail<TenantDTO>({ errors: ['تعذّر الاتصال بالخادم'], failureKind: 'connection' }),
       'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
       '123456',
     ],
     [
-      fail<TenantDTO>({ statusCode: 503, errors: ['Request failed with status code 503'] }),
+      fail<TenantDTO>({ statusCode: 503, errors: ['الخادم غير متاح'], failureKind: 'status' }),
       'خطأ في الخادم، يرجى المحاولة لاحقاً',
       '123456',
     ],

@@ -23,7 +23,7 @@ import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { OtpRow } from '../widgets/otp_row';
+import { focusOtpBox, OtpRow } from '../widgets/otp_row';
 import { PasswordField } from '../widgets/password_field';
 import { StepIndicator } from '../widgets/step_indicator';
 import {
@@ -49,7 +49,8 @@ export default function RegisterScreen() {
     l10n,
     notify: appMessages.show,
     close: () => nav.pop(),
-    focusOtp: (i) => setTimeout(() => otpInputs.current[i]?.focus(), 0),
+    // at once while typing, so a fast next digit lands in the next box
+    focusOtp: (i) => focusOtpBox(otpInputs, i),
   });
 
   const section = (title: string, open: boolean, testId: string, children: ReactNode) => (

@@ -357,23 +357,25 @@ describe('useLoginController', () => {
     ['no token', new ApiResponse<string>({ succeeded: true, data: null }), 'فشل تسجيل الدخول'],
     [
       'time-out',
-      new ApiResponse<string>({
-        succeeded: false,
-        errors: ['timeout', 'AxiosError: timeout (ETIMEDOUT)', ''],
-      }),
+      new ApiResponse<string>({ succeeded: false, errors: ['انتهت مهلة'], failureKind: 'timeout' }),
       'انتهت مهلة الاتصال. يرجى المحاولة مرة أخرى',
     ],
     [
       'bad answer',
-      new ApiResponse<string>({ succeeded: false, errors: ['SyntaxError: Unexpected token'] }),
+      new ApiResponse<string>({
+        succeeded: false,
+        errors: ['تعذّرت قراءة رد الخادم'],
+        failureKind: 'unreadable',
+      }),
       'خطأ في تنسيق البيانات المستلمة من الخادم',
     ],
     [
       'error page without envelope',
       new ApiResponse<string>({
         succeeded: false,
-        errors: ['Request failed with status code 500', 'Server Error'],
+        errors: ['حدث خطأ في الخادم'],
         statusCode: 500,
+        failureKind: 'status',
       }),
       'خطأ في الخادم، يرجى المحاولة لاحقاً',
     ],
@@ -399,10 +401,7 @@ describe('useLoginController', () => {
     ],
     [
       'server down',
-      new ApiResponse<LoginOptionsDTO>({
-        succeeded: false,
-        errors: ['Network Error', 'AxiosError: Network Error (ERR_NETWORK)', ''],
-      }),
+      new ApiResponse<LoginOptionsDTO>({ succeeded: false, errors: ['x'], failureKind: 'connection' }),
       'لا يمكن الاتصال بالخادم. يرجى التحقق من الاتصال بالإنترنت',
     ],
   ])('%s: "%s"', async (_, answer, text) => {

@@ -23,13 +23,6 @@ export function mobileFieldText(text: string): string {
   return toLatinDigits(text).replace(/[^0-9+\-\s().]/g, '');
 }
 
-/** A code box keeps one Latin digit at most. */
-export function otpBoxText(text: string): string {
-  return toLatinDigits(text)
-    .replace(/[^0-9]/g, '')
-    .slice(0, 1);
-}
-
 export const emptyOtp = (): string[] => Array.from({ length: OTP_LENGTH }, () => '');
 
 export function otpValue(digits: readonly string[]): string {
@@ -40,6 +33,10 @@ export function otpValue(digits: readonly string[]): string {
  * The code boxes' digits: a filled box moves the focus to the next one, and a rejected code
  * empties them all and goes back to the first. `code()` reads the latest digits even inside
  * a handler started before the last render.
+ *
+ * A box may receive more than one digit: a pasted code, the phone's one-time-code autofill, or
+ * a digit typed before the focus left the box. Its digits then spread over the boxes from that
+ * box on, in either digit set; a whole code (six digits or more) fills every box.
  */
 export function useOtpDigits(focusOtp: (index: number) => void) {
   const focus = useRef(focusOtp);
@@ -53,10 +50,29 @@ export function useOtpDigits(focusOtp: (index: number) => void) {
   };
 
   const setOtpDigit = (index: number, text: string) => {
+    const digits = toLatinDigits(text).replace(/[^0-9]/g, '');
     const next = [...otpRef.current];
-    next[index] = text;
+    if (digits.length >= OTP_LENGTH) {
+      // the last six: a code typed or filled in after a digit the box already held
+      const code = digits.slice(-OTP_LENGTH);
+      for (let k = 0; k < OTP_LENGTH; k++) next[k] = code.charAt(k);
+      writeOtp(next);
+      focus.current(OTP_LENGTH - 1);
+      return;
+    }
+    if (digits.length <= 1) {
+      next[index] = digits;
+      writeOtp(next);
+      if (digits.length === 1 && index < OTP_LENGTH - 1) focus.current(index + 1);
+      return;
+    }
+    let k = index;
+    for (const d of digits) {
+      if (k >= OTP_LENGTH) break;
+      next[k++] = d;
+    }
     writeOtp(next);
-    if (text.length === 1 && index < OTP_LENGTH - 1) focus.current(index + 1);
+    focus.current(Math.min(k, OTP_LENGTH - 1));
   };
 
   const clearOtpInputs = () => {

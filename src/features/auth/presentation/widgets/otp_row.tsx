@@ -3,7 +3,13 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import type { RefObject } from 'react';
 import { AppPalette, argbToCss, BRAND_TEAL } from '../../../../core/theme/app_palette';
-import { otpBoxText } from '../screens/verification_code';
+
+/** Moves the focus to box `index` now when it is drawn, else right after the next render. */
+export function focusOtpBox(inputs: RefObject<(HTMLInputElement | null)[]>, index: number): void {
+  const box = inputs.current?.[index];
+  if (box) box.focus();
+  else setTimeout(() => inputs.current?.[index]?.focus(), 0);
+}
 
 /** Six one-digit boxes, left to right in both languages. */
 export function OtpRow({
@@ -23,13 +29,19 @@ export function OtpRow({
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
           key={i}
           value={d}
-          onChange={(e) => onDigitChanged(i, otpBoxText(e.target.value))}
+          // the raw text: a pasted or filled-in code, or two digits typed fast, spreads over the boxes
+          onChange={(e) => onDigitChanged(i, e.target.value)}
+          onPaste={(e) => {
+            e.preventDefault();
+            onDigitChanged(i, e.clipboardData.getData('text'));
+          }}
+          // a box tapped again has its digit selected, so typing replaces it
+          onFocus={(e) => e.target.select()}
           inputRef={(el: HTMLInputElement | null) => {
             if (inputRefs.current) inputRefs.current[i] = el;
           }}
           inputProps={{
             inputMode: 'numeric',
-            maxLength: 1,
             autoComplete: i === 0 ? 'one-time-code' : 'off',
             'aria-label': `${i + 1}`,
             'data-testid': `otp-${i}`,

@@ -16,6 +16,10 @@ export class CurrencyMasterClient extends GenericApiClient<CurrencyMasterDTO> {
     return 'CurrencyApi/';
   }
 
+  override getClassName(): string {
+    return 'CurrencyMasterClient';
+  }
+
   async getMyCurrencies(
     filter: CurrencyMasterDTO = CurrencyMasterDTO.create(),
   ): Promise<ApiResponse<CurrencyMasterDTO[]>> {

@@ -14,7 +14,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
@@ -22,6 +22,7 @@ import { useRoleNavigation } from '../../../../core/navigation/use_role_navigati
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
+import { retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
 import { DashboardHeader, type ProfileMenuHandle } from '../widgets/dashboard_header';
 import { dashboardTexts } from '../widgets/dashboard_texts';
 import { FavoriteTile } from '../widgets/favorite_tile';
@@ -32,7 +33,7 @@ import { SIDE_MENU_WIDTH, SideMenu } from '../widgets/side_menu';
 import { todayText } from '../widgets/today_text';
 import { useDashboard, WIDE_LAYOUT_MIN_WIDTH } from './use_dashboard';
 
-const LoginScreen = lazy(() => import('../../../auth/presentation/screens/login_screen'));
+const LoginScreen = retryableLazy(() => import('../../../auth/presentation/screens/login_screen'));
 
 const red = argbToCss(BRAND_RED);
 const teal = argbToCss(BRAND_TEAL);

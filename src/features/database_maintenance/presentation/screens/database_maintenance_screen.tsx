@@ -37,7 +37,7 @@ export function DatabaseMaintenanceScreen({ createClient }: DatabaseMaintenanceS
         showWaves
         body={
           <Box
-            sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+            sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 2 }}
             data-testid="database-maintenance"
           >
             <AppCard>

@@ -103,7 +103,7 @@ export function DeveloperOptionsScreen({ createClient }: DeveloperOptionsScreenP
         showAppBar
         showWaves
         body={
-          <Box sx={{ p: 2 }} data-testid="developer-options">
+          <Box sx={{ p: 2, pb: 12 }} data-testid="developer-options">
             {values.verified ? verified : locked}
           </Box>
         }

@@ -189,7 +189,7 @@ describe('DocumentClient', () => {
     expect(r.data).toBeNull();
   });
 
-  it('an error answer with an envelope reaches find as the server said it, but not getAll', async () => {
+  it('an error answer with an envelope reaches find and getAll as the server said it', async () => {
     transport.answer({
       status: 400,
       body: '{"Succeeded":false,"Message":"مرفوض","Errors":["x"]}',
@@ -199,6 +199,6 @@ describe('DocumentClient', () => {
     const list = await client.getAll(DocumentDTO.create());
     expect(list.succeeded).toBe(false);
     expect(list.statusCode).toBe(400);
-    expect(list.message).not.toContain('مرفوض\nx');
+    expect(list.message).toBe('مرفوض\nx');
   });
 });

@@ -84,7 +84,8 @@ export function DocumentSearchSheet({
 
   const branches = args.branches.filter((b) => b.id !== null && b.id !== '');
   const rangeLabel = (key: 'fromDate' | 'toDate', d: Date | null) =>
-    d === null ? l10n[key] : `${l10n[key]}: ${dateOnlyText(d)}`;
+    // the date isolated left to right, so an Arabic label does not reorder its digits
+    d === null ? l10n[key] : `${l10n[key]}: \u2066${dateOnlyText(d)}\u2069`;
   const quickLabel: Record<QuickRange, string> = {
     today: l10n.today,
     thisWeek: l10n.thisWeek,
@@ -121,7 +122,11 @@ export function DocumentSearchSheet({
   } else {
     area = s.results.map((row, i) => {
       const name = searchRowName(row);
-      const sub = [searchDateText(row.docDate), row.refNo ?? ''].filter((t) => t !== '').join('  •  ');
+      // each part isolated, so dates and codes keep their order inside Arabic text
+      const sub = [searchDateText(row.docDate), row.refNo ?? '']
+        .filter((t) => t !== '')
+        .map((t) => `\u2068${t}\u2069`)
+        .join('  •  ');
       const state = controller.stateName(row.estate);
       return (
         <Box key={row.id ?? `row-${i}`}>

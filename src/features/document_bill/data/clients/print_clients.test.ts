@@ -90,15 +90,23 @@ describe('DocumentPrintClient', () => {
   });
 
   it.each([
-    [404, 'AxiosError: Request failed with status code 404 (ERR_BAD_REQUEST)'],
-    [500, 'AxiosError: Request failed with status code 500 (ERR_BAD_RESPONSE)'],
+    [
+      404,
+      'AxiosError: Request failed with status code 404 (ERR_BAD_REQUEST)',
+      'الخدمة المطلوبة غير موجودة على الخادم',
+    ],
+    [
+      500,
+      'AxiosError: Request failed with status code 500 (ERR_BAD_RESPONSE)',
+      'حدث خطأ في الخادم. أعد المحاولة لاحقاً.',
+    ],
   ])(
-    'an error status %i fails with the error text, no status, and logs url, status and body',
-    async (status, text) => {
+    "an error status %i fails with the status code's text, no status, and logs the error, url, status and body",
+    async (status, text, shown) => {
       answer = () => new HttpResponse('nope', { status, headers: { 'Content-Type': 'text/plain' } });
       const r = await new DocumentPrintClient(service()).getDocumentPdf(1, 17, 3);
       expect(r.succeeded).toBe(false);
-      expect(r.errors).toEqual([text]);
+      expect(r.errors).toEqual([shown]);
       expect(r.statusCode).toBeNull();
       expect(r.data).toBeNull();
       expect(lines[0]).toBe(` DocumentPrintClient.getDocumentPdf Error: ${text}`);
@@ -109,11 +117,12 @@ describe('DocumentPrintClient', () => {
     },
   );
 
-  it('a lost connection fails with its text', async () => {
+  it("a lost connection fails with the catalogue's text; the error's own goes to the log", async () => {
     answer = () => HttpResponse.error();
     const r = await new DocumentPrintClient(service()).getDocumentPdf(1, 17, 3);
     expect(r.succeeded).toBe(false);
-    expect(r.errors?.[0]).toMatch(/^AxiosError: /);
+    expect(r.errors).toEqual(['تعذّر الاتصال بالخادم. تحقق من اتصال الشبكة ثم أعد المحاولة.']);
+    expect(lines[0]).toMatch(/Error: AxiosError: /);
     expect(lines.some((l) => l.startsWith(' requestUrl='))).toBe(false);
   });
 

@@ -112,7 +112,8 @@ describe('catalogue clients', () => {
     const r = await ItemClient.create(BASE, opts()).getAllWithFilter(ItemDTO.create());
     expect(r.succeeded).toBe(false);
     expect(r.data).toBeNull();
-    expect(r.message).toContain('Expected a number');
+    // the reader's complaint is for the debug log; the user reads that the answer did not read
+    expect(r.failureKind).toBe('unreadable');
   });
 
   it('reads component lines itself: objects only, and no list gives an empty one', async () => {

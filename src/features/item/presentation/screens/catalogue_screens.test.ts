@@ -55,7 +55,8 @@ describe('catalogue screens', () => {
 
   it("pages items of the session's branch, searched by the trimmed text, and skips Find for a row without a number", async () => {
     vi.spyOn(AuthService, 'getBranchId').mockResolvedValue(2);
-    const filter = await itemScreenConfig.load.filter();
+    const filter = await (itemScreenConfig.load.fromSession?.(itemScreenConfig.load.filter()) ??
+      itemScreenConfig.load.filter());
     const search = itemScreenConfig.load.serverSearch;
     expect(search?.apply(filter, 'tea').toJson()).toEqual({ SearchText: 'tea', BranchId: 2 });
     expect(search?.apply(filter, '').toJson()).toEqual({ BranchId: 2 });

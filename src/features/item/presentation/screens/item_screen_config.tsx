@@ -51,7 +51,8 @@ export const itemScreenConfig: MasterDataConfig<ItemDTO, ItemClient, ComponentFo
   canAdd: true,
   createClient: () => ItemClient.create(),
   load: {
-    filter: async () => ItemDTO.create({ branchId: await AuthService.getBranchId() }),
+    filter: () => ItemDTO.create(),
+    fromSession: async (filter) => ItemDTO.create({ ...filter, branchId: await AuthService.getBranchId() }),
     pageSize: 50,
     endless: true,
     serverSearch: {

@@ -1,3 +1,4 @@
+import { isDeveloperBuild } from '../../../../core/utils/build_mode';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { PlaceholderBody } from '../widgets/placeholder_body';
 
@@ -18,7 +19,10 @@ export function ModulePlaceholderScreen({
   screenName,
   details,
 }: ModulePlaceholderScreenProps) {
-  const lines = [...(pageCode ? [pageCode] : []), ...(screenName ? [screenName] : []), ...(details ?? [])];
+  // the code, class name and arguments are for developers; users see the title and "Coming soon"
+  const lines = isDeveloperBuild()
+    ? [...(pageCode ? [pageCode] : []), ...(screenName ? [screenName] : []), ...(details ?? [])]
+    : [];
   return (
     <BaseScreen title={title} showAppBar showWaves body={<PlaceholderBody title={title} details={lines} />} />
   );

@@ -22,4 +22,24 @@ describe('placeholder screens', () => {
     );
     expect(screen.getByTestId('placeholder-details').textContent).toBe('1060205DocumentBillScreenkindId: 40');
   });
+
+  it('show users of a release build no code, class name or arguments', () => {
+    vi.stubEnv('DEV', false);
+    vi.stubEnv('VITE_DEV_GALLERY', '');
+    try {
+      render(
+        <ModulePlaceholderScreen
+          title="Stock"
+          pageCode="1060205"
+          screenName="DocumentBillScreen"
+          details={['kindId: 40']}
+        />,
+      );
+      expect(screen.queryByTestId('placeholder-details')).toBeNull();
+      expect(screen.queryByText(/DocumentBillScreen|1060205/)).toBeNull();
+      expect(screen.getAllByText('Stock')).toHaveLength(2);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
 });

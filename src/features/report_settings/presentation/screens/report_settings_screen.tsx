@@ -10,13 +10,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { createElement, Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import { Fragment, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { ScreenHost } from '../../../../core/navigation/screen_host';
-import { screenRegistry } from '../../../../core/navigation/screen_registry';
 import {
   REPORT_RESULT_SCREEN,
   ReportDefinitions,
@@ -24,10 +21,7 @@ import {
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
-import { createVariableClient } from '../../../system_variables/data/clients/create_variable_client';
-import { ReportDataProvider } from '../../data/clients/report_data_provider';
 import { type ReportSpec, resolveLabel } from '../../data/models/report_spec';
 import { ReportSpecsRegistry } from '../../data/specs/report_specs_registry';
 import {
@@ -42,6 +36,7 @@ import {
   type FieldProps,
 } from '../widgets/criteria_fields';
 import { type LayoutCell, ReportSettingsController } from './report_settings_controller';
+import { createReportSettingsDeps } from './report_settings_deps';
 
 /** Narrower screens scroll the form sideways. */
 const MIN_FORM_WIDTH = 430;
@@ -50,24 +45,7 @@ function useReportSettingsController(spec: ReportSpec): ReportSettingsController
   const nav = useNavigator();
   const l10n = useL10n();
   const [controller] = useState(
-    () =>
-      new ReportSettingsController(spec, {
-        provider: new ReportDataProvider(),
-        loadVariables: (ids) =>
-          ids.length === 0
-            ? Promise.resolve(VariableValues.empty)
-            : VariableValues.load(createVariableClient(), ids),
-        findDefinition: (code) => ReportDefinitions.forRole(code),
-        openResult: (props) => {
-          const screen = screenRegistry.get(REPORT_RESULT_SCREEN);
-          if (!screen) return false;
-          nav.push(createElement(ScreenHost, { screen, props: { ...props }, failureText: l10n.loadFailed }), {
-            title: props.title,
-          });
-          return true;
-        },
-        notify: (m) => appMessages.show(m),
-      }),
+    () => new ReportSettingsController(spec, createReportSettingsDeps(nav, l10n.loadFailed)),
   );
   useEffect(() => controller.attach(), [controller]);
   useSyncExternalStore(

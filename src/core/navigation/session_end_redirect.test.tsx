@@ -1,0 +1,48 @@
+import { act, render, screen } from '@testing-library/react';
+import { LanguageProvider } from '../localization/language_provider';
+import { AuthService } from '../services/auth_service';
+import { MemoryKeyValueStore, setPreferences } from '../services/device/key_value_store';
+import { MemorySecureStore, setSecureStore } from '../services/device/secure_store';
+import { SessionGuard } from '../services/session_guard';
+import { appMessages } from '../widgets/messages/app_messages';
+import { AppNavigator, type NavigatorApi, useNavigator } from './navigator';
+import { SessionEndRedirect } from './session_end_redirect';
+
+let nav: NavigatorApi;
+function Screen({ name }: { name: string }) {
+  nav = useNavigator();
+  return <div data-testid={`screen-${name}`} />;
+}
+
+let secure: MemorySecureStore;
+beforeEach(() => {
+  secure = new MemorySecureStore();
+  setSecureStore(secure);
+  setPreferences(new MemoryKeyValueStore());
+  appMessages.hide();
+});
+
+describe('SessionEndRedirect', () => {
+  it('drops every screen for sign-in when the server ends the session, with a bar that stays', async () => {
+    secure.values.set('auth_token', 'old.token.sig');
+    render(
+      <LanguageProvider>
+        <AppNavigator initial={<Screen name="home" />} useHistory={false}>
+          <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
+        </AppNavigator>
+      </LanguageProvider>,
+    );
+    act(() => nav.push(<Screen name="form" />));
+    await act(() => SessionGuard.reject('old.token.sig'));
+    expect(screen.getByTestId('sign-in')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-form')).toBeNull();
+    expect(nav.depth).toBe(1);
+    expect(await AuthService.isLoggedIn()).toBe(false);
+    expect(appMessages.current).toMatchObject({
+      text: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.\nما لم يُحفظ من تعديلات لم يُحفظ.',
+      tone: 'error',
+      durationMs: null,
+      actionLabel: 'إغلاق',
+    });
+  });
+});

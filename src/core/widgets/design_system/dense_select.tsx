@@ -1,0 +1,62 @@
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { DenseFormLayout } from './dense_form_layout';
+
+export interface DenseChoice {
+  readonly value: string;
+  readonly text: string;
+}
+
+export interface DenseSelectProps {
+  readonly label: string;
+  readonly items: readonly DenseChoice[];
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  readonly testId?: string;
+}
+
+/**
+ * A dense drop-down of a document header: it shows the current value only when one entry carries
+ * it exactly; a stored value no entry matches shows no selection and is kept as it is.
+ */
+export function DenseSelect({ label, items, value, onChange, testId }: DenseSelectProps) {
+  const deco = DenseFormLayout.decoration(label);
+  const shown = items.some((i) => i.value === value) ? value : '';
+  return (
+    <TextField
+      {...deco}
+      select
+      fullWidth
+      value={shown}
+      onChange={(e) => {
+        if (e.target.value !== '') onChange(e.target.value);
+      }}
+      data-testid={testId}
+      slotProps={{
+        ...deco.slotProps,
+        select: { MenuProps: { slotProps: { paper: { sx: { maxHeight: 320 } } } } },
+      }}
+    >
+      {items.map((i) => (
+        <MenuItem key={i.value} value={i.value} sx={{ fontSize: 13 }}>
+          {i.text}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
+/** Entries of a list with a value and a name; entries without a value are left out, a missing name shows the value. */
+export function choicesOf<T>(
+  list: readonly T[] | null | undefined,
+  value: (e: T) => string | number | null,
+  text: (e: T) => string | null,
+): DenseChoice[] {
+  const out: DenseChoice[] = [];
+  for (const e of list ?? []) {
+    const v = value(e);
+    if (v === null || v === '') continue;
+    out.push({ value: String(v), text: text(e) ?? String(v) });
+  }
+  return out;
+}

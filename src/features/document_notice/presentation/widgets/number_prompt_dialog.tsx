@@ -1,0 +1,74 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+
+/**
+ * The number dialog of the notice search as a promise: the typed number, or null when the
+ * dialog was cancelled, dismissed, left empty or holds no whole number.
+ */
+export function useNumberPrompt(): { dialog: ReactNode; ask: (current: string) => Promise<number | null> } {
+  const [open, setOpen] = useState<{ initial: string; seq: number } | null>(null);
+  const pending = useRef<((n: number | null) => void) | null>(null);
+  const seq = useRef(0);
+
+  const settle = useCallback((n: number | null) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setOpen(null);
+    resolve?.(n);
+  }, []);
+
+  const ask = useCallback((current: string) => {
+    pending.current?.(null);
+    return new Promise<number | null>((resolve) => {
+      pending.current = resolve;
+      setOpen({ initial: current, seq: ++seq.current });
+    });
+  }, []);
+
+  const dialog = open ? <NumberPromptDialog key={open.seq} initial={open.initial} onDone={settle} /> : null;
+  return { dialog, ask };
+}
+
+function NumberPromptDialog({ initial, onDone }: { initial: string; onDone: (n: number | null) => void }) {
+  const l10n = useL10n();
+  const [text, setText] = useState(initial);
+  const submit = () => onDone(tryParseLatinInt(text.trim()));
+  return (
+    <Dialog open onClose={() => onDone(null)} data-testid="notice-search-dialog" fullWidth maxWidth="xs">
+      <DialogTitle>{l10n.searchDocument}</DialogTitle>
+      <DialogContent sx={{ pt: '8px !important' }}>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <AppTextField
+            label={l10n.documentLocalId}
+            keyboardType="number"
+            textDirection="ltr"
+            autoFocus
+            value={text}
+            onChanged={setText}
+            data-testid="notice-search-number"
+          />
+        </form>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onDone(null)} data-testid="notice-search-cancel">
+          {l10n.cancel}
+        </Button>
+        <Button onClick={submit} data-testid="notice-search-go">
+          {l10n.search}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,191 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+
+// Debit and credit notices against the demo server, opened by page code
+// through the dashboard's screen search, as role navigation opens them. Shares and the print
+// dialog go to the test hook; the preview itself is the real one.
+
+let browser: Browser;
+
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+
+interface Session {
+  token: string;
+  menu: unknown[];
+  grants: { RoleId: string; Value: boolean }[];
+}
+
+async function session(user: string, password: string): Promise<Session> {
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  const headers = { authorization: `Bearer ${auth.Data}` };
+  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  return {
+    token: auth.Data,
+    menu,
+    grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
+  };
+}
+
+let admin: Session;
+let clerk: Session;
+
+beforeAll(async () => {
+  await fetch(`${apiUrl()}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: true }),
+  });
+  browser = await launch();
+  admin = await session('admin', 'admin123');
+  clerk = await session('clerk', 'clerk123');
+});
+afterAll(async () => {
+  await misbehave(null);
+  await browser?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
+async function openPage(code: string, who: Session, lang: Lang, theme: Theme): Promise<Opened> {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await context.addInitScript(() => {
+    window.__corvelinPrintShare = { prints: [], shares: [] };
+  });
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ s, lang, theme }) => {
+      localStorage.setItem('secure.auth_token', s.token);
+      localStorage.setItem('username', 'admin');
+      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+      localStorage.setItem('user_roles', JSON.stringify(s.grants));
+      localStorage.setItem('app_language', lang);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { s: who, lang, theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').locator('input').fill(code);
+  await page.getByTestId(`screen-search-result-${code}`).click();
+  return { page, errors, close: () => context.close() };
+}
+
+// sheets, dialogs and message bars slide in: let them settle first
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const message = (page: Page) => page.locator('[role="alert"][data-tone]');
+
+async function expectMessage(page: Page, text: string | RegExp, tone: 'error' | 'plain') {
+  const m = message(page).filter({ hasText: text });
+  await m.waitFor({ timeout: 10000 });
+  expect(await m.getAttribute('data-tone')).toBe(tone);
+}
+
+async function menuEntry(page: Page, name: string | RegExp) {
+  await screen(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .click();
+  return page.getByRole('menuitem', { name });
+}
+
+async function chooseMenu(page: Page, name: string | RegExp) {
+  const item = await menuEntry(page, name);
+  await item.click();
+}
+
+async function fabs(page: Page) {
+  const save = screen(page).locator(
+    '[data-hero-tag="document-bond-single-save"], [data-hero-tag="document-notice-save"]',
+  );
+  const add = screen(page).locator(
+    '[data-hero-tag="document-bond-single-new"], [data-hero-tag="document-notice-new"]',
+  );
+  return { save, add };
+}
+
+for (const [lang, theme] of [
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const) {
+  test(`a debit notice: New, save, search by number, delete (${lang}, ${theme})`, async () => {
+    const { page, errors, close } = await openPage('1260201', admin, lang, theme);
+    const t = lang === 'en';
+    const number = screen(page).getByTestId('notice-localId');
+    await screen(page).getByTestId('document-notice-body').waitFor({ timeout: 15000 });
+    const { save, add } = await fabs(page);
+    await expect.poll(() => add.getAttribute('aria-disabled')).toBeNull();
+    expect(await screen(page).getByTestId('notice-amount').isDisabled()).toBe(true);
+    await shot(page, `notice-locked-${lang}-${theme}`);
+    await add.click();
+    await expect.poll(() => number.inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+    const localId = await number.inputValue();
+    await screen(page).getByTestId('notice-accountId').fill('121');
+    await screen(page).getByTestId('notice-toAccountId').fill('411');
+    await screen(page).getByTestId('notice-amount').fill('٣٠');
+    await screen(page)
+      .getByTestId('notice-describtionTxt')
+      .fill(t ? 'Price difference' : 'فرق سعر');
+    await save.click();
+    await expectMessage(page, t ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    await expect.poll(() => screen(page).getByTestId('notice-amount').inputValue()).toBe('30.0');
+    await shot(page, `notice-saved-${lang}-${theme}`);
+
+    // search a number that does not exist: "No results", not the server's success text in red
+    await chooseMenu(page, t ? 'Search' : 'بحث');
+    await page.getByTestId('notice-search-number').locator('input').fill('9999');
+    await page.getByTestId('notice-search-go').click();
+    await expectMessage(page, t ? 'No results' : 'لا توجد نتائج', 'error');
+
+    await chooseMenu(page, t ? 'Search' : 'بحث');
+    await page.getByTestId('notice-search-number').locator('input').fill(localId);
+    await shot(page, `notice-search-${lang}-${theme}`);
+    await page.getByTestId('notice-search-go').click();
+    await expect.poll(() => screen(page).getByTestId('notice-toAccountId').inputValue()).toBe('411');
+
+    await chooseMenu(page, t ? 'Delete' : 'حذف');
+    await page.getByTestId('document-confirm-ok').click();
+    await expectMessage(page, t ? 'Deleted successfully' : 'تم الحذف بنجاح', 'plain');
+    await expect.poll(() => number.inputValue()).toBe('');
+    expect(errors).toEqual([]);
+    await close();
+  });
+}
+
+test('a credit notice without the add right offers no New; search still opens a notice (English, light)', async () => {
+  const { page, errors, close } = await openPage('1260202', clerk, 'en', 'light');
+  await screen(page).getByTestId('document-notice-body').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  const { add } = await fabs(page);
+  expect(await add.count()).toBe(0);
+  await chooseMenu(page, 'Search');
+  await page.getByTestId('notice-search-number').locator('input').fill('1');
+  await page.getByTestId('notice-search-go').click();
+  await expect.poll(() => screen(page).getByTestId('notice-refNo').inputValue()).toBe('CN-1');
+  await screen(page).getByRole('button', { name: 'Actions' }).click();
+  // the clerk may not delete
+  expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['Search']);
+  await shot(page, 'notice-credit-clerk-en-light');
+  expect(errors).toEqual([]);
+  await close();
+});
