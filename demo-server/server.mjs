@@ -331,6 +331,11 @@ export async function startDemoServer(options = {}) {
       const ms = Math.max(...active.filter((r) => r.mode === 'slow').map((r) => r.delay ?? DEFAULT_DELAY_MS));
       await new Promise((r) => setTimeout(r, ms));
       if (req.socket.destroyed) return;
+      // switched to "down" while this answer waited: the server went away mid-request
+      if (rules.some((r) => r.mode === 'down' && (!r.path || lowerPath.includes(r.path.toLowerCase())))) {
+        req.socket.destroy();
+        return;
+      }
     }
     if (has('error500'))
       return sendJson(res, 500, fail(msg(lang, 'serverError'), { statusCode: 500 }), active);

@@ -1,6 +1,10 @@
 // Every feature's screens, by the names the navigation rows use. main imports this once.
 
 import { registerAccountGroupScreens } from './features/account_group/registration';
+import { registerAccountTreeScreens } from './features/account_tree/registration';
+import { registerAnalyticCardScreens } from './features/analytic_card/registration';
+import { registerAnalyticGroupScreens } from './features/analytic_group/registration';
+import { registerAnalyticGroupAccountScreens } from './features/analytic_group_account/registration';
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
@@ -21,6 +25,7 @@ import { registerPlaceholderScreens } from './features/placeholder/registration'
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -34,6 +39,11 @@ export function registerAllScreens(): void {
   registerVatTypeScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
+  registerAccountTreeScreens();
+  registerStructureScreens();
+  registerAnalyticCardScreens();
+  registerAnalyticGroupScreens();
+  registerAnalyticGroupAccountScreens();
   registerDocumentBondMultiScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();

@@ -33,6 +33,16 @@ const TEXTS = {
   updated: ['تم التعديل بنجاح', 'Updated successfully'],
   deleted: ['تم الحذف بنجاح', 'Deleted successfully'],
   duplicateId: ['يوجد سجل بنفس الرقم', 'A record with this id already exists'],
+  accountNameExists: [
+    '101: اسم موجود مسبقاً في دليل الحسابات',
+    '101: an account with this name already exists',
+  ],
+  manualIdExists: ['102: رقم يدوي مستخدم لحساب آخر', '102: another account has this manual number'],
+  accountRefused: ['لم يتم حفظ الحساب', 'The account was not saved'],
+  accountHasChildren: [
+    'لا يمكن حذف الحساب لأن له حسابات فرعية',
+    'This account cannot be deleted: other accounts belong to it',
+  ],
 };
 const say = (ctx, key) => TEXTS[key][ctx.lang === 'en' ? 1 : 0];
 
@@ -40,7 +50,7 @@ const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v)
 const rowsOf = (ctx, controller) => ctx.store.table(controller).rows;
 const sameCode = (a, b) => scalarText(a).toLowerCase() === scalarText(b).toLowerCase();
 
-function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {}) {
+function register(api, controller, { uniqueCode, deleteRefusal, beforeSave, afterAdd } = {}) {
   api.action(
     `${controller}/GetAll`,
     (ctx) => ok(ctx.store.list(controller, ctx.method === 'POST' ? ctx.body : null)),
@@ -81,6 +91,7 @@ function register(api, controller, { uniqueCode, deleteRefusal, beforeSave } = {
     const refused = refuseDuplicate(ctx) ?? beforeSave?.(ctx);
     if (refused) return refused;
     const saved = ctx.store.add(controller, ctx.body);
+    if (saved) afterAdd?.(ctx, saved);
     return saved ? ok(saved, say(ctx, 'added')) : fail(say(ctx, 'duplicateId'), { statusCode: 409 });
   });
   api.action(`${controller}/Update`, (ctx) => {
@@ -123,7 +134,44 @@ export default function registerMasterData(api) {
     uniqueCode: 'Code',
     deleteRefusal: (_ctx, c) => (pick(c, 'IsLocal') === true ? 'localCurrencyInUse' : null),
   });
-  register(api, 'AccountTreeApi');
+  register(api, 'AccountTreeApi', {
+    // the server's refusals carry their codes: 101 a name that exists, 102 a manual number that exists
+    beforeSave: (ctx) => {
+      const id = scalarText(pick(ctx.body, 'Id'));
+      const others = rowsOf(ctx, 'AccountTreeApi').filter((a) => scalarText(pick(a, 'Id')) !== id);
+      const name = scalarText(pick(ctx.body, 'Name'));
+      const manual = scalarText(pick(ctx.body, 'ManualId'));
+      const errors = [];
+      if (
+        name !== '' &&
+        others.some((a) => sameCode(pick(a, 'Name'), name) || sameCode(pick(a, 'NameEn'), name))
+      )
+        errors.push(say(ctx, 'accountNameExists'));
+      if (manual !== '' && others.some((a) => sameCode(pick(a, 'ManualId'), manual)))
+        errors.push(say(ctx, 'manualIdExists'));
+      return errors.length > 0 ? fail(say(ctx, 'accountRefused'), { statusCode: 409, errors }) : null;
+    },
+    // the chart stays in tree order (codes extend their parent's), and the parent keeps its
+    // highest child serial, from which the next code is made
+    afterAdd: (ctx, saved) => {
+      rowsOf(ctx, 'AccountTreeApi').sort((a, b) => {
+        const x = scalarText(pick(a, 'Id'));
+        const y = scalarText(pick(b, 'Id'));
+        return x < y ? -1 : x > y ? 1 : 0;
+      });
+      const parent = accountOf(ctx, pick(saved, 'ParentId'));
+      const code = scalarText(pick(saved, 'Id'));
+      const parentCode = scalarText(pick(parent, 'Id'));
+      if (!parent || !code.startsWith(parentCode)) return;
+      const serial = intOf(code.slice(parentCode.length));
+      if (serial !== undefined && serial > (intOf(pick(parent, 'MaxLocalId')) ?? 0))
+        parent[keyOf(parent, 'MaxLocalId') ?? 'MaxLocalId'] = serial;
+    },
+    deleteRefusal: (ctx, a) =>
+      rowsOf(ctx, 'AccountTreeApi').some((r) => scalarText(pick(r, 'ParentId')) === scalarText(pick(a, 'Id')))
+        ? 'accountHasChildren'
+        : null,
+  });
   register(api, 'CostCenTreeApi', {
     deleteRefusal: (ctx, c) =>
       rowsOf(ctx, 'CostCenTreeApi').some((r) => scalarText(pick(r, 'ParentId')) === scalarText(pick(c, 'Id')))

@@ -352,3 +352,59 @@ describe('back over an open sheet', () => {
     },
   );
 });
+
+describe('a failed load', () => {
+  test.each<[Lang, Theme]>([
+    ['ar', 'light'],
+    ['en', 'dark'],
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ])(
+    'the server stopped while a list loads: the failure and a retry that works once it is back (%s, %s)',
+    async (lang, theme) => {
+      const token = await signIn();
+      await misbehave('slow', { delay: 1500, path: 'CurrencyApi/GetPage' });
+      const { page, close, errors } = await open('#/dev/screen/CurrencyScreen', token, lang, theme);
+      await page.getByTestId('currency-loading').waitFor({ timeout: 15000 });
+      // the server goes away while the page is on its way
+      await misbehave('down', { path: 'CurrencyApi/GetPage' });
+      const failure = page.getByTestId('currency-load-failure');
+      await failure.waitFor({ timeout: 15000 });
+      expect(await failure.innerText()).toContain(
+        lang === 'ar'
+          ? 'تعذّر الاتصال بالخادم. تحقق من اتصال الشبكة ثم أعد المحاولة.'
+          : 'Cannot reach the server. Check the network connection and try again.',
+      );
+      expect(await failure.innerText()).not.toMatch(TECHNICAL);
+      // never the empty state
+      expect(await page.getByTestId('currency-empty').count()).toBe(0);
+      await shot(page, `load-failed-${lang}-${theme}`);
+
+      // still down: the retry fails the same way
+      await failure.getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Retry' }).click();
+      await page.getByTestId('currency-load-failure').waitFor({ timeout: 15000 });
+      // back up
+      await misbehave(null);
+      await page
+        .getByTestId('currency-load-failure')
+        .getByRole('button', { name: lang === 'ar' ? 'إعادة المحاولة' : 'Retry' })
+        .click();
+      await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+      expect(await page.getByTestId('currency-load-failure').count()).toBe(0);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test('an IIS 404 page on load reads as its status, with the retry (en)', async () => {
+    const token = await signIn();
+    await misbehave('html404', { path: 'CurrencyApi/GetPage' });
+    const { page, close } = await open('#/dev/screen/CurrencyScreen', token, 'en', 'light');
+    const failure = page.getByTestId('currency-load-failure');
+    await failure.waitFor({ timeout: 15000 });
+    expect(await failure.innerText()).toContain('The requested service was not found on the server');
+    expect(await failure.innerText()).not.toMatch(TECHNICAL);
+    expect(await page.getByTestId('currency-empty').count()).toBe(0);
+    await close();
+  });
+});

@@ -129,7 +129,7 @@ export function DevLineSet() {
   const body = (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center', px: 1, py: 0.25 }}>
-        <AppButton label={l10n.addRow} width={110} compact onPressed={() => controller.openSheet()} />
+        <AppButton label={l10n.addRow} width={110} compact onPressed={() => void controller.openSheet()} />
         {state.layout.sheetOnly && (
           <Typography variant="body2" sx={{ flex: 1 }} noWrap={false}>
             {l10n.doubleTapRowToEdit}

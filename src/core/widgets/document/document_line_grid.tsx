@@ -139,6 +139,8 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         disableRowSelectionOnClick
         disableColumnSorting
         disableColumnFilter
+        // a line has a handful of columns: all of them stay drawn, only the rows are virtualized
+        columnBufferPx={2000}
         editMode="cell"
         isCellEditable={() => editable}
         processRowUpdate={(next, old) => {

@@ -160,6 +160,50 @@ describe('MasterDataController loading', () => {
     expect(c.current).toMatchObject({ loading: false, records: rows, message: { text, tone: 'error' } });
   });
 
+  it('a failed first load is a failure with a retry, never an empty list; the retry that works clears it', async () => {
+    const { c, client } = setup({}, 'ar');
+    c.start();
+    client.pages[0]?.answer.resolve(
+      new PagedApiResponse<ThingDTO[]>({
+        succeeded: false,
+        errors: ['تعذّر الاتصال بالخادم'],
+        failureKind: 'connection',
+      }),
+    );
+    await flush();
+    expect(c.current).toMatchObject({ loading: false, records: [], loadFailure: 'تعذّر الاتصال بالخادم' });
+    void c.load();
+    expect(c.current.loading).toBe(true);
+    client.pages[1]?.answer.resolve(page(rows));
+    await flush();
+    expect(c.current).toMatchObject({ loadFailure: null, records: rows });
+  });
+
+  it('endless: a later page that fails ends the list in its failure; its retry asks that page again', async () => {
+    const { c, client } = setup({ load: { filter: () => ThingDTO.create(), pageSize: 50, endless: true } });
+    c.start();
+    client.pages[0]?.answer.resolve(new PagedApiResponse({ succeeded: true, data: rows, hasNextPage: true }));
+    await flush();
+    c.onScroll(10);
+    client.pages[1]?.answer.resolve(new PagedApiResponse<ThingDTO[]>({ succeeded: false, errors: ['down'] }));
+    await flush();
+    expect(c.current).toMatchObject({ pageFailure: 'down', hasMore: false, loadFailure: null });
+    expect(c.current.records).toHaveLength(3);
+    c.retryPage();
+    const asked = client.pages[2]?.request.pagedInfo.pageNumber;
+    client.pages[2]?.answer.resolve(
+      new PagedApiResponse({
+        succeeded: true,
+        data: [ThingDTO.create({ id: 9, name: 'x' })],
+        hasNextPage: false,
+      }),
+    );
+    await flush();
+    expect(asked).toBe(2);
+    expect(c.current).toMatchObject({ pageFailure: null });
+    expect(c.current.records).toHaveLength(4);
+  });
+
   it('shows the fallback and the exception text when the client throws', async () => {
     const { c, client } = setup({}, 'ar');
     c.start();

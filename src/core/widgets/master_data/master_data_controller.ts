@@ -60,6 +60,13 @@ export interface MasterDataState<T> {
   /** Endless lists: more pages may follow / a further page is on its way. */
   readonly hasMore: boolean;
   readonly loadingMore: boolean;
+  /**
+   * Why the last load failed; null after a load that worked. With no rows loaded the screen shows
+   * it with a retry in place of the list: a failed load is never shown as an empty list.
+   */
+  readonly loadFailure: string | null;
+  /** Endless lists: a later page failed; the list ends in a retry instead of looking complete. */
+  readonly pageFailure: string | null;
   /** The lists the screen loaded beside its rows. */
   readonly lookups: Lookups;
   readonly form: MasterDataForm<T> | null;
@@ -115,6 +122,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       visible: [],
       hasMore: false,
       loadingMore: false,
+      loadFailure: null,
+      pageFailure: null,
       lookups: {},
       form: null,
       confirmDelete: null,
@@ -219,15 +228,30 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         : await this.client.getPageWithFilter(PagedRequest.create(filter, load.pageSize, 1));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
-        this.show(answer.message ?? this.t('loadFailed'), 'error');
+        this.loadFailed(answer.message ?? this.t('loadFailed'));
       } else {
+        this.set({ loadFailure: null });
         this.setRecords(answer.data);
       }
     } catch (e) {
-      if (current()) this.show(this.exceptionText('loadFailed', e), 'error');
+      if (current()) this.loadFailed(this.exceptionText('loadFailed', e));
     } finally {
       if (current()) this.set({ loading: false });
     }
+  }
+
+  // The failure's message as always; rows shown before stay, and with none the screen shows the
+  // failure and its retry in place of the list.
+  private loadFailed(text: string): void {
+    this.set({ loadFailure: text });
+    this.show(text, 'error');
+  }
+
+  /** A later page of an endless list failed: asks for it again, the rows loaded so far kept. */
+  retryPage(): void {
+    const loader = this.loader;
+    if (!loader || !this.alive) return;
+    loader.retry().catch((e: unknown) => debugLog(`Error loading ${this.config.testId}: ${errorText(e)}`));
   }
 
   // Every reload starts again from page 1; a failed first page leaves the list empty.
@@ -236,11 +260,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     try {
       await loader.loadFirst();
       if (!current()) return;
-      if (loader.error) this.show(loader.error, 'error');
+      if (loader.failed) this.loadFailed(loader.error ?? this.t('loadFailed'));
+      else this.set({ loadFailure: null });
     } catch (e) {
       if (current()) {
         debugLog(`Error loading ${this.config.testId}: ${errorText(e)}`);
-        this.show(this.exceptionText('loadFailed', e), 'error');
+        this.loadFailed(this.exceptionText('loadFailed', e));
       }
     } finally {
       if (current()) this.set({ loading: false });
@@ -252,12 +277,18 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const loader = this.loader as PagedListLoader<T>;
     if (!this.alive) return;
     if (loader.items !== this.state.records) this.setRecords(loader.items);
-    this.set({ hasMore: loader.hasMore, loadingMore: loader.isLoading && loader.loadedPages > 0 });
+    const later = loader.loadedPages > 0;
+    this.set({
+      hasMore: loader.hasMore,
+      loadingMore: loader.isLoading && later,
+      pageFailure: loader.failed && later ? (loader.error ?? this.t('loadFailed')) : null,
+    });
   }
 
   /**
    * Endless lists: the list scrolled and `extentAfter` logical pixels are left below the view.
-   * Near the end the next page is asked for; a failed later page stops paging and says nothing.
+   * Near the end the next page is asked for; a failed later page stops paging and ends the list
+   * in its failure and a retry (`retryPage`).
    */
   onScroll(extentAfter: number): void {
     const loader = this.loader;

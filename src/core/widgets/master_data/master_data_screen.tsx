@@ -28,6 +28,7 @@ import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
 import type { EditFormatter } from '../design_system/edit_formatters';
 import { SecretTextField } from '../design_system/secret_text_field';
+import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
@@ -86,6 +87,17 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
     state.loading && !config.load.serverSearch ? (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid={`${id}-loading`} />
+      </Box>
+    ) : state.loadFailure !== null && state.records.length === 0 && !state.loading ? (
+      // a failed load is a failure with a retry, never the empty list
+      <Box data-testid={`${id}-load-failure`} sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: '100%' }}>
+          <LoadFailureView
+            message={state.loadFailure}
+            onRetry={() => void controller.load()}
+            layout="inline"
+          />
+        </Box>
       </Box>
     ) : (
       <MasterDataList config={config} controller={controller} state={state} />
@@ -248,6 +260,15 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
       {state.loadingMore || (state.loading && visible.length > 0) ? (
         <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} />
       ) : null}
+      {state.pageFailure !== null ? (
+        <Box data-testid={`${id}-page-failure`} sx={{ borderTop: `1px solid ${palette.border}` }}>
+          <LoadFailureView
+            message={state.pageFailure}
+            onRetry={() => controller.retryPage()}
+            layout="inline"
+          />
+        </Box>
+      ) : null}
     </Box>
   );
 }
@@ -407,12 +428,21 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
   );
   return (
     <Box data-testid={`${id}-table`} sx={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
-      <Box sx={{ width, minWidth: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        sx={{
+          width,
+          minWidth: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: palette.surface,
+        }}
+      >
         <Box
           sx={{
             display: 'flex',
             alignItems: 'center',
-            height: 44,
+            minHeight: 48,
             flex: 'none',
             backgroundColor: argbToCss(withOpacity(BRAND_TEAL, 0.1)),
             color: palette.textPrimary,
@@ -430,6 +460,8 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
                 width: c.width,
                 flex: 'none',
                 textAlign: c.align ?? 'right',
+                whiteSpace: 'normal',
+                lineHeight: 1.2,
               }}
             >
               {typeof c.header === 'string' ? l10n[c.header] : c.header.text}

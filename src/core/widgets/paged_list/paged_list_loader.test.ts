@@ -42,6 +42,38 @@ beforeEach(() => {
 });
 
 describe('PagedListLoader', () => {
+  it('a failed page is retried on request: the same page again, the records kept; a list that ended is not', async () => {
+    const { calls, fetch } = controlledFetch();
+    const loader = new PagedListLoader(fetch);
+    const first = loader.loadFirst();
+    calls[0]?.resolve(page(['a']));
+    await first;
+    const second = loader.loadNext();
+    calls[1]?.resolve(failed({ errors: ['no connection'] }));
+    await second;
+    expect(loader).toMatchObject({ failed: true, error: 'no connection', hasMore: false, items: ['a'] });
+    const again = loader.retry();
+    expect(loader.getSnapshot()).toMatchObject({ failed: false, error: undefined, isLoading: true });
+    calls[2]?.resolve(page(['b'], { hasNextPage: false }));
+    await again;
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
+    expect(loader).toMatchObject({ failed: false, items: ['a', 'b'], hasMore: false });
+    // the list ended: nothing to retry
+    await loader.retry();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('a failed first page without any text still counts as failed', async () => {
+    const { calls, fetch } = controlledFetch();
+    const loader = new PagedListLoader(fetch);
+    const first = loader.loadFirst();
+    calls[0]?.resolve(failed({}));
+    await first;
+    expect(loader).toMatchObject({ failed: true, error: undefined, items: [] });
+    void loader.retry();
+    expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
   it('asks page after page of 50 and appends them in order', async () => {
     const { calls, fetch } = controlledFetch();
     const loader = new PagedListLoader(fetch);

@@ -23,6 +23,8 @@ export interface PagedListState<T> {
   readonly hasMore: boolean;
   readonly isLoading: boolean;
   readonly error: string | undefined;
+  /** The last page failed: the list stopped short of its end (`retry` asks again). */
+  readonly failed: boolean;
 }
 
 /**
@@ -37,6 +39,7 @@ export class PagedListLoader<T> {
   private _hasMore = true;
   private _isLoading = false;
   private _error: string | undefined = undefined;
+  private _failed = false;
   private _loadedPages = 0;
   private _generation = 0;
   private readonly listeners = new Set<() => void>();
@@ -61,6 +64,10 @@ export class PagedListLoader<T> {
   get error(): string | undefined {
     return this._error;
   }
+  /** The last answer of this generation failed (with or without a text): the list stopped short. */
+  get failed(): boolean {
+    return this._failed;
+  }
   get loadedPages(): number {
     return this._loadedPages;
   }
@@ -76,7 +83,21 @@ export class PagedListLoader<T> {
     this._hasMore = true;
     this._isLoading = false;
     this._error = undefined;
+    this._failed = false;
     this._loadedPages = 0;
+    this.changed();
+    return this.loadNext();
+  }
+
+  /**
+   * After a failed page: asks for that page again, the records loaded so far kept. Only a failed
+   * list takes it (a list that simply ended does not); a list reset since starts over anyway.
+   */
+  retry(): Promise<void> {
+    if (!this._failed || this._isLoading) return Promise.resolve();
+    this._failed = false;
+    this._error = undefined;
+    this._hasMore = true;
     this.changed();
     return this.loadNext();
   }
@@ -92,6 +113,7 @@ export class PagedListLoader<T> {
       if (this._generation !== requestGeneration) return;
       if (answer.succeeded) {
         this._error = undefined;
+        this._failed = false;
         this._loadedPages += 1;
         const data = answer.data;
         // a new array, so a view holding the old one sees the change
@@ -100,6 +122,7 @@ export class PagedListLoader<T> {
         this._hasMore = ApiServerSettings.pagedLoading ? answer.hasNextPage === true : false;
       } else {
         this._error = failureText(answer);
+        this._failed = true;
         this._hasMore = false;
       }
     } finally {
@@ -135,6 +158,7 @@ export class PagedListLoader<T> {
       hasMore: this._hasMore,
       isLoading: this._isLoading,
       error: this._error,
+      failed: this._failed,
     };
     return this.snapshot;
   }

@@ -1,6 +1,8 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useCallback } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { LoadFailureView } from '../load_failure/load_failure';
 import type { PagedList } from './use_paged_list';
 import { VirtualList } from './virtual_list';
 
@@ -28,7 +30,8 @@ export function PagedListView<T>({
   empty,
   sx,
 }: PagedListViewProps<T>) {
-  const { items, isLoading, error, onScroll } = list;
+  const l10n = useL10n();
+  const { items, isLoading, error, failed, onScroll, retry } = list;
   const onScrollExtent = useCallback(
     (extentAfter: number) => onScroll({ axis: 'vertical', extentAfter }),
     [onScroll],
@@ -37,10 +40,11 @@ export function PagedListView<T>({
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
       <CircularProgress size={28} />
     </Box>
-  ) : error ? (
-    <Typography sx={{ color: 'error.main', px: 2, py: 2, textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {error}
-    </Typography>
+  ) : failed ? (
+    // a failed page, first or later, is a failure with a retry: never the empty list nor its end
+    <Box data-testid="paged-list-failure">
+      <LoadFailureView message={error ?? l10n.loadFailed} onRetry={() => void retry()} layout="inline" />
+    </Box>
   ) : items.length === 0 ? (
     empty
   ) : null;

@@ -16,6 +16,8 @@ export interface PagedList<T> extends PagedListState<T> {
   readonly loader: PagedListLoader<T>;
   loadFirst(): Promise<void>;
   loadNext(): Promise<void>;
+  /** Asks for the page that failed again. */
+  retry(): Promise<void>;
   /** Feed every scroll notification of the list here; it asks for the next page when near the end. */
   onScroll(notification: ScrollNotification): void;
 }
@@ -39,6 +41,7 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
 
   const loadFirst = useCallback(() => loader.loadFirst(), [loader]);
   const loadNext = useCallback(() => loader.loadNext(), [loader]);
+  const retry = useCallback(() => loader.retry(), [loader]);
   const onScroll = useCallback(
     (notification: ScrollNotification) => {
       if (!loader.shouldLoadMore(notification)) return;
@@ -51,5 +54,5 @@ export function usePagedList<T>(fetchPage: FetchPage<T>, options: PagedListOptio
     [loader],
   );
 
-  return { ...state, loader, loadFirst, loadNext, onScroll };
+  return { ...state, loader, loadFirst, loadNext, retry, onScroll };
 }

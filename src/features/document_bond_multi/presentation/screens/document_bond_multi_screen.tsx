@@ -240,7 +240,18 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
         data-testid="bond-multi-form"
       >
-        <Box sx={{ flex: 2, minHeight: 0, overflowY: 'auto', px: 1, pt: 1.25, pb: 0.5 }}>
+        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
+        <Box
+          sx={{
+            flex: '0 1 auto',
+            maxHeight: '40%',
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 1,
+            pt: 1.25,
+            pb: 0.5,
+          }}
+        >
           {DenseFormLayout.paired(fields)}
           {DenseFormLayout.oneField(text('description', l10n.description))}
         </Box>
@@ -250,7 +261,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
             width={110}
             compact
             fullWidth={false}
-            onPressed={() => lines.controller.openSheet()}
+            onPressed={() => void lines.controller.openSheet()}
           />
           {state.rights.extra.addAccount ? (
             <AppButton
@@ -278,7 +289,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
             </Typography>
           ) : null}
         </Box>
-        <Box sx={{ flex: 3, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
           <DocumentLineGrid controller={lines.controller} state={lines.state} testId="bond-lines" />
         </Box>
         <Box sx={{ px: 1, pt: 0.5 }}>

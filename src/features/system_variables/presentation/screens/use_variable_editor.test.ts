@@ -162,6 +162,13 @@ describe('useVariableEditor', () => {
     expect(r.loading).toBe(false);
     expect(r.variables).toEqual([]);
     expect(r.notice).toMatchObject({ severity: 'error', text: message });
+    // a failure with a retry, not "no variables"; a retry that works shows them
+    expect(r.loadFailure).toBe(message);
+    act(() => r.retry());
+    await waitFor(() => expect(s.fetches).toHaveLength(2));
+    await act(async () => s.fetches[1]?.resolve(ok(loaded())));
+    expect(s.hook.result.current.loadFailure).toBeNull();
+    expect(s.hook.result.current.variables).toHaveLength(3);
   });
 
   it('drops the answer of an older query and answers that come after unmount', async () => {

@@ -40,6 +40,10 @@ export interface VariableEditorOptions {
 
 export interface VariableEditor {
   readonly loading: boolean;
+  /** Why the last load failed, null after one that worked: with nothing loaded, the screen shows it and a retry. */
+  readonly loadFailure: string | null;
+  /** Loads the variables again. */
+  retry(): void;
   readonly saving: boolean;
   /** The loaded variables, sorted by tab and sort number. */
   readonly variables: readonly VariableDTO[];
@@ -67,6 +71,7 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
 
   const [client] = useState(createClient);
   const [loading, setLoading] = useState(true);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [variables, setVariables] = useState<readonly VariableDTO[]>([]);
   const [texts, setTexts] = useState<ReadonlyMap<number, string>>(new Map());
@@ -89,6 +94,16 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
   const idsRef = useRef(ids);
   idsRef.current = ids;
 
+  // The failure's message as always; variables shown before stay, and with none the screen shows
+  // the failure and a retry instead of "no variables".
+  const failed = useCallback(
+    (text: string) => {
+      setLoadFailure(text);
+      show('error', text);
+    },
+    [show],
+  );
+
   const load = useCallback(async () => {
     const seq = ++loadSeq.current;
     // An answer of an older load, or one that arrives after the screen closed, is dropped.
@@ -99,18 +114,19 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
       const answer = await client.getVariables(VariableDTO.fetchRequest(idsRef.current));
       if (!current()) return;
       if (!answer.succeeded || !Array.isArray(answer.data)) {
-        show('error', answer.message || t.loadFailed);
+        failed(answer.message || t.loadFailed);
       } else {
         const sorted = sortVariables(answer.data);
+        setLoadFailure(null);
         setTexts(textsOf(sorted));
         setVariables(sorted);
       }
     } catch (e) {
       if (!current()) return;
-      show('error', `${t.loadFailed}: ${errorText(e)}`);
+      failed(`${t.loadFailed}: ${errorText(e)}`);
     }
     if (current()) setLoading(false);
-  }, [client, show]);
+  }, [client, failed]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the ids are read through a ref; a new list reloads
   useEffect(() => {
@@ -167,6 +183,8 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
 
   return {
     loading,
+    loadFailure,
+    retry: useCallback(() => void load(), [load]),
     saving,
     variables,
     groups,

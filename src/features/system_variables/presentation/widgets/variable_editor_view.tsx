@@ -13,6 +13,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { LoadFailureView } from '../../../../core/widgets/load_failure/load_failure';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { VariableDTO } from '../../data/models/variable_dto';
@@ -119,6 +120,14 @@ export function VariableEditorView({ editor, title, searchable }: VariableEditor
     body = (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
+      </Box>
+    );
+  } else if (editor.variables.length === 0 && editor.loadFailure !== null) {
+    body = (
+      <Box data-testid="variables-load-failure" sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: '100%' }}>
+          <LoadFailureView message={editor.loadFailure} onRetry={editor.retry} layout="inline" />
+        </Box>
       </Box>
     );
   } else if (editor.variables.length === 0) {

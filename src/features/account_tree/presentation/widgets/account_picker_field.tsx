@@ -1,0 +1,33 @@
+// The account picker as a master-data form field: the field keeps the chosen account's code and
+// shows "code - name".
+
+import type { FieldValue, PickerSpec } from '../../../../core/widgets/master_data/master_data_config';
+import type { AccountTreeClient } from '../../data/clients/account_tree_client';
+import { SelectAccountDialog } from './select_account_dialog';
+
+export interface AccountPickerOptions<C> {
+  /** The screen's account client within its client bundle. */
+  readonly client: (screenClient: C) => AccountTreeClient;
+  /** 1 main accounts, 2 sub-accounts. */
+  readonly level: number;
+  /** Only accounts of these categories; all when it gives nothing. */
+  readonly categories?: (values: Readonly<Record<string, FieldValue>>) => readonly number[] | null;
+}
+
+export function accountPickerField<C>(options: AccountPickerOptions<C>): PickerSpec<C> {
+  return {
+    render: ({ client, values, onPicked, onClose }) => {
+      const categories = options.categories?.(values) ?? null;
+      return (
+        <SelectAccountDialog
+          open
+          client={options.client(client)}
+          accountLevelId={options.level}
+          categoryIds={categories && categories.length > 0 ? new Set(categories) : undefined}
+          onSelected={(a) => onPicked(a.id ?? '', `${a.id ?? ''} - ${a.name ?? ''}`)}
+          onClose={onClose}
+        />
+      );
+    },
+  };
+}
