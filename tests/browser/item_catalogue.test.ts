@@ -226,8 +226,22 @@ describe('items', () => {
     await page.getByTestId('item-row-0').locator('[data-testid^="item-edit-"]').click();
     await page.getByTestId('item-form').waitFor();
     await page.getByTestId('item-select-tailorTypeId').scrollIntoViewIfNeeded();
-    expect(await page.getByTestId('item-select-tailorEq').count()).toBe(1);
+    // a tailoring type brings the formula it names
+    await chooseOption(page, 'item-select-tailorTypeId', 'ثوب رجالي');
+    await expect
+      .poll(() => page.getByTestId('item-select-tailorEq').innerText())
+      .toContain('معادلة الثوب الرجالي');
     await shot(page, 'item-form-tailoring-ar-dark');
+    await pressInSheet(page, 'item-form-save');
+    await expectMessage(page, 'تمت العملية بنجاح', 'green');
+    const saved = await (
+      await fetch(`${apiUrl()}/TarvoERPApi/api/ItemApi/Find`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.tailor}` },
+        body: JSON.stringify({ Id: '1010001' }),
+      })
+    ).json();
+    expect(saved.Data).toMatchObject({ TailorTypeId: 1, TailorEq: 1 });
     expect(errors).toEqual([]);
     await close();
   });
@@ -337,6 +351,24 @@ describe('item groups', () => {
 });
 
 describe('item attributes', () => {
+  test('a new attribute of the numeric kind shows the limits of its values', async () => {
+    const { page, close, errors } = await open('ItemAttributeScreen', 'ar', 'light');
+    await page.getByTestId('item-attribute-row-0').waitFor({ timeout: 20000 });
+    await page.getByTestId('item-attribute-add').click();
+    await page.getByTestId('item-attribute-form').waitFor({ timeout: 15000 });
+    await input(page, 'item-attribute-field-name').fill('الوزن');
+    await chooseOption(page, 'item-attribute-kind', 'رقمي');
+    await page.getByTestId('item-attribute-add-value').click();
+    await input(page, 'item-attribute-value-0-text').fill('كيلو');
+    await input(page, 'item-attribute-value-0-max').fill('25');
+    await shot(page, 'item-attribute-form-add-ar-light');
+    await pressInSheet(page, 'item-attribute-save');
+    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    await rowWith(page, 'item-attribute', 'الوزن').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('edits a numeric attribute: its values carry limits and a step', async () => {
     const { page, close, errors } = await open('ItemAttributeScreen', 'en', 'light');
     await rowWith(page, 'item-attribute', 'طول الثوب').waitFor({ timeout: 20000 });
