@@ -123,12 +123,12 @@ test('a menu leaf opens its screen and the back button returns to the dashboard'
 
   // a nine-digit page four levels down, whose screen is not built yet: the placeholder names it
   await openMenu(page);
-  await tapRows(page, '101', '10103', '1010303', '101030301');
+  await tapRows(page, '102', '10202', '10202901', '102010104');
   await page.getByTestId('placeholder-details').waitFor();
   await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain(
-    'PrintTemplateScreen',
+    'GroupWindowPermissionsScreen',
   );
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('kindId: 5');
+  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('102010104');
   await screenshot(page, 'placeholder-unbuilt-ar');
   await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
