@@ -1,9 +1,48 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+const SIGN_IN_SCREEN = 'features/auth/presentation/screens/login_screen.tsx';
+
+/**
+ * Fetches the sign-in screen's chunks beside the main bundle (modulepreload links in index.html)
+ * rather than after it has run: the first screen then never waits on a chain of lazy loads.
+ */
+function preloadSignInScreen(): Plugin {
+  return {
+    name: 'preload-sign-in-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = new Map<string, { imports: string[]; isEntry: boolean }>();
+        let signIn: string | undefined;
+        for (const out of Object.values(ctx.bundle ?? {})) {
+          if (out.type !== 'chunk') continue;
+          chunks.set(out.fileName, { imports: out.imports, isEntry: out.isEntry });
+          if (out.facadeModuleId?.replaceAll('\\', '/').endsWith(SIGN_IN_SCREEN)) signIn = out.fileName;
+        }
+        if (!signIn) return [];
+        const files = new Set<string>();
+        const walk = (file: string) => {
+          const chunk = chunks.get(file);
+          if (!chunk || chunk.isEntry || files.has(file)) return;
+          files.add(file);
+          for (const dep of chunk.imports) walk(dep);
+        };
+        walk(signIn);
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The built-in endpoint's host is a build setting; `npm start` points it at the demo server.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadSignInScreen()],
   base: './',
   build: {
     target: 'es2022',

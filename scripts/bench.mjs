@@ -1,13 +1,14 @@
 // `npm run bench`: every benchmark of the hot paths, one after the other.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { ensureNodeModules, root, run } from './lib.mjs';
+import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
+  ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
   [
     'item catalogue: 20,000 items read, and the picker filter',
@@ -15,12 +16,15 @@ const benches = [
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];
+// the cold-start benchmark drives chromium
+const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
 let failed = 0;
 for (const [title, args] of benches) {
   const file = args.find((a) => a.endsWith('.mjs'));
   if (!existsSync(path.join(root, file))) continue;
   console.log(`\n== ${title} ==`);
-  if (run('node', args) !== 0) failed++;
+  if (run('node', args, { env }) !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);

@@ -13,14 +13,16 @@ import { AppLocalizations, loadFullCatalogue } from './core/localization/app_loc
 import { CatalogueGate } from './core/localization/catalogue_gate';
 import { LanguageProvider, useLanguage } from './core/localization/language_provider';
 import { exitApp, nativeBackButton } from './core/navigation/back_button';
-import { HomeScreen } from './core/navigation/home_screen';
+import { HOME_SCREEN, HomeScreen } from './core/navigation/home_screen';
 import { AppNavigator } from './core/navigation/navigator';
+import { screenRegistry } from './core/navigation/screen_registry';
 import { SessionEndRedirect } from './core/navigation/session_end_redirect';
 import { AuthService } from './core/services/auth_service';
 import { LanguageService } from './core/services/language_service';
 import { SessionGuard } from './core/services/session_guard';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
+import { afterFirstPaint } from './core/utils/after_first_paint';
 import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
 import { appMessages, errorBar } from './core/widgets/messages/app_messages';
@@ -48,34 +50,33 @@ export function LoadingPage() {
   );
 }
 
-/** The start-up gate: asks the session store once, then shows sign-in or the signed-in home. */
+export type StartState = 'in' | 'out';
+
+/**
+ * The start-up gate: asks the session store once, then shows sign-in or the signed-in home. The
+ * entry routine may have asked already (`prepareStart`); the gate then shows its screen at once.
+ */
 export function AuthWrapper({
   signedIn: SignedIn = HomeScreen,
   signedOut: SignedOut = LoginScreen,
+  initial,
 }: {
   signedIn?: ComponentType;
   signedOut?: ComponentType;
+  initial?: StartState;
 }) {
-  const [state, setState] = useState<'loading' | 'in' | 'out'>('loading');
+  const [state, setState] = useState<'loading' | StartState>(initial ?? 'loading');
   useEffect(() => {
+    if (initial) return;
     let shown = true;
-    (async () => {
-      // a token past its expiry is not a session: sign in again, and say why (in the stored
-      // language: the provider may not have read it yet)
-      if (await SessionGuard.endIfExpired()) {
-        if (!shown) return;
-        const l10n = new AppLocalizations(await LanguageService.getCurrentLanguage());
-        appMessages.show(errorBar(l10n.sessionExpired, l10n.close, null));
-        setState('out');
-        return;
-      }
-      const yes = await AuthService.isLoggedIn();
-      if (shown) setState(yes ? 'in' : 'out');
-    })().catch(() => shown && setState('out'));
+    checkSession(() => shown).then(
+      (answer) => shown && setState(answer),
+      () => shown && setState('out'),
+    );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [initial]);
   if (state === 'loading') return <LoadingPage />;
   return (
     <Suspense fallback={<LoadingPage />}>
@@ -88,6 +89,34 @@ export function AuthWrapper({
       )}
     </Suspense>
   );
+}
+
+/** The gate's question: is a session stored? `stillWanted` is asked before a message is shown. */
+async function checkSession(stillWanted: () => boolean = () => true): Promise<StartState> {
+  // a token past its expiry is not a session: sign in again, and say why (in the stored
+  // language: the provider may not have read it yet)
+  if (await SessionGuard.endIfExpired()) {
+    if (stillWanted()) {
+      const l10n = new AppLocalizations(await LanguageService.getCurrentLanguage());
+      appMessages.show(errorBar(l10n.sessionExpired, l10n.close, null));
+    }
+    return 'out';
+  }
+  return (await AuthService.isLoggedIn()) ? 'in' : 'out';
+}
+
+/**
+ * Asks the gate's question and loads the first screen's code (with the texts past sign-in for a
+ * stored session) before the first frame, so nothing loads one after another behind a spinner.
+ */
+export async function prepareStart(): Promise<StartState> {
+  const start = await checkSession().catch((): StartState => 'out');
+  if (start === 'out') {
+    await LoginScreen.preload();
+    return 'out';
+  }
+  await Promise.all([loadFullCatalogue().catch(() => {}), screenRegistry.preload(HOME_SCREEN)]);
+  return 'in';
 }
 
 function useThemeMode() {
@@ -120,10 +149,8 @@ function ThemedApp({ home }: { home: ReactElement }) {
 
 /** The app root: one language provider for the run; language and theme changes rebuild it. */
 export function CorvelinDoradoDAZApp({ home }: { home?: ReactElement }) {
-  // the texts past sign-in arrive while the user types
-  useEffect(() => {
-    loadFullCatalogue().catch(() => {});
-  }, []);
+  // the texts past sign-in arrive while the user types, once the first screen is shown
+  useEffect(() => afterFirstPaint(() => void loadFullCatalogue().catch(() => {})), []);
   return (
     <LanguageProvider>
       <ThemedApp home={home ?? <AuthWrapper />} />

@@ -1,6 +1,6 @@
 import { type ReactElement, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { CorvelinDoradoDAZApp } from './app_root';
+import { AuthWrapper, CorvelinDoradoDAZApp, prepareStart } from './app_root';
 import { loadFullCatalogue } from './core/localization/app_localizations';
 import { ApiServerSettings } from './core/services/api_server_settings';
 import { lockPortrait } from './core/services/device/orientation';
@@ -12,15 +12,22 @@ import { registerAllScreens } from './screen_registrations';
 
 const devGallery = isDeveloperBuild();
 
-/** The entry routine: endpoints and theme mode first, then portrait only, then the app root. */
+/**
+ * The entry routine: endpoints and theme mode first (with the session check and the first screen's
+ * code beside them), then portrait only, then the app root.
+ */
 async function main(): Promise<void> {
   provideNetworkSources();
   registerAllScreens();
-  await ApiServerSettings.load();
-  await ThemeService.load();
+  const devRoute = devGallery && window.location.hash.startsWith('#/dev/');
+  const [, , start] = await Promise.all([
+    ApiServerSettings.load(),
+    ThemeService.load(),
+    devRoute ? Promise.resolve(undefined) : prepareStart(),
+  ]);
   void lockPortrait();
-  let home: ReactElement | undefined;
-  if (devGallery && window.location.hash.startsWith('#/dev/')) await loadFullCatalogue();
+  let home: ReactElement | undefined = start ? <AuthWrapper initial={start} /> : undefined;
+  if (devRoute) await loadFullCatalogue();
   if (devGallery && window.location.hash.startsWith('#/dev/gallery')) {
     const { DevGalleryScreen } = await import('./features/dev_gallery/dev_gallery_screen');
     home = <DevGalleryScreen />;

@@ -9,12 +9,16 @@ export function bakedApiHost(): string {
   return process.env.TEST_API_HOST ?? '127.0.0.2';
 }
 
-/** The loopback address of worker `id` (1, 2, ...): 127.0.N.(20 + id), or 120 + id where that is the baked host. */
+/**
+ * The loopback address of worker `id` (1, 2, ...) for the baked host 127.0.N.d: 127.0.N.(d + 10·id),
+ * kept within 1..254. Runs with different d in one /24 (127.0.N.2 and 127.0.N.3) use different
+ * addresses too.
+ */
 export function workerApiHost(id: number, baked: string = bakedApiHost()): string {
   const m = /^(127\.\d{1,3}\.\d{1,3})\.(\d{1,3})$/.exec(baked);
   if (!m) throw new Error(`TEST_API_HOST must be a 127.x.y.z address, not "${baked}"`);
-  if (!Number.isInteger(id) || id < 1 || id > 99) throw new Error(`worker id ${id} out of range`);
-  const last = 20 + id === Number(m[2]) ? 120 + id : 20 + id;
+  if (!Number.isInteger(id) || id < 1 || id > 24) throw new Error(`worker id ${id} out of range (1 to 24)`);
+  const last = ((Number(m[2]) - 1 + 10 * id) % 254) + 1;
   return `${m[1]}.${last}`;
 }
 

@@ -3,7 +3,7 @@
 // lazy chunk until it is first opened.
 
 import type { ComponentType } from 'react';
-import { retryableLazy } from '../widgets/load_failure/load_failure';
+import { type RetryableLazy, retryableLazy } from '../widgets/load_failure/load_failure';
 
 // biome-ignore lint/suspicious/noExplicitAny: each screen has its own props; the rows supply them
 export type ScreenComponent = ComponentType<any>;
@@ -14,7 +14,7 @@ export const PLACEHOLDER_SCREEN = 'ModulePlaceholderScreen';
 export const REPORT_SETTINGS_SCREEN = 'ReportSettingsScreen';
 
 export class ScreenRegistry {
-  private readonly screens = new Map<string, ScreenComponent>();
+  private readonly screens = new Map<string, RetryableLazy<Record<string, unknown>>>();
 
   /** A later registration of the same name replaces the earlier one. */
   register(name: string, load: ScreenLoader): void {
@@ -28,6 +28,11 @@ export class ScreenRegistry {
 
   get(name: string): ScreenComponent | undefined {
     return this.screens.get(name);
+  }
+
+  /** Loads a screen's code ahead of its first opening; an unknown name does nothing. */
+  preload(name: string): Promise<void> {
+    return this.screens.get(name)?.preload() ?? Promise.resolve();
   }
 
   has(name: string): boolean {

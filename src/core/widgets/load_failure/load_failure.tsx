@@ -21,14 +21,20 @@ export const LOAD_FAILURE_TEXTS = {
   },
 } as const;
 
+/** A lazily loaded component that can also be loaded ahead of its first render. */
+export type RetryableLazy<P> = ComponentType<P> & {
+  /** Loads the code now; once loaded, the component renders without suspending. */
+  preload(): Promise<void>;
+};
+
 /**
  * React.lazy that can load again after a failure: React keeps a failed lazy component failed.
- * Only the user's retry (`retryFailedLoads`) hands it a fresh one, so a lasting failure is not retried
- * in a loop.
+ * Only the user's retry (`retryFailedLoads`) hands it a fresh one, so a lasting failure is not
+ * retried in a loop.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
+): RetryableLazy<P> {
   const reset = () => {
     current = fresh();
   };
@@ -40,12 +46,21 @@ export function retryableLazy<P extends object>(
       }),
     );
   let current = fresh();
+  let loaded: ComponentType<P> | null = null;
   // biome-ignore lint/correctness/noComponentHookFactories: like React.lazy, called once per part at module level, never while rendering
   function Retryable(props: P) {
-    const Current = current;
+    const Current = loaded ?? current;
     return <Current {...props} />;
   }
-  return Retryable;
+  // a failed preload is left to the render, which shows the failure with its retry
+  const preload = () =>
+    load().then(
+      (m) => {
+        loaded = m.default;
+      },
+      () => {},
+    );
+  return Object.assign(Retryable, { preload });
 }
 
 export type LoadFailureLayout = 'page' | 'inline' | 'none';
@@ -89,8 +104,9 @@ interface BoundaryProps {
   children?: ReactNode;
   /** The line shown; the built-in one when absent. */
   message?: string;
-  /** "none" shows nothing and clears itself when `resetKey` changes (overlays such as the message bar). */
+  /** "none" shows `fallback` (or nothing) and clears itself when `resetKey` changes (overlays such as the message bar). */
   layout?: LoadFailureLayout;
+  fallback?: ReactNode;
   resetKey?: unknown;
 }
 
@@ -128,7 +144,7 @@ export class LoadFailureBoundary extends Component<BoundaryProps, BoundaryState>
   override render(): ReactNode {
     const { layout = 'page', message, children } = this.props;
     if (this.state.failed) {
-      if (layout === 'none') return null;
+      if (layout === 'none') return this.props.fallback ?? null;
       return <LoadFailureView message={message} onRetry={this.retry} layout={layout} />;
     }
     // a new key remounts what failed, so its lazy parts load again

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { type ApiEndpoint, ApiServerSettings } from '../../../../core/services/api_server_settings';
 import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
+import { afterFirstPaint } from '../../../../core/utils/after_first_paint';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { errorBar, type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
@@ -27,7 +28,7 @@ export type { LoginClients } from './login_clients';
 
 /**
  * The HTTP stack is not needed to show the sign-in screen, so its code arrives as a separate chunk,
- * fetched as the screen opens and awaited by the first request.
+ * fetched once the screen is shown and awaited by the first request.
  */
 export function buildLoginClients(): Promise<LoginClients> {
   return import('./login_clients').then((m) => m.buildLoginClients());
@@ -152,17 +153,20 @@ export function useLoginController(deps: LoginControllerDeps) {
   const [, setStackVersion] = useState(0);
 
   const clientsRef = useRef<Promise<LoginClients> | null>(null);
-  if (clientsRef.current === null) {
-    clientsRef.current = Promise.resolve((deps.buildClients ?? buildLoginClients)());
-    // a chunk that failed to load is fetched again by the next request
-    clientsRef.current.catch(() => {
-      clientsRef.current = null;
-    });
-  }
   const clients = (): Promise<LoginClients> => {
-    clientsRef.current ??= Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
+    if (clientsRef.current === null) {
+      const built = Promise.resolve((depsRef.current.buildClients ?? buildLoginClients)());
+      clientsRef.current = built;
+      // a chunk that failed to load is fetched again by the next request
+      built.catch(() => {
+        if (clientsRef.current === built) clientsRef.current = null;
+      });
+    }
     return clientsRef.current;
   };
+  // the HTTP stack arrives once the form is on the screen, ahead of the first request
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
+  useEffect(() => afterFirstPaint(() => void clients().catch(() => {})), []);
   const mounted = useRef(true);
   const running = useRef(false);
   // Options answers from before an endpoint change belong to the other server.

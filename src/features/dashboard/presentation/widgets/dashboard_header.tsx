@@ -29,7 +29,8 @@ import { useL10n, useLanguage } from '../../../../core/localization/language_pro
 import { type ThemeMode, ThemeService } from '../../../../core/services/theme_service';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { LogoWidget } from '../../../../core/widgets/design_system/logo_widget';
-import { ThemeModeButton, ThemeModeDialog } from '../../../../core/widgets/design_system/theme_mode_button';
+import { ThemeModeButton } from '../../../../core/widgets/design_system/theme_mode_button';
+import { ThemeModeDialog } from '../../../../core/widgets/design_system/theme_mode_dialog';
 
 /** Lets the owner open the profile menu from elsewhere (the bottom bar). */
 export interface ProfileMenuHandle {

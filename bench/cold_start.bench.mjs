@@ -1,0 +1,142 @@
+// Cold start of the sign-in form against a minimal React + Material UI right-to-left page with the
+// same four controls, both built from this project's packages and served from their builds. Each
+// start is a fresh browser context (empty cache) at 390×844 with the CPU slowed four times; the
+// time is when the form's three fields and its button are first laid out (budget: 1.25× the page).
+// Run: node bench/cold_start.bench.mjs [starts]   (CHROMIUM_PATH, BENCH_HOST as for the tests)
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const STARTS = Number.parseInt(process.argv[2] ?? '11', 10);
+const CPU_SLOWDOWN = 4;
+const BUDGET = 1.25;
+const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.1';
+const out = path.join(root, '.tmp', 'bench-cold-start');
+
+const quiet = { logLevel: 'silent' };
+console.log('building the app and the minimal page…');
+await build({
+  root,
+  ...quiet,
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true },
+});
+await build({
+  root: path.join(root, 'bench', 'cold_start'),
+  configFile: false,
+  base: './',
+  plugins: [react()],
+  ...quiet,
+  build: { outDir: path.join(out, 'minimal'), emptyOutDir: true, target: 'es2022' },
+});
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+// a plain static server: the two builds under /app/ and /minimal/
+const server = http.createServer((req, res) => {
+  const url = new URL(req.url ?? '/', 'http://bench.invalid');
+  let file = path.normalize(path.join(out, decodeURIComponent(url.pathname)));
+  if (!file.startsWith(out)) {
+    res.writeHead(403);
+    return res.end();
+  }
+  if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
+  if (!existsSync(file)) {
+    res.writeHead(404);
+    return res.end();
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, host, resolve));
+const base = `http://${host}:${server.address().port}`;
+
+// the first frame in which three fields and a button are laid out
+const detect = () => {
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  const tick = () => {
+    const fields = [...document.querySelectorAll('input')].filter(shown).length;
+    const buttons = [...document.querySelectorAll('button')].filter(shown).length;
+    if (fields >= 3 && buttons >= 1) window.__formShownAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+});
+
+async function coldStart(url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(detect);
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => typeof window.__formShownAt === 'number', null, { timeout: 60000 });
+    return await page.evaluate(() => window.__formShownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const pages = { app: `${base}/app/`, minimal: `${base}/minimal/` };
+const times = { app: [], minimal: [] };
+try {
+  // one start each to warm the browser and the disk, not counted
+  await coldStart(pages.minimal);
+  await coldStart(pages.app);
+  for (let i = 0; i < STARTS; i++) {
+    // alternate, so a busy moment of the machine weighs on both
+    for (const name of i % 2 ? ['app', 'minimal'] : ['minimal', 'app'])
+      times[name].push(await coldStart(pages[name]));
+  }
+} finally {
+  await browser.close();
+  server.close();
+}
+
+const app = median(times.app);
+const minimal = median(times.minimal);
+const ratio = app / minimal;
+// the fastest start of each is what a machine with nothing else to do gives
+const best = Math.min(...times.app) / Math.min(...times.minimal);
+const ms = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
+console.log(`sign-in form shown, ${STARTS} cold starts each, CPU ×${CPU_SLOWDOWN}, 390×844:`);
+console.log(`  minimal React + MUI RTL page: median ${minimal.toFixed(0)} ms   (${ms(times.minimal)})`);
+console.log(`  the app's sign-in:            median ${app.toFixed(0)} ms   (${ms(times.app)})`);
+console.log(
+  `  ratio of medians ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+);
+console.log(`  ratio of the fastest starts ${best.toFixed(2)}× (a busy machine widens the medians)`);
