@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const STARTS = Number.parseInt(process.argv[2] ?? '9', 10);
+const STARTS = Number.parseInt(process.argv[2] ?? '11', 10);
 const CPU_SLOWDOWN = 4;
 const BUDGET = 1.25;
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.1';
@@ -130,8 +130,13 @@ try {
 const app = median(times.app);
 const minimal = median(times.minimal);
 const ratio = app / minimal;
+// the fastest start of each is what a machine with nothing else to do gives
+const best = Math.min(...times.app) / Math.min(...times.minimal);
 const ms = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
 console.log(`sign-in form shown, ${STARTS} cold starts each, CPU ×${CPU_SLOWDOWN}, 390×844:`);
 console.log(`  minimal React + MUI RTL page: median ${minimal.toFixed(0)} ms   (${ms(times.minimal)})`);
 console.log(`  the app's sign-in:            median ${app.toFixed(0)} ms   (${ms(times.app)})`);
-console.log(`  ratio ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}`);
+console.log(
+  `  ratio of medians ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+);
+console.log(`  ratio of the fastest starts ${best.toFixed(2)}× (a busy machine widens the medians)`);
