@@ -14,6 +14,7 @@ import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
+import { registerDocumentDailyScreens } from './features/document_daily/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -58,4 +59,5 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerDocumentDailyScreens();
 }
