@@ -16,6 +16,8 @@ import {
 } from './features/document_bond_multi/registration';
 import { registerDocumentDailyScreens } from './features/document_daily/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerDocumentPostingScreens } from './features/document_posting/registration';
+import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
@@ -29,6 +31,7 @@ import { registerReportSettingsScreens } from './features/report_settings/regist
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
+import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 
 export function registerAllScreens(): void {
@@ -60,4 +63,7 @@ export function registerAllScreens(): void {
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
   registerDocumentDailyScreens();
+  registerDocumentPostingScreens();
+  registerUnbalancedDocumentsScreens();
+  registerFiscalYearClosureScreens();
 }
