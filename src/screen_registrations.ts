@@ -15,6 +15,10 @@ import {
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerItemScreens } from './features/item/registration';
+import { registerItemAttributeScreens } from './features/item_attribute/registration';
+import { registerItemComponentScreens } from './features/item_component/registration';
+import { registerItemGroupScreens } from './features/item_group/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
@@ -50,6 +54,10 @@ export function registerAllScreens(): void {
   registerPrintTemplateScreens();
   registerReportSettingsScreens();
   registerReportRunScreens();
+  registerItemScreens();
+  registerItemGroupScreens();
+  registerItemAttributeScreens();
+  registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
 }

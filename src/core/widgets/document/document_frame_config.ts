@@ -138,8 +138,16 @@ export interface DocumentFrameConfig<
   };
 
   readonly save: {
-    /** A text to show in red and stop, or null to go on. */
-    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null;
+    /**
+     * A text to show in red and stop, or null to go on. A check that waits (for a list it reads)
+     * answers a promise; the form is busy meanwhile, so no second save starts.
+     */
+    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null | Promise<string | null>;
+    /**
+     * The save button is enabled only while this holds too (a journal that must balance); the
+     * checks above still run for a save that starts otherwise.
+     */
+    offered?(ctx: DocumentFrameContext<H, S, C, K, X, E>): boolean;
     /** Builds the record and sends it (Add or Update by `ctx.documentId` or the mode). */
     send(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<R>>;
     /** The saved document's id in the answer's record. */

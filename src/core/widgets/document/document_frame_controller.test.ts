@@ -331,6 +331,42 @@ describe('save', () => {
     });
   });
 
+  it('a check that waits holds the form busy: a second save sends nothing; its text stops the save', async () => {
+    const check = deferred<string | null>();
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(
+      await rig({ save: { ...makeConfig(clients).save, validate: () => check.promise } }, clients),
+    );
+    await r.frame.startAdd();
+    const first = r.frame.save();
+    expect(r.frame.getSnapshot().busy).toBe(true);
+    expect(r.frame.saveOffered).toBe(false);
+    await r.frame.save();
+    check.resolve('Entry is unbalanced');
+    await first;
+    expect(texts(r)).toEqual(['error:Entry is unbalanced']);
+    expect(sent).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ busy: false, mode: 'Add' });
+  });
+
+  it('a screen may withhold the save button; the checks still run for a save that starts', async () => {
+    let balanced = false;
+    const base = makeConfig(new FakeClients()).save;
+    const r = await started(await rig({ save: { ...base, offered: () => balanced } }));
+    expect(r.frame.saveOffered).toBe(false);
+    await r.frame.startAdd();
+    expect(r.frame.saveOffered).toBe(false);
+    balanced = true;
+    expect(r.frame.saveOffered).toBe(true);
+    await r.frame.save();
+    expect(texts(r)).toEqual(['error:This field is required']);
+  });
+
   it('the server down while saving: the failure text, values and mode kept', async () => {
     const clients = new FakeClients();
     clients.save = async () => {

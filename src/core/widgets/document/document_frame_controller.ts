@@ -141,6 +141,12 @@ export class DocumentFrameController<
     return mode === 'Add' ? rights.add : mode === 'Edit' ? rights.edit : false;
   }
 
+  /** The save button is enabled: not busy, Add or Edit with its right, and the screen offers it. */
+  get saveOffered(): boolean {
+    if (this.state.busy || !this.toolsEnabled || !this.canSave) return false;
+    return this.config.save.offered?.(this.ctx) ?? true;
+  }
+
   /** Whether a field takes input now (the `fields` lock; the `body` lock makes the whole form inert). */
   editable(field: keyof H): boolean {
     if (this.state.mode !== null) return true;
@@ -386,13 +392,21 @@ export class DocumentFrameController<
   async save(): Promise<void> {
     const { save, print } = this.config;
     if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
-    const invalid = save.validate?.(this.ctx) ?? null;
-    if (invalid !== null) {
-      this.error(invalid);
+    const checked = save.validate?.(this.ctx) ?? null;
+    if (typeof checked === 'string') {
+      this.error(checked);
       return;
     }
     this.set({ busy: true });
     try {
+      if (checked !== null) {
+        const invalid = await checked;
+        if (!this.alive) return;
+        if (invalid !== null) {
+          this.error(invalid);
+          return;
+        }
+      }
       const answer = await save.send(this.ctx);
       if (!this.alive) return;
       const record = answer.data;

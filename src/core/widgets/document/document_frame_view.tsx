@@ -95,7 +95,7 @@ export function DocumentFrameView<
   const save = documentAction(
     <SaveIcon />,
     l10n[config.labels.save],
-    !busy && tools && controller.canSave ? () => void controller.save() : null,
+    controller.saveOffered ? () => void controller.save() : null,
   );
   const add = rights.add
     ? documentAction(

@@ -21,11 +21,12 @@ export interface MasterDataClient<T> {
 
 /**
  * How a row opens in the form: as it was loaded, or as the server's "Find" returns it (`probe`
- * builds the record asked for); when that fails, either a message and no form, or the row as loaded.
+ * builds the record asked for, or null to open the row as it is); when that fails, either a
+ * message and no form, or the row as loaded.
  */
 export type MasterDataOpenPolicy<T> =
   | { readonly kind: 'asLoaded' }
-  | { readonly kind: 'find'; readonly probe: (row: T) => T; readonly onFailure: 'message' | 'row' };
+  | { readonly kind: 'find'; readonly probe: (row: T) => T | null; readonly onFailure: 'message' | 'row' };
 
 export type FormMode = 'Add' | 'Edit';
 
@@ -222,11 +223,32 @@ export type MasterDataFormSpec<T, C> = FieldsForm<T, C> | ComponentForm<T, C>;
 
 /** A column of the table row view. */
 export interface TableColumn<T> {
-  readonly header: CatalogueKey;
+  /** A catalogue text, or a text of the screen's own shown as written in both languages. */
+  readonly header: CatalogueKey | { readonly text: string };
   readonly value: (record: T) => string;
   /** Logical pixels. */
   readonly width: number;
+  /** Right-aligned unless given. */
+  readonly align?: 'right' | 'center';
+  /** Drawn in place of the value's text (a tick or a cross). */
+  readonly cell?: (record: T) => ReactNode;
+  /** Font size of the cells; 13 unless given. */
+  readonly fontSize?: number;
 }
+
+/**
+ * An endless list searched on the server: the search text, trimmed, goes into the filter once the
+ * typing has paused, and the list starts again from page 1. The loaded rows are not searched
+ * locally.
+ */
+export interface ServerSearchSpec<T> {
+  readonly apply: (filter: T, text: string) => T;
+  /** The pause, in milliseconds; 500 unless given. */
+  readonly debounceMs?: number;
+}
+
+/** How a succeeded "Delete" answer reads: true deleted (message, reload), a text shown red instead. */
+export type DeleteResultReader = (data: unknown, l10n: AppLocalizations) => true | string;
 
 /** A drop-down filter beside the search field; its first entry (`allLabel`) filters nothing. */
 export interface ListFilterSpec<T> {
@@ -262,9 +284,12 @@ export interface MasterDataConfig<
    */
   readonly load: {
     readonly filter: () => T;
+    /** Completes every request's filter from the session (the user's branch, say). */
+    readonly fromSession?: (filter: T) => Promise<T>;
     readonly pageSize: number;
     fetch?(client: C, filter: T): Promise<ApiResponse<T[]>>;
     readonly endless?: boolean;
+    readonly serverSearch?: ServerSearchSpec<T>;
   };
   /** Lists loaded once beside the rows (a failure keeps the list empty and says nothing). */
   readonly lookups?: Readonly<Record<string, (client: C) => Promise<readonly SelectEntry[] | null>>>;
@@ -278,6 +303,8 @@ export interface MasterDataConfig<
   readonly searchFields: (record: T) => readonly (string | number | null)[];
   /** The list has no search field (the chart of accounts). */
   readonly hideSearch?: boolean;
+  /** A barcode scan button at the end of the search field: a scanned code replaces the search text. */
+  readonly searchScan?: boolean;
   /** The search term is trimmed before it is looked for (blanks typed around it count otherwise). */
   readonly searchTrimmed?: boolean;
   /** Drop-down filters beside the search field, applied before the search term. */
@@ -296,8 +323,14 @@ export interface MasterDataConfig<
   readonly form: F;
   /** The confirmation text; null offers no delete. */
   readonly deleteConfirmation: CatalogueKey | null;
-  /** As loaded unless given. */
+  /** How a tapped row opens: as loaded unless given. */
   readonly open?: MasterDataOpenPolicy<T>;
+  /** How the row's edit button opens it: as a tap does unless given. */
+  readonly openOnEdit?: MasterDataOpenPolicy<T>;
+  /** How a succeeded delete's data reads; any success is a deletion unless given. */
+  readonly deleteResult?: DeleteResultReader;
+  /** Shown in bold under the delete confirmation (the record's name). */
+  readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */

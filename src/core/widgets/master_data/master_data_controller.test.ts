@@ -835,3 +835,73 @@ describe('MasterDataController options', () => {
     expect(client.deletes).toHaveLength(0);
   });
 });
+
+describe('MasterDataController server search, open per action, delete results', () => {
+  it('searches an endless list on the server once the typing pauses, only for a new text', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ApiServerSettings, 'pagedLoading', 'get').mockReturnValue(true);
+    const { c, client } = setup({
+      load: {
+        filter: () => ThingDTO.create(),
+        // a filter the session fills in
+        fromSession: async (f) => ThingDTO.create({ ...f, id: 7 }),
+        pageSize: 50,
+        endless: true,
+        serverSearch: { apply: (f, text) => ThingDTO.create({ ...f, name: text === '' ? null : text }) },
+      },
+    });
+    c.start();
+    await vi.advanceTimersByTimeAsync(0);
+    client.pages[0]?.answer.resolve(page(rows));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const text of ['d', 'do', 'dol', 'doll', 'dolla ']) {
+      c.setSearch(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // the loaded rows are not searched locally
+    expect(c.current.visible).toHaveLength(3);
+    expect(client.pages).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(client.pages.map((p) => p.request.toJson().Entity)).toEqual([{ Id: 7 }, { Id: 7, Name: 'dolla' }]);
+    expect(client.pages[1]?.request.toJson().PagedInfo).toMatchObject({ PageNumber: 1 });
+    c.setSearch('dolla');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(client.pages).toHaveLength(2);
+    c.setSearch('');
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(client.pages).toHaveLength(2);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens a tapped row as loaded and asks Find first for the edit button', async () => {
+    const { c, client } = await loaded({
+      openOnEdit: { kind: 'find', probe: (t) => ThingDTO.create({ id: t.id }), onFailure: 'message' },
+    });
+    await c.openForm(rows[1] as ThingDTO);
+    expect([client.finds.length, c.current.form?.values.name]).toEqual([0, 'dollar']);
+    c.closeForm();
+    const editing = c.openForm(rows[1] as ThingDTO, 'edit');
+    client.finds[0]?.answer.resolve(answerOf<ThingDTO>(false, null, 'gone'));
+    await editing;
+    expect([c.current.form, c.current.message?.text]).toEqual([null, 'gone']);
+  });
+
+  it.each([
+    [5, 'Deleted successfully', 'plain', 2],
+    [-101, 'linked', 'error', 1],
+    [0, 'Delete failed', 'error', 1],
+  ])('reads the delete integer %i', async (data, text, tone, loads) => {
+    const { c, client } = await loaded({
+      deleteResult: (n, l10n) =>
+        typeof n === 'number' && n > 0 ? true : n === -101 ? 'linked' : l10n.deleteFailed,
+    });
+    c.requestDelete(rows[0] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    client.deletes[0]?.answer.resolve(answerOf(true, data));
+    await deleting;
+    expect(c.current.message).toMatchObject({ text, tone });
+    expect(client.pages).toHaveLength(loads);
+  });
+});

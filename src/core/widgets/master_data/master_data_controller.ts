@@ -98,6 +98,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private deleting = false;
   private openSeq = 0;
   private readonly optionSeq = new Map<string, number>();
+  /** The text the list was last searched for on the server, and the pause before the next search. */
+  private searched = '';
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields: readonly FormFieldSpec<T, C>[];
 
   constructor(
@@ -174,6 +177,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   /** The screen closed: every answer still on its way is dropped. */
   dispose(): void {
     this.alive = false;
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
     this.loadGeneration++;
     this.formSeq++;
     this.openSeq++;
@@ -193,10 +198,20 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     }
   }
 
+  // A filter that is at hand is used at once, so the request leaves in the same turn.
+  private filter(): T | Promise<T> {
+    const { load } = this.config;
+    const search = load.serverSearch;
+    const apply = (base: T) => (search ? search.apply(base, this.searched) : base);
+    const base = load.filter();
+    return load.fromSession ? load.fromSession(base).then(apply) : apply(base);
+  }
+
   private fetchPage(pageNumber: number, pageSize: number) {
-    return this.client.getPageWithFilter(
-      PagedRequest.create(this.config.load.filter(), pageSize, pageNumber),
-    );
+    const page = (filter: T) =>
+      this.client.getPageWithFilter(PagedRequest.create(filter, pageSize, pageNumber));
+    const filter = this.filter();
+    return filter instanceof Promise ? filter.then(page) : page(filter);
   }
 
   async load(): Promise<void> {
@@ -206,9 +221,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (this.loader) return this.loadEndless(current);
     try {
       const { load } = this.config;
+      const pending = this.filter();
+      const filter = pending instanceof Promise ? await pending : pending;
       const answer = load.fetch
-        ? await load.fetch(this.client, load.filter())
-        : await this.client.getPageWithFilter(PagedRequest.create(load.filter(), load.pageSize, 1));
+        ? await load.fetch(this.client, filter)
+        : await this.client.getPageWithFilter(PagedRequest.create(filter, load.pageSize, 1));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
         this.loadFailed(answer.message ?? this.t('loadFailed'));
@@ -286,7 +303,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private filtered(search: string, filterValues: Readonly<Record<string, string | null>>): readonly T[] {
-    const term = this.config.searchTrimmed ? search.trim() : search;
+    // a list searched on the server shows its rows as they came
+    const term = this.config.load.serverSearch ? '' : this.config.searchTrimmed ? search.trim() : search;
     const active = (this.config.filters ?? []).filter((f) => (filterValues[f.name] ?? null) !== null);
     const keep =
       active.length === 0
@@ -297,6 +315,17 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   setSearch(text: string): void {
     this.set({ search: text, visible: this.filtered(text, this.state.filterValues) });
+    const server = this.config.load.serverSearch;
+    if (!server || !this.alive) return;
+    // every change restarts the pause; only the text it ends on is searched, and only when it is new
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      const trimmed = this.state.search.trim();
+      if (!this.alive || trimmed === this.searched) return;
+      this.searched = trimmed;
+      void this.load();
+    }, server.debounceMs ?? 500);
   }
 
   /** A drop-down filter's choice; null shows every row again. */
@@ -305,12 +334,16 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.set({ filterValues, visible: this.filtered(this.state.search, filterValues) });
   }
 
-  /** Opens the form: Add without a record, Edit with one (as the open policy gives it). */
-  async openForm(record: T | null): Promise<void> {
+  /**
+   * Opens the form: Add without a record, Edit with one, as the open policy of the way it was
+   * asked for gives it (a tap on the row, or its edit button).
+   */
+  async openForm(record: T | null, via: 'row' | 'edit' = 'row'): Promise<void> {
     if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
-    const policy = this.config.open;
+    const policy = via === 'edit' ? (this.config.openOnEdit ?? this.config.open) : this.config.open;
     const ticket = ++this.openSeq;
-    if (record === null || !policy || policy.kind === 'asLoaded') {
+    const probe = record !== null && policy?.kind === 'find' ? policy.probe(record) : null;
+    if (record === null || !policy || policy.kind === 'asLoaded' || probe === null) {
       this.showForm(record);
       return;
     }
@@ -321,7 +354,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     try {
       const find = this.client.find;
       if (!find) throw new Error('the client has no find');
-      const answer = await find.call(this.client, policy.probe(record));
+      const answer = await find.call(this.client, probe);
       if (answer.succeeded && answer.data != null) found = answer.data;
       else failure = answer.message ?? this.t('loadFailed');
     } catch (e) {
@@ -558,9 +591,14 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         ? await this.config.remove(this.client, record)
         : await this.client.delete(record);
       if (!this.alive) return;
-      if (answer.succeeded) {
+      const outcome = answer.succeeded
+        ? (this.config.deleteResult?.(answer.data, this.texts()) ?? true)
+        : null;
+      if (outcome === true) {
         this.show(this.t('deleteSuccess'), 'plain');
         void this.load();
+      } else if (outcome !== null) {
+        this.show(outcome, 'error');
       } else {
         this.show(answer.message ?? this.t('deleteFailed'), 'error');
       }

@@ -31,6 +31,7 @@ import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
+import { BarcodeScanButton } from '../scanner/barcode_scan_button';
 import { BaseScreen } from '../templates/base_screen';
 import type {
   FormFieldSpec,
@@ -82,20 +83,25 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       ]
     : [];
 
-  const body = state.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid={`${id}-loading`} />
-    </Box>
-  ) : state.loadFailure !== null && state.records.length === 0 ? (
-    // a failed load is a failure with a retry, never the empty list
-    <Box data-testid={`${id}-load-failure`} sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: '100%' }}>
-        <LoadFailureView message={state.loadFailure} onRetry={() => void controller.load()} layout="inline" />
+  const body =
+    state.loading && !config.load.serverSearch ? (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid={`${id}-loading`} />
       </Box>
-    </Box>
-  ) : (
-    <MasterDataList config={config} controller={controller} state={state} />
-  );
+    ) : state.loadFailure !== null && state.records.length === 0 && !state.loading ? (
+      // a failed load is a failure with a retry, never the empty list
+      <Box data-testid={`${id}-load-failure`} sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: '100%' }}>
+          <LoadFailureView
+            message={state.loadFailure}
+            onRetry={() => void controller.load()}
+            layout="inline"
+          />
+        </Box>
+      </Box>
+    ) : (
+      <MasterDataList config={config} controller={controller} state={state} />
+    );
 
   const message = state.message;
   useEffect(() => {
@@ -135,7 +141,14 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
         data-testid={`${id}-confirm`}
       >
         <DialogTitle>{l10n.delete}</DialogTitle>
-        <DialogContent>{config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}</DialogContent>
+        <DialogContent>
+          {config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}
+          {config.deleteDetail && state.confirmDelete !== null ? (
+            <Typography data-testid={`${id}-confirm-detail`} sx={{ mt: 1, fontWeight: 700, fontSize: 18 }}>
+              {config.deleteDetail(state.confirmDelete)}
+            </Typography>
+          ) : null}
+        </DialogContent>
         <DialogActions>
           <Button onClick={() => void controller.answerDelete(false)} data-testid={`${id}-confirm-cancel`}>
             {l10n.cancel}
@@ -192,6 +205,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
               value={search}
               onChanged={(t) => controller.setSearch(t)}
               prefixIcon={<SearchIcon />}
+              suffix={
+                config.searchScan ? (
+                  <BarcodeScanButton onScanned={(code) => controller.setSearch(code)} />
+                ) : undefined
+              }
               textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
               dense={filters.length > 0}
               data-testid={`${id}-search`}
@@ -212,9 +230,13 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
       )}
       {visible.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted, fontSize: 16 }}>
-            {l10n[config.emptyText]}
-          </Typography>
+          {state.loading ? (
+            <CircularProgress data-testid={`${id}-loading`} />
+          ) : (
+            <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted, fontSize: 16 }}>
+              {l10n[config.emptyText]}
+            </Typography>
+          )}
         </Box>
       ) : table ? (
         <MasterDataTable
@@ -235,7 +257,9 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
           sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2, pt: config.hideSearch ? 2 : 0 }}
         />
       )}
-      {state.loadingMore ? <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} /> : null}
+      {state.loadingMore || (state.loading && visible.length > 0) ? (
+        <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} />
+      ) : null}
       {state.pageFailure !== null ? (
         <Box data-testid={`${id}-page-failure`} sx={{ borderTop: `1px solid ${palette.border}` }}>
           <LoadFailureView
@@ -357,15 +381,23 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           color: palette.textPrimary,
         }}
       >
-        {columns.map((c) => (
+        {columns.map((c, k) => (
           <Box
-            key={c.header}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
+            key={k}
             role="button"
             tabIndex={-1}
             onClick={() => void controller.openForm(record)}
-            sx={{ ...cell, width: c.width, flex: 'none', cursor: 'pointer' }}
+            sx={{
+              ...cell,
+              width: c.width,
+              flex: 'none',
+              cursor: 'pointer',
+              textAlign: c.align ?? 'right',
+              fontSize: c.fontSize ?? cell.fontSize,
+            }}
           >
-            {c.value(record)}
+            {c.cell ? c.cell(record) : c.value(record)}
           </Box>
         ))}
         <Box sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}>
@@ -373,7 +405,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             size="small"
             aria-label={l10n.edit}
             data-testid={`${id}-edit-${index}`}
-            onClick={() => void controller.openForm(record)}
+            onClick={() => void controller.openForm(record, 'edit')}
             sx={{ color: teal, '& svg': { fontSize: 18 } }}
           >
             <EditIcon />
@@ -417,20 +449,22 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             fontWeight: 700,
           }}
         >
-          {columns.map((c) => (
+          {columns.map((c, k) => (
             <Box
-              key={c.header}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
+              key={k}
               sx={{
                 ...cell,
                 fontSize: 14,
                 fontWeight: 700,
                 width: c.width,
                 flex: 'none',
+                textAlign: c.align ?? 'right',
                 whiteSpace: 'normal',
                 lineHeight: 1.2,
               }}
             >
-              {l10n[c.header]}
+              {typeof c.header === 'string' ? l10n[c.header] : c.header.text}
             </Box>
           ))}
           <Box
@@ -511,7 +545,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
       <IconButton
         aria-label={l10n.edit}
         data-testid={`${id}-edit-${index}`}
-        onClick={() => void controller.openForm(record)}
+        onClick={() => void controller.openForm(record, 'edit')}
         sx={{ color: teal }}
       >
         <EditIcon />
