@@ -44,7 +44,8 @@ export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => 
  * Field builders of the records that write only their set fields, by reading rule:
  * `text` any value's text; `int` a JSON integer or a Latin integer text (else unset);
  * `intStrict`/`boolStrict`/`realStrict` fail the record on a wrong type; `real` a number or a
- * numeric text (else unset); `intDigits` also takes Arabic-Indic digits.
+ * numeric text (else unset); `intDigits` also takes Arabic-Indic digits; `date` an ISO 8601 text
+ * (else unset), written back in the form it was read.
  */
 export const present = {
   text: (key: string) => field.text(key, { omitIfUnset: true }),
@@ -54,6 +55,7 @@ export const present = {
   real: (key: string) => field.double(key, { omitIfUnset: true }),
   realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
   boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
+  date: (key: string) => field.date(key, { omitIfUnset: true }),
   idList: (key: string) =>
     field.values(key, idListElement, { omitIfUnset: true, write: (ids) => writeIdList(ids) }),
 };
