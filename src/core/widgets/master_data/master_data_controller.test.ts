@@ -3,13 +3,17 @@ import { defineRecord, field } from '../../models/record';
 import { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { ApiServerSettings } from '../../services/api_server_settings';
+import { DateTimeValue } from '../../utils/date_time_value';
 import {
+  dateFieldDay,
+  dateValueText,
   digitsOnly,
   type FormFieldSpec,
   leadingMatch,
   type MasterDataClient,
   type MasterDataConfig,
   type MasterDataFormProps,
+  realText,
   type SelectEntry,
   type WaitingFieldsForm,
 } from './master_data_config';
@@ -945,5 +949,105 @@ describe('MasterDataController server search, open per action, delete results', 
     await deleting;
     expect(c.current.message).toMatchObject({ text, tone });
     expect(client.pages).toHaveLength(loads);
+  });
+});
+
+describe('MasterDataController held values, change rules, number and date fields', () => {
+  type Item = { id: number; account: string | null; fee: number | null };
+  const items: Item[] = [
+    { id: 5, account: '1201', fee: 5 },
+    { id: 6, account: null, fee: null },
+  ];
+  function withRule() {
+    const entries = deferred<readonly SelectEntry[] | null>();
+    const s = loaded({
+      form: {
+        held: [{ name: 'account', initial: (t) => t?.code ?? '' }],
+        fields: [
+          {
+            name: 'choice',
+            label: 'commissary',
+            input: 'select',
+            required: true,
+            initial: (t) => (t?.id == null ? '' : String(t.id)),
+            options: { kind: 'load', waitOnOpen: true, load: () => entries.promise },
+            onChange: ({ entry, values }) => {
+              const item = entry?.item as Item | undefined;
+              if (!item) return null;
+              const patch: Record<string, string> = { account: item.account ?? '' };
+              if (String(values.fee).trim() === '' && item.fee !== null) patch.fee = realText(item.fee);
+              return patch;
+            },
+          },
+          { name: 'fee', label: 'logUnitFee', input: 'decimal', row: 'a', initial: () => '' },
+          { name: 'qty', label: 'logDeliveredUnits', input: 'integer', row: 'a', initial: () => '' },
+          { name: 'day', label: 'logDayDate', input: 'date', initial: () => '' },
+        ],
+        build: (v, edited) =>
+          ThingDTO.create({
+            id: edited?.id ?? v.latinInt('choice'),
+            code: v.textOrNull('account'),
+            rate: v.latinReal('fee'),
+            active: v.latinInt('qty') === null,
+            name: v.date('day')?.toIsoString() ?? null,
+          }),
+      },
+    });
+    return { entries, s };
+  }
+
+  it('waits for the entries loaded on opening, then a choice brings its values without overwriting typed ones', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(null);
+    expect(c.current.form?.preparing).toBe(true);
+    await c.save(); // nothing to save while the entries are on their way
+    expect(client.saves).toHaveLength(0);
+    entries.resolve(items.map((i) => ({ value: String(i.id), text: `#${i.id}`, item: i })));
+    await flush();
+    expect(c.current.form?.preparing).toBe(false);
+    c.setValue('choice', '5');
+    expect(c.current.form?.values).toMatchObject({ choice: '5', account: '1201', fee: '5.0' });
+    c.setValue('fee', '7');
+    c.setValue('choice', '6'); // the accounts follow the last choice; the typed fee stays
+    expect(c.current.form?.values).toMatchObject({ account: '', fee: '7' });
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 6, Rate: 7, Active: true });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a fraction in a whole-number field', '1.5', { Active: true }],
+    ['a dangling minus', '-', { Active: true }],
+    ['Arabic-Indic digits', '٤٠', { Active: false }],
+  ])('%s reads as no value and the save goes on', async (_name, qty, expected) => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', qty);
+    c.setValue('fee', '٣٫٥');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 3.5, ...expected });
+    expect(c.current.form?.errors).toEqual({});
+  });
+
+  it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve(null); // a failed load ends the wait too
+    await flush();
+    c.setValue('fee', '3,5');
+    c.setValue('day', dateValueText(DateTimeValue.local(2026, 3, 7)));
+    expect(dateFieldDay(c.current.form?.values.day)).toBe('2026-03-07');
+    expect(dateFieldDay('')).toBe('');
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({
+      Id: 1,
+      Name: '2026-03-07T00:00:00.000',
+      Code: 'SAR',
+      Active: true,
+    });
   });
 });
