@@ -25,7 +25,8 @@ export function DateButton({
   testId,
 }: DateButtonProps) {
   const [open, setOpen] = useState(false);
-  const text = value === null ? label : dateOnly ? dateOnlyText(value) : `${label}: ${dateOnlyText(value)}`;
+  // the date reads left to right in both languages ("2024-03-01", never "01-03-2024")
+  const date = value === null ? null : <bdi dir="ltr">{dateOnlyText(value)}</bdi>;
   return (
     <>
       <Button
@@ -37,7 +38,15 @@ export function DateButton({
         data-value={dateOnlyText(value)}
         sx={{ textTransform: 'none' }}
       >
-        <bdi>{text}</bdi>
+        {date === null ? (
+          label
+        ) : dateOnly ? (
+          date
+        ) : (
+          <span>
+            {label}: {date}
+          </span>
+        )}
       </Button>
       {open ? (
         <DatePickerDialog

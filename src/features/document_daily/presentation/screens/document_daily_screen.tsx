@@ -88,7 +88,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
       readOnly={readOnly}
       keyboardType={key === 'description' ? 'multiline' : 'text'}
       maxLines={key === 'description' ? 2 : 1}
-      textDirection={readOnly ? 'ltr' : undefined}
+      textDirection={readOnly ? 'ltr' : l10n.isArabic ? 'rtl' : 'ltr'}
       onChanged={readOnly ? undefined : (t) => set({ [key]: t })}
       data-testid={`daily-${key}`}
     />

@@ -44,6 +44,7 @@ export function UnbalancedDocumentsScreen({ createClient }: UnbalancedDocumentsS
       <Box sx={{ p: 2, pb: 1, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <AppTextField
           hint={l10n.search}
+          textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
           value={v.searchText}
           onChanged={(t) => set({ searchText: t })}
           prefixIcon={<SearchIcon />}
