@@ -29,6 +29,8 @@ import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -58,4 +60,6 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
 }
