@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { useMemo, useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -23,9 +24,11 @@ export interface ZatcaOnboardingRenewScreenProps extends ZatcaRenewScreenProps {
   readonly createClient?: () => ZatcaOnboardingClient;
 }
 
-// the note's colours: a blue and an orange dark enough for small text on both grounds
-const NOTE_BLUE = '#1E88E5';
-const NOTE_ORANGE = '#EF6C00';
+// the note's blue and orange, each in a shade that small text can be read in on its appearance's ground
+const NOTE_COLOURS = {
+  light: { blue: '#1565C0', orange: '#BF360C' },
+  dark: { blue: '#64B5F6', orange: '#FFB74D' },
+} as const;
 
 /** A new CSR, the renewed production CSID with the OTP of the renewal, and saving it. */
 export function ZatcaOnboardingRenewScreen({
@@ -36,6 +39,7 @@ export function ZatcaOnboardingRenewScreen({
   createClient,
 }: ZatcaOnboardingRenewScreenProps) {
   const l10n = useL10n();
+  const colours = NOTE_COLOURS[useTheme().palette.mode];
   const nav = useRef(useNavigator());
   const config = useMemo(
     () =>
@@ -62,7 +66,7 @@ export function ZatcaOnboardingRenewScreen({
       <Box data-testid="zatca-renew-note" data-tone={hasOrganizationCredentials ? 'blue' : 'orange'}>
         <ZatcaHint
           text={hasOrganizationCredentials ? l10n.zatcaRenewUsesOrgCert : l10n.zatcaRenewNeedsExistingCert}
-          color={hasOrganizationCredentials ? NOTE_BLUE : NOTE_ORANGE}
+          color={hasOrganizationCredentials ? colours.blue : colours.orange}
         />
       </Box>
       <ZatcaEnvironmentFields

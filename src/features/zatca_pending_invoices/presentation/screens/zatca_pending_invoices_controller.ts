@@ -204,12 +204,24 @@ export class ZatcaPendingInvoicesController {
 export function pendingRowTexts(
   row: ZatcaPendingInvoiceDTO,
   t: AppLocalizations,
-): { title: string; amounts: string; attempts: string; lastError: string | null } {
+): {
+  title: string;
+  /** The title before the customer, and the customer, for a view that isolates the customer's direction. */
+  kind: string;
+  number: string;
+  customer: string;
+  amounts: string;
+  attempts: string;
+  lastError: string | null;
+} {
   const date = row.docDate ?? '';
   const day = date.length >= 10 ? date.slice(0, 10) : date;
   const money = (n: number | null) => (n ?? 0).toFixed(2);
   return {
     title: `${row.kindName ?? ''} #${row.localId ?? ''} — ${row.customerName ?? ''}`,
+    kind: row.kindName ?? '',
+    number: `#${row.localId ?? ''}`,
+    customer: row.customerName ?? '',
     amounts: `${day}   ${t.amount}: ${money(row.amount)}   ${t.zatcaVat}: ${money(row.docVatVal)}`,
     attempts: t.zatcaAttemptCount(row.attemptCount ?? 0),
     lastError: row.lastError ? `${t.zatcaLastError}: ${row.lastError}` : null,

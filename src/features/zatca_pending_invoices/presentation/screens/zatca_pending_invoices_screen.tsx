@@ -101,7 +101,7 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
               <Typography
                 sx={{ fontWeight: 600, fontSize: 14, color: palette.textPrimary, overflowWrap: 'anywhere' }}
               >
-                {t.title}
+                {t.kind} <bdi dir="ltr">{t.number}</bdi> — <bdi>{t.customer}</bdi>
               </Typography>
               <Typography sx={{ fontSize: 12, color: palette.textMuted, whiteSpace: 'pre-wrap' }}>
                 {t.amounts}
@@ -112,7 +112,7 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
                   sx={{ fontSize: 12, color: palette.brandRed, overflowWrap: 'anywhere' }}
                   data-testid={`zatca-pending-error-${index}`}
                 >
-                  {t.lastError}
+                  {l10n.zatcaLastError}: <bdi>{row.lastError}</bdi>
                 </Typography>
               ) : null}
             </Box>
@@ -170,20 +170,27 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
         <AppButton label={l10n.search} type="primary" onPressed={busy ? null : () => controller.load()} />
         {s.mayResubmit ? (
           <Box sx={{ display: 'flex', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <AppButton
-                label={l10n.zatcaResubmitSelected}
-                type="secondary"
-                onPressed={busy ? null : () => controller.resubmit('selected')}
-              />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <AppButton
-                label={l10n.zatcaResubmitAll}
-                type="outline"
-                onPressed={busy ? null : () => controller.resubmit('all')}
-              />
-            </Box>
+            <Button
+              variant="contained"
+              disableElevation
+              disabled={busy}
+              onClick={() => void controller.resubmit('selected')}
+              sx={resubmitSx(palette.brandTealText)}
+            >
+              {s.resubmitting ? (
+                <CircularProgress size={18} sx={{ color: 'inherit' }} />
+              ) : (
+                l10n.zatcaResubmitSelected
+              )}
+            </Button>
+            <Button
+              variant="outlined"
+              disabled={busy}
+              onClick={() => void controller.resubmit('all')}
+              sx={resubmitSx(palette.brandTealText)}
+            >
+              {l10n.zatcaResubmitAll}
+            </Button>
           </Box>
         ) : null}
         <Typography
@@ -251,6 +258,22 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
     </>
   );
 }
+
+// the two resubmit buttons share the row: a smaller face than the full-width buttons, still 44 high
+const resubmitSx = (tone: string) => ({
+  flex: 1,
+  minWidth: 0,
+  minHeight: 44,
+  borderRadius: '12px',
+  fontSize: 14,
+  fontWeight: 600,
+  textTransform: 'none',
+  lineHeight: 1.3,
+  // a teal dark enough for white text in both appearances
+  '&.MuiButton-contained': { backgroundColor: '#00796B', color: '#FFFFFF' },
+  '&.MuiButton-outlined': { borderColor: tone, color: tone, borderWidth: 2 },
+  '&.Mui-disabled': { opacity: 0.55 },
+});
 
 /** A ref holding the latest value, for callbacks built once. */
 function useLatest<T>(value: T): { readonly current: T } {
