@@ -19,6 +19,9 @@ import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
@@ -60,4 +63,7 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }

@@ -538,7 +538,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
         <Typography
           sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}
         >
-          {config.row.title(record)}
+          {config.row.title(record, l10n)}
         </Typography>
         <Typography
           sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
