@@ -68,7 +68,10 @@ describe('commissaries', () => {
     const named = await client.delete(LogCommissaryDTO.create({ id: 1 }));
     const blank = await client.add(LogCommissaryDTO.create({ name: '  ' }));
     const free = await client.delete(LogCommissaryDTO.create({ id: 20 }));
-    expect([named.succeeded, named.message]).toEqual([false, 'لا يمكن حذف المندوب لوجود حركات يومية أو أسبوعية مسجلة عليه']);
+    expect([named.succeeded, named.message]).toEqual([
+      false,
+      'لا يمكن حذف المندوب لوجود حركات يومية أو أسبوعية مسجلة عليه',
+    ]);
     expect([blank.succeeded, blank.message]).toEqual([false, 'اسم المندوب مطلوب']);
     expect([free.succeeded, free.data]).toEqual([true, 1]);
   });

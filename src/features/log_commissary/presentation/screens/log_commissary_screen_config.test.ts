@@ -10,7 +10,8 @@ import { logCommissaryScreenConfig as config } from './log_commissary_screen_con
 const en = new AppLocalizations('en');
 const read = (text: string) => LogCommissaryDTO.fromJson(CaseInsensitiveJsonMap.wrap(decodeJson(text)));
 
-const stored = read(`{"Id": 4, "RequestCode": "rq", "Name": "Salem", "RepId": "C-4", "StartDate": "2024-03-07T00:00:00",
+const stored =
+  read(`{"Id": 4, "RequestCode": "rq", "Name": "Salem", "RepId": "C-4", "StartDate": "2024-03-07T00:00:00",
   "OTarget": 300, "ContractTypeId": 7399, "AccountId": 511, "AccountName": "Salaries", "CurrencyId": 1,
   "Salary": 1500, "UnitFee": 2.25, "BoxAccountId": "111", "Sort": 2, "SearchText": "salem"}`);
 
@@ -34,8 +35,20 @@ describe('commissary record', () => {
 
   it('writes its keys in the server order, the start date as local date-time text', () => {
     expect(Object.keys(stored.toJson())).toEqual([
-      'Id', 'RequestCode', 'Name', 'RepId', 'StartDate', 'OTarget', 'ContractTypeId', 'AccountId',
-      'CurrencyId', 'Salary', 'UnitFee', 'BoxAccountId', 'Sort', 'SearchText',
+      'Id',
+      'RequestCode',
+      'Name',
+      'RepId',
+      'StartDate',
+      'OTarget',
+      'ContractTypeId',
+      'AccountId',
+      'CurrencyId',
+      'Salary',
+      'UnitFee',
+      'BoxAccountId',
+      'Sort',
+      'SearchText',
     ]);
     expect(stored.toJson()).toMatchObject({ StartDate: '2024-03-07T00:00:00.000', AccountId: '511' });
   });
@@ -44,14 +57,22 @@ describe('commissary record', () => {
 describe('commissaries screen', () => {
   it('opens an edited row with whole reals keeping ".0", the salary account by its name', () => {
     const v = Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(stored)]));
-    expect(v).toMatchObject({ salary: '1500.0', unitFee: '2.25', oTarget: '300', oUnits: '', contractTypeId: '7399' });
+    expect(v).toMatchObject({
+      salary: '1500.0',
+      unitFee: '2.25',
+      oTarget: '300',
+      oUnits: '',
+      contractTypeId: '7399',
+    });
     const salary = config.form.fields.find((f) => f.name === 'accountId');
     const box = config.form.fields.find((f) => f.name === 'boxAccountId');
     expect([salary?.display?.(stored), box?.display?.(stored)]).toEqual(['Salaries', '111']);
   });
 
   it('sends an edited record without the request code, search text and joined name, ids it does not know unchanged', () => {
-    const saved = config.form.build(valuesOf(stored, { name: '  Salem S  ', oTarget: '١٢' }), stored).toJson();
+    const saved = config.form
+      .build(valuesOf(stored, { name: '  Salem S  ', oTarget: '١٢' }), stored)
+      .toJson();
     expect(saved).toEqual({
       Id: 4,
       Name: 'Salem S',
@@ -69,9 +90,21 @@ describe('commissaries screen', () => {
   });
 
   it.each<[string, Record<string, FieldValue>, Record<string, unknown>]>([
-    ['empty texts and numbers are left out', { name: 'N', repId: ' ', oTarget: '', salary: '' }, { Name: 'N' }],
-    ['a fraction in an integer field is no value', { name: 'N', oTarget: '12.5', sort: '3,0' }, { Name: 'N' }],
-    ['the Arabic decimal separator is the point', { name: 'N', salary: '١٥٠٠٫٥' }, { Name: 'N', Salary: 1500.5 }],
+    [
+      'empty texts and numbers are left out',
+      { name: 'N', repId: ' ', oTarget: '', salary: '' },
+      { Name: 'N' },
+    ],
+    [
+      'a fraction in an integer field is no value',
+      { name: 'N', oTarget: '12.5', sort: '3,0' },
+      { Name: 'N' },
+    ],
+    [
+      'the Arabic decimal separator is the point',
+      { name: 'N', salary: '١٥٠٠٫٥' },
+      { Name: 'N', Salary: 1500.5 },
+    ],
     [
       'a picked day and account',
       {

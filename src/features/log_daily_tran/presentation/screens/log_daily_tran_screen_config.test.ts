@@ -5,7 +5,11 @@ import { type FieldValue, FormValues } from '../../../../core/widgets/master_dat
 import { SearchIndex } from '../../../../core/widgets/master_data/master_data_search';
 import { LogCommissaryDTO } from '../../../log_commissary/data/models/log_commissary_dto';
 import { LogDailyTranDTO } from '../../data/models/log_daily_tran_dto';
-import { commissaryChosen, DAILY_NUMBER_FIELDS, logDailyTranScreenConfig as config } from './log_daily_tran_screen_config';
+import {
+  commissaryChosen,
+  logDailyTranScreenConfig as config,
+  DAILY_NUMBER_FIELDS,
+} from './log_daily_tran_screen_config';
 
 const en = new AppLocalizations('en');
 const read = (text: string) => LogDailyTranDTO.fromJson(CaseInsensitiveJsonMap.wrap(decodeJson(text)));
@@ -53,7 +57,9 @@ describe('daily log record', () => {
       SearchText: 's',
       Estate: 2,
     });
-    expect(read('{"Id": "x", "DeliveredUnits": 85.0, "UnitCost": "cheap", "DayDate": ""}').toJson()).toEqual({});
+    expect(read('{"Id": "x", "DeliveredUnits": 85.0, "UnitCost": "cheap", "DayDate": ""}').toJson()).toEqual(
+      {},
+    );
     expect(read('{"Id": "12", "DeliveredUnits": "85"}').toJson()).toEqual({ Id: 12, DeliveredUnits: 85 });
   });
 });
@@ -88,19 +94,33 @@ describe('daily log screen', () => {
 
   it.each<[string, Record<string, FieldValue>, Record<string, unknown>]>([
     ['a decimal comma is no value', { unitCost: '8,5' }, {}],
-    ['Arabic-Indic digits and the Arabic separator are read', { unitCost: '٨٫٥', unitsCash: '١٢' }, { UnitCost: 8.5, UnitsCash: 12 }],
+    [
+      'Arabic-Indic digits and the Arabic separator are read',
+      { unitCost: '٨٫٥', unitsCash: '١٢' },
+      { UnitCost: 8.5, UnitsCash: 12 },
+    ],
     ['a fraction in a whole-number field is no value', { unitsCash: '1.5' }, {}],
   ])('%s', (_name, typed, expected) => {
     const base = { ...choose(opened(null), LogCommissaryDTO.create({ id: 3 })), dayDate: '' };
     const body = build(null, { ...base, ...typed });
     const line = (body.LogDailyTranType as Record<string, unknown>[])[0];
-    expect(body).toEqual({ LogDailyTranType: [{ CommissaryId: 3, ...expected }], CommissaryId: 3, ...expected, Estate: 1 });
+    expect(body).toEqual({
+      LogDailyTranType: [{ CommissaryId: 3, ...expected }],
+      CommissaryId: 3,
+      ...expected,
+      Estate: 1,
+    });
     expect(line).toEqual({ CommissaryId: 3, ...expected });
   });
 
   it('an edited entry keeps its stored accounts, id, state and carried values in header and line', () => {
     const values = opened(stored);
-    expect(values).toMatchObject({ unitCost: '8.0', deliveredUnits: '85', boxAccountId: '111', dayDate: '2026-05-03T00:00:00.000' });
+    expect(values).toMatchObject({
+      unitCost: '8.0',
+      deliveredUnits: '85',
+      boxAccountId: '111',
+      dayDate: '2026-05-03T00:00:00.000',
+    });
     const body = build(stored, values);
     expect(body).toMatchObject({
       Id: 9,
@@ -114,7 +134,13 @@ describe('daily log screen', () => {
     });
     expect(body).not.toHaveProperty('SearchText');
     const line = (body.LogDailyTranType as Record<string, unknown>[])[0];
-    expect(line).toMatchObject({ Id: 9, CommissaryId: 1, CommissaryWithdrawal: 50, AccountId: '511', NetAccountId: '113' });
+    expect(line).toMatchObject({
+      Id: 9,
+      CommissaryId: 1,
+      CommissaryWithdrawal: 50,
+      AccountId: '511',
+      NetAccountId: '113',
+    });
     for (const key of ['DayDate', 'CurrencyId', 'CurrencyVal', 'Estate', 'SearchText', 'RequestCode'])
       expect(line).not.toHaveProperty(key);
   });

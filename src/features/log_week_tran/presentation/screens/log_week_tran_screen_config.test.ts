@@ -8,7 +8,8 @@ import { logWeekTranScreenConfig as config } from './log_week_tran_screen_config
 
 const en = new AppLocalizations('en');
 const read = (text: string) => LogWeekTranDTO.fromJson(CaseInsensitiveJsonMap.wrap(decodeJson(text)));
-const stored = read(`{"Id": 3, "RequestCode": "r", "DocumentId": 714, "CommissaryId": 7, "TDeliveredUnits": 40,
+const stored =
+  read(`{"Id": 3, "RequestCode": "r", "DocumentId": 714, "CommissaryId": 7, "TDeliveredUnits": 40,
   "TUnitFee": 3, "TOUnits": 12, "TCommissaryWithdrawal": 200.5, "CurrencyId": 1, "CurrencyVal": 1.0,
   "NoteTxt": "late", "SearchText": "s"}`);
 
@@ -20,7 +21,13 @@ const build = (record: LogWeekTranDTO | null, typed: Record<string, FieldValue>)
 describe('weekly commissary entries', () => {
   it('reads a stored week: only its week units in the field and the subtitle, its whole fee with ".0"', () => {
     const v = Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(stored)]));
-    expect(v).toEqual({ commissaryId: '7', documentId: '714', deliveredUnits: '40', unitFee: '3.0', note: 'late' });
+    expect(v).toEqual({
+      commissaryId: '7',
+      documentId: '714',
+      deliveredUnits: '40',
+      unitFee: '3.0',
+      note: 'late',
+    });
     expect(config.row.subtitle(stored, en)).toBe('Delivered Units: 40');
     expect(config.row.subtitle(LogWeekTranDTO.create(), en)).toBe('Delivered Units: 0');
     expect(config.row.title(LogWeekTranDTO.create(), en)).toBe('Commissary Id: ');
