@@ -75,6 +75,7 @@ async function expand(page: Page, i: number) {
   const s = section(page, i);
   if ((await s.locator('.MuiAccordionSummary-root').getAttribute('aria-expanded')) !== 'true') {
     await s.locator('.MuiAccordionSummary-root').click();
+    await page.waitForTimeout(400); // the card opens
   }
 }
 const message = async (page: Page) => {
@@ -107,6 +108,9 @@ test('account statement: radio groups swap fields, To follows From, several acco
   await expand(page, 3);
   const from = form.locator('input[data-key="TxtAccountFrom"]');
   await from.click();
+  // a blank text offers every account, drawn as the list scrolls
+  await page.getByRole('option').first().waitFor();
+  await screenshot(page, 'criteria-1030401-lookup-open-ar-light');
   await from.fill('1');
   await page.getByRole('option').first().waitFor();
   const firstOption = await page.getByRole('option').first().textContent();
@@ -203,6 +207,76 @@ test('reports of other families open their forms: metering, tailoring, hospital'
       .check();
     await expect(form.locator('[data-key="StartDatePic"]').count()).resolves.toBe(0);
     await screenshot(page, `criteria-1100904-${language}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+});
+
+async function dropdownOptions(page: Page, key: string): Promise<string[]> {
+  await top(page).locator(`[data-key="${key}"] [role="combobox"]`).click();
+  const list = page.getByRole('listbox');
+  await list.waitFor();
+  const names = (await list.getByRole('option').allTextContents()).map((t) => t.trim());
+  await page.keyboard.press('Escape');
+  await list.waitFor({ state: 'detached' });
+  return names;
+}
+
+async function choose(page: Page, key: string, name: string) {
+  await top(page).locator(`[data-key="${key}"] [role="combobox"]`).click();
+  await page.getByRole('listbox').getByRole('option', { name, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+test('total sales: variable 2870 forces a branch, 3021 shows the analytic fields, and the payment method picks the boxes', async () => {
+  for (const [language, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const { page, close, errors } = await openSignedIn(language, theme);
+    await openFromMenu(page, '104', '10402', '1040201');
+    const form = top(page);
+    await expand(page, 1);
+    // the branch dropdowns offer no "—" and hold the first branch
+    const branches = await dropdownOptions(page, 'CmbxBranchFrom');
+    expect(branches[0]).not.toBe('—');
+    expect(branches).toHaveLength(3);
+    await expect(form.locator('[data-key="CmbxBranchFrom"] [role="combobox"]').textContent()).resolves.toBe(
+      branches[0],
+    );
+    // the store dropdown is not forced (2871 off) and follows the "From" branch
+    expect((await dropdownOptions(page, 'CmbxStoreFrom'))[0]).toBe('—');
+    await expect(dropdownOptions(page, 'CmbxStoreFrom')).resolves.toHaveLength(3);
+    await form.locator('input[data-key="TxtAnalyticFrom"]').waitFor();
+    await form.locator('[data-key="CmbxBoxAnalytic"]').waitFor();
+
+    // payment methods: inactive and unnumbered entries are not offered
+    const methods = await dropdownOptions(page, 'CmbxPushway');
+    expect(methods).toEqual(
+      language === 'en'
+        ? ['—', 'Cash', 'Cheque', 'Credit', 'Bank transfer', 'Card']
+        : ['—', 'نقدي', 'شيك', 'آجل', 'تحويل بنكي', 'شبكة'],
+    );
+    await expect(dropdownOptions(page, 'CmbxBox')).resolves.toEqual(['—']);
+    await choose(page, 'CmbxPushway', methods[1] as string);
+    await expect.poll(() => dropdownOptions(page, 'CmbxBox')).toHaveLength(6);
+    const boxes = await dropdownOptions(page, 'CmbxBox');
+    await choose(page, 'CmbxBox', boxes[1] as string);
+    await expect(form.locator('[data-key="CmbxBox"] [role="combobox"]').textContent()).resolves.toBe(
+      boxes[1],
+    );
+    await screenshot(page, `criteria-1040201-cash-${language}-${theme}`);
+    // another method clears the box and offers the bank accounts
+    await choose(page, 'CmbxPushway', methods[4] as string);
+    await expect(form.locator('[data-key="CmbxBox"] [role="combobox"]').textContent()).resolves.toBe('—');
+    await expect.poll(() => dropdownOptions(page, 'CmbxBox')).toHaveLength(5);
+    await choose(page, 'CmbxPushway', methods[3] as string);
+    await expect.poll(() => dropdownOptions(page, 'CmbxBox')).toEqual(['—']);
+    await expand(page, 2);
+    await form
+      .getByLabel(language === 'en' ? 'Break Multi Payment Method' : 'فصل طرق الدفع المتعددة')
+      .waitFor();
+    await screenshot(page, `criteria-1040201-${language}-${theme}`);
     expect(errors).toEqual([]);
     await close();
   }

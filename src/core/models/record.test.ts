@@ -1,5 +1,6 @@
 import { CaseInsensitiveJsonMap, decodeJsonCaseInsensitive } from '../network/case_insensitive_json_map';
 import { encodeJson } from '../network/json/json_encode';
+import type { JsonValue } from '../network/json/json_value';
 import { DateTimeValue } from '../utils/date_time_value';
 import { baseDtoFields } from './base_dto';
 import { defineRecord, field } from './record';
@@ -95,6 +96,34 @@ describe('record codec', () => {
     expect([r.on, r.shown, r.exact?.[0]?.name, r.exact?.[0]?.factor]).toEqual([true, 'G', 'kg', null]);
     expect(Row.fromJson({ IsActive: false, Estate: true }).on).toBe(false);
     expect(encodeJson(r.toJson())).toBe('{"IsActive":true,"Values":[{"UnitName":"kg","Factor":null}]}');
+  });
+
+  it('reads calendar dates and "true" texts, writes non-blank texts only, and reads exact keys when asked', () => {
+    class Line extends defineRecord({
+      exp: field.text('ExpDate', { omitIfUnset: true, omitIfBlank: true, calendarDate: true }),
+      json: field.text('JsonVal', { omitIfUnset: true, omitIfBlank: true }),
+      flag: field.bool('IsTaxIncluded', { omitIfUnset: true, trueText: true }),
+      unit: field.text('UnitName', { omitIfUnset: true, fallbackKey: 'CurrentUnitName' }),
+    }) {}
+    const read = (text: string) => Line.fromJson(decodeJsonCaseInsensitive(text));
+    expect.soft(read('{"ExpDate":"2025-03-01T00:00:00"}').exp).toBe('2025-03-01');
+    // an offset is moved to UTC before the date is taken
+    expect.soft(read('{"ExpDate":"2025-03-01T01:00:00+03:00"}').exp).toBe('2025-02-28');
+    expect.soft(read('{"ExpDate":"03/2025"}').exp).toBe('03/2025');
+    expect.soft(read('{"ExpDate":null}').exp).toBeNull();
+    expect
+      .soft([read('{}').flag, read('{"IsTaxIncluded":"TRUE"}').flag, read('{"IsTaxIncluded":1}').flag])
+      .toEqual([false, true, false]);
+    expect.soft(Line.create().toJson()).toEqual({});
+    expect.soft(Line.create({ exp: '   ', json: ' a ' }).toJson()).toEqual({ JsonVal: ' a ' });
+    const map = new Map<string, JsonValue>([
+      ['unitname', 'x'],
+      ['CurrentUnitName', 'Box'],
+      ['IsTaxIncluded', true],
+    ]);
+    const exact = Line.fromExactJson(map);
+    expect.soft([exact.unit, exact.flag]).toEqual(['Box', true]);
+    expect.soft(Line.fromJson(map).unit).toBe('x');
   });
 
   it('reads plain maps and objects, refuses arrays', () => {

@@ -20,16 +20,18 @@
  * Unset is null. By default an unset field is written as null; `omitIfUnset` leaves it out;
  * `writeNever` reads a key that is never sent back.
  * Subclasses add getters and methods but no constructor (fromJson builds them without one).
- * Reader quirks are field options (`trim`, `emptyAsUnset`, `truncate`, `latinDigits`,
- * `fallbackKey`, a list's `strictElements` and `exactKeys`), or a reader of your own:
+ * Reader quirks are field options (`trim`, `emptyAsUnset`, `calendarDate`, `truncate`, `latinDigits`,
+ * a truth value's `trueText`, `fallbackKey`, a list's `strictElements` and `exactKeys`), write
+ * policies too (`omitIfUnset`, `writeNever`, a text's `omitIfBlank`), or a reader of your own:
  * `field.int('Qty', { read: myReader })`. Pass the class itself (not a
- * detached `X.fromJson`) where a record reader is wanted.
+ * detached `X.fromJson`) where a record reader is wanted. Keys are looked up in any letter case;
+ * `X.fromExactJson(map)` reads a map whose keys count only as the table spells them.
  */
 
 import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
-import { jsonTypeName } from '../network/json/json_encode';
+import { jsonTextOf, jsonTypeName } from '../network/json/json_encode';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
-import type { DateTimeValue } from '../utils/date_time_value';
+import { DateTimeValue } from '../utils/date_time_value';
 import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
 import { FormatError, toLatinDigits } from '../utils/latin_digits';
 
@@ -46,6 +48,8 @@ export interface FieldSpec<V> {
   readonly unset: V;
   /** Read from this key when `key` is missing or null (an older spelling the server still sends). */
   readonly fallbackKey?: string;
+  /** A text left out of the JSON when it is empty or only blanks (written untrimmed otherwise). */
+  readonly omitIfBlank?: boolean;
 }
 
 interface FieldOptions<V> {
@@ -67,6 +71,21 @@ export interface TextOptions extends FieldOptions<string> {
   trim?: boolean;
   /** An empty text (after trimming, when asked) reads as unset. */
   emptyAsUnset?: boolean;
+  /** Written only when it holds more than blanks, and then untrimmed. */
+  omitIfBlank?: boolean;
+  /**
+   * A date as "YYYY-MM-DD": an ISO 8601 date or date-time reads as its calendar date (a time with
+   * an offset moved to UTC first); any other text is kept as it came.
+   */
+  calendarDate?: boolean;
+}
+
+export interface BoolOptions extends FieldOptions<boolean> {
+  /**
+   * JSON true and false as they are; any other value is true only when its text is "true" in
+   * any letter case. Absent and null read false, never unset.
+   */
+  trueText?: boolean;
 }
 
 export interface ListOptions<V> extends FieldOptions<V> {
@@ -102,6 +121,7 @@ function make<V, O extends FieldOptions<V>>(
     writeNever: opts?.writeNever ?? false,
     unset: fallback,
     ...(opts?.fallbackKey !== undefined ? { fallbackKey: opts.fallbackKey } : {}),
+    ...((opts as TextOptions | undefined)?.omitIfBlank ? { omitIfBlank: true } : {}),
   };
   return spec as unknown as FieldSpec<WithDefault<V, O>>;
 }
@@ -120,7 +140,24 @@ function readInt(opts: IntOptions | undefined) {
   };
 }
 
+/** The calendar date of an ISO 8601 text; another text as it is. */
+function readCalendarDate(value: JsonValue | undefined): string | null {
+  if (value == null) return null;
+  const text = jsonTextOf(value);
+  const parsed = DateTimeValue.tryParse(text);
+  if (parsed === null) return text;
+  const iso = parsed.toIsoString();
+  return iso.slice(0, iso.indexOf('T'));
+}
+
+function readTrueText(value: JsonValue | undefined): boolean {
+  if (value == null) return false;
+  if (typeof value === 'boolean') return value;
+  return jsonTextOf(value).toLowerCase() === 'true';
+}
+
 function readText(opts: TextOptions | undefined) {
+  if (opts?.calendarDate) return readCalendarDate;
   if (!opts?.trim && !opts?.emptyAsUnset) return _toText;
   return (value: JsonValue | undefined): string | null => {
     let t = _toText(value);
@@ -146,8 +183,8 @@ export const field = {
   int: <O extends IntOptions>(key: string, opts?: O) => make<number, O>(key, readInt(opts), same, opts),
   double: <O extends FieldOptions<number>>(key: string, opts?: O) =>
     make<number, O>(key, _toDouble, same, opts),
-  bool: <O extends FieldOptions<boolean>>(key: string, opts?: O) =>
-    make<boolean, O>(key, _toBool, same, opts),
+  bool: <O extends BoolOptions>(key: string, opts?: O) =>
+    make<boolean, O>(key, opts?.trueText ? readTrueText : _toBool, same, opts),
   text: <O extends TextOptions>(key: string, opts?: O) => make<string, O>(key, readText(opts), same, opts),
   /** Written back in the form it was read: local or UTC, with its microseconds. */
   date: <O extends FieldOptions<DateTimeValue>>(key: string, opts?: O) =>
@@ -195,10 +232,18 @@ export const field = {
 /** Keeps only the entries whose keys the record spells exactly, so no other letter case is read. */
 function exactKeyView(rec: NestedRecord): (value: Map<string, JsonValue>) => CaseInsensitiveJsonMap {
   const fields = (rec as unknown as { fields?: FieldTable }).fields;
-  const keys = new Set(Object.values(fields ?? {}).map((f) => f.key));
+  return exactView(fields ?? {});
+}
+
+function exactView(fields: FieldTable): (value: Map<string, JsonValue>) => CaseInsensitiveJsonMap {
+  const keys = new Set<string>();
+  for (const f of Object.values(fields)) {
+    keys.add(f.key);
+    if (f.fallbackKey !== undefined) keys.add(f.fallbackKey);
+  }
   return (value) => {
     const out = new CaseInsensitiveJsonMap();
-    for (const [k, v] of value) if (keys.has(k)) out.set(k, v);
+    for (const [k, v] of value) if (keys.has(k)) Map.prototype.set.call(out, k, v);
     return out;
   };
 }
@@ -231,6 +276,8 @@ export interface RecordClass<F extends FieldTable> {
   readonly fields: F;
   /** Reads a decoded JSON object (any map, or a plain object) in any letter case. */
   fromJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C>;
+  /** Reads a decoded JSON object whose keys count only in the letter case the table spells them. */
+  fromExactJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C>;
   /** A record with the given fields set and the others unset. */
   create<C extends AnyCtor>(this: C, init?: Partial<RecordData<F>>): InstanceType<C>;
 }
@@ -244,6 +291,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   const names = Object.keys(fields);
   const specs = names.map((n) => fields[n] as FieldSpec<unknown>);
   const count = names.length;
+  const exact = exactView(fields);
 
   class Rec {
     static readonly fields = fields;
@@ -262,6 +310,13 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
     static create(this: new (init?: unknown) => unknown, init?: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: see above
       return new (this ?? Rec)(init);
+    }
+
+    static fromExactJson(this: unknown, json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass the call was made on
+      const C = (typeof this === 'function' ? this : Rec) as unknown as { fromJson(json: unknown): unknown };
+      const map = json instanceof Map ? json : toMap(json);
+      return C.fromJson(exact(map as Map<string, JsonValue>));
     }
 
     static fromJson(this: unknown, json: unknown): unknown {
@@ -288,6 +343,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
         const v = self[names[k] as string];
         if (v == null) {
           if (!spec.omitIfUnset) out[spec.key] = null;
+        } else if (spec.omitIfBlank && typeof v === 'string' && v.trim() === '') {
+          // a blank text says nothing the server needs
         } else out[spec.key] = spec.write(v);
       }
       return out;

@@ -14,6 +14,7 @@ describe('AppPalette', () => {
     ['brandRedTint', 0x12c62828, 0x1fe07c82],
     ['brandTeal', 0xff00897b, 0xff2bc4b4],
     ['brandTealTint', 0x1400897b, 0x242bc4b4],
+    ['brandTealText', 0xff00796b, 0xff2bc4b4],
     ['shadow', 0x141a2233, 0x66000000],
     ['glow', 0x0f8e2a35, 0x1f8e2a35],
   ] as const)('%s is %s light and %s dark', (key, light, dark) => {
@@ -21,6 +22,31 @@ describe('AppPalette', () => {
     expect(AppPalette.dark.argb[key]).toBe(dark);
     expect(AppPalette.light[key]).toBe(argbToCss(light));
   });
+
+  // WCAG relative luminance of an opaque 0xAARRGGBB colour
+  const luminance = (c: number) => {
+    const ch = [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff].map((v) => {
+      const x = v / 255;
+      return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (ch[0] as number) + 0.7152 * (ch[1] as number) + 0.0722 * (ch[2] as number);
+  };
+  const contrast = (a: number, b: number) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each(['light', 'dark'] as const)(
+    'text tones read at 4.5:1 or more on the page and the fields (%s)',
+    (mode) => {
+      const p = AppPalette[mode].argb;
+      for (const text of [p.textPrimary, p.textMuted, p.brandTealText, p.brandRed]) {
+        for (const ground of [p.background, p.inputFill, p.surface]) {
+          expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
 
   it('has the header gradients of both appearances', () => {
     expect(AppPalette.light.argb.headerGradient).toEqual([0xffa8343d, 0xff85253a, 0xff5a1d33]);

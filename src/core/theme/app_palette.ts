@@ -14,6 +14,7 @@ export const paletteColorKeys = [
   'brandRedTint',
   'brandTeal',
   'brandTealTint',
+  'brandTealText',
   'shadow',
   'glow',
 ] as const;
@@ -81,6 +82,8 @@ export class AppPalette {
   readonly brandRedTint: string;
   readonly brandTeal: string;
   readonly brandTealTint: string;
+  /** Teal for text (text buttons, a focused label): at least 4.5:1 on the page; brandTeal stays for fills and icons. */
+  readonly brandTealText: string;
   readonly shadow: string;
   readonly glow: string;
   readonly headerGradient: readonly string[];
@@ -97,6 +100,7 @@ export class AppPalette {
     this.brandRedTint = argbToCss(argb.brandRedTint);
     this.brandTeal = argbToCss(argb.brandTeal);
     this.brandTealTint = argbToCss(argb.brandTealTint);
+    this.brandTealText = argbToCss(argb.brandTealText);
     this.shadow = argbToCss(argb.shadow);
     this.glow = argbToCss(argb.glow);
     this.headerGradient = Object.freeze(argb.headerGradient.map(argbToCss));
@@ -114,6 +118,7 @@ export class AppPalette {
     brandRedTint: 0x12c62828,
     brandTeal: 0xff00897b,
     brandTealTint: 0x1400897b,
+    brandTealText: 0xff00796b,
     shadow: 0x141a2233,
     glow: 0x0f8e2a35,
     headerGradient: [0xffa8343d, 0xff85253a, 0xff5a1d33],
@@ -130,6 +135,7 @@ export class AppPalette {
     brandRedTint: 0x1fe07c82,
     brandTeal: 0xff2bc4b4,
     brandTealTint: 0x242bc4b4,
+    brandTealText: 0xff2bc4b4,
     shadow: 0x66000000,
     glow: 0x1f8e2a35,
     headerGradient: [0xff8e2c37, 0xff66203a, 0xff341629],

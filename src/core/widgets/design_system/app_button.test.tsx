@@ -51,6 +51,8 @@ describe('AppButton', () => {
     // type, mode, expected foreground
     ['outline', 'dark', 'rgb(224, 124, 130)'],
     ['text', 'dark', 'rgb(43, 196, 180)'],
+    // the teal text tone, 4.9:1 on the light page (the brand teal is 4.0:1)
+    ['text', 'light', 'rgb(0, 121, 107)'],
     ['outline', 'light', 'rgb(198, 40, 40)'],
     ['primary', 'dark', 'rgb(255, 255, 255)'],
   ] as const)('a %s button in the %s theme is drawn in %s', (type, mode, color) => {

@@ -146,7 +146,7 @@ export function AppButton({
             '&:not(.Mui-disabled)': { color: palette.brandRed, borderColor: palette.brandRed },
             '&:hover': { borderWidth: s.outline },
           }
-        : { '&:not(.Mui-disabled)': { color: palette.brandTeal } };
+        : { '&:not(.Mui-disabled)': { color: palette.brandTealText } };
 
   return (
     <Button

@@ -269,7 +269,7 @@ export function AppTextField(props: AppTextFieldProps) {
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
           transform: `translate(${restingLabelX}px, ${restingLabelY}px) scale(1)`,
         },
-        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTeal },
+        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTealText },
         '& .MuiInputLabel-root.Mui-error': { color: palette.brandRed },
         '& .MuiOutlinedInput-notchedOutline': {
           borderColor: palette.border,

@@ -80,7 +80,7 @@ export function SecretTextField({
           },
         },
         '& .MuiInputLabel-root': { color: palette.textMuted },
-        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTeal },
+        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTealText },
         '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.border, borderRadius: '12px' },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           borderColor: palette.brandTeal,

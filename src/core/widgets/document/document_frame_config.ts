@@ -73,6 +73,8 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   latest<R>(kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
   /** The session's branch, from the token. */
   sessionBranchId(): Promise<number | null>;
+  /** Shows a message the way the frame shows its own ('plain' unless given); nothing once the screen closed. */
+  notify(text: string, tone?: 'plain' | 'error'): void;
 }
 
 export const STALE: unique symbol = Symbol('stale');
@@ -138,8 +140,16 @@ export interface DocumentFrameConfig<
   };
 
   readonly save: {
-    /** A text to show in red and stop, or null to go on. */
-    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null;
+    /**
+     * A text to show in red and stop, or null to go on. A check that waits (for a list it reads)
+     * answers a promise; the form is busy meanwhile, so no second save starts.
+     */
+    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null | Promise<string | null>;
+    /**
+     * The save button is enabled only while this holds too (a journal that must balance); the
+     * checks above still run for a save that starts otherwise.
+     */
+    offered?(ctx: DocumentFrameContext<H, S, C, K, X, E>): boolean;
     /** Builds the record and sends it (Add or Update by `ctx.documentId` or the mode). */
     send(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<R>>;
     /** The saved document's id in the answer's record. */
@@ -161,12 +171,25 @@ export interface DocumentFrameConfig<
   readonly search?: {
     /** Asks the user (a search sheet, a number dialog); null when nothing was chosen. */
     prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
-    /** The id to open for what was chosen, a failure text, or null to do nothing; runs while busy. */
-    locate(
+    /**
+     * The id to open for what was chosen, a failure text, or null to do nothing; runs while busy.
+     * Needed with `find`, unless `findChosen` finds the document itself.
+     */
+    locate?(
       ctx: DocumentFrameContext<H, S, C, K, X, E>,
       chosen: P,
     ): Promise<{ id: number } | { failure: string } | null> | { id: number } | { failure: string } | null;
-    find(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<R>>;
+    find?(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<R>>;
+    /**
+     * Finds the document for what was chosen in one request (a number typed in the header), in
+     * place of `locate` and `find`.
+     */
+    findChosen?(ctx: DocumentFrameContext<H, S, C, K, X, E>, chosen: P): Promise<ApiResponse<R>>;
+    /**
+     * A find still on its way gives way to New: the form is free at once and the find's answer is
+     * dropped, so a slow answer never fills over the document being typed.
+     */
+    readonly yieldsToNew?: boolean;
     /** Fills the form from the found record (awaiting the lists it names). */
     fill(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): Promise<void> | void;
     /** The mode after opening: none (read-only, Edit from the menu) or Edit with the edit right. */

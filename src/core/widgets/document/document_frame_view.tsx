@@ -95,13 +95,13 @@ export function DocumentFrameView<
   const save = documentAction(
     <SaveIcon />,
     l10n[config.labels.save],
-    !busy && tools && controller.canSave ? () => void controller.save() : null,
+    controller.saveOffered ? () => void controller.save() : null,
   );
   const add = rights.add
     ? documentAction(
         <NoteAddOutlinedIcon />,
         l10n[config.labels.new],
-        busy ? null : () => void controller.startAdd(),
+        controller.newOffered ? () => void controller.startAdd() : null,
       )
     : null;
 

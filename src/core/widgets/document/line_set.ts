@@ -48,6 +48,10 @@ export interface LineSuggestionSource<O = unknown> {
   key(option: O): string;
   /** An empty query offers the whole list (an account's analytic cards). */
   readonly allWhenEmpty?: boolean;
+  /** At most this many options for a query, the first matches in list order. */
+  readonly limit?: number;
+  /** The server's search for a query while the row's list is empty (it could not load). */
+  search?(row: LineRow, query: string): Promise<readonly O[]>;
   /** Writes the chosen entry into the row. */
   choose(w: LineWriter, row: LineRow, option: O): void;
   /** Empties the pair (and whatever hangs on it). */

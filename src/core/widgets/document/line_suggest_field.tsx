@@ -40,6 +40,10 @@ export function LineSuggestField({
     setLoaded({ key: source.listKey?.(row) ?? '', list });
     return list;
   }, [source, row]);
+  const search = useCallback(
+    (query: string) => (source.search ? source.search(row, query) : Promise.resolve([])),
+    [source, row],
+  );
   const keepKeys = (e: KeyboardEvent) => {
     if (e.defaultPrevented) e.stopPropagation();
   };
@@ -59,6 +63,8 @@ export function LineSuggestField({
         onClear={onClear}
         variant={variant}
         allWhenEmpty={source.allWhenEmpty}
+        limit={source.limit}
+        search={source.search ? search : undefined}
         testId={testId}
       />
     </Box>

@@ -42,6 +42,13 @@ export interface SuggestionFieldProps<T> {
   readonly variant?: 'field' | 'cell';
   /** An empty query offers the whole list (an account's few analytic cards). */
   readonly allWhenEmpty?: boolean;
+  /** At most this many options, the first matches in list order. */
+  readonly limit?: number;
+  /**
+   * The server's search for a query while the loaded list is empty (it could not load): its answer
+   * is offered whole, and only the newest query's answer counts.
+   */
+  readonly search?: (query: string) => Promise<readonly T[]>;
 }
 
 /**
@@ -66,6 +73,8 @@ export function SuggestionField<T>({
   testId,
   variant = 'field',
   allWhenEmpty = false,
+  limit,
+  search,
 }: SuggestionFieldProps<T>) {
   const palette = AppPalette.of(useTheme());
   const anchor = useRef<HTMLDivElement | null>(null);
@@ -84,11 +93,32 @@ export function SuggestionField<T>({
     load().finally(() => setLoading(false));
   }, [focused, asks, items, load, loading]);
 
+  // an empty list asks the server for each query; an answer to an older query is dropped
+  const searching = search !== undefined && items !== null && items.length === 0 && query !== '';
+  const [found, setFound] = useState<{ query: string; list: readonly T[] } | null>(null);
+  const searchSeq = useRef(0);
+  const searchNow = useRef(search);
+  searchNow.current = search;
+  useEffect(() => {
+    const ask = searchNow.current;
+    if (!focused || !searching || !ask) return;
+    const ticket = ++searchSeq.current;
+    ask(query).then(
+      (list) => {
+        if (ticket === searchSeq.current) setFound({ query, list });
+      },
+      () => {
+        if (ticket === searchSeq.current) setFound({ query, list: [] });
+      },
+    );
+  }, [focused, searching, query]);
+
   const options = useMemo(() => {
     if (items === null) return [];
     if (query === '') return allWhenEmpty ? [...items] : [];
-    return suggestionIndexFor(items, texts).filter(query);
-  }, [items, texts, query, allWhenEmpty]);
+    if (searching) return found?.query === query ? [...found.list] : [];
+    return suggestionIndexFor(items, texts).filter(query, limit);
+  }, [items, texts, query, allWhenEmpty, limit, searching, found]);
   const highlight = moved.query === query ? moved.index : 0;
   const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
 

@@ -25,6 +25,13 @@ describe('SuggestionIndex', () => {
     expect(new SuggestionIndex(accounts, texts).filter(query).map((a) => a.id)).toEqual(ids);
   });
 
+  it('a limit keeps the first matches in list order', () => {
+    const index = new SuggestionIndex(accounts, texts);
+    expect(index.filter('1', 2).map((a) => a.id)).toEqual(['111', '121']);
+    expect(index.filter('1', 0)).toEqual([]);
+    expect(index.filter('cash', 50).map((a) => a.id)).toEqual(['111', 'cash-2']);
+  });
+
   it('a query never matches across the id and the name', () => {
     expect(new SuggestionIndex([{ id: '12', name: '3x' }], texts).filter('23')).toEqual([]);
   });

@@ -26,12 +26,17 @@ export class SuggestionIndex<T> {
     return query.trim().toLowerCase();
   }
 
-  filter(query: string): T[] {
+  /** The entries matching the query, in list order; at most `limit` of them (the first ones). */
+  filter(query: string, limit = Number.POSITIVE_INFINITY): T[] {
     const q = SuggestionIndex.normalize(query);
-    if (q === '') return [];
+    if (q === '' || limit <= 0) return [];
     const out: T[] = [];
     const { keys, items } = this;
-    for (let k = 0; k < keys.length; k++) if ((keys[k] as string).includes(q)) out.push(items[k] as T);
+    for (let k = 0; k < keys.length; k++) {
+      if (!(keys[k] as string).includes(q)) continue;
+      out.push(items[k] as T);
+      if (out.length >= limit) break;
+    }
     return out;
   }
 }

@@ -69,7 +69,7 @@ export default function LoginScreen() {
     },
     '& .MuiOutlinedInput-notchedOutline': { borderColor: palette.border, borderRadius: '12px' },
     '& .MuiInputLabel-root': { color: palette.textMuted },
-    '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTeal },
+    '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTealText },
   };
 
   return (

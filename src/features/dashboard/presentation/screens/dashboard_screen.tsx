@@ -195,7 +195,8 @@ export default function DashboardScreen() {
             borderRadius: '12px',
             border: `1px solid ${red}`,
             backgroundColor: palette.brandRedTint,
-            color: red,
+            // the text tone of the appearance: the brand red is too dark to read on the dark page
+            color: palette.brandRed,
             fontWeight: 700,
             fontSize: 14,
             textAlign: 'start',

@@ -21,7 +21,8 @@ import Select from '@mui/material/Select';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { forwardRef, type HTMLAttributes, type Key, type ReactNode, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { type LookupSelection, TimeOfDay } from '../../../../core/report_engine/models/criterion_value';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -247,6 +248,72 @@ function LookupPaper({ children }: { children?: ReactNode }) {
   );
 }
 
+type OptionRow = [HTMLAttributes<HTMLLIElement> & { key?: Key }, ReportOption];
+const ROW_HEIGHT = 32;
+
+/** The offered options, virtualized: at most 160 high, 13-point dense rows. */
+const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement>>(function LookupListbox(
+  { children, ...listboxProps },
+  ref,
+) {
+  const rows = (Array.isArray(children) ? children : []) as unknown as OptionRow[];
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 6,
+  });
+  return (
+    <div
+      {...listboxProps}
+      ref={(el) => {
+        scroller.current = el;
+        if (typeof ref === 'function') ref(el);
+        else if (ref) ref.current = el;
+      }}
+      style={{ maxHeight: 160, overflowY: 'auto', padding: '4px 0', boxSizing: 'border-box' }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const row = rows[v.index];
+          if (!row) return null;
+          const [{ key: _key, ...props }, option] = row;
+          return (
+            <Box
+              component="li"
+              {...props}
+              key={option.id}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInlineStart: 0,
+                width: '100%',
+                height: ROW_HEIGHT,
+                transform: `translateY(${v.start}px)`,
+                display: 'flex',
+                alignItems: 'center',
+                boxSizing: 'border-box',
+                px: 1.5,
+                fontSize: 13,
+                cursor: 'pointer',
+                listStyle: 'none',
+                '&.Mui-focused': { backgroundColor: 'action.hover' },
+                '&[aria-selected="true"]': { backgroundColor: 'action.selected' },
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {optionText(option)}
+            </Box>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
 /** One side of a lookup: an autocomplete over the field's options, with a clear button at its start. */
 export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps & { side: LookupSide }) {
   const key = field.key + side;
@@ -278,18 +345,9 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
       onChange={(_e, picked) => {
         if (picked && typeof picked !== 'string') controller.selectLookup(field, side, picked);
       }}
-      slots={{ paper: LookupPaper }}
-      slotProps={{ listbox: { sx: { maxHeight: 160, py: 0.5 } } }}
-      renderOption={(props, o) => (
-        <Box
-          component="li"
-          {...props}
-          key={o.id}
-          sx={{ fontSize: 13, minHeight: '32px !important', py: '4px !important' }}
-        >
-          {optionText(o)}
-        </Box>
-      )}
+      slots={{ paper: LookupPaper, listbox: LookupListbox }}
+      // rows are drawn by the listbox, only those in view: a blank text offers every account
+      renderOption={(props, o) => [props, o] as unknown as ReactNode}
       renderInput={(params) => (
         <TextField
           {...params}

@@ -1,0 +1,91 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { LanguageProvider } from '../../localization/language_provider';
+import { MemoryKeyValueStore, setPreferences } from '../../services/device/key_value_store';
+import { SuggestionField } from './suggestion_field';
+
+interface Acc {
+  id: string;
+  name: string;
+}
+const texts = (a: Acc) => [a.id, a.name];
+
+function Field(props: {
+  items: readonly Acc[] | null;
+  limit?: number;
+  search?: (q: string) => Promise<Acc[]>;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <LanguageProvider>
+      <SuggestionField<Acc>
+        label="Account"
+        text={text}
+        onTextChange={setText}
+        items={props.items}
+        texts={texts}
+        title={(a) => a.name}
+        subtitle={(a) => a.id}
+        itemKey={(a) => a.id}
+        onChoose={() => {}}
+        limit={props.limit}
+        search={props.search}
+        testId="f"
+      />
+    </LanguageProvider>
+  );
+}
+
+const type = (text: string) => {
+  const input = screen.getByRole('combobox');
+  fireEvent.focus(input);
+  fireEvent.change(input, { target: { value: text } });
+};
+// the panel virtualizes its rows (none are laid out in jsdom): its height tells how many it holds
+const panelRows = () => {
+  const panel = screen.queryByTestId('f-options');
+  return panel ? Number.parseFloat(getComputedStyle(panel).height) / 48 : 0;
+};
+
+beforeEach(() => setPreferences(new MemoryKeyValueStore()));
+
+describe('SuggestionField', () => {
+  it('offers at most `limit` matches, the first in list order', () => {
+    const items = Array.from({ length: 80 }, (_, k) => ({ id: String(100 + k), name: `Cash ${k}` }));
+    // "Cash 1", "Cash 10" … "Cash 19": eleven matches
+    render(<Field items={items} />);
+    type('cash 1');
+    expect(panelRows()).toBeCloseTo(220 / 48);
+    cleanup();
+    render(<Field items={items} limit={3} />);
+    type('cash 1');
+    expect(panelRows()).toBe(3);
+  });
+
+  it('asks the server for each query while the list is empty; an older answer is dropped', async () => {
+    const answers = new Map<string, (list: Acc[]) => void>();
+    const search = vi.fn(
+      (q: string) =>
+        new Promise<Acc[]>((resolve) => {
+          answers.set(q, resolve);
+        }),
+    );
+    render(<Field items={[]} search={search} />);
+    type('ca');
+    type('cas');
+    expect(search.mock.calls.map((c) => c[0])).toEqual(['ca', 'cas']);
+    await act(async () => answers.get('cas')?.([{ id: '1', name: 'Cash box' }]));
+    await act(async () => answers.get('ca')?.([{ id: '2', name: 'Car' }]));
+    expect(panelRows()).toBe(1);
+    // the same query once trimmed: no second request
+    type('cas ');
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('never asks the server while the list holds entries', () => {
+    const search = vi.fn(async () => [] as Acc[]);
+    render(<Field items={[{ id: '1', name: 'Cash' }]} search={search} />);
+    type('zz');
+    expect(search).not.toHaveBeenCalled();
+  });
+});
