@@ -56,7 +56,8 @@ export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => 
  * Field builders of the records that write only their set fields, by reading rule:
  * `text` any value's text; `int` a JSON integer or a Latin integer text (else unset);
  * `intStrict`/`boolStrict`/`realStrict` fail the record on a wrong type; `real` a number or a
- * numeric text (else unset); `intDigits` also takes Arabic-Indic digits.
+ * numeric text (else unset); `intDigits` also takes Arabic-Indic digits; `date` an ISO 8601 text
+ * (else unset), written back in the form it was read.
  */
 export const present = {
   text: (key: string) => field.text(key, { omitIfUnset: true }),
@@ -66,6 +67,7 @@ export const present = {
   real: (key: string) => field.double(key, { omitIfUnset: true }),
   realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
   boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
+  date: (key: string) => field.date(key, { omitIfUnset: true }),
   /** A date read as ISO 8601 (unset when it does not parse) and written as its day ("yyyy-MM-dd"). */
   day: (key: string) => field.date(key, { omitIfUnset: true, write: dayText }),
   /** A day only sent (a filter's bounds); an answer's value is not read. */

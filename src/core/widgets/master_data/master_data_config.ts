@@ -282,13 +282,20 @@ export interface MasterDataFormProps<T, C> {
   onCancel(): void;
 }
 
-/** The form made of the config's fields, saved through Add or Update with the built record. */
-export interface FieldsForm<T, C> {
+/**
+ * The form made of the config's fields, saved through Add or Update with the built record. `B` is
+ * what the builder answers: the record, or a promise of it (`WaitingFieldsForm`).
+ */
+export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
   readonly fields: readonly FormFieldSpec<T, C>[];
   /** Values held without a field; read by `build` like the fields' values. */
   readonly held?: readonly HeldValue<T>[];
-  /** The record sent by Add or Update; `edited` is null when adding. */
-  readonly build: (values: FormValues, edited: T | null) => T;
+  /**
+   * The record sent by Add or Update; `edited` is null when adding. A builder may wait for what it
+   * needs besides the form (the session's branch and period for a new record): the form stays
+   * saving meanwhile, and a number it reads that does not read still stops the save.
+   */
+  readonly build: (values: FormValues, edited: T | null) => B;
   /**
    * A check of the whole form run after the field rules pass and before anything is sent; a
    * returned text is shown as a red message and nothing is sent.
@@ -303,7 +310,10 @@ export interface ComponentForm<T, C> {
   readonly fields?: undefined;
 }
 
-export type MasterDataFormSpec<T, C> = FieldsForm<T, C> | ComponentForm<T, C>;
+/** Fields whose record builder waits (for the session, say): `MasterDataConfig<T, C, WaitingFieldsForm<T, C>>`. */
+export type WaitingFieldsForm<T, C> = FieldsForm<T, C, T | Promise<T>>;
+
+export type MasterDataFormSpec<T, C> = WaitingFieldsForm<T, C> | ComponentForm<T, C>;
 
 /** A column of the table row view. */
 export interface TableColumn<T> {

@@ -15,6 +15,7 @@ import {
   type MasterDataFormProps,
   realText,
   type SelectEntry,
+  type WaitingFieldsForm,
 } from './master_data_config';
 import { MasterDataController } from './master_data_controller';
 
@@ -79,6 +80,9 @@ class FakeClient implements MasterDataClient<ThingDTO> {
   }
 }
 
+// a builder may wait (the session's branch, say), so the tests' configs take either kind
+type Config = MasterDataConfig<ThingDTO, FakeClient, WaitingFieldsForm<ThingDTO, FakeClient>>;
+
 const rows = [
   ThingDTO.create({ id: 1, name: 'Riyal', code: 'SAR', rate: 1 }),
   ThingDTO.create({ id: 12, name: 'dollar', code: 'USD', rate: 3.75 }),
@@ -89,9 +93,9 @@ const page = (data: ThingDTO[] | null, succeeded = true, message: string | null 
 const answerOf = <R = ThingDTO>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
   new ApiResponse<R>({ succeeded, data, message });
 
-function setup(overrides: Partial<MasterDataConfig<ThingDTO, FakeClient>> = {}, lang = 'en') {
+function setup(overrides: Partial<Config> = {}, lang = 'en') {
   const client = new FakeClient();
-  const config: MasterDataConfig<ThingDTO, FakeClient> = {
+  const config: Config = {
     testId: 'thing',
     title: 'currenciesData',
     emptyText: 'noCurrencies',
@@ -131,7 +135,7 @@ function setup(overrides: Partial<MasterDataConfig<ThingDTO, FakeClient>> = {}, 
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function loaded(overrides?: Partial<MasterDataConfig<ThingDTO, FakeClient>>, lang?: string) {
+async function loaded(overrides?: Partial<Config>, lang?: string) {
   const s = setup(overrides, lang);
   s.c.start();
   s.client.pages[0]?.answer.resolve(page(rows));
@@ -420,6 +424,44 @@ describe('MasterDataController form', () => {
     expect(client.saves[0]?.action).toBe('update');
     c.requestDelete(rows[0] as ThingDTO);
     expect(c.current.confirmDelete).toBeNull();
+  });
+
+  it('a builder that waits for the session: the form is saving meanwhile, and what it reads after the wait is still checked', async () => {
+    const session = deferred<number | null>();
+    const { c, client } = await loaded({
+      form: {
+        fields: [
+          { name: 'name', label: 'currencyName', input: 'text', initial: (t) => t?.name ?? '' },
+          { name: 'rate', label: 'currencyVal', input: 'number', initial: () => '' },
+        ],
+        // the session only for a new record; the rate is read once the wait is over
+        build: async (v, edited) => {
+          const id = edited ? edited.id : await session.promise;
+          return ThingDTO.create({ id, name: v.text('name'), rate: v.real('rate') });
+        },
+      },
+    });
+    void c.openForm(null);
+    c.setValue('name', 'Euro');
+    c.setValue('rate', '1,5');
+    const first = c.save();
+    void c.save();
+    expect(c.current.form?.saving).toBe(true);
+    session.resolve(7);
+    await first;
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form).toMatchObject({ saving: false, errors: { rate: 'Use a point (.) for decimals' } });
+    c.setValue('rate', '1.5');
+    const second = c.save();
+    await flush();
+    expect(client.saves[0]?.body).toEqual({ Id: 7, Name: 'Euro', Rate: 1.5 });
+    client.saves[0]?.answer.resolve(answerOf(true));
+    await second;
+    // editing waits for nothing
+    void c.openForm(rows[1] as ThingDTO);
+    void c.save();
+    await flush();
+    expect(client.saves[1]?.body).toMatchObject({ Id: 12, Name: 'dollar' });
   });
 });
 

@@ -556,14 +556,22 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const shown = this.fields.filter((f) => this.isVisible(f, values));
     const probe = new FormValues(values, new Set(shown.map((f) => f.name)));
     try {
-      spec.build(probe, this.state.form?.record ?? null);
+      const built = spec.build(probe, this.state.form?.record ?? null);
+      // a builder that waits has read the form before it waits; the save checks again after it
+      if (built instanceof Promise) built.catch(() => {});
     } catch {
       // a build that throws is reported by the save itself
     }
+    return this.typedProblems(probe, values);
+  }
+
+  // the unreadable numbers of fields the user can type in now
+  private typedProblems(read: FormValues, values: Values): ReadonlyMap<string, NumberProblem> {
+    const mode = this.state.form?.mode ?? 'Add';
     const typed = new Set(
-      shown.filter((f) => !this.isLocked(f, this.state.form?.mode ?? 'Add')).map((f) => f.name),
+      this.fields.filter((f) => this.isVisible(f, values) && !this.isLocked(f, mode)).map((f) => f.name),
     );
-    return new Map([...probe.problems].filter(([name]) => typed.has(name)));
+    return new Map([...read.problems].filter(([name]) => typed.has(name)));
   }
 
   async save(): Promise<void> {
@@ -589,7 +597,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const current = () => this.alive && this.state.form?.session === session;
     this.setForm(session, { errors: {}, saving: true });
     try {
-      const record = spec.build(values, form.record);
+      // a builder at hand sends in the same turn; one that waits is checked again once it is done
+      const built = spec.build(values, form.record);
+      const record = built instanceof Promise ? await built : built;
+      if (built instanceof Promise) {
+        if (!current()) return;
+        const unread = this.typedProblems(values, form.values);
+        if (unread.size > 0) {
+          const errors: Record<string, string> = {};
+          for (const [name, problem] of unread) errors[name] = numberProblemText(problem, this.texts());
+          this.setForm(session, { errors });
+          return;
+        }
+      }
       const mode = this.config.editOnly ? 'Edit' : form.mode;
       const answer: ApiResponse<unknown> = this.config.save
         ? await this.config.save(this.client, record, mode)
