@@ -19,11 +19,15 @@ import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
+import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
@@ -54,6 +58,7 @@ export function registerAllScreens(): void {
   registerOrganizationScreens();
   registerPrintTemplateScreens();
   registerReportSettingsScreens();
+  registerReportRunScreens();
   registerItemScreens();
   registerItemGroupScreens();
   registerItemAttributeScreens();
@@ -62,4 +67,7 @@ export function registerAllScreens(): void {
   registerDocumentNoticeScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }
