@@ -6,6 +6,7 @@
 // belongs to a document the user has since left (a number after Reset, say) is dropped.
 
 import type { AppLocalizations } from '../../localization/app_localizations';
+import type { ApiResponse } from '../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../network/client_stack';
 import type { PrintService, ShareService } from '../../services/printing/pdf_output';
 import { debugLog } from '../../utils/logger';
@@ -229,7 +230,7 @@ export class DocumentFrameController<
     const load = (async (): Promise<readonly K[N][]> => {
       let kept: K[N][];
       try {
-        const answer = await spec.load(this.clients);
+        const answer = await spec.load(this.clients, this.ctx);
         const list: readonly K[N][] = Array.isArray(answer)
           ? (answer as readonly K[N][])
           : (answer as { succeeded: boolean; data: unknown }).succeeded &&
@@ -330,6 +331,11 @@ export class DocumentFrameController<
     await Promise.all(atStart);
     if (!this.alive) return;
     this.set({ started: true });
+    try {
+      this.config.onStarted?.(this.ctx);
+    } catch (e) {
+      debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
+    }
   }
 
   // ---- commands
@@ -414,6 +420,20 @@ export class DocumentFrameController<
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
         return;
       }
+      if (save.after === 'choose') {
+        this.plain(this.t().saveSuccess);
+        const next = save.next?.(this.ctx) ?? 'clear';
+        if (next === 'keep' && record != null) {
+          await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+            save.show?.(this.ctx, record),
+          );
+          if (this.alive) this.set({ mode: null });
+          return;
+        }
+        this.set({ mode: next === 'new' ? 'Add' : null });
+        await this.clear(next !== 'keep');
+        return;
+      }
       if (save.after === 'show' && record != null) {
         await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
           save.show?.(this.ctx, record),
@@ -424,7 +444,7 @@ export class DocumentFrameController<
         return;
       }
       const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
-      if (id !== null && this.state.rights.print && print?.afterSave) {
+      if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
         const choice = await this.ports.postSaveChoice();
         if (!this.alive) return;
         if (choice === 'previewPrint') await this.openPdf(id, false);
@@ -442,6 +462,21 @@ export class DocumentFrameController<
     }
   }
 
+  /**
+   * A server command of the screen's own (a download into the form) run as the frame's: nothing
+   * while another command runs; busy until it ends, whatever happens. False when it did not run.
+   */
+  async runBusy(work: () => Promise<void>): Promise<boolean> {
+    if (this.state.busy || !this.alive) return false;
+    this.set({ busy: true });
+    try {
+      await work();
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+    return true;
+  }
+
   /** Search: the screen's prompt, then the document's id, then Find, then the form filled. */
   async search(): Promise<void> {
     const search = this.config.search;
@@ -456,20 +491,27 @@ export class DocumentFrameController<
     if (!this.alive || chosen === null || this.state.busy) return;
     this.set({ busy: true });
     try {
-      const located = await search.locate(this.ctx, chosen);
-      if (!this.alive || located === null) return;
-      if ('failure' in located) {
-        this.error(located.failure);
-        return;
+      let answer: ApiResponse<R>;
+      let fallbackId: number | null = null;
+      if (search.lookup) {
+        answer = await search.lookup(this.ctx, chosen);
+      } else {
+        const located = await search.locate(this.ctx, chosen);
+        if (!this.alive || located === null) return;
+        if ('failure' in located) {
+          this.error(located.failure);
+          return;
+        }
+        fallbackId = located.id;
+        answer = await search.find(this.ctx, located.id);
       }
-      const answer = await search.find(this.ctx, located.id);
       if (!this.alive) return;
       const record = answer.data;
       if (!answer.succeeded || record == null) {
         this.error(failureText(search.failure, answer, this.t().loadFailed, this.t()));
         return;
       }
-      const shown = await this.showDocument(this.config.save.savedId(record) ?? located.id, () =>
+      const shown = await this.showDocument(this.config.save.savedId(record) ?? fallbackId, () =>
         search.fill(this.ctx, record),
       );
       if (!this.alive || !shown) return;
@@ -521,17 +563,30 @@ export class DocumentFrameController<
     }
   }
 
-  /** The print command: the shown document's PDF in the preview. */
+  /** The print command: the shown document's PDF in the preview, or the screen's own sheet. */
   async printShown(): Promise<void> {
-    const { documentId, rights } = this.state;
-    if (documentId === null || !rights.print || !this.config.print) return;
-    await this.openPdf(documentId, false);
+    const { documentId, rights, printing } = this.state;
+    const print = this.config.print;
+    if (documentId === null || !rights.print || !print) return;
+    if (!print.handOff) {
+      await this.openPdf(documentId, false);
+      return;
+    }
+    if (printing) return;
+    this.set({ printing: true });
+    try {
+      await print.handOff(this.ctx, documentId);
+    } catch (e) {
+      debugLog(`[DocumentFrame] print failed: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ printing: false });
+    }
   }
 
   /** The document's PDF from the server, previewed and printed or shared; one at a time. */
   async openPdf(id: number, share: boolean): Promise<void> {
     const print = this.config.print;
-    if (!print || this.state.printing) return;
+    if (!print?.fetch || this.state.printing) return;
     this.set({ printing: true });
     try {
       const answer = await print.fetch(this.ctx, id);
