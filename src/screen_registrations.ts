@@ -24,6 +24,7 @@ import { registerOrganizationScreens } from './features/organization/registratio
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
+import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
@@ -52,6 +53,7 @@ export function registerAllScreens(): void {
   registerOrganizationScreens();
   registerPrintTemplateScreens();
   registerReportSettingsScreens();
+  registerReportRunScreens();
   registerItemScreens();
   registerItemGroupScreens();
   registerItemAttributeScreens();

@@ -41,6 +41,7 @@ type Verb =
   | 'getAsyncList'
   | 'postAsyncList'
   | 'postAsyncListAs'
+  | 'postAsyncData'
   | 'postAsyncVar'
   | 'postAsyncVarAs'
   | 'postAsyncVarFrom'
@@ -397,6 +398,18 @@ export class RestClient<T> {
 
   postAsyncListAs<R>(path: string, body: unknown, as: PayloadReader<R>): Promise<ApiResponse<R[]>> {
     return this.listVerb('postAsyncListAs', () => this.post(path, this._toJson(body)), this.listReader(as));
+  }
+
+  /**
+   * As the list POST, but the answer's data is left as decoded, whatever its kind (a list, an
+   * object, a scalar): report clients read their rows from it themselves.
+   */
+  postAsyncData(path: string, body: unknown): Promise<ApiResponse<JsonValue>> {
+    return this.listVerb(
+      'postAsyncData',
+      () => this.post(path, this._toJson(body)),
+      (value) => value,
+    );
   }
 
   postAsyncVarFrom<B>(path: string, body: B): Promise<ApiResponse<T>> {

@@ -512,44 +512,6 @@ describe('the after-save option of the form', () => {
   });
 });
 
-describe('search by what was typed', () => {
-  const lookupSearch = (answer: (n: number) => Promise<ApiResponse<Doc>>): Partial<Cfg> => ({
-    search: {
-      prompt: async () => 12,
-      lookup: (_ctx, chosen) => answer(Number(chosen)),
-      fill: (ctx, d) => ctx.patch({ localId: String(d.localId ?? '') }),
-      modeAfter: 'none',
-      failure: 'envelope',
-    },
-  });
-
-  it('one request by the typed number; the record gives the id', async () => {
-    const asked: number[] = [];
-    const r = await started(
-      await rig(
-        lookupSearch(async (n) => {
-          asked.push(n);
-          return ok({ id: 90, localId: n, amount: 1 });
-        }),
-      ),
-    );
-    await r.frame.search();
-    expect(asked).toEqual([12]);
-    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: 90, header: { localId: '12' } });
-  });
-
-  it('a failed lookup, or one without a record, keeps the form and says why', async () => {
-    const r = await started(await rig(lookupSearch(async () => ok(null as unknown as Doc))));
-    r.frame.ctx.patch({ amount: '7' });
-    await r.frame.search();
-    const refused = await started(await rig(lookupSearch(async () => failed({ message: 'not here' }))));
-    await refused.frame.search();
-    expect(texts(r)).toEqual(['error:Failed to load data']);
-    expect(texts(refused)).toEqual(['error:not here']);
-    expect(r.frame.getSnapshot()).toMatchObject({ documentId: null, header: { amount: '7' } });
-  });
-});
-
 describe('after the start-up', () => {
   it("runs the screen's step once, with the start-up lists in", async () => {
     const seen: (readonly string[] | null)[] = [];
@@ -590,6 +552,91 @@ describe('search and open', () => {
     expect(texts(r)).toEqual(['error:nothing']);
     expect(texts(again)).toEqual(['error:Error,Can Not find']);
     expect(again.frame.getSnapshot().documentId).toBeNull();
+  });
+});
+
+describe('a number typed in the header as the search key', () => {
+  // the number is read from the header; nothing to read says so in the ordinary colour
+  const byNumber = (over: Partial<NonNullable<Cfg['search']>> = {}): Partial<Cfg> => ({
+    search: {
+      prompt: async (ctx) => {
+        const n = /^\d+$/.test(ctx.header.localId) ? Number(ctx.header.localId) : null;
+        if (n === null) ctx.notify(ctx.texts.searchDocument);
+        return n;
+      },
+      findChosen: (ctx, n) => ctx.clients.find(Number(n) * 10),
+      fill: (ctx, d) => ctx.patch({ localId: String(d.localId ?? ''), amount: String(d.amount ?? '') }),
+      modeAfter: 'editIfRight',
+      failure: 'envelope',
+      ...over,
+    },
+    lock: 'fields',
+    alwaysEditable: ['localId'],
+  });
+
+  it('finds by what was typed in one request, or says what to type', async () => {
+    const r = await started(await rig(byNumber()));
+    expect(r.frame.editable('localId')).toBe(true);
+    expect(r.frame.editable('amount')).toBe(false);
+    await r.frame.search();
+    expect(texts(r)).toEqual(['plain:Search Document']);
+    r.frame.ctx.patch({ localId: '3' });
+    await r.frame.search();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 30, header: { amount: '150' } });
+  });
+
+  it('a find on its way gives way to New: the form is free at once and the late answer fills nothing', async () => {
+    const clients = new FakeClients();
+    const slow = deferred<ApiResponse<Doc>>();
+    clients.find = () => slow.promise;
+    const r = await started(await rig(byNumber({ yieldsToNew: true }), clients));
+    r.frame.ctx.patch({ localId: '3' });
+    const finding = r.frame.search();
+    await settle();
+    expect(r.frame.getSnapshot().busy).toBe(true);
+    expect(r.frame.saveOffered).toBe(false);
+    expect(r.frame.newOffered).toBe(true);
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '12' });
+    slow.resolve(ok({ id: 30, localId: 3, amount: 150 }));
+    await finding;
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      documentId: null,
+      header: { localId: '41', amount: '12' },
+    });
+    expect(r.messages).toEqual([]);
+  });
+
+  it('without that option New waits for the find, and while a save is on its way neither New nor Search starts', async () => {
+    const clients = new FakeClients();
+    const slowFind = deferred<ApiResponse<Doc>>();
+    clients.find = () => slowFind.promise;
+    const slowSave = deferred<ApiResponse<Doc>>();
+    let saves = 0;
+    clients.save = () => {
+      saves++;
+      return slowSave.promise;
+    };
+    const r = await started(await rig(byNumber(), clients));
+    r.frame.ctx.patch({ localId: '3' });
+    const finding = r.frame.search();
+    await settle();
+    expect(r.frame.newOffered).toBe(false);
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().mode).toBeNull();
+    slowFind.resolve(ok({ id: 30, localId: 3, amount: 150 }));
+    await finding;
+    const saving = r.frame.save();
+    await settle();
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '4' });
+    await r.frame.search();
+    expect(saves).toBe(1);
+    slowSave.resolve(ok({ id: 30, localId: 3, amount: 151 }));
+    await saving;
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, busy: false });
   });
 });
 

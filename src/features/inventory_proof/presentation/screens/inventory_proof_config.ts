@@ -662,7 +662,7 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
     },
     search: {
       prompt: () => askNumber(),
-      lookup: (ctx, localId) =>
+      findChosen: (ctx, localId) =>
         ctx.clients.bills.find(DocumentBillDTO.create({ localId, kindId: INVENTORY_PROOF_KIND })),
       fill: fillFromDocument,
       modeAfter: 'none',
