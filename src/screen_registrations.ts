@@ -20,6 +20,9 @@ import { registerItemAttributeScreens } from './features/item_attribute/registra
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
 import { registerLocationScreens } from './features/location/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
@@ -32,6 +35,8 @@ import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -64,4 +69,9 @@ export function registerAllScreens(): void {
   registerDocumentNoticeScreens();
   registerLocationScreens();
   registerStationCounterScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }
