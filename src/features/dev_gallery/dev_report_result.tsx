@@ -1,10 +1,11 @@
 // Development builds only: the result screen over the fake report, without a server.
 // "#/dev/screen/FakeReportResult?rows=10000&delay=1500&fail=1&failOnce=1&local=1".
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useL10n } from '../../core/localization/language_provider';
 import type { CriteriaValues, CriterionValue } from '../../core/report_engine/models/criterion_value';
 import { LookupSelection } from '../../core/report_engine/models/criterion_value';
+import { LanguageService } from '../../core/services/language_service';
 import { DateTimeValue } from '../../core/utils/date_time_value';
 import { FakeReportDefinition } from '../report_run/definitions/fake_report_definition';
 import { ReportResultScreen } from '../report_run/presentation/screens/report_result_screen';
@@ -36,6 +37,12 @@ export function DevReportResult() {
         ['TxtCostCen', new LookupSelection('101', 'Finance')],
       ]),
   );
+  // the screen loads in the language of its first display: wait for the stored one
+  const [stored, setStored] = useState<string | null>(null);
+  useEffect(() => {
+    void LanguageService.getCurrentLanguage().then(setStored);
+  }, []);
+  if (stored !== l10n.languageCode) return null;
   return (
     <ReportResultScreen
       definition={definition}

@@ -516,7 +516,12 @@ export function ReportPdfPreviewScreen({
               disableUnderline
               value={r.paper}
               onChange={(e) => r.choosePaper(String(e.target.value))}
-              inputProps={{ 'aria-label': 'paper', 'data-testid': 'pdf-paper' }}
+              SelectDisplayProps={
+                {
+                  'aria-label': l10n.isArabic ? 'حجم الورق' : 'Paper size',
+                  'data-testid': 'pdf-paper',
+                } as React.HTMLAttributes<HTMLDivElement>
+              }
               sx={{ fontSize: 13, mx: 0.5 }}
             >
               {PREVIEW_PAPER_KEYS.map((k) => (

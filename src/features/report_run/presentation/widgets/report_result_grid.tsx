@@ -42,7 +42,7 @@ function Cell({ text, column, width, bold, border }: CellProps) {
         width,
         flex: 'none',
         boxSizing: 'border-box',
-        px: 0.75,
+        px: 0.5,
         py: 0.5,
         borderBottom: `1px solid ${border}`,
         borderLeft: `1px solid ${border}`,
@@ -61,7 +61,8 @@ function Cell({ text, column, width, bold, border }: CellProps) {
             }),
       }}
     >
-      {text}
+      {/* each text in its own direction: "-250.00" stays one number inside a right-to-left row */}
+      <bdi>{text}</bdi>
     </Box>
   );
 }
@@ -184,7 +185,7 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
                 width: layout.widths[i],
                 flex: 'none',
                 boxSizing: 'border-box',
-                px: 0.75,
+                px: 0.5,
                 py: 0.75,
                 borderBottom: `1px solid ${palette.border}`,
                 borderLeft: `1px solid ${palette.border}`,
