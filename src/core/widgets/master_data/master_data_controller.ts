@@ -47,6 +47,8 @@ export interface MasterDataForm<T> {
   readonly displays: Readonly<Record<string, string>>;
   /** The picker field whose dialog is open. */
   readonly picker: string | null;
+  /** Entries the form waits for are on their way: it shows a progress indicator and cannot save. */
+  readonly preparing: boolean;
 }
 
 export interface MasterDataState<T> {
@@ -369,6 +371,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private showForm(record: T | null): void {
     const values: Record<string, FieldValue> = {};
     const displays: Record<string, string> = {};
+    for (const h of this.config.form.fields ? (this.config.form.held ?? []) : [])
+      values[h.name] = h.initial(record);
     for (const f of this.fields) {
       values[f.name] = f.initial(record);
       if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
@@ -387,9 +391,27 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         options: {},
         displays,
         picker: null,
+        preparing: this.fields.some((f) => f.options?.kind === 'load' && f.options.waitOnOpen),
       },
     });
-    for (const f of this.fields) if (f.options?.kind === 'load') void this.loadOptions(session, f);
+    const awaited: Promise<void>[] = [];
+    for (const f of this.fields) {
+      if (f.options?.kind !== 'load') continue;
+      const loading = this.loadOptions(session, f);
+      if (f.options.waitOnOpen) awaited.push(loading);
+    }
+    if (awaited.length > 0)
+      void Promise.allSettled(awaited).then(() => {
+        if (this.alive) this.setForm(session, { preparing: false });
+      });
+  }
+
+  /** The entries a drop-down offers now: fixed, the screen's lookups, or what the form loaded. */
+  entriesOf(spec: FormFieldSpec<T, C>): readonly SelectEntry[] {
+    const options = spec.options;
+    if (options?.kind === 'fixed') return options.entries;
+    if (options?.kind === 'lookup') return this.state.lookups[options.lookup] ?? [];
+    return this.state.form?.options[spec.name] ?? [];
   }
 
   private async loadOptions(session: number, f: FormFieldSpec<T, C>): Promise<void> {
@@ -437,7 +459,21 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const spec = this.fields.find((f) => f.name === name);
     if (!form || (spec && this.isLocked(spec, form.mode))) return;
     const kept = typeof value === 'string' && spec?.inputFilter ? spec.inputFilter(value) : value;
-    this.change(form.session, { [name]: kept }, {});
+    this.change(form.session, this.withRule(spec, form, { [name]: kept }), {});
+  }
+
+  // The field's change rule, given the values after the change; what it answers joins the change.
+  private withRule(
+    spec: FormFieldSpec<T, C> | undefined,
+    form: MasterDataForm<T>,
+    changed: Record<string, FieldValue>,
+  ): Record<string, FieldValue> {
+    if (!spec?.onChange) return changed;
+    const value = changed[spec.name] as FieldValue;
+    const entry =
+      spec.input === 'select' ? (this.entriesOf(spec).find((e) => e.value === value) ?? null) : null;
+    const patch = spec.onChange({ value, values: { ...form.values, ...changed }, entry });
+    return patch ? { ...changed, ...patch, [spec.name]: value } : changed;
   }
 
   // Applies changed values, empties the fields they clear, reloads the entries that depend on them.
@@ -490,7 +526,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   pick(name: string, value: string, display: string): void {
     const form = this.state.form;
     if (!form) return;
-    this.change(form.session, { [name]: value }, { [name]: display });
+    const spec = this.fields.find((f) => f.name === name);
+    this.change(form.session, this.withRule(spec, form, { [name]: value }), { [name]: display });
   }
 
   private validate(values: Values): Record<string, string> {
@@ -519,20 +556,28 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const shown = this.fields.filter((f) => this.isVisible(f, values));
     const probe = new FormValues(values, new Set(shown.map((f) => f.name)));
     try {
-      spec.build(probe, this.state.form?.record ?? null);
+      const built = spec.build(probe, this.state.form?.record ?? null);
+      // a builder that waits has read the form before it waits; the save checks again after it
+      if (built instanceof Promise) built.catch(() => {});
     } catch {
       // a build that throws is reported by the save itself
     }
+    return this.typedProblems(probe, values);
+  }
+
+  // the unreadable numbers of fields the user can type in now
+  private typedProblems(read: FormValues, values: Values): ReadonlyMap<string, NumberProblem> {
+    const mode = this.state.form?.mode ?? 'Add';
     const typed = new Set(
-      shown.filter((f) => !this.isLocked(f, this.state.form?.mode ?? 'Add')).map((f) => f.name),
+      this.fields.filter((f) => this.isVisible(f, values) && !this.isLocked(f, mode)).map((f) => f.name),
     );
-    return new Map([...probe.problems].filter(([name]) => typed.has(name)));
+    return new Map([...read.problems].filter(([name]) => typed.has(name)));
   }
 
   async save(): Promise<void> {
     const form = this.state.form;
     const spec = this.config.form;
-    if (!form || form.saving || !spec.fields) return;
+    if (!form || form.saving || form.preparing || !spec.fields) return;
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
       // a message on a field under "More" opens the further fields, so it is seen
@@ -552,7 +597,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const current = () => this.alive && this.state.form?.session === session;
     this.setForm(session, { errors: {}, saving: true });
     try {
-      const record = spec.build(values, form.record);
+      // a builder at hand sends in the same turn; one that waits is checked again once it is done
+      const built = spec.build(values, form.record);
+      const record = built instanceof Promise ? await built : built;
+      if (built instanceof Promise) {
+        if (!current()) return;
+        const unread = this.typedProblems(values, form.values);
+        if (unread.size > 0) {
+          const errors: Record<string, string> = {};
+          for (const [name, problem] of unread) errors[name] = numberProblemText(problem, this.texts());
+          this.setForm(session, { errors });
+          return;
+        }
+      }
       const mode = this.config.editOnly ? 'Edit' : form.mode;
       const answer: ApiResponse<unknown> = this.config.save
         ? await this.config.save(this.client, record, mode)

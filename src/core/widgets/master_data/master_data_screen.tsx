@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -21,10 +22,12 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
+import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
+import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
 import type { EditFormatter } from '../design_system/edit_formatters';
 import { SecretTextField } from '../design_system/secret_text_field';
@@ -33,13 +36,15 @@ import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
 import { BaseScreen } from '../templates/base_screen';
-import type {
-  FormFieldSpec,
-  ListFilterSpec,
-  Lookups,
-  MasterDataClient,
-  SelectEntry,
-  TableColumn,
+import {
+  dateFieldDay,
+  dateValueText,
+  type FormFieldSpec,
+  type ListFilterSpec,
+  type Lookups,
+  type MasterDataClient,
+  type SelectEntry,
+  type TableColumn,
 } from './master_data_config';
 import type {
   AnyMasterDataConfig,
@@ -583,6 +588,17 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   );
   const picker = form.picker ? (config.form.fields ?? []).find((f) => f.name === form.picker) : undefined;
 
+  if (form.preparing) {
+    return (
+      <Box
+        data-testid={`${id}-form-loading`}
+        sx={{ minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+
   return (
     <Box
       component="form"
@@ -604,7 +620,10 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
         {form.mode === 'Add' && !config.editOnly ? l10n.add : l10n.edit}
       </Typography>
-      {fields.filter((f) => !f.further).map(field)}
+      {inRows(
+        fields.filter((f) => !f.further),
+        field,
+      )}
       {hasFurther ? (
         <Box>
           <Button
@@ -617,7 +636,12 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
           </Button>
         </Box>
       ) : null}
-      {form.furtherOpen ? fields.filter((f) => f.further).map(field) : null}
+      {form.furtherOpen
+        ? inRows(
+            fields.filter((f) => f.further),
+            field,
+          )
+        : null}
       <AppButton
         label={l10n.save}
         type="primary"
@@ -635,6 +659,32 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
         : null}
     </Box>
   );
+}
+
+/** Consecutive fields of one row name side by side with equal widths; the others one under the other. */
+function inRows<F extends { readonly name: string; readonly row?: string }>(
+  fields: readonly F[],
+  draw: (f: F) => ReactNode,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let k = 0; k < fields.length; ) {
+    const first = fields[k] as F;
+    let end = k + 1;
+    while (first.row !== undefined && end < fields.length && fields[end]?.row === first.row) end++;
+    if (end - k === 1) out.push(draw(first));
+    else
+      out.push(
+        <Box key={`row-${first.name}`} sx={{ display: 'flex', gap: 1 }}>
+          {fields.slice(k, end).map((f) => (
+            <Box key={f.name} sx={{ flex: '1 1 0', minWidth: 0 }}>
+              {draw(f)}
+            </Box>
+          ))}
+        </Box>,
+      );
+    k = end;
+  }
+  return out;
 }
 
 // the field's input filter, applied as the text is typed so the caret stays where it was
@@ -700,6 +750,18 @@ function FormField<T, C extends MasterDataClient<T>>({
   if (spec.input === 'select') {
     return <SelectField spec={spec} form={form} controller={controller} fieldId={fieldId} />;
   }
+  if (spec.input === 'date') {
+    return (
+      <DateRowField
+        label={label}
+        value={value}
+        locked={locked || form.saving}
+        error={error}
+        onPick={(d) => controller.setValue(spec.name, d)}
+        testId={fieldId}
+      />
+    );
+  }
   if (spec.input === 'picker') {
     return (
       <AppTextField
@@ -711,7 +773,8 @@ function FormField<T, C extends MasterDataClient<T>>({
         textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
         suffix={
           <IconButton
-            aria-label={l10n.search}
+            aria-label={l10n[spec.pickerLabel ?? 'search']}
+            title={l10n[spec.pickerLabel ?? 'search']}
             data-testid={`${testId}-pick-${spec.name}`}
             disabled={locked || form.saving}
             onClick={() => controller.openPicker(spec.name)}
@@ -725,13 +788,15 @@ function FormField<T, C extends MasterDataClient<T>>({
     );
   }
   const keyboard =
-    spec.input === 'number'
+    spec.input === 'number' || spec.input === 'decimal'
       ? 'decimal'
-      : spec.input === 'phone'
-        ? 'phone'
-        : spec.input === 'multiline'
-          ? 'multiline'
-          : 'text';
+      : spec.input === 'integer'
+        ? 'number'
+        : spec.input === 'phone'
+          ? 'phone'
+          : spec.input === 'multiline'
+            ? 'multiline'
+            : 'text';
   return (
     <AppTextField
       label={label}
@@ -762,15 +827,7 @@ function SelectField<T, C extends MasterDataClient<T>>({
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
-  const options = spec.options;
-  const lookups = controller.current.lookups;
-  const entries = distinct(
-    options?.kind === 'fixed'
-      ? options.entries
-      : options?.kind === 'lookup'
-        ? (lookups[options.lookup] ?? [])
-        : (form.options[spec.name] ?? []),
-  );
+  const entries = distinct(controller.entriesOf(spec));
   const value = form.values[spec.name];
   // a stored value that no entry carries shows no selection and stays stored
   const shown = typeof value === 'string' && entries.some((e) => e.value === value) ? value : '';
@@ -797,5 +854,73 @@ function SelectField<T, C extends MasterDataClient<T>>({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/**
+ * A date row: the day ("2024-03-07", or nothing) and a calendar icon; a tap opens the calendar
+ * (2000-01-01 to 2100-01-01; a stored day outside opens at the nearest end). The picked day is
+ * kept as its local midnight.
+ */
+function DateRowField({
+  label,
+  value,
+  locked,
+  error,
+  onPick,
+  testId,
+}: {
+  label: string;
+  value: unknown;
+  locked: boolean;
+  error: string | null;
+  onPick: (value: string) => void;
+  testId: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const held = typeof value === 'string' && value !== '' ? DateTimeValue.tryParse(value) : null;
+  const day = dateFieldDay(typeof value === 'string' ? value : '');
+  return (
+    <>
+      <Box
+        onClick={() => {
+          if (!locked) setOpen(true);
+        }}
+        sx={{ cursor: locked ? 'default' : 'pointer' }}
+      >
+        <AppTextField
+          label={label}
+          value={day}
+          readOnly
+          enabled={!locked}
+          errorText={error}
+          textDirection="ltr"
+          suffix={
+            <IconButton
+              aria-label={label}
+              data-testid={`${testId}-calendar`}
+              disabled={locked}
+              sx={{ color: teal }}
+            >
+              <CalendarTodayIcon />
+            </IconButton>
+          }
+          data-testid={testId}
+        />
+      </Box>
+      {open ? (
+        <DatePickerDialog
+          value={held === null ? null : held.toLocal().date}
+          locale="interface"
+          min={FIRST_PICKABLE_DATE}
+          max={LAST_PICKABLE_DATE}
+          onClose={() => setOpen(false)}
+          onPick={(d) => {
+            setOpen(false);
+            onPick(dateValueText(DateTimeValue.local(d.getFullYear(), d.getMonth() + 1, d.getDate())));
+          }}
+        />
+      ) : null}
+    </>
   );
 }
