@@ -330,17 +330,20 @@ test('the device PDF of a report, shared while the reporting API is down', async
     const file = await download;
     const pdf = path.join(shots, `report-local-${lang}.pdf`);
     await file.saveAs(pdf);
-    execFileSync('pdftoppm', [
-      '-png',
-      '-r',
-      '60',
-      '-f',
-      '1',
-      '-l',
-      '2',
-      pdf,
-      path.join(shots, `report-local-${lang}`),
-    ]);
+    expect(readFileSync(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // the pages as images to look at (poppler's pdftoppm, where the machine has it)
+    if (hasPdftoppm())
+      execFileSync('pdftoppm', [
+        '-png',
+        '-r',
+        '60',
+        '-f',
+        '1',
+        '-l',
+        '2',
+        pdf,
+        path.join(shots, `report-local-${lang}`),
+      ]);
     expect(file.suggestedFilename()).toBe(
       lang === 'ar' ? 'تقرير تجريبي للمبيعات.pdf' : 'Sample sales report.pdf',
     );

@@ -149,12 +149,13 @@ function useRendering(dataset: ReportDataset, renderer: PreviewRenderer) {
     [dataset, l10n, renderer],
   );
 
-  // first display, and a new language before anything was drawn
+  // first display, and a new language before anything was drawn; paper and orientation render
+  // through their own handlers, so the effect reads them without depending on them
+  const choice = useRef({ paper, landscape });
+  choice.current = { paper, landscape };
   const first = rendered === null;
   useEffect(() => {
-    if (first) void render(paper, landscape);
-    // paper and orientation render through their own handlers
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+    if (first) void render(choice.current.paper, choice.current.landscape);
   }, [render, first]);
 
   useEffect(() => {

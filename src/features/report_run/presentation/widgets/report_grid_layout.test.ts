@@ -17,7 +17,10 @@ describe('result grid widths', () => {
     c.forEach((col, i) => {
       expect(columnWidth(col, s)).toBeCloseTo(widths[i] as number, 2);
     });
-    expect(totalWidth(c, s)).toBeCloseTo(widths.reduce((a, b) => a + b, 0), 2);
+    expect(totalWidth(c, s)).toBeCloseTo(
+      widths.reduce((a, b) => a + b, 0),
+      2,
+    );
   });
 
   it('scales nothing without columns', () => {
