@@ -102,7 +102,9 @@ class Fake {
     item('2001', 'Juice', { isTaxIncluded: true, priceS: 11.5 }),
   ];
   unitsOf: (id: string) => Promise<BillUnit[]> = async (id) =>
-    id === '1001' ? [unit(10, 'Carton', { priceS: 120 }), unit(11, 'Piece', { priceS: 12, barcode: '628101' })] : [];
+    id === '1001'
+      ? [unit(10, 'Carton', { priceS: 120 }), unit(11, 'Piece', { priceS: 12, barcode: '628101' })]
+      : [];
   cards: (id: string) => Promise<BillAnalyticCard[]> = async (id) => [{ id: `${id}-C`, name: 'Card' }];
   cardCalls: string[] = [];
   sources: BillSources<Fake> = {
@@ -164,7 +166,13 @@ class Grid implements LiveLineGrid {
 async function rig(kindId = 5, fake = new Fake()) {
   const messages: AppMessageInput[] = [];
   const bill = new BillController<Fake>(
-    { kindId, pageRole: BasePageRole.standard('1040101'), rules, createClients: () => fake, sources: fake.sources },
+    {
+      kindId,
+      pageRole: BasePageRole.standard('1040101'),
+      rules,
+      createClients: () => fake,
+      sources: fake.sources,
+    },
     (m) => messages.push(m),
   );
   const texts = () => new AppLocalizations('en');
@@ -176,14 +184,23 @@ async function rig(kindId = 5, fake = new Fake()) {
       postSaveChoice: async () => 'none',
       print: new FakePrintService(),
       share: new FakeShareService(),
-      session: { refreshPermissionRoles: async () => {}, hasRole: async () => true, getBranchId: async () => 2 },
+      session: {
+        refreshPermissionRoles: async () => {},
+        hasRole: async () => true,
+        getBranchId: async () => 2,
+      },
     },
     texts,
   );
-  const lines = new LineSetController(bill.lineConfig, lineFlagsOf(kindId, frame.getSnapshot().settings), texts, {
-    afterFrame: (cb) => cb(),
-    setTimeout: () => 0,
-  });
+  const lines = new LineSetController(
+    bill.lineConfig,
+    lineFlagsOf(kindId, frame.getSnapshot().settings),
+    texts,
+    {
+      afterFrame: (cb) => cb(),
+      setTimeout: () => 0,
+    },
+  );
   bill.bind(frame, lines);
   const grid = new Grid(() => lines as unknown as LineSetController<unknown, unknown>);
   lines.attachGrid(grid);
@@ -223,7 +240,13 @@ describe('bill shape', () => {
       accountId: '1201',
       mobileNo: '0500',
     });
-    expect(r.fake.numbering[0]).toMatchObject({ kindId: 5, systemId: 4, serialByBranchId: true, branchId: 2, pushwayId: null });
+    expect(r.fake.numbering[0]).toMatchObject({
+      kindId: 5,
+      systemId: 4,
+      serialByBranchId: true,
+      branchId: 2,
+      pushwayId: null,
+    });
     // no save operation yet: the button stays disabled
     expect(r.frame.saveOffered).toBe(false);
   });
@@ -300,7 +323,11 @@ describe('bill shape', () => {
     await r.bill.addScannedItem('1001');
     const key = r.lines.current.rows[0]?.key as number;
     r.lines.cellChanged(key, 'amount', '٣');
-    expect([r.lines.current.rows[0]?.cells.amount, ...cells(r, 0, ['vatVal', 'lineTotal'])]).toEqual(['3', '5.4', '41.4']);
+    expect([r.lines.current.rows[0]?.cells.amount, ...cells(r, 0, ['vatVal', 'lineTotal'])]).toEqual([
+      '3',
+      '5.4',
+      '41.4',
+    ]);
     r.lines.cellChanged(key, 'unitName', 'cart');
     await vi.waitFor(() => expect(cells(r)[1]).toBe('Carton'));
     expect(cells(r, 0, ['priceS', 'vatVal', 'lineTotal'])).toEqual(['120', '54', '414']);
@@ -372,7 +399,9 @@ describe('bill shape', () => {
     await r.bill.insertSavedItem(' 3001 ');
     expect(cells(r)[0]).toBe('3001');
     await r.bill.insertSavedItem('4004');
-    expect(r.messages.at(-1)?.text).toBe('Item saved but could not be inserted automatically; select it manually');
+    expect(r.messages.at(-1)?.text).toBe(
+      'Item saved but could not be inserted automatically; select it manually',
+    );
   });
 
   it('account categories filter the accounts; a currency of rate 0 keeps the rate unless local', async () => {

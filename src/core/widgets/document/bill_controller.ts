@@ -32,7 +32,13 @@ import {
   itemBarcodeValue,
 } from './bill_lookups';
 import { formatBillNumber } from './bill_numbers';
-import { accountCategories, billVariableIds, billVariableSet, readBillSettings, variableInt } from './bill_settings';
+import {
+  accountCategories,
+  billVariableIds,
+  billVariableSet,
+  readBillSettings,
+  variableInt,
+} from './bill_settings';
 import type {
   BillAccount,
   BillAnalyticCard,
@@ -207,7 +213,8 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
   private readonly loaded = new Set<number>();
   /** The newest edit of each kind per row: an older lookup's answer writes nothing. */
   private readonly edits = new Map<string, number>();
-  private storeView: { stores: readonly BillStructure[]; branch: string; list: BillStructure[] } | null = null;
+  private storeView: { stores: readonly BillStructure[]; branch: string; list: BillStructure[] } | null =
+    null;
 
   constructor(
     readonly config: BillShapeConfig<C, R, P>,
@@ -297,7 +304,9 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
           'Error loading pushway options: ',
           (l: readonly BillCode[]) => {
             const offered = this.rules.pushwayItemNosForKind(this.kindId);
-            return offered === null ? [...l] : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo));
+            return offered === null
+              ? [...l]
+              : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo));
           },
         ),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),
@@ -335,15 +344,30 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
       ...(ops.delete ? { delete: ops.delete } : {}),
       ...(ops.print ? { print: ops.print } : {}),
       menu: ['search', 'edit', 'delete', 'print', 'reset'],
-      labels: { search: 'searchDocument', delete: 'deleteDocument', save: 'saveDocument', new: 'newDocument' },
+      labels: {
+        search: 'searchDocument',
+        delete: 'deleteDocument',
+        save: 'saveDocument',
+        new: 'newDocument',
+      },
       lock: 'body',
     };
   }
 
-  /** The categories of the set's variable (else the kind's); a list without categories stays whole. */
-  private byCategory(list: readonly BillAccount[]): BillAccount[] {
+  /** The categories the header account is chosen from: the set's variable, else the kind's rule. */
+  accountCategories(): readonly number[] | null {
     const settings = this.frame?.ctx.settings;
-    const cats = accountCategories(this.kindId, this.systemId, this.rules, settings?.values ?? VariableValues.empty);
+    return accountCategories(
+      this.kindId,
+      this.systemId,
+      this.rules,
+      settings?.values ?? VariableValues.empty,
+    );
+  }
+
+  /** A list without any category stays whole. */
+  private byCategory(list: readonly BillAccount[]): BillAccount[] {
+    const cats = this.accountCategories();
     if (cats === null || !list.some((a) => a.categoryId !== null)) return [...list];
     return list.filter((a) => a.categoryId !== null && cats.includes(a.categoryId));
   }
@@ -355,7 +379,12 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
       cells: billCells(this.priceField),
       layout: (flags) => {
         this.flags = flags;
-        return billLayout(flags, this.priceField, this.editors(flags), this.lineForm?.sheetFields(flags) ?? []);
+        return billLayout(
+          flags,
+          this.priceField,
+          this.editors(flags),
+          this.lineForm?.sheetFields(flags) ?? [],
+        );
       },
       validateLine: (row, texts, l10n) => this.lineForm?.validateLine(row, texts, l10n) ?? null,
       totals: (rows, w) =>
@@ -497,7 +526,9 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
 
   /** The edit is still the row's newest of its kind, the row is there and the screen is open. */
   private isCurrent(rowKey: number, kind: LookupKind, ticket: number): boolean {
-    return this.alive && this.edits.get(`${kind}:${rowKey}`) === ticket && this.lines.row(rowKey) !== undefined;
+    return (
+      this.alive && this.edits.get(`${kind}:${rowKey}`) === ticket && this.lines.row(rowKey) !== undefined
+    );
   }
 
   private onGridChanged(row: LineRow, field: string): void {
@@ -540,7 +571,14 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
     const ticket = this.begin(rowKey, 'unit');
     const itemId = trimmed(this.lines.row(rowKey)?.cells.itemId);
     if (text === '' || itemId === '') {
-      this.fillUnitCells(rowKey, { id: null, name: '', priceB: null, priceS: null, isDefault: null, barcode: null });
+      this.fillUnitCells(rowKey, {
+        id: null,
+        name: '',
+        priceB: null,
+        priceS: null,
+        isDefault: null,
+        barcode: null,
+      });
       return;
     }
     const unit = findUnit(await this.ensureUnits(itemId), text);
@@ -570,7 +608,10 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
   // ---- fills
 
   /** The cells an item gives a line (units, price, VAT rate, expiry), with the unit chosen. */
-  private async itemCells(row: LineRow, item: BillItem): Promise<{ cells: Record<string, string>; unit: BillUnit | null }> {
+  private async itemCells(
+    row: LineRow,
+    item: BillItem,
+  ): Promise<{ cells: Record<string, string>; unit: BillUnit | null }> {
     const code = item.id ?? '';
     const units = code !== '' ? await this.ensureUnits(code) : [];
     const unit = defaultUnitOf(item, units);
@@ -807,7 +848,8 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
     if (h.storeId !== '') {
       const store = this.ctx.cache('stores')?.find((s) => s.id === h.storeId);
       const parent = store?.parentId ?? '';
-      if (store && parent !== '' && parent !== (b.id ?? '')) Object.assign(patch, { storeId: '', storeName: '' });
+      if (store && parent !== '' && parent !== (b.id ?? ''))
+        Object.assign(patch, { storeId: '', storeName: '' });
     }
     this.patch(patch);
   }
@@ -838,7 +880,11 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
 
   chooseCurrency(c: BillCurrency): void {
     const rate = rateText(c.val) ?? (c.isLocal === true ? '1' : null);
-    this.patch({ currencyId: idText(c.id), currencyName: c.name ?? '', ...(rate !== null ? { currencyVal: rate } : {}) });
+    this.patch({
+      currencyId: idText(c.id),
+      currencyName: c.name ?? '',
+      ...(rate !== null ? { currencyVal: rate } : {}),
+    });
   }
 
   chooseCostCentre(c: BillCostCentre): void {

@@ -2,11 +2,18 @@
 // totals pass that writes each line's VAT, amount before VAT and total and sums the footer. All
 // amounts are decimals read from the cells' texts; only the texts written are rounded.
 
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import type { CatalogueKey } from '../../localization/app_localizations';
 import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
 import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
-import type { AnySuggestionSource, LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from './line_set';
+import type {
+  AnySuggestionSource,
+  LineColumn,
+  LineLayout,
+  LineRow,
+  LineSheetField,
+  LineWriter,
+} from './line_set';
 
 export type PriceField = 'priceB' | 'priceS';
 
@@ -117,8 +124,20 @@ export function billLayout(
     f.useBounus && { field: 'bounus', title: 'bonus', width: 90, type: 'number', editor: 'plain' },
     { field: 'unitName', title: 'unitName', width: 110, editor: editors.unit },
     { field: priceField, title: price, width: 110, type: 'number', editor: 'plain' },
-    f.useLineDiscount && { field: 'discountVal', title: 'discount', width: 100, type: 'number', editor: 'plain' },
-    f.useVat && { field: 'totalBeforeVat', title: 'totalBeforeVat', width: 110, type: 'number', editor: 'none' },
+    f.useLineDiscount && {
+      field: 'discountVal',
+      title: 'discount',
+      width: 100,
+      type: 'number',
+      editor: 'plain',
+    },
+    f.useVat && {
+      field: 'totalBeforeVat',
+      title: 'totalBeforeVat',
+      width: 110,
+      type: 'number',
+      editor: 'none',
+    },
     f.useVat && { field: 'vatRate', title: 'vatRate', width: 90, type: 'number', editor: 'none' },
     f.useVat && { field: 'vatVal', title: 'vatVal', width: 100, type: 'number', editor: 'none' },
     { field: 'lineTotal', title: 'lineTotal', width: 110, type: 'number', editor: 'none' },
@@ -227,4 +246,10 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   };
 }
 
-export const NO_TOTALS: BillTotals = { total: ZERO, linesDiscount: ZERO, beforeVat: ZERO, vat: ZERO, net: ZERO };
+export const NO_TOTALS: BillTotals = {
+  total: ZERO,
+  linesDiscount: ZERO,
+  beforeVat: ZERO,
+  vat: ZERO,
+  net: ZERO,
+};

@@ -34,7 +34,10 @@ export function findUnit<U extends BillUnit>(units: readonly U[], text: string):
   const idText = (u: U) => (u.id === null ? '' : String(u.id));
   const exact = units.find((u) => idText(u) === text.trim() || low(u.name) === q || low(u.barcode) === q);
   if (exact) return exact;
-  return units.find((u) => low(idText(u)).includes(q) || low(u.name).includes(q) || low(u.barcode).includes(q)) ?? null;
+  return (
+    units.find((u) => low(idText(u)).includes(q) || low(u.name).includes(q) || low(u.barcode).includes(q)) ??
+    null
+  );
 }
 
 /** Stores the header's branch may use (every store while no branch is chosen). */
@@ -47,7 +50,11 @@ export function eligibleStores<S extends BillStructure>(stores: readonly S[], br
   });
 }
 
-export function findStore<S extends BillStructure>(stores: readonly S[], text: string, branchId: string): S | null {
+export function findStore<S extends BillStructure>(
+  stores: readonly S[],
+  text: string,
+  branchId: string,
+): S | null {
   const q = query(text);
   if (q === '') return null;
   const eligible = eligibleStores(stores, branchId);
@@ -61,7 +68,11 @@ export function findStore<S extends BillStructure>(stores: readonly S[], text: s
 export function findCostCentre<T extends BillCostCentre>(list: readonly T[], text: string): T | null {
   const q = query(text);
   if (q === '') return null;
-  return list.find((c) => low(c.id) === q) ?? list.find((c) => low(c.id).includes(q) || low(c.name).includes(q)) ?? null;
+  return (
+    list.find((c) => low(c.id) === q) ??
+    list.find((c) => low(c.id).includes(q) || low(c.name).includes(q)) ??
+    null
+  );
 }
 
 /** The unit an item's fill takes: its default unit, else the one marked default, else the first. */

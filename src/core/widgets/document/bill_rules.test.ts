@@ -9,7 +9,8 @@ import type { AnySuggestionSource, LineRow, LineWriter } from './line_set';
 // The kind rules the bill reads, for the few kinds these tables use (the features' own are tested there).
 const VAT_KINDS = new Set([1, 2, 5, 6, 30, 31, 42]);
 const rules: BillKindRules = {
-  systemIdForKind: (k) => (k === 1 || k === 2 || k === 31 ? 5 : k === 40 || k === 3 || k === 8 || k === 10 ? 6 : 4),
+  systemIdForKind: (k) =>
+    k === 1 || k === 2 || k === 31 ? 5 : k === 40 || k === 3 || k === 8 || k === 10 ? 6 : 4,
   usesPushwayHeader: (k) => k !== 40 && k !== 8,
   usesDiscountHeader: (k) => VAT_KINDS.has(k),
   usesVat: (k) => VAT_KINDS.has(k),
@@ -52,7 +53,12 @@ describe('bill number texts', () => {
   });
 
   it('reads integers strictly', () => {
-    expect([parseBillInt(''), parseBillInt('12.5'), parseBillInt(' ٣ '), parseBillInt(null)]).toEqual([null, null, 3, null]);
+    expect([parseBillInt(''), parseBillInt('12.5'), parseBillInt(' ٣ '), parseBillInt(null)]).toEqual([
+      null,
+      null,
+      3,
+      null,
+    ]);
   });
 });
 
@@ -68,7 +74,10 @@ class Rows implements LineWriter {
   writes = 0;
   constructor(lines: Readonly<Record<string, string>>[]) {
     const cells = billCells('priceS');
-    this.rows = lines.map((l, k) => ({ key: k + 1, cells: Object.fromEntries(cells.map((c) => [c, l[c] ?? ''])) }));
+    this.rows = lines.map((l, k) => ({
+      key: k + 1,
+      cells: Object.fromEntries(cells.map((c) => [c, l[c] ?? ''])),
+    }));
   }
   row(key: number) {
     return this.rows.find((r) => r.key === key);
@@ -85,7 +94,10 @@ class Rows implements LineWriter {
   }
 }
 
-function pass(lines: Readonly<Record<string, string>>[], opts: { vat?: boolean; discount?: boolean; header?: string; kept?: number[] } = {}) {
+function pass(
+  lines: Readonly<Record<string, string>>[],
+  opts: { vat?: boolean; discount?: boolean; header?: string; kept?: number[] } = {},
+) {
   const w = new Rows(lines);
   const totals = billTotalsPass(w.rows, w, {
     priceField: 'priceS',
@@ -96,7 +108,9 @@ function pass(lines: Readonly<Record<string, string>>[], opts: { vat?: boolean; 
   });
   const show = (f: string) => w.rows.map((r) => r.cells[f]);
   return {
-    totals: [totals.total, totals.linesDiscount, totals.beforeVat, totals.vat, totals.net].map((d) => formatBillNumber(d)),
+    totals: [totals.total, totals.linesDiscount, totals.beforeVat, totals.vat, totals.net].map((d) =>
+      formatBillNumber(d),
+    ),
     vat: show('vatVal'),
     lineTotal: show('lineTotal'),
     before: show('totalBeforeVat'),
@@ -106,17 +120,42 @@ function pass(lines: Readonly<Record<string, string>>[], opts: { vat?: boolean; 
 
 describe('bill totals', () => {
   it.each<[string, Record<string, string>[], Parameters<typeof pass>[1], Partial<ReturnType<typeof pass>>]>([
-    ['VAT not included', [{ amount: '2', priceS: '50', vatRate: '15' }], {}, { vat: ['15'], lineTotal: ['115'], before: ['100'] }],
-    ['VAT included', [{ amount: '1', priceS: '115', vatRate: '15', isTaxIncluded: 'true' }], {}, { vat: ['15'], lineTotal: ['115'], before: ['100'] }],
+    [
+      'VAT not included',
+      [{ amount: '2', priceS: '50', vatRate: '15' }],
+      {},
+      { vat: ['15'], lineTotal: ['115'], before: ['100'] },
+    ],
+    [
+      'VAT included',
+      [{ amount: '1', priceS: '115', vatRate: '15', isTaxIncluded: 'true' }],
+      {},
+      { vat: ['15'], lineTotal: ['115'], before: ['100'] },
+    ],
     [
       'a line discount',
       [{ amount: '3', priceS: '10', discountVal: '5', vatRate: '10' }],
       {},
       { vat: ['2.5'], lineTotal: ['27.5'], totals: ['27.5', '5', '25', '2.5', '27.5'] },
     ],
-    ['rate 0 empties the VAT cell', [{ amount: '2', priceS: '5', vatRate: '0', vatVal: '9' }], {}, { vat: [''], lineTotal: ['10'] }],
-    ['a VAT within 0.0001 stays', [{ amount: '2', priceS: '50', vatRate: '15', vatVal: '15.00004' }], {}, { vat: ['15.00004'] }],
-    ['a VAT further off is rewritten', [{ amount: '2', priceS: '50', vatRate: '15', vatVal: '15.0002' }], {}, { vat: ['15'] }],
+    [
+      'rate 0 empties the VAT cell',
+      [{ amount: '2', priceS: '5', vatRate: '0', vatVal: '9' }],
+      {},
+      { vat: [''], lineTotal: ['10'] },
+    ],
+    [
+      'a VAT within 0.0001 stays',
+      [{ amount: '2', priceS: '50', vatRate: '15', vatVal: '15.00004' }],
+      {},
+      { vat: ['15.00004'] },
+    ],
+    [
+      'a VAT further off is rewritten',
+      [{ amount: '2', priceS: '50', vatRate: '15', vatVal: '15.0002' }],
+      {},
+      { vat: ['15'] },
+    ],
     [
       'a loaded zero-net line keeps its VAT',
       [{ amount: '0', priceS: '50', vatRate: '10', vatVal: '7' }],
@@ -135,15 +174,41 @@ describe('bill totals', () => {
       { vat: false },
       { vat: ['3'], lineTotal: ['100'], before: [''], totals: ['100', '0', '100', '0', '100'] },
     ],
-    ['no line discount without the switch', [{ amount: '1', priceS: '10', discountVal: '4' }], { discount: false, vat: false }, { lineTotal: ['10'] }],
-    ['a header discount moves the net only', [{ amount: '1', priceS: '115' }], { header: '10' }, { totals: ['115', '0', '115', '0', '105'] }],
+    [
+      'no line discount without the switch',
+      [{ amount: '1', priceS: '10', discountVal: '4' }],
+      { discount: false, vat: false },
+      { lineTotal: ['10'] },
+    ],
+    [
+      'a header discount moves the net only',
+      [{ amount: '1', priceS: '115' }],
+      { header: '10' },
+      { totals: ['115', '0', '115', '0', '105'] },
+    ],
     ['no lines', [], {}, { totals: ['0', '0', '0', '0', '0'] }],
-    ['Arabic-Indic digits and unreadable texts', [{ amount: '٢', priceS: '٥٠' }, { amount: '1,5', priceS: '9' }], {}, { lineTotal: ['100', '0'] }],
+    [
+      'Arabic-Indic digits and unreadable texts',
+      [
+        { amount: '٢', priceS: '٥٠' },
+        { amount: '1,5', priceS: '9' },
+      ],
+      {},
+      { lineTotal: ['100', '0'] },
+    ],
     // in doubles 3 × 12.115 × 0.15 is 5.451749…, whose four decimals would be 5.4517
-    ['a half-way fifth decimal rounds away from zero', [{ amount: '3', priceS: '12.115', vatRate: '15' }], {}, { vat: ['5.4518'], lineTotal: ['41.7968'] }],
+    [
+      'a half-way fifth decimal rounds away from zero',
+      [{ amount: '3', priceS: '12.115', vatRate: '15' }],
+      {},
+      { vat: ['5.4518'], lineTotal: ['41.7968'] },
+    ],
     [
       'sums stay exact',
-      [{ amount: '1', priceS: '0.1' }, { amount: '1', priceS: '0.2' }],
+      [
+        { amount: '1', priceS: '0.1' },
+        { amount: '1', priceS: '0.2' },
+      ],
       { vat: false },
       { totals: ['0.3', '0', '0.3', '0', '0.3'] },
     ],
@@ -167,22 +232,71 @@ describe('bill totals', () => {
 describe('bill columns', () => {
   const source = {} as AnySuggestionSource;
   const editors = { itemName: source, barcode: source, unit: source, store: source, costCentre: source };
-  const fields = (f: BillLineFlags, price: 'priceB' | 'priceS' = 'priceS') => billLayout(f, price, editors, []).columns.map((c) => c.field);
+  const fields = (f: BillLineFlags, price: 'priceB' | 'priceS' = 'priceS') =>
+    billLayout(f, price, editors, []).columns.map((c) => c.field);
 
-  it('has 34 cells with the kind\'s one price cell', () => {
+  it("has 34 cells with the kind's one price cell", () => {
     expect(billCells('priceB')).toHaveLength(34);
     expect(billCells('priceS').includes('priceB')).toBe(false);
   });
 
   it.each<[string, Partial<BillLineFlags>, 'priceB' | 'priceS', string[]]>([
-    ['the fewest', { useVat: false, useLineDiscount: false, useBounus: false, useNote: false }, 'priceS', ['itemName', 'amount', 'unitName', 'priceS', 'lineTotal']],
+    [
+      'the fewest',
+      { useVat: false, useLineDiscount: false, useBounus: false, useNote: false },
+      'priceS',
+      ['itemName', 'amount', 'unitName', 'priceS', 'lineTotal'],
+    ],
     [
       'everything',
-      { useBarcode: true, useBounus: true, useStoreByRecord: true, useShelf: true, useCostCenByRecord: true, useExpDate: true, useBatchNo: true, useTruckNo: true },
+      {
+        useBarcode: true,
+        useBounus: true,
+        useStoreByRecord: true,
+        useShelf: true,
+        useCostCenByRecord: true,
+        useExpDate: true,
+        useBatchNo: true,
+        useTruckNo: true,
+      },
       'priceB',
-      ['barcode', 'itemName', 'amount', 'bounus', 'unitName', 'priceB', 'discountVal', 'totalBeforeVat', 'vatRate', 'vatVal', 'lineTotal', 'storeName', 'shelfNo', 'costCenName', 'expDate', 'batchNo', 'truckNo', 'note'],
+      [
+        'barcode',
+        'itemName',
+        'amount',
+        'bounus',
+        'unitName',
+        'priceB',
+        'discountVal',
+        'totalBeforeVat',
+        'vatRate',
+        'vatVal',
+        'lineTotal',
+        'storeName',
+        'shelfNo',
+        'costCenName',
+        'expDate',
+        'batchNo',
+        'truckNo',
+        'note',
+      ],
     ],
-    ['station counters', { kindId: 50, useVat: false, useLineDiscount: false, useBounus: false, useNote: true }, 'priceS', ['itemName', 'amount', 'unitName', 'priceS', 'lineTotal', 'note', 'counterId', 'currentRead1', 'currentRead2']],
+    [
+      'station counters',
+      { kindId: 50, useVat: false, useLineDiscount: false, useBounus: false, useNote: true },
+      'priceS',
+      [
+        'itemName',
+        'amount',
+        'unitName',
+        'priceS',
+        'lineTotal',
+        'note',
+        'counterId',
+        'currentRead1',
+        'currentRead2',
+      ],
+    ],
   ])('%s', (_, over, price, expected) => {
     expect(fields(flags(over), price)).toEqual(expected);
   });
@@ -191,7 +305,9 @@ describe('bill columns', () => {
     const on = billLayout(flags({ editLinesInPopup: true }), 'priceS', editors, []);
     const off = billLayout(flags(), 'priceS', editors, []);
     expect([on.sheetOnly, off.sheetOnly]).toEqual([true, false]);
-    expect(on.gridKey).toBe('bill-grid-5-false-false-false-false-false-false-false-true-false-true-true-true');
+    expect(on.gridKey).toBe(
+      'bill-grid-5-false-false-false-false-false-false-false-true-false-true-true-true',
+    );
     expect(off.gridKey).not.toBe(on.gridKey);
   });
 });
@@ -201,26 +317,61 @@ describe('bill switches from variables', () => {
     readBillSettings(kind, system, rules, new VariableValues(new Map(values)));
 
   it('a kind without a set: only bonus and note on, numbering method 1', () => {
-    const s = read(47, 7, [[256, '1'], [796, '1']]);
+    const s = read(47, 7, [
+      [256, '1'],
+      [796, '1'],
+    ]);
     expect(s).toMatchObject({ useBounus: true, useNote: true, serialMethodId: 1, useBarcode: false });
     expect(billVariableIds(47, 7)).toEqual([3021]);
   });
 
   it.each<[string, [number, string][], Partial<ReturnType<typeof read>>]>([
     ['defaults of the sales set', [], { useBounus: false, useNote: true, useVat: false, serialMethodId: 1 }],
-    ['"yes", "1" and "true" in any case, with blanks', [[6, ' YES '], [12, '1'], [256, 'True']], { useBarcode: true, useBounus: true, useVat: true }],
-    ['other texts are false', [[6, 'on'], [12, 'y'], [13, '0']], { useBarcode: false, useBounus: false, useNote: false }],
+    [
+      '"yes", "1" and "true" in any case, with blanks',
+      [
+        [6, ' YES '],
+        [12, '1'],
+        [256, 'True'],
+      ],
+      { useBarcode: true, useBounus: true, useVat: true },
+    ],
+    [
+      'other texts are false',
+      [
+        [6, 'on'],
+        [12, 'y'],
+        [13, '0'],
+      ],
+      { useBarcode: false, useBounus: false, useNote: false },
+    ],
     ['a blank note keeps its default', [[13, '  ']], { useNote: true }],
     ['numbering method in Arabic-Indic digits', [[98, '٣']], { serialMethodId: 3 }],
-    ['popup lines, keep cash customer, analytic cards', [[2538, '1'], [20, 'true'], [3021, '1']], { editLinesInPopup: true, keepCashAccount: true, useAnalyticCards: true }],
+    [
+      'popup lines, keep cash customer, analytic cards',
+      [
+        [2538, '1'],
+        [20, 'true'],
+        [3021, '1'],
+      ],
+      { editLinesInPopup: true, keepCashAccount: true, useAnalyticCards: true },
+    ],
   ])('%s', (_, values, expected) => {
     expect(read(5, 4, values)).toMatchObject(expected);
   });
 
   it('restaurant sales read their own set, which does not fetch the VAT switch', () => {
     expect(read(5, 14, [[497, '1']])).toMatchObject({ useBarcode: true });
-    expect(read(5, 4, [[497, '1'], [256, '1']])).toMatchObject({ useBarcode: false, useVat: true });
-    expect([billVariableIds(5, 14).includes(256), billVariableIds(5, 4).includes(256)]).toEqual([false, true]);
+    expect(
+      read(5, 4, [
+        [497, '1'],
+        [256, '1'],
+      ]),
+    ).toMatchObject({ useBarcode: false, useVat: true });
+    expect([billVariableIds(5, 14).includes(256), billVariableIds(5, 4).includes(256)]).toEqual([
+      false,
+      true,
+    ]);
     expect(read(5, 14, [[2080, '1']]).itemsBySystem).toBe(true);
   });
 
@@ -264,9 +415,18 @@ describe('bill lookups', () => {
   });
 
   it('finds units by id, name or barcode, exactly first', () => {
-    const unit = (id: number, name: string, barcode: string | null = null): BillUnit => ({ id, name, barcode, priceB: null, priceS: null, isDefault: null });
+    const unit = (id: number, name: string, barcode: string | null = null): BillUnit => ({
+      id,
+      name,
+      barcode,
+      priceB: null,
+      priceS: null,
+      isDefault: null,
+    });
     const units = [unit(11, 'Piece'), unit(12, 'Carton', '777'), unit(112, 'Box')];
-    expect(['12', 'carton', '777', 'bo', 'x'].map((t) => findUnit(units, t)?.id)).toEqual([12, 12, 12, 112, 112]);
+    expect(['12', 'carton', '777', 'bo', 'x'].map((t) => findUnit(units, t)?.id)).toEqual([
+      12, 12, 12, 112, 112,
+    ]);
   });
 
   it('stores follow the header branch', () => {
@@ -277,7 +437,19 @@ describe('bill lookups', () => {
     ];
     expect(eligibleStores(stores, '').map((s) => s.id)).toEqual(['4', '5', '7']);
     expect(eligibleStores(stores, '1').map((s) => s.id)).toEqual(['4', '7']);
-    expect([findStore(stores, '5', '1'), findStore(stores, '5', '')?.id, findStore(stores, 'shar', '2')?.id]).toEqual([null, '5', '7']);
-    expect(findCostCentre([{ id: '10', name: 'Sales' }, { id: '1', name: 'Admin' }], '1')?.id).toBe('1');
+    expect([
+      findStore(stores, '5', '1'),
+      findStore(stores, '5', '')?.id,
+      findStore(stores, 'shar', '2')?.id,
+    ]).toEqual([null, '5', '7']);
+    expect(
+      findCostCentre(
+        [
+          { id: '10', name: 'Sales' },
+          { id: '1', name: 'Admin' },
+        ],
+        '1',
+      )?.id,
+    ).toBe('1');
   });
 });

@@ -21,7 +21,12 @@ export function billVariableSet(kindId: number, systemId: number): InventoryDocu
 
 /** The ids fetched: the kind's set within its system, and 3021, without repeats. */
 export function billVariableIds(kindId: number, systemId: number): number[] {
-  return [...new Set([...DocumentKindVariableMappings.variableIdsForSystem(kindId, systemId), ANALYTIC_CARDS_VARIABLE])];
+  return [
+    ...new Set([
+      ...DocumentKindVariableMappings.variableIdsForSystem(kindId, systemId),
+      ANALYTIC_CARDS_VARIABLE,
+    ]),
+  ];
 }
 
 /** An integer variable: its trimmed text, Arabic-Indic digits read too; null when blank or no integer. */
@@ -94,7 +99,10 @@ export function accountCategories(
   rules: BillKindRules,
   v: VariableValues,
 ): readonly number[] | null {
-  return variableIntList(v, billVariableSet(kindId, systemId)?.showAccountCategory) ?? rules.accountCategoriesForKind(kindId);
+  return (
+    variableIntList(v, billVariableSet(kindId, systemId)?.showAccountCategory) ??
+    rules.accountCategoriesForKind(kindId)
+  );
 }
 
 export const emptyBillValues = VariableValues.empty;

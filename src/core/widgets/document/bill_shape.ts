@@ -231,7 +231,10 @@ export interface BillSources<C> {
   codes(clients: C, groupNo: number): BillList<BillCode>;
   currencies(clients: C): BillList<BillCurrency>;
   /** The items offered (`systemId` only when the items go by system; the session's branch). */
-  items(clients: C, filter: { readonly systemId: number | null; readonly branchId: number | null }): BillList<BillItem>;
+  items(
+    clients: C,
+    filter: { readonly systemId: number | null; readonly branchId: number | null },
+  ): BillList<BillItem>;
   units(clients: C, itemId: string): BillList<BillUnit>;
   analyticCards(
     clients: C,
@@ -240,9 +243,25 @@ export interface BillSources<C> {
   numbering(clients: C, request: BillNumberingRequest): Promise<ApiResponse<ResultIdDTO>>;
 }
 
-export type BillContext<C> = DocumentFrameContext<BillHeader, BillSettings, C, BillCaches, object, BillRights>;
+export type BillContext<C> = DocumentFrameContext<
+  BillHeader,
+  BillSettings,
+  C,
+  BillCaches,
+  object,
+  BillRights
+>;
 
-type FrameOf<C, R, P> = DocumentFrameConfig<BillHeader, BillSettings, C, BillCaches, object, R, P, BillRights>;
+type FrameOf<C, R, P> = DocumentFrameConfig<
+  BillHeader,
+  BillSettings,
+  C,
+  BillCaches,
+  object,
+  R,
+  P,
+  BillRights
+>;
 
 /** Save, search, delete and print of a bill: the frame's commands, filled by the bill's operations. */
 export interface BillOperations<C, R, P> {

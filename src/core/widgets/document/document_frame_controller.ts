@@ -328,7 +328,9 @@ export class DocumentFrameController<
         debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
       }
       if (!this.alive) return;
-      this.set(values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true });
+      this.set(
+        values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
+      );
     }
 
     const atStart = Object.entries(caches ?? {})

@@ -416,7 +416,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
    */
   openSheet(existing?: LineRow | null, opts: LineSheetOptions = {}): Promise<void> {
     // a layout without sheet fields has no sheet
-    if (!this.editable || this.sheet !== null || this.layout.sheetFields.length === 0) return Promise.resolve();
+    if (!this.editable || this.sheet !== null || this.layout.sheetFields.length === 0)
+      return Promise.resolve();
     const isNew = !existing;
     const draft = existing ? null : this.createEmptyRow();
     const row = existing ? this.row(existing.key) : (draft as LineRow);
