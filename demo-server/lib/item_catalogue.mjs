@@ -177,6 +177,8 @@ const BASKETS = [
 ];
 
 const real = (n) => new JsonReal(Math.round(n * 100) / 100);
+/** Four decimals at most: the bills' demo prices keep their third decimal. */
+const exact = (n) => new JsonReal(Math.round(n * 10000) / 10000);
 
 /** An EAN-13 number of Saudi prefix for a serial. */
 function ean13(serial) {
@@ -345,13 +347,13 @@ export function generateCatalogue(groups) {
           NameEn: ue,
           Code: `U${size}`,
           ItemId: it.Id,
-          PriceB: real(price * 0.72 * size),
-          MinPriceS: real(price * 0.9 * size),
-          PriceS: real(price * size),
-          MaxPriceS: real(price * 1.2 * size),
-          SpecialPriceS: real(price * 0.8 * size),
-          WholePriceS: real(price * 0.85 * size),
-          Size: real(size),
+          PriceB: exact(price * 0.72 * size),
+          MinPriceS: exact(price * 0.9 * size),
+          PriceS: exact(price * size),
+          MaxPriceS: exact(price * 1.2 * size),
+          SpecialPriceS: exact(price * 0.8 * size),
+          WholePriceS: exact(price * 0.85 * size),
+          Size: exact(size),
           IsDefault: j === 0,
           IsPursh: true,
           IsSale: true,
@@ -379,7 +381,13 @@ const BILL_ITEMS = [
     ],
   ],
   ['مياه معدنية 330 مل', 'Mineral water 330 ml', 1.15, { IsTaxIncluded: true, IsExpire: false }, null],
-  ['زعفران 1 جم', 'Saffron 1 g', 12.115, { IsExpire: false }, null],
+  [
+    'زعفران 1 جم',
+    'Saffron 1 g',
+    12.115,
+    { IsExpire: false, PriceS: exact(12.115) },
+    [['علبة', 'Box', 1, null]],
+  ],
   ['خبز عربي', 'Arabic bread', 2, { UseVat: false, VatRate: null, IsExpire: false }, null],
   [
     'زبادي طازج',
