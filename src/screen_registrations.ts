@@ -16,16 +16,26 @@ import {
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerItemScreens } from './features/item/registration';
+import { registerItemAttributeScreens } from './features/item_attribute/registration';
+import { registerItemComponentScreens } from './features/item_component/registration';
+import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
+import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -50,6 +60,16 @@ export function registerAllScreens(): void {
   registerOrganizationScreens();
   registerPrintTemplateScreens();
   registerReportSettingsScreens();
+  registerReportRunScreens();
+  registerItemScreens();
+  registerItemGroupScreens();
+  registerItemAttributeScreens();
+  registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }

@@ -73,6 +73,8 @@ export default function registerItemComponents(api) {
     }
     const rows = componentRows(ctx);
     let next = rows.reduce((m, r) => Math.max(m, intOf(pick(r, 'Id')) ?? 0), 0) + 1;
+    // the item's list takes the place of its former lines
+    const first = rows.findIndex((r) => text(r, 'StoreItemId') === storeItemId);
     const kept = rows.filter((r) => text(r, 'StoreItemId') !== storeItemId);
     const saved = lines.map((l) => {
       const amount = pick(l, 'Amount');
@@ -89,7 +91,8 @@ export default function registerItemComponents(api) {
         ApplyOnVariantItemIds: pick(l, 'ApplyOnVariantItemIds') ?? null,
       };
     });
-    rows.splice(0, rows.length, ...kept, ...saved);
+    const at = first < 0 ? kept.length : first;
+    rows.splice(0, rows.length, ...kept.slice(0, at), ...saved, ...kept.slice(at));
     const store = items.get(storeItemId);
     if (store) store.IsComplex = saved.length > 0 || store.IsComplex === true;
     return ok(saved.length, say(ctx, 'saved'));

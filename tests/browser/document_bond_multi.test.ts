@@ -323,6 +323,37 @@ test('sheet-only entry: read-only cells, a row opened by its button or a double 
   await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('شركة النور للتجارة');
   await cell(page, 1, 'actions').getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => input(page, 'bond-total').inputValue()).toBe('40.0000');
+
+  // an account added on the spot comes as a new line in the sheet; cancelling removes that line
+  const quickAdd = async (name: string) => {
+    await screen(page).getByRole('button', { name: 'Add new account' }).click();
+    const form = page.getByTestId('account-form');
+    await form.waitFor();
+    await expect
+      .poll(() => form.getByTestId('account-form-code').locator('input').inputValue(), { timeout: 10000 })
+      .not.toBe('');
+    await form.getByTestId('account-form-name').locator('input').fill(name);
+    await page.getByRole('button', { name: 'Save', exact: true }).last().click();
+    await form.waitFor({ state: 'detached' });
+    await sheet(page).waitFor();
+    expect(await sheetInput(page, 'accountName').inputValue()).toBe(name);
+  };
+  await quickAdd('Courier services');
+  await sheet(page)
+    .getByRole('button', { name: /^Cancel$/ })
+    .click();
+  await sheet(page).waitFor({ state: 'detached' });
+  expect(await rowCount(page)).toBe(1);
+  await quickAdd('Printing works');
+  await sheetInput(page, 'amount').fill('5');
+  await shot(page, 'bond-multi-quick-add-en-dark');
+  await sheet(page)
+    .getByRole('button', { name: /^Save$/ })
+    .click();
+  await sheet(page).waitFor({ state: 'detached' });
+  await expect.poll(() => rowCount(page)).toBe(2);
+  expect(await cell(page, 1, 'accountName').innerText()).toBe('Printing works');
+  await expect.poll(() => input(page, 'bond-total').inputValue()).toBe('45.0000');
   await setSheetOnly(false);
   expect(errors).toEqual([]);
   await close();

@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
 import { loadFullCatalogue } from '../../src/core/localization/app_localizations';
 import { provideNetworkSources } from '../../src/core/services/network_sources';
 import { setLogSink } from '../../src/core/utils/logger';
@@ -11,3 +12,6 @@ setLogSink(() => {});
 
 // the app loads the texts past sign-in as a second chunk; tests read any text at once
 await loadFullCatalogue();
+
+// a dialog's exit transition can take longer than the default second when the machine is busy
+configure({ asyncUtilTimeout: 5000 });

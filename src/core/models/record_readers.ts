@@ -2,6 +2,7 @@
 // of the wrong JSON type, which makes the REST client answer a failed envelope for the whole
 // list; a loose one reads such a value as unset.
 
+import type { DateTimeValue } from '../utils/date_time_value';
 import { field } from './record';
 import { strictBool, strictInt } from './strict_readers';
 
@@ -37,6 +38,17 @@ export function idListElement(value: JsonValue): number | null {
   return parseDecimalInt(v == null ? '' : jsonTextOf(v));
 }
 
+/**
+ * A day as the field-work records send it: "yyyy-MM-dd", the first ten characters of the value's
+ * ISO text, so a local date keeps its own calendar day (UTC's can be the day before, east of it).
+ */
+export function dayText(value: DateTimeValue): string {
+  const iso = value.toIsoString();
+  return iso.slice(0, iso.indexOf('T'));
+}
+
+const unread = (): null => null;
+
 /** Writes a list of ids as the server takes it: [{"Id": n}, ...]. */
 export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => ({ Id: id }));
 
@@ -44,7 +56,8 @@ export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => 
  * Field builders of the records that write only their set fields, by reading rule:
  * `text` any value's text; `int` a JSON integer or a Latin integer text (else unset);
  * `intStrict`/`boolStrict`/`realStrict` fail the record on a wrong type; `real` a number or a
- * numeric text (else unset); `intDigits` also takes Arabic-Indic digits.
+ * numeric text (else unset); `intDigits` also takes Arabic-Indic digits; `date` an ISO 8601 text
+ * (else unset), written back in the form it was read.
  */
 export const present = {
   text: (key: string) => field.text(key, { omitIfUnset: true }),
@@ -54,6 +67,15 @@ export const present = {
   real: (key: string) => field.double(key, { omitIfUnset: true }),
   realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
   boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
+  date: (key: string) => field.date(key, { omitIfUnset: true }),
+  /** A date read as ISO 8601 (unset when it does not parse) and written as its day ("yyyy-MM-dd"). */
+  day: (key: string) => field.date(key, { omitIfUnset: true, write: dayText }),
+  /** A day only sent (a filter's bounds); an answer's value is not read. */
+  sentDay: (key: string) => field.date(key, { omitIfUnset: true, write: dayText, read: unread }),
+  /** A real only sent (a recorded position); an answer's value is not read. */
+  sentReal: (key: string) => field.double(key, { omitIfUnset: true, read: unread }),
+  /** A text only sent; an answer's value is not read. */
+  sentText: (key: string) => field.text(key, { omitIfUnset: true, read: unread }),
   idList: (key: string) =>
     field.values(key, idListElement, { omitIfUnset: true, write: (ids) => writeIdList(ids) }),
 };

@@ -21,12 +21,28 @@ export enum ReportFailureRule {
   messageOnly = 'messageOnly',
 }
 
-/** The exception a failed load ends with; the result screen shows its text. */
+/** The exception a failed load ends with; the result screen shows its text form. */
 export class ReportLoadError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ReportLoadError';
   }
+
+  /** "Exception: " and the message, as the result screen shows it. */
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/**
+ * The text a failed load shows: a definition's own failure as "Exception: " and its message;
+ * anything else (a row that would not read, a fault) after `reportFailed`, so the user reads a
+ * text of their language before the failure's own text form.
+ */
+export function reportFailureDisplayText(error: unknown, texts: Pick<ReportTexts, 'reportFailed'>): string {
+  if (error instanceof ReportLoadError) return error.toString();
+  const own = error instanceof Error ? error.toString() : String(error);
+  return `${texts.reportFailed}: ${own}`;
 }
 
 export function reportFailureText(

@@ -90,7 +90,7 @@ export function DatePickerDialog({
   const l10n = useL10n();
   const theme = useTheme();
   const english = locale === 'en' || !l10n.isArabic;
-  const start = value && value >= min && value <= max ? value : clamp(new Date(), min, max);
+  const start = openingDay(value, min, max);
   const [pending, setPending] = useState<Date>(start);
   // an English calendar inside the Arabic interface runs left to right, as its language does
   const ltrTheme = useMemo(() => ({ ...theme, direction: 'ltr' as const }), [theme]);
@@ -136,4 +136,9 @@ export function DatePickerDialog({
 
 function clamp(d: Date, min: Date, max: Date): Date {
   return d < min ? min : d > max ? max : d;
+}
+
+/** The day the calendar opens at: the value, today without one; a day outside the range at its nearest end. */
+export function openingDay(value: Date | null, min: Date, max: Date, today: Date = new Date()): Date {
+  return clamp(value && !Number.isNaN(value.getTime()) ? value : today, min, max);
 }

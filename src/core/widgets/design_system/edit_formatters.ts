@@ -13,3 +13,19 @@ export function digitFormatterFor(keyboardType: string): EditFormatter {
     ? LatinNumericFormatter
     : LatinDigitsFormatter;
 }
+
+/** A formatter from a text filter (such as "keep the leading part that matches"); the caret stays in the kept text. */
+export function filterFormatter(filter: (text: string) => string): EditFormatter {
+  return {
+    formatEditUpdate(_oldValue, newValue) {
+      const text = filter(newValue.text);
+      if (text === newValue.text) return newValue;
+      const clamp = (n: number) => (n < 0 ? n : Math.min(n, text.length));
+      return {
+        text,
+        selectionStart: clamp(newValue.selectionStart),
+        selectionEnd: clamp(newValue.selectionEnd),
+      };
+    },
+  };
+}

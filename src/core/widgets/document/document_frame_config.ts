@@ -75,6 +75,8 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   latest<R>(kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
   /** The session's branch, from the token. */
   sessionBranchId(): Promise<number | null>;
+  /** Shows a message the way the frame shows its own ('plain' unless given); nothing once the screen closed. */
+  notify(text: string, tone?: 'plain' | 'error'): void;
 }
 
 export const STALE: unique symbol = Symbol('stale');
@@ -171,12 +173,25 @@ export interface DocumentFrameConfig<
   readonly search?: {
     /** Asks the user (a search sheet, a number dialog); null when nothing was chosen. */
     prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
-    /** The id to open for what was chosen, a failure text, or null to do nothing; runs while busy. */
-    locate(
+    /**
+     * The id to open for what was chosen, a failure text, or null to do nothing; runs while busy.
+     * Needed with `find`, unless `findChosen` finds the document itself.
+     */
+    locate?(
       ctx: DocumentFrameContext<H, S, C, K, X, E>,
       chosen: P,
     ): Promise<{ id: number } | { failure: string } | null> | { id: number } | { failure: string } | null;
-    find(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<R>>;
+    find?(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<R>>;
+    /**
+     * Finds the document for what was chosen in one request (a number typed in the header), in
+     * place of `locate` and `find`.
+     */
+    findChosen?(ctx: DocumentFrameContext<H, S, C, K, X, E>, chosen: P): Promise<ApiResponse<R>>;
+    /**
+     * A find still on its way gives way to New: the form is free at once and the find's answer is
+     * dropped, so a slow answer never fills over the document being typed.
+     */
+    readonly yieldsToNew?: boolean;
     /** Fills the form from the found record (awaiting the lists it names). */
     fill(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): Promise<void> | void;
     /** The mode after opening: none (read-only, Edit from the menu) or Edit with the edit right. */

@@ -487,6 +487,91 @@ describe('search and open', () => {
   });
 });
 
+describe('a number typed in the header as the search key', () => {
+  // the number is read from the header; nothing to read says so in the ordinary colour
+  const byNumber = (over: Partial<NonNullable<Cfg['search']>> = {}): Partial<Cfg> => ({
+    search: {
+      prompt: async (ctx) => {
+        const n = /^\d+$/.test(ctx.header.localId) ? Number(ctx.header.localId) : null;
+        if (n === null) ctx.notify(ctx.texts.searchDocument);
+        return n;
+      },
+      findChosen: (ctx, n) => ctx.clients.find(Number(n) * 10),
+      fill: (ctx, d) => ctx.patch({ localId: String(d.localId ?? ''), amount: String(d.amount ?? '') }),
+      modeAfter: 'editIfRight',
+      failure: 'envelope',
+      ...over,
+    },
+    lock: 'fields',
+    alwaysEditable: ['localId'],
+  });
+
+  it('finds by what was typed in one request, or says what to type', async () => {
+    const r = await started(await rig(byNumber()));
+    expect(r.frame.editable('localId')).toBe(true);
+    expect(r.frame.editable('amount')).toBe(false);
+    await r.frame.search();
+    expect(texts(r)).toEqual(['plain:Search Document']);
+    r.frame.ctx.patch({ localId: '3' });
+    await r.frame.search();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 30, header: { amount: '150' } });
+  });
+
+  it('a find on its way gives way to New: the form is free at once and the late answer fills nothing', async () => {
+    const clients = new FakeClients();
+    const slow = deferred<ApiResponse<Doc>>();
+    clients.find = () => slow.promise;
+    const r = await started(await rig(byNumber({ yieldsToNew: true }), clients));
+    r.frame.ctx.patch({ localId: '3' });
+    const finding = r.frame.search();
+    await settle();
+    expect(r.frame.getSnapshot().busy).toBe(true);
+    expect(r.frame.saveOffered).toBe(false);
+    expect(r.frame.newOffered).toBe(true);
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '12' });
+    slow.resolve(ok({ id: 30, localId: 3, amount: 150 }));
+    await finding;
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      documentId: null,
+      header: { localId: '41', amount: '12' },
+    });
+    expect(r.messages).toEqual([]);
+  });
+
+  it('without that option New waits for the find, and while a save is on its way neither New nor Search starts', async () => {
+    const clients = new FakeClients();
+    const slowFind = deferred<ApiResponse<Doc>>();
+    clients.find = () => slowFind.promise;
+    const slowSave = deferred<ApiResponse<Doc>>();
+    let saves = 0;
+    clients.save = () => {
+      saves++;
+      return slowSave.promise;
+    };
+    const r = await started(await rig(byNumber(), clients));
+    r.frame.ctx.patch({ localId: '3' });
+    const finding = r.frame.search();
+    await settle();
+    expect(r.frame.newOffered).toBe(false);
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().mode).toBeNull();
+    slowFind.resolve(ok({ id: 30, localId: 3, amount: 150 }));
+    await finding;
+    const saving = r.frame.save();
+    await settle();
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '4' });
+    await r.frame.search();
+    expect(saves).toBe(1);
+    slowSave.resolve(ok({ id: 30, localId: 3, amount: 151 }));
+    await saving;
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, busy: false });
+  });
+});
+
 describe('delete', () => {
   it('asks first; Cancel sends nothing', async () => {
     const clients = new FakeClients();

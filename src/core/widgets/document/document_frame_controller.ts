@@ -6,6 +6,7 @@
 // belongs to a document the user has since left (a number after Reset, say) is dropped.
 
 import type { AppLocalizations } from '../../localization/app_localizations';
+import type { ApiResponse } from '../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../network/client_stack';
 import type { PrintService, ShareService } from '../../services/printing/pdf_output';
 import { debugLog } from '../../utils/logger';
@@ -95,6 +96,9 @@ export class DocumentFrameController<
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
   private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+  private commandSeq = 0;
+  /** The ticket of the find on its way, while one is. */
+  private finding: number | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -150,6 +154,12 @@ export class DocumentFrameController<
     return this.config.save.offered?.(this.ctx) ?? true;
   }
 
+  /** The New button is enabled: the add right, and nothing in flight but a find that gives way. */
+  get newOffered(): boolean {
+    if (!this.state.rights.add) return false;
+    return !this.state.busy || (this.finding !== null && this.config.search?.yieldsToNew === true);
+  }
+
   /** Whether a field takes input now (the `fields` lock; the `body` lock makes the whole form inert). */
   editable(field: keyof H): boolean {
     if (this.state.mode !== null) return true;
@@ -201,6 +211,7 @@ export class DocumentFrameController<
           return null;
         }
       },
+      notify: (text, tone = 'plain') => (tone === 'error' ? this.error(text) : this.plain(text)),
     };
   }
 
@@ -345,7 +356,12 @@ export class DocumentFrameController<
 
   /** New: Add mode, a cleared form with the defaults, then the server's number. */
   async startAdd(): Promise<void> {
-    if (this.state.busy || !this.state.rights.add) return;
+    if (!this.newOffered) return;
+    if (this.state.busy) {
+      // the find gives way: its answer is dropped when it comes
+      this.finding = null;
+      this.set({ busy: false });
+    }
     this.set({ mode: 'Add' });
     await this.clear(true);
   }
@@ -416,8 +432,10 @@ export class DocumentFrameController<
           return;
         }
       }
+      const generation = this.documentGeneration;
       const answer = await save.send(this.ctx);
-      if (!this.alive) return;
+      // an answer for a document the form no longer shows fills nothing
+      if (!this.alive || generation !== this.documentGeneration) return;
       const record = answer.data;
       if (!answer.succeeded || (save.requireRecord && record == null)) {
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
@@ -463,31 +481,46 @@ export class DocumentFrameController<
       return;
     }
     if (!this.alive || chosen === null || this.state.busy) return;
+    const ticket = ++this.commandSeq;
+    // false once the screen closed or New took the form over
+    const mine = () => this.alive && this.finding === ticket;
+    this.finding = ticket;
     this.set({ busy: true });
     try {
-      const located = await search.locate(this.ctx, chosen);
-      if (!this.alive || located === null) return;
-      if ('failure' in located) {
-        this.error(located.failure);
-        return;
+      let located: { id: number } | null = null;
+      let answer: ApiResponse<R>;
+      if (search.findChosen) {
+        answer = await search.findChosen(this.ctx, chosen);
+      } else {
+        const place = search.locate ? await search.locate(this.ctx, chosen) : null;
+        if (!mine() || place === null || !search.find) return;
+        if ('failure' in place) {
+          this.error(place.failure);
+          return;
+        }
+        located = place;
+        answer = await search.find(this.ctx, place.id);
       }
-      const answer = await search.find(this.ctx, located.id);
-      if (!this.alive) return;
+      if (!mine()) return;
       const record = answer.data;
       if (!answer.succeeded || record == null) {
         this.error(failureText(search.failure, answer, this.t().loadFailed, this.t()));
         return;
       }
-      const shown = await this.showDocument(this.config.save.savedId(record) ?? located.id, () =>
+      const shown = await this.showDocument(this.config.save.savedId(record) ?? located?.id ?? null, () =>
         search.fill(this.ctx, record),
       );
-      if (!this.alive || !shown) return;
+      if (!mine() || !shown) return;
       this.set({ mode: search.modeAfter === 'editIfRight' && this.state.rights.edit ? 'Edit' : null });
     } catch (e) {
+      if (!mine()) return;
       debugLog(`${search.exceptionLog ?? '[DocumentFrame] open failed: '}${exceptionText(e)}`);
       this.error(`${this.t().loadFailed}: ${exceptionText(e)}`);
     } finally {
-      if (this.alive) this.set({ busy: false });
+      if (mine()) {
+        this.finding = null;
+        this.set({ busy: false });
+      }
     }
   }
 

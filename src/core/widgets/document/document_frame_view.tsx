@@ -101,7 +101,7 @@ export function DocumentFrameView<
     ? documentAction(
         <NoteAddOutlinedIcon />,
         l10n[config.labels.new],
-        busy ? null : () => void controller.startAdd(),
+        controller.newOffered ? () => void controller.startAdd() : null,
       )
     : null;
 

@@ -6,6 +6,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
+import { DateTimeValue } from '../../utils/date_time_value';
+import { tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
 import { type NumberProblem, readTypedInt, readTypedReal, type TypedNumber } from '../../utils/typed_number';
 
@@ -21,21 +23,35 @@ export interface MasterDataClient<T> {
 
 /**
  * How a row opens in the form: as it was loaded, or as the server's "Find" returns it (`probe`
- * builds the record asked for); when that fails, either a message and no form, or the row as loaded.
+ * builds the record asked for, or null to open the row as it is); when that fails, either a
+ * message and no form, or the row as loaded.
  */
 export type MasterDataOpenPolicy<T> =
   | { readonly kind: 'asLoaded' }
-  | { readonly kind: 'find'; readonly probe: (row: T) => T; readonly onFailure: 'message' | 'row' };
+  | { readonly kind: 'find'; readonly probe: (row: T) => T | null; readonly onFailure: 'message' | 'row' };
 
 export type FormMode = 'Add' | 'Edit';
 
 /**
- * text: one line; number: number keyboard (typed digits made Latin); phone: phone keyboard;
- * multiline; secret: masked, never revealed, line breaks kept (keys, secrets); switch; checkbox;
- * select: a drop-down over `options`; picker: a read-only field whose button opens `picker`.
+ * text: one line; number: number keyboard (typed digits made Latin); integer: whole-number
+ * keyboard; decimal: number keyboard with a point; phone: phone keyboard; multiline; secret:
+ * masked, never revealed, line breaks kept (keys, secrets); switch; checkbox; select: a drop-down
+ * over `options`; picker: a read-only field whose button opens `picker`; date: a row showing the
+ * day ("2024-03-07", or nothing) whose tap opens the calendar (the value: `dateValueText`).
  */
 export type FieldInput =
-  'text' | 'number' | 'phone' | 'multiline' | 'secret' | 'switch' | 'checkbox' | 'select' | 'picker';
+  | 'text'
+  | 'number'
+  | 'integer'
+  | 'decimal'
+  | 'phone'
+  | 'multiline'
+  | 'secret'
+  | 'switch'
+  | 'checkbox'
+  | 'select'
+  | 'picker'
+  | 'date';
 
 export type FieldValue = string | boolean;
 
@@ -46,6 +62,8 @@ export interface SelectEntry {
   readonly text?: string;
   /** Shown in the language of the moment (fixed entries). */
   readonly label?: CatalogueKey;
+  /** The record the entry stands for, for a field's change rule (a commissary's accounts). */
+  readonly item?: unknown;
 }
 
 /**
@@ -62,7 +80,20 @@ export type SelectOptions<C> =
       /** null: the request failed; the entries stay as they were. */
       load(client: C, values: Readonly<Record<string, FieldValue>>): Promise<readonly SelectEntry[] | null>;
       readonly dependsOn?: readonly string[];
+      /**
+       * The form shows only a progress indicator until the request made when it opened has ended
+       * (the entries its change rule reads must be there first); a failure ends the wait too.
+       */
+      readonly waitOnOpen?: boolean;
     };
+
+/** What a field's change rule is given: the new value, every value after it, the chosen entry. */
+export interface FieldChange {
+  readonly value: FieldValue;
+  readonly values: Readonly<Record<string, FieldValue>>;
+  /** Drop-downs: the entry chosen (the form's shown entries), null when none carries the value. */
+  readonly entry: SelectEntry | null;
+}
 
 /** What a picker's dialog gets: the choice sets the stored value and the text the field shows. */
 export interface PickerContext<C> {
@@ -114,6 +145,38 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly picker?: PickerSpec<C>;
   /** Pickers: the text shown for the opening value (the value itself unless given). */
   readonly display?: (record: T | null) => string;
+  /** Pickers: the button's tooltip; `search` unless given. */
+  readonly pickerLabel?: CatalogueKey;
+  /**
+   * Consecutive fields with the same row name stand side by side, with equal widths (operator
+   * target beside operator units).
+   */
+  readonly row?: string;
+  /**
+   * Runs when the user changes the field; the values it answers are set in the same change (a
+   * commissary's accounts and fee brought by choosing him). Opening the form runs no rule.
+   */
+  onChange?(change: FieldChange): Readonly<Record<string, FieldValue>> | null;
+}
+
+/**
+ * A value the form holds without a field: opened from the record, changed by change rules, read
+ * by the record builder (the accounts a chosen commissary brings).
+ */
+export interface HeldValue<T> {
+  readonly name: string;
+  readonly initial: (record: T | null) => FieldValue;
+}
+
+/** A date field's value for a day picked or held: its local date-time text ("2024-03-07T00:00:00.000"). */
+export const dateValueText = (date: DateTimeValue | null): string =>
+  date === null ? '' : date.toIsoString();
+
+/** The day a date field shows ("2024-03-07"), or nothing. */
+export function dateFieldDay(value: FieldValue | undefined): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const iso = DateTimeValue.tryParse(value)?.toIsoString() ?? '';
+  return iso.slice(0, iso.indexOf('T'));
 }
 
 /** An input filter that keeps the longest start of the text matching `pattern` (anchored at the start). */
@@ -173,6 +236,26 @@ export class FormValues {
     return this.noted(name, readTypedReal(this.raw(name)));
   }
 
+  /**
+   * The trimmed text read as a whole number (Latin or Arabic-Indic digits); empty or unreadable
+   * text ("1.5", "3,5", "-") is no value and the save goes on without it, as the screens' records
+   * take it.
+   */
+  latinInt(name: string): number | null {
+    return tryParseLatinInt(this.raw(name));
+  }
+
+  /** The trimmed text read as a real ("٫" is the point, a comma stays a comma); unreadable is no value. */
+  latinReal(name: string): number | null {
+    return tryParseLatinDouble(this.raw(name));
+  }
+
+  /** A date field's value, or unset. */
+  date(name: string): DateTimeValue | null {
+    const t = this.raw(name);
+    return t === '' ? null : DateTimeValue.tryParse(t);
+  }
+
   private noted(name: string, n: TypedNumber): number | null {
     if (n.problem !== null) this.unreadable.set(name, n.problem);
     return n.value;
@@ -199,11 +282,20 @@ export interface MasterDataFormProps<T, C> {
   onCancel(): void;
 }
 
-/** The form made of the config's fields, saved through Add or Update with the built record. */
-export interface FieldsForm<T, C> {
+/**
+ * The form made of the config's fields, saved through Add or Update with the built record. `B` is
+ * what the builder answers: the record, or a promise of it (`WaitingFieldsForm`).
+ */
+export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
   readonly fields: readonly FormFieldSpec<T, C>[];
-  /** The record sent by Add or Update; `edited` is null when adding. */
-  readonly build: (values: FormValues, edited: T | null) => T;
+  /** Values held without a field; read by `build` like the fields' values. */
+  readonly held?: readonly HeldValue<T>[];
+  /**
+   * The record sent by Add or Update; `edited` is null when adding. A builder may wait for what it
+   * needs besides the form (the session's branch and period for a new record): the form stays
+   * saving meanwhile, and a number it reads that does not read still stops the save.
+   */
+  readonly build: (values: FormValues, edited: T | null) => B;
   /**
    * A check of the whole form run after the field rules pass and before anything is sent; a
    * returned text is shown as a red message and nothing is sent.
@@ -218,15 +310,39 @@ export interface ComponentForm<T, C> {
   readonly fields?: undefined;
 }
 
-export type MasterDataFormSpec<T, C> = FieldsForm<T, C> | ComponentForm<T, C>;
+/** Fields whose record builder waits (for the session, say): `MasterDataConfig<T, C, WaitingFieldsForm<T, C>>`. */
+export type WaitingFieldsForm<T, C> = FieldsForm<T, C, T | Promise<T>>;
+
+export type MasterDataFormSpec<T, C> = WaitingFieldsForm<T, C> | ComponentForm<T, C>;
 
 /** A column of the table row view. */
 export interface TableColumn<T> {
-  readonly header: CatalogueKey;
+  /** A catalogue text, or a text of the screen's own shown as written in both languages. */
+  readonly header: CatalogueKey | { readonly text: string };
   readonly value: (record: T) => string;
   /** Logical pixels. */
   readonly width: number;
+  /** Right-aligned unless given. */
+  readonly align?: 'right' | 'center';
+  /** Drawn in place of the value's text (a tick or a cross). */
+  readonly cell?: (record: T) => ReactNode;
+  /** Font size of the cells; 13 unless given. */
+  readonly fontSize?: number;
 }
+
+/**
+ * An endless list searched on the server: the search text, trimmed, goes into the filter once the
+ * typing has paused, and the list starts again from page 1. The loaded rows are not searched
+ * locally.
+ */
+export interface ServerSearchSpec<T> {
+  readonly apply: (filter: T, text: string) => T;
+  /** The pause, in milliseconds; 500 unless given. */
+  readonly debounceMs?: number;
+}
+
+/** How a succeeded "Delete" answer reads: true deleted (message, reload), a text shown red instead. */
+export type DeleteResultReader = (data: unknown, l10n: AppLocalizations) => true | string;
 
 /** A drop-down filter beside the search field; its first entry (`allLabel`) filters nothing. */
 export interface ListFilterSpec<T> {
@@ -262,9 +378,12 @@ export interface MasterDataConfig<
    */
   readonly load: {
     readonly filter: () => T;
+    /** Completes every request's filter from the session (the user's branch, say). */
+    readonly fromSession?: (filter: T) => Promise<T>;
     readonly pageSize: number;
     fetch?(client: C, filter: T): Promise<ApiResponse<T[]>>;
     readonly endless?: boolean;
+    readonly serverSearch?: ServerSearchSpec<T>;
   };
   /** Lists loaded once beside the rows (a failure keeps the list empty and says nothing). */
   readonly lookups?: Readonly<Record<string, (client: C) => Promise<readonly SelectEntry[] | null>>>;
@@ -278,13 +397,16 @@ export interface MasterDataConfig<
   readonly searchFields: (record: T) => readonly (string | number | null)[];
   /** The list has no search field (the chart of accounts). */
   readonly hideSearch?: boolean;
+  /** A barcode scan button at the end of the search field: a scanned code replaces the search text. */
+  readonly searchScan?: boolean;
   /** The search term is trimmed before it is looked for (blanks typed around it count otherwise). */
   readonly searchTrimmed?: boolean;
   /** Drop-down filters beside the search field, applied before the search term. */
   readonly filters?: readonly ListFilterSpec<T>[];
   readonly row: {
     readonly key: (record: T) => string | number | null;
-    readonly title: (record: T) => string;
+    /** `l10n`: the screen always gives it (a title that starts with a label). */
+    readonly title: (record: T, l10n?: AppLocalizations) => string;
     readonly subtitle: (record: T, l10n: AppLocalizations, lookups?: Lookups) => string;
     /** Before the row's texts (a kind icon). */
     readonly leading?: (record: T) => ReactElement | null;
@@ -296,8 +418,14 @@ export interface MasterDataConfig<
   readonly form: F;
   /** The confirmation text; null offers no delete. */
   readonly deleteConfirmation: CatalogueKey | null;
-  /** As loaded unless given. */
+  /** How a tapped row opens: as loaded unless given. */
   readonly open?: MasterDataOpenPolicy<T>;
+  /** How the row's edit button opens it: as a tap does unless given. */
+  readonly openOnEdit?: MasterDataOpenPolicy<T>;
+  /** How a succeeded delete's data reads; any success is a deletion unless given. */
+  readonly deleteResult?: DeleteResultReader;
+  /** Shown in bold under the delete confirmation (the record's name). */
+  readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */

@@ -3,14 +3,19 @@ import { defineRecord, field } from '../../models/record';
 import { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { ApiServerSettings } from '../../services/api_server_settings';
+import { DateTimeValue } from '../../utils/date_time_value';
 import {
+  dateFieldDay,
+  dateValueText,
   digitsOnly,
   type FormFieldSpec,
   leadingMatch,
   type MasterDataClient,
   type MasterDataConfig,
   type MasterDataFormProps,
+  realText,
   type SelectEntry,
+  type WaitingFieldsForm,
 } from './master_data_config';
 import { MasterDataController } from './master_data_controller';
 
@@ -75,6 +80,9 @@ class FakeClient implements MasterDataClient<ThingDTO> {
   }
 }
 
+// a builder may wait (the session's branch, say), so the tests' configs take either kind
+type Config = MasterDataConfig<ThingDTO, FakeClient, WaitingFieldsForm<ThingDTO, FakeClient>>;
+
 const rows = [
   ThingDTO.create({ id: 1, name: 'Riyal', code: 'SAR', rate: 1 }),
   ThingDTO.create({ id: 12, name: 'dollar', code: 'USD', rate: 3.75 }),
@@ -85,9 +93,9 @@ const page = (data: ThingDTO[] | null, succeeded = true, message: string | null 
 const answerOf = <R = ThingDTO>(succeeded: boolean, data: R | null = null, message: string | null = null) =>
   new ApiResponse<R>({ succeeded, data, message });
 
-function setup(overrides: Partial<MasterDataConfig<ThingDTO, FakeClient>> = {}, lang = 'en') {
+function setup(overrides: Partial<Config> = {}, lang = 'en') {
   const client = new FakeClient();
-  const config: MasterDataConfig<ThingDTO, FakeClient> = {
+  const config: Config = {
     testId: 'thing',
     title: 'currenciesData',
     emptyText: 'noCurrencies',
@@ -127,7 +135,7 @@ function setup(overrides: Partial<MasterDataConfig<ThingDTO, FakeClient>> = {}, 
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-async function loaded(overrides?: Partial<MasterDataConfig<ThingDTO, FakeClient>>, lang?: string) {
+async function loaded(overrides?: Partial<Config>, lang?: string) {
   const s = setup(overrides, lang);
   s.c.start();
   s.client.pages[0]?.answer.resolve(page(rows));
@@ -416,6 +424,44 @@ describe('MasterDataController form', () => {
     expect(client.saves[0]?.action).toBe('update');
     c.requestDelete(rows[0] as ThingDTO);
     expect(c.current.confirmDelete).toBeNull();
+  });
+
+  it('a builder that waits for the session: the form is saving meanwhile, and what it reads after the wait is still checked', async () => {
+    const session = deferred<number | null>();
+    const { c, client } = await loaded({
+      form: {
+        fields: [
+          { name: 'name', label: 'currencyName', input: 'text', initial: (t) => t?.name ?? '' },
+          { name: 'rate', label: 'currencyVal', input: 'number', initial: () => '' },
+        ],
+        // the session only for a new record; the rate is read once the wait is over
+        build: async (v, edited) => {
+          const id = edited ? edited.id : await session.promise;
+          return ThingDTO.create({ id, name: v.text('name'), rate: v.real('rate') });
+        },
+      },
+    });
+    void c.openForm(null);
+    c.setValue('name', 'Euro');
+    c.setValue('rate', '1,5');
+    const first = c.save();
+    void c.save();
+    expect(c.current.form?.saving).toBe(true);
+    session.resolve(7);
+    await first;
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form).toMatchObject({ saving: false, errors: { rate: 'Use a point (.) for decimals' } });
+    c.setValue('rate', '1.5');
+    const second = c.save();
+    await flush();
+    expect(client.saves[0]?.body).toEqual({ Id: 7, Name: 'Euro', Rate: 1.5 });
+    client.saves[0]?.answer.resolve(answerOf(true));
+    await second;
+    // editing waits for nothing
+    void c.openForm(rows[1] as ThingDTO);
+    void c.save();
+    await flush();
+    expect(client.saves[1]?.body).toMatchObject({ Id: 12, Name: 'dollar' });
   });
 });
 
@@ -833,5 +879,175 @@ describe('MasterDataController options', () => {
     c.requestDelete(rows[2] as ThingDTO);
     await c.answerDelete(true);
     expect(client.deletes).toHaveLength(0);
+  });
+});
+
+describe('MasterDataController server search, open per action, delete results', () => {
+  it('searches an endless list on the server once the typing pauses, only for a new text', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(ApiServerSettings, 'pagedLoading', 'get').mockReturnValue(true);
+    const { c, client } = setup({
+      load: {
+        filter: () => ThingDTO.create(),
+        // a filter the session fills in
+        fromSession: async (f) => ThingDTO.create({ ...f, id: 7 }),
+        pageSize: 50,
+        endless: true,
+        serverSearch: { apply: (f, text) => ThingDTO.create({ ...f, name: text === '' ? null : text }) },
+      },
+    });
+    c.start();
+    await vi.advanceTimersByTimeAsync(0);
+    client.pages[0]?.answer.resolve(page(rows));
+    await vi.advanceTimersByTimeAsync(0);
+    for (const text of ['d', 'do', 'dol', 'doll', 'dolla ']) {
+      c.setSearch(text);
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    // the loaded rows are not searched locally
+    expect(c.current.visible).toHaveLength(3);
+    expect(client.pages).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(client.pages.map((p) => p.request.toJson().Entity)).toEqual([{ Id: 7 }, { Id: 7, Name: 'dolla' }]);
+    expect(client.pages[1]?.request.toJson().PagedInfo).toMatchObject({ PageNumber: 1 });
+    c.setSearch('dolla');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(client.pages).toHaveLength(2);
+    c.setSearch('');
+    c.dispose();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(client.pages).toHaveLength(2);
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('opens a tapped row as loaded and asks Find first for the edit button', async () => {
+    const { c, client } = await loaded({
+      openOnEdit: { kind: 'find', probe: (t) => ThingDTO.create({ id: t.id }), onFailure: 'message' },
+    });
+    await c.openForm(rows[1] as ThingDTO);
+    expect([client.finds.length, c.current.form?.values.name]).toEqual([0, 'dollar']);
+    c.closeForm();
+    const editing = c.openForm(rows[1] as ThingDTO, 'edit');
+    client.finds[0]?.answer.resolve(answerOf<ThingDTO>(false, null, 'gone'));
+    await editing;
+    expect([c.current.form, c.current.message?.text]).toEqual([null, 'gone']);
+  });
+
+  it.each([
+    [5, 'Deleted successfully', 'plain', 2],
+    [-101, 'linked', 'error', 1],
+    [0, 'Delete failed', 'error', 1],
+  ])('reads the delete integer %i', async (data, text, tone, loads) => {
+    const { c, client } = await loaded({
+      deleteResult: (n, l10n) =>
+        typeof n === 'number' && n > 0 ? true : n === -101 ? 'linked' : l10n.deleteFailed,
+    });
+    c.requestDelete(rows[0] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    client.deletes[0]?.answer.resolve(answerOf(true, data));
+    await deleting;
+    expect(c.current.message).toMatchObject({ text, tone });
+    expect(client.pages).toHaveLength(loads);
+  });
+});
+
+describe('MasterDataController held values, change rules, number and date fields', () => {
+  type Item = { id: number; account: string | null; fee: number | null };
+  const items: Item[] = [
+    { id: 5, account: '1201', fee: 5 },
+    { id: 6, account: null, fee: null },
+  ];
+  function withRule() {
+    const entries = deferred<readonly SelectEntry[] | null>();
+    const s = loaded({
+      form: {
+        held: [{ name: 'account', initial: (t) => t?.code ?? '' }],
+        fields: [
+          {
+            name: 'choice',
+            label: 'commissary',
+            input: 'select',
+            required: true,
+            initial: (t) => (t?.id == null ? '' : String(t.id)),
+            options: { kind: 'load', waitOnOpen: true, load: () => entries.promise },
+            onChange: ({ entry, values }) => {
+              const item = entry?.item as Item | undefined;
+              if (!item) return null;
+              const patch: Record<string, string> = { account: item.account ?? '' };
+              if (String(values.fee).trim() === '' && item.fee !== null) patch.fee = realText(item.fee);
+              return patch;
+            },
+          },
+          { name: 'fee', label: 'logUnitFee', input: 'decimal', row: 'a', initial: () => '' },
+          { name: 'qty', label: 'logDeliveredUnits', input: 'integer', row: 'a', initial: () => '' },
+          { name: 'day', label: 'logDayDate', input: 'date', initial: () => '' },
+        ],
+        build: (v, edited) =>
+          ThingDTO.create({
+            id: edited?.id ?? v.latinInt('choice'),
+            code: v.textOrNull('account'),
+            rate: v.latinReal('fee'),
+            active: v.latinInt('qty') === null,
+            name: v.date('day')?.toIsoString() ?? null,
+          }),
+      },
+    });
+    return { entries, s };
+  }
+
+  it('waits for the entries loaded on opening, then a choice brings its values without overwriting typed ones', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(null);
+    expect(c.current.form?.preparing).toBe(true);
+    await c.save(); // nothing to save while the entries are on their way
+    expect(client.saves).toHaveLength(0);
+    entries.resolve(items.map((i) => ({ value: String(i.id), text: `#${i.id}`, item: i })));
+    await flush();
+    expect(c.current.form?.preparing).toBe(false);
+    c.setValue('choice', '5');
+    expect(c.current.form?.values).toMatchObject({ choice: '5', account: '1201', fee: '5.0' });
+    c.setValue('fee', '7');
+    c.setValue('choice', '6'); // the accounts follow the last choice; the typed fee stays
+    expect(c.current.form?.values).toMatchObject({ account: '', fee: '7' });
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 6, Rate: 7, Active: true });
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ['a fraction in a whole-number field', '1.5', { Active: true }],
+    ['a dangling minus', '-', { Active: true }],
+    ['Arabic-Indic digits', '٤٠', { Active: false }],
+  ])('%s reads as no value and the save goes on', async (_name, qty, expected) => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', qty);
+    c.setValue('fee', '٣٫٥');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 3.5, ...expected });
+    expect(c.current.form?.errors).toEqual({});
+  });
+
+  it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve(null); // a failed load ends the wait too
+    await flush();
+    c.setValue('fee', '3,5');
+    c.setValue('day', dateValueText(DateTimeValue.local(2026, 3, 7)));
+    expect(dateFieldDay(c.current.form?.values.day)).toBe('2026-03-07');
+    expect(dateFieldDay('')).toBe('');
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({
+      Id: 1,
+      Name: '2026-03-07T00:00:00.000',
+      Code: 'SAR',
+      Active: true,
+    });
   });
 });

@@ -47,6 +47,8 @@ export interface MasterDataForm<T> {
   readonly displays: Readonly<Record<string, string>>;
   /** The picker field whose dialog is open. */
   readonly picker: string | null;
+  /** Entries the form waits for are on their way: it shows a progress indicator and cannot save. */
+  readonly preparing: boolean;
 }
 
 export interface MasterDataState<T> {
@@ -98,6 +100,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private deleting = false;
   private openSeq = 0;
   private readonly optionSeq = new Map<string, number>();
+  /** The text the list was last searched for on the server, and the pause before the next search. */
+  private searched = '';
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields: readonly FormFieldSpec<T, C>[];
 
   constructor(
@@ -174,6 +179,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   /** The screen closed: every answer still on its way is dropped. */
   dispose(): void {
     this.alive = false;
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
     this.loadGeneration++;
     this.formSeq++;
     this.openSeq++;
@@ -193,10 +200,20 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     }
   }
 
+  // A filter that is at hand is used at once, so the request leaves in the same turn.
+  private filter(): T | Promise<T> {
+    const { load } = this.config;
+    const search = load.serverSearch;
+    const apply = (base: T) => (search ? search.apply(base, this.searched) : base);
+    const base = load.filter();
+    return load.fromSession ? load.fromSession(base).then(apply) : apply(base);
+  }
+
   private fetchPage(pageNumber: number, pageSize: number) {
-    return this.client.getPageWithFilter(
-      PagedRequest.create(this.config.load.filter(), pageSize, pageNumber),
-    );
+    const page = (filter: T) =>
+      this.client.getPageWithFilter(PagedRequest.create(filter, pageSize, pageNumber));
+    const filter = this.filter();
+    return filter instanceof Promise ? filter.then(page) : page(filter);
   }
 
   async load(): Promise<void> {
@@ -206,9 +223,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (this.loader) return this.loadEndless(current);
     try {
       const { load } = this.config;
+      const pending = this.filter();
+      const filter = pending instanceof Promise ? await pending : pending;
       const answer = load.fetch
-        ? await load.fetch(this.client, load.filter())
-        : await this.client.getPageWithFilter(PagedRequest.create(load.filter(), load.pageSize, 1));
+        ? await load.fetch(this.client, filter)
+        : await this.client.getPageWithFilter(PagedRequest.create(filter, load.pageSize, 1));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
         this.loadFailed(answer.message ?? this.t('loadFailed'));
@@ -286,7 +305,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private filtered(search: string, filterValues: Readonly<Record<string, string | null>>): readonly T[] {
-    const term = this.config.searchTrimmed ? search.trim() : search;
+    // a list searched on the server shows its rows as they came
+    const term = this.config.load.serverSearch ? '' : this.config.searchTrimmed ? search.trim() : search;
     const active = (this.config.filters ?? []).filter((f) => (filterValues[f.name] ?? null) !== null);
     const keep =
       active.length === 0
@@ -297,6 +317,17 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   setSearch(text: string): void {
     this.set({ search: text, visible: this.filtered(text, this.state.filterValues) });
+    const server = this.config.load.serverSearch;
+    if (!server || !this.alive) return;
+    // every change restarts the pause; only the text it ends on is searched, and only when it is new
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      const trimmed = this.state.search.trim();
+      if (!this.alive || trimmed === this.searched) return;
+      this.searched = trimmed;
+      void this.load();
+    }, server.debounceMs ?? 500);
   }
 
   /** A drop-down filter's choice; null shows every row again. */
@@ -305,12 +336,16 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.set({ filterValues, visible: this.filtered(this.state.search, filterValues) });
   }
 
-  /** Opens the form: Add without a record, Edit with one (as the open policy gives it). */
-  async openForm(record: T | null): Promise<void> {
+  /**
+   * Opens the form: Add without a record, Edit with one, as the open policy of the way it was
+   * asked for gives it (a tap on the row, or its edit button).
+   */
+  async openForm(record: T | null, via: 'row' | 'edit' = 'row'): Promise<void> {
     if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
-    const policy = this.config.open;
+    const policy = via === 'edit' ? (this.config.openOnEdit ?? this.config.open) : this.config.open;
     const ticket = ++this.openSeq;
-    if (record === null || !policy || policy.kind === 'asLoaded') {
+    const probe = record !== null && policy?.kind === 'find' ? policy.probe(record) : null;
+    if (record === null || !policy || policy.kind === 'asLoaded' || probe === null) {
       this.showForm(record);
       return;
     }
@@ -321,7 +356,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     try {
       const find = this.client.find;
       if (!find) throw new Error('the client has no find');
-      const answer = await find.call(this.client, policy.probe(record));
+      const answer = await find.call(this.client, probe);
       if (answer.succeeded && answer.data != null) found = answer.data;
       else failure = answer.message ?? this.t('loadFailed');
     } catch (e) {
@@ -336,6 +371,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private showForm(record: T | null): void {
     const values: Record<string, FieldValue> = {};
     const displays: Record<string, string> = {};
+    for (const h of this.config.form.fields ? (this.config.form.held ?? []) : [])
+      values[h.name] = h.initial(record);
     for (const f of this.fields) {
       values[f.name] = f.initial(record);
       if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
@@ -354,9 +391,27 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         options: {},
         displays,
         picker: null,
+        preparing: this.fields.some((f) => f.options?.kind === 'load' && f.options.waitOnOpen),
       },
     });
-    for (const f of this.fields) if (f.options?.kind === 'load') void this.loadOptions(session, f);
+    const awaited: Promise<void>[] = [];
+    for (const f of this.fields) {
+      if (f.options?.kind !== 'load') continue;
+      const loading = this.loadOptions(session, f);
+      if (f.options.waitOnOpen) awaited.push(loading);
+    }
+    if (awaited.length > 0)
+      void Promise.allSettled(awaited).then(() => {
+        if (this.alive) this.setForm(session, { preparing: false });
+      });
+  }
+
+  /** The entries a drop-down offers now: fixed, the screen's lookups, or what the form loaded. */
+  entriesOf(spec: FormFieldSpec<T, C>): readonly SelectEntry[] {
+    const options = spec.options;
+    if (options?.kind === 'fixed') return options.entries;
+    if (options?.kind === 'lookup') return this.state.lookups[options.lookup] ?? [];
+    return this.state.form?.options[spec.name] ?? [];
   }
 
   private async loadOptions(session: number, f: FormFieldSpec<T, C>): Promise<void> {
@@ -404,7 +459,21 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const spec = this.fields.find((f) => f.name === name);
     if (!form || (spec && this.isLocked(spec, form.mode))) return;
     const kept = typeof value === 'string' && spec?.inputFilter ? spec.inputFilter(value) : value;
-    this.change(form.session, { [name]: kept }, {});
+    this.change(form.session, this.withRule(spec, form, { [name]: kept }), {});
+  }
+
+  // The field's change rule, given the values after the change; what it answers joins the change.
+  private withRule(
+    spec: FormFieldSpec<T, C> | undefined,
+    form: MasterDataForm<T>,
+    changed: Record<string, FieldValue>,
+  ): Record<string, FieldValue> {
+    if (!spec?.onChange) return changed;
+    const value = changed[spec.name] as FieldValue;
+    const entry =
+      spec.input === 'select' ? (this.entriesOf(spec).find((e) => e.value === value) ?? null) : null;
+    const patch = spec.onChange({ value, values: { ...form.values, ...changed }, entry });
+    return patch ? { ...changed, ...patch, [spec.name]: value } : changed;
   }
 
   // Applies changed values, empties the fields they clear, reloads the entries that depend on them.
@@ -457,7 +526,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   pick(name: string, value: string, display: string): void {
     const form = this.state.form;
     if (!form) return;
-    this.change(form.session, { [name]: value }, { [name]: display });
+    const spec = this.fields.find((f) => f.name === name);
+    this.change(form.session, this.withRule(spec, form, { [name]: value }), { [name]: display });
   }
 
   private validate(values: Values): Record<string, string> {
@@ -486,20 +556,28 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const shown = this.fields.filter((f) => this.isVisible(f, values));
     const probe = new FormValues(values, new Set(shown.map((f) => f.name)));
     try {
-      spec.build(probe, this.state.form?.record ?? null);
+      const built = spec.build(probe, this.state.form?.record ?? null);
+      // a builder that waits has read the form before it waits; the save checks again after it
+      if (built instanceof Promise) built.catch(() => {});
     } catch {
       // a build that throws is reported by the save itself
     }
+    return this.typedProblems(probe, values);
+  }
+
+  // the unreadable numbers of fields the user can type in now
+  private typedProblems(read: FormValues, values: Values): ReadonlyMap<string, NumberProblem> {
+    const mode = this.state.form?.mode ?? 'Add';
     const typed = new Set(
-      shown.filter((f) => !this.isLocked(f, this.state.form?.mode ?? 'Add')).map((f) => f.name),
+      this.fields.filter((f) => this.isVisible(f, values) && !this.isLocked(f, mode)).map((f) => f.name),
     );
-    return new Map([...probe.problems].filter(([name]) => typed.has(name)));
+    return new Map([...read.problems].filter(([name]) => typed.has(name)));
   }
 
   async save(): Promise<void> {
     const form = this.state.form;
     const spec = this.config.form;
-    if (!form || form.saving || !spec.fields) return;
+    if (!form || form.saving || form.preparing || !spec.fields) return;
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
       // a message on a field under "More" opens the further fields, so it is seen
@@ -519,7 +597,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const current = () => this.alive && this.state.form?.session === session;
     this.setForm(session, { errors: {}, saving: true });
     try {
-      const record = spec.build(values, form.record);
+      // a builder at hand sends in the same turn; one that waits is checked again once it is done
+      const built = spec.build(values, form.record);
+      const record = built instanceof Promise ? await built : built;
+      if (built instanceof Promise) {
+        if (!current()) return;
+        const unread = this.typedProblems(values, form.values);
+        if (unread.size > 0) {
+          const errors: Record<string, string> = {};
+          for (const [name, problem] of unread) errors[name] = numberProblemText(problem, this.texts());
+          this.setForm(session, { errors });
+          return;
+        }
+      }
       const mode = this.config.editOnly ? 'Edit' : form.mode;
       const answer: ApiResponse<unknown> = this.config.save
         ? await this.config.save(this.client, record, mode)
@@ -558,9 +648,14 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         ? await this.config.remove(this.client, record)
         : await this.client.delete(record);
       if (!this.alive) return;
-      if (answer.succeeded) {
+      const outcome = answer.succeeded
+        ? (this.config.deleteResult?.(answer.data, this.texts()) ?? true)
+        : null;
+      if (outcome === true) {
         this.show(this.t('deleteSuccess'), 'plain');
         void this.load();
+      } else if (outcome !== null) {
+        this.show(outcome, 'error');
       } else {
         this.show(answer.message ?? this.t('deleteFailed'), 'error');
       }

@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
@@ -21,24 +22,29 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
+import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
+import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
 import type { EditFormatter } from '../design_system/edit_formatters';
 import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
+import { BarcodeScanButton } from '../scanner/barcode_scan_button';
 import { BaseScreen } from '../templates/base_screen';
-import type {
-  FormFieldSpec,
-  ListFilterSpec,
-  Lookups,
-  MasterDataClient,
-  SelectEntry,
-  TableColumn,
+import {
+  dateFieldDay,
+  dateValueText,
+  type FormFieldSpec,
+  type ListFilterSpec,
+  type Lookups,
+  type MasterDataClient,
+  type SelectEntry,
+  type TableColumn,
 } from './master_data_config';
 import type {
   AnyMasterDataConfig,
@@ -82,20 +88,25 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       ]
     : [];
 
-  const body = state.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid={`${id}-loading`} />
-    </Box>
-  ) : state.loadFailure !== null && state.records.length === 0 ? (
-    // a failed load is a failure with a retry, never the empty list
-    <Box data-testid={`${id}-load-failure`} sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: '100%' }}>
-        <LoadFailureView message={state.loadFailure} onRetry={() => void controller.load()} layout="inline" />
+  const body =
+    state.loading && !config.load.serverSearch ? (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid={`${id}-loading`} />
       </Box>
-    </Box>
-  ) : (
-    <MasterDataList config={config} controller={controller} state={state} />
-  );
+    ) : state.loadFailure !== null && state.records.length === 0 && !state.loading ? (
+      // a failed load is a failure with a retry, never the empty list
+      <Box data-testid={`${id}-load-failure`} sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: '100%' }}>
+          <LoadFailureView
+            message={state.loadFailure}
+            onRetry={() => void controller.load()}
+            layout="inline"
+          />
+        </Box>
+      </Box>
+    ) : (
+      <MasterDataList config={config} controller={controller} state={state} />
+    );
 
   const message = state.message;
   useEffect(() => {
@@ -135,7 +146,14 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
         data-testid={`${id}-confirm`}
       >
         <DialogTitle>{l10n.delete}</DialogTitle>
-        <DialogContent>{config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}</DialogContent>
+        <DialogContent>
+          {config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}
+          {config.deleteDetail && state.confirmDelete !== null ? (
+            <Typography data-testid={`${id}-confirm-detail`} sx={{ mt: 1, fontWeight: 700, fontSize: 18 }}>
+              {config.deleteDetail(state.confirmDelete)}
+            </Typography>
+          ) : null}
+        </DialogContent>
         <DialogActions>
           <Button onClick={() => void controller.answerDelete(false)} data-testid={`${id}-confirm-cancel`}>
             {l10n.cancel}
@@ -192,6 +210,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
               value={search}
               onChanged={(t) => controller.setSearch(t)}
               prefixIcon={<SearchIcon />}
+              suffix={
+                config.searchScan ? (
+                  <BarcodeScanButton onScanned={(code) => controller.setSearch(code)} />
+                ) : undefined
+              }
               textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
               dense={filters.length > 0}
               data-testid={`${id}-search`}
@@ -212,9 +235,13 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
       )}
       {visible.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted, fontSize: 16 }}>
-            {l10n[config.emptyText]}
-          </Typography>
+          {state.loading ? (
+            <CircularProgress data-testid={`${id}-loading`} />
+          ) : (
+            <Typography data-testid={`${id}-empty`} sx={{ color: palette.textMuted, fontSize: 16 }}>
+              {l10n[config.emptyText]}
+            </Typography>
+          )}
         </Box>
       ) : table ? (
         <MasterDataTable
@@ -235,7 +262,9 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
           sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2, pt: config.hideSearch ? 2 : 0 }}
         />
       )}
-      {state.loadingMore ? <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} /> : null}
+      {state.loadingMore || (state.loading && visible.length > 0) ? (
+        <LinearProgress data-testid={`${id}-loading-more`} sx={{ height: 3 }} />
+      ) : null}
       {state.pageFailure !== null ? (
         <Box data-testid={`${id}-page-failure`} sx={{ borderTop: `1px solid ${palette.border}` }}>
           <LoadFailureView
@@ -357,15 +386,23 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           color: palette.textPrimary,
         }}
       >
-        {columns.map((c) => (
+        {columns.map((c, k) => (
           <Box
-            key={c.header}
+            // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
+            key={k}
             role="button"
             tabIndex={-1}
             onClick={() => void controller.openForm(record)}
-            sx={{ ...cell, width: c.width, flex: 'none', cursor: 'pointer' }}
+            sx={{
+              ...cell,
+              width: c.width,
+              flex: 'none',
+              cursor: 'pointer',
+              textAlign: c.align ?? 'right',
+              fontSize: c.fontSize ?? cell.fontSize,
+            }}
           >
-            {c.value(record)}
+            {c.cell ? c.cell(record) : c.value(record)}
           </Box>
         ))}
         <Box sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}>
@@ -373,7 +410,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             size="small"
             aria-label={l10n.edit}
             data-testid={`${id}-edit-${index}`}
-            onClick={() => void controller.openForm(record)}
+            onClick={() => void controller.openForm(record, 'edit')}
             sx={{ color: teal, '& svg': { fontSize: 18 } }}
           >
             <EditIcon />
@@ -417,20 +454,22 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             fontWeight: 700,
           }}
         >
-          {columns.map((c) => (
+          {columns.map((c, k) => (
             <Box
-              key={c.header}
+              // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
+              key={k}
               sx={{
                 ...cell,
                 fontSize: 14,
                 fontWeight: 700,
                 width: c.width,
                 flex: 'none',
+                textAlign: c.align ?? 'right',
                 whiteSpace: 'normal',
                 lineHeight: 1.2,
               }}
             >
-              {l10n[c.header]}
+              {typeof c.header === 'string' ? l10n[c.header] : c.header.text}
             </Box>
           ))}
           <Box
@@ -499,7 +538,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
         <Typography
           sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}
         >
-          {config.row.title(record)}
+          {config.row.title(record, l10n)}
         </Typography>
         <Typography
           sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
@@ -511,7 +550,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
       <IconButton
         aria-label={l10n.edit}
         data-testid={`${id}-edit-${index}`}
-        onClick={() => void controller.openForm(record)}
+        onClick={() => void controller.openForm(record, 'edit')}
         sx={{ color: teal }}
       >
         <EditIcon />
@@ -544,10 +583,21 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   const id = config.testId;
   const fields = (config.form.fields ?? []).filter((f) => controller.isVisible(f, form.values));
   const hasFurther = fields.some((f) => f.further);
-  const field = (f: FormFieldSpec<T, C>) => (
-    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} />
+  const field = (f: FormFieldSpec<T, C>, captioned = false) => (
+    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} captioned={captioned} />
   );
   const picker = form.picker ? (config.form.fields ?? []).find((f) => f.name === form.picker) : undefined;
+
+  if (form.preparing) {
+    return (
+      <Box
+        data-testid={`${id}-form-loading`}
+        sx={{ minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
 
   return (
     <Box
@@ -570,7 +620,10 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
         {form.mode === 'Add' && !config.editOnly ? l10n.add : l10n.edit}
       </Typography>
-      {fields.filter((f) => !f.further).map(field)}
+      {inRows(
+        fields.filter((f) => !f.further),
+        field,
+      )}
       {hasFurther ? (
         <Box>
           <Button
@@ -583,7 +636,12 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
           </Button>
         </Box>
       ) : null}
-      {form.furtherOpen ? fields.filter((f) => f.further).map(field) : null}
+      {form.furtherOpen
+        ? inRows(
+            fields.filter((f) => f.further),
+            field,
+          )
+        : null}
       <AppButton
         label={l10n.save}
         type="primary"
@@ -603,6 +661,36 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   );
 }
 
+/**
+ * Consecutive fields of one row name side by side with equal widths; the others one under the
+ * other. In a row of three or more, too narrow for a floating label, each label stands above its
+ * field and may take two lines.
+ */
+function inRows<F extends { readonly name: string; readonly row?: string }>(
+  fields: readonly F[],
+  draw: (f: F, captioned?: boolean) => ReactNode,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let k = 0; k < fields.length; ) {
+    const first = fields[k] as F;
+    let end = k + 1;
+    while (first.row !== undefined && end < fields.length && fields[end]?.row === first.row) end++;
+    if (end - k === 1) out.push(draw(first));
+    else
+      out.push(
+        <Box key={`row-${first.name}`} sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
+          {fields.slice(k, end).map((f) => (
+            <Box key={f.name} sx={{ flex: '1 1 0', minWidth: 0 }}>
+              {draw(f, end - k >= 3)}
+            </Box>
+          ))}
+        </Box>,
+      );
+    k = end;
+  }
+  return out;
+}
+
 // the field's input filter, applied as the text is typed so the caret stays where it was
 const filterFormatter = (filter: (text: string) => string): EditFormatter => ({
   formatEditUpdate: (_old, next) => {
@@ -617,11 +705,14 @@ function FormField<T, C extends MasterDataClient<T>>({
   form,
   controller,
   testId,
+  captioned = false,
 }: {
   spec: FormFieldSpec<T, C>;
   form: MasterDataForm<T>;
   controller: MasterDataController<T, C>;
   testId: string;
+  /** The label above the field rather than inside it (narrow rows). */
+  captioned?: boolean;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
@@ -666,6 +757,18 @@ function FormField<T, C extends MasterDataClient<T>>({
   if (spec.input === 'select') {
     return <SelectField spec={spec} form={form} controller={controller} fieldId={fieldId} />;
   }
+  if (spec.input === 'date') {
+    return (
+      <DateRowField
+        label={label}
+        value={value}
+        locked={locked || form.saving}
+        error={error}
+        onPick={(d) => controller.setValue(spec.name, d)}
+        testId={fieldId}
+      />
+    );
+  }
   if (spec.input === 'picker') {
     return (
       <AppTextField
@@ -677,7 +780,8 @@ function FormField<T, C extends MasterDataClient<T>>({
         textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
         suffix={
           <IconButton
-            aria-label={l10n.search}
+            aria-label={l10n[spec.pickerLabel ?? 'search']}
+            title={l10n[spec.pickerLabel ?? 'search']}
             data-testid={`${testId}-pick-${spec.name}`}
             disabled={locked || form.saving}
             onClick={() => controller.openPicker(spec.name)}
@@ -691,16 +795,19 @@ function FormField<T, C extends MasterDataClient<T>>({
     );
   }
   const keyboard =
-    spec.input === 'number'
+    spec.input === 'number' || spec.input === 'decimal'
       ? 'decimal'
-      : spec.input === 'phone'
-        ? 'phone'
-        : spec.input === 'multiline'
-          ? 'multiline'
-          : 'text';
-  return (
+      : spec.input === 'integer'
+        ? 'number'
+        : spec.input === 'phone'
+          ? 'phone'
+          : spec.input === 'multiline'
+            ? 'multiline'
+            : 'text';
+  const typed = (
     <AppTextField
-      label={label}
+      label={captioned ? undefined : label}
+      id={captioned ? `${fieldId}-input` : undefined}
       value={text}
       onChanged={(t) => controller.setValue(spec.name, t)}
       keyboardType={keyboard}
@@ -712,6 +819,29 @@ function FormField<T, C extends MasterDataClient<T>>({
       inputFormatters={spec.inputFilter ? [filterFormatter(spec.inputFilter)] : undefined}
       data-testid={fieldId}
     />
+  );
+  if (!captioned) return typed;
+  return (
+    <Box>
+      <Typography
+        component="label"
+        htmlFor={`${fieldId}-input`}
+        sx={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          fontSize: 12,
+          lineHeight: 1.25,
+          mb: 0.5,
+          px: 0.5,
+          color: palette.textMuted,
+        }}
+      >
+        {label}
+      </Typography>
+      {typed}
+    </Box>
   );
 }
 
@@ -728,15 +858,7 @@ function SelectField<T, C extends MasterDataClient<T>>({
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
-  const options = spec.options;
-  const lookups = controller.current.lookups;
-  const entries = distinct(
-    options?.kind === 'fixed'
-      ? options.entries
-      : options?.kind === 'lookup'
-        ? (lookups[options.lookup] ?? [])
-        : (form.options[spec.name] ?? []),
-  );
+  const entries = distinct(controller.entriesOf(spec));
   const value = form.values[spec.name];
   // a stored value that no entry carries shows no selection and stays stored
   const shown = typeof value === 'string' && entries.some((e) => e.value === value) ? value : '';
@@ -763,5 +885,74 @@ function SelectField<T, C extends MasterDataClient<T>>({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/**
+ * A date row: the day ("2024-03-07", or nothing) and a calendar icon; a tap opens the calendar
+ * (2000-01-01 to 2100-01-01; a stored day outside opens at the nearest end). The picked day is
+ * kept as its local midnight.
+ */
+function DateRowField({
+  label,
+  value,
+  locked,
+  error,
+  onPick,
+  testId,
+}: {
+  label: string;
+  value: unknown;
+  locked: boolean;
+  error: string | null;
+  onPick: (value: string) => void;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  const [open, setOpen] = useState(false);
+  const held = typeof value === 'string' && value !== '' ? DateTimeValue.tryParse(value) : null;
+  const day = dateFieldDay(typeof value === 'string' ? value : '');
+  return (
+    <>
+      <Box
+        onClick={() => {
+          if (!locked) setOpen(true);
+        }}
+        sx={{ cursor: locked ? 'default' : 'pointer' }}
+      >
+        <AppTextField
+          label={label}
+          value={day}
+          readOnly
+          enabled={!locked}
+          errorText={error}
+          textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+          suffix={
+            <IconButton
+              aria-label={label}
+              data-testid={`${testId}-calendar`}
+              disabled={locked}
+              sx={{ color: teal }}
+            >
+              <CalendarTodayIcon />
+            </IconButton>
+          }
+          data-testid={testId}
+        />
+      </Box>
+      {open ? (
+        <DatePickerDialog
+          value={held === null ? null : held.toLocal().date}
+          locale="interface"
+          min={FIRST_PICKABLE_DATE}
+          max={LAST_PICKABLE_DATE}
+          onClose={() => setOpen(false)}
+          onPick={(d) => {
+            setOpen(false);
+            onPick(dateValueText(DateTimeValue.local(d.getFullYear(), d.getMonth() + 1, d.getDate())));
+          }}
+        />
+      ) : null}
+    </>
   );
 }

@@ -1,7 +1,8 @@
 // The message bars of the signed-out screens. They live above the screen stack, so a success
 // shown by a closing screen stays visible on the screen below it.
 
-export type MessageTone = 'error' | 'success' | 'plain';
+/** 'green': the toolkit's own success green, which the item catalogue's forms show in place of teal. */
+export type MessageTone = 'error' | 'success' | 'green' | 'plain';
 
 export interface AppMessage {
   readonly id: number;

@@ -6,7 +6,14 @@ import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
 
 const DEFAULT_BOTTOM = 16;
-const background = { error: argbToCss(BRAND_RED), success: argbToCss(BRAND_TEAL), plain: undefined } as const;
+// Material green 800: white text on it stays readable (4.5:1 and more)
+const MATERIAL_GREEN = '#2E7D32';
+const background = {
+  error: argbToCss(BRAND_RED),
+  success: argbToCss(BRAND_TEAL),
+  green: MATERIAL_GREEN,
+  plain: undefined,
+} as const;
 
 /** One message bar at the bottom, over every screen. */
 export default function MessageBar({ message }: { message: AppMessage }) {

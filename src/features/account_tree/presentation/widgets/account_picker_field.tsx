@@ -3,6 +3,7 @@
 
 import type { FieldValue, PickerSpec } from '../../../../core/widgets/master_data/master_data_config';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
+import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
 import { SelectAccountDialog } from './select_account_dialog';
 
 export interface AccountPickerOptions<C> {
@@ -12,7 +13,12 @@ export interface AccountPickerOptions<C> {
   readonly level: number;
   /** Only accounts of these categories; all when it gives nothing. */
   readonly categories?: (values: Readonly<Record<string, FieldValue>>) => readonly number[] | null;
+  /** What the field shows for the picked account; "code - name" unless given. */
+  readonly display?: (account: AccountTreeDTO) => string;
 }
+
+/** The picked account's name, else its code (the commissary form's boxes). */
+export const accountNameOrCode = (a: AccountTreeDTO): string => a.name || a.id || '';
 
 export function accountPickerField<C>(options: AccountPickerOptions<C>): PickerSpec<C> {
   return {
@@ -24,7 +30,9 @@ export function accountPickerField<C>(options: AccountPickerOptions<C>): PickerS
           client={options.client(client)}
           accountLevelId={options.level}
           categoryIds={categories && categories.length > 0 ? new Set(categories) : undefined}
-          onSelected={(a) => onPicked(a.id ?? '', `${a.id ?? ''} - ${a.name ?? ''}`)}
+          onSelected={(a) =>
+            onPicked(a.id ?? '', options.display ? options.display(a) : `${a.id ?? ''} - ${a.name ?? ''}`)
+          }
           onClose={onClose}
         />
       );

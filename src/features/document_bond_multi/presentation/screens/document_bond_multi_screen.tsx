@@ -17,9 +17,9 @@ import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_she
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
+import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
-import { QuickAddAccountSheet } from '../widgets/quick_add_account_sheet';
 import { type BondMultiContext, bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
 import {
   BOND_SYSTEM_ID,

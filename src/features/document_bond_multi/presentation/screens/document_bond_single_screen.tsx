@@ -14,9 +14,9 @@ import { DocumentFrameView } from '../../../../core/widgets/document/document_fr
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
-import { QuickAddAccountSheet } from '../widgets/quick_add_account_sheet';
 import {
   accountRequiresAnalytic,
   addQuickAccount,

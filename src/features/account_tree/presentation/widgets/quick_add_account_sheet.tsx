@@ -1,0 +1,51 @@
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import type { AccountTreeClient } from '../../data/clients/account_tree_client';
+import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
+import { AccountTreeForm } from './account_tree_form';
+
+/** The categories a document may add an account of, and the one it starts on. */
+export const QUICK_ADD_CATEGORIES: readonly number[] = [1, 2, 3, 5, 7, 13];
+export const QUICK_ADD_DEFAULT_CATEGORY = 1;
+
+export interface QuickAddAccountSheetProps {
+  /** The screen's own account client. */
+  readonly client: AccountTreeClient;
+  /** The document's branch field as typed; the new account's branch when it reads as a number. */
+  readonly branchId: string;
+  /** The saved account, or null when the form was cancelled or the sheet dismissed. */
+  readonly onClose: (account: AccountTreeDTO | null) => void;
+}
+
+/**
+ * Adding an account from inside a document: the account form in Add, in a bottom sheet that may
+ * take the whole height and rises with the on-screen keyboard. Vouchers, journals and bills open it.
+ */
+export function QuickAddAccountSheet({ client, branchId, onClose }: QuickAddAccountSheetProps) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      onClose={() => onClose(null)}
+      slotProps={{
+        paper: {
+          'data-testid': 'quick-add-account',
+          sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+        } as object,
+      }}
+    >
+      <Box sx={{ pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))' }}>
+        <AccountTreeForm
+          mode="Add"
+          client={client}
+          allowedCategoryIds={QUICK_ADD_CATEGORIES}
+          defaultCategoryId={QUICK_ADD_DEFAULT_CATEGORY}
+          branchId={tryParseLatinInt(branchId) ?? undefined}
+          onSaved={(account) => onClose(account)}
+          onCancel={() => onClose(null)}
+        />
+      </Box>
+    </Drawer>
+  );
+}

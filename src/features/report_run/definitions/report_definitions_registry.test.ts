@@ -1,0 +1,99 @@
+import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
+import { ReportSpecsRegistry } from '../../report_settings/data/specs/report_specs_registry';
+import type { ReportDefinitionConstructors } from './report_definition_constructors';
+import { REPORT_DEFINITION_ENTRIES } from './report_definition_entries';
+import { buildReportDefinitions, ReportDefinitionsRegistry } from './report_definitions_registry';
+
+class Probe extends ReportDefinition {
+  constructor(readonly args: readonly unknown[]) {
+    super();
+  }
+  override async load() {
+    return new ReportDataset('', [], [], []);
+  }
+}
+
+// every class built, each instance remembering its arguments
+const everyClass = new Proxy({} as ReportDefinitionConstructors, {
+  get:
+    () =>
+    (...args: unknown[]) =>
+      new Probe(args),
+});
+const full = buildReportDefinitions(REPORT_DEFINITION_ENTRIES, everyClass);
+const probe = (code: string) => full.get(code) as Probe;
+
+describe('the definitions table', () => {
+  it('holds 102 codes, each once, every one the code of a criteria spec', () => {
+    const codes = REPORT_DEFINITION_ENTRIES.map((e) => e[0]);
+    expect(codes).toHaveLength(102);
+    expect(new Set(codes).size).toBe(102);
+    expect(codes.slice(0, 3)).toEqual(['1030401', '1030402', '1030403']);
+    expect(codes.at(-1)).toBe('1080408');
+    for (const code of codes) expect(ReportSpecsRegistry.forRole(code)?.code).toBe(code);
+    expect([...full.keys()]).toEqual(codes);
+  });
+
+  it('leaves sixteen spec codes without a definition', () => {
+    const defined = new Set(REPORT_DEFINITION_ENTRIES.map((e) => e[0]));
+    const specCodes = new Set(ReportSpecsRegistry.codes().map((c) => ReportSpecsRegistry.forRole(c)?.code));
+    expect([...specCodes].filter((c) => c !== undefined && !defined.has(c))).toEqual([
+      '1030406',
+      '1030407',
+      '1030408',
+      '1030409',
+      '1030412',
+      '1040204',
+      '1040205',
+      '1060213',
+      '1060301',
+      '1060302',
+      '1060304',
+      '1060305',
+      '1060306',
+      '1060307',
+      '1060310',
+      '1060311',
+    ]);
+  });
+
+  it.each([
+    ['1160403', [true]],
+    ['1160404', [false]],
+    ['1090304', ['GetUnDeliveredAnalysisReport', true]],
+    ['1120501', ['GetReadyAnalysisReport', false]],
+    ['1150410', ['reservation', 'stdReservationReturnInvoicesTitle']],
+    ['1080406', ['1080406']],
+    ['1080407', ['1080407']],
+    ['1030401', []],
+  ])('%s is built with %o', (code, args) => {
+    expect(probe(code).args).toEqual(args);
+  });
+
+  it('gives codes of one class their own instances', () => {
+    expect(probe('1160403')).not.toBe(probe('1160404'));
+    expect(probe('1070303')).not.toBe(probe('1070304'));
+    expect(probe('1070303').args).toEqual(probe('1070304').args);
+  });
+
+  it('skips the classes no family has built yet', () => {
+    const map = buildReportDefinitions(REPORT_DEFINITION_ENTRIES, {
+      BondReportDefinition: (isReceive) => new Probe([isReceive]),
+    });
+    expect([...map.keys()]).toEqual(['1160403', '1160404']);
+  });
+});
+
+describe('ReportDefinitionsRegistry.forRole', () => {
+  it('answers the same instance for a code every time', () => {
+    const first = ReportDefinitionsRegistry.forRole('1150407');
+    expect(first).not.toBeNull();
+    expect(ReportDefinitionsRegistry.forRole('1150407')).toBe(first);
+    expect(ReportDefinitionsRegistry.forRole('1190601')).not.toBeNull();
+  });
+
+  it.each(['1160405', ' 1150407', '1150407 ', '', '115040701', '1030406'])('has nothing for %o', (code) => {
+    expect(ReportDefinitionsRegistry.forRole(code)).toBeNull();
+  });
+});

@@ -1,0 +1,13 @@
+// The report runner: the definitions registry behind the criteria screen's Execute, and the
+// result screen it opens. Both stay lazy chunks; only this wiring loads with the app.
+
+import { ReportDefinitions } from '../../core/report_engine/report_definition_lookup';
+
+export function registerReportRunScreens(): void {
+  ReportDefinitions.setLookup({
+    forRole: (code) =>
+      import('./definitions/report_definitions_registry').then((m) =>
+        m.ReportDefinitionsRegistry.forRole(code),
+      ),
+  });
+}
