@@ -10,6 +10,7 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -53,6 +54,7 @@ export function registerAllScreens(): void {
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
   registerDocumentBondMultiScreens();
+  registerDocumentBillScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();

@@ -74,6 +74,8 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]>;
   /** Replaces a loaded list (a quick-added account appended). */
   setCache<N extends keyof K & string>(name: N, list: readonly K[N][]): void;
+  /** Forgets a loaded list: the next `ensure` asks the server again (a newly saved item). */
+  invalidate<N extends keyof K & string>(name: N): void;
   /**
    * Runs `work` as the newest request of `kind`; its result, or STALE when a newer request of the
    * kind started meanwhile or the screen closed.
@@ -157,8 +159,8 @@ export interface DocumentFrameConfig<
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */
     empty(settings: S): H;
-    /** Fields that stay when the form is cleared, by the settings. */
-    sticky?(settings: S): readonly (keyof H)[];
+    /** Fields that stay when the form is cleared, by the settings (and the header being cleared). */
+    sticky?(settings: S, current: H): readonly (keyof H)[];
   };
   readonly extra: () => X;
   /**

@@ -54,6 +54,8 @@ export interface DocumentFramePorts {
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
   /** Rights, variables and the start-up lists are in. */
   readonly started: boolean;
+  /** The variables have been read (or there are none, or they failed and the defaults hold). */
+  readonly settingsLoaded: boolean;
   readonly mode: DocumentMode | null;
   readonly busy: boolean;
   readonly printing: boolean;
@@ -107,6 +109,7 @@ export class DocumentFrameController<
     this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
     this.state = {
       started: false,
+      settingsLoaded: !config.variables,
       mode: null,
       busy: false,
       printing: false,
@@ -196,6 +199,10 @@ export class DocumentFrameController<
       cache: (name) => (this.state.caches[name] as readonly K[typeof name][] | undefined) ?? null,
       ensure: (name) => this.ensure(name),
       setCache: (name, list) => this.set({ caches: { ...this.state.caches, [name]: list } }),
+      invalidate: (name) => {
+        const { [name]: _gone, ...rest } = this.state.caches;
+        this.set({ caches: rest as typeof this.state.caches });
+      },
       latest: (kind, work) => this.latest(kind, work),
       sessionBranchId: async () => {
         try {
@@ -332,7 +339,9 @@ export class DocumentFrameController<
         debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
       }
       if (!this.alive) return;
-      if (values) this.set({ settings: variables.read(values) });
+      this.set(
+        values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
+      );
     }
 
     const atStart = Object.entries(caches ?? {})
@@ -384,7 +393,7 @@ export class DocumentFrameController<
     const generation = this.leaveDocument();
     const { settings, header } = this.state;
     const next = { ...this.config.header.empty(settings) };
-    for (const key of this.config.header.sticky?.(settings) ?? []) next[key] = header[key];
+    for (const key of this.config.header.sticky?.(settings, header) ?? []) next[key] = header[key];
     this.set({ header: next, documentId: null, extra: this.config.extra() });
     this.config.onClear?.(this.ctx);
     if (!applyDefaults) return;
