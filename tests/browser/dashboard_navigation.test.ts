@@ -197,9 +197,11 @@ test('switching the language relabels the dashboard and the search, and sign-out
   await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice Variables');
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  // the sales invoice favourite opens the bill screen, titled in English
   await page.getByTestId('favorite-tile-1040101').click();
-  await page.getByTestId('placeholder-details').waitFor();
-  await screenshot(page, 'placeholder-unbuilt-en');
+  await page.getByTestId('document-bill-body').waitFor({ timeout: 15000 });
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice');
+  await screenshot(page, 'favorite-bill-en');
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
