@@ -14,6 +14,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {
   availableBatches,
+  batchKey,
   batchSubtitle,
   copyBatch,
   dialogQuantityText,
@@ -106,7 +107,8 @@ export function ItemExpDateDialog({ request, onClose }: ItemExpDateDialogProps) 
         ) : (
           <List dense disablePadding>
             {rows.map((b, i) => (
-              <Fragment key={`${b.expDate ?? ''}|${b.supplerAccountId ?? ''}|${b.storeId ?? ''}|${i}`}>
+              // biome-ignore lint/suspicious/noArrayIndexKey: two batches may share a key; the list changes as a whole
+              <Fragment key={`${batchKey(b)}#${i}`}>
                 {i > 0 ? <Divider component="li" /> : null}
                 <ListItemButton
                   onClick={() => r && onClose(copyBatch(b, takenOnTap(b, r.used, r.needed, r.picked)))}
