@@ -10,6 +10,7 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -19,6 +20,10 @@ import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLocationScreens } from './features/location/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
@@ -26,10 +31,13 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -46,6 +54,7 @@ export function registerAllScreens(): void {
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
   registerDocumentBondMultiScreens();
+  registerDocumentBillScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
@@ -60,4 +69,11 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerLocationScreens();
+  registerStationCounterScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }
