@@ -20,6 +20,7 @@ import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLocationScreens } from './features/location/registration';
 import { registerLogCommissaryScreens } from './features/log_commissary/registration';
 import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
 import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
@@ -30,6 +31,7 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
@@ -67,6 +69,8 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerLocationScreens();
+  registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
   registerLogCommissaryScreens();

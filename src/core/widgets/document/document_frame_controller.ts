@@ -247,7 +247,7 @@ export class DocumentFrameController<
     const load = (async (): Promise<readonly K[N][]> => {
       let kept: K[N][];
       try {
-        const answer = await spec.load(this.clients);
+        const answer = await spec.load(this.clients, this.ctx);
         const list: readonly K[N][] = Array.isArray(answer)
           ? (answer as readonly K[N][])
           : (answer as { succeeded: boolean; data: unknown }).succeeded &&
@@ -350,6 +350,11 @@ export class DocumentFrameController<
     await Promise.all(atStart);
     if (!this.alive) return;
     this.set({ started: true });
+    try {
+      this.config.onStarted?.(this.ctx);
+    } catch (e) {
+      debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
+    }
   }
 
   // ---- commands
@@ -441,6 +446,20 @@ export class DocumentFrameController<
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
         return;
       }
+      if (save.after === 'choose') {
+        this.plain(this.t().saveSuccess);
+        const next = save.next?.(this.ctx) ?? 'clear';
+        if (next === 'keep' && record != null) {
+          await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+            save.show?.(this.ctx, record),
+          );
+          if (this.alive) this.set({ mode: null });
+          return;
+        }
+        this.set({ mode: next === 'new' ? 'Add' : null });
+        await this.clear(next !== 'keep');
+        return;
+      }
       if (save.after === 'show' && record != null) {
         await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
           save.show?.(this.ctx, record),
@@ -451,7 +470,7 @@ export class DocumentFrameController<
         return;
       }
       const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
-      if (id !== null && this.state.rights.print && print?.afterSave) {
+      if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
         const choice = await this.ports.postSaveChoice();
         if (!this.alive) return;
         if (choice === 'previewPrint') await this.openPdf(id, false);
@@ -467,6 +486,21 @@ export class DocumentFrameController<
     } finally {
       if (this.alive) this.set({ busy: false });
     }
+  }
+
+  /**
+   * A server command of the screen's own (a download into the form) run as the frame's: nothing
+   * while another command runs; busy until it ends, whatever happens. False when it did not run.
+   */
+  async runBusy(work: () => Promise<void>): Promise<boolean> {
+    if (this.state.busy || !this.alive) return false;
+    this.set({ busy: true });
+    try {
+      await work();
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+    return true;
   }
 
   /** Search: the screen's prompt, then the document's id, then Find, then the form filled. */
@@ -563,17 +597,30 @@ export class DocumentFrameController<
     }
   }
 
-  /** The print command: the shown document's PDF in the preview. */
+  /** The print command: the shown document's PDF in the preview, or the screen's own sheet. */
   async printShown(): Promise<void> {
-    const { documentId, rights } = this.state;
-    if (documentId === null || !rights.print || !this.config.print) return;
-    await this.openPdf(documentId, false);
+    const { documentId, rights, printing } = this.state;
+    const print = this.config.print;
+    if (documentId === null || !rights.print || !print) return;
+    if (!print.handOff) {
+      await this.openPdf(documentId, false);
+      return;
+    }
+    if (printing) return;
+    this.set({ printing: true });
+    try {
+      await print.handOff(this.ctx, documentId);
+    } catch (e) {
+      debugLog(`[DocumentFrame] print failed: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ printing: false });
+    }
   }
 
   /** The document's PDF from the server, previewed and printed or shared; one at a time. */
   async openPdf(id: number, share: boolean): Promise<void> {
     const print = this.config.print;
-    if (!print || this.state.printing) return;
+    if (!print?.fetch || this.state.printing) return;
     this.set({ printing: true });
     try {
       const answer = await print.fetch(this.ctx, id);
