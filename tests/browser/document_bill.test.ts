@@ -220,3 +220,25 @@ test('popup editing makes the cells read-only and gives each row its buttons (En
   expect(errors).toEqual([]);
   await close();
 });
+
+test('an item added from the bill lands on a line, fetched anew with its price (English, light)', async () => {
+  const { page, errors, close } = await openBill('en', 'light', '104', '10401', '1040101');
+  await startNew(page);
+  await screen(page).getByRole('button', { name: 'Add new item' }).click();
+  const form = page.getByTestId('item-form');
+  await form.waitFor({ timeout: 15000 });
+  const field = (id: string) => page.getByTestId(id).locator('input, textarea').first();
+  await expect.poll(() => field('item-field-id').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  await field('item-field-name').fill('كعك بالتمر');
+  await field('item-field-unitName').fill('حبة');
+  await field('item-field-priceS').fill('20');
+  await field('item-field-barcode').fill('6289998887776');
+  await shot(page, 'bill-add-item-en-light');
+  await page.getByTestId('item-form-save').evaluate((el) => el.closest('.MuiDrawer-paper')?.scrollTo(0, 1e6));
+  await page.getByTestId('item-form-save').getByRole('button').click();
+  await form.waitFor({ state: 'detached', timeout: 15000 });
+  await expect.poll(() => cell(page, 0, 'itemName').innerText(), { timeout: 15000 }).toBe('كعك بالتمر');
+  expect(await cell(page, 0, 'priceS').innerText()).toBe('20');
+  expect(errors).toEqual([]);
+  await close();
+});
