@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 // Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
 // defaults and number, an account that needs its analytic card, a scanned item whose quantity
@@ -241,4 +241,32 @@ test('an item added from the bill lands on a line, fetched anew with its price (
   expect(await cell(page, 0, 'priceS').innerText()).toBe('20');
   expect(errors).toEqual([]);
   await close();
+});
+
+test('a failed number request and a failed first account source lose nothing (Arabic, dark)', async () => {
+  await misbehave('error500', { path: 'DocumentApi/RefreshLocalId' });
+  await misbehave('down', { path: 'AccountTreeApi/SelectAccount' });
+  try {
+    const { page, errors, close } = await openBill('ar', 'dark', '104', '10401', '1040101');
+    await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+    await fab(page, 'new').click();
+    // the defaults are in, the number stays empty
+    await expect
+      .poll(() => screen(page).getByTestId('bill-pushway').innerText(), { timeout: 10000 })
+      .toContain('نقدي');
+    expect(await input(page, 'bill-localId').inputValue()).toBe('');
+    // the accounts came from the second source
+    await input(page, 'bill-account').fill('121');
+    await page.getByTestId('bill-account-option').first().click();
+    await expect.poll(() => input(page, 'bill-account').inputValue()).toBe('شركة النور للتجارة');
+    await input(page, 'bill-refNo').fill('R-77');
+    await scan(page, 'B004');
+    await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('خبز عربي');
+    expect(await input(page, 'bill-refNo').inputValue()).toBe('R-77');
+    await shot(page, 'bill-number-failed-ar-dark');
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await misbehave(null);
+  }
 });
