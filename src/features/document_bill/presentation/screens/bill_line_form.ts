@@ -161,18 +161,6 @@ export function checkLine(
   return null;
 }
 
-/** The form's store choices: the user's stores, not bound to the header's branch; 50 at most. */
-export function formStoreOptions(stores: readonly BillStructure[], typed: string): BillStructure[] {
-  const q = typed.trim().toLowerCase();
-  const hits =
-    q === ''
-      ? stores
-      : stores.filter(
-          (s) => (s.id ?? '').toLowerCase().includes(q) || (s.name ?? '').toLowerCase().includes(q),
-        );
-  return hits.slice(0, STORE_LIMIT);
-}
-
 export function billLineForm<C>(
   bill: Handle<C>,
   stock: BillStockPorts,
