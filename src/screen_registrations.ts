@@ -16,6 +16,7 @@ import {
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
@@ -70,6 +71,7 @@ export function registerAllScreens(): void {
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
   registerLocationScreens();
+  registerInventoryProofScreens();
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
