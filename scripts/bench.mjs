@@ -10,6 +10,7 @@ const benches = [
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
+  ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],
   [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
