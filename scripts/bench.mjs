@@ -16,6 +16,10 @@ const benches = [
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  [
+    'stock count download: 5,000 stock rows against 20,000 items',
+    ['bench/inventory_proof_download.bench.mjs'],
+  ],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],

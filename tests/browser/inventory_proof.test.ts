@@ -52,7 +52,8 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ data: true }),
   });
-  browser = await launch();
+  // sandboxed frames stay in the page's process, so the test's stand-in for print reaches them
+  browser = await launch(['--disable-features=IsolateSandboxedIframes']);
   admin = await session('admin', 'admin123');
   // an item whose name holds markup: the sheet must print it as text
   await post('ItemApi/Update', {
@@ -68,7 +69,6 @@ afterAll(async () => {
 interface Opened {
   page: Page;
   errors: string[];
-  prints: string[];
   close: () => Promise<void>;
 }
 
@@ -76,14 +76,13 @@ interface Opened {
 async function openCount(who: Session, lang: Lang, theme: Theme): Promise<Opened> {
   const { context, page } = await phonePage(browser, { colorScheme: theme });
   const errors: string[] = [];
-  const prints: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  // the sheet's own print request, in whichever frame it runs, is counted instead of a dialog
+  // the sheet's own print request, in whichever frame it runs, is counted in that frame's page
   await context.addInitScript(() => {
-    window.print = () => console.log('corvelin-print');
-  });
-  page.on('console', (m) => {
-    if (m.text() === 'corvelin-print') prints.push(m.text());
+    window.print = () => {
+      const root = document.documentElement;
+      root.dataset.printed = String(Number(root.dataset.printed ?? '0') + 1);
+    };
   });
   await page.goto(appUrl());
   await page.evaluate(
@@ -103,10 +102,12 @@ async function openCount(who: Session, lang: Lang, theme: Theme): Promise<Opened
   await page.getByTestId('screen-search-field').locator('input').fill('1060211');
   await page.getByTestId('screen-search-result-1060211').click();
   await screen(page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
-  return { page, errors, prints, close: () => context.close() };
+  return { page, errors, close: () => context.close() };
 }
 
 async function shot(page: Page, name: string) {
+  // no pointer resting on a button (its tooltip would cover the form)
+  await page.mouse.move(195, 830);
   await page.waitForTimeout(450);
   await screenshot(page, name);
 }
@@ -191,6 +192,122 @@ test('New fills the defaults and a number; a store\'s stock downloads; a line\'s
     StoreId: 5,
     Signal: 0,
   });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a line of an expiring item with its unit and a batch, Keep After Save, found by an Arabic-Indic number, printed, deleted (Arabic, dark)', async () => {
+  // expiry dates on, taken from the stock's batches
+  await post('VariableApi/UpdateItemTasweyaBillVariable', {
+    VariableTableType: [
+      { Id: 796, Val: 'true' },
+      { Id: 1732, Val: 'true' },
+    ],
+  });
+  const { page, errors, close } = await openCount(admin, 'ar', 'dark');
+  await newCount(page);
+  const localId = await input(page, 'proof-localId').inputValue();
+  expect(await page.getByTestId('proof-postSaveOption').innerText()).toContain('الإبقاء بعد الحفظ');
+
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await input(page, 'proof-line-item').fill('1010002');
+  await page.getByTestId('proof-line-item-option').first().click();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  expect(await page.getByTestId('proof-line-unit').innerText()).not.toBe('');
+  await input(page, 'proof-line-quantity').pressSequentially('١٢');
+  expect(await input(page, 'proof-line-quantity').inputValue()).toBe('12');
+  // a line of an expiring item needs its date
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expectMessage(page, 'هذا الحقل مطلوب', 'error');
+  await page.getByTestId('proof-line-expDate-pick').click();
+  await page.getByTestId('item-exp-date-dialog').waitFor();
+  await shot(page, 'proof-batches-ar-dark');
+  await page.getByTestId('item-exp-date-row-0').click();
+  await page.getByTestId('item-exp-date-dialog').waitFor({ state: 'detached' });
+  await expect.poll(() => input(page, 'proof-line-expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const expDate = await input(page, 'proof-line-expDate').inputValue();
+  await shot(page, 'proof-line-ar-dark');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  expect(await footer(page).innerText()).toBe('الأصناف: 1  |  الكمية: 12.0');
+
+  // Keep After Save: the saved count stays in view, locked, with edit, delete and print at hand
+  await command(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+  await command(page, 'edit').waitFor();
+  expect(await input(page, 'proof-refNo').isDisabled()).toBe(true);
+  expect(await input(page, 'proof-localId').inputValue()).toBe(localId);
+  expect(await gridRows(page).first().innerText()).toContain(expDate);
+  await shot(page, 'proof-kept-ar-dark');
+
+  await command(page, 'reset').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+  await command(page, 'search').click();
+  const arabic = [...localId].map((d) => String.fromCharCode(0x0660 + Number(d))).join('');
+  await page.getByTestId('inventory-proof-search-number').locator('input').fill(arabic);
+  await shot(page, 'proof-search-ar-dark');
+  await page.getByTestId('inventory-proof-search-go').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe(localId);
+  await expect.poll(() => footer(page).innerText()).toBe('الأصناف: 1  |  الكمية: 12.0');
+
+  // the sheet: markup in a name prints as text, the page asks to print once on load and on the button
+  await command(page, 'print').click();
+  const sheet = page.getByTestId('proof-sheet-page');
+  await sheet.waitFor();
+  const sheetFrame = async () => (await (await sheet.elementHandle())?.contentFrame()) as Frame;
+  const printed = async () =>
+    (await sheetFrame()).evaluate(() => document.documentElement.dataset.printed ?? '0').catch(() => '0');
+  await expect.poll(printed, { timeout: 10000 }).toBe('1');
+  const frame = await sheetFrame();
+  expect(await frame.locator('td').nth(1).innerText()).toBe('عصير <b>برتقال</b> & "ليمون"');
+  expect(await frame.locator('b').count()).toBe(0);
+  expect(await frame.locator('script').count()).toBe(1);
+  expect(await frame.locator('html').getAttribute('dir')).toBe('rtl');
+  await shot(page, 'proof-sheet-ar-dark');
+  // the browser opens no data address: the button prints the page again here, in a fresh load
+  const first = await sheet.elementHandle();
+  await page.getByTestId('proof-sheet-print').click();
+  await expect
+    .poll(
+      async () => (await sheet.elementHandle()) !== null && !(await first?.evaluate((e) => e.isConnected)),
+    )
+    .toBe(true);
+  await expect.poll(printed, { timeout: 10000 }).toBe('1');
+  await page.goBack();
+  await command(page, 'delete').waitFor();
+
+  await command(page, 'delete').click();
+  await page.getByTestId('document-confirm').getByText('هل أنت متأكد من حذف هذا المستند؟').waitFor();
+  await page.getByTestId('document-confirm-ok').click();
+  await expectMessage(page, 'تم الحذف بنجاح', 'plain');
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+  expect((await post('DocumentBillApi/Find', { KindId: 32, LocalId: Number(localId) })).Succeeded).toBe(
+    false,
+  );
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each<[Lang, Theme]>([
+  ['en', 'dark'],
+  ['ar', 'light'],
+])('the form with downloaded lines and the line sheet (%s, %s)', async (lang, theme) => {
+  const { page, errors, close } = await openCount(admin, lang, theme);
+  await shot(page, `proof-locked-${lang}-${theme}`);
+  await newCount(page);
+  await shot(page, `proof-new-${lang}-${theme}`);
+  await screen(page)
+    .getByRole('button', { name: lang === 'en' ? 'Download Inventory' : 'تنزيل الجرد' })
+    .click();
+  await expect.poll(() => footer(page).innerText(), { timeout: 10000 }).toMatch(/[1-9]/);
+  await shot(page, `proof-downloaded-${lang}-${theme}`);
+  await screen(page).getByTestId('proof-line-edit-1').click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  await shot(page, `proof-line-${lang}-${theme}`);
+  await page.getByRole('button', { name: lang === 'en' ? 'Cancel' : 'إلغاء' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
   await close();
 });

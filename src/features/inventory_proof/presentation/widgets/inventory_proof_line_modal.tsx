@@ -17,6 +17,7 @@ import { BarcodeScanButton } from '../../../../core/widgets/scanner/barcode_scan
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import type { SuggestionTexts } from '../../../../core/widgets/suggestion/suggestion_index';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
+import { ItemExpDateDialog } from '../../../document_bill/presentation/widgets/item_exp_date_dialog';
 import type { ItemDTO } from '../../../item/data/models/item_dto';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import type { InventoryProofLine } from '../../data/models/inventory_proof_line';
@@ -35,6 +36,7 @@ const itemKey = (i: ItemDTO) => i.id ?? '';
 const costCenTexts: SuggestionTexts<CostCenTreeDTO> = (c) => [c.id, c.name];
 const costCenTitle = (c: CostCenTreeDTO) => c.name ?? '';
 const costCenSubtitle = (c: CostCenTreeDTO) => c.id ?? '';
+const NOTHING_USED: ReadonlyMap<string, number> = new Map();
 const withBarcode = itemSuggestionTexts(true);
 const withoutBarcode = itemSuggestionTexts(false);
 
@@ -95,7 +97,10 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
                 ? errorBar(text)
                 : { text, tone: 'plain', durationMs: 4000, actionLabel: null },
             ),
-          pickBatch: (_ask) => Promise.resolve(null),
+          pickBatch: (ask) =>
+            new Promise<StoreTranDTO | null>((answer) =>
+              setBatchAsk({ ask, answer: (v) => answer((v as StoreTranDTO | null) ?? null) }),
+            ),
           pickDate: (initial) =>
             new Promise<Date | null>((answer) =>
               setDateAsk({ ask: initial, answer: (v) => answer((v as Date | null) ?? null) }),
@@ -275,7 +280,8 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
               px: '12px',
               pt: 1.5,
               // the keyboard covers the bottom of the page: the fields scroll above it
-              pb: 'calc(12px + env(safe-area-inset-bottom) + env(keyboard-inset-height, 0px))',
+              // room under the buttons, so they scroll clear of a message bar
+              pb: 'calc(76px + env(safe-area-inset-bottom) + env(keyboard-inset-height, 0px))',
               overflowY: 'auto',
             }}
           >
@@ -295,7 +301,22 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
           </Box>
         </ThemeProvider>
       </Drawer>
-      {batchPicker(batchAsk, (b) => settle(batchAsk, setBatchAsk, b))}
+      <ItemExpDateDialog
+        request={
+          batchAsk
+            ? {
+                batches: batchAsk.ask.batches,
+                // no other line of a count reserves a batch
+                used: NOTHING_USED,
+                needed: batchAsk.ask.needed,
+                picked: 0,
+                itemName: batchAsk.ask.itemName,
+                referenceDate: batchAsk.ask.referenceDate,
+              }
+            : null
+        }
+        onClose={(b) => settle(batchAsk, setBatchAsk, b)}
+      />
       {dateAsk ? (
         <DatePickerDialog
           value={dateAsk.ask}
@@ -308,12 +329,4 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
       ) : null}
     </>
   );
-}
-
-/** The shared batch picker over the item's batches; nothing used by other lines of the count. */
-function batchPicker(
-  _pending: Pending<BatchQuestion> | null,
-  _answer: (batch: StoreTranDTO | null) => void,
-): ReactNode {
-  return null;
 }
