@@ -58,16 +58,26 @@ const day = (offset: number) => {
 describe('visits', () => {
   it("lists only the session's visits of the day, in English; another representative is refused", async () => {
     const visits = DistVisitClient.create(demo.apiUrl);
-    const own = await visits.getAllWithFilter(DistVisitDTO.create({ fromDate: today, toDate: today, representativeId: 'R-01' }));
-    const other = await visits.getAllWithFilter(DistVisitDTO.create({ fromDate: today, toDate: today, representativeId: 'R-02' }));
+    const own = await visits.getAllWithFilter(
+      DistVisitDTO.create({ fromDate: today, toDate: today, representativeId: 'R-01' }),
+    );
+    const other = await visits.getAllWithFilter(
+      DistVisitDTO.create({ fromDate: today, toDate: today, representativeId: 'R-02' }),
+    );
     expect(own.data?.length).toBe(6);
-    expect(own.data?.[0]).toMatchObject({ accountName: 'Al Noor Trading', routeName: 'North route', displayStatusId: 1 });
+    expect(own.data?.[0]).toMatchObject({
+      accountName: 'Al Noor Trading',
+      routeName: 'North route',
+      displayStatusId: 1,
+    });
     expect([other.succeeded, other.statusCode]).toEqual([false, 403]);
   });
 
   it("generates the route's customers not yet planned and answers their count", async () => {
     const visits = DistVisitClient.create(demo.apiUrl);
-    const todays = await visits.generateVisits(DistVisitDTO.create({ planDate: today, representativeId: 'R-01' }));
+    const todays = await visits.generateVisits(
+      DistVisitDTO.create({ planDate: today, representativeId: 'R-01' }),
+    );
     const again = await visits.generateVisits(DistVisitDTO.create({ planDate: today }));
     const tomorrow = await visits.generateVisits(DistVisitDTO.create({ planDate: day(1) }));
     expect([todays.data, again.data, tomorrow.data]).toEqual([3, 0, 7]);
@@ -75,7 +85,9 @@ describe('visits', () => {
 
   it('records a result on an own visit with its position and shows the status it gives; refuses others', async () => {
     const visits = DistVisitClient.create(demo.apiUrl);
-    const saved = await visits.update(DistVisitDTO.create({ id: 3, resultId: 3, latitude: 24.7, longitude: 46.6 }));
+    const saved = await visits.update(
+      DistVisitDTO.create({ id: 3, resultId: 3, latitude: 24.7, longitude: 46.6 }),
+    );
     const foreign = await visits.update(DistVisitDTO.create({ id: 8, resultId: 1 }));
     const unknown = await visits.update(DistVisitDTO.create({ id: 4, resultId: 99 }));
     expect(saved.data).toMatchObject({ resultId: 3, displayStatusId: 2 });
@@ -84,9 +96,13 @@ describe('visits', () => {
 
   it('keeps generation from a user without the right and everything from an unlinked one', async () => {
     await signIn('rep2');
-    const refused = await DistVisitClient.create(demo.apiUrl).generateVisits(DistVisitDTO.create({ planDate: today }));
+    const refused = await DistVisitClient.create(demo.apiUrl).generateVisits(
+      DistVisitDTO.create({ planDate: today }),
+    );
     await signIn('driver', 'driver123');
-    const none = await DistVisitClient.create(demo.apiUrl).getAllWithFilter(DistVisitDTO.create({ fromDate: today, toDate: today }));
+    const none = await DistVisitClient.create(demo.apiUrl).getAllWithFilter(
+      DistVisitDTO.create({ fromDate: today, toDate: today }),
+    );
     expect([refused.succeeded, refused.statusCode]).toEqual([false, 403]);
     expect([none.succeeded, none.data]).toEqual([true, []]);
   });
@@ -95,12 +111,16 @@ describe('visits', () => {
 describe('deliveries', () => {
   it('moves in order only; a failure needs a reason', async () => {
     const deliveries = DistDeliveryClient.create(demo.apiUrl);
-    const listed = await deliveries.getAllWithFilter(DistDeliveryDTO.create({ fromDate: today, toDate: today }));
+    const listed = await deliveries.getAllWithFilter(
+      DistDeliveryDTO.create({ fromDate: today, toDate: today }),
+    );
     expect(listed.data?.map((d) => d.statusId)).toEqual([1, 2, 3, 4, 5, 1, 6, null]);
     const started = await deliveries.changeStatus(DistDeliveryDTO.create({ id: 1, statusId: 3 }));
     const again = await deliveries.changeStatus(DistDeliveryDTO.create({ id: 1, statusId: 3 }));
     const noReason = await deliveries.changeStatus(DistDeliveryDTO.create({ id: 2, statusId: 5 }));
-    const closedAgain = await deliveries.changeStatus(DistDeliveryDTO.create({ id: 4, statusId: 5, failReasonId: 1 }));
+    const closedAgain = await deliveries.changeStatus(
+      DistDeliveryDTO.create({ id: 4, statusId: 5, failReasonId: 1 }),
+    );
     const foreign = await deliveries.changeStatus(DistDeliveryDTO.create({ id: 9, statusId: 3 }));
     expect([started.succeeded, started.data]).toEqual([true, 1]);
     expect([again.succeeded, noReason.message, closedAgain.succeeded, foreign.succeeded]).toEqual([
@@ -123,13 +143,29 @@ describe('day settlement', () => {
     const id = made.data?.id ?? null;
     await client.updateActualQty(DistDaySettlementDTO.create({ id, itemId: '1002', actualQty: 8.5 }));
     const lines = await client.getSettlementLines(DistDaySettlementDTO.create({ id }));
-    expect(lines.data?.[1]).toMatchObject({ itemName: 'Orange juice 1 l', actualQty: 8.5, varianceQty: -1.5 });
+    expect(lines.data?.[1]).toMatchObject({
+      itemName: 'Orange juice 1 l',
+      actualQty: 8.5,
+      varianceQty: -1.5,
+    });
 
     await control('seed', {
-      DistDaySettlementApi: [{ Id: 40, RepresentativeId: 'R-01', DayDate: 'today', StatusId: 1, Lines: [{ ItemId: '1001', ExpectedQty: 2.0 }] }],
+      DistDaySettlementApi: [
+        {
+          Id: 40,
+          RepresentativeId: 'R-01',
+          DayDate: 'today',
+          StatusId: 1,
+          Lines: [{ ItemId: '1001', ExpectedQty: 2.0 }],
+        },
+      ],
     });
-    const approved = await client.updateActualQty(DistDaySettlementDTO.create({ id: 40, itemId: '1001', actualQty: 1 }));
-    const listed = await client.getAllWithFilter(DistDaySettlementDTO.create({ fromDate: today, toDate: today }));
+    const approved = await client.updateActualQty(
+      DistDaySettlementDTO.create({ id: 40, itemId: '1001', actualQty: 1 }),
+    );
+    const listed = await client.getAllWithFilter(
+      DistDaySettlementDTO.create({ fromDate: today, toDate: today }),
+    );
     expect(approved.message).toBe('The settlement is approved and cannot be changed');
     expect(listed.data?.map((s) => [s.id, s.approved])).toEqual([[40, true]]);
   });

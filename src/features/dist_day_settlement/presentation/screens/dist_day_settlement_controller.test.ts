@@ -20,13 +20,22 @@ function fakes(answers: {
   const calls: [string, Record<string, unknown>][] = [];
   const empty = <R>() => new ApiResponse<R[]>({ succeeded: true, data: [] });
   const client = {
-    getAllWithFilter: async (f: DistDaySettlementDTO) => (calls.push(['list', f.toJson()]), (answers.list ?? empty)()),
-    getSettlementLines: async (f: DistDaySettlementDTO) => (calls.push(['lines', f.toJson()]), (answers.lines ?? empty)()),
-    getVanStockReport: async (f: DistDaySettlementDTO) => (calls.push(['stock', f.toJson()]), (answers.stock ?? empty)()),
-    add: async (f: DistDaySettlementDTO) =>
-      (calls.push(['add', f.toJson()]), (answers.add ?? (() => new ApiResponse({ succeeded: true })))()),
-    updateActualQty: async (f: DistDaySettlementDTO) =>
-      (calls.push(['qty', f.toJson()]), (answers.qty ?? (() => new ApiResponse({ succeeded: true, data: 1 })))()),
+    getAllWithFilter: async (f: DistDaySettlementDTO) => (
+      calls.push(['list', f.toJson()]), (answers.list ?? empty)()
+    ),
+    getSettlementLines: async (f: DistDaySettlementDTO) => (
+      calls.push(['lines', f.toJson()]), (answers.lines ?? empty)()
+    ),
+    getVanStockReport: async (f: DistDaySettlementDTO) => (
+      calls.push(['stock', f.toJson()]), (answers.stock ?? empty)()
+    ),
+    add: async (f: DistDaySettlementDTO) => (
+      calls.push(['add', f.toJson()]), (answers.add ?? (() => new ApiResponse({ succeeded: true })))()
+    ),
+    updateActualQty: async (f: DistDaySettlementDTO) => (
+      calls.push(['qty', f.toJson()]),
+      (answers.qty ?? (() => new ApiResponse({ succeeded: true, data: 1 })))()
+    ),
   } as unknown as DistDaySettlementClient;
   const messages: AppMessageInput[] = [];
   const c = new DistDaySettlementController(
@@ -85,7 +94,9 @@ describe('DistDaySettlementController', () => {
   });
 
   it('without a settlement shows the van stock; a failed query says so in red and still offers creation', async () => {
-    const quiet = fakes({ stock: () => ok([DistDaySettlementDTO.create({ itemId: '1001', balanceQty: 24 })]) });
+    const quiet = fakes({
+      stock: () => ok([DistDaySettlementDTO.create({ itemId: '1001', balanceQty: 24 })]),
+    });
     await quiet.c.start();
     expect([quiet.c.state.settlement, quiet.c.state.stock.length, quiet.messages]).toEqual([null, 1, []]);
     const failing = fakes({ list: () => new ApiResponse({ succeeded: false, message: 'Server error' }) });
@@ -101,7 +112,9 @@ describe('DistDaySettlementController', () => {
     await s.c.start();
     const creating = s.c.create();
     void s.c.create();
-    expect(s.calls.filter((c) => c[0] === 'add')).toEqual([['add', { RepresentativeId: 'R-01', DayDate: '2026-05-09' }]]);
+    expect(s.calls.filter((c) => c[0] === 'add')).toEqual([
+      ['add', { RepresentativeId: 'R-01', DayDate: '2026-05-09' }],
+    ]);
     release(new ApiResponse({ succeeded: false, message: 'There is already a settlement for this day' }));
     await creating;
     expect(s.messages).toMatchObject([{ text: 'There is already a settlement for this day', tone: 'error' }]);

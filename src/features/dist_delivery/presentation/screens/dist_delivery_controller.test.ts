@@ -56,9 +56,29 @@ describe('deliveries', () => {
     expect([d.mayStart, d.mayClose]).toEqual([mayStart, mayClose]);
   });
 
-  it.each<[string, boolean, { receiver: string; reasonId: number | null; note: string }, boolean, Record<string, unknown>]>([
-    ['delivered to nobody named, with a position', false, { receiver: '  ', reasonId: 2, note: '' }, true, { Id: 7, StatusId: 4, ReceiverName: '', Latitude: 24.7, Longitude: 46.6 }],
-    ['failed with its reason and note, no position', true, { receiver: 'x', reasonId: 2, note: ' gate shut ' }, false, { Id: 7, StatusId: 5, FailReasonId: 2, NoteTxt: 'gate shut' }],
+  it.each<
+    [
+      string,
+      boolean,
+      { receiver: string; reasonId: number | null; note: string },
+      boolean,
+      Record<string, unknown>,
+    ]
+  >([
+    [
+      'delivered to nobody named, with a position',
+      false,
+      { receiver: '  ', reasonId: 2, note: '' },
+      true,
+      { Id: 7, StatusId: 4, ReceiverName: '', Latitude: 24.7, Longitude: 46.6 },
+    ],
+    [
+      'failed with its reason and note, no position',
+      true,
+      { receiver: 'x', reasonId: 2, note: ' gate shut ' },
+      false,
+      { Id: 7, StatusId: 5, FailReasonId: 2, NoteTxt: 'gate shut' },
+    ],
   ])('the closing: %s', (_name, failed, typed, located, body) => {
     const position = located ? { latitude: 24.7, longitude: 46.6 } : null;
     const d = DistDeliveryDTO.create({ id: 7, statusId: 3, receiverName: 'old', noteTxt: 'old' });

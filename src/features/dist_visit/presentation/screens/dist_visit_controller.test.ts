@@ -62,7 +62,11 @@ describe('visit record', () => {
     // half past midnight: the UTC day would be the day before east of Greenwich
     const day = DateTimeValue.local(2026, 3, 7, 0, 30);
     const filter = DistVisitDTO.create({ fromDate: day, toDate: day, representativeId: 'R-01' });
-    expect(filter.toJson()).toEqual({ FromDate: '2026-03-07', ToDate: '2026-03-07', RepresentativeId: 'R-01' });
+    expect(filter.toJson()).toEqual({
+      FromDate: '2026-03-07',
+      ToDate: '2026-03-07',
+      RepresentativeId: 'R-01',
+    });
     const visit = read(
       '{"Id": 4, "PlanDate": "2026-03-07T00:00:00", "VisitOrder": 2, "IsPlanned": false, "DisplayStatusId": 1, "AccountName": "Noor", "RouteName": "North", "Latitude": 1.5, "CheckInTime": "x"}',
     );
@@ -93,15 +97,29 @@ describe('visit record', () => {
     expect(resultName(results, null)).toBe('');
   });
 
-  it.each<[string, number | null, string, { latitude: number; longitude: number } | null, Record<string, unknown>]>([
-    ['a result with a note and a position', 1, ' ok ', { latitude: 24.7, longitude: 46.6 }, { Id: 8, ResultId: 1, NoteTxt: 'ok', Latitude: 24.7, Longitude: 46.6 }],
-    ['a stored result no entry carries, a note of spaces, no position', 42, '   ', null, { Id: 8, ResultId: 42 }],
+  it.each<
+    [string, number | null, string, { latitude: number; longitude: number } | null, Record<string, unknown>]
+  >([
+    [
+      'a result with a note and a position',
+      1,
+      ' ok ',
+      { latitude: 24.7, longitude: 46.6 },
+      { Id: 8, ResultId: 1, NoteTxt: 'ok', Latitude: 24.7, Longitude: 46.6 },
+    ],
+    [
+      'a stored result no entry carries, a note of spaces, no position',
+      42,
+      '   ',
+      null,
+      { Id: 8, ResultId: 42 },
+    ],
   ])('the recorded result: %s', (_name, resultId, note, position, body) => {
     const visit = DistVisitDTO.create({ id: 8, statusId: 1, noteTxt: 'old', accountId: '121' });
     expect(visitResult(visit, resultId, note, position).toJson()).toEqual(body);
-    expect(resultEntries([TarmeezDTO.create({ name: 'no number' }), TarmeezDTO.create({ itemNo: 2 })])).toEqual([
-      { value: 2, text: '' },
-    ]);
+    expect(
+      resultEntries([TarmeezDTO.create({ name: 'no number' }), TarmeezDTO.create({ itemNo: 2 })]),
+    ).toEqual([{ value: 2, text: '' }]);
   });
 });
 
@@ -115,7 +133,12 @@ describe('DistVisitController', () => {
     expect(s.lists[0]?.body).toEqual({ FromDate: today, ToDate: today, RepresentativeId: 'R-01' });
     s.lists[0]?.resolve(list([DistVisitDTO.create({ id: 1 })]));
     await started;
-    expect(s.c.state).toMatchObject({ loading: false, mayRecord: true, mayGenerate: true, representativeId: 'R-01' });
+    expect(s.c.state).toMatchObject({
+      loading: false,
+      mayRecord: true,
+      mayGenerate: true,
+      representativeId: 'R-01',
+    });
     expect(s.c.state.results).toHaveLength(1);
   });
 
