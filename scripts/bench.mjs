@@ -16,6 +16,7 @@ const benches = [
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];
 // the cold-start benchmark drives chromium

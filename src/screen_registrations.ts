@@ -13,6 +13,7 @@ import { registerDeveloperOptionsScreens } from './features/developer_options/re
 import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
 import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
 import { registerDistVisitScreens } from './features/dist_visit/registration';
+import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -22,6 +23,7 @@ import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLocationScreens } from './features/location/registration';
 import { registerLogCommissaryScreens } from './features/log_commissary/registration';
 import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
 import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
@@ -32,10 +34,13 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -52,6 +57,7 @@ export function registerAllScreens(): void {
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
   registerDocumentBondMultiScreens();
+  registerDocumentBillScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
@@ -66,6 +72,10 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerLocationScreens();
+  registerStationCounterScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();

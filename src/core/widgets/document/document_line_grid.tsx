@@ -142,7 +142,12 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         // a line has a handful of columns: all of them stay drawn, only the rows are virtualized
         columnBufferPx={2000}
         editMode="cell"
-        isCellEditable={() => editable}
+        isCellEditable={(p) => {
+          if (!editable) return false;
+          const when = state.columns.find((c) => c.field === p.field)?.editableWhen;
+          const row = when ? controller.row(p.row.id) : undefined;
+          return !when || (row !== undefined && when(row));
+        }}
         processRowUpdate={(next, old) => {
           let shown: LineRow | undefined;
           for (const c of state.columns) {

@@ -191,7 +191,7 @@ describe('DistVisitController', () => {
     await first;
     expect(s.c.state.generating).toBe(false);
     void s.c.generate();
-    s.generations[1]?.resolve(new ApiResponse({ succeeded: true, data: null }));
+    s.generations[1]?.resolve(new ApiResponse<number>({ succeeded: true, data: null }));
     await flush();
     expect(s.messages[1]?.text).toBe('Visits generated: 0');
   });
