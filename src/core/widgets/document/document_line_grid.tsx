@@ -51,6 +51,7 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
       holdsRow: (key) => api()?.getRow(key) != null,
       hasColumn: (field) => api()?.getColumn(field) != null,
       writeCell: (key, field, value) => api()?.updateRows([{ id: key, [field]: value }]),
+      writeCells: (key, values) => api()?.updateRows([{ ...values, id: key }]),
       revealIndex: (index) => {
         const target = Math.floor(index / LINE_GRID_PAGE_SIZE);
         setPage(target);

@@ -145,6 +145,8 @@ export interface LiveLineGrid {
   hasColumn(field: string): boolean;
   /** Changes a shown cell without raising the grid's change event (read-only columns too). */
   writeCell(key: number, field: string, value: string): void;
+  /** Several shown cells of one row at once, without the change event. */
+  writeCells?(key: number, values: Readonly<Record<string, string>>): void;
   /** Scrolls just enough to show the row at this position. */
   revealIndex(index: number): void;
   /** The row of the grid's current cell, if any. */
