@@ -10,6 +10,9 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
+import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
+import { registerDistVisitScreens } from './features/dist_visit/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
@@ -86,4 +89,7 @@ export function registerAllScreens(): void {
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();
+  registerDistVisitScreens();
+  registerDistDeliveryScreens();
+  registerDistDaySettlementScreens();
 }
