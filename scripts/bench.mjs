@@ -16,6 +16,14 @@ const benches = [
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  [
+    'stock count download: 5,000 stock rows against 20,000 items',
+    ['bench/inventory_proof_download.bench.mjs'],
+  ],
+  [
+    'commissary daily log: pages to 5,000 entries, search, the commissary choice',
+    ['bench/daily_log.bench.mjs'],
+  ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],

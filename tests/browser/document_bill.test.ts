@@ -286,3 +286,36 @@ test('a failed number request and a failed first account source lose nothing (Ar
     await misbehave(null);
   }
 });
+
+test('the expiry cell takes a date only on an expiring item; its button opens the calendar (English, light)', async () => {
+  const setExpiry = (on: boolean) =>
+    fetch(api('VariableApi/UpdateSystemVariable'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ VariableTableType: [{ Id: 796, Val: on ? 'True' : 'False' }] }),
+    });
+  await setExpiry(true);
+  try {
+    const { page, errors, close } = await openBill('en', 'light', '104', '10401', '1040101');
+    await header(page, 'expDate').waitFor({ timeout: 15000 });
+    await startNew(page);
+    await scan(page, 'B004');
+    await scan(page, 'B005');
+    await expect.poll(() => cell(page, 1, 'itemName').innerText()).toBe('زبادي طازج');
+    await cell(page, 0, 'expDate').dblclick();
+    expect(await screen(page).getByTestId('line-editor-expDate').count()).toBe(0);
+    await cell(page, 1, 'expDate').dblclick();
+    await screen(page).getByTestId('line-editor-expDate').fill('2027-01-15');
+    await screen(page).getByTestId('line-editor-expDate-pick').click();
+    await page.getByRole('dialog').waitFor();
+    await shot(page, 'bill-expiry-picker-en-light');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell(page, 1, 'expDate').innerText()).toBe('2027-01-15');
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await setExpiry(false);
+  }
+});
