@@ -10,11 +10,17 @@ const benches = [
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
+  ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],
   [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  [
+    'commissary daily log: pages to 5,000 entries, search, the commissary choice',
+    ['bench/daily_log.bench.mjs'],
+  ],
+  ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],

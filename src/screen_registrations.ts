@@ -10,12 +10,18 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
+import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
+import { registerDistVisitScreens } from './features/dist_visit/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
+import { registerDocumentDailyScreens } from './features/document_daily/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerDocumentPostingScreens } from './features/document_posting/registration';
+import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
@@ -35,6 +41,7 @@ import { registerStationCounterScreens } from './features/station_counter/regist
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
+import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
 import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
@@ -69,6 +76,10 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerDocumentDailyScreens();
+  registerDocumentPostingScreens();
+  registerUnbalancedDocumentsScreens();
+  registerFiscalYearClosureScreens();
   registerLocationScreens();
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
@@ -76,4 +87,7 @@ export function registerAllScreens(): void {
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();
+  registerDistVisitScreens();
+  registerDistDeliveryScreens();
+  registerDistDaySettlementScreens();
 }

@@ -9,6 +9,7 @@ import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 import type {
   AnySuggestionSource,
   LineColumn,
+  LineDateEditor,
   LineLayout,
   LineRow,
   LineSheetField,
@@ -106,6 +107,7 @@ export interface BillLineEditors {
   readonly unit: AnySuggestionSource;
   readonly store: AnySuggestionSource;
   readonly costCentre: AnySuggestionSource;
+  readonly expDate: LineDateEditor;
 }
 
 const isTrue = (row: LineRow, cell: string) => row.cells[cell] === 'true';
@@ -153,7 +155,7 @@ export function billLayout(
       field: 'expDate',
       title: 'expDate',
       width: 140,
-      editor: 'plain',
+      editor: editors.expDate,
       editableWhen: (row: LineRow) => isTrue(row, 'isExpire'),
     },
     f.useBatchNo && { field: 'batchNo', title: 'batchNumber', width: 110, editor: 'plain' },
@@ -191,8 +193,31 @@ export interface BillTotalsInput {
   readonly keepsZeroNetVat: (key: number) => boolean;
 }
 
-const set = (w: LineWriter, row: LineRow, cell: string, text: string) => {
-  if ((row.cells[cell] ?? '') !== text) w.setCell(row.key, cell, text);
+/** The derived cells of one line whose texts change, written together. */
+const put = (out: Record<string, string>, row: LineRow, cell: string, text: string) => {
+  if ((row.cells[cell] ?? '') !== text) out[cell] = text;
+};
+
+/**
+ * A line's part of the sums with the texts it was computed from: a line whose texts and switches
+ * are unchanged is not computed again.
+ */
+interface LineSums {
+  readonly texts: readonly (string | undefined)[];
+  readonly flags: number;
+  readonly lineTotal: Decimal;
+  readonly vat: Decimal;
+  readonly discount: Decimal;
+}
+const computed = new WeakMap<object, LineSums>();
+const INPUTS = ['amount', 'discountVal', 'isTaxIncluded', 'vatRate', 'vatVal', 'lineTotal', 'totalBeforeVat'];
+const textsOf = (c: Readonly<Record<string, string>>, priceField: string) => [
+  c[priceField],
+  ...INPUTS.map((f) => c[f]),
+];
+const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | undefined)[]) => {
+  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+  return true;
 };
 
 /**
@@ -206,36 +231,54 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   let discountSum: Decimal = ZERO;
   for (const row of rows) {
     const c = row.cells;
+    const keeps = input.keepsZeroNetVat(row.key);
+    const flags =
+      (useVat ? 1 : 0) | (useLineDiscount ? 2 : 0) | (keeps ? 4 : 0) | (priceField === 'priceB' ? 8 : 0);
+    const known = computed.get(c);
+    if (known !== undefined && known.flags === flags && sameTexts(known.texts, textsOf(c, priceField))) {
+      total = total.plus(known.lineTotal);
+      vatSum = vatSum.plus(known.vat);
+      discountSum = discountSum.plus(known.discount);
+      continue;
+    }
     const q = parseBillNumber(c.amount);
     const p = parseBillNumber(c[priceField]);
     const d = useLineDiscount ? parseBillNumber(c.discountVal) : ZERO;
     const included = c.isTaxIncluded === 'true';
     const n = q.times(p).minus(d);
+    const out: Record<string, string> = {};
     let vat: Decimal = ZERO;
     if (useVat) {
       const r = parseBillNumber(c.vatRate);
       const v = parseBillNumber(c.vatVal);
       if (r.isZero()) {
-        if ((c.vatVal ?? '') !== '') w.setCell(row.key, 'vatVal', '');
+        put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
         const computed = included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).div(HUNDRED);
         if (v.isZero() || v.minus(computed).abs().greaterThan(TOLERANCE)) {
           vat = computed;
-          set(w, row, 'vatVal', formatBillNumber(computed));
+          put(out, row, 'vatVal', formatBillNumber(computed));
         } else vat = v;
-      } else if (input.keepsZeroNetVat(row.key)) {
+      } else if (keeps) {
         vat = v;
-      } else if ((c.vatVal ?? '') !== '') {
+      } else {
         // the user's edit left nothing to tax: an old VAT must not stay on the line
-        w.setCell(row.key, 'vatVal', '');
+        put(out, row, 'vatVal', '');
       }
     }
     const lineTotal = included ? n : n.plus(vat);
-    set(w, row, 'lineTotal', formatBillNumber(lineTotal));
-    if (useVat) set(w, row, 'totalBeforeVat', formatBillNumber(included ? n.minus(vat) : n));
+    put(out, row, 'lineTotal', formatBillNumber(lineTotal));
+    if (useVat) put(out, row, 'totalBeforeVat', formatBillNumber(included ? n.minus(vat) : n));
+    for (const _ in out) {
+      w.setCells(row.key, out);
+      break;
+    }
     total = total.plus(lineTotal);
     vatSum = vatSum.plus(vat);
     discountSum = discountSum.plus(d);
+    // the cells as they are after the writes give the same sums next time
+    const now = w.row(row.key)?.cells;
+    if (now) computed.set(now, { texts: textsOf(now, priceField), flags, lineTotal, vat, discount: d });
   }
   return {
     total,

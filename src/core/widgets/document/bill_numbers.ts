@@ -4,7 +4,7 @@
 // decimals rounded half away from zero, and made numbers only where a record goes to the server.
 
 import Decimal from 'decimal.js';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../utils/latin_digits';
 
 /** Decimals of the bill screens: 40 significant digits, halves away from zero. */
 export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
@@ -17,12 +17,14 @@ export const HUNDRED: Decimal = new BillDecimal(100);
  * A cell's or field's text as a number: trimmed, Arabic-Indic digits made Latin; empty text,
  * anything that is no plain decimal number (grouping "1,234", letters) and non-finite texts read 0.
  */
+const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 export function parseBillNumber(value: string | null | undefined): Decimal {
-  if (value == null) return ZERO;
+  if (value == null || value === '') return ZERO;
   const t = toLatinDigits(value.trim());
-  // the strict reader decides what is a number; decimal.js then reads the same text exactly
-  if (t === '' || tryParseLatinDouble(t) === null) return ZERO;
-  return new BillDecimal(t);
+  // the strict reader's grammar; decimal.js then reads the same text exactly
+  if (t === '' || !PLAIN_NUMBER.test(t)) return ZERO;
+  return t === '0' ? ZERO : new BillDecimal(t);
 }
 
 /** An integer text, or null (empty, not whole, out of range). */

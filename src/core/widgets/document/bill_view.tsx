@@ -125,6 +125,8 @@ export function BillScreenView<C, R, P>({
         (v) => bill.setEstate(v),
       ),
     );
+  // the account takes a row of its own: its names are long, Arabic in either language
+  const wideAt = fields.length;
   if (rules.usesAccountHeader(kind)) {
     fields.push(
       <Box key="account" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
@@ -379,7 +381,15 @@ export function BillScreenView<C, R, P>({
             pb: 0.5,
           }}
         >
-          {DenseFormLayout.paired(fields)}
+          {rules.usesAccountHeader(kind) ? (
+            <>
+              {DenseFormLayout.paired(fields.slice(0, wideAt))}
+              {DenseFormLayout.oneField(fields[wideAt])}
+              {DenseFormLayout.paired(fields.slice(wideAt + 1))}
+            </>
+          ) : (
+            DenseFormLayout.paired(fields)
+          )}
           <AppTextField
             dense
             label={l10n.description}

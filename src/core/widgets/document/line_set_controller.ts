@@ -109,6 +109,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private dirty = false;
   /** The rows array was copied in the current batch: further writes change it in place. */
   private rowsOwned = false;
+  /** Rows whose cells were copied in the current batch (several writes to a row copy it once). */
+  private readonly rowsCopied = new Set<number>();
 
   constructor(
     readonly config: LineSetConfig<F, T, L>,
@@ -166,6 +168,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private emit(): void {
     this.dirty = false;
     this.rowsOwned = false;
+    this.rowsCopied.clear();
     this.refreshSheetState();
     this.state = this.snapshot();
     for (const l of [...this.listeners]) l();
@@ -309,8 +312,19 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (!row) return;
     const fields = Object.keys(values);
     if (fields.some((f) => !(f in row.cells))) return;
+    const grid = !this.inGridChange && this.grid !== null && this.grid.holdsRow(key) ? this.grid : null;
     this.batch(() => {
-      for (const f of fields) this.setCell(key, f, values[f] as string);
+      const shown: Record<string, string> = {};
+      for (const f of fields) {
+        const v = values[f] as string;
+        if (this.row(key)?.cells[f] !== v) this.store(key, f, v);
+        if (grid?.hasColumn(f)) shown[f] = v;
+      }
+      // the grid redraws the cells even when a text is the same
+      if (grid && Object.keys(shown).length > 0) {
+        if (grid.writeCells) grid.writeCells(key, shown);
+        else for (const [f, v] of Object.entries(shown)) grid.writeCell(key, f, v);
+      }
     });
   }
 
@@ -331,7 +345,13 @@ export class LineSetController<F, T, L = never> implements LineWriter {
         this.rows = [...this.rows];
         this.rowsOwned = this.notifyDepth > 0;
       }
-      this.rows[i] = { key, cells: { ...old.cells, [field]: value } };
+      if (this.notifyDepth > 0 && this.rowsCopied.has(key)) {
+        // copied earlier in this batch: no snapshot holds this copy yet
+        (old.cells as Record<string, string>)[field] = value;
+      } else {
+        this.rows[i] = { key, cells: { ...old.cells, [field]: value } };
+        if (this.notifyDepth > 0) this.rowsCopied.add(key);
+      }
     } else if (this.sheet?.draft?.key === key) {
       this.sheet.draft = { key, cells: { ...this.sheet.draft.cells, [field]: value } };
     } else if (this.loose?.row.key === key) {

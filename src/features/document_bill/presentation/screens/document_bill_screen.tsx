@@ -2,6 +2,8 @@ import { useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { BillScreenView } from '../../../../core/widgets/document/bill_view';
 import { useBill } from '../../../../core/widgets/document/use_bill';
+import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
+import { QuickAddItemSheet } from '../../../item/presentation/widgets/quick_add_item_sheet';
 import { documentBillConfig } from './document_bill_config';
 
 export interface DocumentBillScreenProps {
@@ -17,7 +19,23 @@ export interface DocumentBillScreenProps {
 export function DocumentBillScreen({ kindId, title, pageRole, systemId }: DocumentBillScreenProps) {
   const [config] = useState(() => documentBillConfig({ kindId, pageRole, systemId }));
   const bill = useBill(config);
-  return <BillScreenView bill={bill} title={title} />;
+  const clients = bill.frame.controller.clients;
+  return (
+    <BillScreenView
+      bill={bill}
+      title={title}
+      addAccountSheet={({ branchId, allowedCategories, defaultCategory, onClose }) => (
+        <QuickAddAccountSheet
+          client={clients.accounts}
+          branchId={branchId}
+          allowedCategoryIds={allowedCategories}
+          defaultCategoryId={defaultCategory}
+          onClose={onClose}
+        />
+      )}
+      addItemSheet={({ onClose }) => <QuickAddItemSheet client={clients.items} onClose={onClose} />}
+    />
+  );
 }
 
 export default DocumentBillScreen;
