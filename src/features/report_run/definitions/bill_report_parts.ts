@@ -1,74 +1,23 @@
-// Pieces the sales, purchase, item-sales and shift reports share: their money texts, columns,
-// group orders, the request fields every bill report reads alike, and what a definition reaches
-// outside itself (tests hand in their own).
+// Pieces the sales, purchase, item-sales and shift reports share beside the definitions' kit:
+// their group orders, band texts, the request fields every bill report reads alike, the print
+// form's moved keys, and their base over the bill report client.
 
-import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import { compareNumbers, compareText } from '../../../core/report_engine/band_walk';
-import { ReportColumn, ReportColumnType } from '../../../core/report_engine/models/report_column';
 import { renameKeys, selectedIdsAsJson } from '../../../core/report_engine/print_values';
-import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
 import type { IntReading, ReportCriteria } from '../../../core/report_engine/report_criteria';
-import { type ReportYielder, ScreenYielder } from '../../../core/report_engine/report_yield';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../core/utils/latin_digits';
-import { groupedTwoDecimals } from '../../../core/utils/number_format';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import type { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
-import { type ReportSession, signedInSession } from './sales_report_rights';
+import { KernelReportDefinition, money, type ReportDeps } from './report_definition_kit';
+import { type SalesSession, TOKEN_SALES_SESSION } from './sales_report_rights';
 
 /** Ids typed or chosen on the form: Arabic-Indic digits read, -1 sent like any other number. */
 export const FORM_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
 
-/** The posted and unposted states the estate boxes stand for, in the order they are sent. */
-const ESTATE_BOXES = [
-  ['CbxUnRelay', 1],
-  ['CbxSuspended', 2],
-  ['CbxRelay', 3],
-] as const;
-
-/** The states of the ticked boxes; an empty list (still sent) when none is. */
-export function estateList(c: ReportCriteria): number[] {
-  return ESTATE_BOXES.filter(([key]) => c.isSet(key)).map(([, state]) => state);
-}
-
-/** "#,##0.00" of any number, an absent part counted as 0 by the caller. */
-export const money = (value: number): string => groupedTwoDecimals.format(value);
-
-/** "#,##0.00", or the empty text for an absent value. */
-export const moneyValue = (value: number | null): string => (value === null ? '' : money(value));
-
 /** x ÷ divisor as money; empty when there is no divisor (none or 0). */
 export const moneyRatio = (divisor: number | null, x: number): string =>
   divisor === null || divisor === 0 ? '' : money(x / divisor);
-
-export interface ColumnSpec {
-  readonly key: string;
-  /** A catalogue key, or the title itself. */
-  readonly title: CatalogueKey | { readonly text: string };
-  readonly amount?: boolean;
-  readonly width: number;
-  readonly wrap?: boolean;
-  readonly centered?: boolean;
-}
-
-export function columnsOf(
-  l10n: AppLocalizations,
-  specs: readonly (ColumnSpec | null | false)[],
-): ReportColumn[] {
-  return specs
-    .filter((s): s is ColumnSpec => !!s)
-    .map(
-      (s) =>
-        new ReportColumn(
-          s.key,
-          typeof s.title === 'string' ? l10n[s.title] : s.title.text,
-          s.amount ? ReportColumnType.amount : ReportColumnType.text,
-          s.width,
-          s.wrap ?? false,
-          s.centered ?? false,
-        ),
-    );
-}
 
 /** A band row's text: the label, ": " and the group's title. */
 export const bandText = (label: string, title: string | null): string => `${label}: ${title ?? ''}`;
@@ -126,30 +75,25 @@ export function fillBillRanges(request: BillTempRequestDTO, c: ReportCriteria): 
   request.pushwayId = c.int('CmbxPushway', FORM_IDS);
 }
 
-/** What a bill report definition reaches outside itself. */
-export interface BillReportDeps {
-  readonly client?: ReportClientSlot<BillTempClient>;
-  readonly session?: ReportSession;
-  /** The screen's turn while rows are built; tests and benches pass `NEVER_YIELD`. */
-  readonly yielder?: () => ReportYielder;
+/** What a sales or purchase report reaches outside itself; tests hand in their own. */
+export interface BillReportDeps extends ReportDeps<BillTempClient> {
+  readonly session?: SalesSession;
   /** The device's day, for titles that end with today. */
   readonly today?: () => DateTimeValue;
 }
 
-export interface BillReportContext {
-  readonly client: ReportClientSlot<BillTempClient>;
-  readonly session: ReportSession;
-  readonly yielder: () => ReportYielder;
-  readonly today: () => DateTimeValue;
-}
+/** The kernel's definition over the bill report client, with the sales session and the clock. */
+export abstract class BillReportDefinition extends KernelReportDefinition<BillTempClient> {
+  declare protected readonly session: SalesSession;
+  protected readonly today: () => DateTimeValue;
 
-export function billReportContext(deps: BillReportDeps): BillReportContext {
-  return {
-    client: deps.client ?? new ReportClientSlot((baseUrl) => BillTempClient.create(baseUrl)),
-    session: deps.session ?? signedInSession,
-    yielder: deps.yielder ?? (() => new ScreenYielder()),
-    today: deps.today ?? (() => DateTimeValue.now()),
-  };
+  constructor(deps: BillReportDeps = {}) {
+    super((baseUrl) => BillTempClient.create(baseUrl), {
+      ...deps,
+      session: deps.session ?? TOKEN_SALES_SESSION,
+    });
+    this.today = deps.today ?? (() => DateTimeValue.now());
+  }
 }
 
 /**

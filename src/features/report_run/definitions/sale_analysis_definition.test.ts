@@ -1,18 +1,20 @@
-import { AppLocalizations } from '../../../core/localization/app_localizations';
 import type { CriteriaValues } from '../../../core/report_engine/models/criterion_value';
 import { LookupSelection, TimeOfDay } from '../../../core/report_engine/models/criterion_value';
 import { reportFailureDisplayText } from '../../../core/report_engine/models/report_definition';
 import { type ReportRow, ReportRowKind } from '../../../core/report_engine/models/report_row';
+import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
 import { NEVER_YIELD } from '../../../core/report_engine/report_yield';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
-import { type FakeAnswer, fakeBillTempClient, fakeMonthClient, fakeReportSession } from './fake_bill_reports';
+import { ESMonthClient } from '../../es_month/data/clients/es_month_client';
+import { BillTempClient } from '../data/clients/bill_temp_client';
+import { en, recordingSession, reportTestServer, TEST_API } from './report_test_kit';
 import {
   SALE_ANALYSIS_VARIANTS,
   SaleAnalysisDefinition,
   type SaleAnalysisVariant,
 } from './sale_analysis_definition';
 
-const en = new AppLocalizations('en');
+const t = reportTestServer();
 const values = (entries: Record<string, unknown>): CriteriaValues =>
   new Map(Object.entries(entries)) as CriteriaValues;
 const V = SALE_ANALYSIS_VARIANTS;
@@ -24,25 +26,25 @@ const MONTHS = JSON.stringify([
   { Id: 6, StartDate: '2025-06-01' },
 ]);
 
+type Answer = string;
+const rowsAnswer = (data: string): Answer => `{"Succeeded":true,"Data":${data}}`;
+
 function setUp(
   variant: SaleAnalysisVariant,
-  {
-    roles = [] as string[],
-    answer = { data: '[]' } as FakeAnswer,
-    months = { data: MONTHS } as FakeAnswer,
-  } = {},
+  { roles = [] as string[], answer = rowsAnswer('[]'), months = rowsAnswer(MONTHS) } = {},
 ) {
-  const session = fakeReportSession({ roles });
-  const { client, sent } = fakeBillTempClient(answer);
-  const month = fakeMonthClient(months);
+  t.answer((path) => (path.startsWith('ESMonthApi/') ? months : answer));
+  const session = recordingSession({ roles });
   const definition = new SaleAnalysisDefinition(variant, {
-    client,
-    months: month.client,
+    ...t.deps(BillTempClient.create),
+    months: new ReportClientSlot(() => ESMonthClient.create(TEST_API)),
     session,
     yielder: () => NEVER_YIELD,
     today: () => DateTimeValue.local(2025, 3, 16, 9),
   });
-  return { definition, session, sent, monthSent: month.sent };
+  const reports = () => t.posted.filter((p) => p.path.startsWith('BillTempApi/'));
+  const monthsAsked = () => t.posted.filter((p) => p.path.startsWith('ESMonthApi/'));
+  return { definition, session, reports, monthsAsked };
 }
 
 const FULL = {
@@ -184,22 +186,22 @@ describe('SaleAnalysisDefinition requests', () => {
       },
     ],
   ])('%s', async (_name, variant, change, roles, action, body) => {
-    const { definition, sent } = setUp(variant, { roles });
+    const { definition, reports } = setUp(variant, { roles });
     await definition.load(en, values({ ...FULL, ...change }));
-    expect(sent).toEqual([{ path: `BillTempApi/${action}`, body: JSON.stringify(body) }]);
+    expect(reports()).toEqual([{ path: `BillTempApi/${action}`, body: JSON.stringify(body) }]);
   });
 
   it('asks the rights, the month, the login and the period in that order', async () => {
-    const { definition, session, monthSent } = setUp(V.sales);
+    const { definition, session, monthsAsked } = setUp(V.sales);
     await definition.load(en, values({ datePeriod: 'ByMonth', CmbxMonth: '4' }));
     expect(session.asked).toEqual(['104020302', '104020301', 'loginId', 'periodId']);
-    expect(monthSent).toEqual([{ path: 'ESMonthApi/GetESPeriodMonth', body: '{"Estate":1}' }]);
+    expect(monthsAsked()).toEqual([{ path: 'ESMonthApi/GetESPeriodMonth', body: '{"Estate":1}' }]);
     const rid = setUp(V.rid);
     await rid.definition.load(en, values({}));
     expect(rid.session.asked).toEqual(['116030302', 'loginId', 'periodId']);
   });
 
-  it.each<[string, Record<string, unknown>, FakeAnswer | undefined, string]>([
+  it.each<[string, Record<string, unknown>, Answer | undefined, string]>([
     ['no month chosen', { datePeriod: 'ByMonth' }, undefined, 'Month must be selected'],
     [
       'a month the list lacks',
@@ -222,7 +224,7 @@ describe('SaleAnalysisDefinition requests', () => {
     [
       'a failed month list',
       { datePeriod: 'ByMonth', CmbxMonth: '3' },
-      { succeeded: false, message: 'x' },
+      '{"Succeeded":false,"Message":"x"}',
       'Month must be selected',
     ],
     [
@@ -244,10 +246,10 @@ describe('SaleAnalysisDefinition requests', () => {
       'Invalid date range',
     ],
   ])('refuses %s without asking for the report', async (_name, v, months, text) => {
-    const { definition, sent } = setUp(V.sales, months ? { months } : {});
+    const { definition, reports } = setUp(V.sales, months ? { months } : {});
     const failure = await definition.load(en, values(v)).catch((e: unknown) => e);
     expect(reportFailureDisplayText(failure, en)).toBe(`Exception: ${text}`);
-    expect(sent).toEqual([]);
+    expect(reports()).toEqual([]);
   });
 
   it('moves the date keys of the clearance and station forms, and names each print path', () => {
@@ -346,7 +348,7 @@ const LINES = JSON.stringify([
 
 describe('SaleAnalysisDefinition walk', () => {
   const run = async (variant: SaleAnalysisVariant, v: Record<string, unknown>, roles: string[] = []) =>
-    setUp(variant, { roles, answer: { data: LINES } }).definition.load(en, values(v));
+    setUp(variant, { roles, answer: rowsAnswer(LINES) }).definition.load(en, values(v));
 
   it.each<[string, SaleAnalysisVariant, Record<string, unknown>, string[], string[], string[]?]>([
     [

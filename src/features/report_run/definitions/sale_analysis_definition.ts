@@ -10,7 +10,6 @@ import { sumOf, walkBands } from '../../../core/report_engine/band_walk';
 import type { ReportColumn } from '../../../core/report_engine/models/report_column';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import {
-  ReportDefinition,
   ReportLoadError,
   type ReportValues,
   reportRowsOrThrow,
@@ -34,26 +33,21 @@ import type { BillTempRowAction } from '../data/clients/bill_temp_client';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { SaleAnalysisReportRow } from '../data/models/sale_analysis_report_row';
 import {
-  type BillReportContext,
+  BillReportDefinition,
   type BillReportDeps,
   bandText,
-  billReportContext,
-  type ColumnSpec,
-  columnsOf,
   compareCurrencies,
   compareDates,
   compareNumericKeys,
-  estateList,
   FORM_IDS,
   fillBillRanges,
   MOVED_DATE_KEYS,
-  money,
   moneyRatio,
-  moneyValue,
   orNone,
   SELECTED_ACCOUNT,
   systemExtras,
 } from './bill_report_parts';
+import { type ColumnSpec, chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
 import { loginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
 
 type Row = SaleAnalysisReportRow;
@@ -276,25 +270,20 @@ function leadColumns(
 ): (ColumnSpec | false)[] {
   const account = 0.8588251362690502;
   return [
-    { key: 'sn', title: 'serialNumberCaption', width: sn },
-    { key: 'itemId', title: 'itemNumber', width: itemId, wrap: true },
-    { key: 'itemName', title: 'itemName', width: itemName, wrap: true },
-    { key: 'localId', title: 'invoiceNumber', width: 0.3526789705996207 },
-    { key: 'docDate', title: 'date', width: 0.35716806995298805 },
-    o.showAnalytic && {
-      key: 'analyticName',
-      title: 'analyticAccountCaption',
-      width: account / 2,
-      wrap: true,
-    },
-    { key: 'accountName', title: 'accountName', width: o.showAnalytic ? account / 2 : account, wrap: true },
-    { key: 'currencyCode', title: 'currency', width: 0.20712184754703986, wrap: true },
-    { key: 'currencyVal', title: 'disbursement', amount: true, width: 0.2628268329161429, wrap: true },
-    { key: 'amount', title: 'quantity', amount: true, width: 0.2657011253502849, wrap: true },
-    { key: 'bounus', title: 'freeCaption', amount: true, width: 0.20361811506562014, wrap: true },
-    { key: 'unitName', title: 'unitId', width: 0.23776094833956524, wrap: true },
-    { key: 'unitPrice', title: 'unitPrice', amount: true, width: 0.3025154972682239, wrap: true },
-    { key: 'totalPrice', title: 'total', amount: true, width: 0.3317150437298977, wrap: true },
+    ['sn', 'serialNumberCaption', 'text', sn],
+    ['itemId', 'itemNumber', 'text', itemId, true],
+    ['itemName', 'itemName', 'text', itemName, true],
+    ['localId', 'invoiceNumber', 'text', 0.3526789705996207],
+    ['docDate', 'date', 'text', 0.35716806995298805],
+    o.showAnalytic && ['analyticName', 'analyticAccountCaption', 'text', account / 2, true],
+    ['accountName', 'accountName', 'text', o.showAnalytic ? account / 2 : account, true],
+    ['currencyCode', 'currency', 'text', 0.20712184754703986, true],
+    ['currencyVal', 'disbursement', 'amount', 0.2628268329161429, true],
+    ['amount', 'quantity', 'amount', 0.2657011253502849, true],
+    ['bounus', 'freeCaption', 'amount', 0.20361811506562014, true],
+    ['unitName', 'unitId', 'text', 0.23776094833956524, true],
+    ['unitPrice', 'unitPrice', 'amount', 0.3025154972682239, true],
+    ['totalPrice', 'total', 'amount', 0.3317150437298977, true],
   ];
 }
 
@@ -313,9 +302,9 @@ function leadCells(
     docDate: _titleDay(row.docDate),
     accountName: row.accountName ?? '',
     currencyCode: row.currencyCode ?? '',
-    currencyVal: moneyValue(row.currencyVal),
-    amount: moneyValue(row.amount),
-    bounus: moneyValue(row.bounus),
+    currencyVal: moneyOrEmpty(row.currencyVal),
+    amount: moneyOrEmpty(row.amount),
+    bounus: moneyOrEmpty(row.bounus),
     unitName: row.unitName ?? '',
   };
   if (o.showAnalytic) cells.analyticName = row.analyticName ?? '';
@@ -398,35 +387,26 @@ export const SALES_ANALYSIS: AnalysisShape = {
     request.systemId = systemId;
   },
   columns(l10n, o) {
-    return columnsOf(l10n, [
-      ...leadColumns(o, 0.2710385565964896, 0.3370979146088999, 0.585436499525395),
-      ...(o.showNote
-        ? [{ key: 'note', title: 'remarks', width: 1.4527529819867715, wrap: true } as const]
-        : ([
-            { key: 'unitCost', title: 'unitCostCaption', amount: true, width: 0.3580034039175295 },
-            {
-              key: 'totalCost',
-              title: 'totalCostCaption',
-              amount: true,
-              width: 0.362043720833145,
-              wrap: true,
-            },
-            { key: 'unitOwn', title: 'unitProfitCaption', amount: true, width: 0.35263781468145666 },
-            {
-              key: 'totalOwn',
-              title: 'totalProfitCaption',
-              amount: true,
-              width: 0.3800680425546403,
-              wrap: true,
-            },
-          ] as const)),
-    ]);
+    return columnsOf(
+      [
+        ...leadColumns(o, 0.2710385565964896, 0.3370979146088999, 0.585436499525395),
+        ...(o.showNote
+          ? ([['note', 'remarks', 'text', 1.4527529819867715, true]] as const)
+          : ([
+              ['unitCost', 'unitCostCaption', 'amount', 0.3580034039175295],
+              ['totalCost', 'totalCostCaption', 'amount', 0.362043720833145, true],
+              ['unitOwn', 'unitProfitCaption', 'amount', 0.35263781468145666],
+              ['totalOwn', 'totalProfitCaption', 'amount', 0.3800680425546403, true],
+            ] as const)),
+      ],
+      l10n,
+    );
   },
   walk(l10n, o) {
     const flag = o.byCurrency;
     return walkOf(l10n, o, SALE_BANDS, saleTotals, (row, serial) => {
       const cells = leadCells(o, row, serial, o.barcode ? row.barcode : row.itemId);
-      cells.unitPrice = moneyValue(row.priceS);
+      cells.unitPrice = moneyOrEmpty(row.priceS);
       cells.totalPrice = money(row.totalPriceS(flag));
       if (o.showNote) cells.note = row.noteTxt ?? '';
       else if (o.showCost) {
@@ -507,12 +487,12 @@ export const PURCHASE_ANALYSIS: AnalysisShape = {
     request.kindList = o.mode === 'purchaseReturn' ? [2] : [1];
   },
   columns(l10n, o) {
-    return columnsOf(l10n, [...leadColumns(o, 0.199002023415697, 0.3369388557517656, 0.6454110865434255)]);
+    return columnsOf([...leadColumns(o, 0.199002023415697, 0.3369388557517656, 0.6454110865434255)], l10n);
   },
   walk(l10n, o) {
     return walkOf(l10n, o, PURCHASE_BANDS, purchaseTotals, (row, serial) => {
       const cells = leadCells(o, row, serial, row.itemId);
-      cells.unitPrice = moneyValue(row.priceB);
+      cells.unitPrice = moneyOrEmpty(row.priceB);
       cells.totalPrice = money(row.totalPriceB);
       return ReportRow.data(cells);
     });
@@ -601,16 +581,14 @@ type Period =
   | { readonly kind: 'month' }
   | null;
 
-export class SaleAnalysisDefinition extends ReportDefinition {
-  private readonly ctx: BillReportContext;
+export class SaleAnalysisDefinition extends BillReportDefinition {
   private readonly months: ReportClientSlot<ESMonthClient>;
 
   constructor(
     readonly variant: SaleAnalysisVariant,
     deps: SaleAnalysisDeps = {},
   ) {
-    super();
-    this.ctx = billReportContext(deps);
+    super(deps);
     this.months = deps.months ?? new ReportClientSlot((baseUrl) => ESMonthClient.create(baseUrl));
   }
 
@@ -649,7 +627,7 @@ export class SaleAnalysisDefinition extends ReportDefinition {
   ): Promise<BillTempRequestDTO> {
     const { variant } = this;
     const request = BillTempRequestDTO.create({
-      estateList: estateList(c),
+      estateList: chosenStates((key) => c.isSet(key)),
       isCurrentPeriodOnly: c.isSet('CbxCurrentPeriodOnly'),
       dealWithSerialNo: false,
     });
@@ -675,7 +653,7 @@ export class SaleAnalysisDefinition extends ReportDefinition {
     }
     if (variant.shape.usesRights) {
       const login = await loginFilter(
-        this.ctx.session,
+        this.session,
         {
           otherUsers: o.rights.otherUsers,
           allowed: o.allowOthers,
@@ -687,7 +665,7 @@ export class SaleAnalysisDefinition extends ReportDefinition {
       request.loginIdFrom = login;
       request.loginIdTo = login;
     }
-    request.periodId = await this.ctx.session.getPeriodId();
+    request.periodId = await this.session.periodId();
     variant.adjustRequest?.(request);
     return request;
   }
@@ -701,21 +679,21 @@ export class SaleAnalysisDefinition extends ReportDefinition {
     }
     // a month titles with today, as a report without dates does
     return this.variant.shape.untilToday(o)
-      ? `${base} ${l10n.dailyToDate}  ${_titleDay(this.ctx.today())}`
+      ? `${base} ${l10n.dailyToDate}  ${_titleDay(this.today())}`
       : base;
   }
 
   override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
-    const { variant, ctx } = this;
+    const { variant } = this;
     const c = new ReportCriteria(values);
-    const rights = variant.shape.usesRights ? await readSalesRights(ctx.session, variant.roles) : NO_RIGHTS;
+    const rights = variant.shape.usesRights ? await readSalesRights(this.session, variant.roles) : NO_RIGHTS;
     if (variant.shape.refused(c)) throw new ReportLoadError(l10n.reportsNotAvailable);
     const o = variant.shape.options(c, rights, variant.showCostKey ?? 'CbxShowCost');
     const request = await this._buildRequest(l10n, o, c);
-    const client = await ctx.client.get();
+    const client = await this.client.get();
     const answer = await client.rows(variant.action, request, SaleAnalysisReportRow);
     const rows = reportRowsOrThrow(answer, l10n);
-    const out = await walkBands(rows, variant.shape.walk(l10n, o), ctx.yielder());
+    const out = await walkBands(rows, variant.shape.walk(l10n, o), this.yielder());
     return new ReportDataset(this._buildTitle(l10n, o, c), [], variant.shape.columns(l10n, o), out);
   }
 

@@ -26,18 +26,14 @@ import type { DateTimeValue } from '../../../core/utils/date_time_value';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { SaleItemsTotallyReportRow } from '../data/models/sale_items_totally_report_row';
 import {
-  type BillReportContext,
+  BillReportDefinition,
   type BillReportDeps,
   bandText,
-  billReportContext,
-  columnsOf,
-  estateList,
   FORM_IDS,
-  money,
-  moneyValue,
   orNone,
   systemExtras,
 } from './bill_report_parts';
+import { chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
 import { loginFilter } from './sales_report_rights';
 
 type Row = SaleItemsTotallyReportRow;
@@ -84,15 +80,12 @@ function totals(rows: readonly Row[]): Record<string, string> {
   };
 }
 
-export class SaleItemsTotallyDefinition extends ReportDefinition {
-  private readonly ctx: BillReportContext;
-
+export class SaleItemsTotallyDefinition extends BillReportDefinition {
   constructor(
     readonly variant: SaleItemsTotallyVariant,
     deps: BillReportDeps = {},
   ) {
-    super();
-    this.ctx = billReportContext(deps);
+    super(deps);
   }
 
   /** The form's two dates when it asks for a period (its gate ticked, or none to tick). */
@@ -111,7 +104,7 @@ export class SaleItemsTotallyDefinition extends ReportDefinition {
   ): Promise<BillTempRequestDTO> {
     const branch = c.int('BranchId', FORM_IDS);
     const request = BillTempRequestDTO.create({
-      estateList: estateList(c),
+      estateList: chosenStates((key) => c.isSet(key)),
       kindList: [5],
       branchIdFrom: branch,
       branchIdTo: branch,
@@ -134,7 +127,7 @@ export class SaleItemsTotallyDefinition extends ReportDefinition {
       request.endDate = range.end;
     }
     const login = await loginFilter(
-      this.ctx.session,
+      this.session,
       {
         otherUsers,
         allowed: c.isSet('CbxAllowOtherUserToShowSaleReport'),
@@ -145,14 +138,14 @@ export class SaleItemsTotallyDefinition extends ReportDefinition {
     );
     request.loginIdFrom = login;
     request.loginIdTo = login;
-    request.periodId = await this.ctx.session.getPeriodId();
+    request.periodId = await this.session.periodId();
     return request;
   }
 
   _buildTitle(l10n: AppLocalizations, c: ReportCriteria): string {
     const caption = l10n.totalItemSalesReport;
     const period = this.period(c);
-    if (period === null) return `${caption} ${l10n.dailyToDate} ${_titleDay(this.ctx.today())}`;
+    if (period === null) return `${caption} ${l10n.dailyToDate} ${_titleDay(this.today())}`;
     const words = { onDay: l10n.dailyOnDate, from: l10n.fromDate, to: _l10n(l10n, 'الى تاريخ', 'To Date') };
     return datedTitle(caption, period.from, period.to, words, PLAIN_TITLE);
   }
@@ -183,11 +176,10 @@ export class SaleItemsTotallyDefinition extends ReportDefinition {
   }
 
   override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
-    const { ctx } = this;
     const c = new ReportCriteria(values);
-    const otherUsers = await ctx.session.hasRole(this.variant.otherUsersRole);
+    const otherUsers = await this.session.hasRole(this.variant.otherUsersRole);
     const request = await this._buildRequest(l10n, c, otherUsers);
-    const client = await ctx.client.get();
+    const client = await this.client.get();
     const answer = await client.rows('getSaleItemsTotallyReport', request, SaleItemsTotallyReportRow);
     const rows = reportRowsOrThrow(answer, l10n);
     const out = await walkBands(
@@ -199,29 +191,32 @@ export class SaleItemsTotallyDefinition extends ReportDefinition {
             sn: String(serial),
             itemName: row.itemName ?? '',
             unitName: row.shownUnit,
-            saleQty: moneyValue(row.saleTotalAmount),
-            saleTotal: moneyValue(row.saleTotalPriceSLocal),
-            returnQty: moneyValue(row.saleReturnTotalAmount),
-            returnTotal: moneyValue(row.saleReturnTotalPriceSLocal),
+            saleQty: moneyOrEmpty(row.saleTotalAmount),
+            saleTotal: moneyOrEmpty(row.saleTotalPriceSLocal),
+            returnQty: moneyOrEmpty(row.saleReturnTotalAmount),
+            returnTotal: moneyOrEmpty(row.saleReturnTotalPriceSLocal),
             netQty: money((row.saleTotalAmount ?? 0) - (row.saleReturnTotalAmount ?? 0)),
             netTotal: money((row.saleTotalPriceSLocal ?? 0) - (row.saleReturnTotalPriceSLocal ?? 0)),
           }),
         // always, also over no rows
         closing: (all) => [ReportRow.total({ itemName: l10n.grandTotalCaption, ...totals(all) })],
       },
-      ctx.yielder(),
+      this.yielder(),
     );
-    const columns = columnsOf(l10n, [
-      { key: 'sn', title: 'serialNumberCaption', width: 0.13 },
-      { key: 'itemName', title: 'itemName', width: 0.6, wrap: true },
-      { key: 'unitName', title: 'unitId', width: 0.22 },
-      { key: 'saleQty', title: 'soldCaption', amount: true, width: 0.24 },
-      { key: 'saleTotal', title: 'totalSalesCaption', amount: true, width: 0.28 },
-      { key: 'returnQty', title: 'returnedCaption', amount: true, width: 0.24 },
-      { key: 'returnTotal', title: 'totalReturnCaption', amount: true, width: 0.28 },
-      { key: 'netQty', title: 'netQuantityCaption', amount: true, width: 0.24 },
-      { key: 'netTotal', title: 'netAmountCaption', amount: true, width: 0.28 },
-    ]);
+    const columns = columnsOf(
+      [
+        ['sn', 'serialNumberCaption', 'text', 0.13],
+        ['itemName', 'itemName', 'text', 0.6, true],
+        ['unitName', 'unitId', 'text', 0.22],
+        ['saleQty', 'soldCaption', 'amount', 0.24],
+        ['saleTotal', 'totalSalesCaption', 'amount', 0.28],
+        ['returnQty', 'returnedCaption', 'amount', 0.24],
+        ['returnTotal', 'totalReturnCaption', 'amount', 0.28],
+        ['netQty', 'netQuantityCaption', 'amount', 0.24],
+        ['netTotal', 'netAmountCaption', 'amount', 0.28],
+      ],
+      l10n,
+    );
     return new ReportDataset(this._buildTitle(l10n, c), [], columns, out);
   }
 

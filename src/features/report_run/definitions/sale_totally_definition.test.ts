@@ -1,36 +1,39 @@
-import { AppLocalizations } from '../../../core/localization/app_localizations';
 import type { CriteriaValues } from '../../../core/report_engine/models/criterion_value';
 import { LookupSelection, TimeOfDay } from '../../../core/report_engine/models/criterion_value';
 import { reportFailureDisplayText } from '../../../core/report_engine/models/report_definition';
 import { type ReportRow, ReportRowKind } from '../../../core/report_engine/models/report_row';
 import { NEVER_YIELD } from '../../../core/report_engine/report_yield';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
-import { type FakeAnswer, fakeBillTempClient, fakeReportSession } from './fake_bill_reports';
+import { BillTempClient } from '../data/clients/bill_temp_client';
+import { ar, en, recordingSession, reportTestServer } from './report_test_kit';
 import {
   SALE_TOTALLY_VARIANTS,
   SaleTotallyDefinition,
   type SaleTotallyVariant,
 } from './sale_totally_definition';
 
-const en = new AppLocalizations('en');
-const ar = new AppLocalizations('ar');
+const t = reportTestServer();
 const values = (entries: Record<string, unknown>): CriteriaValues =>
   new Map(Object.entries(entries)) as CriteriaValues;
 const noel = new LookupSelection('1201001', 'Al Noor');
 
+/** The answer's envelope text: rows (a JSON array text), or a failure. */
+type Answer = string;
+const rowsAnswer = (data: string): Answer => `{"Succeeded":true,"Data":${data}}`;
+
 function setUp(
   variant: SaleTotallyVariant,
-  { roles = [] as string[], loginId = 7 as number | null, answer = { data: '[]' } as FakeAnswer } = {},
+  { roles = [] as string[], loginId = 7 as number | null, answer = rowsAnswer('[]') } = {},
 ) {
-  const session = fakeReportSession({ roles, loginId });
-  const { client, sent } = fakeBillTempClient(answer);
+  t.answer(answer);
+  const session = recordingSession({ roles, loginId });
   const definition = new SaleTotallyDefinition(variant, {
-    client,
+    ...t.deps(BillTempClient.create),
     session,
     yielder: () => NEVER_YIELD,
     today: () => DateTimeValue.local(2025, 3, 16, 9),
   });
-  return { definition, session, sent };
+  return { definition, session, sent: t.posted };
 }
 
 /** Every criterion the request reads, set. */
@@ -257,16 +260,16 @@ describe('SaleTotallyDefinition requests', () => {
   });
 
   it('fails with the server refusal trimmed, else its first error, else "Report failed"', async () => {
-    const failure = async (answer: FakeAnswer) =>
+    const failure = async (answer: Answer) =>
       reportFailureDisplayText(
         await setUp(V.sales, { answer })
           .definition.load(ar, values({}))
           .catch((e) => e),
         ar,
       );
-    expect(await failure({ succeeded: false, message: '  ممنوع  ' })).toBe('Exception: ممنوع');
-    expect(await failure({ succeeded: false, message: '', errors: ['E1'] })).toBe('Exception: E1');
-    expect(await failure({ succeeded: false })).toBe('Exception: تعذر تنفيذ التقرير');
+    expect(await failure('{"Succeeded":false,"Message":"  ممنوع  "}')).toBe('Exception: ممنوع');
+    expect(await failure('{"Succeeded":false,"Message":"","Errors":["E1","E2"]}')).toBe('Exception: E1\nE2');
+    expect(await failure('{"Succeeded":false}')).toBe('Exception: تعذر تنفيذ التقرير');
   });
 });
 
@@ -411,7 +414,7 @@ const BILLS = `[${[
 
 describe('SaleTotallyDefinition walk', () => {
   const run = async (variant: SaleTotallyVariant, v: Record<string, unknown>, roles: string[] = []) => {
-    const { definition } = setUp(variant, { roles, answer: { data: BILLS } });
+    const { definition } = setUp(variant, { roles, answer: rowsAnswer(BILLS) });
     return definition.load(en, values(v));
   };
 
@@ -583,7 +586,7 @@ describe('SaleTotallyDefinition walk', () => {
   });
 
   it('gives an empty answer its grand totals only', async () => {
-    const { definition } = setUp(V.sales, { answer: { data: 'null' } });
+    const { definition } = setUp(V.sales, { answer: rowsAnswer('null') });
     const dataset = await definition.load(
       en,
       values({ CbxGroupByBill: true, documentKind: 'SaleAndSaleReturnRep' }),

@@ -9,7 +9,6 @@ import { sumOf, walkBands } from '../../../core/report_engine/band_walk';
 import type { ReportColumn } from '../../../core/report_engine/models/report_column';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import {
-  ReportDefinition,
   ReportLoadError,
   type ReportValues,
   reportRowsOrThrow,
@@ -24,24 +23,19 @@ import type { BillTempRowAction } from '../data/clients/bill_temp_client';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { SaleTotallyReportRow } from '../data/models/sale_totally_report_row';
 import {
-  type BillReportContext,
+  BillReportDefinition,
   type BillReportDeps,
   bandText,
-  billReportContext,
-  type ColumnSpec,
-  columnsOf,
   compareCurrencies,
   compareDates,
-  estateList,
   FORM_IDS,
   fillBillRanges,
   MOVED_DATE_KEYS,
-  money,
-  moneyValue,
   orNone,
   SELECTED_ACCOUNT,
   systemExtras,
 } from './bill_report_parts';
+import { type ColumnSpec, chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
 import { loginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
 
 type Row = SaleTotallyReportRow;
@@ -314,55 +308,56 @@ const PAYWAY_COLUMNS: readonly (readonly [string, string])[] = [
 
 function saleColumns(l10n: AppLocalizations, o: TotalsOptions): ReportColumn[] {
   const lead: ColumnSpec[] = [
-    { key: 'sn', title: 'serialNumberCaption', width: 0.1309 },
-    { key: 'localId', title: 'invoiceNumber', width: 0.2063 },
-    { key: 'docDate', title: 'date', width: 0.1848 },
-    { key: 'pushway', title: 'pushway', width: 0.1433 },
-    { key: 'accountId', title: 'accountNumber', width: 0.2137 },
+    ['sn', 'serialNumberCaption', 'text', 0.1309],
+    ['localId', 'invoiceNumber', 'text', 0.2063],
+    ['docDate', 'date', 'text', 0.1848],
+    ['pushway', 'pushway', 'text', 0.1433],
+    ['accountId', 'accountNumber', 'text', 0.2137],
   ];
   if (o.mode === 'both') {
     const ar = l10n.languageCode === 'ar';
     const sales = ar ? 'المبيعات' : 'Sales';
     const returns = ar ? 'مردود المبيعات' : 'Sales returns';
     const t = (text: string) => ({ text });
-    return columnsOf(l10n, [
-      ...lead,
-      { key: 'accountName', title: 'accountName', width: 0.4344, wrap: true },
-      { key: 'desc', title: 'description', width: 0.5532, wrap: true },
-      {
-        key: 'saleTotal',
-        title: t(`${l10n.salesBlockCaption}: ${l10n.totalInvoiceCaption}`),
-        amount: true,
-        width: 0.235,
-      },
-      { key: 'saleDiscount', title: t(`${sales}: ${l10n.discount}`), amount: true, width: 0.1815 },
-      { key: 'saleSafe', title: t(`${sales}: ${l10n.billNet}`), amount: true, width: 0.2435 },
-      {
-        key: 'saleReturnTotal',
-        title: t(`${l10n.salesReturnBlockCaption}: ${l10n.totalInvoiceCaption}`),
-        amount: true,
-        width: 0.2435,
-      },
-      { key: 'saleReturnDiscount', title: t(`${returns}: ${l10n.discount}`), amount: true, width: 0.2435 },
-      { key: 'saleReturnSafe', title: t(`${returns}: ${l10n.billNet}`), amount: true, width: 0.2381 },
-    ]);
+    return columnsOf(
+      [
+        ...lead,
+        ['accountName', 'accountName', 'text', 0.4344, true],
+        ['desc', 'description', 'text', 0.5532, true],
+        ['saleTotal', t(`${l10n.salesBlockCaption}: ${l10n.totalInvoiceCaption}`), 'amount', 0.235],
+        ['saleDiscount', t(`${sales}: ${l10n.discount}`), 'amount', 0.1815],
+        ['saleSafe', t(`${sales}: ${l10n.billNet}`), 'amount', 0.2435],
+        [
+          'saleReturnTotal',
+          t(`${l10n.salesReturnBlockCaption}: ${l10n.totalInvoiceCaption}`),
+          'amount',
+          0.2435,
+        ],
+        ['saleReturnDiscount', t(`${returns}: ${l10n.discount}`), 'amount', 0.2435],
+        ['saleReturnSafe', t(`${returns}: ${l10n.billNet}`), 'amount', 0.2381],
+      ],
+      l10n,
+    );
   }
-  return columnsOf(l10n, [
-    ...lead,
-    o.showAnalytic && { key: 'analyticName', title: 'analyticAccountCaption', width: 0.2172, wrap: true },
-    { key: 'accountName', title: 'accountName', width: o.paywaySplit ? 0.1744 : 0.4344, wrap: true },
-    { key: 'desc', title: 'description', width: o.paywaySplit ? 0.1532 : 0.5532, wrap: true },
-    { key: 'docTotal', title: 'totalInvoiceCaption', amount: true, width: 0.235 },
-    { key: 'docDiscount', title: 'discount', amount: true, width: 0.1815 },
-    o.showPushed && { key: 'docRemeaned', title: 'remainingCaption', amount: true, width: 0.2435 },
-    o.showPushed && { key: 'docPushed', title: 'receivedCaption', amount: true, width: 0.2435 },
-    { key: 'docSafe', title: 'billNet', amount: true, width: 0.2435 },
-    ...(o.paywaySplit
-      ? PAYWAY_COLUMNS.map(([key, text]) => ({ key, title: { text }, amount: true, width: 0.11 }))
-      : []),
-    { key: 'docCost', title: 'assetCost', amount: true, width: 0.2435 },
-    { key: 'docOwn', title: 'profitsCaption', amount: true, width: 0.2381 },
-  ]);
+  return columnsOf(
+    [
+      ...lead,
+      o.showAnalytic && ['analyticName', 'analyticAccountCaption', 'text', 0.2172, true],
+      ['accountName', 'accountName', 'text', o.paywaySplit ? 0.1744 : 0.4344, true],
+      ['desc', 'description', 'text', o.paywaySplit ? 0.1532 : 0.5532, true],
+      ['docTotal', 'totalInvoiceCaption', 'amount', 0.235],
+      ['docDiscount', 'discount', 'amount', 0.1815],
+      o.showPushed && ['docRemeaned', 'remainingCaption', 'amount', 0.2435],
+      o.showPushed && ['docPushed', 'receivedCaption', 'amount', 0.2435],
+      ['docSafe', 'billNet', 'amount', 0.2435],
+      ...(o.paywaySplit
+        ? PAYWAY_COLUMNS.map(([key, text]): ColumnSpec => [key, { text }, 'amount', 0.11])
+        : []),
+      ['docCost', 'assetCost', 'amount', 0.2435],
+      ['docOwn', 'profitsCaption', 'amount', 0.2381],
+    ],
+    l10n,
+  );
 }
 
 function saleDataRow(o: TotalsOptions, row: Row, serial: number): ReportRow {
@@ -376,31 +371,31 @@ function saleDataRow(o: TotalsOptions, row: Row, serial: number): ReportRow {
     desc: (o.salesRepDesc ? row.salesRepName : row.describtionTxt) ?? '',
   };
   if (o.mode === 'both') {
-    cells.saleTotal = moneyValue(row.saleAmount);
-    cells.saleDiscount = moneyValue(row.saleDiscount);
+    cells.saleTotal = moneyOrEmpty(row.saleAmount);
+    cells.saleDiscount = moneyOrEmpty(row.saleDiscount);
     cells.saleSafe = money((row.saleAmount ?? 0) - (row.saleDiscount ?? 0));
-    cells.saleReturnTotal = moneyValue(row.saleReturnAmount);
-    cells.saleReturnDiscount = moneyValue(row.saleReturnDiscount);
+    cells.saleReturnTotal = moneyOrEmpty(row.saleReturnAmount);
+    cells.saleReturnDiscount = moneyOrEmpty(row.saleReturnDiscount);
     cells.saleReturnSafe = money((row.saleReturnAmount ?? 0) - (row.saleReturnDiscount ?? 0));
     return ReportRow.data(cells);
   }
   if (o.showAnalytic) cells.analyticName = row.analyticName ?? '';
-  cells.docTotal = moneyValue(row.amount);
-  cells.docDiscount = moneyValue(row.discount);
+  cells.docTotal = moneyOrEmpty(row.amount);
+  cells.docDiscount = moneyOrEmpty(row.discount);
   if (o.showPushed) {
-    cells.docRemeaned = moneyValue(row.remeaned);
-    cells.docPushed = moneyValue(row.pushed);
+    cells.docRemeaned = moneyOrEmpty(row.remeaned);
+    cells.docPushed = moneyOrEmpty(row.pushed);
   }
   cells.docSafe = money((row.amount ?? 0) - (row.discount ?? 0));
   if (o.paywaySplit) {
-    cells.payCash = moneyValue(row.payCashTotal);
-    cells.payCheque = moneyValue(row.payChequeTotal);
-    cells.payCredit = moneyValue(row.payCreditTotal);
-    cells.payNetwork = moneyValue(row.payNetworkTotal);
-    cells.payTransfer = moneyValue(row.payTransferTotal);
-    cells.payDeficit = moneyValue(row.payDeficitTotal);
+    cells.payCash = moneyOrEmpty(row.payCashTotal);
+    cells.payCheque = moneyOrEmpty(row.payChequeTotal);
+    cells.payCredit = moneyOrEmpty(row.payCreditTotal);
+    cells.payNetwork = moneyOrEmpty(row.payNetworkTotal);
+    cells.payTransfer = moneyOrEmpty(row.payTransferTotal);
+    cells.payDeficit = moneyOrEmpty(row.payDeficitTotal);
   }
-  cells.docCost = o.showCost ? moneyValue(row.saleCost) : '-';
+  cells.docCost = o.showCost ? moneyOrEmpty(row.saleCost) : '-';
   cells.docOwn = o.showCost ? money(row.ownValue) : '-';
   return ReportRow.data(cells);
 }
@@ -511,21 +506,24 @@ export const PURCHASE_TOTALS: TotalsShape = {
   },
   columns(l10n, o) {
     const half = 0.2127563420582232;
-    return columnsOf(l10n, [
-      { key: 'sn', title: 'serialNumberCaption', width: 0.13060538367232835 },
-      { key: 'localId', title: 'invoiceNumber', width: 0.18865272109997955 },
-      { key: 'docDate', title: 'date', width: 0.20491516583208771 },
-      { key: 'accountId', title: 'accountNumber', width: 0.22943947308525542 },
-      o.showAnalytic && { key: 'analyticName', title: 'analyticAccountCaption', width: half },
-      { key: 'accountName', title: 'accountName', width: o.showAnalytic ? half : 0.4255126841164464 },
-      { key: 'pushway', title: 'pushway', width: 0.1714770474260576 },
-      { key: 'currencyCode', title: 'currency', width: 0.09239878869134661, wrap: true },
-      { key: 'currencyVal', title: 'disbursement', amount: true, width: 0.12510628142575092, wrap: true },
-      { key: 'desc', title: 'description', width: 0.9051657713586925 },
-      { key: 'docTotal', title: 'totalInvoiceCaption', amount: true, width: 0.29448929947721814 },
-      { key: 'docDiscount', title: 'discount', amount: true, width: 0.19769967737243813 },
-      { key: 'docSafe', title: 'billNet', amount: true, width: 0.28564491809866466 },
-    ]);
+    return columnsOf(
+      [
+        ['sn', 'serialNumberCaption', 'text', 0.13060538367232835],
+        ['localId', 'invoiceNumber', 'text', 0.18865272109997955],
+        ['docDate', 'date', 'text', 0.20491516583208771],
+        ['accountId', 'accountNumber', 'text', 0.22943947308525542],
+        o.showAnalytic && ['analyticName', 'analyticAccountCaption', 'text', half],
+        ['accountName', 'accountName', 'text', o.showAnalytic ? half : 0.4255126841164464],
+        ['pushway', 'pushway', 'text', 0.1714770474260576],
+        ['currencyCode', 'currency', 'text', 0.09239878869134661, true],
+        ['currencyVal', 'disbursement', 'amount', 0.12510628142575092, true],
+        ['desc', 'description', 'text', 0.9051657713586925],
+        ['docTotal', 'totalInvoiceCaption', 'amount', 0.29448929947721814],
+        ['docDiscount', 'discount', 'amount', 0.19769967737243813],
+        ['docSafe', 'billNet', 'amount', 0.28564491809866466],
+      ],
+      l10n,
+    );
   },
   walk(l10n, o) {
     return {
@@ -541,10 +539,10 @@ export const PURCHASE_TOTALS: TotalsShape = {
           accountName: row.accountName ?? '',
           pushway: row.pushwayName ?? '',
           currencyCode: row.currencyCode ?? '',
-          currencyVal: moneyValue(row.currencyVal),
+          currencyVal: moneyOrEmpty(row.currencyVal),
           desc: row.describtionTxt ?? '',
-          docTotal: moneyValue(row.amount),
-          docDiscount: moneyValue(row.discount),
+          docTotal: moneyOrEmpty(row.amount),
+          docDiscount: moneyOrEmpty(row.discount),
           docSafe: money((row.amount ?? 0) - (row.discount ?? 0)),
         };
         if (o.showAnalytic) cells.analyticName = row.analyticName ?? '';
@@ -624,15 +622,12 @@ export const SALE_TOTALLY_VARIANTS = {
   },
 } satisfies Record<string, SaleTotallyVariant>;
 
-export class SaleTotallyDefinition extends ReportDefinition {
-  private readonly ctx: BillReportContext;
-
+export class SaleTotallyDefinition extends BillReportDefinition {
   constructor(
     readonly variant: SaleTotallyVariant,
     deps: BillReportDeps = {},
   ) {
-    super();
-    this.ctx = billReportContext(deps);
+    super(deps);
   }
 
   /** The request of a run; reads the session's login and period (in that order). */
@@ -643,7 +638,7 @@ export class SaleTotallyDefinition extends ReportDefinition {
   ): Promise<BillTempRequestDTO> {
     const { variant } = this;
     const request = BillTempRequestDTO.create({
-      estateList: estateList(c),
+      estateList: chosenStates((key) => c.isSet(key)),
       isCurrentPeriodOnly: c.isSet('CbxCurrentPeriodOnly'),
     });
     fillBillRanges(request, c);
@@ -655,7 +650,7 @@ export class SaleTotallyDefinition extends ReportDefinition {
     variant.shape.fill(request, c, o, variant.systemId);
     if (variant.shape.usesRights) {
       const login = await loginFilter(
-        this.ctx.session,
+        this.session,
         {
           otherUsers: o.rights.otherUsers,
           allowed: o.allowOthers,
@@ -667,23 +662,23 @@ export class SaleTotallyDefinition extends ReportDefinition {
       request.loginIdFrom = login;
       request.loginIdTo = login;
     }
-    request.periodId = await this.ctx.session.getPeriodId();
+    request.periodId = await this.session.periodId();
     variant.adjustRequest?.(request);
     return request;
   }
 
   override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
-    const { variant, ctx } = this;
+    const { variant } = this;
     const c = new ReportCriteria(values);
     if (variant.shape.refused(c)) throw new ReportLoadError(l10n.reportsNotAvailable);
-    const rights = variant.shape.usesRights ? await readSalesRights(ctx.session, variant.roles) : NO_RIGHTS;
+    const rights = variant.shape.usesRights ? await readSalesRights(this.session, variant.roles) : NO_RIGHTS;
     const o = variant.shape.options(c, rights, variant.showCostKey ?? 'CbxShowCost');
     const request = await this._buildRequest(l10n, o, c);
-    const client = await ctx.client.get();
+    const client = await this.client.get();
     const answer = await client.rows(variant.action(o.mode), request, SaleTotallyReportRow);
     const rows = reportRowsOrThrow(answer, l10n);
-    const out = await walkBands(rows, variant.shape.walk(l10n, o), ctx.yielder());
-    const title = variant.shape.title(l10n, o, c, _titleDay(ctx.today()));
+    const out = await walkBands(rows, variant.shape.walk(l10n, o), this.yielder());
+    const title = variant.shape.title(l10n, o, c, _titleDay(this.today()));
     return new ReportDataset(title, [], variant.shape.columns(l10n, o), out);
   }
 

@@ -1,25 +1,11 @@
 import { ReportLoadError } from '../../../core/report_engine/models/report_definition';
-import { type LoginChoice, loginFilter, type ReportSession, readSalesRights } from './sales_report_rights';
+import { recordingSession } from './report_test_kit';
+import { type LoginChoice, loginFilter, readSalesRights } from './sales_report_rights';
 
-/** A session holding the given roles; it writes down every question in the order asked. */
-function fakeSession(held: string[], loginId: number | null = 7, periodId: number | null = 2) {
-  const asked: string[] = [];
-  const session: ReportSession = {
-    async hasRole(role) {
-      asked.push(role);
-      return held.includes(role);
-    },
-    async getLoginId() {
-      asked.push('loginId');
-      return loginId;
-    },
-    async getPeriodId() {
-      asked.push('periodId');
-      return periodId;
-    },
-  };
-  return { session, asked };
-}
+const fakeSession = (roles: string[], loginId: number | null = 7) => {
+  const session = recordingSession({ roles, loginId });
+  return { session, asked: session.asked };
+};
 
 const SALES = { otherUsers: ['104020102', '131040102'], cost: ['104020101', '131040101'] };
 

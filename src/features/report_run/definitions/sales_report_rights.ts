@@ -6,22 +6,20 @@
 
 import { ReportLoadError } from '../../../core/report_engine/models/report_definition';
 import { AuthService } from '../../../core/services/auth_service';
+import { type ReportSession, TOKEN_SESSION } from './report_definition_kit';
 
-/** The session a report reads its rights and ids from; tests hand in a fake. */
-export interface ReportSession {
+/** The session's ids and the user's rights; tests hand in a fake. */
+export interface SalesSession extends ReportSession {
   hasRole(role: string): Promise<boolean>;
-  getLoginId(): Promise<number | null>;
-  getPeriodId(): Promise<number | null>;
 }
 
-export const signedInSession: ReportSession = {
+export const TOKEN_SALES_SESSION: SalesSession = {
+  ...TOKEN_SESSION,
   hasRole: (role) => AuthService.hasRole(role),
-  getLoginId: () => AuthService.getLoginId(),
-  getPeriodId: () => AuthService.getPeriodId(),
 };
 
 /** Whether the user holds one of the roles, asked in list order until one is held. */
-export async function holdsAnyRole(session: ReportSession, roles: readonly string[]): Promise<boolean> {
+export async function holdsAnyRole(session: SalesSession, roles: readonly string[]): Promise<boolean> {
   for (const role of roles) if (await session.hasRole(role)) return true;
   return false;
 }
@@ -36,7 +34,7 @@ export interface SalesRights {
   readonly cost: boolean;
 }
 
-export async function readSalesRights(session: ReportSession, roles: SalesRoles): Promise<SalesRights> {
+export async function readSalesRights(session: SalesSession, roles: SalesRoles): Promise<SalesRights> {
   const otherUsers = await holdsAnyRole(session, roles.otherUsers);
   const cost = await holdsAnyRole(session, roles.cost);
   return { otherUsers, cost };
@@ -61,11 +59,11 @@ export interface LoginChoice {
  * ever for a holder of the other-users right). Reads the session's login id.
  */
 export async function loginFilter(
-  session: ReportSession,
+  session: SalesSession,
   choice: LoginChoice,
   texts: { readonly reportFailed: string },
 ): Promise<number | null> {
-  const own = await session.getLoginId();
+  const own = await session.loginId();
   if (!choice.otherUsers) {
     if (own === null) throw new ReportLoadError(texts.reportFailed);
     return own;

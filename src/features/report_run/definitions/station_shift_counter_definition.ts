@@ -24,23 +24,21 @@ import {
 import { _l10n } from '../../../core/report_engine/report_titles';
 import type { DateTimeValue } from '../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../core/utils/latin_digits';
-import { groupedTwoDecimals, numberFormat } from '../../../core/utils/number_format';
+import { numberFormat } from '../../../core/utils/number_format';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { StationShiftCounterReportRow } from '../data/models/station_shift_counter_report_row';
 import {
-  type BillReportContext,
+  BillReportDefinition,
   type BillReportDeps,
-  billReportContext,
-  columnsOf,
   FORM_IDS,
   MOVED_DATE_KEYS,
   systemExtras,
 } from './bill_report_parts';
+import { columnsOf, moneyOrEmpty } from './report_definition_kit';
 
 type Row = StationShiftCounterReportRow;
 
 const qtyFormat = numberFormat('#,##0.##');
-const moneyOf = (x: number | null): string => (x === null ? '' : groupedTwoDecimals.format(x));
 const qtyOf = (x: number | null): string => (x === null ? '' : qtyFormat.format(x));
 
 /** The six pay ways in order; their names are Arabic in both languages. */
@@ -68,7 +66,7 @@ function payText(rows: readonly Row[]): string {
   const suffix = currencySuffix(rows);
   return PAY_WAYS.map(([name, value]) => [name, sumOf(rows, value)] as const)
     .filter(([, sum]) => sum !== 0)
-    .map(([name, sum]) => `${name} :  ${moneyOf(sum)}${suffix}`)
+    .map(([name, sum]) => `${name} :  ${moneyOrEmpty(sum)}${suffix}`)
     .join('   |   ');
 }
 
@@ -93,14 +91,7 @@ function stamp(date: DateTimeValue): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
-export class StationShiftCounterDefinition extends ReportDefinition {
-  private readonly ctx: BillReportContext;
-
-  constructor(deps: BillReportDeps = {}) {
-    super();
-    this.ctx = billReportContext(deps);
-  }
-
+export class StationShiftCounterDefinition extends BillReportDefinition {
   async _buildRequest(l10n: AppLocalizations, c: ReportCriteria): Promise<BillTempRequestDTO> {
     const request = BillTempRequestDTO.create({
       estateList: [1, 2, 3],
@@ -125,7 +116,7 @@ export class StationShiftCounterDefinition extends ReportDefinition {
       request.startTime = _formatTime(c.time('StartTimePic'));
       request.endTime = _formatTime(c.time('EndTimePic'));
     }
-    request.periodId = await this.ctx.session.getPeriodId();
+    request.periodId = await this.session.periodId();
     return request;
   }
 
@@ -221,13 +212,18 @@ export class StationShiftCounterDefinition extends ReportDefinition {
           employee: `${first.employeeName ?? ''}${severalCurrencies && code !== '' ? ` (${code})` : ''}`,
           qty: qtyOf(groupQty),
           payments: payText(group),
-          value: moneyOf(groupValue),
+          value: moneyOrEmpty(groupValue),
         }),
       );
     }
     if (!severalCurrencies)
       out.push(
-        ReportRow.total({ employee: total, qty: qtyOf(qty), payments: payText(rows), value: moneyOf(value) }),
+        ReportRow.total({
+          employee: total,
+          qty: qtyOf(qty),
+          payments: payText(rows),
+          value: moneyOrEmpty(value),
+        }),
       );
     return out;
   }
@@ -259,7 +255,7 @@ export class StationShiftCounterDefinition extends ReportDefinition {
         }
         const opened = earliest === null ? '' : stamp(earliest);
         const closed = last === null ? '' : stamp(last);
-        const sum = moneyOf(sumOf(group, (r) => r.tranTotal));
+        const sum = moneyOrEmpty(sumOf(group, (r) => r.tranTotal));
         return (
           `${t('الوردية', 'Shift')} : ${first.workTimeName ?? ''}   ${t('فُتحت', 'Opened')} : ${opened}   ` +
           `${t('أُغلقت', 'Closed')} : ${closed}   ${total} : ${sum}${reportSuffix}`
@@ -281,7 +277,7 @@ export class StationShiftCounterDefinition extends ReportDefinition {
           ReportRow.total({
             employee: total,
             qty: qtyOf(sumOf(group, (r) => r.amount)),
-            value: moneyOf(sumOf(group, (r) => r.tranTotal)),
+            value: moneyOrEmpty(sumOf(group, (r) => r.tranTotal)),
           }),
         ],
       }),
@@ -300,34 +296,38 @@ export class StationShiftCounterDefinition extends ReportDefinition {
             oldRead: qtyOf(r.oldRead1),
             currentRead: qtyOf(r.currentRead1),
             qty: qtyOf(r.amount),
-            price: moneyOf(r.priceS),
-            value: moneyOf(r.tranTotal),
+            price: moneyOrEmpty(r.priceS),
+            value: moneyOrEmpty(r.tranTotal),
           }),
-        closing: (all) => this.workerSection(l10n, all, severalCurrencies),
+        // the fetched rows in the server's order, not the sorted ones
+        closing: () => this.workerSection(l10n, rows, severalCurrencies),
       },
-      this.ctx.yielder(),
+      this.yielder(),
     );
   }
 
   override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
     const c = new ReportCriteria(values);
     const request = await this._buildRequest(l10n, c);
-    const client = await this.ctx.client.get();
+    const client = await this.client.get();
     const answer = await client.rows('getStationShiftCounterReport', request, StationShiftCounterReportRow);
     const rows = reportRowsOrThrow(answer, l10n);
     const t = (ar: string, en: string) => ({ text: _l10n(l10n, ar, en) });
-    const columns = columnsOf(l10n, [
-      { key: 'sn', title: 'serialNumberCaption', width: 0.4 },
-      { key: 'counter', title: t('المسدس', 'Pump'), width: 0.9, wrap: true, centered: true },
-      { key: 'item', title: t('الوقود', 'Fuel'), width: 0.9, wrap: true, centered: true },
-      { key: 'employee', title: t('العامل', 'Worker'), width: 0.9, wrap: true, centered: true },
-      { key: 'oldRead', title: t('قراءة البداية', 'Start Reading'), amount: true, width: 0.8 },
-      { key: 'currentRead', title: t('قراءة النهاية', 'End Reading'), amount: true, width: 0.8 },
-      { key: 'qty', title: t('المباع (لتر)', 'Sold (L)'), amount: true, width: 0.8 },
-      { key: 'price', title: 'trcTicketPrice', amount: true, width: 0.7 },
-      { key: 'value', title: t('القيمة', 'Value'), amount: true, width: 0.9 },
-      { key: 'payments', title: t('الدفعات', 'Payments'), width: 1.6, wrap: true, centered: true },
-    ]);
+    const columns = columnsOf(
+      [
+        ['sn', 'serialNumberCaption', 'text', 0.4],
+        ['counter', t('المسدس', 'Pump'), 'text', 0.9, true, true],
+        ['item', t('الوقود', 'Fuel'), 'text', 0.9, true, true],
+        ['employee', t('العامل', 'Worker'), 'text', 0.9, true, true],
+        ['oldRead', t('قراءة البداية', 'Start Reading'), 'amount', 0.8],
+        ['currentRead', t('قراءة النهاية', 'End Reading'), 'amount', 0.8],
+        ['qty', t('المباع (لتر)', 'Sold (L)'), 'amount', 0.8],
+        ['price', 'trcTicketPrice', 'amount', 0.7],
+        ['value', t('القيمة', 'Value'), 'amount', 0.9],
+        ['payments', t('الدفعات', 'Payments'), 'text', 1.6, true, true],
+      ],
+      l10n,
+    );
     return new ReportDataset(this._buildTitle(l10n, rows, c), [], columns, await this._rows(l10n, rows, c));
   }
 
