@@ -148,9 +148,10 @@ export class DocumentFrameController<
     return mode === 'Add' ? rights.add : mode === 'Edit' ? rights.edit : false;
   }
 
-  /** The save button is enabled: not busy, Add or Edit with its right, and the screen offers it. */
+  /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
-    if (this.state.busy || !this.toolsEnabled || !this.canSave) return false;
+    // the checks and the record read the settings: nothing is saved before they are in
+    if (this.state.busy || !this.toolsEnabled || !this.canSave || !this.state.settingsLoaded) return false;
     return this.config.save.offered?.(this.ctx) ?? true;
   }
 
