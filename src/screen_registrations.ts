@@ -5,11 +5,13 @@ import { registerAccountTreeScreens } from './features/account_tree/registration
 import { registerAnalyticCardScreens } from './features/analytic_card/registration';
 import { registerAnalyticGroupScreens } from './features/analytic_group/registration';
 import { registerAnalyticGroupAccountScreens } from './features/analytic_group_account/registration';
+import { registerAssetCardScreens } from './features/asset_card/registration';
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -45,6 +47,7 @@ export function registerAllScreens(): void {
   registerAnalyticCardScreens();
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
+  registerAssetCardScreens();
   registerDocumentBondMultiScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();
@@ -60,4 +63,5 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerDocumentAssetScreens();
 }
