@@ -15,6 +15,10 @@ const benches = [
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  [
+    'asset cards: 5,000 cards of 86 members read, and the local search',
+    ['--expose-gc', 'bench/asset_cards.bench.mjs'],
+  ],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];

@@ -105,7 +105,6 @@ const amountField = (
   label,
   input: 'number' as const,
   inputFilter: assetAmountFilter,
-  direction: 'ltr' as const,
   initial: (c: AssetCardDTO | null) => realText(c?.[name]),
 });
 
