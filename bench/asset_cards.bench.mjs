@@ -12,7 +12,7 @@ const FRAME_MS = 16;
 
 const { load, close } = await sourceRunner();
 const { decodeJsonCaseInsensitive } = await load('src/core/network/case_insensitive_json_map.ts');
-const { ApiResponse, PagedApiResponse } = await load('src/core/network/api_response.ts');
+const { PagedApiResponse } = await load('src/core/network/api_response.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
 const { MasterDataController } = await load('src/core/widgets/master_data/master_data_controller.ts');
 const { AssetCardDTO } = await load('src/features/asset_card/data/models/asset_card_dto.ts');

@@ -10,6 +10,7 @@ const benches = [
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
+  ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],
   [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
@@ -20,6 +21,7 @@ const benches = [
     ['--expose-gc', 'bench/asset_cards.bench.mjs'],
   ],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];
 // the cold-start benchmark drives chromium

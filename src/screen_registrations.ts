@@ -12,15 +12,23 @@ import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
 import { registerDocumentAssetScreens } from './features/document_asset/registration';
+import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
 } from './features/document_bond_multi/registration';
+import { registerDocumentDailyScreens } from './features/document_daily/registration';
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
+import { registerDocumentPostingScreens } from './features/document_posting/registration';
+import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
 import { registerItemGroupScreens } from './features/item_group/registration';
+import { registerLocationScreens } from './features/location/registration';
+import { registerLogCommissaryScreens } from './features/log_commissary/registration';
+import { registerLogDailyTranScreens } from './features/log_daily_tran/registration';
+import { registerLogWeekTranScreens } from './features/log_week_tran/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
 import { registerPlaceholderScreens } from './features/placeholder/registration';
@@ -28,10 +36,14 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
+import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTenantScreens } from './features/tenant/registration';
+import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
+import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
+import { registerZatcaPendingInvoicesScreens } from './features/zatca_pending_invoices/registration';
 
 export function registerAllScreens(): void {
   registerPlaceholderScreens();
@@ -49,6 +61,7 @@ export function registerAllScreens(): void {
   registerAnalyticGroupAccountScreens();
   registerAssetCardScreens();
   registerDocumentBondMultiScreens();
+  registerDocumentBillScreens();
   registerTenantScreens();
   registerDeveloperOptionsScreens();
   registerDatabaseMaintenanceScreens();
@@ -64,4 +77,15 @@ export function registerAllScreens(): void {
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
   registerDocumentAssetScreens();
+  registerDocumentDailyScreens();
+  registerDocumentPostingScreens();
+  registerUnbalancedDocumentsScreens();
+  registerFiscalYearClosureScreens();
+  registerLocationScreens();
+  registerStationCounterScreens();
+  registerZatcaPendingInvoicesScreens();
+  registerZatcaOnboardingScreens();
+  registerLogCommissaryScreens();
+  registerLogDailyTranScreens();
+  registerLogWeekTranScreens();
 }

@@ -138,7 +138,9 @@ export default function registerItems(api) {
   for (const name of ['GetAutocompleteList', 'FindByNameAsList']) {
     api.action(`ItemApi/${name}`, (ctx) => {
       const rows = listed(ctx, filterOf(ctx.body));
-      return ok(name === 'GetAutocompleteList' ? rows.slice(0, 50) : rows);
+      // without a query the list is whole: a bill keeps every item it may look up
+      const query = ['SearchText', 'Name', 'Id', 'Barcode'].some((k) => scalarText(pick(ctx.body, k)) !== '');
+      return ok(name === 'GetAutocompleteList' && query ? rows.slice(0, 50) : rows);
     });
   }
   api.action('ItemApi/Find', (ctx) => {

@@ -33,7 +33,12 @@ export default function register(api) {
         DefaultBranchId: defaultBranch ? org.DefaultBranchId : null,
         ActivePeriodId: org.ActivePeriodId ?? null,
         Branches: branches.map((b) => ({ Id: b.Id, Name: nameIn(ctx.lang, b), NameEn: b.NameEn })),
-        Periods: org.Periods.map((p) => ({ Id: p.Id, Name: nameIn(ctx.lang, p), NameEn: p.NameEn })),
+        // a fiscal year created for later is offered once it is active
+        Periods: org.Periods.filter((p) => p.Estate !== false).map((p) => ({
+          Id: p.Id,
+          Name: nameIn(ctx.lang, p),
+          NameEn: p.NameEn,
+        })),
       });
     },
     { public: true },

@@ -206,7 +206,13 @@ export default function registerMasterData(api) {
 
   api.action('AccountTreeApi/SelectAccount', (ctx) => ok(accountsFor(ctx, ctx.body)));
   api.action('AccountTreeApi/GetMyAccounts', (ctx) => ok(accountsFor(ctx, ctx.body)));
-  api.action('AccountTreeApi/FindSubAccountForUser', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  // an account whose code is the text comes first, before those that only hold it
+  api.action('AccountTreeApi/FindSubAccountForUser', (ctx) => {
+    const rows = accountsFor(ctx, ctx.body);
+    const code = scalarText(pick(ctx.body, 'SearchText')).trim();
+    const exact = rows.filter((a) => scalarText(pick(a, 'Id')) === code);
+    return ok([...exact, ...rows.filter((a) => !exact.includes(a))]);
+  });
   // the currencies an account may use: the local one, and the others for accounts of level 2
   api.action(
     'AccountCurrencyApi/GetCurrencyByAccountId',

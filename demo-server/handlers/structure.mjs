@@ -58,7 +58,11 @@ export default function register(api) {
     const mine = myBranchIds(ctx);
     return ok(
       rowsOf(ctx)
-        .filter((r) => kindOf(r) === 2 && r.Removed !== true && mine.has(scalarText(pick(r, 'ParentId'))))
+        // a store without a branch serves every branch
+        .filter((r) => {
+          const parent = scalarText(pick(r, 'ParentId'));
+          return kindOf(r) === 2 && r.Removed !== true && (parent === '' || mine.has(parent));
+        })
         .map(answerOf),
     );
   });

@@ -1,7 +1,8 @@
 // The code tables ("TarmeezApi/"): every table is rows of fixtures/TarmeezApi.json with its
 // "GroupNo" (4 account kinds, 7 levels, 8 payment methods, 9 document states, 12 account orders
-// with their code digits, 22 account categories; 3 systems, 34 tailoring formulas, 80 tailoring
-// types naming their formula in "Val", 92 attribute kinds). A new table is new rows there. Names are
+// with their code digits, 20 document types by kind, 22 account categories; 3 systems, 34 tailoring formulas, 80 tailoring
+// types naming their formula in "Val", 92 attribute kinds; 73 commissary contract types, 106 visit
+// results with the status a visit then shows in "Val", 109 delivery failure reasons). A new table is new rows there. Names are
 // answered in the request's language, as the server's code tables are.
 import { fail, ok } from '../lib/envelope.mjs';
 import { intOf, pick } from '../lib/json.mjs';

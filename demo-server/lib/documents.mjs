@@ -91,3 +91,18 @@ export function deleteDocument(ctx, id) {
 export const byNewest = (a, b) => (intOf(pick(b, 'Id')) ?? 0) - (intOf(pick(a, 'Id')) ?? 0);
 
 export const sameText = (a, b) => scalarText(a) !== '' && scalarText(a) === scalarText(b);
+
+/** Debit and credit of a document's journal, in the local currency (the line amounts × rate without them). */
+export function journalTotals(ctx, documentId) {
+  let debit = 0;
+  let credit = 0;
+  for (const e of dailiesOf(ctx, documentId)) {
+    const rate = amountOf(pick(e, 'CurrencyVal')) || 1;
+    debit += amountOf(pick(e, 'DebitLocal')) ?? (amountOf(pick(e, 'Debit')) ?? 0) * rate;
+    credit += amountOf(pick(e, 'CreditLocal')) ?? (amountOf(pick(e, 'Credit')) ?? 0) * rate;
+  }
+  return { debit, credit };
+}
+
+/** Debit and credit that differ by no more than this balance. */
+export const BALANCE_TOLERANCE = 0.0001;

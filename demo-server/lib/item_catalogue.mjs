@@ -7,6 +7,8 @@ import { JsonReal, pick, scalarText } from './json.mjs';
 
 /** Marks an item with stock movements (so deleting it is refused); never written to answers. */
 export const HAS_MOVEMENTS = Symbol('hasMovements');
+/** The units of an item that has units of its own (the bills' demo items); never written to answers. */
+const OWN_UNITS = Symbol('ownUnits');
 
 const BRANDS = [
   ['الواحة', 'Al Waha'],
@@ -175,6 +177,8 @@ const BASKETS = [
 ];
 
 const real = (n) => new JsonReal(Math.round(n * 100) / 100);
+/** Four decimals at most: the bills' demo prices keep their third decimal. */
+const exact = (n) => new JsonReal(Math.round(n * 10000) / 10000);
 
 /** An EAN-13 number of Saudi prefix for a serial. */
 function ean13(serial) {
@@ -326,11 +330,77 @@ export function generateCatalogue(groups) {
       }
     });
   }
+  // items the bills show off: three units with their own barcodes, a price that includes VAT, a
+  // price of three decimals, no VAT at all, and an expiring item bought from a supplier
+  const dairy = groupOf(groups, '102');
+  if (dairy) {
+    BILL_ITEMS.forEach(([a, e, price, extra, units], k) => {
+      serial++;
+      const it = item(serial, dairy, 9001 + k, a, e, price, PIECE, extra);
+      it.Id = `B${String(k + 1).padStart(3, '0')}`;
+      it.Barcode = `62899${String(k + 1).padStart(8, '0')}`;
+      if (units) {
+        it[OWN_UNITS] = units.map(([ua, ue, size, code], j) => ({
+          Id: serial * 10 + j + 1,
+          RequestCode: null,
+          Name: ua,
+          NameEn: ue,
+          Code: `U${size}`,
+          ItemId: it.Id,
+          PriceB: exact(price * 0.72 * size),
+          MinPriceS: exact(price * 0.9 * size),
+          PriceS: exact(price * size),
+          MaxPriceS: exact(price * 1.2 * size),
+          SpecialPriceS: exact(price * 0.8 * size),
+          WholePriceS: exact(price * 0.85 * size),
+          Size: exact(size),
+          IsDefault: j === 0,
+          IsPursh: true,
+          IsSale: true,
+          Barcode: code,
+        }));
+        it.DefaultUnitId = serial * 10 + 1;
+      }
+      items.push(it);
+    });
+  }
   return { items, lines };
 }
 
+/** [Arabic, English, sale price, extra fields, units [ar, en, size, barcode]] */
+const BILL_ITEMS = [
+  [
+    'حليب كامل الدسم',
+    'Full cream milk',
+    5.75,
+    { IsExpire: false },
+    [
+      ['حبة', 'Piece', 1, '6289900000101'],
+      ['علبة 6', 'Pack of 6', 6, '6289900000106'],
+      ['كرتون 24', 'Carton of 24', 24, '6289900000124'],
+    ],
+  ],
+  ['مياه معدنية 330 مل', 'Mineral water 330 ml', 1.15, { IsTaxIncluded: true, IsExpire: false }, null],
+  [
+    'زعفران 1 جم',
+    'Saffron 1 g',
+    12.115,
+    { IsExpire: false, PriceS: exact(12.115) },
+    [['علبة', 'Box', 1, null]],
+  ],
+  ['خبز عربي', 'Arabic bread', 2, { UseVat: false, VatRate: null, IsExpire: false }, null],
+  [
+    'زبادي طازج',
+    'Fresh yoghurt',
+    3.5,
+    { IsExpire: true, IsJoinWithSuppler: true, SupplerAccountId: '214' },
+    null,
+  ],
+];
+
 /** The units of an item: its own unit and, for goods, a carton of twelve. */
 export function unitsOf(it) {
+  if (it[OWN_UNITS]) return it[OWN_UNITS];
   const intId = Number(scalarText(pick(it, 'IntId'))) || 0;
   const price = (k) => {
     const v = pick(it, k);

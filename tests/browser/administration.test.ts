@@ -591,8 +591,7 @@ describe('from the menu', () => {
     await topScreen(page).getByTestId('organization-form').waitFor({ timeout: 15000 });
     await topScreen(page).getByTestId('organization-more').click();
     await topScreen(page).getByRole('button', { name: 'معالج ربط ZATCA' }).click();
-    // no feature has registered the wizard yet: its placeholder names it
-    await topScreen(page).getByText('ZatcaOnboardingWizardScreen').waitFor({ timeout: 15000 });
+    await topScreen(page).getByTestId('zatca-wizard').waitFor({ timeout: 15000 });
     await page.goBack();
     await topScreen(page).getByTestId('organization-form').waitFor();
     expect(await topScreen(page).getByTestId('organization-loading').count()).toBe(0);

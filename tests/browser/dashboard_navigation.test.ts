@@ -86,7 +86,7 @@ test('the dashboard shows favourites, the pending e-invoice banner and the menu,
   for (const language of ['ar', 'en'] as const) {
     for (const theme of ['light', 'dark'] as const) {
       const { page, close, errors } = await openSignedIn({ language, theme });
-      await expect(page.getByTestId('zatca-banner').textContent()).resolves.toContain('3');
+      await expect(page.getByTestId('zatca-banner').textContent()).resolves.toContain('14');
       await page.getByTestId('favorite-tile-1040301').waitFor();
       await expect(page.getByTestId('favorite-tile-1059999').count()).resolves.toBe(0);
       await expect(page.getByTestId('favorites-hidden').textContent()).resolves.toContain('1');
@@ -165,10 +165,8 @@ test('screen search and a favourite open real screens', async () => {
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
   await page.getByTestId('zatca-banner').click();
-  await page.getByTestId('placeholder-details').waitFor();
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain(
-    'ZatcaPendingInvoicesScreen',
-  );
+  await page.getByTestId('zatca-pending').waitFor();
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('الفواتير غير المرفوعة لهيئة الزكاة');
   expect(errors).toEqual([]);
   await close();
 });
@@ -199,9 +197,11 @@ test('switching the language relabels the dashboard and the search, and sign-out
   await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice Variables');
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  // the sales invoice favourite opens the bill screen, titled in English
   await page.getByTestId('favorite-tile-1040101').click();
-  await page.getByTestId('placeholder-details').waitFor();
-  await screenshot(page, 'placeholder-unbuilt-en');
+  await page.getByTestId('document-bill-body').waitFor({ timeout: 15000 });
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('Sales Invoice');
+  await screenshot(page, 'favorite-bill-en');
   await page.goBack();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 

@@ -143,7 +143,8 @@ test('a receipt: New with defaults, a suggested account, save and share, then se
   await add.click();
   await expect.poll(() => input(page, 'bond-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
   expect(await body.getAttribute('data-locked')).toBe('false');
-  expect(await input(page, 'bond-currencyVal').inputValue()).toBe('1.0');
+  // the demo's local currency carries a rate of 0, which a new voucher shows as 1
+  expect(await input(page, 'bond-currencyVal').inputValue()).toBe('1');
 
   // a quick-added account is chosen at once, and offered in later searches
   await screen(page).getByTestId('bond-add-account').click();

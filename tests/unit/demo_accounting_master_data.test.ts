@@ -57,7 +57,7 @@ describe('code tables', () => {
     [4, 2],
     [7, 2],
     [8, 7],
-    [20, 6],
+    [20, 14],
     [45, 3],
     [76, 3],
     [9, 4],
@@ -116,12 +116,13 @@ describe('branches and stores', () => {
     const client = StructureClient.create(demo.apiUrl);
     const all = await client.getPageWithFilter(PagedRequest.create(StructureDTO.create(), 500));
     expect(all.succeeded).toBe(true);
-    expect(all.data?.map((s) => s.kindId)).toEqual([1, 1, 1, 2, 2, 2, 2, 4, 1]);
+    expect(all.data?.map((s) => s.kindId)).toEqual([1, 1, 1, 2, 2, 2, 2, 4, 1, 2]);
     expect((await client.getMyBranches()).data?.map((b) => b.id)).toEqual(['1', '2', '3']);
-    expect((await client.getMyStores()).data?.map((b) => b.id)).toEqual(['4', '5', '6', '7']);
+    // store 10 belongs to no branch: every user has it
+    expect((await client.getMyStores()).data?.map((b) => b.id)).toEqual(['4', '5', '6', '7', '10']);
     await signIn('sales', 'sales123');
     expect((await client.getMyBranches()).data?.map((b) => b.id)).toEqual(['2', '3']);
-    expect((await client.getMyStores()).data?.map((b) => b.id)).toEqual(['6', '7']);
+    expect((await client.getMyStores()).data?.map((b) => b.id)).toEqual(['6', '7', '10']);
   });
 
   it('finds a unit with its e-invoicing data; a removed one fails', async () => {

@@ -121,10 +121,10 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,747 distinct keys, and 14 texts of the failure paths beside them', () => {
+  it('holds 1,748 distinct keys, and 14 texts of the failure paths beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(14);
-    expect(rows).toHaveLength(1747 + 14);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1747 + 14);
+    expect(rows).toHaveLength(1748 + 14);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 14);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -159,6 +159,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1747 + 14 + 13);
+    expect(own).toBe(1748 + 14 + 13);
   });
 });

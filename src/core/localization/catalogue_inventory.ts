@@ -35,6 +35,7 @@ export const INVENTORY_TEXTS = [
   ["localOrderCaption", "محلية", "Local"],
   ["orderTypeCaption", "نوع الطلب", "Order type"],
   ["safariOrderCaption", "سفري", "Takeaway"],
+  ["salePrice", "سعر البيع", "Sale Price"],
   ["shelfNumber", "رقم الرف", "Shelf No"],
   ["stationCounterName", "اسم الطرمبة", "Station Counter Name"],
   ["storeName", "اسم المخزن", "Store Name"],

@@ -2,9 +2,11 @@ import { CaseInsensitiveJsonMap, decodeJsonCaseInsensitive } from '../network/ca
 import { encodeJson } from '../network/json/json_encode';
 import type { JsonValue } from '../network/json/json_value';
 import { DateTimeValue } from '../utils/date_time_value';
+import { FormatError } from '../utils/latin_digits';
 import { baseDtoFields } from './base_dto';
 import { defineRecord, field } from './record';
 import { ResultIdDTO } from './result_id_dto';
+import { strictInt } from './strict_readers';
 
 class UnitDTO extends defineRecord({ name: field.text('UnitName'), factor: field.double('Factor') }) {}
 
@@ -135,6 +137,16 @@ describe('record codec', () => {
     const exact = Line.fromExactJson(map);
     expect.soft([exact.unit, exact.flag]).toEqual(['Box', true]);
     expect.soft(Line.fromJson(map).unit).toBe('x');
+  });
+
+  it('names the key whose value a strict reader refuses', () => {
+    class Strict extends defineRecord({
+      name: field.text('Name'),
+      qty: field.int('Qty', { read: strictInt }),
+    }) {}
+    expect(() => Strict.fromJson({ Name: 'x', Qty: 'five' })).toThrow(
+      new FormatError('"Qty": Expected an integer, got text'),
+    );
   });
 
   it('reads plain maps and objects, refuses arrays', () => {

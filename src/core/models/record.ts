@@ -371,11 +371,20 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const raws = sameKeyTwice ? null : rawValues(map);
       // every field is assigned below, in table order, so the constructor leaves them alone
       const out = new C(FROM_JSON);
-      for (let k = 0; k < count; k++) {
-        const spec = specs[k] as FieldSpec<unknown>;
-        let raw = raws ? raws[k] : map.get(spec.key);
-        if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
-        out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
+      let k = 0;
+      try {
+        for (; k < count; k++) {
+          const spec = specs[k] as FieldSpec<unknown>;
+          let raw = raws ? raws[k] : map.get(spec.key);
+          if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
+          out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
+        }
+      } catch (e) {
+        // a value a strict field refuses: say which key, so the failure shown names it
+        if (e instanceof FormatError) {
+          throw new FormatError(`"${(specs[k] as FieldSpec<unknown>).key}": ${e.message}`, { cause: e });
+        }
+        throw e;
       }
       return out;
     }

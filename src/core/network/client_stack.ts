@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { MyService, type MyServiceOptions } from './my_service';
 import { endpointSource } from './network_sources';
-import { type RecordReader, RestClient } from './rest_client';
+import { type RecordReader, RestClient, type RestClientOptions } from './rest_client';
 import { RestClientConfiguration } from './rest_client_configuration';
 
 export interface ClientStack<T> {
@@ -31,7 +31,7 @@ export function createClientStack<T>(
 export interface ScreenClientStack {
   readonly configuration: RestClientConfiguration;
   readonly myService: MyService;
-  rest<T>(reader?: RecordReader<T>): RestClient<T>;
+  rest<T>(reader?: RecordReader<T>, options?: RestClientOptions): RestClient<T>;
 }
 
 export function createScreenClientStack(
@@ -43,7 +43,8 @@ export function createScreenClientStack(
   return {
     configuration,
     myService,
-    rest: <T>(reader?: RecordReader<T>) => new RestClient<T>(myService, configuration, reader),
+    rest: <T>(reader?: RecordReader<T>, options?: RestClientOptions) =>
+      new RestClient<T>(myService, configuration, reader, options),
   };
 }
 

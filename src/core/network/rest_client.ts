@@ -116,8 +116,8 @@ function describe(e: unknown, response?: AxiosResponse): Failure {
 }
 
 /** Bodies in debug lines only in development builds; the logger redacts secrets either way. */
-function logBody(body: unknown): string {
-  if (!logBodies) return '<body hidden>';
+function logBody(body: unknown, quiet = false): string {
+  if (quiet || !logBodies) return '<body hidden>';
   if (typeof body === 'string') return body;
   try {
     return encodeJson(body);
@@ -149,14 +149,22 @@ const isPlainMap = (body: unknown): boolean => {
   );
 };
 
+export interface RestClientOptions {
+  /** Never writes a request or answer body to the diagnostics, in any build (credentials travel in them). */
+  readonly quiet?: boolean;
+}
+
 export class RestClient<T> {
   private readonly readRecord: ((json: CaseInsensitiveJsonMap) => T) | undefined;
+  private readonly quiet: boolean;
 
   constructor(
     readonly myService: MyService,
     readonly configuration: RestClientConfiguration,
     readonly fromJson?: RecordReader<T>,
+    options: RestClientOptions = {},
   ) {
+    this.quiet = options.quiet ?? false;
     // a record class is a function too: its fromJson comes first
     const own = (fromJson as { fromJson?: unknown } | undefined)?.fromJson;
     if (typeof own === 'function') this.readRecord = (json) => own.call(fromJson, json) as T;
@@ -294,7 +302,7 @@ export class RestClient<T> {
   private logTransport(verb: Verb, f: Failure): void {
     debugLog(` RestClient.${verb} ${f.typeName}: ${f.text}`);
     debugLog(`Status Code: ${f.response?.status ?? 'null'}`);
-    debugLog(`Response Data: ${f.response?.data == null ? 'null' : logBody(f.response.data)}`);
+    debugLog(`Response Data: ${f.response?.data == null ? 'null' : logBody(f.response.data, this.quiet)}`);
     debugLog(`Stack Trace: ${f.stack}`);
   }
 
@@ -448,13 +456,14 @@ export class RestClient<T> {
     try {
       const json = this._toJson(body);
       debugLog(`📤 POST Request to: ${url}`);
-      debugLog(`📤 Request Body: ${logBody(json)}`);
+      debugLog(`📤 Request Body: ${logBody(json, this.quiet)}`);
       response = await this.post(path, json);
       debugLog(`📥 Response Status Code: ${response.status}`);
       debugLog(`📥 Response Headers: ${headersText(response.headers)}`);
-      debugLog(`📥 Response Data: ${logBody(response.data)}`);
-      if (typeof response.data === 'string') debugLog(`📥 Response Data (String): ${logBody(response.data)}`);
-      else debugLog(`📥 Response Data (JSON): ${logBody(response.data)}`);
+      debugLog(`📥 Response Data: ${logBody(response.data, this.quiet)}`);
+      if (typeof response.data === 'string')
+        debugLog(`📥 Response Data (String): ${logBody(response.data, this.quiet)}`);
+      else debugLog(`📥 Response Data (JSON): ${logBody(response.data, this.quiet)}`);
       return this._parseApiResponse(response.data, reader, requestLanguage(response.config));
     } catch (e) {
       const f = describe(e, response);
@@ -467,9 +476,9 @@ export class RestClient<T> {
       debugLog(`❌ Status Code: ${f.response?.status ?? 'null'}`);
       debugLog(`❌ Response Headers: ${headersText(f.response?.headers)}`);
       debugLog(`❌ Response Data Type: ${jsonTypeName(data)}`);
-      if (typeof data === 'string') debugLog(`❌ Response Data (String): ${logBody(data)}`);
-      else if (data instanceof Map) debugLog(`❌ Response Data (Map): ${logBody(data)}`);
-      else debugLog(`❌ Response Data: ${data == null ? 'null' : logBody(data)}`);
+      if (typeof data === 'string') debugLog(`❌ Response Data (String): ${logBody(data, this.quiet)}`);
+      else if (data instanceof Map) debugLog(`❌ Response Data (Map): ${logBody(data, this.quiet)}`);
+      else debugLog(`❌ Response Data: ${data == null ? 'null' : logBody(data, this.quiet)}`);
       debugLog(`❌ Stack Trace: ${f.stack}`);
       return this.failure('postAsyncVarAs', f, reader, 'var');
     }
@@ -484,11 +493,11 @@ export class RestClient<T> {
       const body = effective.toJson();
       const url = this._buildUrl(path);
       debugLog(`[RestClient] POST URL: ${url}`);
-      debugLog(`[RestClient] Request JSON: ${logBody(body)}`);
+      debugLog(`[RestClient] Request JSON: ${logBody(body, this.quiet)}`);
       response = await this.post(path, body);
       debugLog(`[RestClient] Response status: ${response.status}`);
       debugLog(`[RestClient] Response data type: ${jsonTypeName(response.data)}`);
-      debugLog(`[RestClient] Response data: ${logBody(response.data)}`);
+      debugLog(`[RestClient] Response data: ${logBody(response.data, this.quiet)}`);
       return this._parsePagedApiResponse(response.data, this.pageReader, requestLanguage(response.config));
     } catch (e) {
       const f = describe(e, response);

@@ -12,6 +12,8 @@ const KEY_USERNAME = 'username';
 const KEY_USER_ROLES = 'user_roles';
 const KEY_USER_ROLES_DTO = 'user_roles_dto';
 
+const logoutListeners = new Set<() => void>();
+
 /**
  * The session store: token, user name, the claims read from the token, the menu tree and the
  * permission list. Holds nothing in memory, so the latest write is what the next read sees.
@@ -79,7 +81,20 @@ export class AuthService {
         ok = false;
       }
     }
+    for (const listener of [...logoutListeners]) {
+      try {
+        listener();
+      } catch {
+        // a listener's fault never keeps the session alive
+      }
+    }
     return ok;
+  }
+
+  /** Told after every sign-out, so what was kept for the session (a report header) goes with it. */
+  static onLogout(listener: () => void): () => void {
+    logoutListeners.add(listener);
+    return () => logoutListeners.delete(listener);
   }
 
   private static async loginInfoClaim(key: string) {

@@ -37,7 +37,7 @@ export function setLogSink(next: LogSink, bodies = true): LogSink {
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/(Bearer\s+)[A-Za-z0-9\-_.~+/=]+/gi, '$1<redacted>'],
   [
-    /("?(?:authorization|auth_token|token|password|passwordhash|oldpassword|newpassword|confirmpassword|upsd|confirmupsd|oldupsd|sentcode|developerpassword|secret|privatekey|private_key|privkeypem|privkey|otp|code_verifier)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi,
+    /("?(?:authorization|auth_token|token|password|passwordhash|oldpassword|newpassword|confirmpassword|upsd|confirmupsd|oldupsd|sentcode|developerpassword|secret|privatekeypem|zatcaprivkeypem|privatekey|private_key|privkeypem|privkey|otp|code_verifier)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,}&]+)/gi,
     '$1"<redacted>"',
   ],
   [/eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/g, '<jwt-redacted>'],

@@ -16,6 +16,18 @@ describe('redact', () => {
       ['answer', 'end'],
       ['MHcCAQEEIB'],
     ],
+    [
+      'the e-invoicing onboarding keys, tokens, secrets and the OTP',
+      `{"TenantId":1,"PrivateKeyPem":"MHcKEY1","ZatcaPrivKeyPem":"MHcKEY2","CcsidBinaryToken":"TOK1","CcsidSecret":"SEC1","Otp":"123456","Csr":"CSR"}`,
+      ['"TenantId":1', 'PrivateKeyPem', 'CSR'],
+      ['MHcKEY1', 'MHcKEY2', 'TOK1', 'SEC1', '123456'],
+    ],
+    [
+      'the answers of the onboarding steps',
+      `{"PrivateKey":"MHcKEY3","BinarySecurityToken":"TOK2","Secret":"SEC2","RequestId":"1234"}`,
+      ['1234'],
+      ['MHcKEY3', 'TOK2', 'SEC2'],
+    ],
     ['a token', 'Authorization: Bearer abc.def.ghi', ['Authorization'], ['abc.def.ghi']],
   ])('hides %s', (_, line, kept, hidden) => {
     const out = redact(line);

@@ -12,6 +12,7 @@ const devOnlyScreens = new Map<string, () => Promise<ComponentType>>([
   ['SelectAccountDialog', () => import('./dev_account_picker').then((m) => m.DevAccountPicker)],
   ['SelectItemDialog', () => import('./dev_item_pickers').then((m) => m.DevItemPickers)],
   ['DocumentLineGrid', () => import('./dev_line_set').then((m) => m.DevLineSet)],
+  ['FakeReportResult', () => import('./dev_report_result').then((m) => m.DevReportResult)],
 ]);
 
 /** The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null: any registered screen. */

@@ -1,7 +1,8 @@
 // The report runner: the definitions registry behind the criteria screen's Execute, and the
 // result screen it opens. Both stay lazy chunks; only this wiring loads with the app.
 
-import { ReportDefinitions } from '../../core/report_engine/report_definition_lookup';
+import { screenRegistry } from '../../core/navigation/screen_registry';
+import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../../core/report_engine/report_definition_lookup';
 
 export function registerReportRunScreens(): void {
   ReportDefinitions.setLookup({
@@ -10,4 +11,9 @@ export function registerReportRunScreens(): void {
         m.ReportDefinitionsRegistry.forRole(code),
       ),
   });
+  screenRegistry.registerNamed(
+    REPORT_RESULT_SCREEN,
+    () => import('./presentation/screens/report_result_screen'),
+    'ReportResultScreen',
+  );
 }

@@ -27,6 +27,7 @@ describe('reportFailureText', () => {
     ],
     ['merged message already carries the single error', failed('A', ['A']), ReportFailureRule.standard, 'A'],
     ['nothing: catalogue text', failed(null, []), ReportFailureRule.standard, 'Report failed'],
+    ['a blank first error: catalogue text', failed('', ['  ']), ReportFailureRule.standard, 'Report failed'],
     ['no list at all', failed('   '), ReportFailureRule.standard, 'Report failed'],
     ['message-only keeps the message untrimmed', failed(' Oops '), ReportFailureRule.messageOnly, ' Oops '],
     [

@@ -56,8 +56,9 @@ export function reportFailureText(
   }
   const trimmed = message.trim();
   if (trimmed !== '') return trimmed;
+  // a blank first error says nothing: the catalogue's text does
   const first = envelope.errors?.[0];
-  if (first !== undefined) return first;
+  if (first !== undefined && first.trim() !== '') return first;
   return texts.reportFailed;
 }
 
@@ -73,6 +74,16 @@ export function throwIfReportFailed(
 /** A succeeded envelope without data counts as no rows. */
 export function reportRowsOf<T>(data: readonly T[] | null | undefined): readonly T[] {
   return data ?? [];
+}
+
+/** The rows of a succeeded envelope (none without data); a failed one throws its load failure. */
+export function reportRowsOrThrow<T>(
+  envelope: ReportEnvelope & { readonly data: readonly T[] | null },
+  texts: Pick<ReportTexts, 'reportFailed'>,
+  rule: ReportFailureRule = ReportFailureRule.standard,
+): readonly T[] {
+  throwIfReportFailed(envelope, texts, rule);
+  return envelope.data ?? [];
 }
 
 /** Base of every report: turns criterion values into a dataset, optionally printed by the server. */

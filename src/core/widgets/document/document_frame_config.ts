@@ -28,8 +28,11 @@ export interface DocumentRights<E extends string = string> {
 export type CacheTypes = Record<string, unknown>;
 
 export interface CacheSpec<C, T> {
-  /** The list as the server gives it; a failed envelope, no data or a thrown error keep an empty list. */
-  load(clients: C): Promise<ApiResponse<T[]> | readonly T[]>;
+  /**
+   * The list as the server gives it; a failed envelope, no data or a thrown error keep an empty list.
+   * `session` gives the session's branch (a fallback request filtered by it).
+   */
+  load(clients: C, session: CacheSession): Promise<ApiResponse<T[]> | readonly T[]>;
   /** The entries kept of the answer. */
   keep?(list: readonly T[]): T[];
   /** Loaded with the screen's start-up (awaited together with the others). */
@@ -38,6 +41,11 @@ export interface CacheSpec<C, T> {
   retryWhileEmpty?: boolean;
   /** The debug line's start when the load throws. */
   logText: string;
+}
+
+/** What a list's load may ask of the session. */
+export interface CacheSession {
+  sessionBranchId(): Promise<number | null>;
 }
 
 /**
@@ -66,6 +74,8 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]>;
   /** Replaces a loaded list (a quick-added account appended). */
   setCache<N extends keyof K & string>(name: N, list: readonly K[N][]): void;
+  /** Forgets a loaded list: the next `ensure` asks the server again (a newly saved item). */
+  invalidate<N extends keyof K & string>(name: N): void;
   /**
    * Runs `work` as the newest request of `kind`; its result, or STALE when a newer request of the
    * kind started meanwhile or the screen closed.
@@ -81,6 +91,37 @@ export const STALE: unique symbol = Symbol('stale');
 
 /** The commands of the app-bar menu, in the order a screen lists them. */
 export type DocumentMenuEntry = 'search' | 'edit' | 'delete' | 'print' | 'reset';
+
+/** The commands of an app bar of icon buttons: the menu's, and save and new in their place. */
+export type DocumentBarEntry = DocumentMenuEntry | 'save' | 'new';
+
+/**
+ * What follows a successful save of the `choose` style: `clear` empties the form with the new
+ * document's defaults and number and locks it; `new` does the same and stays in Add for the next
+ * document; `keep` shows the saved document read-only (cleared without defaults when the answer
+ * carries none).
+ */
+export type SavedNext = 'clear' | 'new' | 'keep';
+
+/** The server's PDF of the document, previewed and printed or shared. */
+export interface PdfPrintSpec<Ctx> {
+  fetch(ctx: Ctx, id: number): Promise<ApiResponse<Uint8Array>>;
+  /** The print job's name; shared as this name with ".pdf". */
+  jobName(id: number): string;
+  /** Offer the post-save choice after a save that yields an id. */
+  readonly afterSave: boolean;
+  readonly handOff?: undefined;
+}
+
+/**
+ * The screen prints the form as it stands itself (a sheet built on the device): offered while a
+ * document is shown, in every mode; one hand-off at a time.
+ */
+export interface HandOffPrintSpec<Ctx> {
+  handOff(ctx: Ctx, id: number): Promise<void> | void;
+  readonly fetch?: undefined;
+  readonly afterSave?: undefined;
+}
 
 export interface DocumentFrameConfig<
   H extends object,
@@ -118,8 +159,8 @@ export interface DocumentFrameConfig<
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */
     empty(settings: S): H;
-    /** Fields that stay when the form is cleared, by the settings. */
-    sticky?(settings: S): readonly (keyof H)[];
+    /** Fields that stay when the form is cleared, by the settings (and the header being cleared). */
+    sticky?(settings: S, current: H): readonly (keyof H)[];
   };
   readonly extra: () => X;
   /**
@@ -157,11 +198,13 @@ export interface DocumentFrameConfig<
     /**
      * After a success: `lock` clears and locks the form (vouchers: post-save choice first when
      * printing is configured and allowed); `show` fills the form from the answer and stays in
-     * Edit with the edit right (notices).
+     * Edit with the edit right (notices); `choose` asks `next` (the form's own after-save option).
      */
-    readonly after: 'lock' | 'show';
-    /** For `show`: fills the form from the saved record. */
+    readonly after: 'lock' | 'show' | 'choose';
+    /** For `show`, and `choose` answering `keep`: fills the form from the saved record. */
     show?(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): Promise<void> | void;
+    /** For `choose`: what follows this save (read after the success message). */
+    next?(ctx: DocumentFrameContext<H, S, C, K, X, E>): SavedNext;
     readonly failure: FailureRule;
     /** An answer that succeeded without a record counts as a failure. */
     readonly requireRecord?: boolean;
@@ -207,16 +250,19 @@ export interface DocumentFrameConfig<
     readonly failure: FailureRule;
   };
 
-  readonly print?: {
-    fetch(ctx: DocumentFrameContext<H, S, C, K, X, E>, id: number): Promise<ApiResponse<Uint8Array>>;
-    /** The print job's name; shared as this name with ".pdf". */
-    jobName(id: number): string;
-    /** Offer the post-save choice after a save that yields an id. */
-    readonly afterSave: boolean;
-  };
+  readonly print?:
+    | PdfPrintSpec<DocumentFrameContext<H, S, C, K, X, E>>
+    | HandOffPrintSpec<DocumentFrameContext<H, S, C, K, X, E>>;
 
   /** The menu's entries in order (an entry a screen lacks the command for is left out). */
   readonly menu: readonly DocumentMenuEntry[];
+  /**
+   * Icon buttons in the app bar, in this order, in place of the menu and the floating save and
+   * new buttons (a screen whose commands are all at hand above its form).
+   */
+  readonly commandBar?: readonly DocumentBarEntry[];
+  /** Runs once when the start-up is done (a default taken from a start-up list). */
+  readonly onStarted?: (ctx: DocumentFrameContext<H, S, C, K, X, E>) => void;
   readonly labels: {
     readonly search: CatalogueKey;
     readonly delete: CatalogueKey;

@@ -454,6 +454,74 @@ describe('save', () => {
   });
 });
 
+describe('the after-save option of the form', () => {
+  const choosing = (next: 'clear' | 'new' | 'keep'): Partial<Cfg> => ({
+    save: {
+      send: (ctx) => ctx.clients.save({ id: ctx.documentId, localId: 3, amount: Number(ctx.header.amount) }),
+      savedId: (d) => d.id,
+      after: 'choose',
+      next: () => next,
+      show: (ctx, d) => ctx.patch({ amount: `${d.amount}.0`, localId: String(d.localId) }),
+      failure: 'envelope',
+    },
+    print: { handOff: () => {} },
+    header: { empty: () => ({ localId: '', box: '', amount: '' }), sticky: () => ['box'] },
+  });
+
+  it.each<['clear' | 'new' | 'keep', boolean, object]>([
+    ['clear', true, { mode: null, documentId: null, header: { localId: '41', amount: '', box: 'B1' } }],
+    ['new', true, { mode: 'Add', documentId: null, header: { localId: '41', amount: '' } }],
+    ['keep', true, { mode: null, documentId: 57, header: { localId: '3', amount: '10.0' } }],
+    ['keep', false, { mode: null, documentId: null, header: { localId: '', amount: '', box: 'B1' } }],
+  ])('%s (answer with a record: %s)', async (next, withRecord, after) => {
+    const clients = new FakeClients();
+    if (!withRecord) clients.save = async () => ok(null as unknown as Doc);
+    const r = await started(await rig(choosing(next), clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '10', localId: '' });
+    await r.frame.save();
+    expect(texts(r)).toEqual(['plain:Saved successfully']);
+    expect(r.frame.getSnapshot()).toMatchObject({ busy: false, ...after });
+    // no post-save sheet and no PDF for a screen that prints its own sheet
+    expect(r.print.jobs).toEqual([]);
+  });
+
+  it('the hand-off print runs once at a time, in any mode, for the shown document', async () => {
+    const calls: number[] = [];
+    const gate = deferred<void>();
+    const r = await started(
+      await rig({
+        print: {
+          handOff: (_ctx, id) => {
+            calls.push(id);
+            return gate.promise;
+          },
+        },
+      }),
+    );
+    await r.frame.printShown();
+    expect(calls).toEqual([]); // nothing shown
+    await r.frame.search();
+    r.frame.startEdit();
+    const first = r.frame.printShown();
+    await r.frame.printShown();
+    gate.resolve();
+    await first;
+    expect(calls).toEqual([5]);
+    expect(r.frame.getSnapshot()).toMatchObject({ printing: false, mode: 'Edit' });
+  });
+});
+
+describe('after the start-up', () => {
+  it("runs the screen's step once, with the start-up lists in", async () => {
+    const seen: (readonly string[] | null)[] = [];
+    const r = await started(await rig({ onStarted: (ctx) => seen.push(ctx.cache('boxes')) }));
+    await settle();
+    expect(seen).toEqual([['B1', 'B2']]);
+    expect(r.frame.getSnapshot().started).toBe(true);
+  });
+});
+
 describe('search and open', () => {
   it('opens the chosen document read-only; Edit then makes it editable', async () => {
     const r = await started(await rig());

@@ -54,6 +54,8 @@ export interface DocumentFramePorts {
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
   /** Rights, variables and the start-up lists are in. */
   readonly started: boolean;
+  /** The variables have been read (or there are none, or they failed and the defaults hold). */
+  readonly settingsLoaded: boolean;
   readonly mode: DocumentMode | null;
   readonly busy: boolean;
   readonly printing: boolean;
@@ -107,6 +109,7 @@ export class DocumentFrameController<
     this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
     this.state = {
       started: false,
+      settingsLoaded: !config.variables,
       mode: null,
       busy: false,
       printing: false,
@@ -196,6 +199,10 @@ export class DocumentFrameController<
       cache: (name) => (this.state.caches[name] as readonly K[typeof name][] | undefined) ?? null,
       ensure: (name) => this.ensure(name),
       setCache: (name, list) => this.set({ caches: { ...this.state.caches, [name]: list } }),
+      invalidate: (name) => {
+        const { [name]: _gone, ...rest } = this.state.caches;
+        this.set({ caches: rest as typeof this.state.caches });
+      },
       latest: (kind, work) => this.latest(kind, work),
       sessionBranchId: async () => {
         try {
@@ -240,7 +247,7 @@ export class DocumentFrameController<
     const load = (async (): Promise<readonly K[N][]> => {
       let kept: K[N][];
       try {
-        const answer = await spec.load(this.clients);
+        const answer = await spec.load(this.clients, this.ctx);
         const list: readonly K[N][] = Array.isArray(answer)
           ? (answer as readonly K[N][])
           : (answer as { succeeded: boolean; data: unknown }).succeeded &&
@@ -332,7 +339,9 @@ export class DocumentFrameController<
         debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
       }
       if (!this.alive) return;
-      if (values) this.set({ settings: variables.read(values) });
+      this.set(
+        values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
+      );
     }
 
     const atStart = Object.entries(caches ?? {})
@@ -341,6 +350,11 @@ export class DocumentFrameController<
     await Promise.all(atStart);
     if (!this.alive) return;
     this.set({ started: true });
+    try {
+      this.config.onStarted?.(this.ctx);
+    } catch (e) {
+      debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
+    }
   }
 
   // ---- commands
@@ -379,7 +393,7 @@ export class DocumentFrameController<
     const generation = this.leaveDocument();
     const { settings, header } = this.state;
     const next = { ...this.config.header.empty(settings) };
-    for (const key of this.config.header.sticky?.(settings) ?? []) next[key] = header[key];
+    for (const key of this.config.header.sticky?.(settings, header) ?? []) next[key] = header[key];
     this.set({ header: next, documentId: null, extra: this.config.extra() });
     this.config.onClear?.(this.ctx);
     if (!applyDefaults) return;
@@ -432,6 +446,20 @@ export class DocumentFrameController<
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
         return;
       }
+      if (save.after === 'choose') {
+        this.plain(this.t().saveSuccess);
+        const next = save.next?.(this.ctx) ?? 'clear';
+        if (next === 'keep' && record != null) {
+          await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+            save.show?.(this.ctx, record),
+          );
+          if (this.alive) this.set({ mode: null });
+          return;
+        }
+        this.set({ mode: next === 'new' ? 'Add' : null });
+        await this.clear(next !== 'keep');
+        return;
+      }
       if (save.after === 'show' && record != null) {
         await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
           save.show?.(this.ctx, record),
@@ -442,7 +470,7 @@ export class DocumentFrameController<
         return;
       }
       const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
-      if (id !== null && this.state.rights.print && print?.afterSave) {
+      if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
         const choice = await this.ports.postSaveChoice();
         if (!this.alive) return;
         if (choice === 'previewPrint') await this.openPdf(id, false);
@@ -458,6 +486,21 @@ export class DocumentFrameController<
     } finally {
       if (this.alive) this.set({ busy: false });
     }
+  }
+
+  /**
+   * A server command of the screen's own (a download into the form) run as the frame's: nothing
+   * while another command runs; busy until it ends, whatever happens. False when it did not run.
+   */
+  async runBusy(work: () => Promise<void>): Promise<boolean> {
+    if (this.state.busy || !this.alive) return false;
+    this.set({ busy: true });
+    try {
+      await work();
+    } finally {
+      if (this.alive) this.set({ busy: false });
+    }
+    return true;
   }
 
   /** Search: the screen's prompt, then the document's id, then Find, then the form filled. */
@@ -556,17 +599,30 @@ export class DocumentFrameController<
     }
   }
 
-  /** The print command: the shown document's PDF in the preview. */
+  /** The print command: the shown document's PDF in the preview, or the screen's own sheet. */
   async printShown(): Promise<void> {
-    const { documentId, rights } = this.state;
-    if (documentId === null || !rights.print || !this.config.print) return;
-    await this.openPdf(documentId, false);
+    const { documentId, rights, printing } = this.state;
+    const print = this.config.print;
+    if (documentId === null || !rights.print || !print) return;
+    if (!print.handOff) {
+      await this.openPdf(documentId, false);
+      return;
+    }
+    if (printing) return;
+    this.set({ printing: true });
+    try {
+      await print.handOff(this.ctx, documentId);
+    } catch (e) {
+      debugLog(`[DocumentFrame] print failed: ${exceptionText(e)}`);
+    } finally {
+      if (this.alive) this.set({ printing: false });
+    }
   }
 
   /** The document's PDF from the server, previewed and printed or shared; one at a time. */
   async openPdf(id: number, share: boolean): Promise<void> {
     const print = this.config.print;
-    if (!print || this.state.printing) return;
+    if (!print?.fetch || this.state.printing) return;
     this.set({ printing: true });
     try {
       const answer = await print.fetch(this.ctx, id);

@@ -10,9 +10,10 @@ import type { ReactNode } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { type DocumentAction, documentAction } from '../design_system/document_action';
 import { DocumentActionFabs } from '../design_system/document_action_fabs';
+import { DocumentCommandBar } from '../design_system/document_command_bar';
 import { DocumentOverflowMenu } from '../design_system/document_overflow_menu';
 import { BaseScreen } from '../templates/base_screen';
-import type { CacheTypes, DocumentMenuEntry } from './document_frame_config';
+import type { CacheTypes, DocumentBarEntry, DocumentMenuEntry } from './document_frame_config';
 import type { DocumentFrame } from './use_document_frame';
 
 /** The frame's share of the opacity rule: outside Add and Edit the form is drawn at 65 %. */
@@ -54,7 +55,20 @@ export function DocumentFrameView<
   const tools = mode !== null;
   const shown = documentId !== null;
 
-  const entry = (name: DocumentMenuEntry): DocumentAction | null => {
+  const save = documentAction(
+    <SaveIcon />,
+    l10n[config.labels.save],
+    controller.saveOffered ? () => void controller.save() : null,
+  );
+  const add = rights.add
+    ? documentAction(
+        <NoteAddOutlinedIcon />,
+        l10n[config.labels.new],
+        controller.newOffered ? () => void controller.startAdd() : null,
+      )
+    : null;
+
+  const entry = (name: DocumentBarEntry): DocumentAction | null => {
     switch (name) {
       case 'search':
         return rights.search && config.search
@@ -77,33 +91,35 @@ export function DocumentFrameView<
           busy ? null : () => void controller.remove(),
         );
       }
-      case 'print':
-        return shown && !tools && rights.print && config.print
-          ? documentAction(
-              <PrintOutlinedIcon />,
-              l10n.printDocument,
-              busy || printing ? null : () => void controller.printShown(),
-            )
-          : null;
+      case 'print': {
+        const print = config.print;
+        // the server's PDF is of the saved document; a sheet of the screen's own prints the form as it stands
+        if (!print || !shown || !rights.print || (!print.handOff && tools)) return null;
+        return documentAction(
+          <PrintOutlinedIcon />,
+          l10n.printDocument,
+          busy || printing ? null : () => void controller.printShown(),
+        );
+      }
       case 'reset':
         return documentAction(<RefreshIcon />, l10n.resetDocument, busy ? null : () => controller.reset());
+      case 'save':
+        return save;
+      case 'new':
+        return add;
     }
     return null;
   };
-  const actions = config.menu.map(entry).filter((a): a is DocumentAction => a !== null);
-
-  const save = documentAction(
-    <SaveIcon />,
-    l10n[config.labels.save],
-    controller.saveOffered ? () => void controller.save() : null,
-  );
-  const add = rights.add
-    ? documentAction(
-        <NoteAddOutlinedIcon />,
-        l10n[config.labels.new],
-        controller.newOffered ? () => void controller.startAdd() : null,
-      )
+  const bar = config.commandBar;
+  const barActions = bar
+    ? bar.flatMap((name) => {
+        const a = entry(name);
+        return a ? [{ ...a, key: name }] : [];
+      })
     : null;
+  const actions = config.menu
+    .map((name: DocumentMenuEntry) => entry(name))
+    .filter((a): a is DocumentAction => a !== null);
 
   const bodyLocked = config.lock === 'body' && !tools;
   return (
@@ -112,9 +128,18 @@ export function DocumentFrameView<
         title={title}
         showAppBar
         showWaves
-        actions={[<DocumentOverflowMenu key="menu" actions={actions} tooltip={l10n.actions} />]}
+        actions={
+          barActions ? [] : [<DocumentOverflowMenu key="menu" actions={actions} tooltip={l10n.actions} />]
+        }
+        actionRow={
+          barActions ? (
+            <DocumentCommandBar actions={barActions} testIdPrefix={`${config.heroTagPrefix}-command`} />
+          ) : undefined
+        }
         documentActionFabs={
-          <DocumentActionFabs saveAction={save} newAction={add} heroTagPrefix={config.heroTagPrefix} />
+          barActions ? null : (
+            <DocumentActionFabs saveAction={save} newAction={add} heroTagPrefix={config.heroTagPrefix} />
+          )
         }
         body={
           <Box
@@ -124,7 +149,7 @@ export function DocumentFrameView<
             sx={{
               opacity: bodyLocked ? LOCKED_OPACITY : 1,
               transition: 'opacity 150ms',
-              pb: '88px',
+              pb: barActions ? 0 : '88px',
               // a body may fill the height (a form above a grid of lines)
               flex: 1,
               minHeight: 0,

@@ -51,6 +51,7 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
       holdsRow: (key) => api()?.getRow(key) != null,
       hasColumn: (field) => api()?.getColumn(field) != null,
       writeCell: (key, field, value) => api()?.updateRows([{ id: key, [field]: value }]),
+      writeCells: (key, values) => api()?.updateRows([{ ...values, id: key }]),
       revealIndex: (index) => {
         const target = Math.floor(index / LINE_GRID_PAGE_SIZE);
         setPage(target);
@@ -142,7 +143,12 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         // a line has a handful of columns: all of them stay drawn, only the rows are virtualized
         columnBufferPx={2000}
         editMode="cell"
-        isCellEditable={() => editable}
+        isCellEditable={(p) => {
+          if (!editable) return false;
+          const when = state.columns.find((c) => c.field === p.field)?.editableWhen;
+          const row = when ? controller.row(p.row.id) : undefined;
+          return !when || (row !== undefined && when(row));
+        }}
         processRowUpdate={(next, old) => {
           let shown: LineRow | undefined;
           for (const c of state.columns) {

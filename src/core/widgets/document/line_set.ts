@@ -72,6 +72,8 @@ export interface LineColumn {
   readonly type?: 'text' | 'number';
   /** In-place editor: a plain text, a suggestion field, or none (read-only). */
   readonly editor: LineEditor;
+  /** The cell takes input only on rows for which this holds (an expiry date of an item that has one). */
+  readonly editableWhen?: (row: LineRow) => boolean;
 }
 
 interface SheetFieldBase {
@@ -115,12 +117,18 @@ export interface LineSetConfig<F, T, L = never> {
    * analytic checks read the row's cells; amounts read the sheet's texts (keyed by cell).
    */
   validateLine(row: LineRow, texts: Readonly<Record<string, string>>, l10n: AppLocalizations): string | null;
-  /** The totals of all rows, computed again after every change of the lines. */
-  totals(rows: readonly LineRow[]): T;
+  /**
+   * The totals of all rows, computed again after every change of the lines. Cells derived from
+   * others (a bill line's VAT and total) may be written through `w` on the way; such writes raise
+   * no change event.
+   */
+  totals(rows: readonly LineRow[], w: LineWriter): T;
   /** The line record a row sends, or null for a row that sends none. */
   lineRecord?(row: LineRow): L | null;
   /** Defaults of a new empty row (a journal line's local currency). */
   onNewRow?(w: LineWriter, row: LineRow): void;
+  /** The grid is about to store the user's change of a cell (before the totals are computed). */
+  beforeCellChanged?(w: LineWriter, row: LineRow, field: string): void;
   /** After the grid's change of a cell has been stored (and the totals computed). */
   onCellChanged?(w: LineWriter, row: LineRow, field: string): void;
   /** After Save wrote the sheet's typed fields (local amounts from a typed rate). */
@@ -137,6 +145,8 @@ export interface LiveLineGrid {
   hasColumn(field: string): boolean;
   /** Changes a shown cell without raising the grid's change event (read-only columns too). */
   writeCell(key: number, field: string, value: string): void;
+  /** Several shown cells of one row at once, without the change event. */
+  writeCells?(key: number, values: Readonly<Record<string, string>>): void;
   /** Scrolls just enough to show the row at this position. */
   revealIndex(index: number): void;
   /** The row of the grid's current cell, if any. */

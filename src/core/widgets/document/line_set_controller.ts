@@ -107,6 +107,10 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private readonly listeners = new Set<() => void>();
   private notifyDepth = 0;
   private dirty = false;
+  /** The rows array was copied in the current batch: further writes change it in place. */
+  private rowsOwned = false;
+  /** Rows whose cells were copied in the current batch (several writes to a row copy it once). */
+  private readonly rowsCopied = new Set<number>();
 
   constructor(
     readonly config: LineSetConfig<F, T, L>,
@@ -116,7 +120,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   ) {
     this.layout = config.layout(flags);
     this.columns = columnsOf(this.layout);
-    this.totals = config.totals([]);
+    this.totals = config.totals([], this);
     this.state = this.snapshot();
   }
 
@@ -163,6 +167,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   private emit(): void {
     this.dirty = false;
+    this.rowsOwned = false;
+    this.rowsCopied.clear();
     this.refreshSheetState();
     this.state = this.snapshot();
     for (const l of [...this.listeners]) l();
@@ -306,8 +312,19 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (!row) return;
     const fields = Object.keys(values);
     if (fields.some((f) => !(f in row.cells))) return;
+    const grid = !this.inGridChange && this.grid !== null && this.grid.holdsRow(key) ? this.grid : null;
     this.batch(() => {
-      for (const f of fields) this.setCell(key, f, values[f] as string);
+      const shown: Record<string, string> = {};
+      for (const f of fields) {
+        const v = values[f] as string;
+        if (this.row(key)?.cells[f] !== v) this.store(key, f, v);
+        if (grid?.hasColumn(f)) shown[f] = v;
+      }
+      // the grid redraws the cells even when a text is the same
+      if (grid && Object.keys(shown).length > 0) {
+        if (grid.writeCells) grid.writeCells(key, shown);
+        else for (const [f, v] of Object.entries(shown)) grid.writeCell(key, f, v);
+      }
     });
   }
 
@@ -323,9 +340,18 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const i = this.index.get(key);
     if (i !== undefined) {
       const old = this.rows[i] as LineRow;
-      const next = [...this.rows];
-      next[i] = { key, cells: { ...old.cells, [field]: value } };
-      this.rows = next;
+      // one copy of the list per batch: a totals pass over many rows stays linear
+      if (!this.rowsOwned || this.notifyDepth === 0) {
+        this.rows = [...this.rows];
+        this.rowsOwned = this.notifyDepth > 0;
+      }
+      if (this.notifyDepth > 0 && this.rowsCopied.has(key)) {
+        // copied earlier in this batch: no snapshot holds this copy yet
+        (old.cells as Record<string, string>)[field] = value;
+      } else {
+        this.rows[i] = { key, cells: { ...old.cells, [field]: value } };
+        if (this.notifyDepth > 0) this.rowsCopied.add(key);
+      }
     } else if (this.sheet?.draft?.key === key) {
       this.sheet.draft = { key, cells: { ...this.sheet.draft.cells, [field]: value } };
     } else if (this.loose?.row.key === key) {
@@ -345,6 +371,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.batch(() => {
       this.inGridChange = true;
       try {
+        this.config.beforeCellChanged?.(this, row, field);
         this.write(row, field, toLatinDigits(value ?? ''));
         this.recalculateTotals();
         const now = this.row(key);
@@ -358,8 +385,10 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   recalculateTotals(): void {
     if (this.disposed) return;
-    this.totals = this.config.totals(this.rows);
-    this.changed();
+    this.batch(() => {
+      this.totals = this.config.totals(this.rows, this);
+      this.changed();
+    });
   }
 
   /** The line records of the rows, in grid order, rows that send none left out. */
@@ -406,7 +435,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
    * sheet is open. Completes once the sheet has closed and its outcome is applied.
    */
   openSheet(existing?: LineRow | null, opts: LineSheetOptions = {}): Promise<void> {
-    if (!this.editable || this.sheet !== null) return Promise.resolve();
+    // a layout without sheet fields has no sheet
+    if (!this.editable || this.sheet !== null || this.layout.sheetFields.length === 0)
+      return Promise.resolve();
     const isNew = !existing;
     const draft = existing ? null : this.createEmptyRow();
     const row = existing ? this.row(existing.key) : (draft as LineRow);

@@ -6,7 +6,8 @@
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
 
-export type CommandTone = 'error' | 'plain' | 'success';
+/** 'green': the toolkit's success green, which some screens show in place of teal. */
+export type CommandTone = 'error' | 'plain' | 'success' | 'green';
 
 /** What a command's effects may touch while the screen is still open. */
 export interface CommandContext<S, C> {
@@ -50,6 +51,8 @@ export interface GuardedCommand<S, C, A, I = undefined> {
    * blank line. Anything but Confirm (Cancel, a dismissed dialog, a closed screen) sends nothing.
    */
   readonly confirm?: boolean | { readonly summary: (state: S, t: AppLocalizations, input: I) => string };
+  /** Runs once the busy period has begun, just before the request (a status saying it is on its way). */
+  readonly onStart?: (ctx: CommandContext<S, C>, input: I) => void;
   /** The one request, built from the state as it is at this moment. */
   readonly send: (client: C, state: S, input: I) => Promise<ApiResponse<A>>;
   /** Whether the answer counts as success; the envelope's flag unless given. */
@@ -71,9 +74,9 @@ export interface GuardedCommand<S, C, A, I = undefined> {
   readonly onFailure?: (answer: ApiResponse<A>, ctx: CommandContext<S, C>, input: I) => void;
   /**
    * What an exception of our own shows: `prefix`, ": " and the exception's text, or the text alone when
-   * the prefix is null. Null shows nothing.
+   * the prefix is null; `{ text }` shows that catalogue text alone. Null shows nothing.
    */
-  readonly exception?: { readonly prefix: CatalogueKey | null } | null;
+  readonly exception?: { readonly prefix: CatalogueKey | null } | { readonly text: CatalogueKey } | null;
   /** Runs after every outcome (exceptions included) while the screen is open, before busy clears. */
   readonly onSettled?: (ctx: CommandContext<S, C>) => void;
 }
@@ -95,6 +98,11 @@ export interface GuardedCommandConfig<S, C, K extends string = string> {
   readonly commands: Readonly<Record<K, AnyGuardedCommand<S, C>>>;
   /** Where messages go; a transient message unless given (a result card that keeps the text too, say). */
   readonly present?: (text: string, tone: CommandTone, ctx: PresentContext<S>) => void;
+  /**
+   * When the screen closes its fields go back to `initial()`, so what they held (keys, secrets,
+   * one-time passwords) is not kept by the closed screen's controller.
+   */
+  readonly forgetOnClose?: boolean;
 }
 
 /** Keeps each command's payload type while the screen's table holds them side by side. */

@@ -305,4 +305,32 @@ describe('GuardedCommandController', () => {
     await run;
     expect(seen).toEqual([true]);
   });
+
+  it('a start effect inside the busy period before the request; an exception shown as a catalogue text alone', async () => {
+    const { c, server, shown } = setup({
+      run: cmd<unknown>({
+        onStart: (ctx) => ctx.set({ result: 'running' }),
+        send: (s) => s.call('run', null),
+        failure: { fallback: 'operationFailed' },
+        exception: { text: 'operationFailed' },
+      }),
+    });
+    const run = c.run('run');
+    expect([c.current.busy, c.current.values.result, server.calls.length]).toEqual([true, 'running', 1]);
+    server.last().answer.reject(new TypeError('boom'));
+    await run;
+    expect(shown()).toEqual([['error', en.operationFailed]]);
+    expect(c.current.busy).toBe(false);
+  });
+
+  it('forgets its fields when the screen closes, when asked to', () => {
+    const keep = setup({ plain });
+    keep.c.set({ text: 'secret' });
+    keep.c.dispose();
+    expect(keep.c.current.values.text).toBe('secret');
+    const forget = setup({ plain }, { forgetOnClose: true });
+    forget.c.set({ text: 'secret' });
+    forget.c.dispose();
+    expect(forget.c.current.values.text).toBe('');
+  });
 });

@@ -74,6 +74,8 @@ export class GuardedCommandController<S, C, K extends string = string> {
     this.alive = false;
     this.answerConfirmationWith?.(false);
     this.answerConfirmationWith = null;
+    if (this.config.forgetOnClose)
+      this.state = { values: this.config.initial(), busy: false, running: null, confirmation: null };
   }
 
   /** A field typed or switched; allowed while busy (a request uses the fields as they were). */
@@ -165,6 +167,7 @@ export class GuardedCommandController<S, C, K extends string = string> {
     const command = this.command(name);
     const ctx = this.context();
     try {
+      command.onStart?.(ctx, input);
       const answer: ApiResponse<unknown> = await command.send(this.client, this.state.values, input);
       if (!this.alive) return;
       const ok = command.succeeded ? command.succeeded(answer) : answer.succeeded;
@@ -186,7 +189,8 @@ export class GuardedCommandController<S, C, K extends string = string> {
     } catch (e) {
       if (!this.alive) return;
       const shown = command.exception === undefined ? { prefix: null } : command.exception;
-      if (shown) {
+      if (shown && 'text' in shown) this.show(this.texts()[shown.text], 'error');
+      else if (shown) {
         const prefix = shown.prefix ? `${this.texts()[shown.prefix]}: ` : '';
         this.show(`${prefix}${errorText(e)}`, 'error');
       }

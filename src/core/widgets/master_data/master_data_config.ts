@@ -405,7 +405,8 @@ export interface MasterDataConfig<
   readonly filters?: readonly ListFilterSpec<T>[];
   readonly row: {
     readonly key: (record: T) => string | number | null;
-    readonly title: (record: T) => string;
+    /** `l10n`: the screen always gives it (a title that starts with a label). */
+    readonly title: (record: T, l10n?: AppLocalizations) => string;
     readonly subtitle: (record: T, l10n: AppLocalizations, lookups?: Lookups) => string;
     /** Before the row's texts (a kind icon). */
     readonly leading?: (record: T) => ReactElement | null;

@@ -538,7 +538,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
         <Typography
           sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}
         >
-          {config.row.title(record)}
+          {config.row.title(record, l10n)}
         </Typography>
         <Typography
           sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
@@ -583,8 +583,8 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   const id = config.testId;
   const fields = (config.form.fields ?? []).filter((f) => controller.isVisible(f, form.values));
   const hasFurther = fields.some((f) => f.further);
-  const field = (f: FormFieldSpec<T, C>) => (
-    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} />
+  const field = (f: FormFieldSpec<T, C>, captioned = false) => (
+    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} captioned={captioned} />
   );
   const picker = form.picker ? (config.form.fields ?? []).find((f) => f.name === form.picker) : undefined;
 
@@ -661,10 +661,14 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   );
 }
 
-/** Consecutive fields of one row name side by side with equal widths; the others one under the other. */
+/**
+ * Consecutive fields of one row name side by side with equal widths; the others one under the
+ * other. In a row of three or more, too narrow for a floating label, each label stands above its
+ * field and may take two lines.
+ */
 function inRows<F extends { readonly name: string; readonly row?: string }>(
   fields: readonly F[],
-  draw: (f: F) => ReactNode,
+  draw: (f: F, captioned?: boolean) => ReactNode,
 ): ReactNode[] {
   const out: ReactNode[] = [];
   for (let k = 0; k < fields.length; ) {
@@ -674,10 +678,10 @@ function inRows<F extends { readonly name: string; readonly row?: string }>(
     if (end - k === 1) out.push(draw(first));
     else
       out.push(
-        <Box key={`row-${first.name}`} sx={{ display: 'flex', gap: 1 }}>
+        <Box key={`row-${first.name}`} sx={{ display: 'flex', gap: 1, alignItems: 'flex-end' }}>
           {fields.slice(k, end).map((f) => (
             <Box key={f.name} sx={{ flex: '1 1 0', minWidth: 0 }}>
-              {draw(f)}
+              {draw(f, end - k >= 3)}
             </Box>
           ))}
         </Box>,
@@ -701,11 +705,14 @@ function FormField<T, C extends MasterDataClient<T>>({
   form,
   controller,
   testId,
+  captioned = false,
 }: {
   spec: FormFieldSpec<T, C>;
   form: MasterDataForm<T>;
   controller: MasterDataController<T, C>;
   testId: string;
+  /** The label above the field rather than inside it (narrow rows). */
+  captioned?: boolean;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
@@ -797,9 +804,10 @@ function FormField<T, C extends MasterDataClient<T>>({
           : spec.input === 'multiline'
             ? 'multiline'
             : 'text';
-  return (
+  const typed = (
     <AppTextField
-      label={label}
+      label={captioned ? undefined : label}
+      id={captioned ? `${fieldId}-input` : undefined}
       value={text}
       onChanged={(t) => controller.setValue(spec.name, t)}
       keyboardType={keyboard}
@@ -811,6 +819,29 @@ function FormField<T, C extends MasterDataClient<T>>({
       inputFormatters={spec.inputFilter ? [filterFormatter(spec.inputFilter)] : undefined}
       data-testid={fieldId}
     />
+  );
+  if (!captioned) return typed;
+  return (
+    <Box>
+      <Typography
+        component="label"
+        htmlFor={`${fieldId}-input`}
+        sx={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          fontSize: 12,
+          lineHeight: 1.25,
+          mb: 0.5,
+          px: 0.5,
+          color: palette.textMuted,
+        }}
+      >
+        {label}
+      </Typography>
+      {typed}
+    </Box>
   );
 }
 
@@ -877,6 +908,7 @@ function DateRowField({
   onPick: (value: string) => void;
   testId: string;
 }) {
+  const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const held = typeof value === 'string' && value !== '' ? DateTimeValue.tryParse(value) : null;
   const day = dateFieldDay(typeof value === 'string' ? value : '');
@@ -894,7 +926,7 @@ function DateRowField({
           readOnly
           enabled={!locked}
           errorText={error}
-          textDirection="ltr"
+          textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
           suffix={
             <IconButton
               aria-label={label}

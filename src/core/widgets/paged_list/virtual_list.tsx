@@ -12,6 +12,13 @@ export interface VirtualListProps<T> {
   readonly estimateRowHeight?: number;
   /** Called on scroll with the distance in pixels left below the view. */
   readonly onScrollExtent?: (extentAfter: number) => void;
+  /**
+   * Rows wider than the view: the list then scrolls sideways too, its rows this many logical
+   * pixels wide, and tells each sideways move to `onScrollLeft` (negative in right to left, as
+   * the browser counts it).
+   */
+  readonly contentWidth?: number;
+  readonly onScrollLeft?: (scrollLeft: number) => void;
   /** Drawn after the rows (spinner, error line, empty state). */
   readonly footer?: ReactNode;
   readonly testId?: string;
@@ -28,6 +35,8 @@ export function VirtualList<T>({
   getItemKey,
   estimateRowHeight = 56,
   onScrollExtent,
+  contentWidth,
+  onScrollLeft,
   footer,
   testId,
   sx,
@@ -48,11 +57,16 @@ export function VirtualList<T>({
     getItemKey: keyOf,
   });
 
+  const lastLeft = useRef(0);
   const handleScroll = useCallback(() => {
     const el = scrollRef.current;
-    if (!el || !onScrollExtent) return;
-    onScrollExtent(el.scrollHeight - el.scrollTop - el.clientHeight);
-  }, [onScrollExtent]);
+    if (!el) return;
+    if (onScrollLeft && el.scrollLeft !== lastLeft.current) {
+      lastLeft.current = el.scrollLeft;
+      onScrollLeft(el.scrollLeft);
+    }
+    if (onScrollExtent) onScrollExtent(el.scrollHeight - el.scrollTop - el.clientHeight);
+  }, [onScrollExtent, onScrollLeft]);
 
   return (
     <Box
@@ -63,13 +77,21 @@ export function VirtualList<T>({
         {
           height: '100%',
           overflowY: 'auto',
+          overflowX: contentWidth === undefined ? undefined : 'auto',
           overscrollBehavior: 'contain',
           WebkitOverflowScrolling: 'touch',
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
-      <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box
+        sx={{
+          position: 'relative',
+          width: contentWidth === undefined ? '100%' : contentWidth,
+          minWidth: contentWidth === undefined ? undefined : '100%',
+          height: virtualizer.getTotalSize(),
+        }}
+      >
         {virtualizer.getVirtualItems().map((row) => (
           <Row
             key={row.key}

@@ -7,6 +7,7 @@ import { CurvedLines } from '../design_system/curved_lines';
 import { LogoWidget } from '../design_system/logo_widget';
 import { ThemeModeButton } from '../design_system/theme_mode_button';
 import { WaveRow } from '../design_system/wave_rows';
+import { useFirstPaintDone } from './use_first_paint';
 
 export interface AuthScreenTemplateProps {
   children?: ReactNode;
@@ -16,6 +17,8 @@ export interface AuthScreenTemplateProps {
 /** The frame of the sign-in, password recovery and sign-up screens. */
 export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps) {
   const palette = AppPalette.of(useTheme());
+  // the background art and the appearance tile overlay the page: they come a frame after the form
+  const painted = useFirstPaintDone();
   return (
     <Box
       data-testid="auth-screen"
@@ -32,17 +35,21 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
     >
       <Box sx={{ position: 'relative', height: '100%' }}>
         <Box sx={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-          <CurvedLines />
-        </Box>
-        <WaveRow atTop />
-        <WaveRow atTop={false} />
+        {painted ? (
+          <>
+            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+              <CurvedLines />
+            </Box>
+            <WaveRow atTop />
+            <WaveRow atTop={false} />
+          </>
+        ) : null}
         <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3 }}>
-          <Box sx={{ height: 60 }} />
+          <div style={{ height: 60 }} />
           <LogoWidget />
           {title ? (
             <>
-              <Box sx={{ height: 24 }} />
+              <div style={{ height: 24 }} />
               <Typography
                 component="h1"
                 sx={{
@@ -57,12 +64,12 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
               </Typography>
             </>
           ) : null}
-          <Box sx={{ height: 40 }} />
+          <div style={{ height: 40 }} />
           {children}
-          <Box sx={{ height: 40 }} />
+          <div style={{ height: 40 }} />
         </Box>
         <Box data-testid="theme-mode-corner" sx={{ position: 'absolute', top: 12, right: 16 }}>
-          <ThemeModeButton />
+          {painted ? <ThemeModeButton /> : null}
         </Box>
       </Box>
     </Box>

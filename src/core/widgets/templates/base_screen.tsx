@@ -26,6 +26,8 @@ export interface BaseScreenProps {
   documentActionFabs?: ReactElement | null;
   /** A ready app bar that replaces the standard one as it is. */
   appBar?: ReactNode;
+  /** A second row of the standard app bar, under the title (a document's command icons). */
+  actionRow?: ReactNode;
 }
 
 /** Back to the previous screen; the arrow points to the start side of the reading direction. */
@@ -52,6 +54,7 @@ export function BaseScreen({
   actions,
   documentActionFabs,
   appBar,
+  actionRow,
 }: BaseScreenProps) {
   const palette = AppPalette.of(useTheme());
   const hasAppBar = appBar !== undefined || showAppBar;
@@ -90,6 +93,7 @@ export function BaseScreen({
           </Box>
         ))}
       </Toolbar>
+      {actionRow ?? null}
     </AppBar>
   );
 

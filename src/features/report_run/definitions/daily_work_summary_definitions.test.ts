@@ -1,6 +1,9 @@
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
 import { AppLocalizations } from '../../../core/localization/app_localizations';
 import { ApiResponse } from '../../../core/network/api_response';
 import { encodeJson } from '../../../core/network/json/json_encode';
+import { setEndpointSource, setTokenSource } from '../../../core/network/network_sources';
 import type { CriteriaValues } from '../../../core/report_engine/models/criterion_value';
 import {
   ReportLoadError,
@@ -8,6 +11,7 @@ import {
 } from '../../../core/report_engine/models/report_definition';
 import { ReportRowKind } from '../../../core/report_engine/models/report_row';
 import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
+import { provideNetworkSources } from '../../../core/services/network_sources';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
 import type { BillTempClient } from '../data/clients/bill_temp_client';
 import type { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
@@ -200,4 +204,40 @@ describe('daily work summary printing', () => {
       expect(hotel.prepareServerValues(criteria).has('CbxBetweenTwoDates')).toBe(entries.length > 0);
     },
   );
+});
+
+describe('one definition over two endpoints', () => {
+  const seen: string[] = [];
+  const server = setupServer(
+    http.post('http://*/TarvoERPApi/api/BillTempApi/GetDailyWorkSummaryReport', ({ request }) => {
+      seen.push(`${new URL(request.url).host} ${request.headers.get('authorization')}`);
+      return HttpResponse.json({
+        Succeeded: true,
+        Data: { Documents: [{ KindName: new URL(request.url).host }] },
+      });
+    }),
+  );
+  let baseUrl = 'http://one.test/TarvoERPApi/api/';
+  let token = 'token-a';
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => {
+    server.close();
+    provideNetworkSources();
+  });
+
+  it('asks the endpoint active at each run, with that session’s token', async () => {
+    setEndpointSource({
+      get baseUrl() {
+        return baseUrl;
+      },
+      pagedLoading: true,
+    });
+    setTokenSource({ getToken: async () => token, getLanguage: async () => 'en' });
+    const hotel = new HotelManagerDefinition({ periodId: async () => 2 });
+    expect((await hotel.load(en, values([]))).rows[0]?.valueOf('name')).toBe('one.test');
+    baseUrl = 'http://two.test/TarvoERPApi/api/';
+    token = 'token-b';
+    expect((await hotel.load(en, values([]))).rows[0]?.valueOf('name')).toBe('two.test');
+    expect(seen).toEqual(['one.test Bearer token-a', 'two.test Bearer token-b']);
+  });
 });

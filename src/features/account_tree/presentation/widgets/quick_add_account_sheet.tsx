@@ -16,13 +16,23 @@ export interface QuickAddAccountSheetProps {
   readonly branchId: string;
   /** The saved account, or null when the form was cancelled or the sheet dismissed. */
   readonly onClose: (account: AccountTreeDTO | null) => void;
+  /** The categories offered (a bill's kind names its own); the documents' list when unset. */
+  readonly allowedCategoryIds?: readonly number[];
+  /** The category the form starts on (null: none); the documents' default when unset. */
+  readonly defaultCategoryId?: number | null;
 }
 
 /**
  * Adding an account from inside a document: the account form in Add, in a bottom sheet that may
  * take the whole height and rises with the on-screen keyboard. Vouchers, journals and bills open it.
  */
-export function QuickAddAccountSheet({ client, branchId, onClose }: QuickAddAccountSheetProps) {
+export function QuickAddAccountSheet({
+  client,
+  branchId,
+  onClose,
+  allowedCategoryIds = QUICK_ADD_CATEGORIES,
+  defaultCategoryId = QUICK_ADD_DEFAULT_CATEGORY,
+}: QuickAddAccountSheetProps) {
   return (
     <Drawer
       anchor="bottom"
@@ -39,8 +49,8 @@ export function QuickAddAccountSheet({ client, branchId, onClose }: QuickAddAcco
         <AccountTreeForm
           mode="Add"
           client={client}
-          allowedCategoryIds={QUICK_ADD_CATEGORIES}
-          defaultCategoryId={QUICK_ADD_DEFAULT_CATEGORY}
+          allowedCategoryIds={allowedCategoryIds}
+          defaultCategoryId={defaultCategoryId ?? undefined}
           branchId={tryParseLatinInt(branchId) ?? undefined}
           onSaved={(account) => onClose(account)}
           onCancel={() => onClose(null)}

@@ -14,6 +14,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { LoadFailureBoundary, retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
+import { useFirstPaintDone } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
@@ -57,6 +58,7 @@ export default function LoginScreen() {
     onSignedIn: () => nav.resetTo(screen(<HomeScreen />)),
   });
   const [gateOpen, setGateOpen] = useState(false);
+  const painted = useFirstPaintDone();
   const busy = c.isLoading || c.isLoadingOptions;
 
   const selectSx = {
@@ -175,30 +177,33 @@ export default function LoginScreen() {
               </TextField>
             </>
           ) : null}
-          <Box sx={{ height: 8 }} />
+          <div style={{ height: 8 }} />
           <Box data-testid="login-submit">
             <AppButton label={l10n.login} loading={busy} onPressed={busy ? null : () => c.handleLogin()} />
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <AppButton
-              type="text"
-              fullWidth={false}
-              label={l10n.forgotPassword}
-              onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
-            />
-            <AppButton
-              type="text"
-              fullWidth={false}
-              label={l10n.createNewAccount}
-              onPressed={() => nav.push(screen(<RegisterScreen />))}
-            />
-            <AppButton
-              type="text"
-              fullWidth={false}
-              label={l10n.apiSettingsTitle}
-              onPressed={() => setGateOpen(true)}
-            />
-          </Box>
+          {/* the links under the form move nothing above them: they come a frame after it */}
+          {painted ? (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              <AppButton
+                type="text"
+                fullWidth={false}
+                label={l10n.forgotPassword}
+                onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
+              />
+              <AppButton
+                type="text"
+                fullWidth={false}
+                label={l10n.createNewAccount}
+                onPressed={() => nav.push(screen(<RegisterScreen />))}
+              />
+              <AppButton
+                type="text"
+                fullWidth={false}
+                label={l10n.apiSettingsTitle}
+                onPressed={() => setGateOpen(true)}
+              />
+            </Box>
+          ) : null}
           {/* lets the keyboard's Enter sign in */}
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </Box>

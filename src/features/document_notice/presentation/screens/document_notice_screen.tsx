@@ -14,8 +14,8 @@ import {
   LAST_PICKABLE_DATE,
 } from '../../../../core/widgets/design_system/app_date_field';
 import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
+import { useNumberPrompt } from '../../../../core/widgets/document/number_prompt_dialog';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
-import { useNumberPrompt } from '../widgets/number_prompt_dialog';
 import { type NoticeHeader, noticeConfig } from './document_notice_config';
 
 export interface DocumentNoticeScreenProps {
@@ -31,7 +31,7 @@ const numeric = (t: string) => toLatinDigits(t).replace(NUMERIC, '');
 /** Debit and credit notices: one amount between an account and a counter account. */
 export function DocumentNoticeScreen({ kindId, title, pageRole }: DocumentNoticeScreenProps) {
   const l10n = useL10n();
-  const numberPrompt = useNumberPrompt();
+  const numberPrompt = useNumberPrompt('notice-search');
   const [config] = useState(() => noticeConfig({ kindId, pageRole, askNumber: numberPrompt.ask }));
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;

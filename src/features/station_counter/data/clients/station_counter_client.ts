@@ -1,4 +1,5 @@
-// The "StationCounterApi/" controller: the standard entity actions only.
+// The "StationCounterApi/" controller: the standard entity actions only (the report criteria list
+// the counters through the inherited GET "GetAll"; the counters screen pages, adds, updates, deletes).
 
 import { createClientStack } from '../../../../core/network/client_stack';
 import { GenericApiClient } from '../../../../core/network/generic_api_client';

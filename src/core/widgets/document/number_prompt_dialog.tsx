@@ -4,15 +4,19 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { useL10n } from '../../../../core/localization/language_provider';
-import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { useL10n } from '../../localization/language_provider';
+import { tryParseLatinInt } from '../../utils/latin_digits';
+import { AppTextField } from '../design_system/app_text_field';
 
 /**
- * The number dialog of the notice search as a promise: the typed number, or null when the
- * dialog was cancelled, dismissed, left empty or holds no whole number.
+ * The search-by-number dialog of a document screen as a promise: the typed number (Arabic-Indic
+ * digits read as Latin), or null when the dialog was cancelled, dismissed, left empty or holds no
+ * whole number. Test ids start with `testIdPrefix` ("-dialog", "-number", "-cancel", "-go").
  */
-export function useNumberPrompt(): { dialog: ReactNode; ask: (current: string) => Promise<number | null> } {
+export function useNumberPrompt(testIdPrefix: string): {
+  dialog: ReactNode;
+  ask: (current: string) => Promise<number | null>;
+} {
   const [open, setOpen] = useState<{ initial: string; seq: number } | null>(null);
   const pending = useRef<((n: number | null) => void) | null>(null);
   const seq = useRef(0);
@@ -32,16 +36,26 @@ export function useNumberPrompt(): { dialog: ReactNode; ask: (current: string) =
     });
   }, []);
 
-  const dialog = open ? <NumberPromptDialog key={open.seq} initial={open.initial} onDone={settle} /> : null;
+  const dialog = open ? (
+    <NumberPromptDialog key={open.seq} initial={open.initial} onDone={settle} testIdPrefix={testIdPrefix} />
+  ) : null;
   return { dialog, ask };
 }
 
-function NumberPromptDialog({ initial, onDone }: { initial: string; onDone: (n: number | null) => void }) {
+function NumberPromptDialog({
+  initial,
+  onDone,
+  testIdPrefix,
+}: {
+  initial: string;
+  onDone: (n: number | null) => void;
+  testIdPrefix: string;
+}) {
   const l10n = useL10n();
   const [text, setText] = useState(initial);
   const submit = () => onDone(tryParseLatinInt(text.trim()));
   return (
-    <Dialog open onClose={() => onDone(null)} data-testid="notice-search-dialog" fullWidth maxWidth="xs">
+    <Dialog open onClose={() => onDone(null)} data-testid={`${testIdPrefix}-dialog`} fullWidth maxWidth="xs">
       <DialogTitle>{l10n.searchDocument}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <form
@@ -57,15 +71,15 @@ function NumberPromptDialog({ initial, onDone }: { initial: string; onDone: (n: 
             autoFocus
             value={text}
             onChanged={setText}
-            data-testid="notice-search-number"
+            data-testid={`${testIdPrefix}-number`}
           />
         </form>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onDone(null)} data-testid="notice-search-cancel">
+        <Button onClick={() => onDone(null)} data-testid={`${testIdPrefix}-cancel`}>
           {l10n.cancel}
         </Button>
-        <Button onClick={submit} data-testid="notice-search-go">
+        <Button onClick={submit} data-testid={`${testIdPrefix}-go`}>
           {l10n.search}
         </Button>
       </DialogActions>

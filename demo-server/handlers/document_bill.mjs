@@ -1,0 +1,194 @@
+// "DocumentBillApi/": bills of every kind saved through the Add and Update action of their kind
+// (one pair per action name), looked up by number ("Navigate") or id ("Find") and deleted. The
+// header goes to the shared document store (lib/documents.mjs), so "DocumentApi/" lists and finds
+// bills too; the lines are kept beside it and answered with the bill and by
+// "StoreTranApi/GetInvoiceItemsAsString". Refusals name what is wrong, in the user's language.
+import { deleteDocument, documentOf, nextLocalId, real, saveDocument } from '../lib/documents.mjs';
+import { fail, ok } from '../lib/envelope.mjs';
+import { itemRows } from '../lib/item_catalogue.mjs';
+import { intOf, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
+
+export const BILL_LINES = 'DocumentBillLines';
+
+const ACTIONS = [
+  'PurchaseInvoice',
+  'PurchaseReturnInvoice',
+  'InStoreBill',
+  'SalesInvoice',
+  'SalesReturnInvoice',
+  'RestaurantSaleBill',
+  'ShishaSaleBill',
+  'RestaurantSaleReturnBill',
+  'ShishaSaleReturnBill',
+  'OutStoreBill',
+  'StartStore',
+  'CustomerOrder',
+  'TafseelBill',
+  'ProductionBill',
+  'QuotationInvoice',
+  'PurchaseRequest',
+  'InventoryProof',
+  'PhotocopyingInvoice',
+  'PrintingInvoice',
+  'GreetingInvoice',
+  'ReservationInvoice',
+  'RentalInvoice',
+  'DeliverBill',
+  'WarehouseTransferBill',
+  'TafseelReturnBill',
+  'ClearanceServiceInvoice',
+  'TafseelRequestBill',
+  'PumpCalibrationBill',
+  'TankCalibrationBill',
+  'RentalReturnInvoice',
+  'StationCounterSaleBill',
+  'PhotocopyingReturnInvoice',
+  'PrintingReturnInvoice',
+  'ReservationReturnInvoice',
+  'HotelBookingBill',
+  'HotelBookingCancellationBill',
+  'TailorShopSalesInvoice',
+];
+
+/** The page whose action codes (01 add, 03 edit, 04 delete) rule a kind's bills. */
+const PAGES = {
+  1: '1050101',
+  2: '1050102',
+  3: '1060202',
+  5: '1040101',
+  6: '1040102',
+  8: '1060204',
+  10: '1060206',
+  13: '1060201',
+  14: '1040105',
+  30: '1040104',
+  31: '1050103',
+  40: '1060205',
+};
+
+const TEXTS = {
+  added: ['تم حفظ الفاتورة بنجاح', 'The bill has been saved'],
+  updated: ['تم تعديل الفاتورة بنجاح', 'The bill has been updated'],
+  deleted: ['تم حذف الفاتورة بنجاح', 'The bill has been deleted'],
+  noRight: ['ليس لديك صلاحية لهذا الإجراء', 'You do not have the right to do this'],
+  notFound: ['الفاتورة غير موجودة', 'The bill does not exist'],
+  noKind: ['نوع المستند مطلوب', 'The document kind is required'],
+  noLines: ['يجب إدخال صنف واحد على الأقل', 'Enter at least one item'],
+  noItem: ['الصنف غير موجود: ', 'Unknown item: '],
+  noAccount: ['الحساب غير موجود في دليل الحسابات: ', 'This account is not in the chart of accounts: '],
+  accountAnalytic: ['الحساب يتطلب بطاقة تحليلية', 'The account requires an analytic card'],
+  noStore: ['المخزن مطلوب', 'The store is required'],
+};
+const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
+const may = (ctx, kind, suffix) =>
+  PAGES[kind] === undefined || ctx.accounts.may(ctx.session, `${PAGES[kind]}${suffix}`);
+const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
+
+function linesOf(ctx, documentId) {
+  return ctx.store
+    .table(BILL_LINES)
+    .rows.filter((l) => intOf(pick(l, 'DocumentId')) === documentId)
+    .map(({ DocumentId: _d, ...line }) => line);
+}
+
+/** The stored bill with its lines, as the server answers it. */
+export function billOut(ctx, header) {
+  const id = intOf(pick(header, 'Id'));
+  return { ...header, StoreTranType: linesOf(ctx, id) };
+}
+
+function refusal(ctx, body, lines) {
+  const kind = intOf(pick(body, 'KindId'));
+  if (kind === undefined) return say(ctx, 'noKind');
+  if (lines.length === 0) return say(ctx, 'noLines');
+  const items = new Set(itemRows(ctx).map((r) => scalarText(pick(r, 'Id'))));
+  const unknown = lines.find((l) => !items.has(scalarText(pick(l, 'ItemId'))));
+  if (unknown) return say(ctx, 'noItem', scalarText(pick(unknown, 'ItemId')));
+  const accountId = scalarText(pick(body, 'AccountId'));
+  if (accountId !== '') {
+    const account = ctx.store.find('AccountTreeApi', { Id: accountId });
+    if (!account) return say(ctx, 'noAccount', accountId);
+    if (pick(account, 'RequireAnalytic') === true && scalarText(pick(body, 'AnalyticId')) === '')
+      return say(ctx, 'accountAnalytic');
+  }
+  if (
+    kind === 40 &&
+    (intOf(pick(body, 'StoreIdFrom')) === undefined || intOf(pick(body, 'StoreIdTo')) === undefined)
+  )
+    return say(ctx, 'noStore');
+  return null;
+}
+
+function save(ctx, update) {
+  const body = ctx.body;
+  if (!isRecord(body)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+  const kind = intOf(pick(body, 'KindId'));
+  if (!may(ctx, kind, update ? '03' : '01')) return fail(say(ctx, 'noRight'), { statusCode: 403 });
+  const lines = pick(body, 'StoreTranType');
+  if (lines != null && !Array.isArray(lines)) return fail(ctx.msg('badRequest'), { statusCode: 400 });
+  const list = (lines ?? []).filter(isRecord);
+  const why = refusal(ctx, body, list);
+  if (why) return fail(why, { statusCode: 400 });
+  const id = intOf(pick(body, 'Id'));
+  if (update && !documentOf(ctx, id)) return fail(say(ctx, 'notFound'), { statusCode: 404 });
+  const header = {};
+  for (const [k, v] of Object.entries(body)) if (k.toLowerCase() !== 'storetrantype') header[k] = v;
+  if (!update) delete header[keyOf(header, 'Id') ?? 'Id'];
+  const lk = keyOf(header, 'LocalId') ?? 'LocalId';
+  if (intOf(header[lk]) === undefined) header[lk] = nextLocalId(ctx, kind, intOf(pick(body, 'BranchId')));
+  const amount = numberOf(pick(body, 'Amount'));
+  if (amount !== undefined) header[keyOf(header, 'Amount') ?? 'Amount'] = real(amount);
+  const stored = saveDocument(ctx, header, []);
+  const documentId = intOf(pick(stored, 'Id'));
+  const t = ctx.store.table(BILL_LINES);
+  t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== documentId);
+  let lineId = t.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
+  for (const l of list) t.rows.push({ ...l, Id: ++lineId, DocumentId: documentId });
+  return ok(billOut(ctx, stored), say(ctx, update ? 'updated' : 'added'));
+}
+
+export default function registerDocumentBills(api) {
+  for (const name of ACTIONS) {
+    api.action(`DocumentBillApi/Add${name}`, (ctx) => save(ctx, false));
+    api.action(`DocumentBillApi/Update${name}`, (ctx) => save(ctx, true));
+  }
+
+  api.action('DocumentBillApi/Navigate', (ctx) => {
+    const kind = intOf(pick(ctx.body, 'KindId'));
+    const localId = intOf(pick(ctx.body, 'LocalId'));
+    const branchId = intOf(pick(ctx.body, 'BranchId'));
+    const hit = ctx.store
+      .table('DocumentApi')
+      .rows.find(
+        (d) =>
+          intOf(pick(d, 'KindId')) === kind &&
+          intOf(pick(d, 'LocalId')) === localId &&
+          (branchId === undefined || intOf(pick(d, 'BranchId')) === branchId),
+      );
+    return hit ? ok(billOut(ctx, { ...hit })) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+  });
+
+  api.action('DocumentBillApi/Find', (ctx) => {
+    const id = intOf(pick(ctx.body, 'Id'));
+    const kind = intOf(pick(ctx.body, 'KindId'));
+    const localId = intOf(pick(ctx.body, 'LocalId'));
+    const hit =
+      id !== undefined
+        ? documentOf(ctx, id)
+        : ctx.store
+            .table('DocumentApi')
+            .rows.find((d) => intOf(pick(d, 'KindId')) === kind && intOf(pick(d, 'LocalId')) === localId);
+    return hit ? ok(billOut(ctx, { ...hit })) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+  });
+
+  api.action('DocumentBillApi/Delete', (ctx) => {
+    const id = intOf(pick(ctx.body, 'Id'));
+    const hit = documentOf(ctx, id);
+    if (!hit) return fail(say(ctx, 'notFound'), { statusCode: 404 });
+    if (!may(ctx, intOf(pick(hit, 'KindId')), '04')) return fail(say(ctx, 'noRight'), { statusCode: 403 });
+    deleteDocument(ctx, id);
+    const t = ctx.store.table(BILL_LINES);
+    t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== id);
+    return ok(1, say(ctx, 'deleted'));
+  });
+}

@@ -1,0 +1,200 @@
+// "DocumentDailyApi/": journal vouchers (kind 16) and opening balances (kind 15). A saved voucher
+// is a document header and one journal entry per line (lib/documents.mjs), so "DocumentApi/Find",
+// "GetAll" and "DailyApi/GetDocumentDailies" open it again. Refusals come with the server's texts,
+// one per faulty line; kind 16 must balance in the local currency; a posted voucher (state 3)
+// cannot be changed or deleted.
+import {
+  amountOf,
+  BALANCE_TOLERANCE,
+  dailiesOf,
+  deleteDocument,
+  documentOf,
+  nextLocalId,
+  real,
+  sameText,
+  saveDocument,
+} from '../lib/documents.mjs';
+import { fail, ok } from '../lib/envelope.mjs';
+import { intOf, pick, scalarText, textOf } from '../lib/json.mjs';
+
+const PAGES = { 15: '1030204', 16: '1030203' };
+const POSTED = 3;
+
+const TEXTS = {
+  added: ['تم حفظ القيد بنجاح', 'The journal voucher has been saved'],
+  updated: ['تم تعديل القيد بنجاح', 'The journal voucher has been updated'],
+  deleted: ['تم حذف القيد بنجاح', 'The journal voucher has been deleted'],
+  refused: ['تعذر حفظ القيد', 'The journal voucher could not be saved'],
+  deleteRefused: ['تعذر حذف القيد', 'The journal voucher could not be deleted'],
+  noRight: ['ليس لديك صلاحية لهذا الإجراء', 'You do not have the right to do this'],
+  wrongKind: ['نوع المستند لا يطابق الإجراء', 'The document kind does not match this action'],
+  notFound: ['القيد غير موجود', 'The journal voucher does not exist'],
+  posted: ['القيد مرحل ولا يمكن تعديله', 'The journal voucher is posted and cannot be changed'],
+  postedDelete: ['القيد مرحل ولا يمكن حذفه', 'The journal voucher is posted and cannot be deleted'],
+  noLines: ['القيد بدون أسطر', 'The journal voucher has no lines'],
+  noAccount: ['الحساب غير موجود في دليل الحسابات: ', 'This account is not in the chart of accounts: '],
+  lineAnalytic: ['الحساب يتطلب بطاقة تحليلية: ', 'This account requires an analytic card: '],
+  badAmount: ['مبلغ السطر غير صحيح: ', 'The line amount is not valid: '],
+  unbalanced: ['القيد غير متزن: المدين ', 'The entry is unbalanced: debit '],
+  credit: [' والدائن ', ', credit '],
+  badPeriod: ['الفترة المالية غير معروفة', 'Unknown fiscal period'],
+};
+const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
+const refusal = (ctx, errors) => fail(say(ctx, 'refused'), { statusCode: 400, errors });
+
+const subAccount = (ctx, id) =>
+  ctx.store
+    .table('AccountTreeApi')
+    .rows.find((a) => sameText(pick(a, 'Id'), id) && intOf(pick(a, 'AccountLevelId')) === 2);
+
+/** A card of the account; with no cards stored at all, any card id is taken. */
+function cardFits(ctx, accountId, cardId) {
+  if (!textOf(cardId)) return false;
+  const cards = ctx.store.table('AnalyticCardApi').rows;
+  if (cards.length === 0) return true;
+  return cards.some(
+    (c) =>
+      sameText(pick(c, 'Id'), cardId) &&
+      (scalarText(pick(c, 'GlAccountId')) === '' || sameText(pick(c, 'GlAccountId'), accountId)),
+  );
+}
+
+/** The session's organization knows the period (the token's, or one the body names). */
+export function knownPeriod(ctx, periodId) {
+  const org = ctx.accounts.orgs.get(ctx.session?.organizationId);
+  return (org?.Periods ?? []).some((p) => p.Id === periodId);
+}
+
+const fixed = (n) => (Math.round(n * 10000) / 10000).toFixed(4);
+
+/** The checks of a voucher; a refusal envelope, or the header and entries to store. */
+function checked(ctx, kindId, body, existing) {
+  const errors = [];
+  const sentPeriod = intOf(pick(body, 'PeriodId'));
+  if (sentPeriod !== undefined && !knownPeriod(ctx, sentPeriod)) return refusal(ctx, [say(ctx, 'badPeriod')]);
+  const lines = Array.isArray(pick(body, 'DailyType')) ? pick(body, 'DailyType') : [];
+  if (lines.length === 0) errors.push(say(ctx, 'noLines'));
+  let debit = 0;
+  let credit = 0;
+  const entries = [];
+  for (const line of lines) {
+    const accountId = textOf(pick(line, 'AccountId'));
+    const account = accountId ? subAccount(ctx, accountId) : undefined;
+    if (!account) {
+      errors.push(say(ctx, 'noAccount', accountId ?? ''));
+      continue;
+    }
+    if (pick(account, 'RequireAnalytic') === true && !cardFits(ctx, accountId, pick(line, 'AnalyticId')))
+      errors.push(say(ctx, 'lineAnalytic', accountId));
+    const d = pick(line, 'Debit') == null ? 0 : amountOf(pick(line, 'Debit'));
+    const c = pick(line, 'Credit') == null ? 0 : amountOf(pick(line, 'Credit'));
+    if (d === undefined || c === undefined || d < 0 || c < 0) {
+      errors.push(say(ctx, 'badAmount', accountId));
+      continue;
+    }
+    const rate = amountOf(pick(line, 'CurrencyVal')) || 1;
+    const dl = amountOf(pick(line, 'DebitLocal')) ?? d * rate;
+    const cl = amountOf(pick(line, 'CreditLocal')) ?? c * rate;
+    debit += dl;
+    credit += cl;
+    entries.push({
+      AccountId: accountId,
+      AnalyticId: textOf(pick(line, 'AnalyticId')) ?? null,
+      CostCenId: textOf(pick(line, 'CostCenId')) ?? null,
+      CurrencyId: intOf(pick(line, 'CurrencyId')) ?? null,
+      CurrencyVal: real(rate),
+      Debit: real(d),
+      Credit: real(c),
+      DebitLocal: real(dl),
+      CreditLocal: real(cl),
+      RefNo: pick(line, 'RefNo') ?? null,
+      DescribtionTxt: pick(line, 'DescribtionTxt') ?? null,
+    });
+  }
+  if (errors.length === 0 && kindId === 16 && Math.abs(debit - credit) > BALANCE_TOLERANCE)
+    errors.push(`${say(ctx, 'unbalanced', fixed(debit))}${say(ctx, 'credit', fixed(credit))}`);
+  if (errors.length > 0) return refusal(ctx, errors);
+  const branchId = intOf(pick(body, 'BranchId'));
+  const header = {
+    Id: existing ? intOf(pick(existing, 'Id')) : null,
+    LocalId:
+      intOf(pick(body, 'LocalId')) ?? intOf(pick(existing, 'LocalId')) ?? nextLocalId(ctx, kindId, branchId),
+    KindId: kindId,
+    SystemId: 3,
+    BranchId: branchId ?? null,
+    CostCenId: textOf(pick(body, 'CostCenId')) ?? null,
+    RefNo: pick(body, 'RefNo') ?? null,
+    Amount: real(amountOf(pick(body, 'Amount')) ?? debit),
+    DocDate: pick(body, 'DocDate') ?? null,
+    DescribtionTxt: pick(body, 'DescribtionTxt') ?? null,
+    Estate: existing ? (intOf(pick(existing, 'Estate')) ?? 1) : (intOf(pick(body, 'Estate')) ?? 1),
+    SerialMethodId: intOf(pick(body, 'SerialMethodId')) ?? 1,
+    PeriodId: existing ? (intOf(pick(existing, 'PeriodId')) ?? null) : (ctx.session?.periodId ?? null),
+  };
+  return { header, entries };
+}
+
+/** The stored voucher as the client reads it: its header with the lines of its journal. */
+function answerOf(ctx, stored) {
+  const id = intOf(pick(stored, 'Id'));
+  return {
+    ...stored,
+    DailyType: dailiesOf(ctx, id).map((e) => ({
+      AccountId: pick(e, 'AccountId'),
+      AnalyticId: pick(e, 'AnalyticId'),
+      CostCenId: pick(e, 'CostCenId'),
+      CurrencyId: pick(e, 'CurrencyId'),
+      CurrencyVal: pick(e, 'CurrencyVal'),
+      Credit: pick(e, 'Credit'),
+      Debit: pick(e, 'Debit'),
+      CreditLocal: pick(e, 'CreditLocal'),
+      DebitLocal: pick(e, 'DebitLocal'),
+      RefNo: pick(e, 'RefNo'),
+      DescribtionTxt: pick(e, 'DescribtionTxt'),
+    })),
+  };
+}
+
+function save(isUpdate) {
+  return (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? ctx.body : {};
+    const kindId = intOf(pick(body, 'KindId'));
+    if (PAGES[kindId] === undefined) return refusal(ctx, [say(ctx, 'wrongKind')]);
+    if (!ctx.accounts.may(ctx.session, `${PAGES[kindId]}${isUpdate ? '03' : '01'}`))
+      return fail(say(ctx, 'noRight'), { statusCode: 403 });
+    let existing;
+    if (isUpdate) {
+      existing = documentOf(ctx, pick(body, 'Id'));
+      if (!existing || intOf(pick(existing, 'KindId')) !== kindId)
+        return fail(say(ctx, 'notFound'), { statusCode: 404, resultCode: -1 });
+      if (intOf(pick(existing, 'Estate')) === POSTED) return refusal(ctx, [say(ctx, 'posted')]);
+    }
+    const result = checked(ctx, kindId, body, existing);
+    if (!('header' in result)) return result;
+    const stored = saveDocument(ctx, result.header, result.entries);
+    return ok(answerOf(ctx, stored), say(ctx, isUpdate ? 'updated' : 'added'));
+  };
+}
+
+export default function register(api) {
+  api.action('DocumentDailyApi/Add', save(false));
+  api.action('DocumentDailyApi/Update', save(true));
+  api.action('DocumentDailyApi/Delete', (ctx) => {
+    const existing = documentOf(ctx, pick(ctx.body, 'Id'));
+    const kindId = intOf(pick(ctx.body, 'KindId'));
+    if (!existing || PAGES[intOf(pick(existing, 'KindId'))] === undefined)
+      return fail(say(ctx, 'deleteRefused'), { statusCode: 404, errors: [say(ctx, 'notFound')], data: 0 });
+    const stored = intOf(pick(existing, 'KindId'));
+    if (kindId !== undefined && kindId !== stored)
+      return fail(say(ctx, 'deleteRefused'), { statusCode: 400, errors: [say(ctx, 'wrongKind')], data: 0 });
+    if (!ctx.accounts.may(ctx.session, `${PAGES[stored]}04`))
+      return fail(say(ctx, 'noRight'), { statusCode: 403, data: 0 });
+    if (intOf(pick(existing, 'Estate')) === POSTED)
+      return fail(say(ctx, 'deleteRefused'), {
+        statusCode: 400,
+        errors: [say(ctx, 'postedDelete')],
+        data: 0,
+      });
+    return ok(deleteDocument(ctx, pick(existing, 'Id')), say(ctx, 'deleted'));
+  });
+}

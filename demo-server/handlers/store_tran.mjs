@@ -1,0 +1,108 @@
+// "StoreTranApi/" on the stock side: the batches of an expiring item (made up per item: several
+// expiry dates, suppliers and stores, the same on every call), the stock list of a store and the
+// lines of a saved bill as a JSON text.
+import { ok } from '../lib/envelope.mjs';
+import { itemRows, unitsOf } from '../lib/item_catalogue.mjs';
+import { intOf, JsonReal, pick, scalarText, writeJson } from '../lib/json.mjs';
+import { BILL_LINES } from './document_bill.mjs';
+
+const SUPPLIERS = [
+  ['211', 'شركة التوريدات الحديثة', 'Modern Supplies Co.'],
+  ['212', 'مصنع الخليج', 'Gulf Factory'],
+];
+const STORES = [
+  [4, 'مخزن الرياض الرئيسي', 'Riyadh main store'],
+  [6, 'مخزن جدة', 'Jeddah store'],
+];
+
+const iso = (d) => d.toISOString().slice(0, 10);
+
+/** Five batches of an expiring item: dates a few months apart, two suppliers, two stores. */
+function batchesOf(ctx, item, unitId) {
+  if (pick(item, 'IsExpire') !== true) return [];
+  const serial = intOf(pick(item, 'IntId')) ?? 1;
+  const units = unitsOf(item);
+  const unit = units.find((u) => intOf(pick(u, 'Id')) === unitId) ?? units[0];
+  const size = pick(unit, 'Size') instanceof JsonReal ? pick(unit, 'Size').value : 1;
+  const lang = ctx.lang === 'en' ? 2 : 1;
+  const out = [];
+  for (let k = 0; k < 5; k++) {
+    const date = new Date(Date.UTC(2026, (serial + k * 3) % 12, 1 + ((serial + k) % 27)));
+    date.setUTCFullYear(2026 + Math.floor(k / 2));
+    const supplier = SUPPLIERS[k % 2];
+    const store = STORES[Math.floor(k / 3)];
+    const base = 6 + ((serial * (k + 3)) % 40);
+    out.push({
+      ItemId: pick(item, 'Id'),
+      UnitId: pick(unit, 'Id'),
+      StoreId: store[0],
+      StoreName: store[lang],
+      UnitName: pick(unit, 'Name'),
+      ExpDate: `${iso(date)}T00:00:00`,
+      SupplerAccountId: supplier[0],
+      SupplerAccountName: supplier[lang],
+      AmountInCurrentUnit: new JsonReal(Math.floor(base / size)),
+      CurrentUnitSize: new JsonReal(size),
+      AmountText: null,
+      LastPriceB: pick(item, 'PriceB'),
+      AvgCost: pick(item, 'PriceB'),
+      ExpDay: 7,
+      ExpMonth: 0,
+      ExpYear: 0,
+    });
+  }
+  return out.sort((a, b) => a.ExpDate.localeCompare(b.ExpDate));
+}
+
+function itemOf(ctx, body) {
+  const id = scalarText(pick(body, 'ItemId'));
+  return itemRows(ctx).find((r) => scalarText(pick(r, 'Id')) === id);
+}
+
+function batchRows(ctx, body) {
+  const item = itemOf(ctx, body);
+  if (!item) return [];
+  const store = intOf(pick(body, 'StoreId'));
+  const supplier = scalarText(pick(body, 'SupplerAccountId'));
+  return batchesOf(ctx, item, intOf(pick(body, 'UnitId'))).filter(
+    (b) =>
+      (store === undefined || b.StoreId === store) && (supplier === '' || b.SupplerAccountId === supplier),
+  );
+}
+
+export default function registerStoreTran(api) {
+  api.action('StoreTranApi/GetItemExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
+  api.action('StoreTranApi/GetItemAllExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
+
+  api.action('StoreTranApi/GetInventoryListReport', (ctx) => {
+    const store = intOf(pick(ctx.body, 'StoreIdFrom')) ?? 4;
+    const lang = ctx.lang === 'en' ? 'NameEn' : 'Name';
+    const rows = itemRows(ctx)
+      .filter((r) => pick(r, 'IsService') !== true)
+      .slice(0, 120)
+      .map((r, k) => {
+        const amount = ((intOf(pick(r, 'IntId')) ?? k) * (store + 3)) % 37;
+        return {
+          ItemId: pick(r, 'Id'),
+          ItemName: pick(r, lang) ?? pick(r, 'Name'),
+          Barcode: pick(r, 'Barcode'),
+          UnitId: pick(r, 'DefaultUnitId'),
+          DefaultUnitId: pick(r, 'DefaultUnitId'),
+          UnitName: pick(r, 'UnitName'),
+          Amount: new JsonReal(amount),
+          GrdAmount: new JsonReal(amount),
+          SysAmount: new JsonReal(amount),
+        };
+      });
+    return ok(rows);
+  });
+
+  api.action('StoreTranApi/GetInvoiceItemsAsString', (ctx) => {
+    const id = intOf(pick(ctx.body, 'DocumentId'));
+    const lines = ctx.store
+      .table(BILL_LINES)
+      .rows.filter((l) => intOf(pick(l, 'DocumentId')) === id)
+      .map(({ DocumentId: _d, ...line }) => line);
+    return ok(writeJson(lines));
+  });
+}

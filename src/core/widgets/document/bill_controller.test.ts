@@ -1,0 +1,418 @@
+import { BasePageRole } from '../../constants/roles/base_page_role';
+import { VariableValues } from '../../constants/variables/variable_values';
+import { AppLocalizations } from '../../localization/app_localizations';
+import { ResultIdDTO } from '../../models/result_id_dto';
+import { ApiResponse } from '../../network/api_response';
+import { FakePrintService, FakeShareService } from '../../services/printing/fake_pdf_output';
+import { setLogSink } from '../../utils/logger';
+import type { AppMessageInput } from '../messages/app_messages';
+import { BillController } from './bill_controller';
+import { lineFlagsOf } from './bill_lines';
+import { formatBillNumber } from './bill_numbers';
+import type {
+  BillAccount,
+  BillAnalyticCard,
+  BillItem,
+  BillKindRules,
+  BillNumberingRequest,
+  BillSources,
+  BillUnit,
+} from './bill_shape';
+import { DocumentFrameController } from './document_frame_controller';
+import type { LiveLineGrid } from './line_set';
+import { LineSetController } from './line_set_controller';
+
+// A sales bill (kind 5) and a purchase (kind 1) on the bill shape, with sources the tests steer.
+
+const rules: BillKindRules = {
+  systemIdForKind: (k) => (k === 1 ? 5 : 4),
+  usesPushwayHeader: () => true,
+  usesDiscountHeader: () => true,
+  usesVat: () => true,
+  usesPriceB: (k) => k === 1,
+  usesAccountHeader: () => true,
+  usesCurrencyHeader: () => true,
+  accountCategoriesForKind: (k) => (k === 1 ? [1, 2] : [1, 2, 5]),
+  defaultAccountCategoryForKind: () => 1,
+  pushwayItemNosForKind: () => [1, 2, 3, 4, 5, 6],
+};
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const item = (id: string, name: string, over: Partial<BillItem> = {}): BillItem => ({
+  id,
+  name,
+  barcode: null,
+  defaultUnitId: null,
+  defaultUnitName: null,
+  unitName: null,
+  priceB: 8,
+  priceS: 10,
+  useVat: true,
+  vatRate: 15,
+  isTaxIncluded: false,
+  isExpire: false,
+  isComplex: false,
+  isJoinWithSuppler: false,
+  ...over,
+});
+const unit = (id: number, name: string, over: Partial<BillUnit> = {}): BillUnit => ({
+  id,
+  name,
+  priceB: null,
+  priceS: null,
+  isDefault: null,
+  barcode: null,
+  ...over,
+});
+const account = (id: string, over: Partial<BillAccount> = {}): BillAccount => ({
+  id,
+  name: `Account ${id}`,
+  categoryId: 1,
+  requireAnalytic: false,
+  callInfo: null,
+  ...over,
+});
+const ok = <T>(data: T) => new ApiResponse<T>({ succeeded: true, data });
+
+class Fake {
+  values = new VariableValues(
+    new Map([
+      [256, '1'],
+      [3021, '1'],
+      [1632, '1'],
+      [1633, '2'],
+      [1634, 'yes'],
+      [1635, '1201'],
+      [20, 'true'],
+      [103, '1'],
+    ]),
+  );
+  numberAnswer: () => Promise<ApiResponse<ResultIdDTO>> = async () => ok(ResultIdDTO.create({ id: 41 }));
+  numbering: BillNumberingRequest[] = [];
+  items: BillItem[] = [
+    item('1001', 'Milk', { barcode: '628100', defaultUnitId: 11 }),
+    item('1002', 'Cheese'),
+    item('2001', 'Juice', { isTaxIncluded: true, priceS: 11.5 }),
+  ];
+  unitsOf: (id: string) => Promise<BillUnit[]> = async (id) =>
+    id === '1001'
+      ? [unit(10, 'Carton', { priceS: 120 }), unit(11, 'Piece', { priceS: 12, barcode: '628101' })]
+      : [];
+  cards: (id: string) => Promise<BillAnalyticCard[]> = async (id) => [{ id: `${id}-C`, name: 'Card' }];
+  cardCalls: string[] = [];
+  sources: BillSources<Fake> = {
+    variables: async (c) => c.values,
+    accounts: async () => [
+      account('1201', { callInfo: ' 0500 ' }),
+      account('1202', { requireAnalytic: true }),
+      account('1203', { requireAnalytic: true }),
+      account('5001', { categoryId: 7 }),
+    ],
+    boxes: async () => [account('1101')],
+    costCentres: async () => [{ id: '10', name: 'Sales' }],
+    branches: async () => [
+      { id: '1', name: 'Main', parentId: null },
+      { id: '2', name: 'North', parentId: null },
+    ],
+    stores: async () => [
+      { id: '4', name: 'Store 4', parentId: '1' },
+      { id: '5', name: 'Store 5', parentId: '2' },
+    ],
+    codes: async (_c, group) =>
+      group === 8
+        ? [
+            { itemNo: 1, name: 'Cash' },
+            { itemNo: 2, name: 'Cheque' },
+            { itemNo: 9, name: 'Other' },
+          ]
+        : [{ itemNo: 1, name: 'Open' }],
+    currencies: async () => [
+      { id: 2, name: 'USD', val: 3.75, isLocal: false },
+      { id: 1, name: 'SAR', val: 0, isLocal: true },
+    ],
+    items: async (c) => c.items,
+    units: async (c, id) => c.unitsOf(id),
+    analyticCards: async (c, r) => {
+      c.cardCalls.push(r.glAccountId);
+      return c.cards(r.glAccountId);
+    },
+    numbering: async (c, r) => {
+      c.numbering.push(r);
+      return c.numberAnswer();
+    },
+  };
+}
+
+class Grid implements LiveLineGrid {
+  current: number | null = null;
+  constructor(private readonly lines: () => LineSetController<unknown, unknown>) {}
+  holdsRow = (key: number) => this.lines().indexOf(key) >= 0;
+  hasColumn = () => true;
+  writeCell() {}
+  revealIndex() {}
+  currentRowKey = () => this.current;
+  focusCell = (key: number) => {
+    this.current = key;
+  };
+}
+
+async function rig(kindId = 5, fake = new Fake()) {
+  const messages: AppMessageInput[] = [];
+  const bill = new BillController<Fake>(
+    {
+      kindId,
+      pageRole: BasePageRole.standard('1040101'),
+      rules,
+      createClients: () => fake,
+      sources: fake.sources,
+    },
+    (m) => messages.push(m),
+  );
+  const texts = () => new AppLocalizations('en');
+  const frame = new DocumentFrameController(
+    bill.frameConfig,
+    {
+      notify: (m) => messages.push(m),
+      confirm: async () => true,
+      postSaveChoice: async () => 'none',
+      print: new FakePrintService(),
+      share: new FakeShareService(),
+      session: {
+        refreshPermissionRoles: async () => {},
+        hasRole: async () => true,
+        getBranchId: async () => 2,
+      },
+    },
+    texts,
+  );
+  const lines = new LineSetController(
+    bill.lineConfig,
+    lineFlagsOf(kindId, frame.getSnapshot().settings),
+    texts,
+    {
+      afterFrame: (cb) => cb(),
+      setTimeout: () => 0,
+    },
+  );
+  bill.bind(frame, lines);
+  const grid = new Grid(() => lines as unknown as LineSetController<unknown, unknown>);
+  lines.attachGrid(grid);
+  frame.start();
+  await vi.waitFor(() => expect(frame.getSnapshot().started).toBe(true));
+  lines.setFlags(lineFlagsOf(kindId, frame.getSnapshot().settings));
+  return { bill, frame, lines, grid, fake, messages, h: () => frame.getSnapshot().header };
+}
+type Rig = Awaited<ReturnType<typeof rig>>;
+
+async function newBill(r: Rig) {
+  await r.frame.startAdd();
+  r.lines.setEditable(true);
+  await vi.waitFor(() => expect(r.h().localId).toBe('41'));
+}
+const cells = (r: Rig, k = 0, fields = ['itemId', 'unitName', 'priceS', 'vatRate', 'vatVal', 'lineTotal']) =>
+  fields.map((f) => r.lines.current.rows[k]?.cells[f]);
+const footer = (r: Rig) => {
+  const t = r.lines.current.totals;
+  return [t.total, t.vat, t.net].map((d) => formatBillNumber(d));
+};
+
+beforeEach(() => setLogSink(() => {}, false));
+
+describe('bill shape', () => {
+  it('opens locked and unnumbered; New gives the defaults and a number', async () => {
+    const r = await rig();
+    expect([r.frame.getSnapshot().mode, r.h().localId, r.frame.canSave]).toEqual([null, '', false]);
+    await newBill(r);
+    expect(r.h()).toMatchObject({
+      branchId: '2',
+      branchName: 'North',
+      pushwayId: '2',
+      pushwayName: 'Cheque',
+      currencyId: '1',
+      currencyVal: '1',
+      accountId: '1201',
+      mobileNo: '0500',
+    });
+    expect(r.fake.numbering[0]).toMatchObject({
+      kindId: 5,
+      systemId: 4,
+      serialByBranchId: true,
+      branchId: 2,
+      pushwayId: null,
+    });
+    // no save operation yet: the button stays disabled
+    expect(r.frame.saveOffered).toBe(false);
+  });
+
+  it('keeps the cash customer on the next bill, and only then', async () => {
+    const r = await rig();
+    await newBill(r);
+    r.bill.choosePushway({ itemNo: 1, name: 'Cash' });
+    r.bill.chooseAccount(account('1202', { requireAnalytic: true }));
+    r.frame.lockAndClear();
+    expect([r.h().accountId, r.h().pushwayId, r.h().branchId]).toEqual(['1202', '', '2']);
+    r.bill.choosePushway({ itemNo: 2, name: 'Cheque' });
+    r.frame.lockAndClear();
+    expect(r.h().accountId).toBe('');
+  });
+
+  it('shows the cards of the account chosen last, whatever answers last', async () => {
+    const r = await rig();
+    await newBill(r);
+    const first = deferred<BillAnalyticCard[]>();
+    r.fake.cards = async (id) => (id === '1202' ? first.promise : [{ id: `${id}-C`, name: 'Card' }]);
+    r.bill.chooseAccount(account('1202'));
+    r.bill.chooseAccount(account('1203'));
+    await vi.waitFor(() => expect(r.bill.getSnapshot().accountCards.map((c) => c.id)).toEqual(['1203-C']));
+    first.resolve([{ id: 'late', name: 'Late' }]);
+    await new Promise((x) => setTimeout(x, 0));
+    expect(r.bill.getSnapshot().accountCards.map((c) => c.id)).toEqual(['1203-C']);
+    expect(r.bill.accountRequiresAnalytic()).toBe(true);
+  });
+
+  it('a failed number request leaves the number empty and the header filled', async () => {
+    const fake = new Fake();
+    fake.numberAnswer = async () => new ApiResponse({ succeeded: false, message: 'down' });
+    const r = await rig(5, fake);
+    await r.frame.startAdd();
+    await vi.waitFor(() => expect(r.h().branchId).toBe('2'));
+    expect([r.h().localId, r.h().accountId]).toEqual(['', '1201']);
+  });
+
+  it('a scanned barcode puts the item on a line with its default unit, price and VAT', async () => {
+    const r = await rig();
+    await newBill(r);
+    await r.bill.addScannedItem(' 628100 ');
+    // no quantity yet: nothing to tax
+    expect(cells(r)).toEqual(['1001', 'Piece', '12', '15', '', '0']);
+    r.lines.cellChanged(r.lines.current.rows[0]?.key as number, 'amount', '1');
+    expect(cells(r, 0, ['vatVal', 'lineTotal'])).toEqual(['1.8', '13.8']);
+    expect(r.lines.current.rows[0]?.cells.barcode).toBe('628101');
+    // the quantity cell is next
+    expect(r.grid.current).toBe(r.lines.current.rows[0]?.key);
+    await r.bill.addScannedItem('999');
+    expect(r.messages.at(-1)?.text).toBe('No item found for this barcode: 999');
+    expect(r.lines.current.rows).toHaveLength(1);
+  });
+
+  it('scanning while the current line has no item fills that line', async () => {
+    const r = await rig();
+    await newBill(r);
+    await r.bill.addScannedItem('1002');
+    const key = r.lines.current.rows[0]?.key as number;
+    r.lines.cellChanged(key, 'itemName', '');
+    await vi.waitFor(() => expect(cells(r)[0]).toBe(''));
+    r.grid.current = key;
+    await r.bill.addScannedItem('2001');
+    expect(r.lines.current.rows).toHaveLength(1);
+    // tax-included: the line total is the net
+    r.lines.cellChanged(key, 'amount', '1');
+    expect(cells(r)).toEqual(['2001', '', '11.5', '15', '1.5', '11.5']);
+  });
+
+  it('a typed quantity (Arabic-Indic) and a unit change move the line VAT and the footer', async () => {
+    const r = await rig();
+    await newBill(r);
+    await r.bill.addScannedItem('1001');
+    const key = r.lines.current.rows[0]?.key as number;
+    r.lines.cellChanged(key, 'amount', '٣');
+    expect([r.lines.current.rows[0]?.cells.amount, ...cells(r, 0, ['vatVal', 'lineTotal'])]).toEqual([
+      '3',
+      '5.4',
+      '41.4',
+    ]);
+    r.lines.cellChanged(key, 'unitName', 'cart');
+    await vi.waitFor(() => expect(cells(r)[1]).toBe('Carton'));
+    expect(cells(r, 0, ['priceS', 'vatVal', 'lineTotal'])).toEqual(['120', '54', '414']);
+    r.bill.setDiscount('14');
+    expect(footer(r)).toEqual(['414', '54', '400']);
+  });
+
+  it('zeroing a line empties its VAT; an unknown item keeps the typed text and the line', async () => {
+    const r = await rig();
+    await newBill(r);
+    await r.bill.addScannedItem('1002');
+    const key = r.lines.current.rows[0]?.key as number;
+    r.lines.cellChanged(key, 'amount', '0');
+    expect(cells(r, 0, ['vatVal', 'lineTotal'])).toEqual(['', '0']);
+    r.lines.cellChanged(key, 'itemName', 'no such thing');
+    await new Promise((x) => setTimeout(x, 0));
+    expect(cells(r, 0, ['itemId', 'itemName'])).toEqual(['1002', 'no such thing']);
+  });
+
+  it('an item lookup overtaken by a newer edit of the item writes nothing', async () => {
+    const fake = new Fake();
+    const slow = deferred<BillUnit[]>();
+    const base = fake.unitsOf;
+    fake.unitsOf = (id) => (id === '1001' ? slow.promise : base(id));
+    const r = await rig(5, fake);
+    await newBill(r);
+    await r.bill.addScannedItem('2001');
+    const key = r.lines.current.rows[0]?.key as number;
+    r.lines.cellChanged(key, 'itemName', 'milk');
+    r.lines.cellChanged(key, 'itemName', 'cheese');
+    await vi.waitFor(() => expect(cells(r)[0]).toBe('1002'));
+    slow.resolve([unit(11, 'Piece', { priceS: 12 })]);
+    await new Promise((x) => setTimeout(x, 0));
+    expect(cells(r, 0, ['itemId', 'itemName', 'priceS'])).toEqual(['1002', 'Cheese', '10']);
+  });
+
+  it('a purchase is priced with the purchase price; a unit priced 0 keeps the line price', async () => {
+    const fake = new Fake();
+    fake.unitsOf = async () => [unit(21, 'Bag', { priceB: 0, isDefault: true })];
+    const r = await rig(1, fake);
+    await newBill(r);
+    await r.bill.addScannedItem('1002');
+    r.lines.cellChanged(r.lines.current.rows[0]?.key as number, 'amount', '1');
+    expect(cells(r, 0, ['unitName', 'priceB', 'lineTotal'])).toEqual(['Bag', '8', '9.2']);
+    expect(r.lines.current.rows[0]?.cells.priceS).toBeUndefined();
+  });
+
+  it('a store of another branch is not found; a store fills the branch when none is chosen', async () => {
+    const r = await rig();
+    await newBill(r);
+    await r.bill.addScannedItem('1002');
+    const key = r.lines.current.rows[0]?.key as number;
+    r.lines.cellChanged(key, 'storeName', '4');
+    await new Promise((x) => setTimeout(x, 0));
+    expect(cells(r, 0, ['storeId'])).toEqual(['']);
+    r.lines.cellChanged(key, 'storeName', 'store 5');
+    await vi.waitFor(() => expect(cells(r, 0, ['storeId'])).toEqual(['5']));
+    r.frame.ctx.patch({ branchId: '', branchName: '' });
+    r.bill.chooseStore({ id: '4', name: 'Store 4', parentId: '1' });
+    expect([r.h().branchId, r.h().branchName]).toEqual(['1', 'Main']);
+    r.bill.chooseBranch({ id: '2', name: 'North', parentId: null });
+    expect(r.h().storeId).toBe('');
+  });
+
+  it('a saved item is fetched anew and put on a line, or the user is told to pick it', async () => {
+    const r = await rig();
+    await newBill(r);
+    r.fake.items = [...r.fake.items, item('3001', 'New soap')];
+    await r.bill.insertSavedItem(' 3001 ');
+    expect(cells(r)[0]).toBe('3001');
+    await r.bill.insertSavedItem('4004');
+    expect(r.messages.at(-1)?.text).toBe(
+      'Item saved but could not be inserted automatically; select it manually',
+    );
+  });
+
+  it('account categories filter the accounts; a currency of rate 0 keeps the rate unless local', async () => {
+    const r = await rig();
+    expect(r.frame.ctx.cache('accounts')?.map((a) => a.id)).toEqual(['1201', '1202', '1203']);
+    await newBill(r);
+    r.bill.chooseCurrency({ id: 2, name: 'USD', val: 3.75, isLocal: false });
+    r.bill.chooseCurrency({ id: 3, name: 'X', val: 0, isLocal: false });
+    expect(r.h().currencyVal).toBe('3.75');
+    r.bill.chooseCurrency({ id: 1, name: 'SAR', val: 0, isLocal: true });
+    expect(r.h().currencyVal).toBe('1');
+    expect(r.frame.ctx.cache('pushways')?.map((p) => p.itemNo)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,45 @@
+// A bill screen for React: the bill shape built once when the screen mounts, the frame and the
+// line set made from its configurations, the line switches and the mode handed to the lines.
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { appMessages } from '../messages/app_messages';
+import { BillController, type BillOwnState } from './bill_controller';
+import { lineFlagsOf } from './bill_lines';
+import type {
+  BillCaches,
+  BillHeader,
+  BillLineFlags,
+  BillRights,
+  BillSettings,
+  BillShapeConfig,
+  BillTotals,
+} from './bill_shape';
+import type { LineSetController, LineSetState } from './line_set_controller';
+import { type DocumentFrame, useDocumentFrame } from './use_document_frame';
+import { useLineSet } from './use_line_set';
+
+export interface Bill<C, R, P> {
+  readonly bill: BillController<C, R, P>;
+  readonly frame: DocumentFrame<BillHeader, BillSettings, C, BillCaches, object, R, P, BillRights>;
+  readonly lines: {
+    controller: LineSetController<BillLineFlags, BillTotals>;
+    state: LineSetState<BillTotals>;
+  };
+  readonly own: BillOwnState;
+}
+
+export function useBill<C, R = unknown, P = unknown>(config: BillShapeConfig<C, R, P>): Bill<C, R, P> {
+  const [bill] = useState(() => new BillController<C, R, P>(config, (m) => appMessages.show(m)));
+  const frame = useDocumentFrame(bill.frameConfig);
+  const settings = frame.state.settings;
+  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings));
+  bill.bind(frame.controller, lines.controller);
+  const own = useSyncExternalStore(bill.subscribe, bill.getSnapshot, bill.getSnapshot);
+  const tools = frame.state.mode !== null;
+  useEffect(
+    () => lines.controller.setFlags(lineFlagsOf(bill.kindId, settings)),
+    [lines.controller, bill, settings],
+  );
+  useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
+  return { bill, frame, lines, own };
+}

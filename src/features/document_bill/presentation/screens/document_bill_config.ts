@@ -1,0 +1,179 @@
+// Every bill kind's screen as a configuration of the bill shape: the fourteen clients over the
+// screen's one stack, and where each list comes from (with the second request the server offers
+// when the first fails or answers nothing). Save, search, delete, print and the line form plug in
+// through the shape's seams.
+
+import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
+import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import type { ApiResponse } from '../../../../core/network/api_response';
+import type { ScreenClientStack } from '../../../../core/network/client_stack';
+import type { BillShapeConfig, BillSources } from '../../../../core/widgets/document/bill_shape';
+import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
+import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
+import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
+import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
+import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
+import { CurrencyMasterClient } from '../../../currency/data/clients/currency_master_client';
+import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
+import { DocumentClient } from '../../../document/data/clients/document_client';
+import { DocumentDTO } from '../../../document/data/models/document_dto';
+import { ItemClient } from '../../../item/data/clients/item_client';
+import { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
+import { ItemDTO } from '../../../item/data/models/item_dto';
+import { ItemUnitDTO } from '../../../item/data/models/item_unit_dto';
+import { ItemComponentClient } from '../../../item_component/data/clients/item_component_client';
+import { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
+import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
+import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
+import { StoreTranClient } from '../../../store_tran/data/clients/store_tran_client';
+import { StructureClient } from '../../../structure/data/clients/structure_client';
+import { StructureDTO } from '../../../structure/data/models/structure_dto';
+import { VariableClient } from '../../../system_variables/data/clients/variable_client';
+import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
+import { DocumentBillClient } from '../../data/clients/document_bill_client';
+import { DocumentPrintClient } from '../../data/clients/document_print_client';
+import { DocumentBillKindIds } from '../../data/models/document_bill_kind_ids';
+
+const BOX_CATEGORY = 3;
+
+export interface BillClients {
+  readonly bills: DocumentBillClient;
+  readonly print: DocumentPrintClient;
+  readonly documents: DocumentClient;
+  readonly accounts: AccountTreeClient;
+  readonly items: ItemClient;
+  readonly units: ItemUnitClient;
+  readonly components: ItemComponentClient;
+  readonly costCentres: CostCenTreeClient;
+  readonly storeTran: StoreTranClient;
+  readonly structures: StructureClient;
+  readonly variables: VariableClient;
+  readonly currencies: CurrencyMasterClient;
+  readonly tarmeez: TarmeezClient;
+  readonly cards: AnalyticCardClient;
+}
+
+export function billClients(stack: ScreenClientStack): BillClients {
+  return {
+    bills: DocumentBillClient.over(stack),
+    print: new DocumentPrintClient(stack.myService),
+    documents: DocumentClient.over(stack),
+    accounts: new AccountTreeClient(stack.rest(AccountTreeDTO)),
+    items: new ItemClient(stack.rest(ItemDTO)),
+    units: new ItemUnitClient(stack.rest(ItemUnitDTO)),
+    components: new ItemComponentClient(stack.rest(ItemComponentDTO)),
+    costCentres: new CostCenTreeClient(stack.rest(CostCenTreeDTO)),
+    storeTran: StoreTranClient.over(stack),
+    structures: new StructureClient(stack.rest(StructureDTO)),
+    variables: new VariableClient(stack.rest(VariableDTO)),
+    currencies: new CurrencyMasterClient(stack.rest(CurrencyMasterDTO)),
+    tarmeez: new TarmeezClient(stack.rest(TarmeezDTO)),
+    cards: new AnalyticCardClient(stack.rest(AnalyticCardDTO)),
+  };
+}
+
+const rows = <T>(a: ApiResponse<T[]>): T[] => (a.succeeded && a.data ? a.data : []);
+
+/** The first answer's rows, else the second request's (asked only when the first failed or was empty). */
+async function withFallback<T>(
+  first: () => Promise<ApiResponse<T[]>>,
+  second: () => Promise<ApiResponse<T[]>>,
+) {
+  const list = rows(await first());
+  return list.length > 0 ? list : rows(await second());
+}
+
+const accountFilter = (categoryId?: number) =>
+  AccountTreeDTO.create({
+    accountLevelId: ACCOUNT_LEVEL_SUB,
+    estate: true,
+    ...(categoryId ? { categoryId } : {}),
+  });
+
+export const billSources: BillSources<BillClients> = {
+  variables: (c, ids) => VariableValues.load(c.variables, ids),
+  accounts: (c) =>
+    withFallback(
+      () => c.accounts.selectAccount(accountFilter()),
+      () => c.accounts.getAutocompleteList(accountFilter()),
+    ),
+  boxes: (c) =>
+    withFallback(
+      () => c.accounts.selectAccount(accountFilter(BOX_CATEGORY)),
+      () => c.accounts.getAutocompleteList(accountFilter(BOX_CATEGORY)),
+    ),
+  costCentres: (c) =>
+    withFallback(
+      () => c.costCentres.getMyCostCen(),
+      () => c.costCentres.getAutocompleteList(CostCenTreeDTO.create({ estate: true })),
+    ),
+  branches: (c) => c.structures.getMyBranches(),
+  stores: (c) => c.structures.getMyStores(),
+  codes: (c, groupNo) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo })),
+  currencies: (c) =>
+    withFallback(
+      () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+      () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+    ),
+  items: (c, f) =>
+    withFallback(
+      () => c.items.getAutocompleteList(ItemDTO.create({ systemId: f.systemId })),
+      () => c.items.getAllWithFilter(ItemDTO.create({ systemId: f.systemId, branchId: f.branchId })),
+    ),
+  units: (c, itemId) =>
+    withFallback(
+      () => c.units.getItemUnit(ItemUnitDTO.create({ itemId })),
+      () => c.units.getAutocompleteList(ItemUnitDTO.create({ itemId })),
+    ),
+  analyticCards: (c, r) =>
+    c.cards.getMyCards(
+      AnalyticCardDTO.create({
+        estate: true,
+        glAccountId: r.glAccountId,
+        branchId: r.branchId,
+        showSaleCachAccount: true,
+      }),
+    ),
+  numbering: (c, r) =>
+    c.documents.refreshLocalId(
+      DocumentDTO.create({
+        kindId: r.kindId,
+        systemId: r.systemId,
+        pushwayId: r.pushwayId,
+        branchId: r.branchId,
+        storeIdFrom: r.storeIdFrom,
+        costCenId: r.costCenId,
+        currencyId: r.currencyId,
+        serialByPeriodId: r.serialByPeriodId,
+        serialByPushwayId: r.serialByPushwayId,
+        serialByBranchId: r.serialByBranchId,
+        serialByStoreId: r.serialByStoreId,
+        serialByCostCenId: r.serialByCostCenId,
+        serialByCurrencyId: r.serialByCurrencyId,
+        serialByEnterBranchId: r.serialByEnterBranchId,
+      }),
+    ),
+};
+
+export interface DocumentBillArgs {
+  readonly kindId: number;
+  readonly pageRole?: BasePageRole | null;
+  readonly systemId?: number | null;
+}
+
+/** The bill shape of one navigation row's kind (and page role and system, where it gives them). */
+export function documentBillConfig({
+  kindId,
+  pageRole,
+  systemId,
+}: DocumentBillArgs): BillShapeConfig<BillClients> {
+  return {
+    kindId,
+    pageRole: pageRole ?? null,
+    systemId: systemId ?? null,
+    rules: DocumentBillKindIds,
+    createClients: billClients,
+    sources: billSources,
+  };
+}

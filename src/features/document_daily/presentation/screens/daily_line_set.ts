@@ -1,0 +1,515 @@
+// The lines of a journal voucher or an opening balance as a configuration of the shared line set:
+// sixteen text cells, the columns the journal's variables switch on, the suggestion sources of the
+// id/name pairs (account, analytic card, cost centre, currency), the local amounts of a line, the
+// typed account or cost-centre code the server resolves, the line sheet's check, the totals and
+// the line a row sends. The screen hands in its lists and look-ups through `DailyLineSources`.
+
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { debugLog } from '../../../../core/utils/logger';
+import { formatRealText } from '../../../../core/utils/number_format';
+import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import type {
+  LineColumn,
+  LineRow,
+  LineSetConfig,
+  LineSheetField,
+  LineSuggestionSource,
+  LineWriter,
+} from '../../../../core/widgets/document/line_set';
+import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
+import type { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
+import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
+import { DailyTypeDTO } from '../../data/models/daily_type_dto';
+
+export const DAILY_LINE_CELLS = [
+  'accountId',
+  'accountName',
+  'analyticId',
+  'analyticName',
+  'costCenId',
+  'costCenName',
+  'currencyId',
+  'currencyName',
+  'currencyVal',
+  'debit',
+  'credit',
+  'debitLocal',
+  'creditLocal',
+  'refNo',
+  'describtionTxt',
+  'actions',
+] as const;
+
+/** Options offered for a typed text over a cached list. */
+export const OPTION_LIMIT = 50;
+
+export interface DailyLineFlags {
+  readonly kindId: number;
+  readonly costCenPerLine: boolean;
+  readonly refPerLine: boolean;
+  readonly multiCurrency: boolean;
+  readonly hideLocalAmounts: boolean;
+  readonly lineEntryPopup: boolean;
+  readonly analyticEnabled: boolean;
+}
+
+/** A list the screen caches: what it holds now (null before it loaded) and the load. */
+export interface CachedList<T, A extends unknown[] = []> {
+  current(...args: A): readonly T[] | null;
+  ensure(...args: A): Promise<readonly T[]>;
+}
+
+/** What the lines need of the screen. */
+export interface DailyLineSources {
+  readonly accounts: CachedList<AccountTreeDTO>;
+  readonly costCentres: CachedList<CostCenTreeDTO>;
+  readonly currencies: CachedList<CurrencyMasterDTO>;
+  /** An account's analytic cards (loaded once per account). */
+  readonly analyticCards: CachedList<AnalyticCardDTO, [accountId: string]>;
+  requiresAnalytic(accountId: string): boolean;
+  flags(): DailyLineFlags;
+  /** The header's cost-centre code, which lines without their own take when the centre is per voucher. */
+  headerCostCenId(): string;
+  /** The server's search by name while a cached list is empty. */
+  searchAccounts(text: string): Promise<readonly AccountTreeDTO[]>;
+  searchCostCentres(text: string): Promise<readonly CostCenTreeDTO[]>;
+  /** The account a typed code stands for (the server's look-up), or null. */
+  findSubAccount(text: string): Promise<AccountTreeDTO | null>;
+  /** A red message at the foot of the screen, while it is shown. */
+  notify(text: string): void;
+  texts(): AppLocalizations;
+  /** False once the screen closed. */
+  alive(): boolean;
+}
+
+const trimmed = (row: LineRow, cell: string) => (row.cells[cell] ?? '').trim();
+
+/** A cell's number: trimmed, Latin digits, 0 when empty or not a number. */
+export function numberOfCell(text: string | null | undefined): number {
+  return tryParseLatinDouble(text ?? '') ?? 0;
+}
+
+export interface DailyTotals {
+  readonly debit: number;
+  readonly credit: number;
+  /** Debit minus credit. */
+  readonly difference: number;
+}
+
+export function dailyTotals(rows: readonly LineRow[]): DailyTotals {
+  let debit = 0;
+  let credit = 0;
+  for (const r of rows) {
+    debit += numberOfCell(r.cells.debit);
+    credit += numberOfCell(r.cells.credit);
+  }
+  return { debit, credit, difference: debit - credit };
+}
+
+/** The first local currency of the list. */
+export const localCurrencyOf = (list: readonly CurrencyMasterDTO[] | null): CurrencyMasterDTO | null =>
+  list?.find((c) => c.isLocal === true) ?? null;
+
+/** A currency's rate as a cell shows it: its value, or "1" when it has none or 0. */
+function rateText(c: CurrencyMasterDTO): string {
+  return c.val !== null && c.val !== 0 ? formatRealText(c.val) : '1';
+}
+
+/** An amount or rate the user typed that the server must never get: the message for its cell, or null. */
+function badNumber(text: string, label: string, l10n: AppLocalizations, positive = false): string | null {
+  const t = text.trim();
+  if (t === '') return null;
+  const v = tryParseLatinDouble(t);
+  if (v === null || v < 0 || (positive && v === 0)) return `${label}: ${l10n.invalidNumber}`;
+  return null;
+}
+
+/** The sheet's check, in order: account, its analytic card, debit, credit, one of them, the currency and rate. */
+export function validateDailyLine(
+  row: LineRow,
+  texts: Readonly<Record<string, string>>,
+  needsCard: boolean,
+  multiCurrency: boolean,
+  l10n: AppLocalizations,
+): string | null {
+  if (trimmed(row, 'accountId') === '') return `${l10n.accountName}: ${l10n.requiredField}`;
+  if (needsCard && trimmed(row, 'analyticId') === '')
+    return `${l10n.analyticAccountCaption}: ${l10n.requiredField}`;
+  const debit = texts.debit ?? '';
+  const credit = texts.credit ?? '';
+  const bad = badNumber(debit, l10n.debit, l10n) ?? badNumber(credit, l10n.credit, l10n);
+  if (bad) return bad;
+  if (numberOfCell(debit) === 0 && numberOfCell(credit) === 0)
+    return `${l10n.debit} / ${l10n.credit}: ${l10n.requiredField}`;
+  if (multiCurrency) {
+    if (trimmed(row, 'currencyId') === '') return `${l10n.currencyName}: ${l10n.requiredField}`;
+    const rate = badNumber(texts.currencyVal ?? '', l10n.currencyVal, l10n, true);
+    if (rate) return rate;
+  }
+  return null;
+}
+
+/**
+ * A row the grid would send other than it shows, checked before a save: an amount without an
+ * account (it counts in the totals but sends no line), a negative or unreadable amount, an
+ * unreadable or non-positive rate. The sheet's message for that cell, or null.
+ */
+export function gridRowProblem(row: LineRow, multiCurrency: boolean, l10n: AppLocalizations): string | null {
+  const noAccount = trimmed(row, 'accountId') === '';
+  if (noAccount && (numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0))
+    return `${l10n.accountName}: ${l10n.requiredField}`;
+  if (noAccount) return null;
+  return (
+    badNumber(row.cells.debit ?? '', l10n.debit, l10n) ??
+    badNumber(row.cells.credit ?? '', l10n.credit, l10n) ??
+    (multiCurrency ? badNumber(row.cells.currencyVal ?? '', l10n.currencyVal, l10n, true) : null)
+  );
+}
+
+/** The line a row sends, or null for a row without an account. */
+export function dailyLineOf(
+  row: LineRow,
+  flags: Pick<DailyLineFlags, 'costCenPerLine' | 'refPerLine' | 'multiCurrency'>,
+  headerCostCenId: string,
+  localCurrency: CurrencyMasterDTO | null,
+): DailyTypeDTO | null {
+  const accountId = trimmed(row, 'accountId');
+  if (accountId === '') return null;
+  const debit = numberOfCell(row.cells.debit);
+  const credit = numberOfCell(row.cells.credit);
+  const nonZero = (n: number) => (n === 0 ? null : n);
+  const costCen = trimmed(row, 'costCenId') || (flags.costCenPerLine ? '' : headerCostCenId.trim());
+  let currency: Pick<DailyTypeDTO, 'currencyId' | 'currencyVal' | 'debitLocal' | 'creditLocal'>;
+  if (flags.multiCurrency) {
+    currency = {
+      currencyId: tryParseLatinInt(row.cells.currencyId ?? ''),
+      currencyVal: nonZero(numberOfCell(row.cells.currencyVal)),
+      debitLocal: nonZero(numberOfCell(row.cells.debitLocal)),
+      creditLocal: nonZero(numberOfCell(row.cells.creditLocal)),
+    };
+  } else {
+    const rate =
+      localCurrency?.val !== null && localCurrency?.val !== undefined && localCurrency.val !== 0
+        ? localCurrency.val
+        : 1;
+    currency = {
+      currencyId: localCurrency?.id ?? null,
+      currencyVal: rate,
+      debitLocal: debit === 0 ? null : debit * rate,
+      creditLocal: credit === 0 ? null : credit * rate,
+    };
+  }
+  return DailyTypeDTO.create({
+    accountId,
+    analyticId: trimmed(row, 'analyticId') || null,
+    costCenId: costCen || null,
+    ...currency,
+    debit: nonZero(debit),
+    credit: nonZero(credit),
+    refNo: flags.refPerLine ? (row.cells.refNo ?? '').trim() : null,
+    describtionTxt: row.cells.describtionTxt ?? null,
+  });
+}
+
+/** A saved line as a row's cells; names come from the caller's look-ups. */
+export function cellsOfDailyLine(
+  line: DailyTypeDTO,
+  names: {
+    costCentre(id: string): string;
+    currency(id: number | null): string;
+    card(accountId: string, id: string): string;
+  },
+): Record<string, string> {
+  const real = (n: number | null) => (n === null ? '' : formatRealText(n));
+  const accountId = line.accountId ?? '';
+  const analyticId = line.analyticId ?? '';
+  const costCenId = line.costCenId ?? '';
+  return {
+    accountId,
+    accountName: '',
+    analyticId,
+    analyticName: analyticId !== '' && accountId !== '' ? names.card(accountId, analyticId) : '',
+    costCenId,
+    costCenName: costCenId === '' ? '' : names.costCentre(costCenId),
+    currencyId: line.currencyId === null ? '' : String(line.currencyId),
+    currencyName: names.currency(line.currencyId),
+    currencyVal: real(line.currencyVal),
+    debit: real(line.debit),
+    credit: real(line.credit),
+    debitLocal: real(line.debitLocal),
+    creditLocal: real(line.creditLocal),
+    refNo: line.refNo ?? '',
+    describtionTxt: line.describtionTxt ?? '',
+    actions: '',
+  };
+}
+
+const lower = (t: string | null) => (t ?? '').toLowerCase();
+
+/**
+ * The cost centre a typed text stands for: the one whose code is the text (in any letter case),
+ * else the first whose code or name holds it, else the server's first answer; null for none.
+ */
+export async function findCostCentre(
+  text: string,
+  sources: Pick<DailyLineSources, 'costCentres' | 'searchCostCentres'>,
+): Promise<CostCenTreeDTO | null> {
+  const t = text.trim();
+  const q = t.toLowerCase();
+  const list = await sources.costCentres.ensure();
+  const hit =
+    list.find((c) => lower(c.id) === q) ??
+    list.find((c) => lower(c.id).includes(q) || lower(c.name).includes(q));
+  if (hit) return hit;
+  return (await sources.searchCostCentres(t))[0] ?? null;
+}
+
+export interface DailyLineSet {
+  readonly config: LineSetConfig<DailyLineFlags, DailyTotals, DailyTypeDTO>;
+  /** The account cells of a row, with what hangs on them (its card, a default currency). */
+  setAccountCells(w: LineWriter, row: LineRow, id: string, name: string): void;
+  /** A row without a currency takes the local one (multi-currency only). */
+  applyDefaultCurrency(w: LineWriter, row: LineRow): void;
+}
+
+export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
+  const multi = () => sources.flags().multiCurrency;
+  const localCurrency = () => localCurrencyOf(sources.currencies.current());
+  // typed codes on their way to the server, by row: a newer edit of the row takes the ticket
+  let seq = 0;
+  const accountTickets = new Map<number, number>();
+  const centreTickets = new Map<number, number>();
+
+  function recalculateLocal(w: LineWriter, key: number): void {
+    if (!multi()) return;
+    const row = w.row(key);
+    if (!row) return;
+    const rate = numberOfCell(row.cells.currencyVal);
+    w.setCells(key, {
+      debitLocal: formatRealText(numberOfCell(row.cells.debit) * rate),
+      creditLocal: formatRealText(numberOfCell(row.cells.credit) * rate),
+    });
+  }
+
+  function setCurrencyCells(w: LineWriter, key: number, c: CurrencyMasterDTO): void {
+    w.setCells(key, {
+      currencyId: c.id === null ? '' : String(c.id),
+      currencyName: c.name ?? '',
+      currencyVal: rateText(c),
+    });
+    recalculateLocal(w, key);
+  }
+
+  function applyDefaultCurrency(w: LineWriter, row: LineRow): void {
+    if (!multi()) return;
+    const now = w.row(row.key) ?? row;
+    const local = localCurrency();
+    if (local && trimmed(now, 'currencyId') === '') setCurrencyCells(w, row.key, local);
+  }
+
+  function setAccountCells(w: LineWriter, row: LineRow, id: string, name: string): void {
+    accountTickets.delete(row.key);
+    w.setCells(row.key, { accountId: id, accountName: name, analyticId: '', analyticName: '' });
+    applyDefaultCurrency(w, row);
+  }
+
+  function setCostCenCells(w: LineWriter, row: LineRow, id: string, name: string): void {
+    centreTickets.delete(row.key);
+    w.setCells(row.key, { costCenId: id, costCenName: name });
+  }
+
+  /** A code typed into the account cell: the server's account, unless the row changed meanwhile. */
+  function resolveAccount(w: LineWriter, row: LineRow): void {
+    const typed = row.cells.accountName ?? '';
+    const text = typed.trim();
+    // an emptied cell clears the account, as the clear button does
+    if (text === '') {
+      setAccountCells(w, row, '', '');
+      return;
+    }
+    const ticket = ++seq;
+    accountTickets.set(row.key, ticket);
+    const idBefore = row.cells.accountId ?? '';
+    void (async () => {
+      let found: AccountTreeDTO | null;
+      try {
+        found = await sources.findSubAccount(text);
+      } catch (e) {
+        debugLog(`Error resolving account name: ${exceptionText(e)}`);
+        if (accountTickets.get(row.key) === ticket) accountTickets.delete(row.key);
+        return;
+      }
+      if (!sources.alive() || accountTickets.get(row.key) !== ticket) return;
+      accountTickets.delete(row.key);
+      const now = w.row(row.key);
+      if (!now || now.cells.accountName !== typed || (now.cells.accountId ?? '') !== idBefore) return;
+      if (!found) {
+        setAccountCells(w, now, '', '');
+        sources.notify(sources.texts().accountNotFoundInDatabase);
+        return;
+      }
+      const id = found.id ?? text;
+      if (id === idBefore) {
+        w.setCell(now.key, 'accountName', found.name ?? '');
+        applyDefaultCurrency(w, now);
+      } else setAccountCells(w, now, id, found.name ?? '');
+    })();
+  }
+
+  /** A code typed into the cost-centre cell: resolved locally first, then by the server. */
+  function resolveCostCentre(w: LineWriter, row: LineRow): void {
+    const typed = row.cells.costCenName ?? '';
+    const text = typed.trim();
+    if (text === '') {
+      setCostCenCells(w, row, '', '');
+      return;
+    }
+    const ticket = ++seq;
+    centreTickets.set(row.key, ticket);
+    const idBefore = row.cells.costCenId ?? '';
+    void (async () => {
+      let found: CostCenTreeDTO | null;
+      try {
+        found = await findCostCentre(text, sources);
+      } catch (e) {
+        debugLog(`Error finding cost center: ${exceptionText(e)}`);
+        found = null;
+      }
+      if (!sources.alive() || centreTickets.get(row.key) !== ticket) return;
+      centreTickets.delete(row.key);
+      const now = w.row(row.key);
+      if (!now || now.cells.costCenName !== typed || (now.cells.costCenId ?? '') !== idBefore) return;
+      if (!found) {
+        setCostCenCells(w, now, '', '');
+        sources.notify(sources.texts().costCenterNotFoundInDatabase);
+        return;
+      }
+      setCostCenCells(w, now, found.id ?? text, found.name ?? '');
+    })();
+  }
+
+  const idAndName = (o: { id: string | null; name: string | null }) => [o.id, o.name];
+
+  const accounts: LineSuggestionSource<AccountTreeDTO> = {
+    items: () => sources.accounts.current(),
+    load: () => sources.accounts.ensure(),
+    search: (_row, q) => sources.searchAccounts(q.trim()),
+    limit: OPTION_LIMIT,
+    texts: idAndName,
+    title: (a) => a.name ?? '',
+    subtitle: (a) => a.id ?? '',
+    key: (a) => a.id ?? '',
+    choose: (w, row, a) => setAccountCells(w, row, a.id ?? '', a.name ?? ''),
+    clear: (w, row) => setAccountCells(w, row, '', ''),
+  };
+  const needsCard = (row: LineRow) => sources.requiresAnalytic(trimmed(row, 'accountId'));
+  const cards: LineSuggestionSource<AnalyticCardDTO> = {
+    items: (row) => (needsCard(row) ? sources.analyticCards.current(trimmed(row, 'accountId')) : []),
+    load: async (row) => (needsCard(row) ? sources.analyticCards.ensure(trimmed(row, 'accountId')) : []),
+    listKey: (row) => trimmed(row, 'accountId'),
+    allWhenEmpty: true,
+    texts: idAndName,
+    title: (c) => c.name ?? '',
+    subtitle: (c) => c.id ?? '',
+    key: (c) => c.id ?? '',
+    choose: (w, row, c) => w.setCells(row.key, { analyticId: c.id ?? '', analyticName: c.name ?? '' }),
+    clear: (w, row) => w.setCells(row.key, { analyticId: '', analyticName: '' }),
+  };
+  const centres: LineSuggestionSource<CostCenTreeDTO> = {
+    items: () => sources.costCentres.current(),
+    load: () => sources.costCentres.ensure(),
+    search: (_row, q) => sources.searchCostCentres(q.trim()),
+    limit: OPTION_LIMIT,
+    texts: idAndName,
+    title: (c) => c.name ?? '',
+    subtitle: (c) => c.id ?? '',
+    key: (c) => c.id ?? '',
+    choose: (w, row, c) => setCostCenCells(w, row, c.id ?? '', c.name ?? ''),
+    clear: (w, row) => setCostCenCells(w, row, '', ''),
+  };
+  const currencies: LineSuggestionSource<CurrencyMasterDTO> = {
+    items: () => sources.currencies.current(),
+    load: () => sources.currencies.ensure(),
+    limit: OPTION_LIMIT,
+    texts: (c) => [c.name, c.code],
+    title: (c) => c.name ?? '',
+    subtitle: (c) => c.code ?? (c.id === null ? '' : String(c.id)),
+    key: (c) => String(c.id ?? c.code ?? ''),
+    choose: (w, row, c) => setCurrencyCells(w, row.key, c),
+    // the local amounts stay as they were
+    clear: (w, row) => w.setCells(row.key, { currencyId: '', currencyName: '', currencyVal: '' }),
+  };
+
+  const config: LineSetConfig<DailyLineFlags, DailyTotals, DailyTypeDTO> = {
+    cells: DAILY_LINE_CELLS,
+    layout(f) {
+      const columns: LineColumn[] = [
+        { field: 'accountName', title: 'accountName', width: 250, editor: accounts },
+      ];
+      if (f.analyticEnabled)
+        columns.push({ field: 'analyticName', title: 'analyticAccountCaption', width: 200, editor: cards });
+      if (f.costCenPerLine)
+        columns.push({ field: 'costCenName', title: 'costCenterName', width: 200, editor: centres });
+      if (f.multiCurrency)
+        columns.push(
+          { field: 'currencyName', title: 'currencyName', width: 170, editor: currencies },
+          { field: 'currencyVal', title: 'currencyVal', width: 110, type: 'number', editor: 'plain' },
+        );
+      columns.push(
+        { field: 'debit', title: 'debit', width: 200, type: 'number', editor: 'plain' },
+        { field: 'credit', title: 'credit', width: 200, type: 'number', editor: 'plain' },
+        { field: 'describtionTxt', title: 'description', width: 200, editor: 'plain' },
+      );
+      if (f.refPerLine) columns.push({ field: 'refNo', title: 'refNo', width: 140, editor: 'plain' });
+      if (f.multiCurrency && !f.hideLocalAmounts)
+        columns.push(
+          { field: 'debitLocal', title: 'debitLocal', width: 120, type: 'number', editor: 'none' },
+          { field: 'creditLocal', title: 'creditLocal', width: 120, type: 'number', editor: 'none' },
+        );
+      const sheetFields: LineSheetField[] = [
+        { kind: 'suggest', cell: 'accountName', label: 'accountName', source: accounts },
+        {
+          kind: 'suggest',
+          cell: 'analyticName',
+          label: 'analyticAccountCaption',
+          source: cards,
+          when: needsCard,
+        },
+      ];
+      if (f.costCenPerLine)
+        sheetFields.push({ kind: 'suggest', cell: 'costCenName', label: 'costCenterName', source: centres });
+      if (f.multiCurrency)
+        sheetFields.push(
+          { kind: 'suggest', cell: 'currencyName', label: 'currencyName', source: currencies },
+          { kind: 'text', cell: 'currencyVal', label: 'currencyVal', keyboard: 'decimal' },
+        );
+      sheetFields.push(
+        { kind: 'text', cell: 'debit', label: 'debit', keyboard: 'decimal' },
+        { kind: 'text', cell: 'credit', label: 'credit', keyboard: 'decimal' },
+      );
+      if (f.refPerLine) sheetFields.push({ kind: 'text', cell: 'refNo', label: 'refNo' });
+      sheetFields.push({ kind: 'text', cell: 'describtionTxt', label: 'description', lines: 2 });
+      return {
+        gridKey: `daily-grid-${f.kindId}-${f.costCenPerLine}-${f.refPerLine}-${f.multiCurrency}-${f.hideLocalAmounts}-${f.lineEntryPopup}`,
+        sheetOnly: f.lineEntryPopup,
+        columns,
+        sheetFields,
+      };
+    },
+    validateLine: (row, texts, l10n) => validateDailyLine(row, texts, needsCard(row), multi(), l10n),
+    totals: dailyTotals,
+    lineRecord: (row) => dailyLineOf(row, sources.flags(), sources.headerCostCenId(), localCurrency()),
+    onNewRow: applyDefaultCurrency,
+    onCellChanged(w, row, field) {
+      if (field === 'accountName' || field === 'accountId') resolveAccount(w, row);
+      else if (field === 'costCenName' || field === 'costCenId') resolveCostCentre(w, row);
+      else if (field === 'debit' || field === 'credit' || field === 'currencyVal')
+        recalculateLocal(w, row.key);
+    },
+    afterSheetSave: (w, row) => recalculateLocal(w, row.key),
+  };
+
+  return { config, setAccountCells, applyDefaultCurrency };
+}

@@ -1,0 +1,566 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders } from 'axios';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { createScreenClientStack } from '../../../../core/network/client_stack';
+import { stubTransport } from '../../../../core/network/test_transport';
+import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
+import { setLogSink } from '../../../../core/utils/logger';
+import { DocumentFrameController } from '../../../../core/widgets/document/document_frame_controller';
+import type { LineRow } from '../../../../core/widgets/document/line_set';
+import { LineSetController } from '../../../../core/widgets/document/line_set_controller';
+import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
+import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
+import { dailyLineOf, validateDailyLine } from './daily_line_set';
+import { type DailyLines, dailyLineFlags, dailyScreen } from './document_daily_config';
+
+// The journal voucher on the frame and the line set, against a fake server that answers by path
+// and records what was sent.
+
+const BASE = 'http://erp.test/api/';
+// biome-ignore lint/suspicious/noExplicitAny: request bodies are read loosely
+type Body = any;
+type Route = (body: Body) => unknown | Promise<unknown>;
+
+const envelope = (data: unknown, extra: Record<string, unknown> = {}) => ({
+  Succeeded: true,
+  Data: data,
+  ...extra,
+});
+const ACCOUNTS = [
+  { Id: '241', Name: 'Accrued salaries', AccountLevelId: 2, RequireAnalytic: false },
+  { Id: '111', Name: 'Main box', AccountLevelId: 2, RequireAnalytic: false },
+  { Id: '514', Name: 'Projects', AccountLevelId: 2, RequireAnalytic: true },
+];
+const CURRENCIES = [
+  { Id: 2, Name: 'US Dollar', Code: 'USD', Val: 3.75, IsLocal: false },
+  { Id: 1, Name: 'Saudi Riyal', Code: 'SAR', Val: 1.0, IsLocal: true },
+];
+
+function defaultRoutes(): Record<string, Route> {
+  return {
+    'VariableApi/GetVariables': () =>
+      envelope([
+        { Id: 176, Val: 'true' },
+        { Id: 182, Val: '٣' },
+        { Id: 186, Val: ' Yes ' },
+        { Id: 3021, Val: '1' },
+        { Id: 1992, Val: 'on' },
+      ]),
+    'AccountTreeApi/SelectAccount': () => envelope(ACCOUNTS),
+    'CostCenTreeApi/GetMyCostCen': () =>
+      envelope([
+        { Id: '2', Name: 'Sales 101' },
+        { Id: '101', Name: 'Finance' },
+      ]),
+    'StructureApi/GetMyBranches': () =>
+      envelope([
+        { Id: '1', Name: 'HQ' },
+        { Id: '2', Name: 'North' },
+      ]),
+    'CurrencyApi/GetMyCurrencies': () => envelope(CURRENCIES),
+    'DocumentApi/RefreshLocalId': () => envelope({ Id: 41 }),
+    'AnalyticCardApi/GetMyCards': (b) =>
+      envelope(b.GlAccountId === '514' ? [{ Id: 'P1', Name: 'Tower' }] : []),
+    'AccountTreeApi/FindSubAccountForUser': (b) => envelope(ACCOUNTS.filter((a) => a.Id === b.SearchText)),
+    'DocumentDailyApi/Add': () => envelope({ Id: 77 }),
+    'DocumentDailyApi/Update': (b) => envelope({ Id: b.Id }),
+    'DocumentDailyApi/Delete': () => envelope(1),
+    'DocumentApi/Find': (b) =>
+      envelope({
+        Id: b.Id,
+        LocalId: 9,
+        KindId: 16,
+        BranchId: 2,
+        Estate: 2,
+        Amount: 150.0,
+        DescribtionTxt: 'Rent',
+      }),
+    'DailyApi/GetDocumentDailies': () =>
+      envelope([
+        {
+          AccountId: '241',
+          Debit: 100.0,
+          CurrencyId: 2,
+          CurrencyVal: 3.75,
+          DebitLocal: 375.0,
+          CostCenId: '101',
+        },
+        { AccountId: '514', AnalyticId: 'P1', Credit: 100.0, CurrencyId: 2, CurrencyVal: 3.75 },
+        { AccountId: '999', Debit: 5.0 },
+      ]),
+  };
+}
+
+let routes: Record<string, Route>;
+let sent: { path: string; body: Body }[];
+
+async function adapterAnswer(config: InternalAxiosRequestConfig) {
+  const path = (config.url ?? '').replace(BASE, '');
+  const body = typeof config.data === 'string' && config.data !== '' ? JSON.parse(config.data) : {};
+  sent.push({ path, body });
+  const route = routes[path];
+  const data = route ? await route(body) : { Succeeded: false, Message: `no route ${path}` };
+  return {
+    data: JSON.stringify(data),
+    status: 200,
+    statusText: '',
+    headers: new AxiosHeaders({ 'Content-Type': 'application/json' }),
+    config,
+    request: {},
+  };
+}
+
+function rig(kindId = 16) {
+  const transport = stubTransport(adapterAnswer);
+  const messages: string[] = [];
+  const en = new AppLocalizations('en');
+  const search = { chosen: null as { id: number | null } | null };
+  const parts = dailyScreen({
+    kindId,
+    searchSheet: async () => search.chosen as never,
+    notify: (t) => messages.push(`red:${t}`),
+  });
+  const frame = new DocumentFrameController(
+    parts.config,
+    {
+      notify: (m: AppMessageInput) => messages.push(`${m.tone === 'error' ? 'red' : m.tone}:${m.text}`),
+      confirm: async () => true,
+      postSaveChoice: async () => 'none',
+      print: new FakePrintService(),
+      share: new FakeShareService(),
+      session: {
+        refreshPermissionRoles: async () => {},
+        hasRole: async () => true,
+        getBranchId: async () => 2,
+      },
+      stack: () => createScreenClientStack(BASE, { adapter: transport.adapter }),
+    },
+    () => en,
+  );
+  const lines: DailyLines = new LineSetController(
+    parts.lineSet.config,
+    dailyLineFlags(kindId, frame.getSnapshot().settings),
+    () => en,
+    { afterFrame: (cb) => cb(), setTimeout: () => 0 },
+  );
+  parts.bind(frame.ctx, lines);
+  frame.subscribe(() => {
+    const s = frame.getSnapshot();
+    lines.setFlags(dailyLineFlags(kindId, s.settings));
+    lines.setEditable(s.mode !== null);
+  });
+  return { frame, lines, parts, messages, search };
+}
+type Rig = ReturnType<typeof rig>;
+
+async function started(r: Rig) {
+  r.frame.start();
+  await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+  return r;
+}
+
+const account = (r: Rig, id: string) =>
+  (r.frame.getSnapshot().caches.accounts ?? []).find((a) => a.id === id);
+const currency = (r: Rig, id: number) =>
+  (r.frame.getSnapshot().caches.currencies ?? []).find((c) => c.id === id);
+
+async function addLine(
+  r: Rig,
+  accountId: string,
+  debit: string,
+  credit: string,
+  more: Record<string, unknown> = {},
+) {
+  const done = r.lines.openSheet();
+  r.lines.chooseInSheet('accountName', account(r, accountId));
+  for (const [cell, option] of Object.entries(more)) r.lines.chooseInSheet(cell, option);
+  r.lines.setSheetText('debit', debit);
+  r.lines.setSheetText('credit', credit);
+  expect(r.lines.saveSheet()).toBe(true);
+  await done;
+  return r.lines.current.rows.at(-1) as LineRow;
+}
+
+const lastTo = (path: string) => [...sent].reverse().find((s) => s.path === path)?.body;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  routes = defaultRoutes();
+  sent = [];
+  setLogSink(() => {}, false);
+});
+
+describe('journal voucher screen', () => {
+  it('reads the variables into settings and columns, and numbers a new voucher in its branch', async () => {
+    const r = await started(rig());
+    expect(r.frame.getSnapshot().settings).toMatchObject({
+      multiCurrency: true,
+      serialMethodId: 3,
+      costCenPerLine: true,
+      hideLocalAmounts: false,
+      analyticEnabled: true,
+      showBranch: true,
+    });
+    expect(r.lines.current.columns.map((c) => c.field)).toEqual([
+      'accountName',
+      'analyticName',
+      'costCenName',
+      'currencyName',
+      'currencyVal',
+      'debit',
+      'credit',
+      'describtionTxt',
+      'debitLocal',
+      'creditLocal',
+    ]);
+    expect(r.lines.current.layout.gridKey).toBe('daily-grid-16-true-false-true-false-false');
+    // 3021 and the set, each id once
+    const ids = lastTo('VariableApi/GetVariables').IdList.map((e: { Id: number }) => e.Id);
+    expect(ids).toHaveLength(45);
+    expect(ids.at(-1)).toBe(3021);
+
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().header).toMatchObject({ localId: '41', branchId: '2', branchName: 'North' });
+    expect(lastTo('DocumentApi/RefreshLocalId')).toEqual({
+      KindId: 16,
+      SystemId: 3,
+      BranchId: 2,
+      SerialByPeriodId: false,
+      SerialByBranchId: true,
+      SerialByCostCenId: false,
+      SerialByCurrencyId: false,
+    });
+  });
+
+  it('falls back to the autocomplete list, then the whole chart narrowed to sub-accounts', async () => {
+    routes['AccountTreeApi/SelectAccount'] = () => envelope([]);
+    routes['AccountTreeApi/GetAutocompleteList'] = () => ({ Succeeded: false, Message: 'no' });
+    routes['AccountTreeApi/GetAll'] = () => ({
+      Succeeded: false,
+      Data: [{ Id: '1', AccountLevelId: 1 }, { Id: '241', AccountLevelId: 2 }, { Id: '9' }],
+    });
+    const r = await started(rig());
+    expect(r.frame.getSnapshot().caches.accounts?.map((a) => a.id)).toEqual(['241', '9']);
+  });
+
+  it('enters multi-currency lines through the sheet: local currency by default, local amounts on save', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const first = await addLine(r, '241', '100', '');
+    expect(first.cells).toMatchObject({ currencyId: '1', currencyName: 'Saudi Riyal', currencyVal: '1.0' });
+    expect(first.cells).toMatchObject({ debit: '100', debitLocal: '100.0', creditLocal: '0.0' });
+    const second = await addLine(r, '111', '', '20', { currencyName: currency(r, 2) });
+    expect(second.cells).toMatchObject({ currencyId: '2', currencyVal: '3.75', creditLocal: '75.0' });
+    expect(r.lines.current.totals).toMatchObject({ debit: 100, credit: 20, difference: 80 });
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, boolean, string | null]>([
+    ['no account', {}, { debit: '5' }, false, 'Account Name: This field is required'],
+    [
+      'no card for an account that needs one',
+      { accountId: '514' },
+      { debit: '5' },
+      true,
+      'Analytic Account: This field is required',
+    ],
+    ['a negative debit', { accountId: '241' }, { debit: '-5' }, false, 'Debit: Invalid number'],
+    ['a credit of letters', { accountId: '241' }, { credit: '5x' }, false, 'Credit: Invalid number'],
+    ['neither amount', { accountId: '241' }, { debit: ' ' }, false, 'Debit / Credit: This field is required'],
+    ['no currency', { accountId: '241' }, { debit: '5' }, false, 'Currency Name: This field is required'],
+    [
+      'a rate of zero',
+      { accountId: '241', currencyId: '2' },
+      { debit: '5', currencyVal: '0' },
+      false,
+      'Exchange Rate: Invalid number',
+    ],
+    [
+      'both amounts and an empty rate',
+      { accountId: '241', currencyId: '2' },
+      { debit: '10', credit: '5' },
+      false,
+      null,
+    ],
+  ])('the line check: %s', (_, cells, texts, needsCard, message) => {
+    const row = { key: 1, cells: { accountId: '', analyticId: '', currencyId: '', ...cells } };
+    expect(validateDailyLine(row, texts, needsCard, true, new AppLocalizations('en'))).toBe(message);
+  });
+
+  it('kind 16 must balance: the save is withheld and refused until it does, within 0.0001', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    await addLine(r, '241', '100', '');
+    await addLine(r, '111', '', '99.9');
+    expect(r.frame.saveOffered).toBe(false);
+    await r.frame.save();
+    expect(r.messages.at(-1)).toBe('red:Entry is unbalanced');
+    expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
+
+    const credit = r.lines.current.rows[1] as LineRow;
+    r.lines.cellChanged(credit.key, 'credit', '99.99995');
+    expect(r.frame.saveOffered).toBe(true);
+    r.frame.ctx.patch({ description: ' Payroll ', refNo: '' });
+    await r.frame.save();
+    const body = lastTo('DocumentDailyApi/Add');
+    expect(body).toMatchObject({
+      Estate: 1,
+      SerialMethodId: 3,
+      LocalId: 41,
+      BranchId: 2,
+      Amount: 100,
+      DescribtionTxt: 'Payroll',
+      KindId: 16,
+    });
+    expect(body).not.toHaveProperty('Id');
+    expect(body).not.toHaveProperty('RefNo');
+    expect(body.DocDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00\.000$/);
+    expect(body.DailyType).toEqual([
+      { AccountId: '241', CurrencyId: 1, CurrencyVal: 1, Debit: 100, DebitLocal: 100, DescribtionTxt: '' },
+      {
+        AccountId: '111',
+        CurrencyId: 1,
+        CurrencyVal: 1,
+        Credit: 99.99995,
+        CreditLocal: 99.99995,
+        DescribtionTxt: '',
+      },
+    ]);
+    expect(r.messages.at(-1)).toBe('plain:Saved successfully');
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '', branchId: '2' } });
+    expect(r.lines.current.rows).toEqual([]);
+  });
+
+  it('an opening balance saves unbalanced; an answer without a record is a failure', async () => {
+    routes['DocumentDailyApi/Add'] = () => envelope(null);
+    const r = await started(rig(15));
+    await r.frame.startAdd();
+    await addLine(r, '241', '100', '');
+    expect(r.frame.saveOffered).toBe(true);
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Add')).toMatchObject({ KindId: 15, Amount: 100 });
+    expect(r.messages.at(-1)).toBe('red:Save failed');
+    expect(r.frame.getSnapshot().mode).toBe('Add');
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['an amount without an account', { debit: '7' }, 'Account Name: This field is required'],
+    ['a negative debit', { accountId: '241', debit: '-7' }, 'Debit: Invalid number'],
+    ['a credit that is no number', { accountId: '241', credit: '7..' }, 'Credit: Invalid number'],
+    [
+      'an unreadable rate',
+      { accountId: '241', debit: '7', currencyVal: 'abc' },
+      'Exchange Rate: Invalid number',
+    ],
+  ])('refuses a grid row that would go out other than shown: %s', async (_, cells, message) => {
+    const r = await started(rig(15));
+    await r.frame.startAdd();
+    await addLine(r, '241', '5', '');
+    const odd = r.lines.createRow({ currencyId: '1', currencyVal: '1', ...cells });
+    r.lines.appendRow(odd);
+    await r.frame.save();
+    expect(r.messages.at(-1)).toBe(`red:${message}`);
+    expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
+  });
+
+  it('a typed account code is resolved by the server; not found, it is cleared with a message', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const row = r.lines.createEmptyRow();
+    r.lines.appendRow(row);
+    r.lines.cellChanged(row.key, 'accountName', '٢٤١');
+    await vi.waitFor(() => expect(r.lines.row(row.key)?.cells.accountId).toBe('241'));
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ accountName: 'Accrued salaries', currencyId: '1' });
+    expect(lastTo('AccountTreeApi/FindSubAccountForUser')).toEqual(
+      expect.objectContaining({ SearchText: '241', AccountLevelId: 2, Estate: true }),
+    );
+
+    r.lines.cellChanged(row.key, 'accountName', '777');
+    await vi.waitFor(() => expect(r.messages.at(-1)).toBe('red:Account not found in database'));
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ accountId: '', accountName: '' });
+  });
+
+  it('an emptied account cell clears the account, as the clear button does', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const row = await addLine(r, '514', '5', '', { analyticName: { id: 'P1', name: 'Tower' } });
+    r.lines.cellChanged(row.key, 'accountName', '  ');
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ accountId: '', analyticId: '', analyticName: '' });
+  });
+
+  it('a typed code answered after the row changed or went changes nothing', async () => {
+    let answer!: () => void;
+    routes['AccountTreeApi/FindSubAccountForUser'] = () =>
+      new Promise((resolve) => {
+        answer = () => resolve(envelope([ACCOUNTS[0]]));
+      });
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const row = r.lines.createEmptyRow();
+    r.lines.appendRow(row);
+    r.lines.cellChanged(row.key, 'accountName', '241');
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    // the user picked another account meanwhile
+    r.parts.lineSet.setAccountCells(r.lines, row, '111', 'Main box');
+    answer();
+    await settle();
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ accountId: '111', accountName: 'Main box' });
+
+    const gone = r.lines.createEmptyRow();
+    r.lines.appendRow(gone);
+    r.lines.cellChanged(gone.key, 'accountName', '241');
+    await vi.waitFor(() =>
+      expect(sent.filter((s) => s.path.endsWith('FindSubAccountForUser'))).toHaveLength(2),
+    );
+    r.lines.deleteRow(gone.key);
+    answer();
+    await settle();
+    expect(r.lines.current.rows.map((x) => x.key)).toEqual([row.key]);
+    expect(r.messages).toEqual([]);
+  });
+
+  it('a typed cost centre takes the centre of that code before one whose name holds it', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const row = r.lines.createEmptyRow();
+    r.lines.appendRow(row);
+    r.lines.cellChanged(row.key, 'costCenName', '101');
+    await vi.waitFor(() => expect(r.lines.row(row.key)?.cells.costCenId).toBe('101'));
+    expect(r.lines.row(row.key)?.cells.costCenName).toBe('Finance');
+  });
+
+  it('opens a found voucher read-only with its names; Edit then sends its id and state', async () => {
+    const r = await started(rig());
+    const before = r.frame.getSnapshot().header.docDate;
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    expect(lastTo('DailyApi/GetDocumentDailies')).toEqual({ DocumentId: 31, KindId: 16 });
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: null,
+      documentId: 31,
+      header: { localId: '9', branchId: '2', branchName: 'North', description: 'Rent', estate: 2 },
+    });
+    // no date in the header: the date shown stays
+    expect(r.frame.getSnapshot().header.docDate).toBe(before);
+    await vi.waitFor(() => expect(r.lines.current.rows[2]?.cells.accountName).toBe(''));
+    expect(r.lines.current.rows.map((x) => x.cells)).toMatchObject([
+      {
+        accountName: 'Accrued salaries',
+        costCenName: 'Finance',
+        currencyName: 'US Dollar',
+        debit: '100.0',
+        debitLocal: '375.0',
+      },
+      { accountName: 'Projects', analyticName: 'Tower', credit: '100.0', currencyVal: '3.75' },
+      // an account the chart lacks is asked of the server, and a line without a currency gets the local one
+      { accountId: '999', currencyId: '1', debit: '5.0' },
+    ]);
+    expect(lastTo('AccountTreeApi/FindSubAccountForUser')).toMatchObject({ SearchText: '999' });
+
+    r.frame.startEdit();
+    const extra = r.lines.current.rows[2] as LineRow;
+    r.lines.cellChanged(extra.key, 'debit', '');
+    r.lines.deleteRow(extra.key);
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Update')).toMatchObject({ Id: 31, Estate: 2, LocalId: 9 });
+  });
+
+  it('a failed journal answer shows its message and opens nothing', async () => {
+    routes['DailyApi/GetDocumentDailies'] = () => ({ Succeeded: false, Message: 'No journal' });
+    const r = await started(rig());
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    expect(r.messages.at(-1)).toBe('red:No journal');
+    expect(r.frame.getSnapshot().documentId).toBeNull();
+  });
+
+  it('deletes the shown voucher with its id and kind', async () => {
+    const r = await started(rig(15));
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    await r.frame.remove();
+    expect(lastTo('DocumentDailyApi/Delete')).toEqual({ Id: 31, KindId: 15 });
+    expect(r.messages.at(-1)).toBe('plain:Deleted successfully');
+  });
+
+  it('a quick-added account goes on a new line with the description when the current line has one', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    await addLine(r, '241', '5', '');
+    r.frame.ctx.patch({ description: 'Opening' });
+    await r.parts.addAccountLine(AccountTreeDTO.create({ id: ' 130 ', name: 'New box' }));
+    expect(r.lines.current.rows.at(-1)?.cells).toMatchObject({
+      accountId: '130',
+      accountName: 'New box',
+      describtionTxt: 'Opening',
+      currencyId: '1',
+    });
+    expect(r.frame.getSnapshot().caches.accounts?.at(-1)?.id).toBe(' 130 ');
+  });
+});
+
+describe('a line as it is sent', () => {
+  const row = (cells: Record<string, string>): LineRow => ({
+    key: 1,
+    cells: {
+      accountId: '241',
+      analyticId: '',
+      costCenId: '',
+      currencyId: '',
+      currencyVal: '',
+      refNo: ' R ',
+      describtionTxt: ' x ',
+      ...cells,
+    },
+  });
+  const flags = { costCenPerLine: false, refPerLine: false, multiCurrency: false };
+
+  it.each<[string, CurrencyMasterDTO | null, Record<string, unknown>]>([
+    [
+      'a local currency without a rate',
+      CurrencyMasterDTO.create({ id: 1, val: 0 }),
+      { CurrencyId: 1, CurrencyVal: 1, DebitLocal: 10 },
+    ],
+    [
+      'a local currency of rate 2',
+      CurrencyMasterDTO.create({ id: 1, val: 2 }),
+      { CurrencyId: 1, CurrencyVal: 2, DebitLocal: 20 },
+    ],
+    ['no local currency', null, { CurrencyVal: 1, DebitLocal: 10 }],
+  ])('one currency: %s', (_, local, expected) => {
+    const json = dailyLineOf(row({ debit: '10' }), flags, '', local)?.toJson();
+    expect(json).toEqual({ AccountId: '241', Debit: 10, DescribtionTxt: ' x ', ...expected });
+  });
+
+  it('takes the header cost centre when the centre is per voucher and its own is empty', () => {
+    expect(dailyLineOf(row({ debit: '1' }), flags, ' 101 ', null)?.costCenId).toBe('101');
+    expect(dailyLineOf(row({ debit: '1', costCenId: '2' }), flags, '101', null)?.costCenId).toBe('2');
+    expect(
+      dailyLineOf(row({ debit: '1' }), { ...flags, costCenPerLine: true }, '101', null)?.costCenId,
+    ).toBeNull();
+  });
+
+  it('multi-currency: the row currency in any digits, zero amounts left out, a line reference', () => {
+    const line = dailyLineOf(
+      row({
+        currencyId: '٢',
+        currencyVal: '3.75',
+        debit: '',
+        credit: '0',
+        debitLocal: '0.0',
+        creditLocal: '0.0',
+      }),
+      { costCenPerLine: true, refPerLine: true, multiCurrency: true },
+      '',
+      null,
+    );
+    expect(line?.toJson()).toEqual({
+      AccountId: '241',
+      CurrencyId: 2,
+      CurrencyVal: 3.75,
+      RefNo: 'R',
+      DescribtionTxt: ' x ',
+    });
+  });
+});

@@ -1,0 +1,255 @@
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { numberFormat } from '../../../../core/utils/number_format';
+import { AppButton } from '../../../../core/widgets/design_system/app_button';
+import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
+import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
+import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/document_frame_controller';
+import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
+import { DocumentLineGrid } from '../../../../core/widgets/document/document_line_grid';
+import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
+import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
+import { useLineSet } from '../../../../core/widgets/document/use_line_set';
+import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
+import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
+import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
+import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
+import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
+import { OPTION_LIMIT } from './daily_line_set';
+import {
+  chooseBranch,
+  chooseCostCen,
+  type DailyContext,
+  type DailyHeader,
+  dailyLineFlags,
+  dailyScreen,
+  isJournalUnbalanced,
+} from './document_daily_config';
+
+export interface DocumentDailyScreenProps {
+  /** 16 journal vouchers, 15 opening balances. */
+  readonly kindId: number;
+  readonly title: string;
+}
+
+const FOUR = numberFormat('0.0000');
+const costCenTexts = (c: CostCenTreeDTO) => [c.id, c.name];
+const nameOf = (e: { name: string | null }) => e.name ?? '';
+const idOf = (e: { id: string | null }) => e.id ?? '';
+const showError = (text: string) =>
+  appMessages.show({ ...errorBar(text), bottomOffset: DOCUMENT_MESSAGE_OFFSET });
+
+/** Journal vouchers and opening balances: a header, debit and credit lines, the totals. */
+export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
+  const search = useDocumentSearchSheet();
+  const searchSheet = useCallback(
+    (c: DailyContext) =>
+      search.show({
+        branches: c.cache('branches') ?? [],
+        documentClient: c.clients.documents,
+        kindIds: [kindId],
+      }),
+    [search.show, kindId],
+  );
+  const [parts] = useState(() => dailyScreen({ kindId, searchSheet, notify: showError }));
+  const frame = useDocumentFrame(parts.config);
+  const { controller, state } = frame;
+  const ctx = controller.ctx;
+  const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings));
+  parts.bind(ctx, lines.controller);
+  const [adding, setAdding] = useState(false);
+
+  const h = state.header;
+  const s = state.settings;
+  const tools = state.mode !== null;
+  useEffect(() => lines.controller.setFlags(dailyLineFlags(kindId, s)), [lines.controller, kindId, s]);
+  useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
+  const totals = lines.state.totals;
+  const unbalanced = isJournalUnbalanced(kindId, s, totals);
+
+  const set = (values: Partial<DailyHeader>) => ctx.patch(values);
+  const text = (key: 'localId' | 'refNo' | 'description', label: string, readOnly = false): ReactNode => (
+    <AppTextField
+      key={key}
+      dense
+      label={label}
+      value={h[key]}
+      readOnly={readOnly}
+      keyboardType={key === 'description' ? 'multiline' : 'text'}
+      maxLines={key === 'description' ? 2 : 1}
+      textDirection={readOnly ? 'ltr' : l10n.isArabic ? 'rtl' : 'ltr'}
+      onChanged={readOnly ? undefined : (t) => set({ [key]: t })}
+      data-testid={`daily-${key}`}
+    />
+  );
+  const readOnly = (label: string, value: string, testId: string) => (
+    <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />
+  );
+
+  const fields: ReactNode[] = [
+    text('localId', l10n.documentLocalId, true),
+    <AppDateField
+      key="docDate"
+      label={l10n.documentDate}
+      value={h.docDate}
+      locale="en"
+      onChange={(d) => set({ docDate: d })}
+      testId="daily-docDate"
+    />,
+  ];
+  if (s.showBranch)
+    fields.push(
+      <DenseSelect
+        key="branch"
+        label={l10n.branch}
+        items={choicesOf(
+          state.caches.branches,
+          (b) => b.id,
+          (b) => b.name,
+        )}
+        value={h.branchId}
+        testId="daily-branch"
+        onChange={(v) => {
+          const b = state.caches.branches?.find((x) => x.id === v);
+          if (b) chooseBranch(ctx, b);
+        }}
+      />,
+    );
+  if (!s.costCenPerLine)
+    fields.push(
+      <SuggestionField<CostCenTreeDTO>
+        key="costCen"
+        label={l10n.costCenterName}
+        text={h.costCenName}
+        onTextChange={(t) => set({ costCenName: t })}
+        items={state.caches.costCenters ?? null}
+        load={() => ctx.ensure('costCenters')}
+        texts={costCenTexts}
+        title={nameOf}
+        subtitle={idOf}
+        itemKey={idOf}
+        limit={OPTION_LIMIT}
+        onChoose={(c) => chooseCostCen(ctx, c)}
+        onClear={() => set({ costCenId: '', costCenName: '' })}
+        testId="daily-costCen"
+      />,
+    );
+  if (!s.refPerLine) fields.push(text('refNo', l10n.refNo));
+  fields.push(readOnly(l10n.amount, FOUR.format(totals.debit), 'daily-amount'));
+
+  const body = (
+    <ThemeProvider theme={compact}>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="daily-form">
+        {!state.started ? <LinearProgress sx={{ height: 2 }} data-testid="daily-loading" /> : null}
+        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
+        <Box
+          sx={{
+            flex: '0 1 auto',
+            maxHeight: '40%',
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 1,
+            pt: 1.25,
+            pb: 0.5,
+          }}
+        >
+          {DenseFormLayout.paired(fields)}
+          {DenseFormLayout.oneField(text('description', l10n.description))}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
+          <AppButton
+            label={l10n.addRow}
+            width={110}
+            compact
+            fullWidth={false}
+            onPressed={() => void lines.controller.openSheet()}
+          />
+          {state.rights.extra.addAccount ? (
+            <AppButton
+              label={l10n.addNewAccount}
+              type="secondary"
+              compact
+              fullWidth={false}
+              icon={<PersonAddIcon />}
+              onPressed={tools ? () => setAdding(true) : null}
+            />
+          ) : null}
+          {s.lineEntryPopup ? (
+            <Typography
+              variant="body2"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {l10n.doubleTapRowToEdit}
+            </Typography>
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+          <DocumentLineGrid controller={lines.controller} state={lines.state} testId="daily-lines" />
+        </Box>
+        <Box sx={{ px: 1, pt: 0.5 }}>
+          {DenseFormLayout.twoFields(
+            readOnly(l10n.debit, FOUR.format(totals.debit), 'daily-total-debit'),
+            readOnly(l10n.credit, FOUR.format(totals.credit), 'daily-total-credit'),
+          )}
+          <Box sx={{ mt: 0.75 }}>
+            {readOnly(l10n.difference, FOUR.format(totals.difference), 'daily-difference')}
+          </Box>
+          {unbalanced ? (
+            <Typography
+              variant="caption"
+              sx={{ color: argbToCss(BRAND_RED), display: 'block', mt: 0.25 }}
+              data-testid="daily-unbalanced"
+            >
+              {l10n.unbalancedEntry}
+            </Typography>
+          ) : null}
+        </Box>
+        {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="daily-busy" /> : null}
+      </Box>
+    </ThemeProvider>
+  );
+
+  return (
+    <DocumentFrameView
+      frame={frame}
+      title={title}
+      body={body}
+      overlays={
+        <>
+          {search.sheet}
+          <LineEntrySheet controller={lines.controller} sheet={lines.state.sheet} />
+          {adding ? (
+            <QuickAddAccountSheet
+              client={ctx.clients.accounts}
+              branchId={h.branchId}
+              onClose={(account) => {
+                setAdding(false);
+                if (account && ctx.alive && controller.toolsEnabled) void parts.addAccountLine(account);
+              }}
+            />
+          ) : null}
+        </>
+      }
+    />
+  );
+}
+
+export default DocumentDailyScreen;

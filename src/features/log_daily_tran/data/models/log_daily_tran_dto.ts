@@ -1,0 +1,60 @@
+// One working day of one commissary: units with their cost, price and fee and the totals of each,
+// the day's sales by way of payment with their accounts, the operator figures and six truck and
+// motor expenses with their accounts. Every total is typed, none derived. Sent with one line
+// (`LogDailyTranTypeDTO`); answers carry none, so the lines are never read.
+
+import { defineRecord, field } from '../../../../core/models/record';
+import { present } from '../../../../core/models/record_readers';
+import { LogDailyTranTypeDTO } from './log_daily_tran_type_dto';
+
+export class LogDailyTranDTO extends defineRecord({
+  id: present.int('Id'),
+  requestCode: present.text('RequestCode'),
+  logDailyTranType: field.list('LogDailyTranType', LogDailyTranTypeDTO, {
+    omitIfUnset: true,
+    read: () => null,
+  }),
+  commissaryId: present.int('CommissaryId'),
+  dayDate: field.date('DayDate', { omitIfUnset: true }),
+  deliveredUnits: present.int('DeliveredUnits'),
+  unitCost: present.real('UnitCost'),
+  totalCost: present.real('TotalCost'),
+  unitPrice: present.real('UnitPrice'),
+  totalPrice: present.real('TotalPrice'),
+  unitFee: present.real('UnitFee'),
+  totalFee: present.real('TotalFee'),
+  unitsCash: present.int('UnitsCash'),
+  totalCash: present.real('TotalCash'),
+  boxAccountId: present.text('BoxAccountId'),
+  unitsNet: present.int('UnitsNet'),
+  totalNet: present.real('TotalNet'),
+  netAccountId: present.text('NetAccountId'),
+  unitsTransfer: present.int('UnitsTransfer'),
+  totalTransfer: present.real('TotalTransfer'),
+  transferAccountId: present.text('TransferAccountId'),
+  unitsPostpaid: present.int('UnitsPostpaid'),
+  totalPostpaid: present.real('TotalPostpaid'),
+  postpaidAccountId: present.text('PostpaidAccountId'),
+  oTarget: present.int('OTarget'),
+  oUnits: present.int('OUnits'),
+  commissaryWithdrawal: present.real('CommissaryWithdrawal'),
+  expense: present.real('Expense'),
+  accountId: present.text('AccountId'),
+  truckOilAmount: present.real('TruckOilAmount'),
+  truckOilAccountId: present.text('TruckOilAccountId'),
+  truckFuelAmount: present.real('TruckFuelAmount'),
+  truckFuelAccountId: present.text('TruckFuelAccountId'),
+  truckMaintenanceAmount: present.real('TruckMaintenanceAmount'),
+  truckMaintenanceAccountId: present.text('TruckMaintenanceAccountId'),
+  motorOilAmount: present.real('MotorOilAmount'),
+  motorOilAccountId: present.text('MotorOilAccountId'),
+  motorFuelAmount: present.real('MotorFuelAmount'),
+  motorFuelAccountId: present.text('MotorFuelAccountId'),
+  motorMaintenanceAmount: present.real('MotorMaintenanceAmount'),
+  motorMaintenanceAccountId: present.text('MotorMaintenanceAccountId'),
+  currencyId: present.int('CurrencyId'),
+  currencyVal: present.real('CurrencyVal'),
+  noteTxt: present.text('NoteTxt'),
+  searchText: present.text('SearchText'),
+  estate: present.int('Estate'),
+}) {}

@@ -1,0 +1,215 @@
+// The rows of a report: the title block, then a header row that follows the body sideways and
+// the body, which scrolls both ways and draws only the rows in view. The header cannot be moved
+// by itself; it takes the body's sideways position, in right to left too (where the browser
+// counts positions from 0 down to negative numbers, so the value is copied as it is).
+
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import type { ReportColumn } from '../../../../core/report_engine/models/report_column';
+import { ReportColumnType } from '../../../../core/report_engine/models/report_column';
+import type { ReportDataset } from '../../../../core/report_engine/models/report_dataset';
+import { type ReportRow, ReportRowKind } from '../../../../core/report_engine/models/report_row';
+import { AppPalette } from '../../../../core/theme/app_palette';
+import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
+import { columnWidth, totalWidth, widthScale } from './report_grid_layout';
+
+interface Layout {
+  readonly columns: readonly ReportColumn[];
+  readonly widths: readonly number[];
+  readonly total: number;
+}
+
+function alignOf(column: ReportColumn): 'end' | 'center' | 'start' {
+  if (column.type === ReportColumnType.amount) return 'end';
+  return column.centered ? 'center' : 'start';
+}
+
+interface CellProps {
+  readonly text: string;
+  readonly column: ReportColumn;
+  readonly width: number;
+  readonly bold: boolean;
+  readonly border: string;
+}
+
+function Cell({ text, column, width, bold, border }: CellProps) {
+  return (
+    <Box
+      sx={{
+        width,
+        flex: 'none',
+        boxSizing: 'border-box',
+        px: 0.5,
+        py: 0.5,
+        borderBottom: `1px solid ${border}`,
+        borderLeft: `1px solid ${border}`,
+        fontSize: 12,
+        lineHeight: 1.5,
+        fontWeight: bold ? 700 : 400,
+        textAlign: alignOf(column),
+        overflowWrap: 'anywhere',
+        ...(column.wrap
+          ? {}
+          : {
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }),
+      }}
+    >
+      {/* each text in its own direction: "-250.00" stays one number inside a right-to-left row */}
+      <bdi>{text}</bdi>
+    </Box>
+  );
+}
+
+const Row = memo(function Row({
+  row,
+  layout,
+  palette,
+}: {
+  row: ReportRow;
+  layout: Layout;
+  palette: AppPalette;
+}) {
+  if (row.kind === ReportRowKind.band) {
+    return (
+      <Box
+        data-kind="band"
+        sx={{
+          width: layout.total,
+          minWidth: '100%',
+          boxSizing: 'border-box',
+          backgroundColor: palette.inputFill,
+          color: palette.textPrimary,
+          borderBottom: `1px solid ${palette.border}`,
+          px: 1,
+          py: 0.75,
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        {row.label}
+      </Box>
+    );
+  }
+  const total = row.kind === ReportRowKind.total;
+  return (
+    <Box
+      data-kind={row.kind}
+      sx={{
+        display: 'flex',
+        width: layout.total,
+        backgroundColor: total ? palette.brandRedTint : undefined,
+        color: palette.textPrimary,
+      }}
+    >
+      {layout.columns.map((c, i) => (
+        <Cell
+          key={c.key}
+          text={row.valueOf(c.key)}
+          column={c}
+          width={layout.widths[i] as number}
+          bold={total}
+          border={palette.border}
+        />
+      ))}
+    </Box>
+  );
+});
+
+export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { dataset: ReportDataset }) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const header = useRef<HTMLDivElement>(null);
+
+  const layout = useMemo<Layout>(() => {
+    const columns = dataset.visibleColumns;
+    const scale = widthScale(columns);
+    return { columns, widths: columns.map((c) => columnWidth(c, scale)), total: totalWidth(columns, scale) };
+  }, [dataset]);
+
+  const follow = useCallback((left: number) => {
+    const el = header.current;
+    if (el && el.scrollLeft !== left) el.scrollLeft = left;
+  }, []);
+  const renderRow = useCallback(
+    (row: ReportRow) => <Row row={row} layout={layout} palette={palette} />,
+    [layout, palette],
+  );
+
+  if (dataset.recordCount === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography sx={{ color: palette.textMuted }} data-testid="report-no-data">
+          {l10n.noData}
+        </Typography>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="report-grid">
+      <Box sx={{ px: 1.5, pt: 1, pb: 0.75, color: palette.textPrimary }}>
+        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center' }} data-testid="report-title">
+          {dataset.title}
+        </Typography>
+        <Typography
+          sx={{ fontSize: 11, textAlign: 'center', color: palette.textMuted }}
+          data-testid="report-count"
+        >
+          {l10n.rowsCount(dataset.recordCount)}
+        </Typography>
+        {dataset.subtitles.map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: subtitle lines are positional
+          <Typography key={i} sx={{ fontSize: 12, textAlign: 'start' }}>
+            {line}
+          </Typography>
+        ))}
+      </Box>
+      <Box
+        ref={header}
+        data-testid="report-header"
+        // the header moves only with the body
+        sx={{ overflow: 'hidden', flex: 'none', backgroundColor: palette.inputFill, touchAction: 'none' }}
+      >
+        <Box sx={{ display: 'flex', width: layout.total, minWidth: '100%' }}>
+          {layout.columns.map((c, i) => (
+            <Box
+              key={c.key}
+              sx={{
+                width: layout.widths[i],
+                flex: 'none',
+                boxSizing: 'border-box',
+                px: 0.5,
+                py: 0.75,
+                borderBottom: `1px solid ${palette.border}`,
+                borderLeft: `1px solid ${palette.border}`,
+                fontSize: 12,
+                fontWeight: 700,
+                color: palette.textPrimary,
+                textAlign: alignOf(c),
+              }}
+            >
+              {c.title}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <VirtualList
+          items={dataset.rows}
+          renderItem={renderRow}
+          estimateRowHeight={30}
+          contentWidth={layout.total}
+          onScrollLeft={follow}
+          testId="report-body"
+        />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,244 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+// Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
+// defaults and number, an account that needs its analytic card, a scanned item whose quantity
+// (Arabic-Indic digits) and unit move the line VAT and the footer, a header discount; a purchase
+// priced with the purchase price; a stock transfer with its second store; popup editing.
+
+let browser: Browser;
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+let token = '';
+let menu: unknown[] = [];
+let grants: { RoleId: string; Value: boolean }[] = [];
+
+beforeAll(async () => {
+  await fetch(`${apiUrl()}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: true }),
+  });
+  browser = await launch();
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  token = auth.Data;
+  const headers = { authorization: `Bearer ${token}` };
+  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function openBill(lang: Lang, theme: Theme, ...codes: string[]) {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ token, menu, grants, lang, theme }) => {
+      localStorage.setItem('secure.auth_token', token);
+      localStorage.setItem('username', 'admin');
+      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
+      localStorage.setItem('user_roles', JSON.stringify(grants));
+      localStorage.setItem('app_language', lang);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { token, menu, grants, lang, theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+  await body(page).waitFor({ timeout: 15000 });
+  return { page, errors, close: () => context.close() };
+}
+
+const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const body = (page: Page) => screen(page).getByTestId('document-bill-body');
+const input = (page: Page, testId: string) => screen(page).getByTestId(testId).locator('input').first();
+const cell = (page: Page, row: number, field: string) =>
+  screen(page).locator(`.MuiDataGrid-row[data-rowindex="${row}"] [data-field="${field}"]`);
+const header = (page: Page, field: string) =>
+  screen(page).locator(`.MuiDataGrid-columnHeader[data-field="${field}"]`);
+const fab = (page: Page, which: 'new' | 'save') =>
+  screen(page).locator(`[data-hero-tag="document-bill-${which}"]`);
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+async function startNew(page: Page) {
+  await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+  await fab(page, 'new').click();
+  await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+}
+
+async function scan(page: Page, code: string) {
+  await page.evaluate((c) => {
+    (window as unknown as { __corvelinScanner: unknown }).__corvelinScanner = { detections: [[c]] };
+  }, code);
+  await screen(page).getByTestId('barcode-scan-button').click();
+  await page.getByTestId('barcode-scanner-page').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+async function typeInCell(page: Page, row: number, field: string, text: string) {
+  await cell(page, row, field).dblclick();
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+  await page.keyboard.press('Enter');
+}
+
+test('a sales invoice: locked and unnumbered, New with defaults, a card, a scanned item priced with VAT (Arabic, light)', async () => {
+  const { page, errors, close } = await openBill('ar', 'light', '104', '10401', '1040101');
+  expect(await body(page).getAttribute('data-locked')).toBe('true');
+  expect(await input(page, 'bill-localId').inputValue()).toBe('');
+  await shot(page, 'bill-sales-locked-ar-light');
+
+  await startNew(page);
+  expect(await body(page).getAttribute('data-locked')).toBe('false');
+  // the session's branch and the local currency of rate 0 read as 1
+  await expect.poll(() => screen(page).getByTestId('bill-branch').innerText()).toContain('الفرع الرئيسي');
+  expect(await input(page, 'bill-currencyVal').inputValue()).toBe('1');
+
+  // an account picked by typing that needs its analytic card
+  await input(page, 'bill-account').fill('125');
+  await page.getByTestId('bill-account-option').first().click();
+  await screen(page).getByTestId('bill-analytic').waitFor();
+  await screen(page).getByTestId('bill-analytic').click();
+  await page.getByRole('option', { name: 'مشروع برج الشمال' }).click();
+
+  // a scanned barcode, then the quantity in Arabic-Indic digits
+  await scan(page, '6289900000001');
+  await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('حليب كامل الدسم');
+  expect(await cell(page, 0, 'unitName').innerText()).toBe('حبة');
+  await typeInCell(page, 0, 'amount', '٣');
+  await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('3');
+  await expect.poll(() => cell(page, 0, 'vatVal').innerText()).toBe('2.5875');
+  expect(await cell(page, 0, 'lineTotal').innerText()).toBe('19.8375');
+  await expect.poll(() => input(page, 'bill-vat').inputValue()).toBe('2.5875');
+
+  // another unit: its price, VAT and total follow
+  await cell(page, 0, 'unitName').dblclick();
+  await screen(page).getByTestId('line-editor-unitName').locator('input').fill('كرتون');
+  await page.getByTestId('line-editor-unitName-option').first().click();
+  await expect.poll(() => cell(page, 0, 'priceS').innerText()).toBe('138');
+  await expect.poll(() => cell(page, 0, 'vatVal').innerText()).toBe('62.1');
+  expect(await cell(page, 0, 'lineTotal').innerText()).toBe('476.1');
+  await expect.poll(() => input(page, 'bill-net').inputValue()).toBe('476.1');
+
+  // a header discount moves the net only
+  await input(page, 'bill-discount').fill('٢٦٫١');
+  await expect.poll(() => input(page, 'bill-net').inputValue()).toBe('450');
+  expect(await input(page, 'bill-total').inputValue()).toBe('476.1');
+  await shot(page, 'bill-sales-filled-ar-light');
+  expect(errors).toEqual([]);
+  await close();
+}, 120000);
+
+test('a scan without a match says so; a three-decimal price rounds half away from zero (English, dark)', async () => {
+  const { page, errors, close } = await openBill('en', 'dark', '104', '10401', '1040101');
+  await startNew(page);
+  await scan(page, '0000');
+  await page
+    .locator('[role="alert"][data-tone]')
+    .filter({ hasText: 'No item found for this barcode: 0000' })
+    .waitFor();
+  // a unit's own barcode is not an item's
+  await scan(page, '6289900000106');
+  await page
+    .locator('[role="alert"][data-tone]')
+    .filter({ hasText: 'No item found for this barcode: 6289900000106' })
+    .waitFor();
+  await scan(page, 'B003');
+  await expect.poll(() => cell(page, 0, 'priceS').innerText()).toBe('12.115');
+  await typeInCell(page, 0, 'amount', '3');
+  await expect.poll(() => cell(page, 0, 'vatVal').innerText()).toBe('5.4518');
+  // a tax-included item: its total is its net
+  await scan(page, 'B002');
+  await expect.poll(() => cell(page, 1, 'itemName').innerText()).toBe('مياه معدنية 330 مل');
+  await typeInCell(page, 1, 'amount', '10');
+  await expect.poll(() => cell(page, 1, 'lineTotal').innerText()).toBe('11.5');
+  expect(await cell(page, 1, 'vatVal').innerText()).toBe('1.5');
+  await shot(page, 'bill-sales-decimal-en-dark');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a purchase invoice is priced with the purchase price (English, light)', async () => {
+  const { page, errors, close } = await openBill('en', 'light', '105', '10501', '1050101');
+  await header(page, 'priceB').waitFor();
+  expect(await header(page, 'priceB').innerText()).toContain('Purchase Price');
+  await startNew(page);
+  // the purchase set's default supplier
+  await expect.poll(() => input(page, 'bill-account').inputValue()).toBe('شركة التوريدات الحديثة');
+  await scan(page, '6289900000001');
+  await expect.poll(() => cell(page, 0, 'priceB').innerText()).toBe('4.14');
+  await typeInCell(page, 0, 'amount', '10');
+  await expect.poll(() => input(page, 'bill-total').inputValue()).toBe('47.61');
+  await shot(page, 'bill-purchase-en-light');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a stock transfer shows "Store to" and a cost centre per line (Arabic, dark)', async () => {
+  const { page, errors, close } = await openBill('ar', 'dark', '106', '10602', '1060205');
+  await screen(page).getByTestId('bill-storeTo').waitFor();
+  await startNew(page);
+  await screen(page).getByTestId('bill-storeTo').click();
+  await page.getByRole('option', { name: 'المستودع المركزي' }).click();
+  await header(page, 'costCenName').waitFor();
+  expect(await screen(page).getByTestId('bill-account').count()).toBe(0);
+  await shot(page, 'bill-transfer-ar-dark');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('popup editing makes the cells read-only and gives each row its buttons (English, dark)', async () => {
+  const { page, errors, close } = await openBill('en', 'dark', '104', '10401', '1040102');
+  await startNew(page);
+  await scan(page, 'B004');
+  await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('خبز عربي');
+  await header(page, 'actions').waitFor();
+  await cell(page, 0, 'amount').dblclick();
+  expect(await screen(page).locator('.MuiDataGrid-cell--editing').count()).toBe(0);
+  const actions = cell(page, 0, 'actions');
+  expect(await actions.getByRole('button').count()).toBe(2);
+  await shot(page, 'bill-popup-en-dark');
+  await actions.getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => screen(page).locator('.MuiDataGrid-row').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('an item added from the bill lands on a line, fetched anew with its price (English, light)', async () => {
+  const { page, errors, close } = await openBill('en', 'light', '104', '10401', '1040101');
+  await startNew(page);
+  await screen(page).getByRole('button', { name: 'Add new item' }).click();
+  const form = page.getByTestId('item-form');
+  await form.waitFor({ timeout: 15000 });
+  const field = (id: string) => page.getByTestId(id).locator('input, textarea').first();
+  await expect.poll(() => field('item-field-id').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  await field('item-field-name').fill('كعك بالتمر');
+  await field('item-field-unitName').fill('حبة');
+  await field('item-field-priceS').fill('20');
+  await field('item-field-barcode').fill('6289998887776');
+  await shot(page, 'bill-add-item-en-light');
+  await page.getByTestId('item-form-save').evaluate((el) => el.closest('.MuiDrawer-paper')?.scrollTo(0, 1e6));
+  await page.getByTestId('item-form-save').getByRole('button').click();
+  await form.waitFor({ state: 'detached', timeout: 15000 });
+  await expect.poll(() => cell(page, 0, 'itemName').innerText(), { timeout: 15000 }).toBe('كعك بالتمر');
+  expect(await cell(page, 0, 'priceS').innerText()).toBe('20');
+  expect(errors).toEqual([]);
+  await close();
+});

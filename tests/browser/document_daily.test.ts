@@ -1,0 +1,335 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+// Journal vouchers and opening balances against the demo server: lines through the sheet and in
+// the grid in two currencies, a typed account code resolved by the server, the balance rule of
+// kind 16, save, search, edit and delete; an unbalanced opening balance saved with a quick-added
+// account; and a clerk who may neither edit nor delete. The server answers the chart's names as
+// stored (Arabic), so the English runs look accounts up by their codes.
+
+let browser: Browser;
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+
+interface Session {
+  token: string;
+  menu: unknown[];
+  grants: { RoleId: string; Value: boolean }[];
+}
+const sessions = new Map<string, Session>();
+
+async function session(user: string, password: string): Promise<Session> {
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  const token = auth.Data as string;
+  const headers = { authorization: `Bearer ${token}` };
+  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  return { token, menu, grants };
+}
+
+beforeAll(async () => {
+  await fetch(`${apiUrl()}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: true }),
+  });
+  browser = await launch();
+  sessions.set('admin', await session('admin', 'admin123'));
+  sessions.set('journal', await session('journal', 'journal123'));
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+async function signedIn(lang: Lang, theme: Theme, user = 'admin'): Promise<Opened> {
+  const s = sessions.get(user) as Session;
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ s, user, lang, theme }) => {
+      localStorage.setItem('secure.auth_token', s.token);
+      localStorage.setItem('username', user);
+      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+      localStorage.setItem('user_roles', JSON.stringify(s.grants));
+      localStorage.setItem('app_language', lang);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { s, user, lang, theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  return { page, errors, close: () => context.close() };
+}
+
+async function openFromMenu(page: Page, ...codes: string[]) {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}
+
+async function openJournal(lang: Lang, theme: Theme, page = '1030203', user = 'admin'): Promise<Opened> {
+  const opened = await signedIn(lang, theme, user);
+  await openFromMenu(opened.page, '103', '10302', page);
+  await body(opened.page).waitFor({ timeout: 15000 });
+  await screen(opened.page).getByTestId('daily-loading').waitFor({ state: 'detached', timeout: 15000 });
+  return opened;
+}
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const body = (page: Page) => screen(page).getByTestId('document-daily-body');
+const input = (page: Page, testId: string) =>
+  screen(page).getByTestId(testId).locator('input, textarea').first();
+const message = (page: Page) => page.locator('[role="alert"][data-tone]');
+const sheet = (page: Page) => page.getByTestId('line-entry-sheet');
+const sheetInput = (page: Page, cell: string) =>
+  sheet(page).getByTestId(`line-sheet-${cell}`).locator('input, textarea').first();
+const cell = (page: Page, row: number, field: string) =>
+  screen(page).locator(`.MuiDataGrid-row[data-rowindex="${row}"] [data-field="${field}"]`);
+const rowCount = (page: Page) => screen(page).locator('.MuiDataGrid-row').count();
+const fab = (page: Page, which: 'new' | 'save') =>
+  screen(page).locator(`[data-hero-tag="document-daily-${which}"]`);
+
+async function expectMessage(page: Page, text: string | RegExp, tone: 'error' | 'plain') {
+  const m = message(page).filter({ hasText: text });
+  await m.waitFor({ timeout: 10000 });
+  expect(await m.getAttribute('data-tone')).toBe(tone);
+}
+
+async function openMenu(page: Page) {
+  await screen(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .click();
+}
+
+async function chooseMenu(page: Page, name: string | RegExp) {
+  await openMenu(page);
+  await page.getByRole('menuitem', { name }).click();
+}
+
+async function startNew(page: Page) {
+  await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 10000 }).toBeNull();
+  await fab(page, 'new').click();
+  await expect.poll(() => input(page, 'daily-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+}
+
+async function pick(page: Page, field: string, text: string, option: RegExp) {
+  await sheetInput(page, field).fill(text);
+  await page.getByTestId(`line-sheet-${field}-option`).filter({ hasText: option }).first().click();
+}
+
+async function saveSheet(page: Page) {
+  await sheet(page)
+    .getByRole('button', { name: /^(Save|حفظ)$/ })
+    .click();
+}
+
+async function editCell(page: Page, row: number, field: string, text: string, key = 'Enter') {
+  await cell(page, row, field).dblclick();
+  await page.keyboard.press('Control+A');
+  if (text === '') await page.keyboard.press('Backspace');
+  else await page.keyboard.type(text);
+  await page.keyboard.press(key);
+}
+
+test('a journal voucher in two currencies: sheet and grid, the balance rule, save, search, edit, delete (English, light)', async () => {
+  const { page, errors, close } = await openJournal('en', 'light');
+  expect(await body(page).getAttribute('data-locked')).toBe('true');
+  await shot(page, 'daily-locked-en-light');
+  await startNew(page);
+
+  // the sheet: an account that needs an analytic card, a dollar line
+  await screen(page).getByRole('button', { name: 'Add Row' }).click();
+  await sheet(page).waitFor();
+  expect(await sheetInput(page, 'currencyName').inputValue()).toBe('ريال سعودي');
+  await pick(page, 'accountName', '514', /مصروفات المشاريع/);
+  await sheetInput(page, 'debit').fill('-5');
+  await saveSheet(page);
+  await expect
+    .poll(() => sheet(page).getByTestId('line-sheet-error').innerText())
+    .toBe('Analytic Account: This field is required');
+  await sheetInput(page, 'analyticName').click();
+  await page.getByTestId('line-sheet-analyticName-option').filter({ hasText: 'برج الواحة' }).click();
+  await saveSheet(page);
+  await expect
+    .poll(() => sheet(page).getByTestId('line-sheet-error').innerText())
+    .toBe('Debit: Invalid number');
+  await pick(page, 'currencyName', 'usd', /دولار/);
+  expect(await sheetInput(page, 'currencyVal').inputValue()).toBe('3.75');
+  await sheetInput(page, 'debit').fill('١٠٠');
+  await sheetInput(page, 'describtionTxt').fill('Tower - first claim');
+  await shot(page, 'daily-sheet-en-light');
+  await saveSheet(page);
+  await sheet(page).waitFor({ state: 'detached' });
+  expect(await cell(page, 0, 'debitLocal').innerText()).toBe('375.0');
+
+  // a second line through the sheet, then changed in the grid
+  await screen(page).getByRole('button', { name: 'Add Row' }).click();
+  await pick(page, 'accountName', '241', /رواتب مستحقة/);
+  await sheetInput(page, 'credit').fill('50');
+  await saveSheet(page);
+  await sheet(page).waitFor({ state: 'detached' });
+  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('50.0000');
+  await screen(page).getByTestId('daily-unbalanced').waitFor();
+  expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
+  await shot(page, 'daily-unbalanced-en-light');
+
+  // Arabic-Indic digits in a cell; a code typed into the account cell, resolved by the server
+  await editCell(page, 1, 'credit', '١٠٠');
+  await expect.poll(() => cell(page, 1, 'credit').innerText()).toBe('100');
+  await editCell(page, 1, 'accountName', '999', 'Tab');
+  await expectMessage(page, 'Account not found in database', 'error');
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('');
+  await editCell(page, 1, 'accountName', '113', 'Tab');
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('البنك الأهلي');
+  // its currency through the cell's suggestions: the local amount follows the rate
+  await cell(page, 1, 'currencyName').dblclick();
+  await screen(page).getByTestId('line-editor-currencyName').locator('input').fill('usd');
+  await page.getByTestId('line-editor-currencyName-option').first().click();
+  await expect.poll(() => cell(page, 1, 'creditLocal').innerText()).toBe('375.0');
+  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('0.0000');
+  expect(await screen(page).getByTestId('daily-unbalanced').count()).toBe(0);
+  await input(page, 'daily-description').fill('Tower works paid from the bank');
+  await shot(page, 'daily-filled-en-light');
+
+  await fab(page, 'save').click();
+  await expectMessage(page, 'Saved successfully', 'plain');
+  await expect.poll(() => body(page).getAttribute('data-locked')).toBe('true');
+  expect(await rowCount(page)).toBe(0);
+
+  // found again: its lines and names; no print entry
+  await openMenu(page);
+  expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['Search Document', 'Reset']);
+  await page.getByRole('menuitem', { name: 'Search Document' }).click();
+  const search = page.getByTestId('document-search-sheet');
+  await search.getByTestId('document-search-row-0').click();
+  await expect.poll(() => rowCount(page)).toBe(2);
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('البنك الأهلي');
+  expect(await cell(page, 0, 'analyticName').innerText()).toBe('مشروع برج الواحة');
+  expect(await cell(page, 0, 'currencyName').innerText()).toBe('دولار أمريكي');
+  expect(await input(page, 'daily-amount').inputValue()).toBe('100.0000');
+  await shot(page, 'daily-opened-en-light');
+
+  await chooseMenu(page, 'Edit');
+  await editCell(page, 0, 'describtionTxt', 'Tower - claim 1');
+  await fab(page, 'save').click();
+  await expectMessage(page, 'Saved successfully', 'plain');
+
+  await chooseMenu(page, 'Search Document');
+  await search.getByTestId('document-search-row-0').click();
+  await expect.poll(() => cell(page, 0, 'describtionTxt').innerText()).toBe('Tower - claim 1');
+  await chooseMenu(page, 'Delete Document');
+  await page.getByTestId('document-confirm-ok').click();
+  await expectMessage(page, 'Deleted successfully', 'plain');
+  expect(await rowCount(page)).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('an opening balance saves unbalanced; an account added on the spot; a line without an account refused (Arabic, dark)', async () => {
+  const { page, errors, close } = await openJournal('ar', 'dark', '1030204');
+  await startNew(page);
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  await pick(page, 'accountName', 'الصندوق الرئيسي', /الصندوق الرئيسي/);
+  await sheetInput(page, 'debit').fill('٢٥٠٠');
+  await saveSheet(page);
+  await sheet(page).waitFor({ state: 'detached' });
+
+  // a new account: a new line with the voucher's description
+  await input(page, 'daily-description').fill('أرصدة الفرع الجديد');
+  await screen(page).getByRole('button', { name: 'إضافة حساب جديد' }).click();
+  const form = page.getByTestId('account-form');
+  await form.waitFor();
+  await expect
+    .poll(() => form.getByTestId('account-form-code').locator('input').inputValue(), { timeout: 10000 })
+    .not.toBe('');
+  await form.getByTestId('account-form-name').locator('input').fill('صندوق فرع الخبر');
+  await page.getByRole('button', { name: 'حفظ', exact: true }).last().click();
+  await form.waitFor({ state: 'detached' });
+  await expect.poll(() => rowCount(page)).toBe(2);
+  expect(await cell(page, 1, 'accountName').innerText()).toBe('صندوق فرع الخبر');
+  expect(await cell(page, 1, 'describtionTxt').innerText()).toBe('أرصدة الفرع الجديد');
+  await editCell(page, 1, 'debit', '٧٥٠');
+
+  // the account cleared in the grid: the line keeps its amount, and the save refuses it
+  await editCell(page, 1, 'accountName', '', 'Tab');
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('');
+  await fab(page, 'save').click();
+  await expectMessage(page, 'اسم الحساب: هذا الحقل مطلوب', 'error');
+  await editCell(page, 1, 'accountName', '112', 'Tab');
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('صندوق المبيعات');
+  await expect.poll(() => input(page, 'daily-total-debit').inputValue()).toBe('3250.0000');
+  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('3250.0000');
+  // opening balances never count as unbalanced
+  expect(await screen(page).getByTestId('daily-unbalanced').count()).toBe(0);
+  await message(page).waitFor({ state: 'detached', timeout: 10000 });
+  await shot(page, 'daily-opening-ar-dark');
+  await fab(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+  expect(await rowCount(page)).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a clerk without the edit and delete rights opens a voucher read-only (Arabic, light)', async () => {
+  const { page, errors, close } = await openJournal('ar', 'light', '1030203', 'journal');
+  await chooseMenu(page, 'بحث عن مستند');
+  const search = page.getByTestId('document-search-sheet');
+  await search.waitFor();
+  // the search has no state filter; by number, any date
+  await search.getByTestId('document-search-number').locator('input').fill('١');
+  await search.getByTestId('document-search-go').click();
+  await search.getByTestId('document-search-row-0').click();
+  await expect.poll(() => rowCount(page)).toBe(2);
+  expect(await cell(page, 0, 'accountName').innerText()).toBe('الرواتب والأجور');
+  expect(await input(page, 'daily-total-credit').inputValue()).toBe('45000.0000');
+  await openMenu(page);
+  expect(await page.getByRole('menuitem').allInnerTexts()).toEqual(['بحث عن مستند', 'تفريغ']);
+  await page.keyboard.press('Escape');
+  await shot(page, 'daily-clerk-ar-light');
+  // New is still offered: the clerk may add
+  expect(await fab(page, 'new').count()).toBe(1);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a journal voucher in dark English and light Arabic: the empty form and a line sheet', async () => {
+  for (const [lang, theme] of [
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ] as const) {
+    const { page, errors, close } = await openJournal(lang, theme);
+    await startNew(page);
+    await screen(page)
+      .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+      .click();
+    await pick(page, 'accountName', '511', /الرواتب/);
+    await sheetInput(page, 'debit').fill('1200');
+    await shot(page, `daily-sheet-${lang}-${theme}`);
+    await saveSheet(page);
+    await sheet(page).waitFor({ state: 'detached' });
+    await shot(page, `daily-one-line-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+});

@@ -1,0 +1,255 @@
+// @vitest-environment node
+// The demo server's journal vouchers, posting, unbalanced documents and fiscal periods.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+
+let demo: DemoServer;
+
+// biome-ignore lint/suspicious/noExplicitAny: decoded answers are read loosely in these tests
+type Json = Record<string, any>;
+
+async function call(path: string, body: unknown, token: string, lang = 'en'): Promise<Json> {
+  const res = await fetch(`${demo.apiUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': lang,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Json;
+}
+
+async function signIn(org: number, user: string, password: string, branch: number, period?: number) {
+  const res = await fetch(`${demo.apiUrl}LoginApi/Authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      OrganizationId: org,
+      UName: user,
+      UPsd: password,
+      BranchId: branch,
+      PeriodId: period,
+    }),
+  });
+  return ((await res.json()) as Json).Data as string;
+}
+
+let admin = '';
+let journal = '';
+let sales = '';
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, host: '127.0.19.3', quiet: true });
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await fetch(`${demo.url}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"data": true}',
+  });
+  admin = await signIn(1, 'admin', 'admin123', 1, 2);
+  journal = await signIn(1, 'journal', 'journal123', 1, 2);
+  sales = await signIn(1, 'sales', 'sales123', 2, 2);
+});
+
+const voucher = (lines: Json[], extra: Json = {}) => ({
+  KindId: 16,
+  DocDate: '2026-04-01T00:00:00.000',
+  Amount: 100,
+  DescribtionTxt: 'Test',
+  DailyType: lines,
+  ...extra,
+});
+
+describe('DocumentDailyApi', () => {
+  it('saves a balanced voucher that the document actions then find, list and open', async () => {
+    const saved = await call(
+      'DocumentDailyApi/Add',
+      voucher([
+        { AccountId: '511', Debit: 100, CurrencyId: 1, CurrencyVal: 1 },
+        { AccountId: '241', Credit: 26.6666, CurrencyId: 2, CurrencyVal: 3.75, CreditLocal: 99.99995 },
+      ]),
+      admin,
+    );
+    expect(saved).toMatchObject({ Succeeded: true, Data: { KindId: 16, LocalId: 6, PeriodId: 2 } });
+    expect(saved.Data.DailyType).toHaveLength(2);
+    const id = saved.Data.Id;
+    const found = await call('DocumentApi/Find', { Id: id }, admin);
+    expect(found.Data).toMatchObject({ Id: id, DescribtionTxt: 'Test' });
+    const lines = await call('DailyApi/GetDocumentDailies', { DocumentId: id, KindId: 16 }, admin);
+    expect(lines.Data.map((l: Json) => l.AccountId)).toEqual(['511', '241']);
+    const listed = await call('DocumentApi/GetAll', { KindList: [{ Id: 16 }], LocalId: 6 }, admin);
+    expect(listed.Data.map((d: Json) => d.Id)).toEqual([id]);
+  });
+
+  it('refuses an unbalanced journal, two unknown accounts with two errors, a negative amount', async () => {
+    const unbalanced = await call(
+      'DocumentDailyApi/Add',
+      voucher([
+        { AccountId: '511', Debit: 100 },
+        { AccountId: '241', Credit: 99.9 },
+      ]),
+      admin,
+    );
+    expect(unbalanced.Succeeded).toBe(false);
+    expect(unbalanced.Errors).toEqual(['The entry is unbalanced: debit 100.0000, credit 99.9000']);
+    // an opening balance may be unbalanced
+    const opening = await call(
+      'DocumentDailyApi/Add',
+      voucher([{ AccountId: '111', Debit: 100 }], { KindId: 15 }),
+      admin,
+    );
+    expect(opening.Succeeded).toBe(true);
+    const unknown = await call(
+      'DocumentDailyApi/Add',
+      voucher([
+        { AccountId: '999', Debit: 5 },
+        { AccountId: '1', Credit: 5 },
+      ]),
+      admin,
+      'ar',
+    );
+    expect(unknown.Errors).toEqual([
+      'الحساب غير موجود في دليل الحسابات: 999',
+      'الحساب غير موجود في دليل الحسابات: 1',
+    ]);
+    const negative = await call(
+      'DocumentDailyApi/Add',
+      voucher([{ AccountId: '511', Debit: -5, Credit: -5 }]),
+      admin,
+    );
+    expect(negative.Errors).toEqual(['The line amount is not valid: 511']);
+    const noCard = await call(
+      'DocumentDailyApi/Add',
+      voucher([{ AccountId: '514', Debit: 5, Credit: 5 }]),
+      admin,
+    );
+    expect(noCard.Errors).toEqual(['This account requires an analytic card: 514']);
+  });
+
+  it('refuses to change or delete a posted voucher, and a user without the rights', async () => {
+    const posted = { Id: 102, KindId: 16 };
+    const update = await call(
+      'DocumentDailyApi/Update',
+      voucher([{ AccountId: '512', Debit: 1, Credit: 1 }], posted),
+      admin,
+    );
+    expect(update.Errors).toEqual(['The journal voucher is posted and cannot be changed']);
+    const remove = await call('DocumentDailyApi/Delete', posted, admin);
+    expect(remove).toMatchObject({
+      Succeeded: false,
+      Errors: ['The journal voucher is posted and cannot be deleted'],
+    });
+    expect((await call('DocumentDailyApi/Delete', { Id: 101, KindId: 16 }, journal)).StatusCode).toBe(403);
+    expect((await call('DocumentDailyApi/Delete', { Id: 101, KindId: 16 }, admin)).Data).toBe(1);
+    const added = await call(
+      'DocumentDailyApi/Add',
+      voucher([{ AccountId: '511', Debit: 1, Credit: 1 }]),
+      journal,
+    );
+    expect(added.Succeeded).toBe(true);
+  });
+});
+
+describe('posting', () => {
+  it('posts and unposts by dates; the same filter finds nothing more to post', async () => {
+    const range = { StartDate: '2026-01-01T00:00:00.000', EndDate: '2026-01-31T23:59:59.000' };
+    const first = await call('DocumentApi/PostDocuments', range, admin);
+    expect(first).toMatchObject({ Succeeded: true, Message: 'Documents posted: 5' });
+    const again = await call('DocumentApi/PostDocuments', range, admin);
+    expect(again).toMatchObject({ Succeeded: false, Message: 'No documents to post match the filter' });
+    const back = await call('DocumentApi/UnpostDocuments', { ...range, KindId: 16 }, admin);
+    expect(back).toMatchObject({ Succeeded: true, Data: 1 });
+  });
+
+  it('refuses to post unbalanced documents, one error each; checks rights and periods', async () => {
+    const refused = await call(
+      'DocumentApi/PostDocuments',
+      { KindId: 16, FromDocumentLocalId: 5, ToDocumentLocalId: 1 },
+      admin,
+    );
+    expect(refused).toMatchObject({ Succeeded: false, Message: 'The documents could not be posted' });
+    expect(refused.Errors).toEqual([
+      'The document is unbalanced: Journal entry 4',
+      'The document is unbalanced: Journal entry 5',
+    ]);
+    expect((await call('DocumentApi/PostDocuments', { KindId: 16 }, sales)).StatusCode).toBe(403);
+    expect((await call('DocumentApi/PostDocuments', { KindId: 15, PeriodId: 9 }, admin)).Message).toBe(
+      'Unknown fiscal period',
+    );
+  });
+
+  it('lists the unbalanced documents with their totals, by number and text', async () => {
+    const all = await call('DocumentApi/GetUnbalancedDocuments', {}, admin, 'ar');
+    expect(all.Data.map((d: Json) => [d.KindName, d.LocalId])).toEqual([
+      ['أرصدة افتتاحية', 1],
+      ['قيد يومية', 5],
+      ['قيد يومية', 4],
+    ]);
+    const one = await call('DocumentApi/GetUnbalancedDocuments', { LocalId: 4 }, admin);
+    expect(one.Data).toEqual([
+      expect.objectContaining({
+        KindName: 'Journal entry',
+        DebitLocal: 2500,
+        CreditLocal: 2400,
+        DivLocal: 100,
+      }),
+    ]);
+    const text = await call('DocumentApi/GetUnbalancedDocuments', { SearchText: 'rounding' }, admin);
+    expect(text.Data.map((d: Json) => d.LocalId)).toEqual([5]);
+  });
+});
+
+describe('fiscal periods', () => {
+  it('lists the sign-in periods with their links; creates the next year once', async () => {
+    const active = await call('PeriodApi/GetActivePeriods', {}, admin);
+    expect(active.Data.map((p: Json) => [p.Id, p.PrevId, p.NextId])).toEqual([
+      [1, null, 2],
+      [2, 1, null],
+    ]);
+    expect((await call('PeriodApi/GetNextPeriod', { Id: 2 }, admin)).Data).toEqual([]);
+    const created = await call('PeriodApi/CreateNextPeriod', { PrevId: 2, Estate: false }, admin);
+    expect(created).toMatchObject({ Succeeded: true, Data: 3 });
+    expect((await call('PeriodApi/GetNextPeriod', { Id: 2 }, admin)).Data).toEqual([
+      expect.objectContaining({ Id: 3, Name: 'Fiscal year 2027', PrevId: 2 }),
+    ]);
+    const twice = await call('PeriodApi/CreateNextPeriod', { PrevId: 2, Estate: false }, admin);
+    expect(twice.Message).toBe('The next fiscal year already exists');
+    // an inactive new year is not offered at sign-in yet
+    expect((await call('PeriodApi/GetActivePeriods', {}, admin)).Data).toHaveLength(2);
+  });
+
+  it('closes a year once its next exists; refuses a closed one; cancels the previous closing once', async () => {
+    expect((await call('LockApi/CloseFiscalYear', { PeriodId: 2 }, admin)).Message).toBe(
+      'Create the next fiscal year before closing',
+    );
+    await call('PeriodApi/CreateNextPeriod', { PrevId: 2, Estate: false }, admin);
+    expect((await call('LockApi/CloseFiscalYear', { PeriodId: 2, BranchId: 9 }, admin)).Message).toBe(
+      'Unknown branch: 9',
+    );
+    expect(
+      (await call('LockApi/CloseFiscalYear', { PeriodId: 2, IsLockDifCurrency: true }, admin)).Succeeded,
+    ).toBe(true);
+    expect((await call('LockApi/CloseFiscalYear', { PeriodId: 2 }, admin)).Message).toBe(
+      'The fiscal year is already closed',
+    );
+    expect((await call('LockApi/CancelPreviousYearClosure', { PeriodId: 2 }, admin)).Succeeded).toBe(true);
+    expect((await call('LockApi/CancelPreviousYearClosure', { PeriodId: 2 }, admin)).Message).toBe(
+      'The previous year has no closing to cancel',
+    );
+    expect((await call('LockApi/CancelPreviousYearClosure', { PeriodId: 1 }, admin)).Message).toBe(
+      'There is no previous fiscal year',
+    );
+    expect((await call('LockApi/CloseFiscalYear', { PeriodId: 7 }, admin)).Message).toBe(
+      'Unknown fiscal period',
+    );
+    expect(
+      (await call('LockApi/CloseFiscalYear', { PeriodId: 2, LockedToDate: '2999-01-01T00:00:00.000' }, admin))
+        .Message,
+    ).toBe('The closing date is after today');
+    expect((await call('LockApi/CloseCurrencyDifference', { PeriodId: 2 }, sales)).StatusCode).toBe(403);
+  });
+});
