@@ -277,8 +277,8 @@ describe('asset documents', () => {
     await input(page, 'asset-branchId').fill('١');
     await input(page, 'asset-describtionTxt').fill('نقل الحاسب إلى المستودع');
     await input(page, 'asset-line-0-assetId').fill('5010');
-    await input(page, 'asset-line-0-fromLocation').fill('L-05');
-    await input(page, 'asset-line-0-toLocation').fill('L-02');
+    await input(page, 'asset-line-0-fromLocation').fill('B-IT');
+    await input(page, 'asset-line-0-toLocation').fill('A');
     await input(page, 'asset-line-0-note').fill('بعد الصيانة');
     await shot(page, 'asset-doc-transfer-ar-dark');
     await fab(page, 'save').click();
@@ -288,8 +288,8 @@ describe('asset documents', () => {
     expect((saved?.AssetTranType as Record<string, unknown>[])[0]).toMatchObject({
       AnalyticId: '5010',
       TranTypeId: 4,
-      FromLocationId: 'L-05',
-      ToLocationId: 'L-02',
+      FromLocationId: 'B-IT',
+      ToLocationId: 'A',
       NoteTxt: 'بعد الصيانة',
     });
     await shot(page, 'asset-doc-transfer-saved-ar-dark');

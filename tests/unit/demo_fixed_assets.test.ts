@@ -52,7 +52,7 @@ const transfer = (extra: Partial<DocumentAssetDTO> = {}) =>
     branchId: 1,
     docDate: '2026-05-01T10:00:00.000',
     amount: 10,
-    assetTranType: [line('5004', { fromLocationId: 'L-03', toLocationId: 'L-04' })],
+    assetTranType: [line('5004', { fromLocationId: 'YARD', toLocationId: 'A-01' })],
     ...extra,
   });
 
@@ -173,7 +173,7 @@ describe('asset documents', () => {
     expect(saved.data).toMatchObject({ localId: 2, kindId: 74, kindName: 'Asset Transfer', estate: 1 });
     expect(saved.data?.assetTranType?.[0]).toMatchObject({
       lineId: 1,
-      fromLocationId: 'L-03',
+      fromLocationId: 'YARD',
       tranTypeName: 'Transfer',
     });
     const found = await documents().find(DocumentAssetDTO.create({ localId: 2, kindId: 74, systemId: 30 }));
