@@ -285,7 +285,7 @@ describe('asset documents', () => {
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await expect.poll(() => input(page, 'asset-localId').inputValue()).toBe('2');
     const saved = await stored('DocumentAssetApi', { LocalId: 2, KindId: 74 }, admin);
-    expect((saved?.AssetTranType as Record<string, unknown>[])[0]).toMatchObject({
+    expect((saved?.AssetTranType as Record<string, unknown>[] | undefined)?.[0]).toMatchObject({
       AnalyticId: '5010',
       TranTypeId: 4,
       FromLocationId: 'B-IT',
