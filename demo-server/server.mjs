@@ -286,6 +286,19 @@ export async function startDemoServer(options = {}) {
       log('[demo] reset');
       return sendJson(res, 200, { rules }, []);
     }
+    if (route === 'seed') {
+      // records of a test's own, in place of a controller's fixture: {"DistDaySettlementApi": [...]}
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        return sendJson(res, 400, { error: 'body must map controllers to records' }, []);
+      for (const [controller, rows] of Object.entries(body)) {
+        if (!Array.isArray(rows)) return sendJson(res, 400, { error: `${controller} must be a list` }, []);
+        state.store.table(controller).rows = rows.filter(
+          (r) => r && typeof r === 'object' && !Array.isArray(r),
+        );
+      }
+      log(`[demo] seeded ${Object.keys(body).join(', ')}`);
+      return sendJson(res, 200, { seeded: Object.keys(body) }, []);
+    }
     return sendJson(res, 404, { error: 'unknown control' }, []);
   }
 

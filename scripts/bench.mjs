@@ -20,6 +20,15 @@ const benches = [
     'asset cards: 5,000 cards of 86 members read, and the local search',
     ['--expose-gc', 'bench/asset_cards.bench.mjs'],
   ],
+  [
+    'stock count download: 5,000 stock rows against 20,000 items',
+    ['bench/inventory_proof_download.bench.mjs'],
+  ],
+  [
+    'commissary daily log: pages to 5,000 entries, search, the commissary choice',
+    ['bench/daily_log.bench.mjs'],
+  ],
+  ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],

@@ -11,6 +11,9 @@ import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
 import { registerDatabaseMaintenanceScreens } from './features/database_maintenance/registration';
 import { registerDeveloperOptionsScreens } from './features/developer_options/registration';
+import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
+import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
+import { registerDistVisitScreens } from './features/dist_visit/registration';
 import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
@@ -21,6 +24,7 @@ import { registerDocumentDailyScreens } from './features/document_daily/registra
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
@@ -82,10 +86,14 @@ export function registerAllScreens(): void {
   registerUnbalancedDocumentsScreens();
   registerFiscalYearClosureScreens();
   registerLocationScreens();
+  registerInventoryProofScreens();
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();
+  registerDistVisitScreens();
+  registerDistDeliveryScreens();
+  registerDistDaySettlementScreens();
 }

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
 
 // Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
 // defaults and number, an account that needs its analytic card, a scanned item whose quantity
@@ -241,4 +241,65 @@ test('an item added from the bill lands on a line, fetched anew with its price (
   expect(await cell(page, 0, 'priceS').innerText()).toBe('20');
   expect(errors).toEqual([]);
   await close();
+});
+
+test('a failed number request and a failed first account source lose nothing (Arabic, dark)', async () => {
+  await misbehave('error500', { path: 'DocumentApi/RefreshLocalId' });
+  await misbehave('down', { path: 'AccountTreeApi/SelectAccount' });
+  try {
+    const { page, errors, close } = await openBill('ar', 'dark', '104', '10401', '1040101');
+    await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+    await fab(page, 'new').click();
+    // the defaults are in, the number stays empty
+    await expect
+      .poll(() => screen(page).getByTestId('bill-pushway').innerText(), { timeout: 10000 })
+      .toContain('نقدي');
+    expect(await input(page, 'bill-localId').inputValue()).toBe('');
+    // the accounts came from the second source
+    await input(page, 'bill-account').fill('121');
+    await page.getByTestId('bill-account-option').first().click();
+    await expect.poll(() => input(page, 'bill-account').inputValue()).toBe('شركة النور للتجارة');
+    await input(page, 'bill-refNo').fill('R-77');
+    await scan(page, 'B004');
+    await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('خبز عربي');
+    expect(await input(page, 'bill-refNo').inputValue()).toBe('R-77');
+    await shot(page, 'bill-number-failed-ar-dark');
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await misbehave(null);
+  }
+});
+
+test('the expiry cell takes a date only on an expiring item; its button opens the calendar (English, light)', async () => {
+  const setExpiry = (on: boolean) =>
+    fetch(api('VariableApi/UpdateSystemVariable'), {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ VariableTableType: [{ Id: 796, Val: on ? 'True' : 'False' }] }),
+    });
+  await setExpiry(true);
+  try {
+    const { page, errors, close } = await openBill('en', 'light', '104', '10401', '1040101');
+    await header(page, 'expDate').waitFor({ timeout: 15000 });
+    await startNew(page);
+    await scan(page, 'B004');
+    await scan(page, 'B005');
+    await expect.poll(() => cell(page, 1, 'itemName').innerText()).toBe('زبادي طازج');
+    await cell(page, 0, 'expDate').dblclick();
+    expect(await screen(page).getByTestId('line-editor-expDate').count()).toBe(0);
+    await cell(page, 1, 'expDate').dblclick();
+    await screen(page).getByTestId('line-editor-expDate').fill('2027-01-15');
+    await screen(page).getByTestId('line-editor-expDate-pick').click();
+    await page.getByRole('dialog').waitFor();
+    await shot(page, 'bill-expiry-picker-en-light');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell(page, 1, 'expDate').innerText()).toBe('2027-01-15');
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await setExpiry(false);
+  }
 });

@@ -2,7 +2,7 @@
 // then answers a failed envelope); null and absent read as unset.
 
 import { jsonTypeName } from '../network/json/json_encode';
-import type { JsonValue } from '../network/json/json_value';
+import { JsonReal, type JsonValue } from '../network/json/json_value';
 import type { DateTimeValue } from '../utils/date_time_value';
 import { _toDate } from '../utils/json_value_conversion';
 import { FormatError } from '../utils/latin_digits';
@@ -15,6 +15,14 @@ export function strictInt(value: JsonValue | undefined): number | null {
   if (value == null) return null;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   throw wrongType('an integer', value);
+}
+
+/** A JSON number, integer or real (a numeric text is refused). */
+export function strictNumber(value: JsonValue | undefined): number | null {
+  if (value == null) return null;
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') return value;
+  throw wrongType('a number', value);
 }
 
 export function strictText(value: JsonValue | undefined): string | null {

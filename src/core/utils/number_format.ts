@@ -46,6 +46,8 @@ function compile(pattern: string): NumberFormatter {
 
 /** "1,234.50": amounts shown or sent as text. */
 export const groupedTwoDecimals = numberFormat('#,##0.00');
+/** "1234.50": two decimals, no grouping (quantities and cash of the field-work screens). */
+export const twoDecimals = numberFormat('0.00');
 /** "1234.5": a plain number with at most two decimals. */
 export const upToTwoDecimals = numberFormat('0.##');
 /** "1234.5678": at most four decimals, no grouping. */

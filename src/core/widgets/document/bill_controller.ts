@@ -485,6 +485,14 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
           this.lines.setCells(row.key, { storeId: '', storeName: '' });
         },
       },
+      expDate: {
+        kind: 'date' as const,
+        // with expiry dates picked from stock the batch picker answers the button
+        pick: async (_w: unknown, row: LineRow) =>
+          this.ctx.settings.pickExpDateFromStock && this.steps.pickExpDate
+            ? this.steps.pickExpDate(row)
+            : false,
+      },
       costCentre: {
         items: () => this.frame?.ctx.cache('costCentres') ?? null,
         load: () => this.ctx.ensure('costCentres'),

@@ -9,6 +9,7 @@ import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 import type {
   AnySuggestionSource,
   LineColumn,
+  LineDateEditor,
   LineLayout,
   LineRow,
   LineSheetField,
@@ -106,6 +107,7 @@ export interface BillLineEditors {
   readonly unit: AnySuggestionSource;
   readonly store: AnySuggestionSource;
   readonly costCentre: AnySuggestionSource;
+  readonly expDate: LineDateEditor;
 }
 
 const isTrue = (row: LineRow, cell: string) => row.cells[cell] === 'true';
@@ -153,7 +155,7 @@ export function billLayout(
       field: 'expDate',
       title: 'expDate',
       width: 140,
-      editor: 'plain',
+      editor: editors.expDate,
       editableWhen: (row: LineRow) => isTrue(row, 'isExpire'),
     },
     f.useBatchNo && { field: 'batchNo', title: 'batchNumber', width: 110, editor: 'plain' },

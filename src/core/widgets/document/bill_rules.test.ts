@@ -231,7 +231,14 @@ describe('bill totals', () => {
 
 describe('bill columns', () => {
   const source = {} as AnySuggestionSource;
-  const editors = { itemName: source, barcode: source, unit: source, store: source, costCentre: source };
+  const editors = {
+    itemName: source,
+    barcode: source,
+    unit: source,
+    store: source,
+    costCentre: source,
+    expDate: { kind: 'date' as const },
+  };
   const fields = (f: BillLineFlags, price: 'priceB' | 'priceS' = 'priceS') =>
     billLayout(f, price, editors, []).columns.map((c) => c.field);
 

@@ -288,6 +288,11 @@ export interface BillItemSteps {
   usesComplexSubItems?(): boolean;
   /** Started without waiting after the fill of a complex item. */
   loadComplexComponents?(row: LineRow, item: BillItem, unit: BillUnit | null): void;
+  /**
+   * The expiry cell's calendar button while the bill picks expiry dates from stock: the batch
+   * picker writes the line; true when it took the press (the date picker opens otherwise).
+   */
+  pickExpDate?(row: LineRow): Promise<boolean>;
 }
 
 /** The line switches that shape the grid; a change of any of them builds a new grid. */

@@ -1,3 +1,4 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
@@ -13,7 +14,16 @@ import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppDataGrid } from '../../theme/app_data_grid';
 import { argbToCss, BRAND_RED } from '../../theme/app_palette';
-import { ACTIONS_CELL, type AnySuggestionSource, type LineRow, type LiveLineGrid } from './line_set';
+import { DateTimeValue } from '../../utils/date_time_value';
+import { DatePickerDialog, dateOnlyText } from '../design_system/app_date_field';
+import {
+  ACTIONS_CELL,
+  type AnySuggestionSource,
+  isDateEditor,
+  type LineDateEditor,
+  type LineRow,
+  type LiveLineGrid,
+} from './line_set';
 import type { LineSetController, LineSetState } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
 
@@ -114,6 +124,15 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
                 }}
                 onDelete={() => controller.deleteRow(p.row.id)}
               />
+            ),
+          };
+        }
+        if (isDateEditor(c.editor)) {
+          const editor = c.editor;
+          return {
+            ...base,
+            renderEditCell: (p: GridRenderEditCellParams<GridLine>) => (
+              <DateCellEditor params={p} editor={editor} controller={controller} />
             ),
           };
         }
@@ -235,5 +254,87 @@ function SuggestCellEditor<F, T, L>({ params, source, controller }: SuggestCellE
       }}
       testId={`line-editor-${field}`}
     />
+  );
+}
+
+const FIRST_DATE = new Date(2000, 0, 1);
+const LAST_DATE = new Date(2100, 0, 1);
+
+interface DateCellEditorProps<F, T, L> {
+  params: GridRenderEditCellParams<GridLine>;
+  editor: LineDateEditor;
+  controller: LineSetController<F, T, L>;
+}
+
+/**
+ * The in-place editor of a date cell: the typed text goes to the cell at once; the calendar
+ * button runs the screen's own choice first, else a date picker in English from 2000 to 2100.
+ */
+function DateCellEditor<F, T, L>({ params, editor, controller }: DateCellEditorProps<F, T, L>) {
+  const l10n = useL10n();
+  const { id, field, api } = params;
+  const key = id as number;
+  const [text, setText] = useState(String(params.value ?? ''));
+  const [picking, setPicking] = useState(false);
+  const write = (t: string) => {
+    setText(t);
+    void api.setEditCellValue({ id, field, value: t });
+    controller.setCell(key, field, t.trim());
+  };
+  const press = async () => {
+    const row = controller.row(key);
+    if (!row) return;
+    if (editor.pick && (await editor.pick(controller, row))) {
+      const now = controller.cell(key, field);
+      setText(now);
+      void api.setEditCellValue({ id, field, value: now });
+      return;
+    }
+    setPicking(true);
+  };
+  const initial = DateTimeValue.tryParse(text.trim())?.toLocal().date ?? new Date();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+      <input
+        value={text}
+        onChange={(e) => write(e.target.value)}
+        dir="ltr"
+        data-testid={`line-editor-${field}`}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+          color: 'inherit',
+          font: 'inherit',
+          fontSize: 14,
+          padding: '0 4px',
+        }}
+      />
+      <IconButton
+        size="small"
+        aria-label={l10n.expDate}
+        sx={{ minWidth: 32, minHeight: 32 }}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => void press()}
+        data-testid={`line-editor-${field}-pick`}
+      >
+        <CalendarTodayIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+      {picking ? (
+        <DatePickerDialog
+          value={initial}
+          locale="en"
+          min={FIRST_DATE}
+          max={LAST_DATE}
+          onClose={() => setPicking(false)}
+          onPick={(d) => {
+            setPicking(false);
+            write(dateOnlyText(d));
+          }}
+        />
+      ) : null}
+    </Box>
   );
 }

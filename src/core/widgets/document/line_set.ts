@@ -61,7 +61,20 @@ export interface LineSuggestionSource<O = unknown> {
 // biome-ignore lint/suspicious/noExplicitAny: a layout mixes sources of several option types
 export type AnySuggestionSource = LineSuggestionSource<any>;
 
-export type LineEditor = 'plain' | 'none' | AnySuggestionSource;
+/**
+ * A date cell: typed as text (year-month-day), or chosen through its calendar button, where the
+ * screen's own choice (a stock batch) comes first and a date picker otherwise.
+ */
+export interface LineDateEditor {
+  readonly kind: 'date';
+  /** Handles the calendar button itself (true), or leaves it to the date picker (false). */
+  pick?(w: LineWriter, row: LineRow): Promise<boolean>;
+}
+
+export const isDateEditor = (e: LineEditor): e is LineDateEditor =>
+  typeof e === 'object' && (e as { kind?: unknown }).kind === 'date';
+
+export type LineEditor = 'plain' | 'none' | AnySuggestionSource | LineDateEditor;
 
 export interface LineColumn {
   /** The cell shown. */

@@ -300,7 +300,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private setRecords(records: readonly T[]): void {
-    this.index = new SearchIndex(records, this.config.searchFields);
+    // a page appended to an endless list reads only its own rows into the index
+    this.index = this.loader
+      ? this.index.extendedTo(records)
+      : new SearchIndex(records, this.config.searchFields);
     this.set({ records, visible: this.filtered(this.state.search, this.state.filterValues) });
   }
 

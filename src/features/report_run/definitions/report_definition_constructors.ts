@@ -1,15 +1,32 @@
 // How each definition class is made. A report family adds one line per class here; a class
 // without a line gives its codes no definition yet, so their criteria end in "not available".
+// Variants of one report are constructor arguments (the voucher direction, the station's store
+// movement, the statements of the trial balance), never a test of the object's class.
 
 import type { ReportDefinition } from '../../../core/report_engine/models/report_definition';
+import { AccountStatementDefinition } from './account_statement_definition';
+import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
+import { GeneralDailyDefinition } from './general_daily_definition';
+import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
+import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
   readonly [K in ReportDefinitionClass]?: (...args: ReportDefinitionArgs[K]) => ReportDefinition;
 };
 
 export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
+  AccountStatementDefinition: () => new AccountStatementDefinition(),
+  GeneralDailyDefinition: () => new GeneralDailyDefinition(),
+  TrialBalanceDefinition: () => new TrialBalanceDefinition(TRIAL_BALANCE_KINDS.trialBalance),
+  IncomeStatementDefinition: () => new TrialBalanceDefinition(TRIAL_BALANCE_KINDS.incomeStatement),
+  FinancialPositionDefinition: () => new TrialBalanceDefinition(TRIAL_BALANCE_KINDS.financialPosition),
+  InventoryListDefinition: () => new InventoryListDefinition(),
+  StoreTranMovementDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.stock),
+  StationStoreTranDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.station),
+  BondReportDefinition: (isReceive) => new BondReportDefinition(isReceive),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
 };

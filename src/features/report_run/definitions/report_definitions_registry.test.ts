@@ -1,9 +1,15 @@
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { ReportSpecsRegistry } from '../../report_settings/data/specs/report_specs_registry';
+import { AccountStatementDefinition } from './account_statement_definition';
+import { BondReportDefinition } from './bond_report_definition';
+import { GeneralDailyDefinition } from './general_daily_definition';
+import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionConstructors } from './report_definition_constructors';
 import { REPORT_DEFINITION_ENTRIES } from './report_definition_entries';
 import { buildReportDefinitions, ReportDefinitionsRegistry } from './report_definitions_registry';
+import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 class Probe extends ReportDefinition {
   constructor(readonly args: readonly unknown[]) {
@@ -82,6 +88,33 @@ describe('the definitions table', () => {
       BondReportDefinition: (isReceive) => new Probe([isReceive]),
     });
     expect([...map.keys()]).toEqual(['1160403', '1160404']);
+  });
+});
+
+describe('the accounting, stock and voucher reports in the registry', () => {
+  const of = (code: string) => ReportDefinitionsRegistry.forRole(code);
+
+  it.each<[string, new (...a: never[]) => ReportDefinition, Record<string, unknown>]>([
+    ['1030401', AccountStatementDefinition, {}],
+    ['1030402', GeneralDailyDefinition, {}],
+    ['1030403', TrialBalanceDefinition, { kind: TRIAL_BALANCE_KINDS.trialBalance }],
+    ['1030404', TrialBalanceDefinition, { kind: TRIAL_BALANCE_KINDS.incomeStatement }],
+    ['1030405', TrialBalanceDefinition, { kind: TRIAL_BALANCE_KINDS.financialPosition }],
+    ['1060308', InventoryListDefinition, {}],
+    ['1060309', StoreTranMovementDefinition, { variant: STORE_TRAN_VARIANTS.stock }],
+    ['1070303', StoreTranMovementDefinition, { variant: STORE_TRAN_VARIANTS.station }],
+    ['1070304', StoreTranMovementDefinition, { variant: STORE_TRAN_VARIANTS.station }],
+    ['1160403', BondReportDefinition, { isReceive: true }],
+    ['1160404', BondReportDefinition, { isReceive: false }],
+  ])('%s', (code, kind, fields) => {
+    const definition = of(code);
+    expect(definition).toBeInstanceOf(kind);
+    expect(definition).toMatchObject(fields);
+  });
+
+  it('builds no client until a report runs', () => {
+    const definition = of('1030401') as unknown as { client: { built: boolean } };
+    expect(definition.client.built).toBe(false);
   });
 });
 

@@ -17,6 +17,7 @@ import type {
   LineSuggestionSource,
   LineWriter,
 } from '../../../../core/widgets/document/line_set';
+import { suggestionIndexFor } from '../../../../core/widgets/suggestion/suggestion_index';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import type { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
@@ -272,6 +273,8 @@ export interface DailyLineSet {
   setAccountCells(w: LineWriter, row: LineRow, id: string, name: string): void;
   /** A row without a currency takes the local one (multi-currency only). */
   applyDefaultCurrency(w: LineWriter, row: LineRow): void;
+  /** Builds the account list's search index ahead of the first keystroke (a large chart takes a frame). */
+  prepareAccountSearch(list: readonly AccountTreeDTO[]): void;
 }
 
 export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
@@ -511,5 +514,12 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     afterSheetSave: (w, row) => recalculateLocal(w, row.key),
   };
 
-  return { config, setAccountCells, applyDefaultCurrency };
+  return {
+    config,
+    setAccountCells,
+    applyDefaultCurrency,
+    prepareAccountSearch: (list) => {
+      suggestionIndexFor(list, accounts.texts);
+    },
+  };
 }

@@ -76,6 +76,13 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   useEffect(() => lines.controller.setFlags(dailyLineFlags(kindId, s)), [lines.controller, kindId, s]);
   useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
   const totals = lines.state.totals;
+  // the chart's search index is built while the user reads the form, not on the first keystroke
+  const accounts = state.caches.accounts;
+  useEffect(() => {
+    if (!accounts || accounts.length === 0) return;
+    const timer = setTimeout(() => parts.lineSet.prepareAccountSearch(accounts), 0);
+    return () => clearTimeout(timer);
+  }, [accounts, parts]);
   const unbalanced = isJournalUnbalanced(kindId, s, totals);
 
   const set = (values: Partial<DailyHeader>) => ctx.patch(values);

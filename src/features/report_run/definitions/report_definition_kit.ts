@@ -1,0 +1,86 @@
+// What the journal, stock, voucher and asset definitions share: their client held in a slot
+// (built at the first load, rebuilt after an endpoint or session change), the session's ids from
+// the token, a yielder per load, and their texts and number formats. Tests hand in their own.
+
+import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
+import { ReportColumn, ReportColumnType } from '../../../core/report_engine/models/report_column';
+import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
+import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
+import { type ReportYielder, ScreenYielder } from '../../../core/report_engine/report_yield';
+import { AuthService } from '../../../core/services/auth_service';
+import { groupedTwoDecimals, numberFormat } from '../../../core/utils/number_format';
+
+/** The session's ids, from the token's claims; null when the token holds none. */
+export interface ReportSession {
+  periodId(): Promise<number | null>;
+  loginId(): Promise<number | null>;
+}
+
+export const TOKEN_SESSION: ReportSession = {
+  periodId: () => AuthService.getPeriodId(),
+  loginId: () => AuthService.getLoginId(),
+};
+
+export interface ReportDeps<C> {
+  readonly client?: ReportClientSlot<C>;
+  readonly session?: ReportSession;
+  /** A new yielder for each load. */
+  readonly yielder?: () => ReportYielder;
+}
+
+export abstract class KernelReportDefinition<C> extends ReportDefinition {
+  protected readonly client: ReportClientSlot<C>;
+  protected readonly session: ReportSession;
+  private readonly newYielder: () => ReportYielder;
+
+  constructor(build: (baseUrl: string) => C, deps: ReportDeps<C> = {}) {
+    super();
+    this.client = deps.client ?? new ReportClientSlot(build);
+    this.session = deps.session ?? TOKEN_SESSION;
+    this.newYielder = deps.yielder ?? (() => new ScreenYielder());
+  }
+
+  protected yielder(): ReportYielder {
+    return this.newYielder();
+  }
+}
+
+/** "#,##0.00"; always formats (none as 0.00 is the caller's choice). */
+export const money = (value: number): string => groupedTwoDecimals.format(value);
+/** "#,##0.00", the empty text for none. */
+export const moneyOrEmpty = (value: number | null | undefined): string =>
+  value == null ? '' : groupedTwoDecimals.format(value);
+/** "#,##0.###": grouped, at most three decimals. */
+export const quantityFormat = numberFormat('#,##0.###');
+
+/** A column row: key, catalogue title (or a text of its own), type, width weight, wraps. */
+export type ColumnSpec = readonly [
+  key: string,
+  title: CatalogueKey | { readonly text: string },
+  type: 'text' | 'amount',
+  width: number,
+  wrap?: boolean,
+];
+
+export function columnsOf(specs: readonly ColumnSpec[], l10n: AppLocalizations): ReportColumn[] {
+  return specs.map(
+    ([key, title, type, width, wrap]) =>
+      new ReportColumn(
+        key,
+        typeof title === 'string' ? l10n[title] : title.text,
+        type === 'amount' ? ReportColumnType.amount : ReportColumnType.text,
+        width,
+        wrap ?? false,
+        false,
+      ),
+  );
+}
+
+/** The document states a report's three check boxes choose, in their order. */
+export function chosenStates(isSet: (key: string) => boolean): number[] {
+  const states: number[] = [];
+  if (isSet('CbxUnRelay')) states.push(1);
+  if (isSet('CbxSuspended')) states.push(2);
+  if (isSet('CbxRelay')) states.push(3);
+  return states;
+}
