@@ -509,13 +509,15 @@ export class DocumentFrameController<
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
     let chosen: P | null;
+    const asked = this.documentGeneration;
     try {
       chosen = await search.prompt(this.ctx);
     } catch (e) {
       debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
       return;
     }
-    if (!this.alive || chosen === null || this.state.busy) return;
+    // New or Reset while the prompt was answered: the search belongs to a document already left
+    if (!this.alive || chosen === null || this.state.busy || this.documentGeneration !== asked) return;
     const ticket = ++this.commandSeq;
     // false once the screen closed or New took the form over
     const mine = () => this.alive && this.finding === ticket;
