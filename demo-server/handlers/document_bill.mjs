@@ -60,6 +60,7 @@ const PAGES = {
   8: '1060204',
   10: '1060206',
   13: '1060201',
+  32: '1060211',
   14: '1040105',
   30: '1040104',
   31: '1050103',
@@ -80,8 +81,11 @@ const TEXTS = {
   noStore: ['المخزن مطلوب', 'The store is required'],
 };
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
+/** Kinds whose pages order their action codes otherwise (the stock count: 02 edit, 03 delete). */
+const OWN_SUFFIX = { 32: { '03': '02', '04': '03' } };
 const may = (ctx, kind, suffix) =>
-  PAGES[kind] === undefined || ctx.accounts.may(ctx.session, `${PAGES[kind]}${suffix}`);
+  PAGES[kind] === undefined ||
+  ctx.accounts.may(ctx.session, `${PAGES[kind]}${OWN_SUFFIX[kind]?.[suffix] ?? suffix}`);
 const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 
 function linesOf(ctx, documentId) {

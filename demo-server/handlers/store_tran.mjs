@@ -1,6 +1,6 @@
 // "StoreTranApi/" on the stock side: the batches of an expiring item (made up per item: several
-// expiry dates, suppliers and stores, the same on every call), the stock list of a store and the
-// lines of a saved bill as a JSON text.
+// expiry dates, suppliers and stores, the same on every call), the stock list of a store (the stock
+// count downloads it) and the lines of a saved bill as a JSON text.
 import { ok } from '../lib/envelope.mjs';
 import { itemRows, unitsOf } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, pick, scalarText, writeJson } from '../lib/json.mjs';
@@ -70,32 +70,66 @@ function batchRows(ctx, body) {
   );
 }
 
+/**
+ * The current stock of one store: a share of the catalogue that differs from store to store, with
+ * the gaps a real stock list has (a row named only by "Name", an amount only as "GrdAmount" or
+ * "SysAmount", or none, a unit only as the default one, or no unit at all).
+ */
+function stockRows(ctx, body) {
+  const store = intOf(pick(body, 'StoreIdFrom')) ?? 4;
+  const lang = ctx.lang === 'en' ? 'NameEn' : 'Name';
+  return itemRows(ctx)
+    .filter((r) => pick(r, 'IsService') !== true)
+    .filter((r, k) => ((intOf(pick(r, 'IntId')) ?? k) * 7 + store) % 4 !== 0)
+    .slice(0, 120)
+    .map((r, k) => {
+      const amount = new JsonReal(((intOf(pick(r, 'IntId')) ?? k) * (store + 3)) % 37);
+      const unit = unitsOf(r).find((u) => intOf(pick(u, 'Id')) === intOf(pick(r, 'DefaultUnitId')));
+      const row = {
+        ItemId: pick(r, 'Id'),
+        ItemName: pick(r, lang) ?? pick(r, 'Name'),
+        Barcode: pick(r, 'Barcode'),
+        UnitId: pick(r, 'DefaultUnitId'),
+        DefaultUnitId: pick(r, 'DefaultUnitId'),
+        UnitName: pick(r, 'UnitName'),
+        DefaultUnitName: unit ? pick(unit, 'Name') : pick(r, 'UnitName'),
+        Amount: amount,
+        GrdAmount: amount,
+        SysAmount: amount,
+      };
+      if (k % 11 === 3) {
+        row.Name = row.ItemName;
+        delete row.ItemName;
+      }
+      if (k % 11 === 5) delete row.Amount;
+      if (k % 11 === 7) {
+        delete row.Amount;
+        delete row.GrdAmount;
+      }
+      if (k % 13 === 9) {
+        delete row.Amount;
+        delete row.GrdAmount;
+        delete row.SysAmount;
+      }
+      if (k % 9 === 4) {
+        delete row.UnitId;
+        delete row.UnitName;
+      }
+      if (k % 9 === 6) {
+        delete row.UnitId;
+        delete row.UnitName;
+        delete row.DefaultUnitId;
+        delete row.DefaultUnitName;
+      }
+      return row;
+    });
+}
+
 export default function registerStoreTran(api) {
   api.action('StoreTranApi/GetItemExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
   api.action('StoreTranApi/GetItemAllExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
 
-  api.action('StoreTranApi/GetInventoryListReport', (ctx) => {
-    const store = intOf(pick(ctx.body, 'StoreIdFrom')) ?? 4;
-    const lang = ctx.lang === 'en' ? 'NameEn' : 'Name';
-    const rows = itemRows(ctx)
-      .filter((r) => pick(r, 'IsService') !== true)
-      .slice(0, 120)
-      .map((r, k) => {
-        const amount = ((intOf(pick(r, 'IntId')) ?? k) * (store + 3)) % 37;
-        return {
-          ItemId: pick(r, 'Id'),
-          ItemName: pick(r, lang) ?? pick(r, 'Name'),
-          Barcode: pick(r, 'Barcode'),
-          UnitId: pick(r, 'DefaultUnitId'),
-          DefaultUnitId: pick(r, 'DefaultUnitId'),
-          UnitName: pick(r, 'UnitName'),
-          Amount: new JsonReal(amount),
-          GrdAmount: new JsonReal(amount),
-          SysAmount: new JsonReal(amount),
-        };
-      });
-    return ok(rows);
-  });
+  api.action('StoreTranApi/GetInventoryListReport', (ctx) => ok(stockRows(ctx, ctx.body)));
 
   api.action('StoreTranApi/GetInvoiceItemsAsString', (ctx) => {
     const id = intOf(pick(ctx.body, 'DocumentId'));
