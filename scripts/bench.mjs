@@ -17,6 +17,10 @@ const benches = [
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   [
+    'asset cards: 5,000 cards of 86 members read, and the local search',
+    ['--expose-gc', 'bench/asset_cards.bench.mjs'],
+  ],
+  [
     'stock count download: 5,000 stock rows against 20,000 items',
     ['bench/inventory_proof_download.bench.mjs'],
   ],
