@@ -3,9 +3,11 @@
 // period ("StartDate"/"EndDate"), each list summed per name, names in the request's language.
 // Rows live in fixtures/BillTempApi.json under "Report": "DailyWorkSummary"; "DayOffset" dates each
 // row that many days before today, so the default period of the criteria always finds some.
+// The sales, purchase, item-sales and shift counter reports are in lib/sales_reports.mjs.
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
 import { intOf, JsonReal, numberOf, pick } from '../lib/json.mjs';
+import { registerSalesReports } from '../lib/sales_reports.mjs';
 
 const CONTROLLER = 'BillTempApi';
 const LISTS = ['Documents', 'Boxes', 'Profits', 'ProfitTotals', 'Customers'];
@@ -53,6 +55,7 @@ function summed(rows) {
 }
 
 export default function register(api) {
+  registerSalesReports(api, CONTROLLER);
   api.action(`${CONTROLLER}/GetDailyWorkSummaryReport`, (ctx) => {
     const kinds = idList(pick(ctx.body, 'KindList'));
     if (kinds.length === 0) return fail(ctx.lang === 'en' ? NO_KINDS[1] : NO_KINDS[0], { statusCode: 400 });
