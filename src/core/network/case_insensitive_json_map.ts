@@ -9,6 +9,7 @@ const rawGet = Map.prototype.get;
 const rawSet = Map.prototype.set;
 const rawHas = Map.prototype.has;
 const rawDelete = Map.prototype.delete;
+const ASCII = /^[\x00-\x7f]*$/;
 
 export class CaseInsensitiveJsonMap extends Map<string, JsonValue> {
   /** The stored key that `key` stands for, or undefined. */
@@ -16,7 +17,11 @@ export class CaseInsensitiveJsonMap extends Map<string, JsonValue> {
     if (typeof key !== 'string') return undefined;
     if (rawHas.call(this, key)) return key;
     const lower = key.toLowerCase();
+    // lower-casing keeps an ASCII text's length, and a text that lower-cases to ASCII keeps its
+    // own: for an ASCII key, a stored key of another length never matches (most misses end here)
+    const ascii = ASCII.test(key);
     for (const stored of super.keys()) {
+      if (ascii && stored.length !== key.length) continue;
       if (stored.toLowerCase() === lower) return stored;
     }
     return undefined;
