@@ -5,6 +5,7 @@ import { registerAccountTreeScreens } from './features/account_tree/registration
 import { registerAnalyticCardScreens } from './features/analytic_card/registration';
 import { registerAnalyticGroupScreens } from './features/analytic_group/registration';
 import { registerAnalyticGroupAccountScreens } from './features/analytic_group_account/registration';
+import { registerAssetCardScreens } from './features/asset_card/registration';
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
@@ -13,6 +14,7 @@ import { registerDeveloperOptionsScreens } from './features/developer_options/re
 import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
 import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
 import { registerDistVisitScreens } from './features/dist_visit/registration';
+import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
@@ -22,6 +24,7 @@ import { registerDocumentDailyScreens } from './features/document_daily/registra
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
 import { registerItemComponentScreens } from './features/item_component/registration';
@@ -60,6 +63,7 @@ export function registerAllScreens(): void {
   registerAnalyticCardScreens();
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
+  registerAssetCardScreens();
   registerDocumentBondMultiScreens();
   registerDocumentBillScreens();
   registerTenantScreens();
@@ -76,11 +80,13 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerDocumentAssetScreens();
   registerDocumentDailyScreens();
   registerDocumentPostingScreens();
   registerUnbalancedDocumentsScreens();
   registerFiscalYearClosureScreens();
   registerLocationScreens();
+  registerInventoryProofScreens();
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();

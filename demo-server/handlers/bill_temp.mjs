@@ -3,6 +3,7 @@
 // period ("StartDate"/"EndDate"), each list summed per name, names in the request's language.
 // Rows live in fixtures/BillTempApi.json under "Report": "DailyWorkSummary"; "DayOffset" dates each
 // row that many days before today, so the default period of the criteria always finds some.
+// The sales, purchase, item-sales and shift counter reports are in lib/sales_reports.mjs.
 // The stock movement (plain and by supplier) answers this month's movements (lib/report_stock.mjs),
 // the fuel stations' ("KindList" [50], "SystemId" 7) their tanks'; "ReportType" 4 and 5 total them
 // per item and store. The voucher reports answer the vouchers kept here and the remittances
@@ -14,6 +15,7 @@ import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
 import { idsOf, inPeriod, inTextRange, reportVolume } from '../lib/report_journal.mjs';
 import { movementLines, storesIn } from '../lib/report_stock.mjs';
 import { answeredVoucher, bulkVoucherLines, voucherLines } from '../lib/report_vouchers.mjs';
+import { registerSalesReports } from '../lib/sales_reports.mjs';
 
 const CONTROLLER = 'BillTempApi';
 const LISTS = ['Documents', 'Boxes', 'Profits', 'ProfitTotals', 'Customers'];
@@ -185,11 +187,11 @@ function movementReport(ctx, bySupplier) {
 }
 
 export default function register(api) {
+  registerSalesReports(api, CONTROLLER);
   api.action(`${CONTROLLER}/GetStoreTransactionReport`, (ctx) => movementReport(ctx, false));
   api.action(`${CONTROLLER}/GetStoreSupplierTransactionReport`, (ctx) => movementReport(ctx, true));
   api.action(`${CONTROLLER}/GetBondAccountingReport`, (ctx) => voucherReport(ctx, true));
   api.action(`${CONTROLLER}/GetBondMultiAccountingReport`, (ctx) => voucherReport(ctx, false));
-
   api.action(`${CONTROLLER}/GetDailyWorkSummaryReport`, (ctx) => {
     const kinds = idList(pick(ctx.body, 'KindList'));
     if (kinds.length === 0) return fail(ctx.lang === 'en' ? NO_KINDS[1] : NO_KINDS[0], { statusCode: 400 });

@@ -20,6 +20,8 @@ import { intOf, keyOf, pick, scalarText, textOf } from '../lib/json.mjs';
 /** The page whose action codes (01 add … 05 print) rule each kind. */
 const PAGES = { 17: '1030201', 18: '1030202', 66: '1260201', 67: '1260202' };
 const VOUCHERS = new Set([17, 18]);
+/** Documents of other controllers deleted here, by the code of their own page (the stock count). */
+const DELETE_RIGHTS = { 32: '106021103' };
 const NOTICE_ACTIONS = {
   AddDebitNotice: { kind: 66, update: false },
   UpdateDebitNotice: { kind: 66, update: true },
@@ -334,7 +336,9 @@ export default function register(api) {
     const sentKind = intOf(pick(ctx.body, 'KindId'));
     if (sentKind !== undefined && sentKind !== kind)
       return fail(say(ctx, 'deleteRefused'), { statusCode: 400, errors: [say(ctx, 'wrongKind')], data: 0 });
-    if (!may(ctx, kind, '04')) return fail(say(ctx, 'noRight'), { statusCode: 403, data: 0 });
+    const right = DELETE_RIGHTS[kind];
+    if (right ? !ctx.accounts.may(ctx.session, right) : !may(ctx, kind, '04'))
+      return fail(say(ctx, 'noRight'), { statusCode: 403, data: 0 });
     if (intOf(pick(d, 'Estate')) === POSTED) return posted(ctx, 'Delete');
     return ok(deleteDocument(ctx, pick(d, 'Id')), say(ctx, 'deleted'));
   });

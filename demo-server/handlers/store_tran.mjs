@@ -1,13 +1,13 @@
 // "StoreTranApi/": the batches of an expiring item (made up per item: several expiry dates,
-// suppliers and stores, the same on every call), the stock list of a store (the stock count's) or of
-// every store of a range (the inventory list, lib/report_stock.mjs) and the lines of a saved bill
-// as a JSON text.
+// suppliers and stores, the same on every call), the stock list of a store (the stock count
+// downloads it) or of every store of a range (the inventory list, lib/report_stock.mjs) and the
+// lines of a saved bill as a JSON text.
 import { ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
 import { itemRows, unitsOf } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText, writeJson } from '../lib/json.mjs';
 import { inTextRange, reportVolume } from '../lib/report_journal.mjs';
-import { bulkStockLines, STOCK_STORES, stockLines, storesIn } from '../lib/report_stock.mjs';
+import { bulkStockLines, stockLines, storesIn } from '../lib/report_stock.mjs';
 import { BILL_LINES } from './document_bill.mjs';
 
 const SUPPLIERS = [
@@ -74,6 +74,61 @@ function batchRows(ctx, body) {
   );
 }
 
+/**
+ * The current stock of one store: a share of the catalogue that differs from store to store, with
+ * the gaps a real stock list has (a row named only by "Name", an amount only as "GrdAmount" or
+ * "SysAmount", or none, a unit only as the default one, or no unit at all).
+ */
+function stockRows(ctx, body) {
+  const store = intOf(pick(body, 'StoreIdFrom')) ?? 4;
+  const lang = ctx.lang === 'en' ? 'NameEn' : 'Name';
+  return itemRows(ctx)
+    .filter((r) => pick(r, 'IsService') !== true)
+    .filter((r, k) => ((intOf(pick(r, 'IntId')) ?? k) * 7 + store) % 4 !== 0)
+    .slice(0, 120)
+    .map((r, k) => {
+      const amount = new JsonReal(((intOf(pick(r, 'IntId')) ?? k) * (store + 3)) % 37);
+      const unit = unitsOf(r).find((u) => intOf(pick(u, 'Id')) === intOf(pick(r, 'DefaultUnitId')));
+      const row = {
+        ItemId: pick(r, 'Id'),
+        ItemName: pick(r, lang) ?? pick(r, 'Name'),
+        Barcode: pick(r, 'Barcode'),
+        UnitId: pick(r, 'DefaultUnitId'),
+        DefaultUnitId: pick(r, 'DefaultUnitId'),
+        UnitName: pick(r, 'UnitName'),
+        DefaultUnitName: unit ? pick(unit, 'Name') : pick(r, 'UnitName'),
+        Amount: amount,
+        GrdAmount: amount,
+        SysAmount: amount,
+      };
+      if (k % 11 === 3) {
+        row.Name = row.ItemName;
+        delete row.ItemName;
+      }
+      if (k % 11 === 5) delete row.Amount;
+      if (k % 11 === 7) {
+        delete row.Amount;
+        delete row.GrdAmount;
+      }
+      if (k % 13 === 9) {
+        delete row.Amount;
+        delete row.GrdAmount;
+        delete row.SysAmount;
+      }
+      if (k % 9 === 4) {
+        delete row.UnitId;
+        delete row.UnitName;
+      }
+      if (k % 9 === 6) {
+        delete row.UnitId;
+        delete row.UnitName;
+        delete row.DefaultUnitId;
+        delete row.DefaultUnitName;
+      }
+      return row;
+    });
+}
+
 export default function registerStoreTran(api) {
   api.action('StoreTranApi/GetItemExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
   api.action('StoreTranApi/GetItemAllExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
@@ -82,17 +137,7 @@ export default function registerStoreTran(api) {
   // every store in its range, with serial numbers, suppliers and store currencies
   api.action('StoreTranApi/GetInventoryListReport', (ctx) => {
     const report = pick(ctx.body, 'AvgCostAtCurrentVal') !== undefined;
-    if (!report) {
-      const id = intOf(pick(ctx.body, 'StoreIdFrom')) ?? 4;
-      const row = ctx.store.find('StructureApi', { Id: id });
-      const store = STOCK_STORES.find((s) => s.id === id) ?? {
-        id,
-        branch: 1,
-        currency: 1,
-        name: [pick(row ?? {}, 'Name') ?? null, pick(row ?? {}, 'NameEn') ?? null],
-      };
-      return ok(stockLines(ctx, [store], false));
-    }
+    if (!report) return ok(stockRows(ctx, ctx.body));
     if (!ctx.accounts.may(ctx.session, '1060308')) return forbidden(ctx);
     const n = reportVolume(ctx);
     const en = ctx.lang === 'en';

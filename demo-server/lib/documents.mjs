@@ -96,6 +96,9 @@ export function deleteDocument(ctx, id) {
   const documentId = intOf(id);
   if (documentId === undefined || ctx.store.remove(DOCUMENTS, { Id: documentId }) === 0) return 0;
   dropDailies(ctx, documentId);
+  // a bill's lines go with it, whichever controller deletes it
+  const lines = ctx.store.table('DocumentBillLines');
+  lines.rows = lines.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== documentId);
   return 1;
 }
 

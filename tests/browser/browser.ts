@@ -37,7 +37,7 @@ export const apiUrl = () => `http://${workerHost()}:${BUILTIN_API_PORT}`;
 export const appApiUrl = () => `http://${bakedApiHost()}:${BUILTIN_API_PORT}`;
 
 /** Chromium whose pages reach this file's demo server at the app's built-in endpoint address. */
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -47,6 +47,7 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

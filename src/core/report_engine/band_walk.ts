@@ -29,8 +29,11 @@ export type BandPageBreak = 'never' | 'always' | 'afterFirst';
 export interface ReportBand<R> {
   /** The text that decides a row's group. */
   key(row: R): string;
-  /** The band row's text, from the group's first row; null: the group opens without a band row. */
-  text(first: R): string | null;
+  /**
+   * The band row's text, from the group's first row (or the whole group, for a header that sums
+   * it); null: the group opens without a band row.
+   */
+  text(first: R, group: readonly R[]): string | null;
   /** How groups are ordered; 'key' (their key texts, UTF-16) when not given. */
   readonly order?: BandOrder<R>;
   readonly pageBreak?: BandPageBreak;
@@ -114,7 +117,7 @@ export async function walkBands<R>(
     const breaks = band.pageBreak ?? 'never';
     for (let i = 0; i < groups.length; i++) {
       const members = groups[i] as R[];
-      const text = band.text(members[0] as R);
+      const text = band.text(members[0] as R, members);
       if (text !== null) {
         const pageBreak = breaks === 'always' || (breaks === 'afterFirst' && i > 0);
         out.push(ReportRow.band(text, { pageBreak }));

@@ -13,13 +13,15 @@ export interface DenseSelectProps {
   readonly value: string;
   readonly onChange: (value: string) => void;
   readonly testId?: string;
+  /** Shown but not changeable while false (a locked document). */
+  readonly enabled?: boolean;
 }
 
 /**
  * A dense drop-down of a document header: it shows the current value only when one entry carries
  * it exactly; a stored value no entry matches shows no selection and is kept as it is.
  */
-export function DenseSelect({ label, items, value, onChange, testId }: DenseSelectProps) {
+export function DenseSelect({ label, items, value, onChange, testId, enabled = true }: DenseSelectProps) {
   const deco = DenseFormLayout.decoration(label);
   const shown = items.some((i) => i.value === value) ? value : '';
   return (
@@ -28,6 +30,7 @@ export function DenseSelect({ label, items, value, onChange, testId }: DenseSele
       select
       fullWidth
       value={shown}
+      disabled={!enabled}
       onChange={(e) => {
         if (e.target.value !== '') onChange(e.target.value);
       }}

@@ -42,7 +42,7 @@ export interface SuggestionFieldProps<T> {
   readonly variant?: 'field' | 'cell';
   /** An empty query offers the whole list (an account's few analytic cards). */
   readonly allWhenEmpty?: boolean;
-  /** At most this many options, the first matches in list order. */
+  /** At most this many options, the first matches in list order (the first entries for an empty query). */
   readonly limit?: number;
   /**
    * The server's search for a query while the loaded list is empty (it could not load): its answer
@@ -115,7 +115,7 @@ export function SuggestionField<T>({
 
   const options = useMemo(() => {
     if (items === null) return [];
-    if (query === '') return allWhenEmpty ? [...items] : [];
+    if (query === '') return allWhenEmpty ? items.slice(0, limit ?? items.length) : [];
     if (searching) return found?.query === query ? [...found.list] : [];
     return suggestionIndexFor(items, texts).filter(query, limit);
   }, [items, texts, query, allWhenEmpty, limit, searching, found]);

@@ -10,6 +10,10 @@ import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_w
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
+import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
+import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_items_totally_definition';
+import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
+import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
@@ -29,4 +33,21 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   BondReportDefinition: (isReceive) => new BondReportDefinition(isReceive),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
+  SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
+  RestaurantSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.restaurant),
+  RidSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.rid),
+  ShishaSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.shisha),
+  StationSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.station),
+  AdvertisingSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.advertising),
+  PurshTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.purchases),
+  SaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.sales),
+  RestaurantSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.restaurant),
+  RidSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.rid),
+  ShishaSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.shisha),
+  StationSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.station),
+  PurshAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.purchases),
+  RestaurantSaleItemsTotallyDefinition: () =>
+    new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.restaurant),
+  ShishaSaleItemsTotallyDefinition: () => new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.shisha),
+  StationShiftCounterDefinition: () => new StationShiftCounterDefinition(),
 };

@@ -370,7 +370,7 @@ export function itemIndex(items: readonly ItemDTO[]): Map<string, ItemDTO> {
 }
 
 /** The calendar day of an item's default expiry date, as its text writes it. */
-const expiryDay = (item: ItemDTO): string | null =>
+export const expiryDay = (item: ItemDTO): string | null =>
   item.defaultExpDate ? (item.defaultExpDate.toIsoString().split('T')[0] ?? null) : null;
 
 /** One line per stock row, in the answer's order, completed from the item with the row's code. */

@@ -1,0 +1,313 @@
+import type { Browser, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+
+// The stock count against the demo server, opened by its page code through the dashboard's screen
+// search as role navigation opens it: New with defaults and a number, a store's stock downloaded,
+// lines edited with their units and expiry batches, saved with either after-save option, found by
+// a number typed in Arabic-Indic digits, printed as the device-built sheet, deleted.
+
+let browser: Browser;
+
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+
+interface Session {
+  token: string;
+  menu: unknown[];
+  grants: { RoleId: string; Value: boolean }[];
+}
+
+async function session(user: string, password: string): Promise<Session> {
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  const headers = { authorization: `Bearer ${auth.Data}` };
+  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  return {
+    token: auth.Data,
+    menu,
+    grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
+  };
+}
+
+async function post(action: string, body: unknown, token = admin.token) {
+  return fetch(api(action), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
+}
+
+let admin: Session;
+
+beforeAll(async () => {
+  await fetch(`${apiUrl()}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: true }),
+  });
+  // sandboxed frames stay in the page's process, so the test's stand-in for print reaches them
+  browser = await launch(['--disable-features=IsolateSandboxedIframes']);
+  admin = await session('admin', 'admin123');
+  // an item whose name holds markup: the sheet must print it as text
+  await post('ItemApi/Update', {
+    Id: '1010002',
+    Name: 'عصير <b>برتقال</b> & "ليمون"',
+    NameEn: 'Juice <b>orange</b> & "lemon"',
+  });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Opened {
+  page: Page;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/** Signed in, the app on the dashboard, then the stock count opened from the screen search. */
+async function openCount(who: Session, lang: Lang, theme: Theme): Promise<Opened> {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  // the sheet's own print request, in whichever frame it runs, is counted in that frame's page
+  await context.addInitScript(() => {
+    window.print = () => {
+      const root = document.documentElement;
+      root.dataset.printed = String(Number(root.dataset.printed ?? '0') + 1);
+    };
+  });
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ s, lang, theme }) => {
+      localStorage.setItem('secure.auth_token', s.token);
+      localStorage.setItem('username', 'admin');
+      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
+      localStorage.setItem('user_roles', JSON.stringify(s.grants));
+      localStorage.setItem('app_language', lang);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { s: who, lang, theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').locator('input').fill('1060211');
+  await page.getByTestId('screen-search-result-1060211').click();
+  await screen(page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
+  return { page, errors, close: () => context.close() };
+}
+
+async function shot(page: Page, name: string) {
+  // no pointer resting on a button (its tooltip would cover the form)
+  await page.mouse.move(195, 830);
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
+}
+
+const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const command = (page: Page, name: string) => screen(page).getByTestId(`inventory-proof-command-${name}`);
+const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+const footer = (page: Page) => ({ innerText: () => screen(page).getByTestId('proof-footer').textContent() });
+const gridRows = (page: Page) => screen(page).locator('[data-testid="proof-grid"] .MuiDataGrid-row');
+
+async function expectMessage(page: Page, text: string | RegExp, tone: 'error' | 'plain') {
+  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
+  await m.first().waitFor({ timeout: 10000 });
+  expect(await m.first().getAttribute('data-tone')).toBe(tone);
+}
+
+async function chooseIn(page: Page, testId: string, text: string | RegExp) {
+  await page.getByTestId(testId).locator('[role="combobox"]').click();
+  await page.getByRole('option', { name: text }).first().click();
+}
+
+async function newCount(page: Page) {
+  await command(page, 'new').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+}
+
+test('New fills the defaults and a number; a store\'s stock downloads; a line\'s unit is changed; saved with "Clear Data" (English, light)', async () => {
+  const { page, errors, close } = await openCount(admin, 'en', 'light');
+  // locked until New: no download, Add Row and save disabled
+  expect(await screen(page).getByRole('button', { name: 'Download Inventory' }).count()).toBe(0);
+  expect(await command(page, 'save').isDisabled()).toBe(true);
+  expect(await input(page, 'proof-refNo').isDisabled()).toBe(true);
+  await shot(page, 'proof-locked-en-light');
+
+  await newCount(page);
+  // names are answered as stored
+  expect(await input(page, 'proof-branch').inputValue()).toBe('الفرع الرئيسي - الرياض');
+  expect(await input(page, 'proof-store').inputValue()).not.toBe('');
+  expect(await input(page, 'proof-currencyVal').inputValue()).toBe('1');
+  await chooseIn(page, 'proof-postSaveOption', 'Clear Data');
+
+  // another store of the branch, then its stock
+  await input(page, 'proof-store').fill('');
+  await input(page, 'proof-store').fill('قطع');
+  await page.getByTestId('proof-store-option').first().click();
+  expect(await input(page, 'proof-store').inputValue()).toBe('مخزن قطع الغيار');
+  await screen(page).getByRole('button', { name: 'Download Inventory' }).click();
+  await expect
+    .poll(() => footer(page).innerText(), { timeout: 10000 })
+    .toMatch(/^Items: [1-9]\d* {2}\| {2}Quantity: /);
+  const downloaded = Number(/Items: (\d+)/.exec(await footer(page).innerText())?.[1]);
+  await shot(page, 'proof-downloaded-en-light');
+
+  // the first line with another unit and a batch number
+  await screen(page).getByTestId('proof-line-edit-0').click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  await chooseIn(page, 'proof-line-unit', /./);
+  await input(page, 'proof-line-quantity').fill('7');
+  await input(page, 'proof-line-batchNo').fill('B-77');
+  await shot(page, 'proof-line-en-light');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  expect(await gridRows(page).first().innerText()).toContain('7.0');
+
+  await command(page, 'save').click();
+  await expectMessage(page, 'Saved successfully', 'plain');
+  // Clear Data: the form holds the defaults and a fresh number, locked
+  await expect.poll(() => footer(page).innerText()).toBe('Items: 0  |  Quantity: 0.0');
+  expect(await input(page, 'proof-refNo').isDisabled()).toBe(true);
+  expect(await input(page, 'proof-localId').inputValue()).toMatch(/^\d+$/);
+  await shot(page, 'proof-cleared-en-light');
+
+  const saved = await post('DocumentBillApi/Find', { KindId: 32, LocalId: 1 });
+  expect(saved.Succeeded).toBe(true);
+  expect(saved.Data.StoreIdFrom).toBe(5);
+  expect(saved.Data.StoreTranType).toHaveLength(downloaded);
+  expect(saved.Data.StoreTranType[0]).toMatchObject({
+    Amount: 7,
+    GrdAmount: 7,
+    BatchNo: 'B-77',
+    StoreId: 5,
+    Signal: 0,
+  });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a line of an expiring item with its unit and a batch, Keep After Save, found by an Arabic-Indic number, printed, deleted (Arabic, dark)', async () => {
+  // expiry dates on, taken from the stock's batches
+  await post('VariableApi/UpdateItemTasweyaBillVariable', {
+    VariableTableType: [
+      { Id: 796, Val: 'true' },
+      { Id: 1732, Val: 'true' },
+    ],
+  });
+  const { page, errors, close } = await openCount(admin, 'ar', 'dark');
+  await newCount(page);
+  const localId = await input(page, 'proof-localId').inputValue();
+  expect(await page.getByTestId('proof-postSaveOption').innerText()).toContain('الإبقاء بعد الحفظ');
+
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await input(page, 'proof-line-item').fill('1010002');
+  await page.getByTestId('proof-line-item-option').first().click();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  expect(await page.getByTestId('proof-line-unit').innerText()).not.toBe('');
+  await input(page, 'proof-line-quantity').pressSequentially('١٢');
+  expect(await input(page, 'proof-line-quantity').inputValue()).toBe('12');
+  // a line of an expiring item needs its date
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await expectMessage(page, 'هذا الحقل مطلوب', 'error');
+  await page.getByTestId('proof-line-expDate-pick').click();
+  await page.getByTestId('item-exp-date-dialog').waitFor();
+  await shot(page, 'proof-batches-ar-dark');
+  await page.getByTestId('item-exp-date-row-0').click();
+  await page.getByTestId('item-exp-date-dialog').waitFor({ state: 'detached' });
+  await expect.poll(() => input(page, 'proof-line-expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  const expDate = await input(page, 'proof-line-expDate').inputValue();
+  await shot(page, 'proof-line-ar-dark');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  expect(await footer(page).innerText()).toBe('الأصناف: 1  |  الكمية: 12.0');
+
+  // Keep After Save: the saved count stays in view, locked, with edit, delete and print at hand
+  await command(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+  await command(page, 'edit').waitFor();
+  expect(await input(page, 'proof-refNo').isDisabled()).toBe(true);
+  expect(await input(page, 'proof-localId').inputValue()).toBe(localId);
+  expect(await gridRows(page).first().innerText()).toContain(expDate);
+  await shot(page, 'proof-kept-ar-dark');
+
+  await command(page, 'reset').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+  await command(page, 'search').click();
+  const arabic = [...localId].map((d) => String.fromCharCode(0x0660 + Number(d))).join('');
+  await page.getByTestId('inventory-proof-search-number').locator('input').fill(arabic);
+  await shot(page, 'proof-search-ar-dark');
+  await page.getByTestId('inventory-proof-search-go').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe(localId);
+  await expect.poll(() => footer(page).innerText()).toBe('الأصناف: 1  |  الكمية: 12.0');
+
+  // the sheet: markup in a name prints as text, the page asks to print once on load and on the button
+  await command(page, 'print').click();
+  const sheet = page.getByTestId('proof-sheet-page');
+  await sheet.waitFor();
+  const sheetFrame = async () => (await (await sheet.elementHandle())?.contentFrame()) as Frame;
+  const printed = async () =>
+    (await sheetFrame()).evaluate(() => document.documentElement.dataset.printed ?? '0').catch(() => '0');
+  await expect.poll(printed, { timeout: 10000 }).toBe('1');
+  const frame = await sheetFrame();
+  expect(await frame.locator('td').nth(1).innerText()).toBe('عصير <b>برتقال</b> & "ليمون"');
+  expect(await frame.locator('b').count()).toBe(0);
+  expect(await frame.locator('script').count()).toBe(1);
+  expect(await frame.locator('html').getAttribute('dir')).toBe('rtl');
+  await shot(page, 'proof-sheet-ar-dark');
+  // the browser opens no data address: the button prints the page again here, in a fresh load
+  const first = await sheet.elementHandle();
+  await page.getByTestId('proof-sheet-print').click();
+  await expect
+    .poll(
+      async () => (await sheet.elementHandle()) !== null && !(await first?.evaluate((e) => e.isConnected)),
+    )
+    .toBe(true);
+  await expect.poll(printed, { timeout: 10000 }).toBe('1');
+  await page.goBack();
+  await command(page, 'delete').waitFor();
+
+  await command(page, 'delete').click();
+  await page.getByTestId('document-confirm').getByText('هل أنت متأكد من حذف هذا المستند؟').waitFor();
+  await page.getByTestId('document-confirm-ok').click();
+  await expectMessage(page, 'تم الحذف بنجاح', 'plain');
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+  expect((await post('DocumentBillApi/Find', { KindId: 32, LocalId: Number(localId) })).Succeeded).toBe(
+    false,
+  );
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each<[Lang, Theme]>([
+  ['en', 'dark'],
+  ['ar', 'light'],
+])('the form with downloaded lines and the line sheet (%s, %s)', async (lang, theme) => {
+  const { page, errors, close } = await openCount(admin, lang, theme);
+  await shot(page, `proof-locked-${lang}-${theme}`);
+  await newCount(page);
+  await shot(page, `proof-new-${lang}-${theme}`);
+  await screen(page)
+    .getByRole('button', { name: lang === 'en' ? 'Download Inventory' : 'تنزيل الجرد' })
+    .click();
+  await expect.poll(() => footer(page).innerText(), { timeout: 10000 }).toMatch(/[1-9]/);
+  await shot(page, `proof-downloaded-${lang}-${theme}`);
+  await screen(page).getByTestId('proof-line-edit-1').click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  await shot(page, `proof-line-${lang}-${theme}`);
+  await page.getByRole('button', { name: lang === 'en' ? 'Cancel' : 'إلغاء' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await close();
+});
