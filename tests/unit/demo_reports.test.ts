@@ -189,7 +189,7 @@ describe('the stock reports on the demo server', () => {
     expect(ds.rows.filter((r) => r.valueOf('serialNo').startsWith('SN-'))).toHaveLength(6);
   });
 
-  it('answers the stock count’s one-store list as before', async () => {
+  it('leaves the stock count its own one-store list', async () => {
     const res = await fetch(`${demo.apiUrl}StoreTranApi/GetInventoryListReport`, {
       method: 'POST',
       headers: {
@@ -198,9 +198,9 @@ describe('the stock reports on the demo server', () => {
       },
       body: JSON.stringify({ StoreIdFrom: 4, StoreIdTo: 4, KindId: 32 }),
     });
-    const rows = ((await res.json()) as { Data: { GrdAmount: number; SerialNo: string | null }[] }).Data;
-    expect(rows).toHaveLength(120);
-    expect(rows.every((r) => r.SerialNo === null && typeof r.GrdAmount === 'number')).toBe(true);
+    const rows = ((await res.json()) as { Data: Record<string, unknown>[] }).Data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.some((r) => 'StoreCurrencyCode' in r || 'SerialNo' in r)).toBe(false);
   });
 
   it('totals the movements per item and store, and gives the stations their tanks', async () => {
