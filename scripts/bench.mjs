@@ -12,6 +12,10 @@ const benches = [
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
   ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],
   [
+    'a 1,000-line bill: save body, batch amounts and decision, lines filled back',
+    ['bench/bill_save.bench.mjs'],
+  ],
+  [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],

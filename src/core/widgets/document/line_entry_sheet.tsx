@@ -38,6 +38,7 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
       anchor="bottom"
       open={open && !scanning}
       keepMounted={scanning}
+      data-aside={scanning ? 'true' : undefined}
       onClose={() => controller.cancelSheet()}
       slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
     >

@@ -9,7 +9,14 @@ import type { PagedRequest } from '../../network/paged_request';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
-import { type NumberProblem, readTypedInt, readTypedReal, type TypedNumber } from '../../utils/typed_number';
+import {
+  INT32_MAX,
+  INT32_MIN,
+  type NumberProblem,
+  readTypedInt,
+  readTypedReal,
+  type TypedNumber,
+} from '../../utils/typed_number';
 
 /** The client actions a master-data screen calls (a `GenericApiClient` has them all). */
 export interface MasterDataClient<T> {
@@ -239,10 +246,14 @@ export class FormValues {
   /**
    * The trimmed text read as a whole number (Latin or Arabic-Indic digits); empty or unreadable
    * text ("1.5", "3,5", "-") is no value and the save goes on without it, as the screens' records
-   * take it.
+   * take it. A whole number past the 32-bit range the records declare is noted: the server would
+   * refuse the record, so the form refuses it first.
    */
   latinInt(name: string): number | null {
-    return tryParseLatinInt(this.raw(name));
+    const v = tryParseLatinInt(this.raw(name));
+    if (v !== null && (v < INT32_MIN || v > INT32_MAX))
+      return this.noted(name, { value: null, problem: 'outOfRange' });
+    return v;
   }
 
   /** The trimmed text read as a real ("٫" is the point, a comma stays a comma); unreadable is no value. */

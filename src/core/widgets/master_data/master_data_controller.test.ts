@@ -1032,6 +1032,21 @@ describe('MasterDataController held values, change rules, number and date fields
     expect(c.current.form?.errors).toEqual({});
   });
 
+  it('a whole number past the 32-bit range is refused with the field marked, nothing sent', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', '١٢٣٤٥٦٧٨٩٠١٢');
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors.qty).toMatch(/outside the allowed range/);
+    c.setValue('qty', '2147483647');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Active: false });
+  });
+
   it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
     const { entries, s } = withRule();
     const { c, client } = await s;
