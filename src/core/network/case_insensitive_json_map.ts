@@ -9,7 +9,11 @@ const rawGet = Map.prototype.get;
 const rawSet = Map.prototype.set;
 const rawHas = Map.prototype.has;
 const rawDelete = Map.prototype.delete;
-const ASCII = /^[\x00-\x7f]*$/;
+
+function isAscii(text: string): boolean {
+  for (let k = 0; k < text.length; k++) if (text.charCodeAt(k) > 0x7f) return false;
+  return true;
+}
 
 export class CaseInsensitiveJsonMap extends Map<string, JsonValue> {
   /** The stored key that `key` stands for, or undefined. */
@@ -19,7 +23,7 @@ export class CaseInsensitiveJsonMap extends Map<string, JsonValue> {
     const lower = key.toLowerCase();
     // lower-casing keeps an ASCII text's length, and a text that lower-cases to ASCII keeps its
     // own: for an ASCII key, a stored key of another length never matches (most misses end here)
-    const ascii = ASCII.test(key);
+    const ascii = isAscii(key);
     for (const stored of super.keys()) {
       if (ascii && stored.length !== key.length) continue;
       if (stored.toLowerCase() === lower) return stored;
