@@ -119,6 +119,14 @@ const batchStep = time(
   },
 );
 
+// the worst case: every line of the bill holds the same expiring item
+const sameItem = rows.map((r) => ({ key: r.key, cells: { ...r.cells, itemId: '100000' } }));
+const sameStep = time('the same, every line holding the one item', RUNS * 5, (r) => {
+  const line = sameItem[r % LINES];
+  const used = usedBatchAmounts(sameItem, line.key, '100000', 1, units);
+  decideBatches(line.cells, batches, used, settings);
+});
+
 const saved = rows.map((r) =>
   StoreTranTypeDTO.create({
     itemId: r.cells.itemId,
@@ -142,6 +150,6 @@ const fill = time("a found bill's lines made cells", RUNS, () => {
 });
 
 console.log(
-  `batch step ${batchStep <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms; save body ${save.toFixed(2)} ms, fill ${fill.toFixed(2)} ms for ${LINES} lines`,
+  `batch step ${Math.max(batchStep, sameStep) <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms; save body ${save.toFixed(2)} ms, fill ${fill.toFixed(2)} ms for ${LINES} lines`,
 );
 await close();

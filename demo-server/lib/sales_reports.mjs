@@ -316,8 +316,12 @@ export function registerSalesReports(api, controller) {
   ])
     salesAction(action, ANALYSIS, { rows: perLine });
   // the station's analysis asks without a kind list: every kind of the system
-  salesAction('GetStationSaleAnalysisReport', ANALYSIS, { kinds: false, rows: perLine });
-  salesAction('GetSaleItemsTotallyReport', ITEMS, { rows: (ctx, _scope, bills) => itemTotals(ctx, bills) });
+  salesAction('GetStationSaleAnalysisReport', ANALYSIS, { kinds: 'any', rows: perLine });
+  // the item totals ask for sales and count their returns too
+  salesAction('GetSaleItemsTotallyReport', ITEMS, {
+    kinds: [5, 6],
+    rows: (ctx, _scope, bills) => itemTotals(ctx, bills),
+  });
 
   const purchaseAction = (action, entry, rows) =>
     api.action(`${controller}/${action}`, (ctx) => {

@@ -208,6 +208,14 @@ test('an expiring item split over the batches picked, quantity first and then bo
   // the bonus goes last: no line before the quantity ran out carries one
   expect(bonuses.slice(0, -1).every((b) => b === 0) || quantities[quantities.length - 1] === 0).toBe(true);
   await shot(page, 'bill-batches-split-en-dark');
+  // the expiry cell's calendar picks from the stock too: the batch tapped is the line's
+  await cell(page, 0, 'expDate').dblclick();
+  await screen(page).getByTestId('line-editor-expDate-pick').click();
+  await picker.waitFor();
+  const chosen = (await picker.getByTestId('item-exp-date-row-2').locator('p').first().innerText()).trim();
+  await picker.getByTestId('item-exp-date-row-2').click();
+  await page.keyboard.press('Escape');
+  await expect.poll(() => cell(page, 0, 'expDate').innerText()).toBe(chosen);
   expect(errors).toEqual([]);
   await close();
 });

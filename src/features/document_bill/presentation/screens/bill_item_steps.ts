@@ -16,12 +16,14 @@ import type { ItemComponentDTO } from '../../../item_component/data/models/item_
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {
   batchCells,
+  batchRequest,
   cellNumber,
   componentListText,
   componentsRequest,
   lineStore,
   nearExpDateOf,
   nearExpDateRequest,
+  pickSingleExpDateBatch,
   resolveExpDateBatches,
   type ShowBatchPicker,
   usesComplexSubItems,
@@ -64,6 +66,24 @@ export function billItemSteps<C>(
       const first = batches?.[0];
       if (first && bill.ctx.alive && bill.lines.row(row.key))
         bill.lines.setCells(row.key, batchCells(first, null));
+    },
+
+    /** The expiry cell's calendar: one batch picked from stock, when the stock has any for the line. */
+    async pickExpDate(row: LineRow): Promise<boolean> {
+      const x = batchContextOf(bill);
+      const request = batchRequest(row.cells, x);
+      const batches = request ? await ports.fetchBatches(request) : [];
+      if (batches.length === 0 || !bill.ctx.alive) return false;
+      const batch = await pickSingleExpDateBatch(
+        row.key,
+        row.cells,
+        batches,
+        x,
+        batchPortsOf(bill, ports, pick),
+      );
+      if (batch && bill.ctx.alive && bill.lines.row(row.key))
+        bill.lines.setCells(row.key, batchCells(batch, null));
+      return true;
     },
 
     usesComplexSubItems: () => usesComplexSubItems(bill.kindId),
