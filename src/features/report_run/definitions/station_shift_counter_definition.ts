@@ -5,7 +5,13 @@
 
 import type { AppLocalizations } from '../../../core/localization/app_localizations';
 import type { ReportBand } from '../../../core/report_engine/band_walk';
-import { compareNumbers, compareText, sumOf, walkBands } from '../../../core/report_engine/band_walk';
+import {
+  compareNumbers,
+  compareText,
+  sortRows,
+  sumOf,
+  walkBands,
+} from '../../../core/report_engine/band_walk';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import { type ReportValues, reportRowsOrThrow } from '../../../core/report_engine/models/report_definition';
 import { _formatTime, _titleDay } from '../../../core/report_engine/models/report_helpers';
@@ -274,18 +280,16 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
     // (pump, date, number) and then ordering each level's groups by their own part: the rows of a
     // group keep their order. Groups are few, so the costly parts are compared rarely.
     const yielder = this.yielder();
-    const lines: Line[] = [];
+    const unsorted: Line[] = [];
     for (const row of rows) {
       // each line's level keys, made once for every level's grouping
       const keys: string[] = [];
       for (const level of levels) keys.push(level.key(row));
       const at = row.docDate?.millisecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
-      lines.push({ row, keys, tail: [row.counterId ?? 0, at, tryParseLatinInt(row.localId) ?? 0] });
+      unsorted.push({ row, keys, tail: [row.counterId ?? 0, at, tryParseLatinInt(row.localId) ?? 0] });
       if (yielder.due()) await yielder.pause();
     }
-    // a turn before the sort, which runs in one piece
-    await yielder.pause();
-    lines.sort(compareTails);
+    const lines = await sortRows(unsorted, compareTails, yielder);
     const rowsOf = (group: readonly Line[]) => group.map((l) => l.row);
 
     const shift: ReportBand<Line> = {
