@@ -34,6 +34,10 @@ const benches = [
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  [
+    'banded reports of 10,000 rows: the band walk against decoding the answer',
+    ['bench/report_kernel.bench.mjs'],
+  ],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];

@@ -65,11 +65,23 @@ export function compareNumbers(a: number, b: number): number {
 /** Groups of rows by key: in the order of their first rows, then sorted by the band's order. */
 export function groupRows<R>(band: Pick<ReportBand<R>, 'key' | 'order'>, rows: readonly R[]): R[][] {
   const byKey = new Map<string, R[]>();
+  // rows usually come grouped already: a run of one key is found without a lookup per row
+  let runKey: string | undefined;
+  let run: R[] = [];
   for (const row of rows) {
     const key = band.key(row);
+    if (key === runKey) {
+      run.push(row);
+      continue;
+    }
     const group = byKey.get(key);
-    if (group) group.push(row);
-    else byKey.set(key, [row]);
+    if (group) run = group;
+    else {
+      run = [];
+      byKey.set(key, run);
+    }
+    run.push(row);
+    runKey = key;
   }
   const order = band.order ?? 'key';
   if (order === 'appearance') return [...byKey.values()];
@@ -85,7 +97,7 @@ export async function walkBands<R>(
   walk: BandWalk<R>,
   yielder: ReportYielder = new ScreenYielder(),
 ): Promise<ReportRow[]> {
-  const all = walk.sort ? [...rows].sort(walk.sort) : rows;
+  const all = walk.sort ? await sortRows(rows, walk.sort, yielder) : rows;
   const out: ReportRow[] = [];
   const last = walk.bands.length - 1;
   const restart = (walk.serial ?? 'innermost') === 'innermost';
@@ -120,6 +132,44 @@ export async function walkBands<R>(
   await level(all, 0);
   if (walk.closing) for (const row of walk.closing(all)) out.push(row);
   return out;
+}
+
+/**
+ * A stable sort that gives the screen its turns: runs of 512 rows sorted at once, then merged
+ * pairwise, pausing inside the merges when the slice is used up.
+ */
+export async function sortRows<R>(
+  rows: readonly R[],
+  compare: (a: R, b: R) => number,
+  yielder: ReportYielder = new ScreenYielder(),
+): Promise<R[]> {
+  const RUN = 512;
+  const n = rows.length;
+  let a = [...rows];
+  for (let lo = 0; lo < n; lo += RUN) {
+    const part = a.slice(lo, lo + RUN).sort(compare);
+    for (let k = 0; k < part.length; k++) a[lo + k] = part[k] as R;
+    if (yielder.due()) await yielder.pause();
+  }
+  let b: R[] = new Array(n);
+  for (let width = RUN; width < n; width *= 2) {
+    for (let lo = 0; lo < n; lo += 2 * width) {
+      const mid = Math.min(lo + width, n);
+      const hi = Math.min(lo + 2 * width, n);
+      let i = lo;
+      let j = mid;
+      let k = lo;
+      // the left row first when equal: the sort stays stable
+      while (i < mid && j < hi) {
+        b[k++] = compare(a[j] as R, a[i] as R) < 0 ? (a[j++] as R) : (a[i++] as R);
+        if (yielder.due()) await yielder.pause();
+      }
+      while (i < mid) b[k++] = a[i++] as R;
+      while (j < hi) b[k++] = a[j++] as R;
+    }
+    [a, b] = [b, a];
+  }
+  return a;
 }
 
 /** Σ value over rows, from 0 in row order (a null counts as 0). */

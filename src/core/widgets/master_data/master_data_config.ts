@@ -7,7 +7,7 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { DateTimeValue } from '../../utils/date_time_value';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
+import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
 import {
   INT32_MAX,
@@ -190,6 +190,17 @@ export function dateFieldDay(value: FieldValue | undefined): string {
 export function leadingMatch(pattern: RegExp): (text: string) => string {
   const anchored = new RegExp(pattern.source.startsWith('^') ? pattern.source : `^(?:${pattern.source})`);
   return (text) => anchored.exec(text)?.[0] ?? '';
+}
+
+/**
+ * An input filter for an unsigned decimal with at most `places` decimals, applied as it is typed:
+ * Arabic-Indic digits become Latin and a comma ("," "،" "٬") is the point (keyboards of some
+ * locales offer no other separator; dropping it would make 1,5 into 15); then the longest start of
+ * the form digits, point, decimals stays.
+ */
+export function decimalTyping(places: number): (text: string) => string {
+  const keep = leadingMatch(new RegExp(`^\\d+\\.?\\d{0,${places}}`));
+  return (text) => keep(toLatinDigits(text).replace(/[,\u060C]/g, '.'));
 }
 
 /** An input filter that drops every character but the Latin digits. */

@@ -7,6 +7,7 @@ import { DateTimeValue } from '../../utils/date_time_value';
 import {
   dateFieldDay,
   dateValueText,
+  decimalTyping,
   digitsOnly,
   type FormFieldSpec,
   leadingMatch,
@@ -818,6 +819,9 @@ describe('MasterDataController options', () => {
     ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
     ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
     ['digits only', digitsOnly, '1a2.3', '123'],
+    ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
+    ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
+    ['the Arabic separator and digits', decimalTyping(2), '١٢٫٣٤٥', '12.34'],
   ])('an input filter keeps what it lets through (%s)', async (_, inputFilter, typed, kept) => {
     const { c } = await loaded({
       form: fieldsWith({

@@ -5,6 +5,7 @@
 
 import type { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { GeneralDailyDefinition } from './general_daily_definition';
@@ -31,6 +32,12 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   StoreTranMovementDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.stock),
   StationStoreTranDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.station),
   BondReportDefinition: (isReceive) => new BondReportDefinition(isReceive),
+  AssetBalancesDefinition: () => new AssetReportDefinition(ASSET_REPORTS.balances),
+  AssetMovementsDefinition: () => new AssetReportDefinition(ASSET_REPORTS.movements),
+  AssetDepreciationPeriodDefinition: () => new AssetReportDefinition(ASSET_REPORTS.depreciationPeriod),
+  AssetInventoryDiffDefinition: () => new AssetReportDefinition(ASSET_REPORTS.inventoryDiff),
+  AssetHistoryDefinition: () => new AssetReportDefinition(ASSET_REPORTS.history),
+  AssetTempDepreciationDefinition: () => new AssetReportDefinition(ASSET_REPORTS.tempDepreciation),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),

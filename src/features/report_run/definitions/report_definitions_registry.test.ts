@@ -2,6 +2,7 @@ import { ReportDataset } from '../../../core/report_engine/models/report_dataset
 import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { ReportSpecsRegistry } from '../../report_settings/data/specs/report_specs_registry';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
@@ -110,6 +111,12 @@ describe('the accounting, stock and voucher reports in the registry', () => {
     ['1070304', StoreTranMovementDefinition, { variant: STORE_TRAN_VARIANTS.station }],
     ['1160403', BondReportDefinition, { isReceive: true }],
     ['1160404', BondReportDefinition, { isReceive: false }],
+    ['1300401', AssetReportDefinition, { report: ASSET_REPORTS.balances }],
+    ['1300402', AssetReportDefinition, { report: ASSET_REPORTS.movements }],
+    ['1300403', AssetReportDefinition, { report: ASSET_REPORTS.depreciationPeriod }],
+    ['1300404', AssetReportDefinition, { report: ASSET_REPORTS.inventoryDiff }],
+    ['1300405', AssetReportDefinition, { report: ASSET_REPORTS.history }],
+    ['1300406', AssetReportDefinition, { report: ASSET_REPORTS.tempDepreciation }],
   ])('%s', (code, kind, fields) => {
     const definition = of(code);
     expect(definition).toBeInstanceOf(kind);
