@@ -14,7 +14,7 @@ import type { ReportDataset } from '../../../../core/report_engine/models/report
 import { type ReportRow, ReportRowKind } from '../../../../core/report_engine/models/report_row';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
-import { columnWidth, totalWidth, widthScale } from './report_grid_layout';
+import { columnWidth, fitAmountWidths, widthScale } from './report_grid_layout';
 
 interface Layout {
   readonly columns: readonly ReportColumn[];
@@ -161,7 +161,12 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
   const layout = useMemo<Layout>(() => {
     const columns = dataset.visibleColumns;
     const scale = widthScale(columns);
-    return { columns, widths: columns.map((c) => columnWidth(c, scale)), total: totalWidth(columns, scale) };
+    const widths = fitAmountWidths(
+      columns,
+      columns.map((c) => columnWidth(c, scale)),
+      dataset.rows,
+    );
+    return { columns, widths, total: widths.reduce((a, b) => a + b, 0) };
   }, [dataset]);
 
   const follow = useCallback((left: number) => {
