@@ -50,7 +50,11 @@ export interface PdfFontNames {
 interface CellLayout {
   readonly lines: readonly LaidLine[];
   readonly align: PdfAlign;
+  readonly size: number;
 }
+
+/** The smallest share of the table's size a one-word cell shrinks to before it is cut. */
+const SMALLEST_WORD_SCALE = 0.7;
 
 const EPSILON = 0.001;
 
@@ -171,11 +175,31 @@ export class PdfFlowRenderer {
     return widths.map((width, i) => {
       const cell = row.cells[i];
       const text = cell?.text ?? '';
+      const room = width - 2 * table.cellInset;
       return {
-        lines: this.textLines(text, row.bold, table.fontSize, width - 2 * table.cellInset),
+        ...this.fittedWord(text, row.bold, table.fontSize, room),
         align: cell?.align ?? 'left',
       };
     });
+  }
+
+  /**
+   * A cell of one word (an amount, a date, a number) that is too wide for its column is drawn
+   * smaller, down to 70 %, rather than cut between its characters ("03/12/202" over "6").
+   */
+  private fittedWord(
+    text: string,
+    bold: boolean,
+    size: number,
+    room: number,
+  ): { lines: readonly LaidLine[]; size: number } {
+    const lines = this.textLines(text, bold, size, room);
+    if (lines.length < 2 || /\s/.test(text)) return { lines, size };
+    const natural = this.layout.width(bold ? 'bold' : 'regular', size, text);
+    const fitted = Math.max(size * SMALLEST_WORD_SCALE, (size * room) / natural);
+    // floor to a hundredth so the word is not measured a hair wider than the room again
+    const smaller = Math.floor(fitted * 100) / 100;
+    return { lines: this.textLines(text, bold, smaller, room), size: smaller };
   }
 
   private rowHeight(table: PdfTableBlock, cells: readonly CellLayout[]): number {
@@ -351,7 +375,7 @@ export class PdfFlowRenderer {
         const lines = whole ? cell.lines : cell.lines.slice(from, from + count);
         const top =
           row.valign === 'middle' && whole ? y + (height - lines.length * lineHeight) / 2 : y + inset;
-        this.drawLines(lines, font, table.fontSize, x + inset, width - 2 * inset, cell.align, top);
+        this.drawLines(lines, font, cell.size, x + inset, width - 2 * inset, cell.align, top);
       }
       x += width;
     }

@@ -147,6 +147,19 @@ describe('ReportPdfEngine.build', () => {
     expect(result.items.map((item) => item.page)).toEqual(expectedPages);
   });
 
+  it('draws a date too wide for its narrow column a little smaller on one line, not cut', async () => {
+    const narrow = [
+      new ReportColumn('day', 'Date', ReportColumnType.text, 0.32, false, false),
+      new ReportColumn('name', 'Name', ReportColumnType.text, 5, true, false),
+    ];
+    const dataset = new ReportDataset('T', [], narrow, [ReportRow.data({ day: '03/12/2026', name: 'x' })]);
+    const items = (await readPdf(await ReportPdfEngine.build(dataset, texts(false)))).pages[0]?.items ?? [];
+    const day = find(items, '03/12/2026');
+    const column = ((595.28 - 44) * 0.32) / 5.32;
+    expect(day.width).toBeLessThanOrEqual(column - 4 + 0.5);
+    expect(items.some((i) => i.str === '03/12/202')).toBe(false);
+  });
+
   it('splits a row taller than a page instead of clipping it', async () => {
     const huge = 'word '.repeat(4000);
     const dataset = new ReportDataset('T', [], columns(false), [
