@@ -54,7 +54,7 @@ interface CellLayout {
 }
 
 /** The smallest share of the table's size a one-word cell shrinks to before it is cut. */
-const SMALLEST_WORD_SCALE = 0.7;
+const SMALLEST_WORD_SCALE = 0.55;
 
 const EPSILON = 0.001;
 
@@ -185,7 +185,7 @@ export class PdfFlowRenderer {
 
   /**
    * A cell of one word (an amount, a date, a number) that is too wide for its column is drawn
-   * smaller, down to 70 %, rather than cut between its characters ("03/12/202" over "6").
+   * smaller, down to 55 %, rather than cut between its characters ("03/12/202" over "6").
    */
   private fittedWord(
     text: string,
