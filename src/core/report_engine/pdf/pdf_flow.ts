@@ -54,7 +54,7 @@ interface CellLayout {
 }
 
 /** The smallest share of the table's size a one-word cell shrinks to before it is cut. */
-const SMALLEST_WORD_SCALE = 0.7;
+const SMALLEST_WORD_SCALE = 0.55;
 
 const EPSILON = 0.001;
 
@@ -90,7 +90,7 @@ export class PdfFlowRenderer {
     const headerHeight = this.heightOf(header);
     this.bodyTop = margins.top + headerHeight;
     this.startPage(false);
-    for (const block of body) this.flowBlock(block);
+    for (let i = 0; i < body.length; i++) this.flowBlock(body, i);
 
     const pagesCount = this.page;
     for (let page = 1; page <= pagesCount; page++) {
@@ -185,7 +185,7 @@ export class PdfFlowRenderer {
 
   /**
    * A cell of one word (an amount, a date, a number) that is too wide for its column is drawn
-   * smaller, down to 70 %, rather than cut between its characters ("03/12/202" over "6").
+   * smaller, down to 55 %, rather than cut between its characters ("03/12/202" over "6").
    */
   private fittedWord(
     text: string,
@@ -209,7 +209,38 @@ export class PdfFlowRenderer {
 
   // ---- flowing the body --------------------------------------------------------------------
 
-  private flowBlock(block: PdfBlock): void {
+  /**
+   * The height that must fit below a band so it does not end a page alone: the band, the bands
+   * right after it and the next table's head and first row (a page at most).
+   */
+  private leadHeight(body: readonly PdfBlock[], i: number): number {
+    let height = 0;
+    for (let k = i; k < body.length; k++) {
+      const block = body[k] as PdfBlock;
+      if (block.kind === 'band') {
+        height += this.bandHeight(block);
+        continue;
+      }
+      if (block.kind === 'table') height += this.tableLeadHeight(block, 0);
+      break;
+    }
+    return Math.min(height, this.bodyBottom - this.bodyTop);
+  }
+
+  /** Row `r` of a table and, for a head row, the rows up to the first row under it. */
+  private tableLeadHeight(table: PdfTableBlock, r: number): number {
+    const widths = columnWidths(table.widths, this.textWidth);
+    let height = 0;
+    for (let k = r; k < table.rows.length; k++) {
+      const row = table.rows[k] as PdfTableRow;
+      height += this.rowHeight(table, this.cellLayouts(table, row, widths));
+      if (row.role !== 'header') break;
+    }
+    return height;
+  }
+
+  private flowBlock(body: readonly PdfBlock[], i: number): void {
+    const block = body[i] as PdfBlock;
     switch (block.kind) {
       case 'pageBreak':
         if (!this.atTop) this.startPage(true);
@@ -219,7 +250,8 @@ export class PdfFlowRenderer {
         return;
       case 'band': {
         const height = this.bandHeight(block);
-        if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) this.startPage(true);
+        if (this.y + this.leadHeight(body, i) > this.bodyBottom + EPSILON && !this.atTop)
+          this.startPage(true);
         this.drawBand(block, this.y);
         this.items.push({ page: this.page, kind: 'band', role: 'band', text: block.label });
         this.y += height;
@@ -244,10 +276,16 @@ export class PdfFlowRenderer {
       edges = [];
     };
 
-    for (const row of table.rows) {
+    for (let r = 0; r < table.rows.length; r++) {
+      const row = table.rows[r] as PdfTableRow;
       const cells = this.cellLayouts(table, row, widths);
       const height = this.rowHeight(table, cells);
-      if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) {
+      // a head row goes over with the row under it
+      const needed =
+        row.role === 'header'
+          ? Math.min(this.tableLeadHeight(table, r), this.bodyBottom - this.bodyTop)
+          : height;
+      if (this.y + needed > this.bodyBottom + EPSILON && !this.atTop) {
         closeSegment();
         this.startPage(true);
       }

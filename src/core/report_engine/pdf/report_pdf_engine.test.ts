@@ -147,6 +147,27 @@ describe('ReportPdfEngine.build', () => {
     expect(result.items.map((item) => item.page)).toEqual(expectedPages);
   });
 
+  it('never leaves a band or a table head alone at the foot of a page', async () => {
+    // wherever the page ends, the band, the head under it and the first row share a page
+    let moved = 0;
+    for (let n = 36; n <= 41; n++) {
+      const rows = [
+        ...Array.from({ length: n }, (_, i) => ReportRow.data({ code: String(i) })),
+        ReportRow.band('B'),
+        ReportRow.data({ code: 'first' }),
+      ];
+      const { items } = await ReportPdfEngine.buildWithLayout(
+        new ReportDataset('T', [], columns(false), rows),
+        texts(false),
+      );
+      const band = items.findIndex((item) => item.text === 'B');
+      const pages = items.slice(band).map((item) => item.page);
+      expect(new Set(pages).size, `${n} rows`).toBe(1);
+      if ((items[band]?.page ?? 0) > (items[band - 1]?.page ?? 0)) moved++;
+    }
+    expect(moved).toBeGreaterThan(0);
+  });
+
   it('draws a date too wide for its narrow column a little smaller on one line, not cut', async () => {
     const narrow = [
       new ReportColumn('day', 'Date', ReportColumnType.text, 0.32, false, false),
