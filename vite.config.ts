@@ -49,6 +49,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 2000,
+    // one stylesheet, linked by index.html ahead of Emotion's styles: the widgets' plain CSS
+    // (app_text_field.css) must not arrive with a lazy chunk, after them
+    cssCodeSplit: false,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
