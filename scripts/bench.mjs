@@ -12,10 +12,18 @@ const benches = [
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
   ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],
   [
+    'a 1,000-line bill: save body, batch amounts and decision, lines filled back',
+    ['bench/bill_save.bench.mjs'],
+  ],
+  [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
+  [
+    'asset cards: 5,000 cards of 86 members read, and the local search',
+    ['--expose-gc', 'bench/asset_cards.bench.mjs'],
+  ],
   [
     'stock count download: 5,000 stock rows against 20,000 items',
     ['bench/inventory_proof_download.bench.mjs'],
@@ -26,6 +34,10 @@ const benches = [
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  [
+    'banded reports of 10,000 rows: the band walk against decoding the answer',
+    ['bench/report_kernel.bench.mjs'],
+  ],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
 ];

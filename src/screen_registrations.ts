@@ -5,6 +5,7 @@ import { registerAccountTreeScreens } from './features/account_tree/registration
 import { registerAnalyticCardScreens } from './features/analytic_card/registration';
 import { registerAnalyticGroupScreens } from './features/analytic_group/registration';
 import { registerAnalyticGroupAccountScreens } from './features/analytic_group_account/registration';
+import { registerAssetCardScreens } from './features/asset_card/registration';
 import { registerCostCenTreeScreens } from './features/cost_cen_tree/registration';
 import { registerCurrencyScreens } from './features/currency/registration';
 import { registerDashboardScreens } from './features/dashboard/registration';
@@ -13,6 +14,7 @@ import { registerDeveloperOptionsScreens } from './features/developer_options/re
 import { registerDistDaySettlementScreens } from './features/dist_day_settlement/registration';
 import { registerDistDeliveryScreens } from './features/dist_delivery/registration';
 import { registerDistVisitScreens } from './features/dist_visit/registration';
+import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
 import {
   registerDocumentBondMultiScreens,
@@ -61,6 +63,7 @@ export function registerAllScreens(): void {
   registerAnalyticCardScreens();
   registerAnalyticGroupScreens();
   registerAnalyticGroupAccountScreens();
+  registerAssetCardScreens();
   registerDocumentBondMultiScreens();
   registerDocumentBillScreens();
   registerTenantScreens();
@@ -77,6 +80,7 @@ export function registerAllScreens(): void {
   registerItemComponentScreens();
   registerDocumentBondSingleScreens();
   registerDocumentNoticeScreens();
+  registerDocumentAssetScreens();
   registerDocumentDailyScreens();
   registerDocumentPostingScreens();
   registerUnbalancedDocumentsScreens();

@@ -79,7 +79,12 @@ const TEXTS = {
   noAccount: ['الحساب غير موجود في دليل الحسابات: ', 'This account is not in the chart of accounts: '],
   accountAnalytic: ['الحساب يتطلب بطاقة تحليلية', 'The account requires an analytic card'],
   noStore: ['المخزن مطلوب', 'The store is required'],
+  discountTooLarge: ['الخصم أكبر من إجمالي الفاتورة', 'The discount is larger than the bill total'],
+  postedChange: ['لا يمكن تعديل فاتورة مرحّلة', 'A posted bill cannot be changed'],
+  postedDelete: ['لا يمكن حذف فاتورة مرحّلة', 'A posted bill cannot be deleted'],
 };
+/** A bill's state once posted to the ledger: neither changed nor deleted any more. */
+const POSTED = 3;
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
 /** Kinds whose pages order their action codes otherwise (the stock count: 02 edit, 03 delete). */
 const OWN_SUFFIX = { 32: { '03': '02', '04': '03' } };
@@ -95,10 +100,23 @@ function linesOf(ctx, documentId) {
     .map(({ DocumentId: _d, ...line }) => line);
 }
 
-/** The stored bill with its lines, as the server answers it. */
+/**
+ * The stored bill with its lines, as the server answers it; a bill kept with "LinesOnlyAsText"
+ * answers none (its lines come from "StoreTranApi/GetInvoiceItemsAsString").
+ */
 export function billOut(ctx, header) {
   const id = intOf(pick(header, 'Id'));
-  return { ...header, StoreTranType: linesOf(ctx, id) };
+  const { LinesOnlyAsText: textOnly, ...rest } = header;
+  return { ...rest, StoreTranType: textOnly === true ? [] : linesOf(ctx, id) };
+}
+
+/** The lines' quantities times their prices. */
+function grossOf(lines) {
+  let sum = 0;
+  for (const l of lines)
+    sum +=
+      (numberOf(pick(l, 'Amount')) ?? 0) * (numberOf(pick(l, 'PriceS')) ?? numberOf(pick(l, 'PriceB')) ?? 0);
+  return sum;
 }
 
 function refusal(ctx, body, lines) {
@@ -120,6 +138,7 @@ function refusal(ctx, body, lines) {
     (intOf(pick(body, 'StoreIdFrom')) === undefined || intOf(pick(body, 'StoreIdTo')) === undefined)
   )
     return say(ctx, 'noStore');
+  if ((numberOf(pick(body, 'Discount')) ?? 0) > grossOf(lines)) return say(ctx, 'discountTooLarge');
   return null;
 }
 
@@ -134,7 +153,10 @@ function save(ctx, update) {
   const why = refusal(ctx, body, list);
   if (why) return fail(why, { statusCode: 400 });
   const id = intOf(pick(body, 'Id'));
-  if (update && !documentOf(ctx, id)) return fail(say(ctx, 'notFound'), { statusCode: 404 });
+  const before = update ? documentOf(ctx, id) : undefined;
+  if (update && !before) return fail(say(ctx, 'notFound'), { statusCode: 404 });
+  if (before && intOf(pick(before, 'Estate')) === POSTED)
+    return fail(say(ctx, 'postedChange'), { statusCode: 409 });
   const header = {};
   for (const [k, v] of Object.entries(body)) if (k.toLowerCase() !== 'storetrantype') header[k] = v;
   if (!update) delete header[keyOf(header, 'Id') ?? 'Id'];
@@ -190,6 +212,8 @@ export default function registerDocumentBills(api) {
     const hit = documentOf(ctx, id);
     if (!hit) return fail(say(ctx, 'notFound'), { statusCode: 404 });
     if (!may(ctx, intOf(pick(hit, 'KindId')), '04')) return fail(say(ctx, 'noRight'), { statusCode: 403 });
+    if (intOf(pick(hit, 'Estate')) === POSTED)
+      return fail(say(ctx, 'postedDelete'), { statusCode: 409, data: 0 });
     deleteDocument(ctx, id);
     const t = ctx.store.table(BILL_LINES);
     t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== id);

@@ -1,6 +1,6 @@
 // "DocumentBondMultiApi/": receipt (kind 17) and payment (kind 18) vouchers with several account
 // lines. A saved voucher is a document header plus its journal: the box's entry for the total and
-// one entry per line, so "DocumentApi/Find" and "DailyApi/GetDocumentDailies" open it again.
+// one entry per line, so "DocumentApi/Find" and "DailyApi/GetDocumentDailies" (handlers/daily.mjs) open it again.
 // Refusals come with the server's texts, one (a line on the box itself) with only a negative
 // result code, as the real server answers some database refusals.
 import {
@@ -251,10 +251,4 @@ export default function register(api) {
     api.action(`DocumentBondMultiApi/${kind.update}`, save(kindId, true));
     api.action(`DocumentBondMultiApi/${kind.del}`, remove(kindId));
   }
-  // the journal of a document, as every screen whose lines live in it reads them back
-  api.action('DailyApi/GetDocumentDailies', (ctx) => {
-    const documentId = intOf(pick(ctx.body, 'DocumentId'));
-    if (documentId === undefined) return fail(ctx.msg('badRequest'), { statusCode: 400 });
-    return ok(dailiesOf(ctx, documentId, intOf(pick(ctx.body, 'KindId'))));
-  });
 }

@@ -7,6 +7,7 @@ import { documentOf } from '../lib/documents.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { intOf, pick, scalarText } from '../lib/json.mjs';
 import { makePdf } from '../lib/pdf.mjs';
+import { BILL_LINES } from './document_bill.mjs';
 
 const PAGES = { 17: '1030201', 18: '1030202', 66: '1260201', 67: '1260202' };
 const KIND_NAMES = { 17: 'Receipt voucher', 18: 'Payment voucher', 66: 'Debit notice', 67: 'Credit notice' };
@@ -24,6 +25,24 @@ export default function register(api) {
         403,
       );
     const d = id === undefined ? undefined : documentOf(ctx, id);
+    // a bill prints its number, date, lines and total
+    if (!page && d && intOf(pick(d, 'KindId')) === kind) {
+      const lines = ctx.store
+        .table(BILL_LINES)
+        .rows.filter((l) => intOf(pick(l, 'DocumentId')) === id)
+        .map(
+          (l) =>
+            `  ${scalarText(pick(l, 'ItemId'))}  x ${scalarText(pick(l, 'Amount'))}  @ ${scalarText(pick(l, 'PriceS') ?? pick(l, 'PriceB'))}`,
+        );
+      const pdf = makePdf([
+        `Bill - kind ${kind}, id ${id}`,
+        `Number: ${scalarText(pick(d, 'LocalId'))}   Date: ${scalarText(pick(d, 'DocDate')).slice(0, 10)}`,
+        'Lines:',
+        ...lines,
+        `VAT: ${scalarText(pick(d, 'DocVatVal'))}   Total: ${scalarText(pick(d, 'Amount'))}`,
+      ]);
+      return reply.bytes(pdf, 'application/pdf');
+    }
     // kinds whose documents this server does not keep print a page naming them
     if (!page) return reply.bytes(makePdf([`Document - kind ${kind}, id ${id}`]), 'application/pdf');
     if (!d || intOf(pick(d, 'KindId')) !== kind) {

@@ -1,9 +1,13 @@
-// "StoreTranApi/" on the stock side: the batches of an expiring item (made up per item: several
-// expiry dates, suppliers and stores, the same on every call), the stock list of a store (the stock
-// count downloads it) and the lines of a saved bill as a JSON text.
+// "StoreTranApi/": the batches of an expiring item (made up per item: several expiry dates,
+// suppliers and stores, the same on every call), the stock list of a store (the stock count
+// downloads it) or of every store of a range (the inventory list, lib/report_stock.mjs) and the
+// lines of a saved bill as a JSON text.
 import { ok } from '../lib/envelope.mjs';
+import { forbidden } from '../lib/guarded_entity.mjs';
 import { itemRows, unitsOf } from '../lib/item_catalogue.mjs';
-import { intOf, JsonReal, pick, scalarText, writeJson } from '../lib/json.mjs';
+import { intOf, JsonReal, numberOf, pick, scalarText, writeJson } from '../lib/json.mjs';
+import { inTextRange, reportVolume } from '../lib/report_journal.mjs';
+import { bulkStockLines, stockLines, storesIn } from '../lib/report_stock.mjs';
 import { BILL_LINES } from './document_bill.mjs';
 
 const SUPPLIERS = [
@@ -129,7 +133,39 @@ export default function registerStoreTran(api) {
   api.action('StoreTranApi/GetItemExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
   api.action('StoreTranApi/GetItemAllExpDate', (ctx) => ok(batchRows(ctx, ctx.body)));
 
-  api.action('StoreTranApi/GetInventoryListReport', (ctx) => ok(stockRows(ctx, ctx.body)));
+  // the stock count asks one store's list; the inventory list ("AvgCostAtCurrentVal" in its body)
+  // every store in its range, with serial numbers, suppliers and store currencies
+  api.action('StoreTranApi/GetInventoryListReport', (ctx) => {
+    const report = pick(ctx.body, 'AvgCostAtCurrentVal') !== undefined;
+    if (!report) return ok(stockRows(ctx, ctx.body));
+    if (!ctx.accounts.may(ctx.session, '1060308')) return forbidden(ctx);
+    const n = reportVolume(ctx);
+    const en = ctx.lang === 'en';
+    const branch = (s) => {
+      const f = intOf(pick(ctx.body, 'BranchIdFrom'));
+      const t = intOf(pick(ctx.body, 'BranchIdTo'));
+      return (f === undefined || s.branch >= f) && (t === undefined || s.branch <= t);
+    };
+    const stores = storesIn(pick(ctx.body, 'StoreIdFrom'), pick(ctx.body, 'StoreIdTo')).filter(branch);
+    const ids = new Set(stores.map((s) => s.id));
+    const pos = pick(ctx.body, 'ShowPositiveItem') === true;
+    const neg = pick(ctx.body, 'ShowNegativeItem') === true;
+    const zero = pick(ctx.body, 'ShowZeroItem') === true;
+    const shown = (amount) => (!pos && !neg && !zero) || (amount > 0 ? pos : amount < 0 ? neg : zero);
+    const lines = (n > 0 ? bulkStockLines(n, en) : stockLines(ctx, stores, true)).filter(
+      (l) =>
+        ids.has(l.StoreId) &&
+        shown(numberOf(l.Amount) ?? 0) &&
+        inTextRange(l.ItemId, pick(ctx.body, 'ItemIdFrom'), pick(ctx.body, 'ItemIdTo')) &&
+        inTextRange(l.GroupId, pick(ctx.body, 'GroupIdFrom'), pick(ctx.body, 'GroupIdTo')) &&
+        inTextRange(
+          l.SupplerAccountId,
+          pick(ctx.body, 'SupplerAccountIdFrom'),
+          pick(ctx.body, 'SupplerAccountIdTo'),
+        ),
+    );
+    return ok(lines);
+  });
 
   api.action('StoreTranApi/GetInvoiceItemsAsString', (ctx) => {
     const id = intOf(pick(ctx.body, 'DocumentId'));

@@ -7,6 +7,14 @@ import { intOf, JsonReal, numberOf, pick, scalarText } from './json.mjs';
 export const DOCUMENTS = 'DocumentApi';
 export const DAILIES = 'DailyApi';
 
+// who saved each document (its login), kept beside the store so answers never carry it
+const owners = new WeakMap();
+
+/** The login that saved a document on this server; undefined for the seeded ones. */
+export function ownerOf(ctx, documentId) {
+  return owners.get(ctx.store)?.get(documentId);
+}
+
 /** A real that stays a real on the wire (250 is written 250.0). */
 export const real = (n) => new JsonReal(n);
 
@@ -64,6 +72,10 @@ export function saveDocument(ctx, header, entries) {
       : ctx.store.update(DOCUMENTS, header);
   if (!stored) return undefined;
   const documentId = intOf(pick(stored, 'Id'));
+  if (id === undefined && ctx.session?.loginId !== undefined) {
+    if (!owners.has(ctx.store)) owners.set(ctx.store, new Map());
+    owners.get(ctx.store).set(documentId, ctx.session.loginId);
+  }
   dropDailies(ctx, documentId);
   const rows = ctx.store.table(DAILIES).rows;
   let next = rows.reduce((m, e) => Math.max(m, intOf(pick(e, 'Id')) ?? 0), 0);

@@ -83,3 +83,80 @@ export async function misbehave(mode: string | null, extra: Record<string, unkno
     body: JSON.stringify({ mode, ...extra }),
   });
 }
+
+/** Puts the demo server's data back as its fixtures have it (documents saved by earlier tests go). */
+export async function resetDemoData(): Promise<void> {
+  await fetch(`${apiUrl()}/__demo/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ data: true }),
+  });
+}
+
+export interface DemoSession {
+  readonly user: string;
+  readonly token: string;
+  readonly menu: unknown[];
+  readonly grants: { RoleId: string; Value: boolean }[];
+}
+
+/** Signs a demo user of organization 1 in through the API, with the menu and rights sign-in stores. */
+export async function demoSession(user = 'admin', password = 'admin123'): Promise<DemoSession> {
+  const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+  const auth = await fetch(api('LoginApi/Authenticate'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
+  }).then((r) => r.json());
+  const token = auth.Data as string;
+  const headers = { authorization: `Bearer ${token}` };
+  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
+  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
+  const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  return { user, token, menu, grants };
+}
+
+export interface OpenedPage {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  close: () => Promise<void>;
+}
+
+/**
+ * A phone page with the session stored as the sign-in screen leaves it, then reloaded onto the
+ * dashboard. `menu` stands in for the session's menu; `init` runs in every page before its scripts.
+ */
+export async function openOnDashboard(
+  browser: Browser,
+  session: DemoSession,
+  opts: { lang?: 'ar' | 'en'; theme?: 'light' | 'dark'; menu?: unknown[]; init?: () => void } = {},
+): Promise<OpenedPage> {
+  const theme = opts.theme ?? 'light';
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (opts.init) await context.addInitScript(opts.init);
+  await page.goto(appUrl());
+  await page.evaluate(
+    ({ s, menu, lang, theme }) => {
+      localStorage.setItem('secure.auth_token', s.token);
+      localStorage.setItem('username', s.user);
+      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
+      localStorage.setItem('user_roles', JSON.stringify(s.grants));
+      localStorage.setItem('app_language', lang);
+      localStorage.setItem('app_theme_mode', theme);
+    },
+    { s: session, menu: opts.menu ?? session.menu, lang: opts.lang ?? 'ar', theme },
+  );
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  return { page, context, errors, close: () => context.close() };
+}
+
+/** Opens the side menu when it is closed and taps its rows by page code, in order. */
+export async function openFromMenu(page: Page, ...codes: string[]): Promise<void> {
+  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}

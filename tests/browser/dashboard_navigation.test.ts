@@ -1,11 +1,20 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  apiUrl,
+  appUrl,
+  type DemoSession,
+  demoSession,
+  launch,
+  openOnDashboard,
+  phonePage,
+  screenshot,
+} from './browser';
 
 let browser: Browser;
+let session: DemoSession;
 let token = '';
 let menu: unknown[] = [];
-let grants: { RoleId: string; Value: boolean }[] = [];
 
 const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
 const headers = () => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
@@ -23,16 +32,9 @@ async function ensureFavorite(code: string) {
 
 beforeAll(async () => {
   browser = await launch();
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  token = auth.Data;
-  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: headers() }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json()))
-    .Data;
-  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  session = await demoSession();
+  token = session.token;
+  menu = session.menu;
   await ensureFavorite('1040301');
   await ensureFavorite('1059999');
 });
@@ -50,25 +52,13 @@ interface Seed {
 async function openSignedIn(
   seed: Seed = {},
 ): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await phonePage(browser, { colorScheme: seed.theme ?? 'light' });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ token, menu, grants, language, theme }) => {
-      localStorage.setItem('secure.auth_token', token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
-      localStorage.setItem('user_roles', JSON.stringify(grants));
-      localStorage.setItem('app_language', language);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { token, menu: seed.menu ?? menu, grants, language: seed.language ?? 'ar', theme: seed.theme ?? 'light' },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  await page.getByTestId('favorites-badge').waitFor();
-  return { page, errors, close: () => context.close() };
+  const opened = await openOnDashboard(browser, session, {
+    lang: seed.language,
+    theme: seed.theme,
+    menu: seed.menu,
+  });
+  await opened.page.getByTestId('favorites-badge').waitFor();
+  return opened;
 }
 
 async function openMenu(page: Page) {

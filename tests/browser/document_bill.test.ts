@@ -208,11 +208,27 @@ test('popup editing makes the cells read-only and gives each row its buttons (En
   const { page, errors, close } = await openBill('en', 'dark', '104', '10401', '1040102');
   await startNew(page);
   await scan(page, 'B004');
+  // the scanned item's line opens in the line form: its quantity is typed there
+  const form = page.getByTestId('line-entry-sheet');
+  await form.waitFor();
+  await form.getByTestId('line-sheet-amount').locator('input').fill('1');
+  await form.getByRole('button', { name: 'Save' }).click();
+  await form.waitFor({ state: 'hidden' });
   await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('خبز عربي');
   await header(page, 'actions').waitFor();
   await cell(page, 0, 'amount').dblclick();
   expect(await screen(page).locator('.MuiDataGrid-cell--editing').count()).toBe(0);
+  // a double tap opens the line form instead; cancelling it keeps the line as it was
+  await form.waitFor();
+  await form.getByRole('button', { name: 'Cancel' }).click();
+  await form.waitFor({ state: 'hidden' });
+  expect(await cell(page, 0, 'amount').innerText()).toBe('1');
   const actions = cell(page, 0, 'actions');
+  // the form's reveal brought the grid back to its first columns: the actions are at its end
+  await screen(page)
+    .locator('.MuiDataGrid-virtualScroller')
+    .evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await actions.waitFor();
   expect(await actions.getByRole('button').count()).toBe(2);
   await shot(page, 'bill-popup-en-dark');
   await actions.getByRole('button', { name: 'Delete' }).click();

@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoSession,
+  launch,
+  type OpenedPage,
+  openFromMenu,
+  openOnDashboard,
+  resetDemoData,
+  screenshot,
+} from './browser';
 
 // Journal vouchers and opening balances against the demo server: lines through the sheet and in
 // the grid in two currencies, a typed account code resolved by the server, the balance rule of
@@ -12,76 +21,22 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-
-interface Session {
-  token: string;
-  menu: unknown[];
-  grants: { RoleId: string; Value: boolean }[];
-}
-const sessions = new Map<string, Session>();
-
-async function session(user: string, password: string): Promise<Session> {
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  const token = auth.Data as string;
-  const headers = { authorization: `Bearer ${token}` };
-  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  const grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
-  return { token, menu, grants };
-}
+const sessions = new Map<string, DemoSession>();
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
-  sessions.set('admin', await session('admin', 'admin123'));
-  sessions.set('journal', await session('journal', 'journal123'));
+  sessions.set('admin', await demoSession('admin', 'admin123'));
+  sessions.set('journal', await demoSession('journal', 'journal123'));
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  close: () => Promise<void>;
-}
+type Opened = OpenedPage;
 
-async function signedIn(lang: Lang, theme: Theme, user = 'admin'): Promise<Opened> {
-  const s = sessions.get(user) as Session;
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ s, user, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', s.token);
-      localStorage.setItem('username', user);
-      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
-      localStorage.setItem('user_roles', JSON.stringify(s.grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { s, user, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
-}
-
-async function openFromMenu(page: Page, ...codes: string[]) {
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
-  await page.getByTestId('side-menu-rows').waitFor();
-  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
-}
+const signedIn = (lang: Lang, theme: Theme, user = 'admin'): Promise<Opened> =>
+  openOnDashboard(browser, sessions.get(user) as DemoSession, { lang, theme });
 
 async function openJournal(lang: Lang, theme: Theme, page = '1030203', user = 'admin'): Promise<Opened> {
   const opened = await signedIn(lang, theme, user);

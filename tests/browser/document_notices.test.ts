@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoSession,
+  launch,
+  misbehave,
+  type OpenedPage,
+  openOnDashboard,
+  resetDemoData,
+  screenshot,
+} from './browser';
 
 // Debit and credit notices against the demo server, opened by page code
 // through the dashboard's screen search, as role navigation opens them. Shares and the print
@@ -11,80 +20,36 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-
-interface Session {
-  token: string;
-  menu: unknown[];
-  grants: { RoleId: string; Value: boolean }[];
-}
-
-async function session(user: string, password: string): Promise<Session> {
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  const headers = { authorization: `Bearer ${auth.Data}` };
-  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  return {
-    token: auth.Data,
-    menu,
-    grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
-  };
-}
-
-let admin: Session;
-let clerk: Session;
+let admin: DemoSession;
+let clerk: DemoSession;
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
-  admin = await session('admin', 'admin123');
-  clerk = await session('clerk', 'clerk123');
+  admin = await demoSession('admin', 'admin123');
+  clerk = await demoSession('clerk', 'clerk123');
 });
 afterAll(async () => {
   await misbehave(null);
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  close: () => Promise<void>;
-}
+type Opened = OpenedPage;
 
 /** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
-async function openPage(code: string, who: Session, lang: Lang, theme: Theme): Promise<Opened> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await context.addInitScript(() => {
-    window.__corvelinPrintShare = { prints: [], shares: [] };
-  });
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ s, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', s.token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
-      localStorage.setItem('user_roles', JSON.stringify(s.grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
+async function openPage(code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<Opened> {
+  const opened = await openOnDashboard(browser, who, {
+    lang,
+    theme,
+    init: () => {
+      window.__corvelinPrintShare = { prints: [], shares: [] };
     },
-    { s: who, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+  });
+  const { page } = opened;
   await page.getByTestId('header-search').click();
   await page.getByTestId('screen-search-field').locator('input').fill(code);
   await page.getByTestId(`screen-search-result-${code}`).click();
-  return { page, errors, close: () => context.close() };
+  return opened;
 }
 
 // sheets, dialogs and message bars slide in: let them settle first

@@ -1,6 +1,16 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  apiUrl,
+  type DemoSession,
+  demoSession,
+  launch,
+  type OpenedPage,
+  openFromMenu,
+  openOnDashboard,
+  resetDemoData,
+  screenshot,
+} from './browser';
 
 // Period work against the demo server: posting and unposting by dates and by numbers (a refusal
 // listing two unbalanced documents), the unbalanced documents by number, and the fiscal year:
@@ -12,15 +22,14 @@ type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
 const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-let token = '';
-let menu: unknown[] = [];
-let grants: { RoleId: string; Value: boolean }[] = [];
+let session: DemoSession;
+const token = () => session.token;
 
 async function post(action: string, body: unknown) {
   const r = await fetch(api(action), {
     method: 'POST',
     headers: {
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${token()}`,
       'content-type': 'application/json',
       'accept-language': 'en',
     },
@@ -34,22 +43,9 @@ const now = new Date();
 const todayText = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  token = auth.Data;
-  const headers = { authorization: `Bearer ${token}` };
-  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  session = await demoSession();
   // a voucher of today, for the posting by dates
   const saved = await post('DocumentDailyApi/Add', {
     KindId: 16,
@@ -67,38 +63,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  close: () => Promise<void>;
-}
+type Opened = OpenedPage;
 
-async function signedIn(lang: Lang, theme: Theme): Promise<Opened> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ token, menu, grants, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
-      localStorage.setItem('user_roles', JSON.stringify(grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { token, menu, grants, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
-}
-
-async function openFromMenu(page: Page, ...codes: string[]) {
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
-  await page.getByTestId('side-menu-rows').waitFor();
-  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
-}
+const signedIn = (lang: Lang, theme: Theme): Promise<Opened> =>
+  openOnDashboard(browser, session, { lang, theme });
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);

@@ -1,57 +1,30 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoSession,
+  launch,
+  openOnDashboard,
+  screenshot,
+  openFromMenu as tapMenuRows,
+} from './browser';
 
 let browser: Browser;
-let token = '';
-let menu: unknown[] = [];
-let grants: { RoleId: string; Value: boolean }[] = [];
-
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-const headers = () => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
+let session: DemoSession;
 
 beforeAll(async () => {
   browser = await launch();
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  token = auth.Data;
-  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers: headers() }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers: headers() }).then((r) => r.json()))
-    .Data;
-  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  session = await demoSession();
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-async function openSignedIn(language: 'ar' | 'en' = 'ar', theme: 'light' | 'dark' = 'light') {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ token, menu, grants, language, theme }) => {
-      localStorage.setItem('secure.auth_token', token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
-      localStorage.setItem('user_roles', JSON.stringify(grants));
-      localStorage.setItem('app_language', language);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { token, menu, grants, language, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
-}
+const openSignedIn = (language: 'ar' | 'en' = 'ar', theme: 'light' | 'dark' = 'light') =>
+  openOnDashboard(browser, session, { lang: language, theme });
 
 async function openFromMenu(page: Page, ...codes: string[]) {
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
-  await page.getByTestId('side-menu-rows').waitFor();
-  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+  await tapMenuRows(page, ...codes);
   await page.locator('[data-section="0"]').waitFor({ timeout: 15000 });
 }
 

@@ -53,6 +53,17 @@ describe('record codec', () => {
   });
 
   it.each([
+    ['the spelling of the table, wherever it stands', '{"name":"a","NAME":"b","Name":"c"}', 'c'],
+    ['else the first in another letter case', '{"nAme":"a","NAME":"b"}', 'a'],
+    ['a null in the own spelling counts as unset', '{"name":"a","Name":null}', null],
+  ])('of keys differing in letter case, %s', (_, text, name) => {
+    expect(read(text).name).toBe(name);
+    // a table naming one key twice reads the same way
+    const Twice = defineRecord({ a: field.text('Name'), b: field.text('NAME') });
+    expect(Twice.fromJson(decodeJsonCaseInsensitive(text)).a).toBe(name);
+  });
+
+  it.each([
     ['{"Qty":"٥"}', 'qty', 5],
     ['{"Qty":"5.0"}', 'qty', null],
     ['{"Id":5.0}', 'id', null],

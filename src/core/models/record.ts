@@ -285,6 +285,8 @@ export interface RecordClass<F extends FieldTable> {
 export type RecordOf<C extends AnyCtor> = InstanceType<C>;
 
 const FROM_JSON: Record<string, unknown> = Object.freeze({});
+const NEVER: Record<string, unknown> = Object.freeze({});
+type Slots = Record<string, unknown>;
 
 /** Builds a record class from its field table. */
 export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
@@ -292,11 +294,54 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   const specs = names.map((n) => fields[n] as FieldSpec<unknown>);
   const count = names.length;
   const exact = exactView(fields);
+  // field positions by key as spelt and in lower case, for reading an object in one pass
+  const byKey = new Map<string, number>();
+  const byLowerKey = new Map<string, number>();
+  specs.forEach((spec, k) => {
+    if (!byKey.has(spec.key)) byKey.set(spec.key, k);
+    const lower = spec.key.toLowerCase();
+    if (!byLowerKey.has(lower)) byLowerKey.set(lower, k);
+  });
+  const sameKeyTwice = byKey.size !== count || byLowerKey.size !== count;
+
+  /**
+   * The object's value for each field, found in one pass over its entries: the key as the table
+   * spells it, else the first key equal to it ignoring letter case (what `get` of the
+   * case-insensitive map answers, without a lookup per field).
+   */
+  function rawValues(map: Map<string, JsonValue>): (JsonValue | undefined)[] {
+    const values = new Array<JsonValue | undefined>(count);
+    for (const [key, value] of mapEntries.call(map) as IterableIterator<[string, JsonValue]>) {
+      const k = byKey.get(key);
+      // the exact spelling wins wherever it stands; of the others only the first counts
+      if (k !== undefined) values[k] = value;
+      else {
+        const other = byLowerKey.get(key.toLowerCase());
+        if (other !== undefined && values[other] === undefined) values[other] = value;
+      }
+    }
+    return values;
+  }
 
   class Rec {
     static readonly fields = fields;
 
     constructor(init?: Record<string, unknown>) {
+      // Never runs. The engine sizes a class's objects by the property stores its constructor
+      // shows; these let a record of up to about a hundred fields keep its fields in the object
+      // itself, which makes wide records (items, asset cards) several times cheaper to read and
+      // keep. Room a record does not use is given back after its first few objects.
+      // biome-ignore format: one block of placeholders
+      if (init === NEVER) {
+        (this as Slots).s0 = 0; (this as Slots).s1 = 0; (this as Slots).s2 = 0; (this as Slots).s3 = 0; (this as Slots).s4 = 0; (this as Slots).s5 = 0; (this as Slots).s6 = 0; (this as Slots).s7 = 0; (this as Slots).s8 = 0; (this as Slots).s9 = 0; (this as Slots).s10 = 0; (this as Slots).s11 = 0;
+        (this as Slots).s12 = 0; (this as Slots).s13 = 0; (this as Slots).s14 = 0; (this as Slots).s15 = 0; (this as Slots).s16 = 0; (this as Slots).s17 = 0; (this as Slots).s18 = 0; (this as Slots).s19 = 0; (this as Slots).s20 = 0; (this as Slots).s21 = 0; (this as Slots).s22 = 0; (this as Slots).s23 = 0;
+        (this as Slots).s24 = 0; (this as Slots).s25 = 0; (this as Slots).s26 = 0; (this as Slots).s27 = 0; (this as Slots).s28 = 0; (this as Slots).s29 = 0; (this as Slots).s30 = 0; (this as Slots).s31 = 0; (this as Slots).s32 = 0; (this as Slots).s33 = 0; (this as Slots).s34 = 0; (this as Slots).s35 = 0;
+        (this as Slots).s36 = 0; (this as Slots).s37 = 0; (this as Slots).s38 = 0; (this as Slots).s39 = 0; (this as Slots).s40 = 0; (this as Slots).s41 = 0; (this as Slots).s42 = 0; (this as Slots).s43 = 0; (this as Slots).s44 = 0; (this as Slots).s45 = 0; (this as Slots).s46 = 0; (this as Slots).s47 = 0;
+        (this as Slots).s48 = 0; (this as Slots).s49 = 0; (this as Slots).s50 = 0; (this as Slots).s51 = 0; (this as Slots).s52 = 0; (this as Slots).s53 = 0; (this as Slots).s54 = 0; (this as Slots).s55 = 0; (this as Slots).s56 = 0; (this as Slots).s57 = 0; (this as Slots).s58 = 0; (this as Slots).s59 = 0;
+        (this as Slots).s60 = 0; (this as Slots).s61 = 0; (this as Slots).s62 = 0; (this as Slots).s63 = 0; (this as Slots).s64 = 0; (this as Slots).s65 = 0; (this as Slots).s66 = 0; (this as Slots).s67 = 0; (this as Slots).s68 = 0; (this as Slots).s69 = 0; (this as Slots).s70 = 0; (this as Slots).s71 = 0;
+        (this as Slots).s72 = 0; (this as Slots).s73 = 0; (this as Slots).s74 = 0; (this as Slots).s75 = 0; (this as Slots).s76 = 0; (this as Slots).s77 = 0; (this as Slots).s78 = 0; (this as Slots).s79 = 0; (this as Slots).s80 = 0; (this as Slots).s81 = 0; (this as Slots).s82 = 0; (this as Slots).s83 = 0;
+        (this as Slots).s84 = 0; (this as Slots).s85 = 0; (this as Slots).s86 = 0; (this as Slots).s87 = 0; (this as Slots).s88 = 0; (this as Slots).s89 = 0; (this as Slots).s90 = 0; (this as Slots).s91 = 0; (this as Slots).s92 = 0; (this as Slots).s93 = 0; (this as Slots).s94 = 0; (this as Slots).s95 = 0;
+      }
       if (init === FROM_JSON) return;
       const self = this as unknown as Record<string, unknown>;
       for (let k = 0; k < count; k++) {
@@ -323,13 +368,14 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       // biome-ignore lint/complexity/noThisInStatic: the subclass the call was made on; a detached call reads the base
       const C = (typeof this === 'function' ? this : Rec) as new (init: unknown) => Record<string, unknown>;
       const map = toMap(json);
+      const raws = sameKeyTwice ? null : rawValues(map);
       // every field is assigned below, in table order, so the constructor leaves them alone
       const out = new C(FROM_JSON);
       let k = 0;
       try {
         for (; k < count; k++) {
           const spec = specs[k] as FieldSpec<unknown>;
-          let raw = map.get(spec.key);
+          let raw = raws ? raws[k] : map.get(spec.key);
           if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
           out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
         }
@@ -361,6 +407,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   }
   return Rec as unknown as RecordClass<F>;
 }
+
+const mapEntries = Map.prototype.entries;
 
 function toMap(json: unknown): CaseInsensitiveJsonMap {
   if (json instanceof CaseInsensitiveJsonMap) return json;

@@ -52,8 +52,9 @@ const nextKey = () => `r${++keySeq}`;
  */
 function topOpenModal(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
+  // a sheet that stepped aside for a page above it (the camera) is not the one back closes
   const open = [...document.querySelectorAll<HTMLElement>('.MuiModal-root')].filter(
-    (el) => !el.classList.contains('MuiModal-hidden'),
+    (el) => !el.classList.contains('MuiModal-hidden') && el.dataset.aside !== 'true',
   );
   return open.at(-1) ?? null;
 }

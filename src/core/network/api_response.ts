@@ -96,6 +96,21 @@ export class ApiResponse<T> {
     });
   }
 
+  /**
+   * A new envelope carrying other data: the answer's flag, stored message, errors, status code and
+   * failure kind (so it shows the same message); its result code is not carried over.
+   */
+  static withData<R>(answer: ApiResponse<unknown>, data: R): ApiResponse<R> {
+    return new ApiResponse<R>({
+      succeeded: answer.succeeded,
+      data,
+      message: answer.rawMessage,
+      errors: answer.errors,
+      statusCode: answer.statusCode,
+      failureKind: answer.failureKind,
+    });
+  }
+
   toJson(): Record<string, unknown> {
     return {
       Succeeded: this.succeeded,

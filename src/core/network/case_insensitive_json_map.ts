@@ -10,13 +10,22 @@ const rawSet = Map.prototype.set;
 const rawHas = Map.prototype.has;
 const rawDelete = Map.prototype.delete;
 
+function isAscii(text: string): boolean {
+  for (let k = 0; k < text.length; k++) if (text.charCodeAt(k) > 0x7f) return false;
+  return true;
+}
+
 export class CaseInsensitiveJsonMap extends Map<string, JsonValue> {
   /** The stored key that `key` stands for, or undefined. */
   _resolveKey(key: unknown): string | undefined {
     if (typeof key !== 'string') return undefined;
     if (rawHas.call(this, key)) return key;
     const lower = key.toLowerCase();
+    // lower-casing keeps an ASCII text's length, and a text that lower-cases to ASCII keeps its
+    // own: for an ASCII key, a stored key of another length never matches (most misses end here)
+    const ascii = isAscii(key);
     for (const stored of super.keys()) {
+      if (ascii && stored.length !== key.length) continue;
       if (stored.toLowerCase() === lower) return stored;
     }
     return undefined;

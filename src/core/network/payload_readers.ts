@@ -48,6 +48,13 @@ export const asBool: PayloadReader<boolean> = {
 /** Anything: the value after the record reader (objects become the client's records). */
 export const asJson: PayloadReader<unknown> = { name: 'any value', read: (value) => value };
 
+/** The data as it came, arrays untouched: the caller reads their elements itself. */
+export const asRawData: PayloadReader<unknown> = {
+  name: 'any value',
+  rawArrays: true,
+  read: (value) => value,
+};
+
 /** The untyped list: arrays stay decoded JSON, their objects are not read as records. */
 export const asJsonList: PayloadReader<JsonValue[]> = {
   name: 'list',

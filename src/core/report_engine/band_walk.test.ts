@@ -1,4 +1,4 @@
-import { type BandWalk, compareText, groupRows, sumOf, sumsByKey, walkBands } from './band_walk';
+import { type BandWalk, compareText, groupRows, sortRows, sumOf, sumsByKey, walkBands } from './band_walk';
 import { ReportRow, ReportRowKind } from './models/report_row';
 import { NEVER_YIELD, type ReportYielder } from './report_yield';
 
@@ -97,6 +97,17 @@ describe('band walk', () => {
     const out = await walkBands(many, { bands: [{ key: (r) => r.a, text: (f) => f.a }], dataRow }, every);
     expect(out).toHaveLength(303);
     expect(pauses).toBe(303);
+  });
+
+  it('sorts stably in runs and merges, pausing inside them', async () => {
+    const many = Array.from({ length: 3000 }, (_, i) => ({ k: (i * 7919) % 13, i }));
+    let pauses = 0;
+    const every: ReportYielder = { due: () => true, pause: async () => void pauses++ };
+    const sorted = await sortRows(many, (x, y) => x.k - y.k, every);
+    const expected = [...many].sort((x, y) => x.k - y.k);
+    expect(sorted.map((r) => r.i)).toEqual(expected.map((r) => r.i));
+    expect(pauses).toBeGreaterThan(3000);
+    expect(await sortRows([], (x, y) => x - y, NEVER_YIELD)).toEqual([]);
   });
 
   it('sums a key across all rows once', () => {

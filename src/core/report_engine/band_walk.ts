@@ -29,8 +29,11 @@ export type BandPageBreak = 'never' | 'always' | 'afterFirst';
 export interface ReportBand<R> {
   /** The text that decides a row's group. */
   key(row: R): string;
-  /** The band row's text, from the group's first row; null: the group opens without a band row. */
-  text(first: R): string | null;
+  /**
+   * The band row's text, from the group's first row (or the whole group, for a header that sums
+   * it); null: the group opens without a band row.
+   */
+  text(first: R, group: readonly R[]): string | null;
   /** How groups are ordered; 'key' (their key texts, UTF-16) when not given. */
   readonly order?: BandOrder<R>;
   readonly pageBreak?: BandPageBreak;
@@ -62,11 +65,23 @@ export function compareNumbers(a: number, b: number): number {
 /** Groups of rows by key: in the order of their first rows, then sorted by the band's order. */
 export function groupRows<R>(band: Pick<ReportBand<R>, 'key' | 'order'>, rows: readonly R[]): R[][] {
   const byKey = new Map<string, R[]>();
+  // rows usually come grouped already: a run of one key is found without a lookup per row
+  let runKey: string | undefined;
+  let run: R[] = [];
   for (const row of rows) {
     const key = band.key(row);
+    if (key === runKey) {
+      run.push(row);
+      continue;
+    }
     const group = byKey.get(key);
-    if (group) group.push(row);
-    else byKey.set(key, [row]);
+    if (group) run = group;
+    else {
+      run = [];
+      byKey.set(key, run);
+    }
+    run.push(row);
+    runKey = key;
   }
   const order = band.order ?? 'key';
   if (order === 'appearance') return [...byKey.values()];
@@ -82,7 +97,7 @@ export async function walkBands<R>(
   walk: BandWalk<R>,
   yielder: ReportYielder = new ScreenYielder(),
 ): Promise<ReportRow[]> {
-  const all = walk.sort ? [...rows].sort(walk.sort) : rows;
+  const all = walk.sort ? await sortRows(rows, walk.sort, yielder) : rows;
   const out: ReportRow[] = [];
   const last = walk.bands.length - 1;
   const restart = (walk.serial ?? 'innermost') === 'innermost';
@@ -102,7 +117,7 @@ export async function walkBands<R>(
     const breaks = band.pageBreak ?? 'never';
     for (let i = 0; i < groups.length; i++) {
       const members = groups[i] as R[];
-      const text = band.text(members[0] as R);
+      const text = band.text(members[0] as R, members);
       if (text !== null) {
         const pageBreak = breaks === 'always' || (breaks === 'afterFirst' && i > 0);
         out.push(ReportRow.band(text, { pageBreak }));
@@ -117,6 +132,44 @@ export async function walkBands<R>(
   await level(all, 0);
   if (walk.closing) for (const row of walk.closing(all)) out.push(row);
   return out;
+}
+
+/**
+ * A stable sort that gives the screen its turns: runs of 512 rows sorted at once, then merged
+ * pairwise, pausing inside the merges when the slice is used up.
+ */
+export async function sortRows<R>(
+  rows: readonly R[],
+  compare: (a: R, b: R) => number,
+  yielder: ReportYielder = new ScreenYielder(),
+): Promise<R[]> {
+  const RUN = 512;
+  const n = rows.length;
+  let a = [...rows];
+  for (let lo = 0; lo < n; lo += RUN) {
+    const part = a.slice(lo, lo + RUN).sort(compare);
+    for (let k = 0; k < part.length; k++) a[lo + k] = part[k] as R;
+    if (yielder.due()) await yielder.pause();
+  }
+  let b: R[] = new Array(n);
+  for (let width = RUN; width < n; width *= 2) {
+    for (let lo = 0; lo < n; lo += 2 * width) {
+      const mid = Math.min(lo + width, n);
+      const hi = Math.min(lo + 2 * width, n);
+      let i = lo;
+      let j = mid;
+      let k = lo;
+      // the left row first when equal: the sort stays stable
+      while (i < mid && j < hi) {
+        b[k++] = compare(a[j] as R, a[i] as R) < 0 ? (a[j++] as R) : (a[i++] as R);
+        if (yielder.due()) await yielder.pause();
+      }
+      while (i < mid) b[k++] = a[i++] as R;
+      while (j < hi) b[k++] = a[j++] as R;
+    }
+    [a, b] = [b, a];
+  }
+  return a;
 }
 
 /** Σ value over rows, from 0 in row order (a null counts as 0). */

@@ -33,6 +33,12 @@ describe('print value transforms', () => {
       ],
     ],
     [
+      'ids that read as whole numbers go as numbers when asked (Arabic-Indic digits too)',
+      [['SelectedAccounts', [a, new LookupSelection(' \u0668 ', 'Box'), b]]],
+      [selectedIdsAsJson('SelectedAccounts', 'SelectedAccount', 'wholeNumbers')],
+      [['SelectedAccount', '[1203,8,"A1"]']],
+    ],
+    [
       'an empty choice leaves no field',
       [
         ['SelectedAccounts', []],

@@ -8,6 +8,7 @@
 // The criteria screen's own map is never changed.
 
 import { encodeJson } from '../network/json/json_encode';
+import { tryParseLatinInt } from '../utils/latin_digits';
 import { criterionKindOf, LookupSelection } from './models/criterion_value';
 
 export type PrintValues = Map<string, unknown>;
@@ -32,18 +33,31 @@ export const removeKeys =
     return out;
   };
 
+/** How a multiple choice's ids are written: as the texts chosen, or as numbers where they read as whole ones. */
+export type SelectionIds = 'texts' | 'wholeNumbers';
+
 /**
- * A multiple choice becomes one field holding the JSON array of its ids (texts, in choice order),
- * added last under `target`; the list's own key goes. An empty list, or another kind under
- * `source`, leaves no field.
+ * The JSON array of the ids of a multiple choice, in choice order. 'wholeNumbers': an id that
+ * reads as a whole number (trimmed, Arabic-Indic digits made Latin) is a JSON number, any other
+ * id the text as it was.
+ */
+export function selectionIdsJson(list: readonly LookupSelection[], ids: SelectionIds = 'texts'): string {
+  if (ids === 'texts') return encodeJson(list.map((s) => s.id));
+  return encodeJson(list.map((s) => tryParseLatinInt(s.id) ?? s.id));
+}
+
+/**
+ * A multiple choice becomes one field holding the JSON array of its ids (texts unless asked
+ * otherwise, in choice order), added last under `target`; the list's own key goes. An empty
+ * list, or another kind under `source`, leaves no field.
  */
 export const selectedIdsAsJson =
-  (source: string, target: string): PrintValuesTransform =>
+  (source: string, target: string, ids: SelectionIds = 'texts'): PrintValuesTransform =>
   (values) => {
     const list = values.get(source);
     const out = removeKeys(source, target)(values);
     if (criterionKindOf(list) === 'lookupList' && (list as readonly LookupSelection[]).length > 0) {
-      out.set(target, encodeJson((list as readonly LookupSelection[]).map((s) => s.id)));
+      out.set(target, selectionIdsJson(list as readonly LookupSelection[], ids));
     }
     return out;
   };

@@ -29,12 +29,12 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Slices of `sliceMs` (40 ms leaves a margin under three frames). */
+/** Slices of `sliceMs` (one frame: the work between two checks and a collector pause stay under three). */
 export class ScreenYielder implements ReportYielder {
   private started = now();
   private calls = 0;
 
-  constructor(private readonly sliceMs = 40) {}
+  constructor(private readonly sliceMs = 16) {}
 
   due(): boolean {
     if ((++this.calls & 63) !== 0) return false;

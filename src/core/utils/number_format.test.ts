@@ -22,6 +22,27 @@ describe('number formats', () => {
     expect(groupedTwoDecimals.format(Number.NaN)).toBe('');
   });
 
+  it('rounds as the number library does, for every pattern and a sweep of values', () => {
+    const patterns = ['#,##0.00', '#,##0.###', '0.####', '0.##', '#,##0', '000', '0.0'];
+    const values = [0, -0, 0.5, -0.5, 1.005, 2.675, -2.675, 0.045, 999.995, 9.999, 1e-7, 123456789.125, 1e20];
+    for (let i = 0; i < 4000; i++) values.push(((i * 7919) % 100003) / (i % 2 ? 8 : 1000) - 40);
+    for (const pattern of patterns) {
+      const m = /^([#,0]*)(?:\.(0*)(#*))?$/.exec(pattern) as RegExpExecArray;
+      const minFrac = (m[2] ?? '').length;
+      const intl = new Intl.NumberFormat('en-US', {
+        useGrouping: (m[1] ?? '').includes(','),
+        minimumIntegerDigits: Math.max(1, ((m[1] ?? '').match(/0/g) ?? []).length),
+        minimumFractionDigits: minFrac,
+        maximumFractionDigits: minFrac + (m[3] ?? '').length,
+        roundingMode: 'halfExpand',
+      } as Intl.NumberFormatOptions);
+      for (const v of values) {
+        const expected = intl.format(v).replace(/^-(0(?:\.0*)?)$/, '$1');
+        expect.soft(numberFormat(pattern).format(v), `${pattern} of ${v}`).toBe(expected);
+      }
+    }
+  });
+
   it('refuses patterns it does not know', () => {
     expect(() => numberFormat('abc')).toThrow();
   });

@@ -33,15 +33,67 @@ function compile(pattern: string): NumberFormatter {
     maximumFractionDigits: (m[2] ?? '').length + (m[3] ?? '').length,
     roundingMode: 'halfExpand',
   } as Intl.NumberFormatOptions);
+  const grouping = intPart.includes(',');
+  const minInt = Math.max(1, (intPart.match(/0/g) ?? []).length);
+  const minFrac = (m[2] ?? '').length;
+  const maxFrac = minFrac + (m[3] ?? '').length;
   return {
     pattern,
     format(value: number): string {
       if (!Number.isFinite(value)) return '';
-      const text = nf.format(value);
+      // reports format tens of thousands of cells: the shortest decimal text is rounded directly,
+      // as the library rounds it; exponent forms go to the library
+      const fast = roundedText(value, minInt, minFrac, maxFrac, grouping);
+      const text = fast ?? nf.format(value);
       // "-0" after rounding a small negative
       return /^-0(?:\.0*)?$/.test(text) ? text.slice(1) : text;
     },
   };
+}
+
+/** A number's shortest decimal text rounded half away from zero, grouped; null for exponent forms. */
+function roundedText(
+  value: number,
+  minInt: number,
+  minFrac: number,
+  maxFrac: number,
+  grouping: boolean,
+): string | null {
+  const negative = value < 0 || Object.is(value, -0);
+  const shortest = String(negative ? -value : value);
+  if (shortest.includes('e')) return null;
+  const point = shortest.indexOf('.');
+  let int = point < 0 ? shortest : shortest.slice(0, point);
+  let frac = point < 0 ? '' : shortest.slice(point + 1);
+  if (frac.length > maxFrac) {
+    const up = frac.charCodeAt(maxFrac) >= 53;
+    frac = frac.slice(0, maxFrac);
+    if (up) {
+      // add one in the last kept place, carrying through nines
+      const digits = int + frac;
+      let k = digits.length - 1;
+      while (k >= 0 && digits.charCodeAt(k) === 57) k--;
+      const bumped =
+        k < 0
+          ? `1${'0'.repeat(digits.length)}`
+          : `${digits.slice(0, k)}${String.fromCharCode(digits.charCodeAt(k) + 1)}${'0'.repeat(digits.length - k - 1)}`;
+      int = bumped.slice(0, bumped.length - frac.length);
+      frac = bumped.slice(bumped.length - frac.length);
+    }
+  }
+  let end = frac.length;
+  while (end > minFrac && frac.charCodeAt(end - 1) === 48) end--;
+  if (end < frac.length) frac = frac.slice(0, end);
+  if (frac.length < minFrac) frac = frac.padEnd(minFrac, '0');
+  if (int.length < minInt) int = int.padStart(minInt, '0');
+  if (grouping && int.length > 3) {
+    const first = int.length % 3 || 3;
+    let grouped = int.slice(0, first);
+    for (let k = first; k < int.length; k += 3) grouped += `,${int.slice(k, k + 3)}`;
+    int = grouped;
+  }
+  const text = frac === '' ? int : `${int}.${frac}`;
+  return negative ? `-${text}` : text;
 }
 
 /** "1,234.50": amounts shown or sent as text. */

@@ -37,5 +37,9 @@ function toMap(
   values: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
 ): ReadonlyMap<string, string> {
   // Own copy, so the row stays immutable whatever the caller does with its map.
-  return values instanceof Map ? new Map(values) : new Map(Object.entries(values));
+  if (values instanceof Map) return new Map(values);
+  const copy = new Map<string, string>();
+  const record = values as Readonly<Record<string, string>>;
+  for (const key of Object.keys(record)) copy.set(key, record[key] as string);
+  return copy;
 }

@@ -48,7 +48,17 @@ export function DocumentActionFabs({ saveAction, newAction, heroTagPrefix }: Doc
             aria-disabled={!save || undefined}
             onClick={() => save?.()}
             disableRipple={!save}
-            sx={{ cursor: save ? 'pointer' : 'default' }}
+            // a save that may not run now looks it, as the new button does
+            sx={
+              save
+                ? { cursor: 'pointer' }
+                : {
+                    cursor: 'default',
+                    color: '#FFFFFF',
+                    backgroundColor: '#9E9E9E',
+                    '&:hover': { backgroundColor: '#9E9E9E' },
+                  }
+            }
           >
             {saveAction.icon}
           </Fab>

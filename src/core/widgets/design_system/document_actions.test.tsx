@@ -38,6 +38,8 @@ describe('DocumentActionFabs', () => {
     expect(newButton).toHaveAttribute('aria-label', 'New');
     expect(newButton).toHaveAttribute('data-hero-tag', 'bill-new');
     expect(getComputedStyle(newButton).backgroundColor).toBe(face);
+    // a save without an action looks disabled too
+    expect(getComputedStyle(saveButton).backgroundColor).toBe('rgb(158, 158, 158)');
     fireEvent.click(newButton);
     fireEvent.click(saveButton);
     if (onPressed) expect(onPressed).toHaveBeenCalledTimes(1);

@@ -379,12 +379,8 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
       cells: billCells(this.priceField),
       layout: (flags) => {
         this.flags = flags;
-        return billLayout(
-          flags,
-          this.priceField,
-          this.editors(flags),
-          this.lineForm?.sheetFields(flags) ?? [],
-        );
+        const editors = this.editors(flags);
+        return billLayout(flags, this.priceField, editors, this.lineForm?.sheetFields(flags, editors) ?? []);
       },
       validateLine: (row, texts, l10n) => this.lineForm?.validateLine(row, texts, l10n) ?? null,
       totals: (rows, w) =>
@@ -405,6 +401,12 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
         this.loaded.delete(row.key);
         this.lineForm?.afterSheetSave?.(w, row);
       },
+      ...(this.lineForm?.completeSheet
+        ? {
+            completeSheet: (w, row, sheet) =>
+              this.lineForm?.completeSheet?.(w, row, sheet) ?? Promise.resolve({}),
+          }
+        : {}),
     };
   }
 

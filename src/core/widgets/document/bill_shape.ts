@@ -10,9 +10,11 @@ import type { AppLocalizations } from '../../localization/app_localizations';
 import type { ResultIdDTO } from '../../models/result_id_dto';
 import type { ApiResponse } from '../../network/api_response';
 import type { ScreenClientStack } from '../../network/client_stack';
+import type { DateTimeValue } from '../../utils/date_time_value';
+import type { BillLineEditors } from './bill_lines';
 import type { BillDecimal } from './bill_numbers';
 import type { DocumentFrameConfig, DocumentFrameContext } from './document_frame_config';
-import type { LineRow, LineSheetField, LineWriter } from './line_set';
+import type { LineRow, LineSheetField, LineSheetHandle, LineWriter, SheetCompletion } from './line_set';
 
 // ---- the records, by what the bill reads of them
 
@@ -69,6 +71,8 @@ export interface BillItem {
   readonly isExpire: boolean | null;
   readonly isComplex: boolean | null;
   readonly isJoinWithSuppler: boolean | null;
+  /** The expiry date a new line takes when the stock has none to offer. */
+  readonly defaultExpDate?: DateTimeValue | null;
 }
 
 export interface BillUnit {
@@ -78,6 +82,8 @@ export interface BillUnit {
   readonly priceS: number | null;
   readonly isDefault: boolean | null;
   readonly barcode: string | null;
+  /** Base units in one of this unit (a carton of 12), when known. */
+  readonly size?: number | null;
 }
 
 /** The static rules of the bill kinds (the features' DocumentBillKindIds). */
@@ -271,11 +277,15 @@ export interface BillOperations<C, R, P> {
   readonly print?: NonNullable<FrameOf<C, R, P>['print']>;
 }
 
-/** The line form (the line set's sheet): its fields by the line switches and its line check. */
+/**
+ * The line form (the line set's sheet): its fields by the line switches (over the grid's lookup
+ * editors, which a form may reuse or wrap), its line check, and the last steps of its Save.
+ */
 export interface BillLineForm {
-  sheetFields(flags: BillLineFlags): readonly LineSheetField[];
+  sheetFields(flags: BillLineFlags, editors: BillLineEditors): readonly LineSheetField[];
   validateLine(row: LineRow, texts: Readonly<Record<string, string>>, l10n: AppLocalizations): string | null;
   afterSheetSave?(w: LineWriter, row: LineRow): void;
+  completeSheet?(w: LineWriter, row: LineRow, sheet: LineSheetHandle): Promise<SheetCompletion>;
 }
 
 /** The steps of an item fill that reach the stock batches and the components of a complex item. */
@@ -348,6 +358,8 @@ export interface BillControllerHandle<C> {
   };
   /** The units of an item, fetched once per item for the screen's life. */
   ensureUnits(itemId: string): Promise<readonly BillUnit[]>;
+  /** Writes an item into a line as a choice of its lookup does (units, price, VAT, expiry, batch, components). */
+  fillItem(rowKey: number, item: BillItem): Promise<void>;
   /** Rows just loaded from a saved bill: a zero-net line keeps its stored VAT until the user edits it. */
   markLoaded(keys: readonly number[]): void;
   accountRequiresAnalytic(): boolean;

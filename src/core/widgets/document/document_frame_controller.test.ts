@@ -238,6 +238,21 @@ describe('start-up', () => {
     const r = await started(await rig({}, clients));
     expect(r.frame.getSnapshot().settings).toEqual({ keepBox: false });
   });
+
+  it('offers no save before the variables are read', async () => {
+    const clients = new FakeClients();
+    const vars = deferred<VariableValues>();
+    const r = await rig(
+      { variables: { load: () => vars.promise, read: (v) => ({ keepBox: v.boolVal(48) }) } },
+      clients,
+    );
+    r.frame.start();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().rights.add).toBe(true));
+    await r.frame.startAdd();
+    expect(r.frame.saveOffered).toBe(false);
+    vars.resolve(clients.variables);
+    await vi.waitFor(() => expect(r.frame.saveOffered).toBe(true));
+  });
 });
 
 describe('new, reset and the sticky fields', () => {

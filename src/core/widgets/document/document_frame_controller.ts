@@ -148,9 +148,10 @@ export class DocumentFrameController<
     return mode === 'Add' ? rights.add : mode === 'Edit' ? rights.edit : false;
   }
 
-  /** The save button is enabled: not busy, Add or Edit with its right, and the screen offers it. */
+  /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
-    if (this.state.busy || !this.toolsEnabled || !this.canSave) return false;
+    // the checks and the record read the settings: nothing is saved before they are in
+    if (this.state.busy || !this.toolsEnabled || !this.canSave || !this.state.settingsLoaded) return false;
     return this.config.save.offered?.(this.ctx) ?? true;
   }
 
@@ -508,13 +509,15 @@ export class DocumentFrameController<
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
     let chosen: P | null;
+    const asked = this.documentGeneration;
     try {
       chosen = await search.prompt(this.ctx);
     } catch (e) {
       debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
       return;
     }
-    if (!this.alive || chosen === null || this.state.busy) return;
+    // New or Reset while the prompt was answered: the search belongs to a document already left
+    if (!this.alive || chosen === null || this.state.busy || this.documentGeneration !== asked) return;
     const ticket = ++this.commandSeq;
     // false once the screen closed or New took the form over
     const mine = () => this.alive && this.finding === ticket;

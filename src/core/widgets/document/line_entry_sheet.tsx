@@ -1,12 +1,15 @@
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { argbToCss, BRAND_RED } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
-import type { LineRow, SuggestSheetField } from './line_set';
+import { BarcodeScanButton } from '../scanner/barcode_scan_button';
+import type { LineRow, LineSheetField, SuggestSheetField } from './line_set';
 import type { LineSetController, LineSheetState } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
 
@@ -22,6 +25,8 @@ export interface LineEntrySheetProps<F, T, L> {
 export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetProps<F, T, L>) {
   const l10n = useL10n();
   const open = sheet?.open ?? false;
+  // the camera page opens under the sheet: the sheet steps aside while it is shown
+  const [scanning, setScanning] = useState(false);
 
   useEffect(() => {
     // the sheet's fields lose the focus once it closes
@@ -31,7 +36,9 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
   return (
     <Drawer
       anchor="bottom"
-      open={open}
+      open={open && !scanning}
+      keepMounted={scanning}
+      data-aside={scanning ? 'true' : undefined}
       onClose={() => controller.cancelSheet()}
       slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
     >
@@ -52,9 +59,11 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
           <Typography variant="subtitle1" sx={{ fontWeight: 600, mb: 1.5 }}>
             {sheet.isNew ? l10n.addRow : l10n.editRow}
           </Typography>
-          {sheet.fields.map((f, i) => (
-            <Box key={f.cell} sx={{ mt: i === 0 ? 0 : 1 }}>
-              {f.kind === 'suggest' ? (
+          {sheet.fields.map((f, i) => {
+            const usable = !f.enabled || f.enabled(sheet.row);
+            const readOnly = f.kind === 'text' && f.readOnly === true;
+            const field =
+              f.kind === 'suggest' ? (
                 <SheetSuggestField
                   controller={controller}
                   field={f}
@@ -68,12 +77,27 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
                   value={sheet.texts[f.cell] ?? ''}
                   keyboardType={f.lines && f.lines > 1 ? 'multiline' : (f.keyboard ?? 'text')}
                   maxLines={f.lines ?? 1}
-                  onChanged={(t) => controller.setSheetText(f.cell, t)}
+                  readOnly={readOnly}
+                  enabled={usable}
+                  textDirection={readOnly ? 'ltr' : undefined}
+                  onChanged={readOnly ? undefined : (t) => controller.setSheetText(f.cell, t)}
                   data-testid={`line-sheet-${f.cell}`}
                 />
-              )}
-            </Box>
-          ))}
+              );
+            return (
+              <Box key={f.cell} sx={{ mt: i === 0 ? 0 : 1, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+                <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
+                {f.button ? (
+                  <FieldButton
+                    field={f}
+                    enabled={usable && !sheet.saving}
+                    onPress={(code) => controller.pressSheetButton(f.cell, code)}
+                    onScanning={setScanning}
+                  />
+                ) : null}
+              </Box>
+            );
+          })}
           <Box sx={{ height: 16 }} />
           {sheet.error && (
             <Typography
@@ -94,12 +118,47 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
               />
             </Box>
             <Box sx={{ flex: 1 }}>
-              <AppButton label={l10n.save} type="primary" compact onPressed={() => controller.saveSheet()} />
+              <AppButton
+                label={l10n.save}
+                type="primary"
+                compact
+                loading={sheet.saving === true}
+                onPressed={() => controller.saveSheet()}
+              />
             </Box>
           </Box>
         </Box>
       )}
     </Drawer>
+  );
+}
+
+/** A field's button: its calendar, or the camera scanner. */
+function FieldButton({
+  field,
+  enabled,
+  onPress,
+  onScanning,
+}: {
+  field: LineSheetField;
+  enabled: boolean;
+  onPress: (scanned?: string) => void;
+  onScanning: (scanning: boolean) => void;
+}): ReactNode {
+  const l10n = useL10n();
+  if (field.button?.kind === 'scan')
+    return (
+      <BarcodeScanButton enabled={enabled} onScanned={(code) => onPress(code)} onScanning={onScanning} />
+    );
+  return (
+    <IconButton
+      aria-label={l10n[field.label]}
+      disabled={!enabled}
+      onClick={() => onPress()}
+      data-testid={`line-sheet-${field.cell}-button`}
+    >
+      <CalendarMonthIcon />
+    </IconButton>
   );
 }
 

@@ -95,17 +95,54 @@ interface SheetFieldBase {
   readonly label: CatalogueKey;
   /** Shown only while this holds for the sheet's row (an analytic card for an account that needs one). */
   readonly when?: (row: LineRow) => boolean;
+  /**
+   * The field shows its cell anew whenever the row's cell changes (an item's price written by a
+   * fill that answers later); otherwise it keeps what the user typed.
+   */
+  readonly follows?: boolean;
+  /** Usable only while this holds for the row (an expiry date of an item that has one). */
+  readonly enabled?: (row: LineRow) => boolean;
 }
+
+/** The open sheet as a button's work sees it; every call after the sheet closed does nothing. */
+export interface LineSheetHandle {
+  /** The sheet is still open (the same opening). */
+  readonly open: boolean;
+  text(cell: string): string;
+  setText(cell: string, text: string): void;
+}
+
+/** A button at the end of a sheet field: a calendar (its own picker) or the camera scanner. */
+export interface SheetFieldButton {
+  readonly kind: 'calendar' | 'scan';
+  /** Pressed, or (the scanner) a code read; the row as it is now. */
+  readonly run: (
+    w: LineWriter,
+    row: LineRow,
+    sheet: LineSheetHandle,
+    scanned?: string,
+  ) => void | Promise<void>;
+}
+
+/** What the sheet's last steps after Save decide: stay open with a message, or close (with copies of the row). */
+export type SheetCompletion =
+  | { readonly error: string }
+  /** Each entry is a copy of the saved row with these cells changed, appended after it. */
+  | { readonly extraRows?: readonly Readonly<Record<string, string>>[] };
 
 export interface SuggestSheetField extends SheetFieldBase {
   readonly kind: 'suggest';
   readonly source: AnySuggestionSource;
+  readonly button?: SheetFieldButton;
 }
 
 export interface TextSheetField extends SheetFieldBase {
   readonly kind: 'text';
   readonly keyboard?: 'text' | 'number' | 'decimal' | 'signedDecimal';
   readonly lines?: number;
+  /** Shown and written on Save, but set only by its button (a date picked, a batch chosen). */
+  readonly readOnly?: boolean;
+  readonly button?: SheetFieldButton;
 }
 
 export type LineSheetField = SuggestSheetField | TextSheetField;
@@ -146,6 +183,11 @@ export interface LineSetConfig<F, T, L = never> {
   onCellChanged?(w: LineWriter, row: LineRow, field: string): void;
   /** After Save wrote the sheet's typed fields (local amounts from a typed rate). */
   afterSheetSave?(w: LineWriter, row: LineRow): void;
+  /**
+   * Last steps of a Save that wait (stock batches the user picks): the sheet stays open and busy
+   * meanwhile; an error keeps it open with the message, else it closes and the copies follow the row.
+   */
+  completeSheet?(w: LineWriter, row: LineRow, sheet: LineSheetHandle): Promise<SheetCompletion>;
 }
 
 /**

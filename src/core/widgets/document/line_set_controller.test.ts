@@ -502,3 +502,134 @@ describe('LineSetController with a journal configuration', () => {
     expect(ctl.current.totals).toEqual({ debit: 0, credit: 20 });
   });
 });
+
+describe('LineSetController sheet: followed cells, field buttons and last steps', () => {
+  // an item line: the item's price arrives later (a fill that waits); a batch picked on Save
+  const ITEM_CELLS = ['itemId', 'itemName', 'price', 'amount', 'expDate', 'isExpire', 'actions'];
+  let release: () => void = () => {};
+  const items: LineSuggestionSource<{ id: string; name: string; price: string }> = {
+    items: () => [],
+    load: async () => [],
+    texts: (i) => [i.id, i.name],
+    title: (i) => i.name,
+    subtitle: (i) => i.id,
+    key: (i) => i.id,
+    choose: (w, row, i) => {
+      w.setCells(row.key, { itemId: i.id, isExpire: 'true' });
+      // name and price come after the units have loaded
+      release = () => w.setCells(row.key, { itemName: i.name, price: i.price });
+    },
+    clear: (w, row) => w.setCells(row.key, { itemId: '', itemName: '', price: '' }),
+  };
+  const complete = vi.fn();
+  const itemLine = (withSteps: boolean): LineSetConfig<Flags, number> => ({
+    cells: ITEM_CELLS,
+    layout: () => ({
+      gridKey: 'items',
+      sheetOnly: true,
+      columns: [{ field: 'itemName', title: 'itemName', editor: 'none' }],
+      sheetFields: [
+        { kind: 'suggest', cell: 'itemName', label: 'itemName', source: items, follows: true },
+        { kind: 'text', cell: 'price', label: 'salePrice', keyboard: 'decimal', follows: true },
+        { kind: 'text', cell: 'amount', label: 'quantity', keyboard: 'decimal' },
+        {
+          kind: 'text',
+          cell: 'expDate',
+          label: 'expDate',
+          readOnly: true,
+          enabled: (row) => row.cells.isExpire === 'true',
+          button: { kind: 'calendar', run: (_w, _row, sheet) => sheet.setText('expDate', '2026-02-01') },
+        },
+      ],
+    }),
+    validateLine: (row, texts) => (row.cells.itemId === '' || texts.amount === '' ? 'missing' : null),
+    totals: (rows) => rows.reduce((s, r) => s + num(r.cells.amount), 0),
+    ...(withSteps ? { completeSheet: complete } : {}),
+  });
+  const flags = { analytic: false, sheetOnly: true };
+
+  it('a followed field shows what a later write puts in its cell; typed fields keep their text', async () => {
+    const { ctl } = setup(itemLine(false), flags);
+    void ctl.openSheet();
+    ctl.setSheetText('amount', '3');
+    ctl.setSheetText('price', 'typed');
+    ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '4.5' });
+    expect(ctl.current.sheet?.texts.price).toBe('typed');
+    release();
+    expect(ctl.current.sheet?.texts).toMatchObject({ itemName: 'Milk', price: '4.5', amount: '3' });
+  });
+
+  it('a field button works only while its field is usable, and sets the field through the open sheet', () => {
+    const { ctl } = setup(itemLine(false), flags);
+    void ctl.openSheet();
+    ctl.pressSheetButton('expDate');
+    expect(ctl.current.sheet?.texts.expDate).toBe('');
+    ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '1' });
+    ctl.pressSheetButton('expDate');
+    expect(ctl.current.sheet?.texts.expDate).toBe('2026-02-01');
+    const handle = ctl.sheetHandle(ctl.current.sheet?.session ?? -1);
+    ctl.cancelSheet();
+    handle.setText('expDate', 'late');
+    expect([handle.open, ctl.current.sheet?.texts.expDate]).toEqual([false, '2026-02-01']);
+  });
+
+  it('waits for the last steps: an error keeps the sheet open, else it closes with copies after the row', async () => {
+    const { ctl } = setup(itemLine(true), flags);
+    let answer!: (outcome: unknown) => void;
+    complete.mockImplementation(
+      (w, row) =>
+        new Promise((resolve) => {
+          answer = (o) => {
+            if (!('error' in (o as object))) w.setCells(row.key, { amount: '5', expDate: '2026-01-01' });
+            resolve(o);
+          };
+        }),
+    );
+    const closed = ctl.openSheet();
+    ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '1' });
+    ctl.setSheetText('amount', '12');
+    expect(ctl.saveSheet()).toBe(true);
+    expect(ctl.current.sheet?.saving).toBe(true);
+    expect(ctl.saveSheet()).toBe(false);
+    answer({ error: 'Expiry Date: This field is required' });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(ctl.current.sheet).toMatchObject({
+      open: true,
+      saving: false,
+      error: 'Expiry Date: This field is required',
+    });
+    expect(ctl.current.rows).toHaveLength(0);
+
+    expect(ctl.saveSheet()).toBe(true);
+    answer({
+      extraRows: [
+        { amount: '5', expDate: '2026-02-01' },
+        { amount: '2', expDate: '2026-03-01' },
+      ],
+    });
+    await closed;
+    expect(ctl.current.rows.map((r) => [r.cells.itemId, r.cells.amount, r.cells.expDate])).toEqual([
+      ['A1', '5', '2026-01-01'],
+      ['A1', '5', '2026-02-01'],
+      ['A1', '2', '2026-03-01'],
+    ]);
+    expect(ctl.current.totals).toBe(12);
+  });
+
+  it('a sheet cancelled while its last steps wait keeps nothing of them', async () => {
+    const { ctl } = setup(itemLine(true), flags);
+    let answer!: (o: unknown) => void;
+    complete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const row = ctl.createRow({ itemId: 'A1', itemName: 'Milk', amount: '1' });
+    ctl.appendRow(row);
+    const closed = ctl.openSheet(row);
+    ctl.setSheetText('amount', '9');
+    expect(ctl.saveSheet()).toBe(true);
+    ctl.cancelSheet();
+    answer({ extraRows: [{ amount: '4' }] });
+    await closed;
+    await Promise.resolve();
+    expect(ctl.current.rows.map((r) => r.cells.amount)).toEqual(['1']);
+  });
+});

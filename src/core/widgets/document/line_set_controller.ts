@@ -14,6 +14,7 @@ import {
   type LineRow,
   type LineSetConfig,
   type LineSheetField,
+  type LineSheetHandle,
   type LineWriter,
   type LiveLineGrid,
 } from './line_set';
@@ -31,6 +32,8 @@ export interface LineSheetState {
   /** The working texts, by cell. */
   readonly texts: Readonly<Record<string, string>>;
   readonly error: string | null;
+  /** Save's last steps are under way (the user picks stock batches, say): Save waits. */
+  readonly saving?: boolean;
 }
 
 export interface LineSetState<T> {
@@ -77,6 +80,8 @@ interface OpenSheet {
   /** The new row, outside the rows until Save. */
   draft: LineRow | null;
   saved: boolean;
+  /** Copies of the saved row, each with its own cells, appended after it. */
+  extraRows?: readonly Readonly<Record<string, string>>[];
   readonly done: Promise<void>;
   finish: () => void;
 }
@@ -472,7 +477,18 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const row = live ?? s.row;
     const fields = this.layout.sheetFields.filter((f) => !f.when || f.when(row));
     if (row === s.row && sameFields(fields, s.fields)) return;
-    this.sheetState = { ...s, row, fields };
+    // fields that follow their cells show what a later write put there
+    let texts = s.texts;
+    if (row !== s.row) {
+      for (const f of this.layout.sheetFields) {
+        const now = row.cells[f.cell] ?? '';
+        if (f.follows && now !== (s.row.cells[f.cell] ?? '') && texts[f.cell] !== now) {
+          if (texts === s.texts) texts = { ...s.texts };
+          (texts as Record<string, string>)[f.cell] = now;
+        }
+      }
+    }
+    this.sheetState = { ...s, row, fields, texts };
   }
 
   private patchSheet(session: number, patch: Partial<LineSheetState>): void {
@@ -522,11 +538,15 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     });
   }
 
-  /** Save: the screen's line check, then the typed fields are written and the sheet closes. */
+  /**
+   * Save: the screen's line check, then the typed fields are written and the sheet closes, after
+   * the configuration's last steps when it has some (the sheet stays open and busy meanwhile).
+   * True when the line passed its check.
+   */
   saveSheet(): boolean {
     const s = this.activeSheet();
     const state = this.sheetState;
-    if (!s || !state) return false;
+    if (!s || !state || state.saving) return false;
     const row = this.row(s.key);
     if (!row) return false;
     const message = this.config.validateLine(row, state.texts, this.texts());
@@ -542,9 +562,64 @@ export class LineSetController<F, T, L = never> implements LineWriter {
       const now = this.row(s.key);
       if (now) this.config.afterSheetSave?.(this, now);
     });
-    s.saved = true;
-    this.closeSheet();
+    const complete = this.config.completeSheet;
+    const saved = this.row(s.key);
+    if (!complete || !saved) {
+      s.saved = true;
+      this.closeSheet();
+      return true;
+    }
+    this.patchSheet(s.session, { saving: true });
+    void this.completeSave(s, saved, complete);
     return true;
+  }
+
+  private async completeSave(
+    s: OpenSheet,
+    row: LineRow,
+    complete: NonNullable<LineSetConfig<F, T, L>['completeSheet']>,
+  ): Promise<void> {
+    let outcome: Awaited<ReturnType<typeof complete>>;
+    try {
+      outcome = await complete(this, row, this.sheetHandle(s.session));
+    } catch (e) {
+      outcome = { error: e instanceof Error ? e.message : String(e) };
+    }
+    // a sheet cancelled or closed meanwhile keeps its own outcome
+    if (this.sheet !== s || this.disposed) return;
+    if ('error' in outcome) {
+      this.patchSheet(s.session, { saving: false, error: outcome.error });
+      return;
+    }
+    s.saved = true;
+    s.extraRows = outcome.extraRows ?? [];
+    this.patchSheet(s.session, { saving: false });
+    this.closeSheet();
+  }
+
+  /** The open sheet for a field button's work; it does nothing once that opening has closed. */
+  sheetHandle(session: number): LineSheetHandle {
+    const self = this;
+    return {
+      get open() {
+        return self.sheet?.session === session && self.sheetState?.open === true;
+      },
+      text: (cell) => (self.sheetState?.session === session ? (self.sheetState.texts[cell] ?? '') : ''),
+      setText: (cell, text) => {
+        if (self.sheet?.session !== session || !self.sheetState?.open) return;
+        self.patchSheet(session, { texts: { ...self.sheetState.texts, [cell]: text } });
+      },
+    };
+  }
+
+  /** A field's button: pressed, or a code its scanner read. */
+  pressSheetButton(cell: string, scanned?: string): void {
+    const s = this.activeSheet();
+    const field = this.layout.sheetFields.find((f) => f.cell === cell);
+    const row = s ? this.row(s.key) : undefined;
+    if (!s || !row || !field?.button || this.sheetState?.saving) return;
+    if (field.enabled && !field.enabled(row)) return;
+    void field.button.run(this, row, this.sheetHandle(s.session), scanned);
   }
 
   /** Cancel, a tap outside, dragging it down or back: the sheet closes unsaved. */
@@ -574,7 +649,15 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (s.saved) {
       if (s.isNew && draft) this.appendRow(draft);
       else this.recalculateTotals();
-      this.revealRow(s.key);
+      let last = s.key;
+      const saved = this.row(s.key);
+      for (const cells of s.extraRows ?? []) {
+        if (!saved) break;
+        const copy = this.createRow({ ...saved.cells, ...cells });
+        this.appendRow(copy);
+        last = copy.key;
+      }
+      this.revealRow(last);
     } else if (s.removeOnCancel) {
       this.deleteRow(s.key);
     } else if (!s.isNew) {

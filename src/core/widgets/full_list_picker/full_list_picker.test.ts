@@ -26,6 +26,16 @@ describe('full-list picker', () => {
     expect(new FullListIndex(records, texts).filter(text).map((r) => r.id)).toEqual(expected);
   });
 
+  it.each([
+    ['١٠١٠', ['1010001']],
+    ['1010', ['1010001']],
+    ['2', ['X9']],
+    ['٢', ['X9']],
+  ])('digits of either set find each other: %j', (text, expected) => {
+    const coded = [rec('1010001', 'Water'), rec('X9', 'فرع ٢'), rec('30', 'Pipe')];
+    expect(new FullListIndex(coded, texts).filter(text).map((r) => r.id)).toEqual(expected);
+  });
+
   it('loads once, applies what was typed meanwhile, and ignores an answer after closing', async () => {
     const first = deferred<readonly Rec[]>();
     const load = vi.fn(() => first.promise);

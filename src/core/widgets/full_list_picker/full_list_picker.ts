@@ -1,8 +1,9 @@
 // The logic of a picker that loads its whole list once per opening and searches it locally on
-// every keystroke: the query in lower case, not trimmed, found in any of a record's lower-cased
-// texts. Each record's texts are lower-cased once at load, so a keystroke over tens of thousands
-// of records stays within a frame.
+// every keystroke: the query in lower case with Latin digits, not trimmed, found in any of a
+// record's texts read the same way. Each record's texts are prepared once at load, so a keystroke
+// over tens of thousands of records stays within a frame.
 
+import { toLatinDigits } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
 
 /** The texts a record is searched by; none never matches. */
@@ -21,6 +22,10 @@ export interface FullListPickerState<T> {
   readonly shown: readonly T[];
 }
 
+// Lower case, and Arabic-Indic digits as Latin on both sides: a code typed on an Arabic keyboard
+// finds the code, and a name written with either digit set is found by both.
+const searchable = (text: string) => toLatinDigits(text).toLowerCase();
+
 /** A search index over loaded records: their texts lower-cased once. */
 export class FullListIndex<T> {
   private readonly texts: string[][];
@@ -34,14 +39,14 @@ export class FullListIndex<T> {
   ) {
     this.texts = records.map((r) => {
       const out: string[] = [];
-      for (const t of searchTexts(r)) if (t != null && t !== '') out.push(t.toLowerCase());
+      for (const t of searchTexts(r)) if (t != null && t !== '') out.push(searchable(t));
       return out;
     });
   }
 
   /** The records whose texts contain the text in lower case; an empty text keeps them all. */
   filter(text: string): readonly T[] {
-    const query = text.toLowerCase();
+    const query = searchable(text);
     if (query === '') {
       this.lastQuery = '';
       return this.records;

@@ -7,9 +7,16 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { DateTimeValue } from '../../utils/date_time_value';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
+import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
-import { type NumberProblem, readTypedInt, readTypedReal, type TypedNumber } from '../../utils/typed_number';
+import {
+  INT32_MAX,
+  INT32_MIN,
+  type NumberProblem,
+  readTypedInt,
+  readTypedReal,
+  type TypedNumber,
+} from '../../utils/typed_number';
 
 /** The client actions a master-data screen calls (a `GenericApiClient` has them all). */
 export interface MasterDataClient<T> {
@@ -185,6 +192,17 @@ export function leadingMatch(pattern: RegExp): (text: string) => string {
   return (text) => anchored.exec(text)?.[0] ?? '';
 }
 
+/**
+ * An input filter for an unsigned decimal with at most `places` decimals, applied as it is typed:
+ * Arabic-Indic digits become Latin and a comma ("," "،" "٬") is the point (keyboards of some
+ * locales offer no other separator; dropping it would make 1,5 into 15); then the longest start of
+ * the form digits, point, decimals stays.
+ */
+export function decimalTyping(places: number): (text: string) => string {
+  const keep = leadingMatch(new RegExp(`^\\d+\\.?\\d{0,${places}}`));
+  return (text) => keep(toLatinDigits(text).replace(/[,\u060C]/g, '.'));
+}
+
 /** An input filter that drops every character but the Latin digits. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
@@ -239,10 +257,14 @@ export class FormValues {
   /**
    * The trimmed text read as a whole number (Latin or Arabic-Indic digits); empty or unreadable
    * text ("1.5", "3,5", "-") is no value and the save goes on without it, as the screens' records
-   * take it.
+   * take it. A whole number past the 32-bit range the records declare is noted: the server would
+   * refuse the record, so the form refuses it first.
    */
   latinInt(name: string): number | null {
-    return tryParseLatinInt(this.raw(name));
+    const v = tryParseLatinInt(this.raw(name));
+    if (v !== null && (v < INT32_MIN || v > INT32_MAX))
+      return this.noted(name, { value: null, problem: 'outOfRange' });
+    return v;
   }
 
   /** The trimmed text read as a real ("٫" is the point, a comma stays a comma); unreadable is no value. */

@@ -7,6 +7,7 @@ import { DateTimeValue } from '../../utils/date_time_value';
 import {
   dateFieldDay,
   dateValueText,
+  decimalTyping,
   digitsOnly,
   type FormFieldSpec,
   leadingMatch,
@@ -818,6 +819,9 @@ describe('MasterDataController options', () => {
     ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
     ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
     ['digits only', digitsOnly, '1a2.3', '123'],
+    ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
+    ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
+    ['the Arabic separator and digits', decimalTyping(2), '١٢٫٣٤٥', '12.34'],
   ])('an input filter keeps what it lets through (%s)', async (_, inputFilter, typed, kept) => {
     const { c } = await loaded({
       form: fieldsWith({
@@ -1030,6 +1034,21 @@ describe('MasterDataController held values, change rules, number and date fields
     void c.save();
     expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 3.5, ...expected });
     expect(c.current.form?.errors).toEqual({});
+  });
+
+  it('a whole number past the 32-bit range is refused with the field marked, nothing sent', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', '١٢٣٤٥٦٧٨٩٠١٢');
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors.qty).toMatch(/outside the allowed range/);
+    c.setValue('qty', '2147483647');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Active: false });
   });
 
   it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {

@@ -8,10 +8,12 @@ import { BarcodeScannerPage } from './barcode_scanner_page';
 export interface BarcodeScanButtonProps {
   readonly onScanned: (text: string) => void;
   readonly enabled?: boolean;
+  /** Told when the camera page opens and when it has closed (a sheet steps aside meanwhile). */
+  readonly onScanning?: (scanning: boolean) => void;
 }
 
 /** Opens the camera scanner and hands a non-empty code to `onScanned`. */
-export function BarcodeScanButton({ onScanned, enabled = true }: BarcodeScanButtonProps) {
+export function BarcodeScanButton({ onScanned, enabled = true, onScanning }: BarcodeScanButtonProps) {
   const l10n = useL10n();
   const navigator = useOptionalNavigator();
   const scanning = useRef(false);
@@ -20,8 +22,10 @@ export function BarcodeScanButton({ onScanned, enabled = true }: BarcodeScanButt
     // a second press while the page opens must not push a second scanner
     if (!navigator || scanning.current) return;
     scanning.current = true;
+    onScanning?.(true);
     try {
       const text = await BarcodeScannerPage.scan(navigator, l10n.scanBarcode);
+      onScanning?.(false);
       if (text) onScanned(text);
     } finally {
       scanning.current = false;

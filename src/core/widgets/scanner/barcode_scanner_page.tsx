@@ -34,6 +34,8 @@ export function BarcodeScannerPage({ onDone }: BarcodeScannerPageProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const [controller, setController] = useState<BarcodeScanner | null>(null);
   const handled = useRef(false);
+  /** The code read; handed on once the page has gone, so the screen below acts on it. */
+  const detected = useRef<string | undefined>(undefined);
   const onDoneRef = useRef(onDone);
   onDoneRef.current = onDone;
   const navigatorRef = useRef(navigator);
@@ -47,7 +49,7 @@ export function BarcodeScannerPage({ onDone }: BarcodeScannerPageProps) {
       const text = firstCodeText(codes);
       if (text === undefined) return;
       handled.current = true;
-      onDoneRef.current(text);
+      detected.current = text;
       navigatorRef.current?.pop();
     };
     // scanner errors (no camera, permission refused) leave the page open; the user goes back
@@ -57,15 +59,15 @@ export function BarcodeScannerPage({ onDone }: BarcodeScannerPageProps) {
     };
   }, []);
 
-  // Leaving by any way (back arrow, Android back, browser back) ends the scan with none. The check
-  // runs a microtask later so that a development double mount does not end it.
+  // Leaving by any way (back arrow, Android back, browser back) ends the scan, with the code read
+  // or none. The check runs a microtask later so that a development double mount does not end it.
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       queueMicrotask(() => {
-        if (!mounted.current) onDoneRef.current(undefined);
+        if (!mounted.current) onDoneRef.current(detected.current);
       });
     };
   }, []);

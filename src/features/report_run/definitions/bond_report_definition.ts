@@ -45,6 +45,15 @@ import {
 
 type Row = BondAccountingReportRow;
 
+/** A row with what sorts and groups it. */
+interface Keyed {
+  readonly row: Row;
+  readonly keys: readonly string[];
+  readonly joined: string;
+  readonly time: number;
+  readonly id: number;
+}
+
 const LINK_SCOPES: ReadonlyMap<string, number> = new Map([
   ['linked', 2],
   ['notlinked', 3],
@@ -210,37 +219,42 @@ export async function bondDataset(
   const withLocal = c.isSet('CbxShowWithLocal');
   const exchange = c.isSet('CbxShowExchBond');
   const levels = bondLevels(l10n, c);
+  // each row with its level keys and tie-breakers, worked out once: the sort compares them often
+  const keyed: Keyed[] = [];
+  for (const row of rows) {
+    const keys = levels.map((level) => level.key(row));
+    keyed.push({
+      row,
+      keys,
+      // the level keys compare as one text: "\u0000" orders before every character a key holds
+      joined: keys.join('\u0000'),
+      time: row.docDate?.millisecondsSinceEpoch ?? NO_DATE,
+      id: row.localId ?? 0,
+    });
+    if (yielder.due()) await yielder.pause();
+  }
+  const rowsOf = (group: readonly Keyed[]) => group.map((k) => k.row);
   const subtotal = _l10n(l10n, 'الإجمالي', 'Total');
   const bands = levels.map(
-    (level): ReportBand<Row> => ({
-      key: level.key,
-      text: level.title,
+    (level, i): ReportBand<Keyed> => ({
+      key: (k) => k.keys[i] as string,
+      text: (first) => level.title(first.row),
       order: 'appearance',
       pageBreak: level.pageBreak ? 'always' : 'never',
-      footer: (group) => [totalRow(subtotal, group, withLocal, exchange)],
+      footer: (group) => [totalRow(subtotal, rowsOf(group), withLocal, exchange)],
     }),
   );
   const out = await walkBands(
-    rows,
+    keyed,
     {
       bands,
-      dataRow,
+      dataRow: (k) => dataRow(k.row),
       serial: 'running',
-      sort: (a, b) => {
-        for (const level of levels) {
-          const d = compareText(level.key(a), level.key(b));
-          if (d !== 0) return d;
-        }
-        return (
-          compareNumbers(
-            a.docDate?.millisecondsSinceEpoch ?? NO_DATE,
-            b.docDate?.millisecondsSinceEpoch ?? NO_DATE,
-          ) || compareNumbers(a.localId ?? 0, b.localId ?? 0)
-        );
-      },
+      sort: (a, b) =>
+        compareText(a.joined, b.joined) || compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id),
       closing: (all) =>
         c.isSet('CbxGroupByBill') && all.length > 0
-          ? [totalRow(l10n.grandTotal, all, withLocal, exchange)]
+          ? [totalRow(l10n.grandTotal, rowsOf(all), withLocal, exchange)]
           : [],
     },
     yielder,

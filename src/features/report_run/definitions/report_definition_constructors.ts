@@ -5,11 +5,16 @@
 
 import type { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
+import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
+import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_items_totally_definition';
+import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
+import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
@@ -27,6 +32,29 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   StoreTranMovementDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.stock),
   StationStoreTranDefinition: () => new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.station),
   BondReportDefinition: (isReceive) => new BondReportDefinition(isReceive),
+  AssetBalancesDefinition: () => new AssetReportDefinition(ASSET_REPORTS.balances),
+  AssetMovementsDefinition: () => new AssetReportDefinition(ASSET_REPORTS.movements),
+  AssetDepreciationPeriodDefinition: () => new AssetReportDefinition(ASSET_REPORTS.depreciationPeriod),
+  AssetInventoryDiffDefinition: () => new AssetReportDefinition(ASSET_REPORTS.inventoryDiff),
+  AssetHistoryDefinition: () => new AssetReportDefinition(ASSET_REPORTS.history),
+  AssetTempDepreciationDefinition: () => new AssetReportDefinition(ASSET_REPORTS.tempDepreciation),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
+  SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
+  RestaurantSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.restaurant),
+  RidSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.rid),
+  ShishaSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.shisha),
+  StationSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.station),
+  AdvertisingSaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.advertising),
+  PurshTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.purchases),
+  SaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.sales),
+  RestaurantSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.restaurant),
+  RidSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.rid),
+  ShishaSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.shisha),
+  StationSaleAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.station),
+  PurshAnalysisDefinition: () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.purchases),
+  RestaurantSaleItemsTotallyDefinition: () =>
+    new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.restaurant),
+  ShishaSaleItemsTotallyDefinition: () => new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.shisha),
+  StationShiftCounterDefinition: () => new StationShiftCounterDefinition(),
 };

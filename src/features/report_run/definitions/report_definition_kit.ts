@@ -53,27 +53,31 @@ export const moneyOrEmpty = (value: number | null | undefined): string =>
 /** "#,##0.###": grouped, at most three decimals. */
 export const quantityFormat = numberFormat('#,##0.###');
 
-/** A column row: key, catalogue title (or a text of its own), type, width weight, wraps. */
+/** A column row: key, catalogue title (or a text of its own), type, width weight, wraps, centred. */
 export type ColumnSpec = readonly [
   key: string,
   title: CatalogueKey | { readonly text: string },
   type: 'text' | 'amount',
   width: number,
   wrap?: boolean,
+  centered?: boolean,
 ];
 
-export function columnsOf(specs: readonly ColumnSpec[], l10n: AppLocalizations): ReportColumn[] {
-  return specs.map(
-    ([key, title, type, width, wrap]) =>
-      new ReportColumn(
-        key,
-        typeof title === 'string' ? l10n[title] : title.text,
-        type === 'amount' ? ReportColumnType.amount : ReportColumnType.text,
-        width,
-        wrap ?? false,
-        false,
-      ),
-  );
+/** The columns of the rows given; a false in place of a row is a column the report leaves out. */
+export function columnsOf(specs: readonly (ColumnSpec | false)[], l10n: AppLocalizations): ReportColumn[] {
+  return specs
+    .filter((s): s is ColumnSpec => s !== false)
+    .map(
+      ([key, title, type, width, wrap, centered]) =>
+        new ReportColumn(
+          key,
+          typeof title === 'string' ? l10n[title] : title.text,
+          type === 'amount' ? ReportColumnType.amount : ReportColumnType.text,
+          width,
+          wrap ?? false,
+          centered ?? false,
+        ),
+    );
 }
 
 /** The document states a report's three check boxes choose, in their order. */

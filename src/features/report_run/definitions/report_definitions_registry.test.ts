@@ -2,12 +2,17 @@ import { ReportDataset } from '../../../core/report_engine/models/report_dataset
 import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { ReportSpecsRegistry } from '../../report_settings/data/specs/report_specs_registry';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionConstructors } from './report_definition_constructors';
 import { REPORT_DEFINITION_ENTRIES } from './report_definition_entries';
 import { buildReportDefinitions, ReportDefinitionsRegistry } from './report_definitions_registry';
+import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
+import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_items_totally_definition';
+import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
+import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
@@ -106,6 +111,12 @@ describe('the accounting, stock and voucher reports in the registry', () => {
     ['1070304', StoreTranMovementDefinition, { variant: STORE_TRAN_VARIANTS.station }],
     ['1160403', BondReportDefinition, { isReceive: true }],
     ['1160404', BondReportDefinition, { isReceive: false }],
+    ['1300401', AssetReportDefinition, { report: ASSET_REPORTS.balances }],
+    ['1300402', AssetReportDefinition, { report: ASSET_REPORTS.movements }],
+    ['1300403', AssetReportDefinition, { report: ASSET_REPORTS.depreciationPeriod }],
+    ['1300404', AssetReportDefinition, { report: ASSET_REPORTS.inventoryDiff }],
+    ['1300405', AssetReportDefinition, { report: ASSET_REPORTS.history }],
+    ['1300406', AssetReportDefinition, { report: ASSET_REPORTS.tempDepreciation }],
   ])('%s', (code, kind, fields) => {
     const definition = of(code);
     expect(definition).toBeInstanceOf(kind);
@@ -115,6 +126,34 @@ describe('the accounting, stock and voucher reports in the registry', () => {
   it('builds no client until a report runs', () => {
     const definition = of('1030401') as unknown as { client: { built: boolean } };
     expect(definition.client.built).toBe(false);
+  });
+});
+
+describe('the sales, purchase, item-sales and shift reports in the registry', () => {
+  const T = SALE_TOTALLY_VARIANTS;
+  const A = SALE_ANALYSIS_VARIANTS;
+  const I = SALE_ITEMS_TOTALLY_VARIANTS;
+  it.each<[string, new (...a: never[]) => ReportDefinition, object | null]>([
+    ['1040201', SaleTotallyDefinition, T.sales],
+    ['1140401', SaleTotallyDefinition, T.restaurant],
+    ['1160401', SaleTotallyDefinition, T.rid],
+    ['1180401', SaleTotallyDefinition, T.shisha],
+    ['1070302', SaleTotallyDefinition, T.station],
+    ['1250201', SaleTotallyDefinition, T.advertising],
+    ['1050201', SaleTotallyDefinition, T.purchases],
+    ['1040203', SaleAnalysisDefinition, A.sales],
+    ['1140402', SaleAnalysisDefinition, A.restaurant],
+    ['1160402', SaleAnalysisDefinition, A.rid],
+    ['1180402', SaleAnalysisDefinition, A.shisha],
+    ['1070301', SaleAnalysisDefinition, A.station],
+    ['1050202', SaleAnalysisDefinition, A.purchases],
+    ['1140403', SaleItemsTotallyDefinition, I.restaurant],
+    ['1180403', SaleItemsTotallyDefinition, I.shisha],
+    ['1070305', StationShiftCounterDefinition, null],
+  ])('%s', (code, kind, variant) => {
+    const definition = ReportDefinitionsRegistry.forRole(code);
+    expect(definition).toBeInstanceOf(kind);
+    if (variant) expect((definition as unknown as { variant: object }).variant).toBe(variant);
   });
 });
 

@@ -1,16 +1,20 @@
 import { HttpResponse } from 'msw';
+import { createScreenClientStack } from '../../../core/network/client_stack';
 import { LookupSelection } from '../../../core/report_engine/models/criterion_value';
 import {
   type ReportDefinition,
   reportFailureDisplayText,
 } from '../../../core/report_engine/models/report_definition';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
+import { AssetCardClient } from '../../asset_card/data/clients/asset_card_client';
+import { DocumentAssetClient } from '../../document_asset/data/clients/document_asset_client';
 import { AccountStatementClient } from '../data/clients/account_statement_client';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import { GeneralDailyClient } from '../data/clients/general_daily_client';
 import { StoreTranClient } from '../data/clients/store_tran_client';
 import { TrialBalanceClient } from '../data/clients/trial_balance_client';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
@@ -39,6 +43,12 @@ const definitions: Record<string, () => ReportDefinition> = {
   receipts: () => new BondReportDefinition(true, t.deps(BillTempClient.create)),
   receiptsNoLogin: () =>
     new BondReportDefinition(true, t.deps(BillTempClient.create, { loginId: async () => null })),
+  assetBalances: () => new AssetReportDefinition(ASSET_REPORTS.balances, t.deps(AssetCardClient.create)),
+  assetHistory: () =>
+    new AssetReportDefinition(
+      ASSET_REPORTS.history,
+      t.deps((baseUrl) => DocumentAssetClient.over(createScreenClientStack(baseUrl))),
+    ),
 };
 
 const refused = (body: object) => JSON.stringify({ Succeeded: false, StatusCode: 400, ...body });
@@ -158,6 +168,30 @@ describe('report failures', () => {
       false,
     ],
     ['vouchers, a token without a login id', 'receiptsNoLogin', [], null, 'Exception: Report failed', false],
+    [
+      'an asset report: the message untrimmed, its errors not consulted',
+      'assetBalances',
+      [],
+      refused({ Message: ' No period ', Errors: ['E1'] }),
+      'Exception: No period\nE1',
+      true,
+    ],
+    [
+      'an asset report: a blank message, an error',
+      'assetBalances',
+      [],
+      refused({ Message: ' ', Errors: [' '] }),
+      'Exception: Report failed',
+      true,
+    ],
+    [
+      'an asset report: a text under a date key',
+      'assetHistory',
+      [['FromDate', 'x']],
+      null,
+      'Report failed: TypeError: "FromDate": expected a date, got a text',
+      false,
+    ],
     [
       'vouchers, a real for an integer',
       'receipts',

@@ -1,9 +1,12 @@
+import { createScreenClientStack } from '../../../core/network/client_stack';
 import { LookupSelection } from '../../../core/report_engine/models/criterion_value';
 import type { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import type { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { todayStart } from '../../../core/report_engine/report_date_range';
 import { titleDayYmd } from '../../../core/report_engine/report_titles';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
+import { AssetCardClient } from '../../asset_card/data/clients/asset_card_client';
+import { DocumentAssetClient } from '../../document_asset/data/clients/document_asset_client';
 import { AccountStatementClient } from '../data/clients/account_statement_client';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import { GeneralDailyClient } from '../data/clients/general_daily_client';
@@ -11,6 +14,7 @@ import { ReportFormFieldEncoder } from '../data/clients/report_form_field_encode
 import { StoreTranClient } from '../data/clients/store_tran_client';
 import { TrialBalanceClient } from '../data/clients/trial_balance_client';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, type AssetReport, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
@@ -41,6 +45,18 @@ const definitions: Record<string, () => ReportDefinition> = {
     new StoreTranMovementDefinition(STORE_TRAN_VARIANTS.station, t.deps(BillTempClient.create)),
   receipts: () => new BondReportDefinition(true, t.deps(BillTempClient.create)),
   payments: () => new BondReportDefinition(false, t.deps(BillTempClient.create)),
+  ...Object.fromEntries(
+    Object.entries(ASSET_REPORTS).map(([name, report]) => [
+      name,
+      () =>
+        new AssetReportDefinition(
+          report as AssetReport<unknown, unknown, unknown>,
+          name === 'balances'
+            ? t.deps(AssetCardClient.create)
+            : t.deps((baseUrl) => DocumentAssetClient.over(createScreenClientStack(baseUrl))),
+        ),
+    ]),
+  ),
 };
 
 async function dataset(definition: string, values: [string, unknown][], l10n = en): Promise<ReportDataset> {
@@ -238,6 +254,12 @@ describe('report titles', () => {
       'ar',
       `الحوالات الصادرة الى تاريخ   ${today} م`,
     ],
+    ['asset balances', 'balances', [], 'en', 'Asset balances report'],
+    ['asset movements, Arabic', 'movements', [], 'ar', 'تقرير حركات الأصول'],
+    ['period depreciation', 'depreciationPeriod', [], 'en', 'Period depreciation report'],
+    ['inventory differences, Arabic', 'inventoryDiff', [], 'ar', 'تقرير جرد وفروقات الأصول'],
+    ['asset history', 'history', [], 'en', 'Asset history report'],
+    ['temporary depreciation, Arabic', 'tempDepreciation', [], 'ar', 'معاينة إهلاك مؤقت'],
   ])('%s', async (_name, definition, values, language, title) => {
     expect((await dataset(definition, values, language === 'ar' ? ar : en)).title).toBe(title);
   });
@@ -333,6 +355,20 @@ describe('report columns', () => {
       'ar',
       'localId رقم الفاتورة 0.15|docDate التاريخ 0.16|accountId رقم الحساب 0.16|accountName اسم الحساب 0.3 wraps|desc البيان 0.4 wraps|amount المبلغ 0.18 amount|amountLocal المقابل المحلي 0.18 amount|commAmount قيمة العمولة 0.16 amount|agioVal ع/المنشأة 0.16 amount|customerName المرسل 0.22 wraps|recieverName اسم المستلم 0.22 wraps|pushwayName طريقة الدفع 0.16|boxName اسم الصندوق 0.2|refNo رقم المرجع 0.18 wraps|sheekNo رقم الشيك 0.14|deservednessDate تاريخ الاستحقاق 0.16',
     ],
+    [
+      'asset balances, Arabic',
+      'balances',
+      [],
+      'ar',
+      'sn م 0.13|id الرقم 0.16|name الاسم 0.4 wraps|groupName المجموعة 0.26|locationName الموقع 0.26|cost التكلفة 0.24 amount|accumDepreciation مجمع الإهلاك 0.26 amount|bookValue القيمة الدفترية 0.26 amount|qty الكمية 0.18 amount',
+    ],
+    [
+      'asset lines',
+      'history',
+      [],
+      'en',
+      'sn No 0.13|analyticId Asset 0.2 wraps|localId Invoice No 0.18|kindName Document type 0.26 wraps|docDate Date 0.22|tranTypeName Movement type 0.24 wraps|amount Amount 0.22 amount|depreciationAmount Depreciation 0.22 amount|bookValueAmount Book 0.22 amount|diffQty Difference 0.18 amount|describtionTxt Description 0.4 wraps',
+    ],
   ])('%s', async (_name, definition, values, language, columns) => {
     const ds = await dataset(definition, values, language === 'ar' ? ar : en);
     const text = ds.columns
@@ -357,6 +393,12 @@ describe('report print forms', () => {
     ['inventory', 'StoreReportPrintApi/PrintItemGrdListReport', {}],
     ['stockMovement', 'BillTempReportPrintApi/PrintStoreTranReport', {}],
     ['stationMovement', 'BillTempReportPrintApi/PrintStationStoreTranReport', { SystemId: '7' }],
+    ['balances', 'FixedAssetsReportPrintApi/PrintBalancesReport', {}],
+    ['movements', 'FixedAssetsReportPrintApi/PrintMovementsReport', {}],
+    ['depreciationPeriod', 'FixedAssetsReportPrintApi/PrintDepreciationPeriodReport', {}],
+    ['inventoryDiff', 'FixedAssetsReportPrintApi/PrintInventoryDiffReport', {}],
+    ['history', 'FixedAssetsReportPrintApi/PrintAssetHistoryReport', {}],
+    ['tempDepreciation', 'FixedAssetsReportPrintApi/PrintTemporaryDepreciationReport', {}],
     ['receipts', null, {}],
     ['payments', null, {}],
   ])('%s prints at %s', (definition, path, extras) => {

@@ -1,12 +1,16 @@
+import { createScreenClientStack } from '../../../core/network/client_stack';
 import { LookupSelection, TimeOfDay } from '../../../core/report_engine/models/criterion_value';
 import type { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
+import { AssetCardClient } from '../../asset_card/data/clients/asset_card_client';
+import { DocumentAssetClient } from '../../document_asset/data/clients/document_asset_client';
 import { AccountStatementClient } from '../data/clients/account_statement_client';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import { GeneralDailyClient } from '../data/clients/general_daily_client';
 import { StoreTranClient } from '../data/clients/store_tran_client';
 import { TrialBalanceClient } from '../data/clients/trial_balance_client';
 import { AccountStatementDefinition } from './account_statement_definition';
+import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { InventoryListDefinition } from './inventory_list_definition';
@@ -24,6 +28,7 @@ import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_def
 const t = reportTestServer();
 const d = (y: number, m: number, day: number, h = 0) => DateTimeValue.local(y, m, day, h);
 const L = (id: string, name = '') => new LookupSelection(id, name);
+const documentAssets = (baseUrl: string) => DocumentAssetClient.over(createScreenClientStack(baseUrl));
 
 const definitions: Record<string, () => ReportDefinition> = {
   statement: () => new AccountStatementDefinition(t.deps(AccountStatementClient.create)),
@@ -44,6 +49,13 @@ const definitions: Record<string, () => ReportDefinition> = {
     ),
   receipts: () => new BondReportDefinition(true, t.deps(BillTempClient.create)),
   payments: () => new BondReportDefinition(false, t.deps(BillTempClient.create)),
+  assetBalances: () => new AssetReportDefinition(ASSET_REPORTS.balances, t.deps(AssetCardClient.create)),
+  assetMovements: () => new AssetReportDefinition(ASSET_REPORTS.movements, t.deps(documentAssets)),
+  tempDepreciation: () =>
+    new AssetReportDefinition(
+      ASSET_REPORTS.tempDepreciation,
+      t.deps(documentAssets, { periodId: async () => null }),
+    ),
 };
 
 const STATEMENT_FLAGS_OFF =
@@ -309,6 +321,54 @@ describe('report requests', () => {
       ],
       'BillTempApi/GetBondMultiAccountingReport',
       '{"EstateList":[],"KindList":[{"Id":51}],"KindId":18,"PeriodId":2}',
+    ],
+    [
+      'asset balances: a group without its leading zeros, blanks left out',
+      'assetBalances',
+      [
+        ['GroupId', '007'],
+        ['BranchId', '2'],
+        ['LocationId', '  '],
+        ['SearchText', ' pump '],
+        ['PrintNote', 'x'],
+      ],
+      'AssetCardApi/GetBalancesReport',
+      '{"GroupId":"7","BranchId":2,"PeriodId":2,"SearchText":"pump"}',
+    ],
+    [
+      'asset balances: a group that is no whole number left out',
+      'assetBalances',
+      [
+        ['GroupId', '1.5'],
+        ['LocationId', 'L-2'],
+      ],
+      'AssetCardApi/GetBalancesReport',
+      '{"LocationId":"L-2","PeriodId":2}',
+    ],
+    [
+      'asset movements: the From date before the start date, the end day to its last moment',
+      'assetMovements',
+      [
+        ['FromDate', d(2024, 1, 1)],
+        ['StartDate', d(2023, 1, 1)],
+        ['ToDate', d(2024, 1, 31, 15)],
+        ['BranchId', '1'],
+        ['KindId', ' 72 '],
+        ['SearchText', 'car'],
+      ],
+      'DocumentAssetApi/GetMovementsReport',
+      '{"BranchId":1,"KindId":72,"PeriodId":2,"SystemId":130,"SearchText":"car","StartDate":"2024-01-01T00:00:00.000","EndDate":"2024-01-31T23:59:59.999999"}',
+    ],
+    [
+      'temporary depreciation: its day as picked, the start and end keys, no period claim',
+      'tempDepreciation',
+      [
+        ['DocDate', d(2024, 2, 1, 9)],
+        ['StartDate', d(2024, 1, 1)],
+        ['EndDate', d(2024, 1, 31)],
+      ],
+      'DocumentAssetApi/PreviewTemporaryDepreciation',
+      '{"DocDate":"2024-02-01T09:00:00.000","SystemId":130,"StartDate":"2024-01-01T00:00:00.000","EndDate":"2024-01-31T23:59:59.999999"}',
     ],
   ])('%s', async (_name, definition, values, path, body) => {
     await definitions[definition]?.().load(en, new Map(values) as never);

@@ -9,6 +9,7 @@ import { ReportClientSlot } from '../../../core/report_engine/report_client_slot
 import { NEVER_YIELD } from '../../../core/report_engine/report_yield';
 import { MemorySecureStore, setSecureStore } from '../../../core/services/device/secure_store';
 import type { ReportDeps, ReportSession } from './report_definition_kit';
+import type { SalesSession } from './sales_report_rights';
 
 export const TEST_API = 'http://erp.test/TarvoERPApi/api/';
 export const en = new AppLocalizations('en');
@@ -58,6 +59,37 @@ export function reportTestServer() {
         session: { periodId: async () => 2, loginId: async () => 7, ...session },
         yielder: () => NEVER_YIELD,
       };
+    },
+  };
+}
+
+/**
+ * A session holding the given roles (for the sales reports' rights) that writes down every
+ * question in the order asked: the role codes, "loginId", "periodId".
+ */
+export function recordingSession({
+  roles = [],
+  loginId = 7,
+  periodId = 2,
+}: {
+  roles?: readonly string[];
+  loginId?: number | null;
+  periodId?: number | null;
+} = {}): SalesSession & { readonly asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    async hasRole(role) {
+      asked.push(role);
+      return roles.includes(role);
+    },
+    async loginId() {
+      asked.push('loginId');
+      return loginId;
+    },
+    async periodId() {
+      asked.push('periodId');
+      return periodId;
     },
   };
 }

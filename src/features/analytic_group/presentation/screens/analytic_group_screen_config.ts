@@ -2,9 +2,9 @@
 // names, parent, remarks and depreciation; what it does not show goes back as it was loaded.
 
 import {
+  decimalTyping,
   digitsOnly,
   intText,
-  leadingMatch,
   type MasterDataConfig,
   realText,
 } from '../../../../core/widgets/master_data/master_data_config';
@@ -12,7 +12,7 @@ import { AnalyticGroupClient } from '../../data/clients/analytic_group_client';
 import { AnalyticGroupDTO, ASSET_GROUP_CATEGORY } from '../../data/models/analytic_group_dto';
 
 /** A rate with at most four decimals; whatever follows the longest such start is dropped. */
-export const depreciationRateFilter = leadingMatch(/\d+\.?\d{0,4}/);
+export const depreciationRateFilter = decimalTyping(4);
 
 const depreciable = (values: Readonly<Record<string, unknown>>) => values.isDepreciable === true;
 

@@ -27,13 +27,18 @@ import { ItemComponentDTO } from '../../../item_component/data/models/item_compo
 import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import { StoreTranClient } from '../../../store_tran/data/clients/store_tran_client';
+import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import { StructureClient } from '../../../structure/data/clients/structure_client';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { DocumentBillClient } from '../../data/clients/document_bill_client';
 import { DocumentPrintClient } from '../../data/clients/document_print_client';
+import type { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { DocumentBillKindIds } from '../../data/models/document_bill_kind_ids';
+import { billItemSteps } from './bill_item_steps';
+import { type BillFormDialogs, billLineForm } from './bill_line_form';
+import { type BillSearchPick, type BillSearchPort, billOperations } from './bill_operations';
 
 const BOX_CATEGORY = 3;
 
@@ -156,24 +161,58 @@ export const billSources: BillSources<BillClients> = {
     ),
 };
 
+/** What the screen's view supplies to the bill's operations and line form: its sheets and pickers. */
+export interface BillScreenPorts extends BillFormDialogs {
+  readonly search: BillSearchPort;
+}
+
 export interface DocumentBillArgs {
   readonly kindId: number;
   readonly pageRole?: BasePageRole | null;
   readonly systemId?: number | null;
+  /** Save, find, delete and print, the line form and the batch steps need the screen's sheets. */
+  readonly ports?: BillScreenPorts;
 }
+
+const stockPorts = (c: BillClients) => ({
+  fetchBatches: async (request: StoreTranDTO) => {
+    try {
+      const answer = await c.storeTran.getItemAllExpDate(request);
+      return answer.succeeded && answer.data ? answer.data : [];
+    } catch {
+      return [];
+    }
+  },
+  nearestExpiry: (request: StoreTranDTO) => c.storeTran.getItemExpDate(request),
+  components: (request: ItemComponentDTO) => c.components.getComponents(request),
+});
 
 /** The bill shape of one navigation row's kind (and page role and system, where it gives them). */
 export function documentBillConfig({
   kindId,
   pageRole,
   systemId,
-}: DocumentBillArgs): BillShapeConfig<BillClients> {
-  return {
+  ports,
+}: DocumentBillArgs): BillShapeConfig<BillClients, DocumentBillDTO, BillSearchPick> {
+  const base: BillShapeConfig<BillClients, DocumentBillDTO, BillSearchPick> = {
     kindId,
     pageRole: pageRole ?? null,
     systemId: systemId ?? null,
     rules: DocumentBillKindIds,
     createClients: billClients,
     sources: billSources,
+  };
+  if (!ports) return base;
+  // the clients exist once the frame has built the screen's stack; the seams ask for them late
+  const stock = (bill: { ctx: { clients: BillClients } }) => ({
+    fetchBatches: (r: StoreTranDTO) => stockPorts(bill.ctx.clients).fetchBatches(r),
+    nearestExpiry: (r: StoreTranDTO) => stockPorts(bill.ctx.clients).nearestExpiry(r),
+    components: (r: ItemComponentDTO) => stockPorts(bill.ctx.clients).components(r),
+  });
+  return {
+    ...base,
+    operations: (bill) => billOperations(bill, ports.search),
+    lineForm: (bill) => billLineForm(bill, stock(bill), () => ports),
+    itemSteps: (bill) => billItemSteps(bill, stock(bill), ports.pickBatch),
   };
 }

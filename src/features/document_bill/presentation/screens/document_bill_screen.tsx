@@ -3,7 +3,10 @@ import type { BasePageRole } from '../../../../core/constants/roles/base_page_ro
 import { BillScreenView } from '../../../../core/widgets/document/bill_view';
 import { useBill } from '../../../../core/widgets/document/use_bill';
 import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
+import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
 import { QuickAddItemSheet } from '../../../item/presentation/widgets/quick_add_item_sheet';
+import { useItemExpDateDialog } from '../widgets/item_exp_date_dialog';
+import { useDatePicker } from '../widgets/use_date_picker';
 import { documentBillConfig } from './document_bill_config';
 
 export interface DocumentBillScreenProps {
@@ -17,7 +20,18 @@ export interface DocumentBillScreenProps {
 
 /** Every bill kind's screen: the bill shape configured for the row's kind, role and system. */
 export function DocumentBillScreen({ kindId, title, pageRole, systemId }: DocumentBillScreenProps) {
-  const [config] = useState(() => documentBillConfig({ kindId, pageRole, systemId }));
+  const search = useDocumentSearchSheet();
+  const batches = useItemExpDateDialog();
+  const dates = useDatePicker();
+  // the sheets' show functions are stable: the configuration built once can hold them
+  const [config] = useState(() =>
+    documentBillConfig({
+      kindId,
+      pageRole,
+      systemId,
+      ports: { search: { show: search.show }, pickBatch: batches.show, pickDate: dates.pick },
+    }),
+  );
   const bill = useBill(config);
   const clients = bill.frame.controller.clients;
   return (
@@ -34,6 +48,13 @@ export function DocumentBillScreen({ kindId, title, pageRole, systemId }: Docume
         />
       )}
       addItemSheet={({ onClose }) => <QuickAddItemSheet client={clients.items} onClose={onClose} />}
+      overlays={
+        <>
+          {search.sheet}
+          {batches.dialog}
+          {dates.dialog}
+        </>
+      }
     />
   );
 }

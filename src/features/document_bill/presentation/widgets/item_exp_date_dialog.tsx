@@ -116,11 +116,8 @@ export function ItemExpDateDialog({ request, onClose }: ItemExpDateDialogProps) 
                   data-tone={r ? expiryTone(b, r.referenceDate) : 'default'}
                   sx={{ display: 'block', py: 1 }}
                 >
-                  <Typography
-                    dir="ltr"
-                    sx={{ fontWeight: 700, fontSize: 14, color: colourOf(b), textAlign: 'start' }}
-                  >
-                    <bdi>{b.expDate ?? ''}</bdi>
+                  <Typography sx={{ fontWeight: 700, fontSize: 14, color: colourOf(b), textAlign: 'start' }}>
+                    <bdi dir="ltr">{b.expDate ?? ''}</bdi>
                   </Typography>
                   <Typography sx={{ fontSize: 12.5, color: palette.textMuted, overflowWrap: 'anywhere' }}>
                     {r ? batchSubtitle(b, r.used, l10n) : ''}

@@ -1,19 +1,13 @@
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
-import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { numberFormat } from '../../../../core/utils/number_format';
-import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { DocumentLineGrid } from '../../../../core/widgets/document/document_line_grid';
 import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
+import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
@@ -47,8 +41,6 @@ const idOf = (e: { id: string | null }) => e.id ?? '';
 /** Receipt and payment vouchers with several account lines, in a grid or through a line sheet. */
 export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiScreenProps) {
   const l10n = useL10n();
-  const theme = useTheme();
-  const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
   const search = useDocumentSearchSheet();
   const searchSheet = useCallback(
     (c: BondMultiContext) =>
@@ -230,77 +222,24 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
     fields.push(text('sheekNo', l10n.sheekNo), date('deservednessDate', l10n.deservednessDate));
   fields.push(text('currencyVal', l10n.currencyVal, { decimal: true }));
 
-  const readOnlyTotal = (label: string, value: string, testId: string) => (
-    <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />
-  );
-
   const body = (
-    <ThemeProvider theme={compact}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        data-testid="bond-multi-form"
-      >
-        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-        <Box
-          sx={{
-            flex: '0 1 auto',
-            maxHeight: '40%',
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 1,
-            pt: 1.25,
-            pb: 0.5,
-          }}
-        >
-          {DenseFormLayout.paired(fields)}
-          {DenseFormLayout.oneField(text('description', l10n.description))}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-          <AppButton
-            label={l10n.addRow}
-            width={110}
-            compact
-            fullWidth={false}
-            onPressed={() => void lines.controller.openSheet()}
-          />
-          {state.rights.extra.addAccount ? (
-            <AppButton
-              label={l10n.addNewAccount}
-              type="secondary"
-              compact
-              fullWidth={false}
-              icon={<PersonAddIcon />}
-              onPressed={tools ? () => setAdding(true) : null}
-            />
-          ) : null}
-          {s.lineEntryPopup ? (
-            <Typography
-              variant="body2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {l10n.doubleTapRowToEdit}
-            </Typography>
-          ) : null}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-          <DocumentLineGrid controller={lines.controller} state={lines.state} testId="bond-lines" />
-        </Box>
-        <Box sx={{ px: 1, pt: 0.5 }}>
-          {DenseFormLayout.twoFields(
-            readOnlyTotal(l10n.amount, FOUR.format(total), 'bond-total'),
-            readOnlyTotal(l10n.amountLocal, FOUR.format(total * currencyValOf(h)), 'bond-total-local'),
-          )}
-        </Box>
-        {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="bond-busy" /> : null}
-      </Box>
-    </ThemeProvider>
+    <LinesDocumentBody
+      fields={fields}
+      wide={text('description', l10n.description)}
+      lines={lines}
+      addAccount={state.rights.extra.addAccount ? { onPress: tools ? () => setAdding(true) : null } : null}
+      doubleTapHint={s.lineEntryPopup}
+      busy={state.busy}
+      testIds={{ form: 'bond-multi-form', lines: 'bond-lines', busy: 'bond-busy' }}
+      totals={DenseFormLayout.twoFields(
+        <DocumentTotalField label={l10n.amount} value={FOUR.format(total)} testId="bond-total" />,
+        <DocumentTotalField
+          label={l10n.amountLocal}
+          value={FOUR.format(total * currencyValOf(h))}
+          testId="bond-total-local"
+        />,
+      )}
+    />
   );
 
   return (

@@ -1,21 +1,17 @@
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
 import { numberFormat } from '../../../../core/utils/number_format';
-import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/document_frame_controller';
 import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { DocumentLineGrid } from '../../../../core/widgets/document/document_line_grid';
 import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
+import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
@@ -50,8 +46,6 @@ const showError = (text: string) =>
 /** Journal vouchers and opening balances: a header, debit and credit lines, the totals. */
 export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps) {
   const l10n = useL10n();
-  const theme = useTheme();
-  const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
   const search = useDocumentSearchSheet();
   const searchSheet = useCallback(
     (c: DailyContext) =>
@@ -101,7 +95,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
     />
   );
   const readOnly = (label: string, value: string, testId: string) => (
-    <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />
+    <DocumentTotalField label={label} value={value} testId={testId} />
   );
 
   const fields: ReactNode[] = [
@@ -156,62 +150,17 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   fields.push(readOnly(l10n.amount, FOUR.format(totals.debit), 'daily-amount'));
 
   const body = (
-    <ThemeProvider theme={compact}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="daily-form">
-        {!state.started ? <LinearProgress sx={{ height: 2 }} data-testid="daily-loading" /> : null}
-        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-        <Box
-          sx={{
-            flex: '0 1 auto',
-            maxHeight: '40%',
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 1,
-            pt: 1.25,
-            pb: 0.5,
-          }}
-        >
-          {DenseFormLayout.paired(fields)}
-          {DenseFormLayout.oneField(text('description', l10n.description))}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-          <AppButton
-            label={l10n.addRow}
-            width={110}
-            compact
-            fullWidth={false}
-            onPressed={() => void lines.controller.openSheet()}
-          />
-          {state.rights.extra.addAccount ? (
-            <AppButton
-              label={l10n.addNewAccount}
-              type="secondary"
-              compact
-              fullWidth={false}
-              icon={<PersonAddIcon />}
-              onPressed={tools ? () => setAdding(true) : null}
-            />
-          ) : null}
-          {s.lineEntryPopup ? (
-            <Typography
-              variant="body2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {l10n.doubleTapRowToEdit}
-            </Typography>
-          ) : null}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-          <DocumentLineGrid controller={lines.controller} state={lines.state} testId="daily-lines" />
-        </Box>
-        <Box sx={{ px: 1, pt: 0.5 }}>
+    <LinesDocumentBody
+      fields={fields}
+      wide={text('description', l10n.description)}
+      lines={lines}
+      addAccount={state.rights.extra.addAccount ? { onPress: tools ? () => setAdding(true) : null } : null}
+      doubleTapHint={s.lineEntryPopup}
+      loading={!state.started}
+      busy={state.busy}
+      testIds={{ form: 'daily-form', lines: 'daily-lines', busy: 'daily-busy', loading: 'daily-loading' }}
+      totals={
+        <>
           {DenseFormLayout.twoFields(
             readOnly(l10n.debit, FOUR.format(totals.debit), 'daily-total-debit'),
             readOnly(l10n.credit, FOUR.format(totals.credit), 'daily-total-credit'),
@@ -228,10 +177,9 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
               {l10n.unbalancedEntry}
             </Typography>
           ) : null}
-        </Box>
-        {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="daily-busy" /> : null}
-      </Box>
-    </ThemeProvider>
+        </>
+      }
+    />
   );
 
   return (

@@ -169,6 +169,9 @@ describe('item form: input', () => {
     ['abc', ''],
     ['١٢٫٥', '12.5'],
     ['7', '7'],
+    ['1,5', '1.5'],
+    ['٣،٥', '3.5'],
+    ['2٬25', '2.25'],
   ])('price %j keeps %j', (typed, kept) => {
     expect(priceRule(typed)).toBe(kept);
   });

@@ -10,7 +10,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { digitsOnly, leadingMatch } from '../../../../core/widgets/master_data/master_data_config';
+import { decimalTyping, digitsOnly } from '../../../../core/widgets/master_data/master_data_config';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { ItemGroupDTO } from '../../../item_group/data/models/item_group_dto';
@@ -160,7 +160,7 @@ export const CODE_TAILOR_FORMULAS = 34;
 export const TAILORING_ROLES = ['112', '109'];
 
 /** Prices, limits and amounts: digits, at most one point and two decimals; typed Arabic digits count. */
-export const priceRule = (text: string) => leadingMatch(/^\d+\.?\d{0,2}/)(toLatinDigits(text));
+export const priceRule = decimalTyping(2);
 /** Sort order, printer, notice days, months and years: Latin digits only. */
 export const digitRule = (text: string) => digitsOnly(toLatinDigits(text));
 

@@ -8,7 +8,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { digitsOnly, leadingMatch } from '../../../../core/widgets/master_data/master_data_config';
+import { decimalTyping, digitsOnly } from '../../../../core/widgets/master_data/master_data_config';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { VatTypeDTO } from '../../../vat_type/data/models/vat_type_dto';
@@ -113,7 +113,7 @@ export const GROUP_FORM_VARIABLES = [256, 257, 880, 3013];
 /** The item group page's code and the delete digits, which the page-role scheme gives to pushing down. */
 export const PUSH_DOWN_RIGHT = '106010104';
 
-export const priceRule = (text: string) => leadingMatch(/^\d+\.?\d{0,2}/)(toLatinDigits(text));
+export const priceRule = decimalTyping(2);
 export const digitRule = (text: string) => digitsOnly(toLatinDigits(text));
 
 const DECIMALS: ReadonlySet<GroupText> = new Set(['discountPrecent', 'discountVal', 'ownPrecent', 'ownVal']);

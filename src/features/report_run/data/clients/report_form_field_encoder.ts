@@ -2,12 +2,11 @@
 // in the values' order. A value with no text (none, the empty text, a kind the form cannot carry)
 // is left out; a single lookup pick also fills both ends of a range of the same name.
 
-import { encodeJson } from '../../../../core/network/json/json_encode';
 import { JsonReal } from '../../../../core/network/json/json_value';
 import { LookupSelection, TimeOfDay } from '../../../../core/report_engine/models/criterion_value';
 import { calendarDayOf } from '../../../../core/report_engine/models/report_helpers';
+import { selectionIdsJson } from '../../../../core/report_engine/print_values';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { parseDecimalInt, toLatinDigits } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -20,15 +19,6 @@ function numberText(value: number): string | null {
   if (!Number.isFinite(value)) return null;
   // a whole JS number is an integer; only a real (JsonReal) keeps its ".0"
   return Number.isInteger(value) ? String(value === 0 ? 0 : value) : String(value);
-}
-
-function selectionListText(list: readonly LookupSelection[]): string {
-  return encodeJson(
-    list.map((s) => {
-      const whole = parseDecimalInt(toLatinDigits(s.id.trim()));
-      return whole === null ? s.id : whole;
-    }),
-  );
 }
 
 export const ReportFormFieldEncoder = {
@@ -51,7 +41,7 @@ export const ReportFormFieldEncoder = {
     if (value instanceof TimeOfDay) return `${two(value.hour)}:${two(value.minute)}`;
     if (value instanceof LookupSelection) return value.id;
     if (Array.isArray(value) && value.every((v) => v instanceof LookupSelection))
-      return selectionListText(value as LookupSelection[]);
+      return selectionIdsJson(value as LookupSelection[], 'wholeNumbers');
     return null;
   },
 

@@ -38,6 +38,7 @@ interface CellProps {
 function Cell({ text, column, width, bold, border }: CellProps) {
   return (
     <Box
+      data-col={column.key}
       sx={{
         width,
         flex: 'none',
@@ -93,7 +94,8 @@ const Row = memo(function Row({
           fontWeight: 700,
         }}
       >
-        {row.label}
+        {/* its own direction by its first letter: a line of Arabic pay-way names reads right to left in English too */}
+        <bdi>{row.label}</bdi>
       </Box>
     );
   }

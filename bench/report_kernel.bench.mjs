@@ -1,0 +1,206 @@
+// Banded reports of 10,000 rows: building the dataset (the band walk, sums, cells) against decoding
+// and reading that answer, and the longest stretch the build runs without giving the screen a turn.
+// Run: node bench/report_kernel.bench.mjs [rows] [runs]
+// Budget: build ≤ 1× decode + read; no stretch over 50 ms (three frames).
+import { sourceRunner } from '../scripts/source_runner.mjs';
+
+const ROWS = Number.parseInt(process.argv[2] ?? '10000', 10);
+const RUNS = Number.parseInt(process.argv[3] ?? '15', 10);
+const WARMUP = 3;
+
+const { load, close } = await sourceRunner();
+const { AppLocalizations, loadFullCatalogue } = await load('src/core/localization/app_localizations.ts');
+const { decodeJsonCaseInsensitive } = await load('src/core/network/case_insensitive_json_map.ts');
+const { ApiResponse } = await load('src/core/network/api_response.ts');
+const { readReportRows } = await load('src/core/report_engine/report_rows.ts');
+const { ScreenYielder } = await load('src/core/report_engine/report_yield.ts');
+const { DateTimeValue } = await load('src/core/utils/date_time_value.ts');
+const { DailyAccountReportRow } = await load(
+  'src/features/report_run/data/models/daily_account_report_row.ts',
+);
+const { DailyReportRequestDTO } = await load(
+  'src/features/report_run/data/models/daily_report_request_dto.ts',
+);
+const { TrialBalanceReportRow } = await load(
+  'src/features/report_run/data/models/trial_balance_report_row.ts',
+);
+const { TrialBalanceRequestDTO } = await load(
+  'src/features/report_run/data/models/trial_balance_request_dto.ts',
+);
+const { InventoryListReportRow } = await load(
+  'src/features/report_run/data/models/inventory_list_report_row.ts',
+);
+const { BondAccountingReportRow } = await load(
+  'src/features/report_run/data/models/bond_accounting_report_row.ts',
+);
+const { accountStatementDataset } = await load(
+  'src/features/report_run/definitions/account_statement_definition.ts',
+);
+const { TRIAL_BALANCE_KINDS, trialBalanceDataset } = await load(
+  'src/features/report_run/definitions/trial_balance_definition.ts',
+);
+const { inventoryListDataset, inventoryOptions } = await load(
+  'src/features/report_run/definitions/inventory_list_definition.ts',
+);
+const { bondDataset } = await load('src/features/report_run/definitions/bond_report_definition.ts');
+
+await loadFullCatalogue();
+const l10n = new AppLocalizations('ar');
+const pad = (n) => String(n).padStart(2, '0');
+const names = ['شركة النور للتجارة', 'مؤسسة الأفق', 'Ahmed Saleh', 'الصندوق الرئيسي', 'بنك الرياض'];
+const day = (i) => `2026-05-${pad((i % 28) + 1)}T${pad(i % 24)}:00:00`;
+
+/** An envelope text of `n` rows from `row(i)` (an object written as JSON, reals kept with ".0"). */
+function answer(n, row) {
+  const rows = [];
+  for (let i = 0; i < n; i++) rows.push(row(i));
+  return `{"Succeeded":true,"Message":"","Errors":null,"StatusCode":200,"Data":[${rows.join(',')}]}`;
+}
+const real = (n) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+const cases = [
+  {
+    name: 'account statement: 50 accounts × analytic cards × 3 currencies',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"AccountId":"${1100 + (i % 50)}","AccountName":"${names[i % 5]} ${i % 50}","DocDate":"${day(i)}","KindName":"سند قبض","DescribtionTxt":"حركة رقم ${i} للعميل","RefNo":"R-${i}","CurrencyId":"${1 + (i % 3)}","CurrencyCode":"${['SAR', 'USD', 'EUR'][i % 3]}","CurrencyName":"عملة","AnalyticId":"${i % 7}","AnalyticName":"بطاقة ${i % 7}","Debit":${real(i % 2 ? 0 : (i % 900) + 0.5)},"Credit":${real(i % 2 ? (i % 700) + 0.25 : 0)},"Balance":${real(i * 1.5)}}`,
+    ),
+    reader: DailyAccountReportRow,
+    build: (rows, y) =>
+      accountStatementDataset(
+        l10n,
+        new Map([['CbxGroupByAnalytic', true]]),
+        DailyReportRequestDTO.create({ analysisReport: true, groupByAnalytic: true }),
+        rows,
+        y,
+      ),
+  },
+  {
+    name: 'trial balance in currency groups',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"AccountId":"${10000 + i}","AccountName":"${names[i % 5]} ${i}","CurrencyId":"${1 + (i % 4)}","CurrencyCode":"C${i % 4}","IsLocal":${i % 4 === 0},"Debit":${real((i % 500) * 2.5)},"Credit":${real((i % 300) * 1.75)},"DebitLocal":${real((i % 500) * 9.375)},"CreditLocal":${real((i % 300) * 6.5625)}}`,
+    ),
+    reader: TrialBalanceReportRow,
+    build: (rows, y) =>
+      trialBalanceDataset(
+        l10n,
+        TRIAL_BALANCE_KINDS.trialBalance,
+        new Map(),
+        TrialBalanceRequestDTO.create({ estateList: [1, 2, 3] }),
+        rows,
+        y,
+      ),
+  },
+  {
+    name: 'inventory list: group currency, groups, stores and suppliers',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"ItemId":"I-${i % 2500}","ItemName":"صنف ${i % 2500}","GroupId":"${100 + (i % 12)}","GroupName":"مجموعة ${i % 12}","StoreId":${4 + (i % 4)},"StoreName":"مخزن ${i % 4}","DefaultUnitName":"حبة","Amount":${real(i % 40)},"AvgCost":${real((i % 90) + 0.5)},"AvgCostTotal":${real(((i % 90) + 0.5) * (i % 40))},"PriceSLocal":${real((i % 90) + 3)},"PriceSTotalLocal":${real(((i % 90) + 3) * (i % 40))},"StoreCurrencyId":${1 + (i % 2)},"StoreCurrencyCode":"${i % 2 ? 'USD' : 'SAR'}","StoreCurrencyVal":${i % 2 ? '3.75' : '1.0'},"SerialNo":null,"SupplerAccountId":"${211 + (i % 9)}","SupplerAccountName":"مورد ${i % 9}"}`,
+    ),
+    reader: InventoryListReportRow,
+    build: (rows, y) => {
+      const values = new Map([
+        ['CbxShowPriceS', true],
+        ['CbxGroupBySotreCurrency', true],
+        ['CbxGroupByGroup', true],
+        ['CbxGroupBySuppler', true],
+        ['CbxShowCost', true],
+        ['DtPic', DateTimeValue.local(2026, 5, 31)],
+      ]);
+      return inventoryListDataset(l10n, values, inventoryOptions(values), rows, y);
+    },
+  },
+  {
+    name: 'vouchers in four levels: currency, date, payment method, customer',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"DocumentId":${i},"LocalId":${i + 1},"DocDate":"${day(i)}","KindId":17,"KindName":"سند قبض","AccountId":"${121 + (i % 9)}","AccountName":"${names[i % 5]} ${i % 40}","DescribtionTxt":"سند ${i}","Amount":${real((i % 900) + 10)},"Discount":null,"PushwayName":"${i % 3 ? 'نقدي' : 'شيك'}","BoxId":"111","BoxName":"الصندوق","RefNo":"R-${i}","SheekNo":${i % 3 ? 'null' : `"${448800 + i}"`},"DeservednessDate":${i % 3 ? 'null' : `"${day(i + 30)}"`},"BranchId":${1 + (i % 3)},"BranchName":"الفرع","CostCenId":null,"CostCenName":null,"StoreName":null,"CurrencyId":${1 + (i % 2)},"CurrencyCode":"${i % 2 ? 'USD' : 'SAR'}","CurrencyName":"${i % 2 ? 'دولار' : 'ريال'}","CurrencyVal":${i % 2 ? '3.75' : '1.0'},"IsLocal":${i % 2 === 0},"CustomerName":null,"RecieverName":"${names[(i + 2) % 5]}","CommAmount":null,"AgioVal":null,"AgioAccountId":null,"AgioAccountName":null}`,
+    ),
+    reader: BondAccountingReportRow,
+    build: (rows, y) =>
+      bondDataset(
+        l10n,
+        true,
+        new Map([
+          ['CbxShowWithLocal', true],
+          ['CbxGroupByCurrencey', true],
+          ['CbxGroupByDate', true],
+          ['CbxGroupByPushway', true],
+          ['CbxGroupByCustomer', true],
+          ['CbxGroupByBill', true],
+        ]),
+        rows,
+        y,
+      ),
+  },
+];
+
+/** A yielder that notes the longest run between its pauses (and to the end of the build). */
+function timedYielder() {
+  const y = new ScreenYielder();
+  let last = performance.now();
+  let longest = 0;
+  let pauses = 0;
+  return {
+    due: () => y.due(),
+    async pause() {
+      longest = Math.max(longest, performance.now() - last);
+      pauses++;
+      await y.pause();
+      last = performance.now();
+    },
+    finish() {
+      longest = Math.max(longest, performance.now() - last);
+      return { longest, pauses };
+    },
+  };
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
+let failed = false;
+console.log(`${ROWS} rows, ${RUNS} runs after ${WARMUP} warm-up (median):`);
+for (const c of cases) {
+  const read = () =>
+    ApiResponse.fromJson(decodeJsonCaseInsensitive(c.text), (data) => readReportRows(data, c.reader)).data;
+  const rows = read();
+  const readTimes = [];
+  const buildTimes = [];
+  let longest = 0;
+  let pauses = 0;
+  let out = 0;
+  for (let run = 0; run < WARMUP + RUNS; run++) {
+    let t = performance.now();
+    read();
+    const r = performance.now() - t;
+    const y = timedYielder();
+    t = performance.now();
+    const dataset = await c.build(rows, y);
+    const b = performance.now() - t;
+    const stretch = y.finish();
+    if (run >= WARMUP) {
+      readTimes.push(r);
+      buildTimes.push(b);
+      longest = Math.max(longest, stretch.longest);
+      pauses = stretch.pauses;
+      out = dataset.rows.length;
+    }
+  }
+  const ratio = median(buildTimes) / median(readTimes);
+  const ok = ratio <= 1 && longest <= 50;
+  if (!ok) failed = true;
+  console.log(`\n${c.name}`);
+  console.log(
+    `  decode + read ${median(readTimes).toFixed(1)} ms; build ${median(buildTimes).toFixed(1)} ms (${ratio.toFixed(2)}×, budget 1×) → ${out} rows`,
+  );
+  console.log(`  longest stretch without a pause ${longest.toFixed(1)} ms (budget 50), ${pauses} pauses`);
+}
+await close();
+if (failed) {
+  console.log('\nover budget');
+  process.exitCode = 1;
+}

@@ -1,0 +1,130 @@
+// The body of a document with lines on a phone: a header that scrolls within two fifths of the
+// height, the add-row bar, the line grid taking what the header leaves, and the totals under it.
+
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useMemo } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { AppButton } from '../design_system/app_button';
+import { AppTextField } from '../design_system/app_text_field';
+import { DenseFormLayout } from '../design_system/dense_form_layout';
+import { DocumentLineGrid } from './document_line_grid';
+import type { LineSetController, LineSetState } from './line_set_controller';
+
+export interface LinesDocumentBodyProps<F, T, L> {
+  /** The header's fields, laid out in pairs. */
+  readonly fields: readonly ReactNode[];
+  /** The field on a line of its own under the pairs (the description). */
+  readonly wide: ReactNode;
+  readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetState<T> };
+  /** The quick-add account button: absent without the right; disabled while `onAddAccount` is null. */
+  readonly addAccount: { readonly onPress: (() => void) | null } | null;
+  /** Sheet-only entry: says that a double tap edits a row. */
+  readonly doubleTapHint: boolean;
+  readonly totals: ReactNode;
+  /** Shown as a thin bar at the top while true (start-up lists on their way). */
+  readonly loading?: boolean;
+  readonly busy: boolean;
+  readonly testIds: {
+    readonly form: string;
+    readonly lines: string;
+    readonly busy: string;
+    readonly loading?: string;
+  };
+}
+
+/** A read-only total under the lines, its number left to right. */
+export function DocumentTotalField({
+  label,
+  value,
+  testId,
+}: {
+  label: string;
+  value: string;
+  testId: string;
+}) {
+  return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
+}
+
+export function LinesDocumentBody<F, T, L>({
+  fields,
+  wide,
+  lines,
+  addAccount,
+  doubleTapHint,
+  totals,
+  loading = false,
+  busy,
+  testIds,
+}: LinesDocumentBodyProps<F, T, L>) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
+  return (
+    <ThemeProvider theme={compact}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        data-testid={testIds.form}
+      >
+        {loading ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.loading} /> : null}
+        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
+        <Box
+          sx={{
+            flex: '0 1 auto',
+            maxHeight: '40%',
+            minHeight: 0,
+            overflowY: 'auto',
+            px: 1,
+            pt: 1.25,
+            pb: 0.5,
+          }}
+        >
+          {DenseFormLayout.paired([...fields])}
+          {DenseFormLayout.oneField(wide)}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
+          <AppButton
+            label={l10n.addRow}
+            width={110}
+            compact
+            fullWidth={false}
+            onPressed={() => void lines.controller.openSheet()}
+          />
+          {addAccount ? (
+            <AppButton
+              label={l10n.addNewAccount}
+              type="secondary"
+              compact
+              fullWidth={false}
+              icon={<PersonAddIcon />}
+              onPressed={addAccount.onPress}
+            />
+          ) : null}
+          {doubleTapHint ? (
+            <Typography
+              variant="body2"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {l10n.doubleTapRowToEdit}
+            </Typography>
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+          <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
+        </Box>
+        <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
+        {busy ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.busy} /> : null}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,345 @@
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { emptyBillHeader } from '../../../../core/widgets/document/bill_controller';
+import { BillDecimal } from '../../../../core/widgets/document/bill_numbers';
+import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill_shape';
+import type { LineRow } from '../../../../core/widgets/document/line_set';
+import { DocumentBillDTO } from '../../data/models/document_bill_dto';
+import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
+import { checkLine, type LineCheckSwitches } from './bill_line_form';
+import {
+  buildBill,
+  buildBillLines,
+  cellsOfLine,
+  headerOfBill,
+  type LineBuildSwitches,
+  lineOf,
+  saveCheck,
+} from './bill_operations';
+
+const en = new AppLocalizations('en');
+const ar = new AppLocalizations('ar');
+const row = (cells: Record<string, string>, key = 1): LineRow => ({ key, cells });
+const sw = (over: Partial<LineBuildSwitches> = {}): LineBuildSwitches => ({
+  kindId: 5,
+  priceField: 'priceS',
+  useVat: true,
+  useLineDiscount: true,
+  useExpDate: false,
+  useBatchNo: false,
+  useTruckNo: false,
+  useShelf: false,
+  expDateBySupplier: false,
+  useStoreByRecord: false,
+  ...over,
+});
+const json = (l: StoreTranTypeDTO | null) => l?.toJson();
+
+describe('bill lines', () => {
+  it.each([
+    [
+      'VAT computed from the rate, per unit with the discount',
+      { itemId: 'A1', unitId: '2', amount: '4', priceS: '25', discountVal: '10', vatRate: '15', vatVal: '' },
+      sw(),
+      {
+        ItemId: 'A1',
+        UnitId: 2,
+        StoreId: 4,
+        Amount: 4,
+        PriceS: 25,
+        VatRate: 15,
+        VatVal: 3.375,
+        DiscountVal: 2.5,
+      },
+    ],
+    [
+      'tax included',
+      { itemId: 'A1', amount: '4', priceS: '25', discountVal: '10', vatRate: '15', isTaxIncluded: 'true' },
+      sw(),
+      { VatVal: new BillDecimal(90).times(15).div(115).div(4).toNumber(), IsTaxIncluded: true },
+    ],
+    [
+      'a quantity of 0 sends no amount and the discount whole',
+      { itemId: 'A1', amount: '0', priceS: '25', discountVal: '10' },
+      sw({ useVat: false }),
+      { DiscountVal: 10 },
+    ],
+    [
+      'a purchase price, a bonus, switched-off texts left out, components of a sales kind',
+      {
+        itemId: ' B2 ',
+        amount: '٣',
+        priceB: '7.5',
+        bounus: '1',
+        expDate: '2026-01-01',
+        batchNo: 'L9',
+        subItemVal: '[{"ItemId":"C"}]',
+        note: ' keep ',
+        storeId: '6',
+      },
+      sw({
+        priceField: 'priceB',
+        useVat: false,
+        useLineDiscount: false,
+        useBatchNo: true,
+        useStoreByRecord: true,
+      }),
+      {
+        ItemId: 'B2',
+        StoreId: 6,
+        Amount: 3,
+        Bounus: 1,
+        PriceB: 7.5,
+        BatchNo: 'L9',
+        SubItemVal: '[{"ItemId":"C"}]',
+        Note: ' keep ',
+      },
+    ],
+  ])('%s', (_, cells, switches, expected) => {
+    const out = json(lineOf(row(cells), 4, switches));
+    expect(out).toMatchObject(expected);
+    expect(out).not.toHaveProperty('Id');
+  });
+
+  it('leaves out rows without an item; a line without its own store takes the header store', () => {
+    const lines = buildBillLines(
+      [
+        row({ itemId: '' }, 1),
+        row({ itemId: 'A1', amount: '1', storeId: '' }, 2),
+        row({ itemId: 'A2', amount: '0' }, 3),
+      ],
+      '5',
+      sw({ useStoreByRecord: true }),
+    );
+    expect(lines.map((l) => [l.itemId, l.storeId, l.amount])).toEqual([
+      ['A1', 5, 1],
+      ['A2', 5, null],
+    ]);
+    expect(json(lineOf(row({ itemId: 'A1', amount: '2', expDate: 'x' }), null, sw({ kindId: 1 })))).toEqual({
+      ItemId: 'A1',
+      Amount: 2,
+    });
+  });
+});
+
+const header = (over: Partial<BillHeader> = {}): BillHeader => ({
+  ...emptyBillHeader(),
+  docDate: new Date(2026, 2, 5, 15, 30),
+  storeId: '4',
+  ...over,
+});
+const x = { kindId: 5, useStoreByRecord: false, accountRequiresAnalytic: false, boxRequiresAnalytic: false };
+const someLine = [StoreTranTypeDTO.create({ itemId: 'A1' })];
+
+describe('save checks', () => {
+  it.each([
+    ['no line', header(), [], x, en.requiredField],
+    ['kind 3 without account', header(), someLine, { ...x, kindId: 3 }, en.mustEnterAccountNumber],
+    ['credit payment without account', header({ pushwayId: '3' }), someLine, x, en.mustEnterAccountNumber],
+    ['cash without account', header({ pushwayId: '1' }), someLine, x, null],
+    [
+      'an account without its card',
+      header({ accountId: '125' }),
+      someLine,
+      { ...x, accountRequiresAnalytic: true },
+      en.analyticRequiredForThisAccount,
+    ],
+    [
+      'a transfer to the same store',
+      header({ storeToId: ' 4 ' }),
+      someLine,
+      { ...x, kindId: 40 },
+      'This field is required: Store to',
+    ],
+    ['no header store', header({ storeId: '' }), someLine, x, 'This field is required: Store Name'],
+    ['multiple payment', header({ pushwayId: '6' }), someLine, x, en.multiplePaymentNotSupported],
+    [
+      'a cheque without due date',
+      header({ pushwayId: '2', sheekNo: '77' }),
+      someLine,
+      x,
+      'This field is required: Cheque No. / Due Date',
+    ],
+  ] as const)('%s', (_, h, lines, input, message) => {
+    expect(saveCheck(h, [], lines, input, en)).toBe(message);
+  });
+
+  it('with stores per line, a line lacks a store only when the header has none either', () => {
+    const rows = [row({ itemId: 'A1', storeId: '' })];
+    const perLine = { ...x, useStoreByRecord: true };
+    expect(saveCheck(header(), rows, someLine, perLine, en)).toBeNull();
+    expect(saveCheck(header({ storeId: '' }), rows, someLine, perLine, ar)).toBe(
+      'هذا الحقل مطلوب: اسم المخزن',
+    );
+    expect(saveCheck(header({ storeToId: '' }), [], someLine, { ...x, kindId: 40 }, ar)).toBe(
+      'هذا الحقل مطلوب: المخزن إلى',
+    );
+  });
+});
+
+describe('the bill sent', () => {
+  const totals: BillTotals = {
+    total: new BillDecimal('230.5'),
+    linesDiscount: new BillDecimal(0),
+    beforeVat: new BillDecimal('200.5'),
+    vat: new BillDecimal(30),
+    net: new BillDecimal('220.5'),
+  };
+  it('writes the header, the midnight date, the discount off the total, and whole lines', () => {
+    const bill = buildBill(
+      header({
+        localId: '١٢',
+        accountId: ' 121 ',
+        discount: '10',
+        currencyVal: '1',
+        pushwayId: '1',
+        tableNo: 'T4',
+      }),
+      totals,
+      someLine,
+      { kindId: 5, systemId: 4, documentId: 88, serialMethodId: 1, useOrderType: false },
+    );
+    expect(bill.toJson()).toEqual({
+      Id: 88,
+      StoreTranType: [{ ItemId: 'A1' }],
+      LocalId: 12,
+      KindId: 5,
+      AccountId: '121',
+      Amount: 220.5,
+      Discount: 10,
+      DocVatVal: 30,
+      DocDate: '2026-03-05T00:00:00.000',
+      CurrencyVal: 1,
+      PushwayId: 1,
+      SystemId: 4,
+      StoreIdFrom: 4,
+      Estate: 1,
+      SerialMethodId: 1,
+    });
+  });
+  it('sends the table of restaurants, the room of hotel kinds and the store to of transfers', () => {
+    const h = header({ tableNo: 'T4', roomId: 'R1', guestId: '9', storeToId: '6', orderTypeId: 2 });
+    const who = { documentId: null, serialMethodId: 1 };
+    expect(
+      buildBill(h, totals, [], { ...who, kindId: 5, systemId: 14, useOrderType: true }).toJson(),
+    ).toMatchObject({
+      BatchNo: 'T4',
+      OrderTypeId: 2,
+    });
+    expect(
+      buildBill(h, totals, [], { ...who, kindId: 56, systemId: 19, useOrderType: false }).toJson(),
+    ).toMatchObject({
+      RoomId: 'R1',
+      GuestId: 9,
+    });
+    expect(
+      buildBill(h, totals, [], { ...who, kindId: 40, systemId: 6, useOrderType: false }).toJson(),
+    ).toMatchObject({
+      StoreIdTo: 6,
+    });
+  });
+});
+
+describe('filling the form from a found bill', () => {
+  it.each([
+    [{}, { currencyVal: '1', discount: '' }],
+    [
+      { CurrencyVal: 3.75, Discount: 12.5 },
+      { currencyVal: '3.75', discount: '12.5' },
+    ],
+    [
+      { CurrencyVal: 1, Discount: 12 },
+      { currencyVal: '1.0', discount: '12' },
+    ],
+  ])('a bill %o shows %o', (json, fields) => {
+    const h = headerOfBill(DocumentBillDTO.fromJson(new Map(Object.entries(json)) as never), header());
+    expect(h).toMatchObject(fields);
+  });
+
+  it('keeps the date when the answer has none that reads', () => {
+    const keep = header();
+    expect(headerOfBill(DocumentBillDTO.create({ docDate: 'x' }), keep).docDate).toBe(keep.docDate);
+    expect(headerOfBill(DocumentBillDTO.create({ docDate: '2026-01-31T00:00:00' }), keep).docDate).toEqual(
+      new Date(2026, 0, 31),
+    );
+  });
+
+  it('a line shows line amounts of its per-unit discount and VAT, names from the lists', () => {
+    const cells = cellsOfLine(
+      StoreTranTypeDTO.create({
+        itemId: 'A1',
+        amount: 4,
+        discountVal: 2.5,
+        vatVal: 3.375,
+        priceS: 25,
+        unitId: 1,
+        storeId: 4,
+        isTaxIncluded: true,
+      }),
+      'priceS',
+      new Map([['A1', { name: 'Milk', barcode: '628', isExpire: true, isJoinWithSuppler: false }]]),
+      new Map(),
+      new Map([['4', 'Main']]),
+    );
+    expect(cells).toMatchObject({
+      itemName: 'Milk',
+      amount: '4',
+      priceS: '25',
+      discountVal: '10',
+      vatVal: '13.5',
+      isTaxIncluded: 'true',
+      isExpire: 'true',
+      storeName: 'Main',
+      unitName: '',
+    });
+    expect(
+      cellsOfLine(
+        StoreTranTypeDTO.create({ itemId: 'A1', discountVal: 10 }),
+        'priceS',
+        new Map(),
+        new Map(),
+        new Map(),
+      ).discountVal,
+    ).toBe('10');
+  });
+});
+
+describe('the line form check', () => {
+  const s = (over: Partial<LineCheckSwitches> = {}): LineCheckSwitches => ({
+    priceField: 'priceS',
+    useBounus: true,
+    useStoreByRecord: false,
+    useExpDate: true,
+    pickExpDateFromStock: false,
+    useLineDiscount: true,
+    useVat: true,
+    ...over,
+  });
+  const item = { itemId: 'A1', unitId: '1', isExpire: '' };
+  const ok = { amount: '2', priceS: '5' };
+  it.each([
+    [{}, {}, s(), 'Item Name: This field is required'],
+    [item, { priceS: '5' }, s(), 'Quantity: This field is required'],
+    [item, { ...ok, amount: '0' }, s(), 'Quantity: This field is required'],
+    [item, { ...ok, amount: '0', bounus: '2' }, s(), null],
+    [item, { ...ok, amount: '-1' }, s(), 'Quantity: Invalid number'],
+    [item, { ...ok, amount: '٥' }, s(), null],
+    [item, { ...ok, bounus: 'x' }, s(), 'Bonus: Invalid number'],
+    [item, { ...ok, amount: '0', bounus: '2' }, s({ useBounus: false }), 'Quantity: This field is required'],
+    [item, { amount: '2' }, s(), 'Sale Price: This field is required'],
+    [item, { amount: '2', priceB: 'ab' }, s({ priceField: 'priceB' }), 'Purchase Price: Invalid number'],
+    [item, { ...ok, priceS: '0' }, s(), null],
+    [item, ok, s({ useStoreByRecord: true }), 'Store Name: This field is required'],
+    [{ ...item, isExpire: 'true' }, ok, s(), 'Expiry Date: This field is required'],
+    [{ ...item, isExpire: 'true' }, ok, s({ pickExpDateFromStock: true }), null],
+    [{ itemId: 'A1' }, ok, s(), 'Unit Name: This field is required'],
+    [item, { ...ok, discountVal: '-5', vatRate: 'x' }, s(), 'Discount: Invalid number'],
+    [item, { ...ok, vatRate: 'x' }, s(), 'VAT Rate: Invalid number'],
+    [item, { ...ok, vatRate: 'x' }, s({ useVat: false }), null],
+  ])('%o with %o → %s', (cells, texts, switches, message) => {
+    expect(checkLine(cells, texts, switches, en)).toBe(message);
+  });
+
+  it('names the store in Arabic when the form is Arabic', () => {
+    expect(checkLine(item, ok, s({ useStoreByRecord: true }), ar)).toBe('اسم المخزن: هذا الحقل مطلوب');
+  });
+});

@@ -1,0 +1,345 @@
+// The fuel station's shift counters: each pump line of a shift (readings, litres, price, value),
+// shift by shift, optionally grouped by pump, worker, branch, day and currency. A shift opens
+// with its name, opening and closing times and total, and ends with its payments by pay way;
+// after the last one the sales of each worker. Every user who opens the report sees all workers.
+
+import type { AppLocalizations } from '../../../core/localization/app_localizations';
+import type { ReportBand } from '../../../core/report_engine/band_walk';
+import { compareText, sumOf, walkBands } from '../../../core/report_engine/band_walk';
+import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import {
+  ReportDefinition,
+  type ReportValues,
+  reportRowsOrThrow,
+} from '../../../core/report_engine/models/report_definition';
+import { _formatTime, _titleDay } from '../../../core/report_engine/models/report_helpers';
+import { ReportRow } from '../../../core/report_engine/models/report_row';
+import { printValues } from '../../../core/report_engine/print_values';
+import { ReportCriteria } from '../../../core/report_engine/report_criteria';
+import {
+  BETWEEN_TWO_DATES,
+  reportDayRange,
+  sameCalendarDay,
+} from '../../../core/report_engine/report_date_range';
+import { _l10n } from '../../../core/report_engine/report_titles';
+import type { DateTimeValue } from '../../../core/utils/date_time_value';
+import { tryParseLatinInt } from '../../../core/utils/latin_digits';
+import { numberFormat } from '../../../core/utils/number_format';
+import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
+import { StationShiftCounterReportRow } from '../data/models/station_shift_counter_report_row';
+import {
+  BillReportDefinition,
+  type BillReportDeps,
+  FORM_IDS,
+  MOVED_DATE_KEYS,
+  systemExtras,
+} from './bill_report_parts';
+import { columnsOf, moneyOrEmpty } from './report_definition_kit';
+
+type Row = StationShiftCounterReportRow;
+
+const qtyFormat = numberFormat('#,##0.##');
+const qtyOf = (x: number | null): string => (x === null ? '' : qtyFormat.format(x));
+
+/** The six pay ways in order; their names are Arabic in both languages. */
+const PAY_WAYS: readonly (readonly [string, (r: Row) => number | null])[] = [
+  ['نقداً', (r) => r.payCashTotal],
+  ['شيك', (r) => r.paySheekTotal],
+  ['آجل', (r) => r.payCreditTotal],
+  ['شبكة', (r) => r.payNetworkTotal],
+  ['تحويل', (r) => r.payTransferTotal],
+  ['عجز', (r) => r.deficitTotal],
+];
+
+const codeOf = (r: Row) => r.currencyCode ?? '';
+
+/** " CODE" when the rows share one non-empty currency code; else nothing. */
+function currencySuffix(rows: readonly Row[]): string {
+  const first = rows[0];
+  if (!first) return '';
+  const code = codeOf(first);
+  return code !== '' && rows.every((r) => codeOf(r) === code) ? ` ${code}` : '';
+}
+
+/** "name :  sum CODE" for each pay way whose sum is not 0, joined by "   |   ". */
+function payText(rows: readonly Row[]): string {
+  const suffix = currencySuffix(rows);
+  return PAY_WAYS.map(([name, value]) => [name, sumOf(rows, value)] as const)
+    .filter(([, sum]) => sum !== 0)
+    .map(([name, sum]) => `${name} :  ${moneyOrEmpty(sum)}${suffix}`)
+    .join('   |   ');
+}
+
+/** A whole number (0 when none) as twelve digits, so numbers sort by value as text. */
+const pad = (n: number | null): string => String(n ?? 0).padStart(12, '0');
+const padKey = (text: string): string => {
+  const n = tryParseLatinInt(text);
+  return n === null ? text : pad(n);
+};
+
+interface Level {
+  readonly caption: string;
+  readonly key: (r: Row) => string;
+  readonly title: (r: Row) => string;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm" of a local moment. */
+function stamp(date: DateTimeValue): string {
+  const d = date.toLocal().date;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+}
+
+export class StationShiftCounterDefinition extends BillReportDefinition {
+  async _buildRequest(l10n: AppLocalizations, c: ReportCriteria): Promise<BillTempRequestDTO> {
+    const request = BillTempRequestDTO.create({
+      estateList: [1, 2, 3],
+      localIdFrom: c.int('TxtBillFrom', FORM_IDS),
+      localIdTo: c.int('TxtBillTo', FORM_IDS),
+      branchIdFrom: c.int('CmbxBranchFrom', FORM_IDS),
+      branchIdTo: c.int('CmbxBranchTo', FORM_IDS),
+      employeeId: c.text('CmbxEmployee'),
+      currencyId: c.int('CmbxCurrency', FORM_IDS),
+      counterId: c.int('CmbxMachine', FORM_IDS),
+      workTimeIdFrom: c.int('CmbxWorkTimeFrom', FORM_IDS),
+      workTimeIdTo: c.int('CmbxWorkTimeTo', FORM_IDS),
+      systemId: 7,
+    });
+    const range = reportDayRange(c.values, BETWEEN_TWO_DATES, l10n, { strict: true });
+    if (range) {
+      request.startDate = range.start;
+      request.endDate = range.end;
+    }
+    // times go whether or not two dates were given
+    if (c.isSet('CbxBetweenTwoTimes')) {
+      request.startTime = _formatTime(c.time('StartTimePic'));
+      request.endTime = _formatTime(c.time('EndTimePic'));
+    }
+    request.periodId = await this.session.periodId();
+    return request;
+  }
+
+  _buildTitle(l10n: AppLocalizations, rows: readonly Row[], c: ReportCriteria): string {
+    let title = _l10n(l10n, 'تقرير وردية المسدسات', 'Shift Counters Report');
+    const shiftName = (key: string): string | null => {
+      const text = c.values.get(key);
+      const t = typeof text === 'string' ? text : '';
+      if (t === '') return null;
+      return rows.find((r) => r.workTimeId !== null && String(r.workTimeId) === t)?.workTimeName ?? null;
+    };
+    const from = c.text('CmbxWorkTimeFrom');
+    const to = c.text('CmbxWorkTimeTo');
+    const fromName = shiftName('CmbxWorkTimeFrom');
+    if (from !== null && fromName !== null) {
+      if (to !== null && to !== from) {
+        const toName = shiftName('CmbxWorkTimeTo');
+        if (toName !== null) title += ` - ${fromName} ${_l10n(l10n, 'إلى', 'to')} ${toName}`;
+      } else title += ` - ${fromName}`;
+    }
+    if (c.isSet(BETWEEN_TWO_DATES.gate)) {
+      const start = c.date(BETWEEN_TWO_DATES.start);
+      const end = c.date(BETWEEN_TWO_DATES.end);
+      if (start !== null && end !== null) {
+        title += sameCalendarDay(start, end)
+          ? ` ${_l10n(l10n, 'بتاريخ', 'on')} ${_titleDay(start)}`
+          : ` ${_l10n(l10n, 'من تاريخ', 'from')} ${_titleDay(start)} ${_l10n(l10n, 'إلى تاريخ', 'to')} ${_titleDay(end)}`;
+      }
+    }
+    return title;
+  }
+
+  /** The grouping levels inside a shift, in their fixed order. */
+  private levels(l10n: AppLocalizations, c: ReportCriteria, severalCurrencies: boolean): Level[] {
+    const t = (ar: string, en: string) => _l10n(l10n, ar, en);
+    const levels: Level[] = [];
+    if (c.isSet('CbxGroupByCounter'))
+      levels.push({
+        caption: t('المسدس', 'Pump'),
+        key: (r) => (r.counterId === null ? '' : String(r.counterId)),
+        title: (r) => r.counterName ?? '',
+      });
+    if (c.isSet('CbxGroupByEmployee'))
+      levels.push({
+        caption: t('العامل', 'Worker'),
+        key: (r) => r.employeeId ?? '',
+        title: (r) => r.employeeName ?? '',
+      });
+    if (c.isSet('CbxGroupByBranch'))
+      levels.push({
+        caption: t('الفرع', 'Branch'),
+        key: (r) => (r.branchId === null ? '' : String(r.branchId)),
+        title: (r) => r.branchName ?? '',
+      });
+    if (c.isSet('CbxGroupByDate'))
+      levels.push({
+        caption: t('التاريخ', 'Date'),
+        key: (r) => r.dateGroupKey,
+        title: (r) => _titleDay(r.docDate),
+      });
+    if (c.isSet('CbxGroupByCurrency') || severalCurrencies)
+      levels.push({ caption: l10n.currency, key: codeOf, title: codeOf });
+    return levels;
+  }
+
+  /** One line per worker and currency, then (in one currency) their total. */
+  private workerSection(
+    l10n: AppLocalizations,
+    rows: readonly Row[],
+    severalCurrencies: boolean,
+  ): ReportRow[] {
+    if (rows.length === 0) return [];
+    const total = _l10n(l10n, 'الإجمالي', 'Total');
+    const groups = new Map<string, Row[]>();
+    for (const r of rows) {
+      const key = `${r.employeeId ?? ''}|${codeOf(r)}`;
+      const group = groups.get(key);
+      if (group) group.push(r);
+      else groups.set(key, [r]);
+    }
+    const out = [ReportRow.band(_l10n(l10n, 'مبيعات كل عامل', 'Sales per worker'))];
+    let qty = 0;
+    let value = 0;
+    for (const group of groups.values()) {
+      const first = group[0] as Row;
+      const code = codeOf(first);
+      const groupQty = sumOf(group, (r) => r.amount);
+      const groupValue = sumOf(group, (r) => r.docNet);
+      qty += groupQty;
+      value += groupValue;
+      out.push(
+        ReportRow.data({
+          employee: `${first.employeeName ?? ''}${severalCurrencies && code !== '' ? ` (${code})` : ''}`,
+          qty: qtyOf(groupQty),
+          payments: payText(group),
+          value: moneyOrEmpty(groupValue),
+        }),
+      );
+    }
+    if (!severalCurrencies)
+      out.push(
+        ReportRow.total({
+          employee: total,
+          qty: qtyOf(qty),
+          payments: payText(rows),
+          value: moneyOrEmpty(value),
+        }),
+      );
+    return out;
+  }
+
+  async _rows(l10n: AppLocalizations, rows: readonly Row[], c: ReportCriteria): Promise<ReportRow[]> {
+    const severalCurrencies = new Set(rows.map(codeOf)).size > 1;
+    const levels = this.levels(l10n, c, severalCurrencies);
+    const t = (ar: string, en: string) => _l10n(l10n, ar, en);
+    const total = t('الإجمالي', 'Total');
+    // the shift header ends with the currency only when the whole report is in one
+    const reportSuffix = severalCurrencies ? '' : currencySuffix(rows);
+
+    const keys = new Map<Row, string>();
+    for (const r of rows) {
+      const parts = [pad(r.workTimeId), ...levels.map((l) => padKey(l.key(r))), pad(r.counterId)];
+      parts.push(r.docDate?.toIsoString() ?? '', pad(tryParseLatinInt(r.localId) ?? 0));
+      keys.set(r, parts.join('|'));
+    }
+
+    const shift: ReportBand<Row> = {
+      key: (r) => (r.workTimeId === null ? '' : String(r.workTimeId)),
+      text: (first, group) => {
+        let earliest: DateTimeValue | null = null;
+        let last: DateTimeValue | null = null;
+        for (const { addDate: d } of group) {
+          if (d === null) continue;
+          if (earliest === null || d.millisecondsSinceEpoch < earliest.millisecondsSinceEpoch) earliest = d;
+          if (last === null || d.millisecondsSinceEpoch > last.millisecondsSinceEpoch) last = d;
+        }
+        const opened = earliest === null ? '' : stamp(earliest);
+        const closed = last === null ? '' : stamp(last);
+        const sum = moneyOrEmpty(sumOf(group, (r) => r.tranTotal));
+        return (
+          `${t('الوردية', 'Shift')} : ${first.workTimeName ?? ''}   ${t('فُتحت', 'Opened')} : ${opened}   ` +
+          `${t('أُغلقت', 'Closed')} : ${closed}   ${total} : ${sum}${reportSuffix}`
+        );
+      },
+      // the sorted rows already come shift by shift, in shift order
+      order: 'appearance',
+      footer: (group) => {
+        const pays = payText(group);
+        return pays === '' ? [] : [ReportRow.band(pays)];
+      },
+    };
+    const levelBands = levels.map(
+      (level): ReportBand<Row> => ({
+        key: level.key,
+        text: (first) => `${level.caption} : ${level.title(first)}`,
+        order: 'appearance',
+        footer: (group) => [
+          ReportRow.total({
+            employee: total,
+            qty: qtyOf(sumOf(group, (r) => r.amount)),
+            value: moneyOrEmpty(sumOf(group, (r) => r.tranTotal)),
+          }),
+        ],
+      }),
+    );
+    return walkBands(
+      rows,
+      {
+        bands: [shift, ...levelBands],
+        sort: (a, b) => compareText(keys.get(a) ?? '', keys.get(b) ?? ''),
+        dataRow: (r, serial) =>
+          ReportRow.data({
+            sn: String(serial),
+            counter: r.counterName ?? '',
+            item: r.itemName ?? '',
+            employee: r.employeeName ?? '',
+            oldRead: qtyOf(r.oldRead1),
+            currentRead: qtyOf(r.currentRead1),
+            qty: qtyOf(r.amount),
+            price: moneyOrEmpty(r.priceS),
+            value: moneyOrEmpty(r.tranTotal),
+          }),
+        // the fetched rows in the server's order, not the sorted ones
+        closing: () => this.workerSection(l10n, rows, severalCurrencies),
+      },
+      this.yielder(),
+    );
+  }
+
+  override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
+    const c = new ReportCriteria(values);
+    const request = await this._buildRequest(l10n, c);
+    const client = await this.client.get();
+    const answer = await client.rows('getStationShiftCounterReport', request, StationShiftCounterReportRow);
+    const rows = reportRowsOrThrow(answer, l10n);
+    const t = (ar: string, en: string) => ({ text: _l10n(l10n, ar, en) });
+    const columns = columnsOf(
+      [
+        ['sn', 'serialNumberCaption', 'text', 0.4],
+        ['counter', t('المسدس', 'Pump'), 'text', 0.9, true, true],
+        ['item', t('الوقود', 'Fuel'), 'text', 0.9, true, true],
+        ['employee', t('العامل', 'Worker'), 'text', 0.9, true, true],
+        ['oldRead', t('قراءة البداية', 'Start Reading'), 'amount', 0.8],
+        ['currentRead', t('قراءة النهاية', 'End Reading'), 'amount', 0.8],
+        ['qty', t('المباع (لتر)', 'Sold (L)'), 'amount', 0.8],
+        ['price', 'trcTicketPrice', 'amount', 0.7],
+        ['value', t('القيمة', 'Value'), 'amount', 0.9],
+        ['payments', t('الدفعات', 'Payments'), 'text', 1.6, true, true],
+      ],
+      l10n,
+    );
+    return new ReportDataset(this._buildTitle(l10n, rows, c), [], columns, await this._rows(l10n, rows, c));
+  }
+
+  override get serverPrintPath(): string {
+    return 'BillTempReportPrintApi/PrintStationShiftCounterReport';
+  }
+
+  override get serverFormExtras(): ReadonlyMap<string, string> {
+    return systemExtras(7);
+  }
+
+  override prepareServerValues(values: ReportValues): Map<string, unknown> {
+    return printValues(values, [MOVED_DATE_KEYS]);
+  }
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+
+let demo: DemoServer;
+// biome-ignore lint/suspicious/noExplicitAny: decoded answers are read loosely in these tests
+type Json = Record<string, any>;
+let token = '';
+
+async function call(path: string, body: unknown, lang = 'en'): Promise<Json> {
+  const res = await fetch(`${demo.apiUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Accept-Language': lang,
+    },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Json;
+}
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, host: '127.0.22.2', quiet: true });
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', body: '{"data": true}' });
+  const res = await fetch(`${demo.apiUrl}LoginApi/Authenticate`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
+  });
+  token = ((await res.json()) as Json).Data;
+});
+
+describe('bills to find, refusals', () => {
+  it('finds bills of several kinds by number; one answers its lines only as text', async () => {
+    const sales = await call('DocumentBillApi/Navigate', { KindId: 5, LocalId: 1, BranchId: 2 });
+    expect([sales.Data.CustomerName, sales.Data.StoreTranType.length]).toEqual(['Al Rayan Co.', 3]);
+    const purchase = await call('DocumentBillApi/Navigate', { KindId: 1, LocalId: 1, BranchId: 2 });
+    expect(purchase.Data.StoreTranType[0].PriceB).toBe(150);
+    const textOnly = await call('DocumentBillApi/Navigate', { KindId: 5, LocalId: 3 });
+    expect(textOnly.Data.StoreTranType).toEqual([]);
+    expect(textOnly.Data).not.toHaveProperty('LinesOnlyAsText');
+    const text = await call('StoreTranApi/GetInvoiceItemsAsString', { DocumentId: textOnly.Data.Id });
+    expect(JSON.parse(text.Data)[0]).toMatchObject({ ItemId: 'B001', Amount: 3, Bounus: 1 });
+    const listed = await call('DocumentApi/GetAll', { KindIdList: '5' });
+    expect(listed.Succeeded).toBe(true);
+  });
+
+  it('refuses a discount above the total, a change or deletion of a posted bill, in the language asked', async () => {
+    const line = { ItemId: 'B001', UnitId: 40431, Amount: 2, PriceS: 5.75 };
+    const add = await call(
+      'DocumentBillApi/AddSalesInvoice',
+      { KindId: 5, BranchId: 1, StoreIdFrom: 4, Discount: 50, StoreTranType: [line] },
+      'ar',
+    );
+    expect([add.Succeeded, add.Message]).toEqual([false, 'الخصم أكبر من إجمالي الفاتورة']);
+    const posted = await call('DocumentBillApi/Navigate', { KindId: 5, LocalId: 4 });
+    const update = await call('DocumentBillApi/UpdateSalesInvoice', {
+      ...posted.Data,
+      StoreTranType: [line],
+    });
+    expect(update.Message).toBe('A posted bill cannot be changed');
+    const del = await call('DocumentBillApi/Delete', { KindId: 5, Id: posted.Data.Id }, 'ar');
+    expect([del.Succeeded, del.Message]).toEqual([false, 'لا يمكن حذف فاتورة مرحّلة']);
+  });
+});
