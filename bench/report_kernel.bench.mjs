@@ -44,6 +44,23 @@ const { inventoryListDataset, inventoryOptions } = await load(
 );
 const { bondDataset } = await load('src/features/report_run/definitions/bond_report_definition.ts');
 
+const { SaleTotallyReportRow } = await load('src/features/report_run/data/models/sale_totally_report_row.ts');
+const { SaleAnalysisReportRow } = await load(
+  'src/features/report_run/data/models/sale_analysis_report_row.ts',
+);
+const { StationShiftCounterReportRow } = await load(
+  'src/features/report_run/data/models/station_shift_counter_report_row.ts',
+);
+const { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } = await load(
+  'src/features/report_run/definitions/sale_totally_definition.ts',
+);
+const { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } = await load(
+  'src/features/report_run/definitions/sale_analysis_definition.ts',
+);
+const { StationShiftCounterDefinition } = await load(
+  'src/features/report_run/definitions/station_shift_counter_definition.ts',
+);
+
 await loadFullCatalogue();
 const l10n = new AppLocalizations('ar');
 const pad = (n) => String(n).padStart(2, '0');
@@ -57,6 +74,24 @@ function answer(n, row) {
   return `{"Succeeded":true,"Message":"","Errors":null,"StatusCode":200,"Data":[${rows.join(',')}]}`;
 }
 const real = (n) => (Number.isInteger(n) ? `${n}.0` : String(n));
+
+// sales, purchase and shift reports: a definition's whole load (options, request, walk, dataset)
+// over rows already read, served by a stand-in client
+const branches = ['الفرع الرئيسي - الرياض', 'فرع جدة', 'فرع الدمام'];
+const saleDay = (i) => `2025-${pad((i % 3) + 1)}-${pad((i % 28) + 1)}T${pad(i % 24)}:${pad(i % 60)}:00`;
+const currency = (i) =>
+  i % 4 === 0
+    ? '"CurrencyId":"2","CurrencyCode":"USD","CurrencyVal":3.75,"IsLocal":false'
+    : '"CurrencyId":"1","CurrencyCode":"SAR","CurrencyVal":1.0,"IsLocal":true';
+const session = { hasRole: async () => true, loginId: async () => 1, periodId: async () => 2 };
+const definitionLoad = (make, entries) => (rows, y) =>
+  make({
+    client: { get: async () => ({ rows: async () => new ApiResponse({ succeeded: true, data: rows }) }) },
+    months: { get: async () => ({}) },
+    session,
+    yielder: () => y,
+    today: () => DateTimeValue.local(2025, 3, 16),
+  }).load(l10n, new Map(Object.entries(entries)));
 
 const cases = [
   {
@@ -137,6 +172,66 @@ const cases = [
         rows,
         y,
       ),
+  },
+  {
+    name: 'sales analysis: branch, date, currency and item bands, grand total',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"ItemId":"${(i % 200) + 1}","Barcode":"628${100000 + (i % 200)}","ItemName":"صنف رقم ${i % 200} - عبوة 500 جم",` +
+        `"LocalId":"${10000 + (i >> 2)}","DocDate":"${saleDay(i)}","AccountName":"${names[i % names.length]}",` +
+        `"BranchName":"${branches[i % 3]}","StoreName":"المخزن ${i % 4}","PushwayName":"نقدي",${currency(i)},` +
+        `"Amount":${(i % 12) + 1}.0,"Bounus":${i % 5 === 0 ? 1 : 0},"UnitName":"حبة","PriceS":${(i % 90) + 10}.5,` +
+        `"AvgCost":${(i % 70) + 5}.25,"Size":${i % 3 === 0 ? 12 : 1}.0,"SaleUnitSize":1.0,"SaleUnitName":"حبة",` +
+        `"NoteTxt":${i % 9 === 0 ? '"ملاحظة"' : 'null'},"EmployeeName":"خالد سعيد"}`,
+    ),
+    reader: SaleAnalysisReportRow,
+    build: definitionLoad((d) => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.sales, d), {
+      CbxGroupByBranch: true,
+      CbxGroupByDate: true,
+      CbxGroupByCurrencey: true,
+      CbxGroupByItem: true,
+      CbxGroupByBill: true,
+      CbxShowCost: true,
+    }),
+  },
+  {
+    name: 'sales and returns totals: branch and date bands, nets and grand totals',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"KindId":${i % 5 === 0 ? 6 : 5},"LocalId":"${20000 + i}","DocDate":"${saleDay(i)}","AccountId":"12010${i % 50}",` +
+        `"AccountName":"${names[i % names.length]}","DescribtionTxt":"بيع حسب الفاتورة ${i}","BranchName":"${branches[i % 3]}",` +
+        `"PushwayName":"آجل",${currency(i)},"Amount":${(i % 400) + 20}.5,"Discount":${i % 7}.0,"Pushed":0.0,"Remeaned":0.0,` +
+        `"SaleAmount":${i % 5 === 0 ? 0 : (i % 400) + 20}.5,"SaleDiscount":${i % 7}.0,` +
+        `"SaleReturnAmount":${i % 5 === 0 ? (i % 400) + 20 : 0}.5,"SaleReturnDiscount":0.0,"EmployeeName":"نورة علي"}`,
+    ),
+    reader: SaleTotallyReportRow,
+    build: definitionLoad((d) => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales, d), {
+      documentKind: 'SaleAndSaleReturnRep',
+      CbxGroupByBranch: true,
+      CbxGroupByDate: true,
+      CbxGroupByBill: true,
+    }),
+  },
+  {
+    name: 'shift counters: pump, worker and date in two currencies',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"TranId":${i},"LocalId":"${i >> 1}","DocDate":"${saleDay(i).slice(0, 10)}T00:00:00","AddDate":"${saleDay(i)}",` +
+        `"WorkTimeId":${(i % 3) + 1},"WorkTimeName":"الوردية ${(i % 3) + 1}","CounterId":${(i % 12) + 1},` +
+        `"CounterName":"مسدس ${(i % 12) + 1}","ItemName":"بنزين 91","EmployeeId":"E-${i % 8}","EmployeeName":"عامل ${i % 8}",` +
+        `"BranchId":${(i % 3) + 1},"BranchName":"${branches[i % 3]}","OldRead1":${1000 + i}.5,"CurrentRead1":${1050 + i}.5,` +
+        `"Amount":50.0,"PriceS":2.18,"TranTotal":109.0,"DocNet":109.0,"PayCashTotal":100.0,"PayNetworkTotal":9.0,` +
+        `"DeficitTotal":${i % 17 === 0 ? -1.5 : 0},"CurrencyCode":"${i % 4 === 0 ? 'USD' : 'SAR'}"}`,
+    ),
+    reader: StationShiftCounterReportRow,
+    build: definitionLoad((d) => new StationShiftCounterDefinition(d), {
+      CbxGroupByCounter: true,
+      CbxGroupByEmployee: true,
+      CbxGroupByDate: true,
+    }),
   },
 ];
 

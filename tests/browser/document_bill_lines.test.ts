@@ -345,6 +345,8 @@ test('the sales user finds a bill but may neither edit nor delete it (English, d
     await findByNumber(page, search, '1');
     await expect.poll(() => rowCount(page)).toBe(3);
     await expect(input(page, 'bill-account').inputValue()).resolves.toBe('Al Rayan Co.');
+    // a Latin name reads left to right also in the Arabic form ("Al Rayan Co.", not ".Al Rayan Co")
+    await expect(input(page, 'bill-account').getAttribute('dir')).resolves.toBe('ltr');
     await screen(page)
       .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
       .click();

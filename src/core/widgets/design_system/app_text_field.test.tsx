@@ -96,6 +96,34 @@ describe('AppTextField digits', () => {
     expect(screen.getByRole('textbox')).toHaveAttribute('dir', expected);
   });
 
+  it.each([
+    [undefined, 'Al Rayan Co.', 'ltr'],
+    ['rtl', 'Al Rayan Co.', 'ltr'],
+    ['rtl', '12 Main St', 'ltr'],
+    ['ltr', 'شركة الريان.', 'rtl'],
+    [undefined, '0500', 'rtl'],
+    ['ltr', '0500', 'ltr'],
+  ] as const)(
+    'with textDirection %s a text %j reads %s (its first letter decides)',
+    (dir, text, expected) => {
+      render(
+        <AppThemeRoot mode="light" isArabic animate={false}>
+          <AppTextField label="f" textDirection={dir} value={text} />
+        </AppThemeRoot>,
+      );
+      expect(screen.getByRole('textbox')).toHaveAttribute('dir', expected);
+    },
+  );
+
+  it('follows what is typed into an uncontrolled field; a hidden text keeps its direction', () => {
+    render(<AppTextField label="f" />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    type(input, 'Co.', 3);
+    expect(input).toHaveAttribute('dir', 'ltr');
+    const { container } = render(<AppTextField label="p" obscureText defaultValue="secret" />);
+    expect(container.querySelector('input[type="password"]')).toHaveAttribute('dir', 'rtl');
+  });
+
   it('shows the validator message once the form shows errors', () => {
     const { rerender } = render(
       <AppFormScope showErrors={false}>

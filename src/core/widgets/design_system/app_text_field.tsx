@@ -13,6 +13,7 @@ import {
   useState,
 } from 'react';
 import { AppPalette } from '../../theme/app_palette';
+import { textDirectionOf } from '../../utils/text_direction';
 import './app_text_field.css';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue } from './edit_formatters';
@@ -56,7 +57,11 @@ export interface AppTextFieldProps {
   suffix?: ReactNode;
   enabled?: boolean;
   maxLines?: number;
-  /** Direction of the typed text; right to left unless set (Latin-only values pass 'ltr'). */
+  /**
+   * Direction of a text without letters (empty, digits); right to left unless set (Latin-only
+   * values pass 'ltr'). A text with letters reads in the direction of its first one (a Latin name
+   * in an Arabic form, an Arabic note in an English one), except a hidden text.
+   */
   textDirection?: 'rtl' | 'ltr';
   readOnly?: boolean;
   /** Applied after the field's own digit formatter, in order. */
@@ -239,7 +244,7 @@ export function AppTextField(props: AppTextFieldProps) {
       data-testid={props['data-testid']}
       slotProps={{
         htmlInput: {
-          dir: textDirection ?? 'rtl',
+          dir: obscureText ? (textDirection ?? 'rtl') : textDirectionOf(text, textDirection ?? 'rtl'),
           inputMode: inputModes[keyboardType],
           readOnly,
           onCompositionStart: () => {

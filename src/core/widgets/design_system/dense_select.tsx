@@ -42,7 +42,7 @@ export function DenseSelect({ label, items, value, onChange, testId, enabled = t
     >
       {items.map((i) => (
         <MenuItem key={i.value} value={i.value} sx={{ fontSize: 13 }}>
-          {i.text}
+          <bdi>{i.text}</bdi>
         </MenuItem>
       ))}
     </TextField>

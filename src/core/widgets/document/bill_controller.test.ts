@@ -14,12 +14,13 @@ import type {
   BillAnalyticCard,
   BillItem,
   BillKindRules,
+  BillLineForm,
   BillNumberingRequest,
   BillSources,
   BillUnit,
 } from './bill_shape';
 import { DocumentFrameController } from './document_frame_controller';
-import type { LiveLineGrid } from './line_set';
+import type { LineRow, LiveLineGrid, SheetCompletion } from './line_set';
 import { LineSetController } from './line_set_controller';
 
 // A sales bill (kind 5) and a purchase (kind 1) on the bill shape, with sources the tests steer.
@@ -163,7 +164,7 @@ class Grid implements LiveLineGrid {
   };
 }
 
-async function rig(kindId = 5, fake = new Fake()) {
+async function rig(kindId = 5, fake = new Fake(), lineForm?: () => BillLineForm) {
   const messages: AppMessageInput[] = [];
   const bill = new BillController<Fake>(
     {
@@ -172,6 +173,7 @@ async function rig(kindId = 5, fake = new Fake()) {
       rules,
       createClients: () => fake,
       sources: fake.sources,
+      ...(lineForm ? { lineForm } : {}),
     },
     (m) => messages.push(m),
   );
@@ -402,6 +404,96 @@ describe('bill shape', () => {
     expect(r.messages.at(-1)?.text).toBe(
       'Item saved but could not be inserted automatically; select it manually',
     );
+  });
+
+  describe('a line loaded from a saved bill, its net 0 and its VAT stored', () => {
+    // the form: the item and the quantity; its last steps refuse while `refuse` is set
+    let refuse = false;
+    const form = (): BillLineForm => ({
+      sheetFields: (_f, editors) => [
+        { kind: 'suggest', cell: 'itemName', label: 'itemName', source: editors.itemName },
+        { kind: 'text', cell: 'amount', label: 'quantity', keyboard: 'decimal' },
+      ],
+      validateLine: () => null,
+      completeSheet: async (): Promise<SheetCompletion> => (refuse ? { error: 'no batch' } : {}),
+    });
+    const loadedCells = { itemId: '1002', itemName: 'Cheese', amount: '0', priceS: '10', vatRate: '15' };
+
+    async function loadedLine(fake = new Fake()) {
+      const r = await rig(5, fake, form);
+      await newBill(r);
+      const row = r.lines.createRow({ ...loadedCells, vatVal: '1.5' });
+      r.bill.markLoaded([row.key]);
+      r.lines.replaceRows([row]);
+      r.lines.recalculateTotals();
+      const before = { ...r.lines.current.rows[0]?.cells };
+      expect(before.vatVal).toBe('1.5');
+      return { r, key: row.key, before };
+    }
+    const chooseMilk = (r: Rig) =>
+      r.lines.chooseInSheet(
+        'itemName',
+        r.fake.items.find((i) => i.id === '1001'),
+      );
+
+    it.each([
+      ['nothing changed', async () => {}],
+      [
+        'another item chosen',
+        async (r: Rig) => {
+          chooseMilk(r);
+          await vi.waitFor(() => expect(cells(r)[0]).toBe('1001'));
+        },
+      ],
+      [
+        'a quantity saved that its last steps refused',
+        async (r: Rig) => {
+          refuse = true;
+          r.lines.setSheetText('amount', '2');
+          r.lines.saveSheet();
+          await vi.waitFor(() => expect(r.lines.current.sheet?.error).toBe('no batch'));
+        },
+      ],
+    ] as const)('a cancelled form puts it back as it was, VAT included: %s', async (_what, edit) => {
+      refuse = false;
+      const { r, key, before } = await loadedLine();
+      void r.lines.openSheet(r.lines.row(key));
+      await edit(r);
+      r.lines.cancelSheet();
+      expect(r.lines.current.rows[0]?.cells).toEqual(before);
+      expect(formatBillNumber(r.lines.current.totals.vat)).toBe('1.5');
+    });
+
+    it('an item fill of the form answering after the cancel writes nothing', async () => {
+      const fake = new Fake();
+      const slow = deferred<BillUnit[]>();
+      fake.unitsOf = () => slow.promise;
+      const { r, before } = await loadedLine(fake);
+      void r.lines.openSheet(r.lines.current.rows[0]);
+      chooseMilk(r);
+      r.lines.cancelSheet();
+      slow.resolve([unit(11, 'Piece', { priceS: 12 })]);
+      await new Promise((x) => setTimeout(x, 0));
+      expect(r.lines.current.rows[0]?.cells).toEqual(before);
+    });
+
+    it("the item cleared in its cell is the user's edit: the VAT goes", async () => {
+      const { r, key } = await loadedLine();
+      const editor = r.lines.current.columns.find((c) => c.field === 'itemName')?.editor;
+      if (typeof editor !== 'object' || !('clear' in editor)) throw new Error('no item editor');
+      editor.clear(r.lines, r.lines.row(key) as LineRow);
+      expect(cells(r, 0, ['itemId', 'vatVal'])).toEqual(['', '']);
+    });
+
+    it("the user's own quantity of 0 saved in the form empties the VAT", async () => {
+      refuse = false;
+      const { r, key } = await loadedLine();
+      void r.lines.openSheet(r.lines.row(key));
+      r.lines.setSheetText('amount', '0');
+      r.lines.saveSheet();
+      await vi.waitFor(() => expect(r.lines.current.sheet?.open).toBe(false));
+      expect(cells(r, 0, ['amount', 'vatVal'])).toEqual(['0', '']);
+    });
   });
 
   it('account categories filter the accounts; a currency of rate 0 keeps the rate unless local', async () => {

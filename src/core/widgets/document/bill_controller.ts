@@ -191,7 +191,8 @@ const itemTexts: SuggestionTexts<BillItem> = (i) => [i.id, i.name];
 const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.barcode];
 const idNameTexts: SuggestionTexts<{ id: string | null; name: string | null }> = (e) => [e.id, e.name];
 
-type LookupKind = 'item' | 'unit' | 'store' | 'costCentre';
+const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
+type LookupKind = (typeof LOOKUP_KINDS)[number];
 
 export class BillController<C, R = unknown, P = unknown> implements BillControllerHandle<C> {
   readonly kindId: number;
@@ -401,6 +402,15 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
         this.loaded.delete(row.key);
         this.lineForm?.afterSheetSave?.(w, row);
       },
+      onSheetOpened: (_w, row) => {
+        const loaded = this.loaded.has(row.key);
+        return () => {
+          // the line is as it was: fills the form started answer into nothing
+          for (const kind of LOOKUP_KINDS) this.begin(row.key, kind);
+          if (loaded) this.loaded.add(row.key);
+          else this.loaded.delete(row.key);
+        };
+      },
       ...(this.lineForm?.completeSheet
         ? {
             completeSheet: (w, row, sheet) =>
@@ -421,6 +431,7 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
       choose: (_w: unknown, row: LineRow, item: BillItem) => void this.fillItem(row.key, item),
       clear: (_w: unknown, row: LineRow) => {
         this.begin(row.key, 'item');
+        this.loaded.delete(row.key);
         this.lines.setCells(row.key, {
           itemId: '',
           itemName: '',

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import {
   type GridColDef,
+  GridEditInputCell,
   type GridRenderCellParams,
   type GridRenderEditCellParams,
   type GridRowModel,
@@ -15,6 +16,7 @@ import { useL10n } from '../../localization/language_provider';
 import { AppDataGrid } from '../../theme/app_data_grid';
 import { argbToCss, BRAND_RED } from '../../theme/app_palette';
 import { DateTimeValue } from '../../utils/date_time_value';
+import { firstStrongDirection } from '../../utils/text_direction';
 import { DatePickerDialog, dateOnlyText } from '../design_system/app_date_field';
 import {
   ACTIONS_CELL,
@@ -110,6 +112,20 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
           editable: c.editor !== 'none',
           type: 'string',
           align: c.type === 'number' ? 'left' : undefined,
+          // a text in its own direction: a Latin item name keeps its full stop at its end in Arabic
+          ...(c.type === 'number'
+            ? {}
+            : {
+                renderCell: (p: GridRenderCellParams<GridLine>) => <bdi>{p.value ?? ''}</bdi>,
+                renderEditCell: (p: GridRenderEditCellParams<GridLine>) => (
+                  <GridEditInputCell
+                    {...p}
+                    slotProps={{
+                      root: { slotProps: { htmlInput: { dir: firstStrongDirection(p.value) ?? undefined } } },
+                    }}
+                  />
+                ),
+              }),
         };
         if (c.field === ACTIONS_CELL && layout.sheetOnly) {
           return {

@@ -184,6 +184,12 @@ export interface LineSetConfig<F, T, L = never> {
   /** After Save wrote the sheet's typed fields (local amounts from a typed rate). */
   afterSheetSave?(w: LineWriter, row: LineRow): void;
   /**
+   * A sheet opens on a row already in the lines: what it answers runs if that opening is
+   * cancelled, after the row's cells are put back and before the totals, to put back the
+   * configuration's own state of the row (a bill line still as it was loaded).
+   */
+  onSheetOpened?(w: LineWriter, row: LineRow): (() => void) | undefined;
+  /**
    * Last steps of a Save that wait (stock batches the user picks): the sheet stays open and busy
    * meanwhile; an error keeps it open with the message, else it closes and the copies follow the row.
    */

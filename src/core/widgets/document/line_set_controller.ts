@@ -77,6 +77,8 @@ interface OpenSheet {
   readonly key: number;
   readonly snapshot: LineCells;
   readonly removeOnCancel: boolean;
+  /** Puts back the configuration's own state of the row when the sheet is cancelled. */
+  readonly restore: (() => void) | undefined;
   /** The new row, outside the rows until Save. */
   draft: LineRow | null;
   saved: boolean;
@@ -458,6 +460,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
       key: row.key,
       snapshot: { ...row.cells },
       removeOnCancel: opts.removeOnCancel ?? false,
+      restore: existing ? this.config.onSheetOpened?.(this, row) : undefined,
       draft,
       saved: false,
       done,
@@ -662,6 +665,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
       this.deleteRow(s.key);
     } else if (!s.isNew) {
       for (const [field, value] of Object.entries(s.snapshot)) this.setCell(s.key, field, value);
+      s.restore?.();
       this.recalculateTotals();
     }
   }

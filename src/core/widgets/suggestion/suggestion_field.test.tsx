@@ -62,6 +62,18 @@ describe('SuggestionField', () => {
     expect(panelRows()).toBe(3);
   });
 
+  it.each([
+    ['Al Rayan Co.', 'ltr'],
+    ['شركة الريان', 'rtl'],
+    ['1201', null],
+  ] as const)('shows %j in its own direction (%s), a text without letters as the form', (text, dir) => {
+    render(<Field items={[]} />);
+    type(text);
+    const input = screen.getByRole('combobox');
+    if (dir === null) expect(input).not.toHaveAttribute('dir');
+    else expect(input).toHaveAttribute('dir', dir);
+  });
+
   it('asks the server for each query while the list is empty; an older answer is dropped', async () => {
     const answers = new Map<string, (list: Acc[]) => void>();
     const search = vi.fn(

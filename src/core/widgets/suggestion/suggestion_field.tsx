@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { AppPalette } from '../../theme/app_palette';
 import { toLatinDigits } from '../../utils/latin_digits';
+import { firstStrongDirection } from '../../utils/text_direction';
 import { DenseFormLayout } from '../design_system/dense_form_layout';
 import { VirtualList } from '../paged_list/virtual_list';
 import { buildAutocompleteClearIcon } from '../scanner/autocomplete_clear_icon';
@@ -171,7 +172,7 @@ export function SuggestionField<T>({
         }}
       >
         <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.4, color: palette.textPrimary }}>
-          {title(item)}
+          <bdi>{title(item)}</bdi>
         </Typography>
         <Typography
           noWrap
@@ -226,6 +227,8 @@ export function SuggestionField<T>({
             'aria-controls': open ? listId : undefined,
             'aria-autocomplete': 'list',
             autoComplete: 'off',
+            // a Latin name in an Arabic form reads left to right; a text without letters, as the form
+            dir: firstStrongDirection(text) ?? undefined,
           },
         }}
       />

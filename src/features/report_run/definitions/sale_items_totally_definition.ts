@@ -7,11 +7,7 @@ import type { AppLocalizations, CatalogueKey } from '../../../core/localization/
 import type { ReportBand } from '../../../core/report_engine/band_walk';
 import { sumOf, walkBands } from '../../../core/report_engine/band_walk';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
-import {
-  ReportDefinition,
-  type ReportValues,
-  reportRowsOrThrow,
-} from '../../../core/report_engine/models/report_definition';
+import { type ReportValues, reportRowsOrThrow } from '../../../core/report_engine/models/report_definition';
 import { _titleDay } from '../../../core/report_engine/models/report_helpers';
 import { ReportRow } from '../../../core/report_engine/models/report_row';
 import { printValues, removeKeys, renameKeys, splitLookup } from '../../../core/report_engine/print_values';

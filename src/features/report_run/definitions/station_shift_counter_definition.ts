@@ -5,13 +5,15 @@
 
 import type { AppLocalizations } from '../../../core/localization/app_localizations';
 import type { ReportBand } from '../../../core/report_engine/band_walk';
-import { compareText, sumOf, walkBands } from '../../../core/report_engine/band_walk';
-import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import {
-  ReportDefinition,
-  type ReportValues,
-  reportRowsOrThrow,
-} from '../../../core/report_engine/models/report_definition';
+  compareNumbers,
+  compareText,
+  sortRows,
+  sumOf,
+  walkBands,
+} from '../../../core/report_engine/band_walk';
+import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import { type ReportValues, reportRowsOrThrow } from '../../../core/report_engine/models/report_definition';
 import { _formatTime, _titleDay } from '../../../core/report_engine/models/report_helpers';
 import { ReportRow } from '../../../core/report_engine/models/report_row';
 import { printValues } from '../../../core/report_engine/print_values';
@@ -27,13 +29,7 @@ import { tryParseLatinInt } from '../../../core/utils/latin_digits';
 import { numberFormat } from '../../../core/utils/number_format';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { StationShiftCounterReportRow } from '../data/models/station_shift_counter_report_row';
-import {
-  BillReportDefinition,
-  type BillReportDeps,
-  FORM_IDS,
-  MOVED_DATE_KEYS,
-  systemExtras,
-} from './bill_report_parts';
+import { BillReportDefinition, FORM_IDS, MOVED_DATE_KEYS, systemExtras } from './bill_report_parts';
 import { columnsOf, moneyOrEmpty } from './report_definition_kit';
 
 type Row = StationShiftCounterReportRow;
@@ -70,17 +66,57 @@ function payText(rows: readonly Row[]): string {
     .join('   |   ');
 }
 
-/** A whole number (0 when none) as twelve digits, so numbers sort by value as text. */
-const pad = (n: number | null): string => String(n ?? 0).padStart(12, '0');
-const padKey = (text: string): string => {
-  const n = tryParseLatinInt(text);
-  return n === null ? text : pad(n);
-};
+/**
+ * One part of a line's sort key. The key is the parts joined as text, whole numbers written with
+ * twelve digits so they sort by value: a part that reads as a whole number is kept as that number
+ * and compared as its twelve-digit text would compare, without writing it; the date is its moment.
+ * Parts are compared one by one, so a shorter text comes before a longer one it begins.
+ */
+type SortPart = number | string;
+
+/** A pump line with what the walk asks of it again and again: its level keys and sort key. */
+interface Line {
+  readonly row: Row;
+  readonly keys: readonly string[];
+  /** The key's last parts: the pump, the date's moment, the document number. */
+  readonly tail: readonly [number, number, number];
+}
+
+const pad = (n: number): string => String(n).padStart(12, '0');
+function sortPart(text: string): SortPart {
+  const c = text.charCodeAt(0);
+  // only a text that begins with a blank, a sign or a digit (Latin or Arabic-Indic) can be one
+  const maybe =
+    c <= 32 ||
+    c === 43 ||
+    c === 45 ||
+    (c >= 48 && c <= 57) ||
+    (c >= 0x660 && c <= 0x669) ||
+    (c >= 0x6f0 && c <= 0x6f9);
+  return (maybe ? tryParseLatinInt(text) : null) ?? text;
+}
+
+function compareSortPart(x: SortPart, y: SortPart): number {
+  if (x === y) return 0;
+  // twelve-digit texts of whole numbers order as the numbers do, negative ones included
+  if (typeof x === 'number' && typeof y === 'number') return x < y ? -1 : 1;
+  return compareText(typeof x === 'number' ? pad(x) : x, typeof y === 'number' ? pad(y) : y);
+}
+
+const partOf = (level: Level, line: Line, k: number): SortPart =>
+  level.part ? level.part(line.row) : sortPart(line.keys[k] as string);
+
+const compareTails = (a: Line, b: Line): number =>
+  compareNumbers(a.tail[0], b.tail[0]) ||
+  compareNumbers(a.tail[1], b.tail[1]) ||
+  compareNumbers(a.tail[2], b.tail[2]);
 
 interface Level {
   readonly caption: string;
   readonly key: (r: Row) => string;
   readonly title: (r: Row) => string;
+  /** The key's sort part straight from the row, where that is cheaper than reading the key. */
+  readonly part?: (r: Row) => SortPart;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -158,6 +194,7 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
         caption: t('المسدس', 'Pump'),
         key: (r) => (r.counterId === null ? '' : String(r.counterId)),
         title: (r) => r.counterName ?? '',
+        part: (r) => r.counterId ?? '',
       });
     if (c.isSet('CbxGroupByEmployee'))
       levels.push({
@@ -170,12 +207,15 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
         caption: t('الفرع', 'Branch'),
         key: (r) => (r.branchId === null ? '' : String(r.branchId)),
         title: (r) => r.branchName ?? '',
+        part: (r) => r.branchId ?? '',
       });
     if (c.isSet('CbxGroupByDate'))
       levels.push({
         caption: t('التاريخ', 'Date'),
         key: (r) => r.dateGroupKey,
         title: (r) => _titleDay(r.docDate),
+        // "yyyy-MM-dd" never reads as a whole number
+        part: (r) => r.dateGroupKey,
       });
     if (c.isSet('CbxGroupByCurrency') || severalCurrencies)
       levels.push({ caption: l10n.currency, key: codeOf, title: codeOf });
@@ -236,58 +276,66 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
     // the shift header ends with the currency only when the whole report is in one
     const reportSuffix = severalCurrencies ? '' : currencySuffix(rows);
 
-    const keys = new Map<Row, string>();
-    for (const r of rows) {
-      const parts = [pad(r.workTimeId), ...levels.map((l) => padKey(l.key(r))), pad(r.counterId)];
-      parts.push(r.docDate?.toIsoString() ?? '', pad(tryParseLatinInt(r.localId) ?? 0));
-      keys.set(r, parts.join('|'));
+    // Sorting by the whole key and then grouping in that order is sorting by the key's tail
+    // (pump, date, number) and then ordering each level's groups by their own part: the rows of a
+    // group keep their order. Groups are few, so the costly parts are compared rarely.
+    const yielder = this.yielder();
+    const unsorted: Line[] = [];
+    for (const row of rows) {
+      // each line's level keys, made once for every level's grouping
+      const keys: string[] = [];
+      for (const level of levels) keys.push(level.key(row));
+      const at = row.docDate?.millisecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
+      unsorted.push({ row, keys, tail: [row.counterId ?? 0, at, tryParseLatinInt(row.localId) ?? 0] });
+      if (yielder.due()) await yielder.pause();
     }
+    const lines = await sortRows(unsorted, compareTails, yielder);
+    const rowsOf = (group: readonly Line[]) => group.map((l) => l.row);
 
-    const shift: ReportBand<Row> = {
-      key: (r) => (r.workTimeId === null ? '' : String(r.workTimeId)),
+    const shift: ReportBand<Line> = {
+      key: (l) => (l.row.workTimeId === null ? '' : String(l.row.workTimeId)),
       text: (first, group) => {
         let earliest: DateTimeValue | null = null;
         let last: DateTimeValue | null = null;
-        for (const { addDate: d } of group) {
+        for (const { row } of group) {
+          const d = row.addDate;
           if (d === null) continue;
           if (earliest === null || d.millisecondsSinceEpoch < earliest.millisecondsSinceEpoch) earliest = d;
           if (last === null || d.millisecondsSinceEpoch > last.millisecondsSinceEpoch) last = d;
         }
         const opened = earliest === null ? '' : stamp(earliest);
         const closed = last === null ? '' : stamp(last);
-        const sum = moneyOrEmpty(sumOf(group, (r) => r.tranTotal));
+        const sum = moneyOrEmpty(sumOf(group, (l) => l.row.tranTotal));
         return (
-          `${t('الوردية', 'Shift')} : ${first.workTimeName ?? ''}   ${t('فُتحت', 'Opened')} : ${opened}   ` +
+          `${t('الوردية', 'Shift')} : ${first.row.workTimeName ?? ''}   ${t('فُتحت', 'Opened')} : ${opened}   ` +
           `${t('أُغلقت', 'Closed')} : ${closed}   ${total} : ${sum}${reportSuffix}`
         );
       },
-      // the sorted rows already come shift by shift, in shift order
-      order: 'appearance',
+      order: (a, b) => compareNumbers(a.row.workTimeId ?? 0, b.row.workTimeId ?? 0),
       footer: (group) => {
-        const pays = payText(group);
+        const pays = payText(rowsOf(group));
         return pays === '' ? [] : [ReportRow.band(pays)];
       },
     };
     const levelBands = levels.map(
-      (level): ReportBand<Row> => ({
-        key: level.key,
-        text: (first) => `${level.caption} : ${level.title(first)}`,
-        order: 'appearance',
+      (level, k): ReportBand<Line> => ({
+        key: (l) => l.keys[k] as string,
+        text: (first) => `${level.caption} : ${level.title(first.row)}`,
+        order: (a, b) => compareSortPart(partOf(level, a, k), partOf(level, b, k)),
         footer: (group) => [
           ReportRow.total({
             employee: total,
-            qty: qtyOf(sumOf(group, (r) => r.amount)),
-            value: moneyOrEmpty(sumOf(group, (r) => r.tranTotal)),
+            qty: qtyOf(sumOf(group, (l) => l.row.amount)),
+            value: moneyOrEmpty(sumOf(group, (l) => l.row.tranTotal)),
           }),
         ],
       }),
     );
     return walkBands(
-      rows,
+      lines,
       {
         bands: [shift, ...levelBands],
-        sort: (a, b) => compareText(keys.get(a) ?? '', keys.get(b) ?? ''),
-        dataRow: (r, serial) =>
+        dataRow: ({ row: r }, serial) =>
           ReportRow.data({
             sn: String(serial),
             counter: r.counterName ?? '',
@@ -302,7 +350,7 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
         // the fetched rows in the server's order, not the sorted ones
         closing: () => this.workerSection(l10n, rows, severalCurrencies),
       },
-      this.yielder(),
+      yielder,
     );
   }
 

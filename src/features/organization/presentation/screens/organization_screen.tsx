@@ -15,6 +15,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { useOpenScreenForResult } from '../../../../core/navigation/use_role_navigation';
 import { AuthService } from '../../../../core/services/auth_service';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { textDirectionOf } from '../../../../core/utils/text_direction';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -92,14 +93,8 @@ const storedSecret = (l10n: AppLocalizations) =>
     ? 'قيمة محفوظة لا تُعرض؛ ما تكتبه أو تلصقه يحل محلها'
     : 'A stored value, never shown; what you type or paste replaces it';
 
-const STRONG = /[A-Za-z\u00C0-\u024F]|[\u0590-\u08FF\uFB1D-\uFEFC]/;
-
 /** A text follows its first letter; an empty one the interface. */
-function directionOf(text: string, isArabic: boolean): 'rtl' | 'ltr' {
-  const first = STRONG.exec(text)?.[0];
-  if (first === undefined) return isArabic ? 'rtl' : 'ltr';
-  return /[A-Za-z\u00C0-\u024F]/.test(first) ? 'ltr' : 'rtl';
-}
+const directionOf = (text: string, isArabic: boolean) => textDirectionOf(text, isArabic ? 'rtl' : 'ltr');
 
 function useOrganizationDeps(given: OrganizationDeps | undefined): OrganizationDeps {
   const open = useOpenScreenForResult();

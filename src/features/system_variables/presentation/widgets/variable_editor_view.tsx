@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { textDirectionOf } from '../../../../core/utils/text_direction';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -24,14 +25,10 @@ const NOTICE_MS = 4000;
 /** The save bar's height: notices sit above it, so they never cover Save. */
 const SAVE_BAR_CLEARANCE = 84;
 
-const STRONG = /[A-Za-z\u00C0-\u024F]|[\u0590-\u08FF\uFB1D-\uFEFC]/;
-
 /** Numbers read left to right; a text follows its first letter, else its digits, else the interface. */
 function directionOf(kind: string, text: string, isArabic: boolean): 'rtl' | 'ltr' {
   if (kind === 'integer' || kind === 'decimal') return 'ltr';
-  const first = STRONG.exec(text)?.[0];
-  if (first === undefined) return /[0-9]/.test(text) || !isArabic ? 'ltr' : 'rtl';
-  return /[A-Za-z\u00C0-\u024F]/.test(first) ? 'ltr' : 'rtl';
+  return textDirectionOf(text, /[0-9]/.test(text) || !isArabic ? 'ltr' : 'rtl');
 }
 
 function VariableField({ editor, variable }: { editor: VariableEditor; variable: VariableDTO }) {
