@@ -49,8 +49,8 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 2000,
-    // one stylesheet, linked by index.html ahead of Emotion's styles: the widgets' plain CSS
-    // (app_text_field.css) must not arrive with a lazy chunk, after them
+    // one stylesheet, linked by index.html: the widgets' plain CSS (app_text_field.css) comes
+    // with the page, not one request after the first screen's chunk
     cssCodeSplit: false,
   },
   server: { host: '127.0.0.1' },
