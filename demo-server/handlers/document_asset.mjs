@@ -7,6 +7,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden, say } from '../lib/guarded_entity.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
+import { dateRows } from '../lib/relative_dates.mjs';
 import { CARDS, cardOf } from './asset_card.mjs';
 
 const DOCS = 'DocumentAssetApi';
@@ -84,7 +85,8 @@ function answerOf(ctx, doc) {
   return out;
 }
 
-const docs = (ctx) => ctx.store.table(DOCS).rows;
+// fixture days are relative to the demo's start, so this month's reports hold them
+const docs = (ctx) => dateRows(ctx.store.table(DOCS).rows);
 const docById = (ctx, id) =>
   docs(ctx).find((d) => intOf(pick(d, 'Id')) === intOf(id) && intOf(id) !== undefined);
 

@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  appUrl,
+  demoPost,
+  demoSession,
+  expectMessage,
+  launch,
+  phonePage,
+  resetDemoData,
+  settledScreenshot,
+} from './browser';
 
 // Asset locations and station counters against the demo server, opened as their navigation rows
 // open them ("#/dev/screen/<name>").
@@ -10,17 +19,8 @@ let token: string;
 
 beforeAll(async () => {
   browser = await launch();
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{"data":true}',
-  });
-  const r = await fetch(`${apiUrl()}/TarvoERPApi/api/LoginApi/Authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UName: 'admin', UPsd: 'admin123', OrganizationId: 1, BranchId: 1, PeriodId: 2 }),
-  });
-  token = (await r.json()).Data;
+  await resetDemoData();
+  token = (await demoSession()).token;
 });
 afterAll(async () => {
   await browser?.close();
@@ -45,20 +45,11 @@ async function open(screen: string, lang: Lang, theme: Theme) {
   return { page, close: () => context.close(), errors };
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
+const shot = settledScreenshot;
 
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const rows = (page: Page, id: string) => page.locator(`[data-testid^="${id}-row-"]`);
 const rowWith = (page: Page, id: string, text: string) => rows(page, id).filter({ hasText: text });
-
-async function expectMessage(page: Page, text: string, tone: 'error' | 'plain') {
-  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  expect(await m.first().getAttribute('data-tone')).toBe(tone);
-}
 
 describe('asset locations', () => {
   test('adds, refuses a key in use, edits with the key locked, searches by parent key, deletes (Arabic, light)', async () => {
@@ -106,13 +97,7 @@ describe('asset locations', () => {
     await expectMessage(page, 'تم الحذف بنجاح', 'plain');
     await expect.poll(() => rows(page, 'location').count()).toBe(before - 1);
 
-    const stored = await (
-      await fetch(`${apiUrl()}/TarvoERPApi/api/LocationApi/Find`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: '{"Id":"A-01-03"}',
-      })
-    ).json();
+    const stored = await demoPost('LocationApi/Find', { Id: 'A-01-03' }, token);
     expect(stored.Data).toMatchObject({
       Id: 'A-01-03',
       NoteTxt: 'ممر بعرض 4 م',
@@ -164,13 +149,7 @@ describe('station counters', () => {
     await expect.poll(() => rows(page, 'station-counter').count()).toBe(1);
     await rowWith(page, 'station-counter', '11 · ').waitFor();
 
-    const stored = await (
-      await fetch(`${apiUrl()}/TarvoERPApi/api/StationCounterApi/Find`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-        body: '{"Id":11}',
-      })
-    ).json();
+    const stored = await demoPost('StationCounterApi/Find', { Id: 11 }, token);
     expect(stored.Data).toMatchObject({
       Id: 11,
       CurrentRead1: '1520.5',

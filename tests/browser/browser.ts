@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { BUILTIN_API_PORT, bakedApiHost, workerApiHost, workerId } from './worker_hosts';
 
 export const appUrl = () => inject('appUrl');
@@ -100,13 +100,25 @@ export interface DemoSession {
   readonly grants: { RoleId: string; Value: boolean }[];
 }
 
+/** An action of this file's demo server ("Controller/Action"), as Node calls it. */
+export const demoApi = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+
+/** Posts a JSON body to the demo server (with the token when given) and answers the decoded envelope. */
+// biome-ignore lint/suspicious/noExplicitAny: envelopes are read loosely by the tests
+export async function demoPost(action: string, body: unknown, token?: string): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.authorization = `Bearer ${token}`;
+  const r = await fetch(demoApi(action), { method: 'POST', headers, body: JSON.stringify(body) });
+  return r.json();
+}
+
 /** Signs a demo user of organization 1 in through the API, with the menu and rights sign-in stores. */
-export async function demoSession(user = 'admin', password = 'admin123'): Promise<DemoSession> {
-  const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+export async function demoSession(user = 'admin', password = 'admin123', branchId = 1): Promise<DemoSession> {
+  const api = demoApi;
   const auth = await fetch(api('LoginApi/Authenticate'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
+    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: branchId, PeriodId: 2 }),
   }).then((r) => r.json());
   const token = auth.Data as string;
   const headers = { authorization: `Bearer ${token}` };
@@ -159,4 +171,27 @@ export async function openFromMenu(page: Page, ...codes: string[]): Promise<void
   if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
   await page.getByTestId('side-menu-rows').waitFor();
   for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}
+
+/** Opens a page by its code through the dashboard's screen search, as role navigation opens it. */
+export async function openByPageCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').locator('input').fill(code);
+  await page.getByTestId(`screen-search-result-${code}`).click();
+}
+
+/** The screen on top of the navigator (screens under it stay mounted, hidden). */
+export const topScreen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+
+/** Waits for a message bar holding `text`, and checks its tone when given. */
+export async function expectMessage(page: Page, text: string | RegExp, tone?: string): Promise<void> {
+  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
+  await m.first().waitFor({ timeout: 10000 });
+  if (tone) expect(await m.first().getAttribute('data-tone')).toBe(tone);
+}
+
+/** A screenshot once sheets, dialogs and message bars have slid in. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await screenshot(page, name);
 }

@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoPost,
+  demoSession,
+  launch,
+  misbehave,
+  openFromMenu,
+  openOnDashboard,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
 
 // Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
 // defaults and number, an account that needs its analytic card, a scanned item whose quantity
@@ -11,59 +22,25 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-let token = '';
-let menu: unknown[] = [];
-let grants: { RoleId: string; Value: boolean }[] = [];
+let admin: DemoSession;
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  token = auth.Data;
-  const headers = { authorization: `Bearer ${token}` };
-  menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  grants = roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value }));
+  admin = await demoSession();
 });
 afterAll(async () => {
   await browser?.close();
 });
 
 async function openBill(lang: Lang, theme: Theme, ...codes: string[]) {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ token, menu, grants, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(menu));
-      localStorage.setItem('user_roles', JSON.stringify(grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { token, menu, grants, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
-  await page.getByTestId('side-menu-rows').waitFor();
-  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
-  await body(page).waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
+  const opened = await openOnDashboard(browser, admin, { lang, theme });
+  await openFromMenu(opened.page, ...codes);
+  await body(opened.page).waitFor({ timeout: 15000 });
+  return opened;
 }
 
-const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const screen = topScreen;
 const body = (page: Page) => screen(page).getByTestId('document-bill-body');
 const input = (page: Page, testId: string) => screen(page).getByTestId(testId).locator('input').first();
 const cell = (page: Page, row: number, field: string) =>
@@ -73,10 +50,7 @@ const header = (page: Page, field: string) =>
 const fab = (page: Page, which: 'new' | 'save') =>
   screen(page).locator(`[data-hero-tag="document-bill-${which}"]`);
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
+const shot = settledScreenshot;
 
 async function startNew(page: Page) {
   await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
@@ -289,11 +263,11 @@ test('a failed number request and a failed first account source lose nothing (Ar
 
 test('the expiry cell takes a date only on an expiring item; its button opens the calendar (English, light)', async () => {
   const setExpiry = (on: boolean) =>
-    fetch(api('VariableApi/UpdateSystemVariable'), {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ VariableTableType: [{ Id: 796, Val: on ? 'True' : 'False' }] }),
-    });
+    demoPost(
+      'VariableApi/UpdateSystemVariable',
+      { VariableTableType: [{ Id: 796, Val: on ? 'True' : 'False' }] },
+      admin.token,
+    );
   await setExpiry(true);
   try {
     const { page, errors, close } = await openBill('en', 'light', '104', '10401', '1040101');

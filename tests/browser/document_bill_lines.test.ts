@@ -1,6 +1,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoPost,
+  demoSession,
+  expectMessage,
+  launch,
+  openFromMenu,
+  openOnDashboard,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
 
 // Bills finished against the demo server: the line form (refused, then saved), an expiring item
 // split over the batches picked in the picker, a bill saved with the post-save sheet and its PDF
@@ -12,44 +23,18 @@ type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 type Who = 'admin' | 'sales';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-const session: Record<Who, { token: string; menu: unknown[]; grants: unknown[] }> = {
-  admin: { token: '', menu: [], grants: [] },
-  sales: { token: '', menu: [], grants: [] },
-};
+const session = {} as Record<Who, DemoSession>;
 const PASSWORDS: Record<Who, [string, number]> = { admin: ['admin123', 1], sales: ['sales123', 2] };
 
-async function post(action: string, body: unknown, who: Who = 'admin') {
-  const r = await fetch(api(action), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session[who].token}` },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
+const post = (action: string, body: unknown, who: Who = 'admin') =>
+  demoPost(action, body, session[who].token);
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
   for (const who of ['admin', 'sales'] as const) {
     const [password, branch] = PASSWORDS[who];
-    const auth = await fetch(api('LoginApi/Authenticate'), {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ OrganizationId: 1, UName: who, UPsd: password, BranchId: branch, PeriodId: 2 }),
-    }).then((r) => r.json());
-    const headers = { authorization: `Bearer ${auth.Data}` };
-    const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-    const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-    session[who] = {
-      token: auth.Data,
-      menu,
-      grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
-    };
+    session[who] = await demoSession(who, password, branch);
   }
   // expiry dates on, taken from stock; the nearest date does not decide for the user
   await post('VariableApi/UpdateSystemVariable', {
@@ -65,34 +50,22 @@ afterAll(async () => {
 });
 
 async function openBill(lang: Lang, theme: Theme, codes: string[], who: Who = 'admin') {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await context.addInitScript(
-    (s) => {
-      localStorage.setItem('secure.auth_token', s.token);
-      localStorage.setItem('username', s.who);
-      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
-      localStorage.setItem('user_roles', JSON.stringify(s.grants));
-      localStorage.setItem('app_language', s.lang);
-      localStorage.setItem('app_theme_mode', s.theme);
+  const opened = await openOnDashboard(browser, session[who], {
+    lang,
+    theme,
+    init: () => {
       (window as unknown as { __corvelinPrintShare: unknown }).__corvelinPrintShare = {
         prints: [],
         shares: [],
       };
     },
-    { ...session[who], who, lang, theme },
-  );
-  await page.goto(appUrl());
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
-  await page.getByTestId('side-menu-rows').waitFor();
-  for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
-  await body(page).waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
+  });
+  await openFromMenu(opened.page, ...codes);
+  await body(opened.page).waitFor({ timeout: 15000 });
+  return opened;
 }
 
-const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const screen = topScreen;
 const body = (page: Page) => screen(page).getByTestId('document-bill-body');
 const input = (page: Page, testId: string) => screen(page).getByTestId(testId).locator('input').first();
 const cell = (page: Page, row: number, field: string) =>
@@ -104,16 +77,7 @@ const sheet = (page: Page) => page.getByTestId('line-entry-sheet');
 const sheetInput = (page: Page, cellName: string) =>
   sheet(page).getByTestId(`line-sheet-${cellName}`).locator('input, textarea').first();
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-async function expectMessage(page: Page, text: string | RegExp, tone?: string) {
-  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  if (tone) expect(await m.first().getAttribute('data-tone')).toBe(tone);
-}
+const shot = settledScreenshot;
 
 async function startNew(page: Page) {
   await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();

@@ -1,6 +1,18 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoPost,
+  demoSession,
+  expectMessage,
+  launch,
+  type OpenedPage,
+  openByPageCode,
+  openOnDashboard,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
 
 // Asset cards and the asset documents against the demo server, opened by page code through the
 // dashboard's screen search, as role navigation opens them (with the kind, title and page role).
@@ -10,107 +22,39 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-
-interface Session {
-  token: string;
-  menu: unknown[];
-  grants: { RoleId: string; Value: boolean }[];
-}
-
-async function session(user: string, password: string): Promise<Session> {
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  const headers = { authorization: `Bearer ${auth.Data}` };
-  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  return {
-    token: auth.Data,
-    menu,
-    grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
-  };
-}
-
 /** A stored record, as the demo server keeps it, read from Node. */
-async function stored(controller: string, body: Record<string, unknown>, who: Session) {
-  const r = await fetch(api(`${controller}/Find`), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${who.token}` },
-    body: JSON.stringify(body),
-  }).then((x) => x.json());
-  return r.Data as Record<string, unknown> | null;
+async function stored(controller: string, body: Record<string, unknown>, who: DemoSession) {
+  return (await demoPost(`${controller}/Find`, body, who.token)).Data as Record<string, unknown> | null;
 }
 
-let admin: Session;
-let keeper: Session;
+let admin: DemoSession;
+let keeper: DemoSession;
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   browser = await launch();
-  admin = await session('admin', 'admin123');
-  keeper = await session('assets', 'assets123');
+  admin = await demoSession('admin', 'admin123');
+  keeper = await demoSession('assets', 'assets123');
 });
 afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  close: () => Promise<void>;
-}
-
 /** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
-async function openPage(code: string, who: Session, lang: Lang, theme: Theme): Promise<Opened> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ s, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', s.token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
-      localStorage.setItem('user_roles', JSON.stringify(s.grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
-    },
-    { s: who, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  await page.getByTestId('header-search').click();
-  await page.getByTestId('screen-search-field').locator('input').fill(code);
-  await page.getByTestId(`screen-search-result-${code}`).click();
-  return { page, errors, close: () => context.close() };
+async function openPage(code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<OpenedPage> {
+  const opened = await openOnDashboard(browser, who, { lang, theme });
+  await openByPageCode(opened.page, code);
+  return opened;
 }
 
-// sheets, dialogs and message bars slide in: let them settle first
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const shot = settledScreenshot;
+const screen = topScreen;
 const input = (page: Page, testId: string) =>
   screen(page).getByTestId(testId).locator('input, textarea').first();
 // the form is a sheet over the screen
 const formInput = (page: Page, name: string) =>
   page.getByTestId(`asset-card-field-${name}`).locator('input, textarea').first();
 const rows = (page: Page) => screen(page).locator('[data-testid^="asset-card-row-"]');
-
-async function expectMessage(page: Page, text: string | RegExp, tone: 'error' | 'plain') {
-  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  expect(await m.first().getAttribute('data-tone')).toBe(tone);
-}
 
 async function menu(page: Page) {
   await screen(page)

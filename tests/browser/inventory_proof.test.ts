@@ -1,6 +1,18 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  type DemoSession,
+  demoPost,
+  demoSession,
+  expectMessage,
+  launch,
+  type OpenedPage,
+  openByPageCode,
+  openOnDashboard,
+  resetDemoData,
+  screenshot,
+  topScreen,
+} from './browser';
 
 // The stock count against the demo server, opened by its page code through the dashboard's screen
 // search as role navigation opens it: New with defaults and a number, a store's stock downloaded,
@@ -12,49 +24,15 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+const post = (action: string, body: unknown, token = admin.token) => demoPost(action, body, token);
 
-interface Session {
-  token: string;
-  menu: unknown[];
-  grants: { RoleId: string; Value: boolean }[];
-}
-
-async function session(user: string, password: string): Promise<Session> {
-  const auth = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  const headers = { authorization: `Bearer ${auth.Data}` };
-  const menu = (await fetch(api('LoginRoleApi/GetMyMainRoles'), { headers }).then((r) => r.json())).Data;
-  const roles = (await fetch(api('LoginRoleApi/GetMyRoles'), { headers }).then((r) => r.json())).Data;
-  return {
-    token: auth.Data,
-    menu,
-    grants: roles.map((r: { RoleId: string; Value: boolean }) => ({ RoleId: r.RoleId, Value: r.Value })),
-  };
-}
-
-async function post(action: string, body: unknown, token = admin.token) {
-  return fetch(api(action), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  }).then((r) => r.json());
-}
-
-let admin: Session;
+let admin: DemoSession;
 
 beforeAll(async () => {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   // sandboxed frames stay in the page's process, so the test's stand-in for print reaches them
   browser = await launch(['--disable-features=IsolateSandboxedIframes']);
-  admin = await session('admin', 'admin123');
+  admin = await demoSession('admin', 'admin123');
   // an item whose name holds markup: the sheet must print it as text
   await post('ItemApi/Update', {
     Id: '1010002',
@@ -66,43 +44,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
-interface Opened {
-  page: Page;
-  errors: string[];
-  close: () => Promise<void>;
-}
-
 /** Signed in, the app on the dashboard, then the stock count opened from the screen search. */
-async function openCount(who: Session, lang: Lang, theme: Theme): Promise<Opened> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  // the sheet's own print request, in whichever frame it runs, is counted in that frame's page
-  await context.addInitScript(() => {
-    window.print = () => {
-      const root = document.documentElement;
-      root.dataset.printed = String(Number(root.dataset.printed ?? '0') + 1);
-    };
-  });
-  await page.goto(appUrl());
-  await page.evaluate(
-    ({ s, lang, theme }) => {
-      localStorage.setItem('secure.auth_token', s.token);
-      localStorage.setItem('username', 'admin');
-      localStorage.setItem('user_roles_dto', JSON.stringify(s.menu));
-      localStorage.setItem('user_roles', JSON.stringify(s.grants));
-      localStorage.setItem('app_language', lang);
-      localStorage.setItem('app_theme_mode', theme);
+async function openCount(who: DemoSession, lang: Lang, theme: Theme): Promise<OpenedPage> {
+  const opened = await openOnDashboard(browser, who, {
+    lang,
+    theme,
+    // the sheet's own print request, in whichever frame it runs, is counted in that frame's page
+    init: () => {
+      window.print = () => {
+        const root = document.documentElement;
+        root.dataset.printed = String(Number(root.dataset.printed ?? '0') + 1);
+      };
     },
-    { s: who, lang, theme },
-  );
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  await page.getByTestId('header-search').click();
-  await page.getByTestId('screen-search-field').locator('input').fill('1060211');
-  await page.getByTestId('screen-search-result-1060211').click();
-  await screen(page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
-  return { page, errors, close: () => context.close() };
+  });
+  await openByPageCode(opened.page, '1060211');
+  await topScreen(opened.page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
+  return opened;
 }
 
 async function shot(page: Page, name: string) {
@@ -112,17 +69,11 @@ async function shot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const screen = topScreen;
 const command = (page: Page, name: string) => screen(page).getByTestId(`inventory-proof-command-${name}`);
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const footer = (page: Page) => ({ innerText: () => screen(page).getByTestId('proof-footer').textContent() });
 const gridRows = (page: Page) => screen(page).locator('[data-testid="proof-grid"] .MuiDataGrid-row');
-
-async function expectMessage(page: Page, text: string | RegExp, tone: 'error' | 'plain') {
-  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  expect(await m.first().getAttribute('data-tone')).toBe(tone);
-}
 
 async function chooseIn(page: Page, testId: string, text: string | RegExp) {
   await page.getByTestId(testId).locator('[role="combobox"]').click();

@@ -315,3 +315,41 @@ test('10,000 movements: scrolled to the grand total with few rows in the page', 
     });
   }
 });
+
+test('the rest of the family runs from its menu page: a title and rows, or no rows, never a failure', async () => {
+  const reports: [Lang, Theme, ...string[]][] = [
+    ['ar', 'light', '103', '10304', '10304902', '1030405'],
+    ['en', 'dark', '106', '10603', '1060309'],
+    ['ar', 'dark', '107', '10703', '1070303'],
+    ['en', 'light', '107', '10703', '1070304'],
+    ['ar', 'light', '116', '11604', '1160404'],
+    ['en', 'dark', '116', '11604', '1160405'],
+    ['ar', 'dark', '130', '13004', '1300402'],
+    ['en', 'light', '130', '13004', '1300403'],
+    ['ar', 'light', '130', '13004', '1300404'],
+    ['en', 'dark', '130', '13004', '1300405'],
+    ['ar', 'dark', '130', '13004', '1300406'],
+  ];
+  const outcomes: string[] = [];
+  for (const [lang, theme, ...codes] of reports) {
+    const { page, close, errors } = await open(lang, theme);
+    await criteria(page, ...codes);
+    await execute(page, lang);
+    const noData = top(page).getByTestId('report-no-data');
+    const error = top(page).getByTestId('report-error');
+    await grid(page).or(noData).or(error).first().waitFor({ timeout: 20000 });
+    const code = codes[codes.length - 1];
+    if (await error.isVisible()) outcomes.push(`${code}: ${await error.innerText()}`);
+    else if (await noData.isVisible()) outcomes.push(`${code}: no rows`);
+    else {
+      const title = (await grid(page).getByTestId('report-title').textContent()) ?? '';
+      outcomes.push(`${code}: ${title === '' ? 'no title' : 'rows'}`);
+    }
+    await shot(page, `report-${code}-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+  expect(outcomes.filter((o) => !/: (rows|no rows)$/.test(o))).toEqual([]);
+  // the demo's asset documents are this month's: movements and inventory differences have rows
+  expect(outcomes.filter((o) => /^130040[24]: rows$/.test(o))).toHaveLength(2);
+}, 300_000);

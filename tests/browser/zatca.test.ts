@@ -1,6 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  appUrl,
+  demoApi,
+  demoPost,
+  expectMessage,
+  launch,
+  phonePage,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
 
 // E-invoicing against the demo server: the pending documents (from the dashboard banner and by
 // the development route) and the onboarding wizard and renewal, opened from the organization screen.
@@ -10,32 +20,23 @@ type Who = 'admin' | 'auditor';
 const tokens: Record<Who, string> = { admin: '', auditor: '' };
 const PASSWORDS: Record<Who, string> = { admin: 'admin123', auditor: 'auditor123' };
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
+const api = demoApi;
 
-async function post(action: string, body: unknown, who: Who = 'admin') {
-  const r = await fetch(api(action), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[who]}` },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
+const post = (action: string, body: unknown, who: Who = 'admin') => demoPost(action, body, tokens[who]);
 
 async function signIn(user: Who) {
-  const r = await fetch(api('LoginApi/Authenticate'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ UName: user, UPsd: PASSWORDS[user], OrganizationId: 1, BranchId: 1, PeriodId: 2 }),
+  const auth = await demoPost('LoginApi/Authenticate', {
+    UName: user,
+    UPsd: PASSWORDS[user],
+    OrganizationId: 1,
+    BranchId: 1,
+    PeriodId: 2,
   });
-  return (await r.json()).Data as string;
+  return auth.Data as string;
 }
 
 async function resetData() {
-  await fetch(`${apiUrl()}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ data: true }),
-  });
+  await resetDemoData();
   tokens.admin = await signIn('admin');
   tokens.auditor = await signIn('auditor');
   // the e-invoicing link on, in the simulation environment
@@ -83,22 +84,7 @@ async function open(lang: Lang, theme: Theme, who: Who = 'admin', screen: string
   return { page, context, close: () => context.close(), errors };
 }
 
-const topScreen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
-
-async function expectMessage(
-  page: Page,
-  text: string | RegExp,
-  tone: 'error' | 'plain' | 'success' | 'green',
-) {
-  const m = page.locator('[role="alert"][data-tone]').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  expect(await m.first().getAttribute('data-tone')).toBe(tone);
-}
+const shot = settledScreenshot;
 
 async function noOverflow(page: Page) {
   const wide = await page.evaluate(() => document.documentElement.scrollWidth > window.innerWidth + 1);

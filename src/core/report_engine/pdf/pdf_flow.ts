@@ -50,7 +50,11 @@ export interface PdfFontNames {
 interface CellLayout {
   readonly lines: readonly LaidLine[];
   readonly align: PdfAlign;
+  readonly size: number;
 }
+
+/** The smallest share of the table's size a one-word cell shrinks to before it is cut. */
+const SMALLEST_WORD_SCALE = 0.55;
 
 const EPSILON = 0.001;
 
@@ -86,7 +90,7 @@ export class PdfFlowRenderer {
     const headerHeight = this.heightOf(header);
     this.bodyTop = margins.top + headerHeight;
     this.startPage(false);
-    for (const block of body) this.flowBlock(block);
+    for (let i = 0; i < body.length; i++) this.flowBlock(body, i);
 
     const pagesCount = this.page;
     for (let page = 1; page <= pagesCount; page++) {
@@ -171,11 +175,31 @@ export class PdfFlowRenderer {
     return widths.map((width, i) => {
       const cell = row.cells[i];
       const text = cell?.text ?? '';
+      const room = width - 2 * table.cellInset;
       return {
-        lines: this.textLines(text, row.bold, table.fontSize, width - 2 * table.cellInset),
+        ...this.fittedWord(text, row.bold, table.fontSize, room),
         align: cell?.align ?? 'left',
       };
     });
+  }
+
+  /**
+   * A cell of one word (an amount, a date, a number) that is too wide for its column is drawn
+   * smaller, down to 55 %, rather than cut between its characters ("03/12/202" over "6").
+   */
+  private fittedWord(
+    text: string,
+    bold: boolean,
+    size: number,
+    room: number,
+  ): { lines: readonly LaidLine[]; size: number } {
+    const lines = this.textLines(text, bold, size, room);
+    if (lines.length < 2 || /\s/.test(text)) return { lines, size };
+    const natural = this.layout.width(bold ? 'bold' : 'regular', size, text);
+    const fitted = Math.max(size * SMALLEST_WORD_SCALE, (size * room) / natural);
+    // floor to a hundredth so the word is not measured a hair wider than the room again
+    const smaller = Math.floor(fitted * 100) / 100;
+    return { lines: this.textLines(text, bold, smaller, room), size: smaller };
   }
 
   private rowHeight(table: PdfTableBlock, cells: readonly CellLayout[]): number {
@@ -185,7 +209,38 @@ export class PdfFlowRenderer {
 
   // ---- flowing the body --------------------------------------------------------------------
 
-  private flowBlock(block: PdfBlock): void {
+  /**
+   * The height that must fit below a band so it does not end a page alone: the band, the bands
+   * right after it and the next table's head and first row (a page at most).
+   */
+  private leadHeight(body: readonly PdfBlock[], i: number): number {
+    let height = 0;
+    for (let k = i; k < body.length; k++) {
+      const block = body[k] as PdfBlock;
+      if (block.kind === 'band') {
+        height += this.bandHeight(block);
+        continue;
+      }
+      if (block.kind === 'table') height += this.tableLeadHeight(block, 0);
+      break;
+    }
+    return Math.min(height, this.bodyBottom - this.bodyTop);
+  }
+
+  /** Row `r` of a table and, for a head row, the rows up to the first row under it. */
+  private tableLeadHeight(table: PdfTableBlock, r: number): number {
+    const widths = columnWidths(table.widths, this.textWidth);
+    let height = 0;
+    for (let k = r; k < table.rows.length; k++) {
+      const row = table.rows[k] as PdfTableRow;
+      height += this.rowHeight(table, this.cellLayouts(table, row, widths));
+      if (row.role !== 'header') break;
+    }
+    return height;
+  }
+
+  private flowBlock(body: readonly PdfBlock[], i: number): void {
+    const block = body[i] as PdfBlock;
     switch (block.kind) {
       case 'pageBreak':
         if (!this.atTop) this.startPage(true);
@@ -195,7 +250,8 @@ export class PdfFlowRenderer {
         return;
       case 'band': {
         const height = this.bandHeight(block);
-        if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) this.startPage(true);
+        if (this.y + this.leadHeight(body, i) > this.bodyBottom + EPSILON && !this.atTop)
+          this.startPage(true);
         this.drawBand(block, this.y);
         this.items.push({ page: this.page, kind: 'band', role: 'band', text: block.label });
         this.y += height;
@@ -220,10 +276,16 @@ export class PdfFlowRenderer {
       edges = [];
     };
 
-    for (const row of table.rows) {
+    for (let r = 0; r < table.rows.length; r++) {
+      const row = table.rows[r] as PdfTableRow;
       const cells = this.cellLayouts(table, row, widths);
       const height = this.rowHeight(table, cells);
-      if (this.y + height > this.bodyBottom + EPSILON && !this.atTop) {
+      // a head row goes over with the row under it
+      const needed =
+        row.role === 'header'
+          ? Math.min(this.tableLeadHeight(table, r), this.bodyBottom - this.bodyTop)
+          : height;
+      if (this.y + needed > this.bodyBottom + EPSILON && !this.atTop) {
         closeSegment();
         this.startPage(true);
       }
@@ -351,7 +413,7 @@ export class PdfFlowRenderer {
         const lines = whole ? cell.lines : cell.lines.slice(from, from + count);
         const top =
           row.valign === 'middle' && whole ? y + (height - lines.length * lineHeight) / 2 : y + inset;
-        this.drawLines(lines, font, table.fontSize, x + inset, width - 2 * inset, cell.align, top);
+        this.drawLines(lines, font, cell.size, x + inset, width - 2 * inset, cell.align, top);
       }
       x += width;
     }

@@ -147,6 +147,40 @@ describe('ReportPdfEngine.build', () => {
     expect(result.items.map((item) => item.page)).toEqual(expectedPages);
   });
 
+  it('never leaves a band or a table head alone at the foot of a page', async () => {
+    // wherever the page ends, the band, the head under it and the first row share a page
+    let moved = 0;
+    for (let n = 36; n <= 41; n++) {
+      const rows = [
+        ...Array.from({ length: n }, (_, i) => ReportRow.data({ code: String(i) })),
+        ReportRow.band('B'),
+        ReportRow.data({ code: 'first' }),
+      ];
+      const { items } = await ReportPdfEngine.buildWithLayout(
+        new ReportDataset('T', [], columns(false), rows),
+        texts(false),
+      );
+      const band = items.findIndex((item) => item.text === 'B');
+      const pages = items.slice(band).map((item) => item.page);
+      expect(new Set(pages).size, `${n} rows`).toBe(1);
+      if ((items[band]?.page ?? 0) > (items[band - 1]?.page ?? 0)) moved++;
+    }
+    expect(moved).toBeGreaterThan(0);
+  });
+
+  it('draws a date too wide for its narrow column a little smaller on one line, not cut', async () => {
+    const narrow = [
+      new ReportColumn('day', 'Date', ReportColumnType.text, 0.32, false, false),
+      new ReportColumn('name', 'Name', ReportColumnType.text, 5, true, false),
+    ];
+    const dataset = new ReportDataset('T', [], narrow, [ReportRow.data({ day: '03/12/2026', name: 'x' })]);
+    const items = (await readPdf(await ReportPdfEngine.build(dataset, texts(false)))).pages[0]?.items ?? [];
+    const day = find(items, '03/12/2026');
+    const column = ((595.28 - 44) * 0.32) / 5.32;
+    expect(day.width).toBeLessThanOrEqual(column - 4 + 0.5);
+    expect(items.some((i) => i.str === '03/12/202')).toBe(false);
+  });
+
   it('splits a row taller than a page instead of clipping it', async () => {
     const huge = 'word '.repeat(4000);
     const dataset = new ReportDataset('T', [], columns(false), [

@@ -2,11 +2,8 @@ import AddIcon from '@mui/icons-material/Add';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import LinearProgress from '@mui/material/LinearProgress';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppButton } from '../design_system/app_button';
 import { AppDateField } from '../design_system/app_date_field';
@@ -19,8 +16,8 @@ import type { SuggestionTexts } from '../suggestion/suggestion_index';
 import { formatBillNumber } from './bill_numbers';
 import type { BillAccount, BillCostCentre, BillHeader } from './bill_shape';
 import { DocumentFrameView } from './document_frame_view';
-import { DocumentLineGrid } from './document_line_grid';
 import { LineEntrySheet } from './line_entry_sheet';
+import { DocumentTotalField, LinesDocumentBody, WideField } from './lines_document_body';
 import type { Bill } from './use_bill';
 
 const MIN_DATE = new Date(2000, 0, 1);
@@ -57,8 +54,6 @@ export function BillScreenView<C, R, P>({
   overlays,
 }: BillScreenViewProps<C, R, P>) {
   const l10n = useL10n();
-  const theme = useTheme();
-  const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
   const { bill, frame, lines, own } = b;
   const { state } = frame;
   const ctx = frame.controller.ctx;
@@ -97,7 +92,7 @@ export function BillScreenView<C, R, P>({
     <DenseSelect key={key} label={label} items={items} value={value} onChange={on} testId={`bill-${key}`} />
   );
 
-  const fields: ReactNode[] = [
+  const fields: (ReactNode | WideField)[] = [
     text('localId', l10n.documentLocalId, { readOnly: true }),
     <AppDateField
       key="docDate"
@@ -125,44 +120,45 @@ export function BillScreenView<C, R, P>({
         (v) => bill.setEstate(v),
       ),
     );
-  // the account takes a row of its own: its names are long, Arabic in either language
-  const wideAt = fields.length;
   if (rules.usesAccountHeader(kind)) {
+    // the account takes a row of its own: its names are long, Arabic in either language
     fields.push(
-      <Box key="account" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <SuggestionField<BillAccount>
-            label={l10n.customerName}
-            text={h.accountName}
-            onTextChange={(t) => set({ accountName: t })}
-            items={state.caches.accounts ?? null}
-            load={() => ctx.ensure('accounts')}
-            texts={idNameTexts}
-            title={nameOf}
-            subtitle={idOf}
-            itemKey={idOf}
-            limit={50}
-            onChoose={(a) => bill.chooseAccount(a)}
-            onClear={() => bill.clearAccount()}
-            testId="bill-account"
-          />
-        </Box>
-        {state.rights.extra.addAccount && addAccountSheet ? (
-          <Tooltip title={l10n.addNewAccount}>
-            <span>
-              <IconButton
-                size="small"
-                aria-label={l10n.addNewAccount}
-                disabled={!tools}
-                onClick={() => setAdding('account')}
-                data-testid="bill-add-account"
-              >
-                <PersonAddIcon fontSize="small" />
-              </IconButton>
-            </span>
-          </Tooltip>
-        ) : null}
-      </Box>,
+      new WideField(
+        <Box key="account" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SuggestionField<BillAccount>
+              label={l10n.customerName}
+              text={h.accountName}
+              onTextChange={(t) => set({ accountName: t })}
+              items={state.caches.accounts ?? null}
+              load={() => ctx.ensure('accounts')}
+              texts={idNameTexts}
+              title={nameOf}
+              subtitle={idOf}
+              itemKey={idOf}
+              limit={50}
+              onChoose={(a) => bill.chooseAccount(a)}
+              onClear={() => bill.clearAccount()}
+              testId="bill-account"
+            />
+          </Box>
+          {state.rights.extra.addAccount && addAccountSheet ? (
+            <Tooltip title={l10n.addNewAccount}>
+              <span>
+                <IconButton
+                  size="small"
+                  aria-label={l10n.addNewAccount}
+                  disabled={!tools}
+                  onClick={() => setAdding('account')}
+                  data-testid="bill-add-account"
+                >
+                  <PersonAddIcon fontSize="small" />
+                </IconButton>
+              </span>
+            </Tooltip>
+          ) : null}
+        </Box>,
+      ),
     );
     if (bill.accountRequiresAnalytic())
       fields.push(
@@ -362,34 +358,14 @@ export function BillScreenView<C, R, P>({
 
   const totals = lines.state.totals;
   const total = (label: string, value: string, testId: string) => (
-    <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />
+    <DocumentTotalField label={label} value={value} testId={testId} />
   );
 
   const body = (
-    <ThemeProvider theme={compact}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="bill-form">
-        {!state.settingsLoaded ? <LinearProgress sx={{ height: 2 }} data-testid="bill-loading" /> : null}
-        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-        <Box
-          sx={{
-            flex: '0 1 auto',
-            maxHeight: '40%',
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 1,
-            pt: 1.25,
-            pb: 0.5,
-          }}
-        >
-          {rules.usesAccountHeader(kind) ? (
-            <>
-              {DenseFormLayout.paired(fields.slice(0, wideAt))}
-              {DenseFormLayout.oneField(fields[wideAt])}
-              {DenseFormLayout.paired(fields.slice(wideAt + 1))}
-            </>
-          ) : (
-            DenseFormLayout.paired(fields)
-          )}
+    <LinesDocumentBody
+      fields={fields}
+      wide={
+        <>
           <AppTextField
             dense
             label={l10n.description}
@@ -412,15 +388,13 @@ export function BillScreenView<C, R, P>({
               />
             </Box>
           ) : null}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-          <AppButton
-            label={l10n.addRow}
-            width={110}
-            compact
-            fullWidth={false}
-            onPressed={tools && bill.lineForm ? () => bill.addRow() : null}
-          />
+        </>
+      }
+      lines={lines}
+      onAddRow={tools && bill.lineForm ? () => bill.addRow() : null}
+      addAccount={null}
+      tools={
+        <>
           <BarcodeScanButton enabled={tools} onScanned={(code) => void bill.addScannedItem(code)} />
           {state.rights.extra.addItem && addItemSheet ? (
             <AppButton
@@ -432,27 +406,15 @@ export function BillScreenView<C, R, P>({
               onPressed={tools ? () => setAdding('item') : null}
             />
           ) : null}
-          {s.editLinesInPopup ? (
-            <Typography
-              variant="body2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: 12,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {l10n.doubleTapRowToEdit}
-            </Typography>
-          ) : null}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-          <DocumentLineGrid controller={lines.controller} state={lines.state} testId="bill-lines" />
-        </Box>
-        <Box sx={{ px: 1, pt: 0.5 }}>
+        </>
+      }
+      doubleTapHint={s.editLinesInPopup}
+      hintFontSize={12}
+      loading={!state.settingsLoaded}
+      busy={state.busy}
+      testIds={{ form: 'bill-form', lines: 'bill-lines', busy: 'bill-busy', loading: 'bill-loading' }}
+      totals={
+        <>
           {DenseFormLayout.twoFields(
             total(l10n.billTotal, formatBillNumber(totals.total), 'bill-total'),
             total(l10n.linesDiscount, formatBillNumber(totals.linesDiscount), 'bill-lines-discount'),
@@ -464,10 +426,9 @@ export function BillScreenView<C, R, P>({
               )
             : null}
           {DenseFormLayout.oneField(total(l10n.billNet, formatBillNumber(totals.net), 'bill-net'))}
-        </Box>
-        {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="bill-busy" /> : null}
-      </Box>
-    </ThemeProvider>
+        </>
+      }
+    />
   );
 
   return (

@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useMemo } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
@@ -14,16 +14,27 @@ import { DenseFormLayout } from '../design_system/dense_form_layout';
 import { DocumentLineGrid } from './document_line_grid';
 import type { LineSetController, LineSetState } from './line_set_controller';
 
+/** A header field that takes a row of its own among the pairs (a long name). */
+export class WideField {
+  constructor(readonly node: ReactNode) {}
+}
+
 export interface LinesDocumentBodyProps<F, T, L> {
-  /** The header's fields, laid out in pairs. */
-  readonly fields: readonly ReactNode[];
+  /** The header's fields, laid out in pairs; a `WideField` takes a row of its own. */
+  readonly fields: readonly (ReactNode | WideField)[];
   /** The field on a line of its own under the pairs (the description). */
   readonly wide: ReactNode;
   readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetState<T> };
+  /** Add Row: opens the line sheet unless given; null shows it disabled. */
+  readonly onAddRow?: (() => void) | null;
   /** The quick-add account button: absent without the right; disabled while `onAddAccount` is null. */
   readonly addAccount: { readonly onPress: (() => void) | null } | null;
+  /** Further tools after Add Row in its bar (scan, add item). */
+  readonly tools?: ReactNode;
   /** Sheet-only entry: says that a double tap edits a row. */
   readonly doubleTapHint: boolean;
+  /** The hint's type size when the bar is crowded; the body text's otherwise. */
+  readonly hintFontSize?: number;
   readonly totals: ReactNode;
   /** Shown as a thin bar at the top while true (start-up lists on their way). */
   readonly loading?: boolean;
@@ -49,12 +60,33 @@ export function DocumentTotalField({
   return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
 }
 
+/** Consecutive fields two to a row; a wide field ends the pairing and takes a row. */
+function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
+  const rows: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    if (run.length > 0) rows.push(<Fragment key={rows.length}>{DenseFormLayout.paired(run)}</Fragment>);
+    run = [];
+  };
+  for (const f of fields) {
+    if (f instanceof WideField) {
+      flush();
+      rows.push(<Fragment key={rows.length}>{DenseFormLayout.oneField(f.node)}</Fragment>);
+    } else run.push(f);
+  }
+  flush();
+  return rows;
+}
+
 export function LinesDocumentBody<F, T, L>({
   fields,
   wide,
   lines,
+  onAddRow,
   addAccount,
+  tools,
   doubleTapHint,
+  hintFontSize,
   totals,
   loading = false,
   busy,
@@ -82,7 +114,7 @@ export function LinesDocumentBody<F, T, L>({
             pb: 0.5,
           }}
         >
-          {DenseFormLayout.paired([...fields])}
+          {headerRows(fields)}
           {DenseFormLayout.oneField(wide)}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
@@ -91,7 +123,7 @@ export function LinesDocumentBody<F, T, L>({
             width={110}
             compact
             fullWidth={false}
-            onPressed={() => void lines.controller.openSheet()}
+            onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
           />
           {addAccount ? (
             <AppButton
@@ -103,12 +135,14 @@ export function LinesDocumentBody<F, T, L>({
               onPressed={addAccount.onPress}
             />
           ) : null}
+          {tools}
           {doubleTapHint ? (
             <Typography
               variant="body2"
               sx={{
                 flex: 1,
                 minWidth: 0,
+                fontSize: hintFontSize,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

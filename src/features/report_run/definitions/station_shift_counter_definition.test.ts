@@ -255,6 +255,40 @@ describe('StationShiftCounterDefinition walk', () => {
     expect(lines((await setUp().definition.load(en, values(v))).rows)).toEqual(want);
   });
 
+  it('orders numeric worker ids by value before text ids, and lines by pump, then number by value', async () => {
+    const pumpLine = (EmployeeId: string, EmployeeName: string, CounterId: number, LocalId: string) =>
+      line({
+        WorkTimeId: 1,
+        EmployeeId,
+        EmployeeName,
+        CounterId,
+        CounterName: `P${CounterId}`,
+        LocalId,
+        Amount: LocalId,
+      });
+    t.answer(
+      okRows(
+        pumpLine('E1', 'Saeed', 9, '2'),
+        pumpLine('10', 'Ten', 9, '12'),
+        pumpLine('9', 'Nine', 9, '20'),
+        pumpLine('9', 'Nine', 4, '30'),
+        pumpLine('9', 'Nine', 9, '3'),
+      ),
+    );
+    const rows = lines((await setUp().definition.load(en, values({ CbxGroupByEmployee: true }))).rows);
+    expect(rows.filter((r) => !r.startsWith('= ')).slice(1, 10)).toEqual([
+      '# Worker : Nine',
+      '1. P4 | Nine |  | 30 |  | ',
+      '2. P9 | Nine |  | 3 |  | ',
+      '3. P9 | Nine |  | 20 |  | ',
+      '# Worker : Ten',
+      '1. P9 | Ten |  | 12 |  | ',
+      '# Worker : Saeed',
+      '1. P9 | Saeed |  | 2 |  | ',
+      '# Sales per worker',
+    ]);
+  });
+
   it('gives an empty answer no rows at all', async () => {
     expect((await setUp().definition.load(en, values({ CbxGroupByCounter: true }))).rows).toEqual([]);
   });

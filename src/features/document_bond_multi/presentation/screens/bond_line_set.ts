@@ -5,6 +5,7 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import type { CachedList } from '../../../../core/widgets/document/account_lines';
 import type {
   LineColumn,
   LineRow,
@@ -36,12 +37,6 @@ export interface BondLineFlags {
   readonly lineRefNo: boolean;
   readonly lineEntryPopup: boolean;
   readonly useAnalytic: boolean;
-}
-
-/** A list the screen caches: what it holds now (null before it loaded) and the load. */
-export interface CachedList<T, A extends unknown[] = []> {
-  current(...args: A): readonly T[] | null;
-  ensure(...args: A): Promise<readonly T[]>;
 }
 
 /** What the lines need of the screen: its caches and the header values a line takes. */

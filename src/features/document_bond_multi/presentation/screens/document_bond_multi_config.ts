@@ -11,9 +11,8 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import type { JsonValue } from '../../../../core/network/json/json_value';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
-import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { placeAccountOnLine } from '../../../../core/widgets/document/account_lines';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
@@ -22,7 +21,8 @@ import type { LineRow } from '../../../../core/widgets/document/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/line_set_controller';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
-import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
+import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';
+import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import { DocumentBondMultiClient } from '../../data/clients/document_bond_multi_client';
 import { DocumentBondMultiDTO } from '../../data/models/document_bond_multi_dto';
 import {
@@ -184,8 +184,12 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
   const kindId = kindOf(isReceive);
   let ctx: BondMultiContext | null = null;
   let lines: BondLines | null = null;
-  const cardsByAccount = new Map<string, readonly AnalyticCardDTO[]>();
-  const cardLoads = new Map<string, Promise<readonly AnalyticCardDTO[]>>();
+  const cards = new AccountCardCache({
+    current: () =>
+      ctx?.settings.useAnalytic ? { cards: ctx.clients.cards, branchId: ctx.header.branchId } : null,
+    afterThrow: 'keepNone',
+  });
+  const ensureAnalyticCards = (accountId: string) => cards.ensure(accountId);
 
   const bound = () => {
     if (!ctx || !lines) throw new Error('the voucher screen is not bound yet');
@@ -197,44 +201,13 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     return (ctx.cache('accounts') ?? []).some((a) => a.id === accountId && a.requireAnalytic === true);
   }
 
-  function ensureAnalyticCards(accountId: string): Promise<readonly AnalyticCardDTO[]> {
-    const held = cardsByAccount.get(accountId);
-    if (held) return Promise.resolve(held);
-    if (!ctx?.settings.useAnalytic) return Promise.resolve([]);
-    const pending = cardLoads.get(accountId);
-    if (pending) return pending;
-    const c = ctx;
-    const load = (async () => {
-      let cards: readonly AnalyticCardDTO[] = [];
-      try {
-        const answer = await c.clients.cards.getMyCards(
-          AnalyticCardDTO.create({
-            estate: true,
-            glAccountId: accountId,
-            branchId: tryParseLatinInt(c.header.branchId),
-            showSaleCachAccount: true,
-          }),
-        );
-        cards = answer.succeeded && answer.data ? answer.data : [];
-      } catch (e) {
-        debugLog(`Error loading analytic cards for account ${accountId}: ${exceptionText(e)}`);
-      } finally {
-        cardLoads.delete(accountId);
-      }
-      cardsByAccount.set(accountId, cards);
-      return cards;
-    })();
-    cardLoads.set(accountId, load);
-    return load;
-  }
-
   const sources: BondLineSources = {
     accounts: { current: () => ctx?.cache('accounts') ?? null, ensure: () => bound().ctx.ensure('accounts') },
     costCentres: {
       current: () => ctx?.cache('costCenters') ?? null,
       ensure: () => bound().ctx.ensure('costCenters'),
     },
-    analyticCards: { current: (id) => cardsByAccount.get(id) ?? null, ensure: ensureAnalyticCards },
+    analyticCards: { current: (id) => cards.cardsOf(id), ensure: ensureAnalyticCards },
     requiresAnalytic: accountRequiresAnalytic,
     flags: () => lineFlagsOf(kindId, ctx?.settings ?? readBondMultiSettings(kindId, VariableValues.empty)),
     header: () => ({
@@ -334,21 +307,14 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
       costCenName: nameIn(costCenters, h.costCenId),
     });
     const saved = d.bondType ?? [];
-    const withCards = [
-      ...new Set(
-        saved
-          .filter((b) => (b.analyticId ?? '') !== '' && (b.accountId ?? '') !== '')
-          .map((b) => b.accountId as string),
-      ),
-    ];
-    await Promise.all(withCards.map((a) => ensureAnalyticCards(a)));
+    await cards.ensureForLines(saved);
     if (!c.alive) return;
     const rows = saved.map((line) =>
       l.createRow(
         cellsOfLine(line, {
           account: (id) => nameIn(accounts, id),
           costCentre: (id) => nameIn(costCenters, id),
-          card: (account, id) => nameIn(cardsByAccount.get(account) ?? [], id),
+          card: (account, id) => nameIn(cards.cardsOf(account) ?? [], id),
         }),
       ),
     );
@@ -449,21 +415,11 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     if (id === '' || !c.alive) return;
     const list = c.cache('accounts');
     if (list !== null && !list.some((a) => a.id?.trim() === id)) c.setCache('accounts', [...list, account]);
-    const current = l.currentRow();
-    let row = current && accountOfRow(current) === '' ? current : undefined;
-    if (!row) {
-      row = l.createEmptyRow();
-      l.appendRow(row);
-    }
-    l.setCells(row.key, { accountId: id, accountName: account.name ?? '' });
-    if (!blank(c.header.description)) l.setCell(row.key, 'describtionTxt', c.header.description);
-    if (c.settings.lineEntryPopup) {
-      // cancelling the sheet removes the line again, a reused one too
-      void l.openSheet(l.row(row.key), { removeOnCancel: true });
-    } else {
-      l.focusCell(row.key, 'describtionTxt');
-      l.revealRow(row.key);
-    }
+    placeAccountOnLine(l, {
+      write: (row) => l.setCells(row.key, { accountId: id, accountName: account.name ?? '' }),
+      description: c.header.description,
+      sheetOnly: c.settings.lineEntryPopup,
+    });
   }
 
   return {

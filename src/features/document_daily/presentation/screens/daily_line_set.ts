@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import type { CachedList } from '../../../../core/widgets/document/account_lines';
 import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
 import type {
   LineColumn,
@@ -54,12 +55,6 @@ export interface DailyLineFlags {
   readonly hideLocalAmounts: boolean;
   readonly lineEntryPopup: boolean;
   readonly analyticEnabled: boolean;
-}
-
-/** A list the screen caches: what it holds now (null before it loaded) and the load. */
-export interface CachedList<T, A extends unknown[] = []> {
-  current(...args: A): readonly T[] | null;
-  ensure(...args: A): Promise<readonly T[]>;
 }
 
 /** What the lines need of the screen. */

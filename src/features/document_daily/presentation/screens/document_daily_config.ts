@@ -14,6 +14,7 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
+import { placeAccountOnLine } from '../../../../core/widgets/document/account_lines';
 import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
 import type {
   CacheSpec,
@@ -30,6 +31,7 @@ import { CurrencyMasterClient } from '../../../currency/data/clients/currency_ma
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';
 import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import { StructureClient } from '../../../structure/data/clients/structure_client';
@@ -336,8 +338,13 @@ export interface DailyScreenParts {
 export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailyScreenParts {
   let ctx: DailyContext | null = null;
   let lines: DailyLines | null = null;
-  const cardsByAccount = new Map<string, readonly AnalyticCardDTO[]>();
-  const cardLoads = new Map<string, Promise<readonly AnalyticCardDTO[]>>();
+  // a thrown request is asked again the next time
+  const cards = new AccountCardCache({
+    current: () =>
+      ctx?.settings.analyticEnabled ? { cards: ctx.clients.cards, branchId: ctx.header.branchId } : null,
+    afterThrow: 'askAgain',
+  });
+  const ensureAnalyticCards = (accountId: string) => cards.ensure(accountId);
 
   const bound = () => {
     if (!ctx || !lines) throw new Error('the journal screen is not bound yet');
@@ -348,38 +355,6 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
   function accountRequiresAnalytic(accountId: string): boolean {
     if (!ctx?.settings.analyticEnabled || accountId === '') return false;
     return (ctx.cache('accounts') ?? []).find((a) => a.id === accountId)?.requireAnalytic === true;
-  }
-
-  /** An account's cards, asked once: a failed answer is kept as none, a thrown one is asked again. */
-  function ensureAnalyticCards(accountId: string): Promise<readonly AnalyticCardDTO[]> {
-    const held = cardsByAccount.get(accountId);
-    if (held) return Promise.resolve(held);
-    if (!ctx?.settings.analyticEnabled) return Promise.resolve([]);
-    const pending = cardLoads.get(accountId);
-    if (pending) return pending;
-    const c = ctx;
-    const load = (async () => {
-      try {
-        const answer = await c.clients.cards.getMyCards(
-          AnalyticCardDTO.create({
-            estate: true,
-            glAccountId: accountId,
-            branchId: tryParseLatinInt(c.header.branchId),
-            showSaleCachAccount: true,
-          }),
-        );
-        const cards = answer.succeeded && answer.data ? answer.data : [];
-        cardsByAccount.set(accountId, cards);
-        return cards;
-      } catch (e) {
-        debugLog(`Error loading analytic cards for account ${accountId}: ${exceptionText(e)}`);
-        return [];
-      } finally {
-        cardLoads.delete(accountId);
-      }
-    })();
-    cardLoads.set(accountId, load);
-    return load;
   }
 
   const filterOf = (text: string) =>
@@ -402,7 +377,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       current: () => ctx?.cache('currencies') ?? null,
       ensure: () => bound().ctx.ensure('currencies'),
     },
-    analyticCards: { current: (a) => cardsByAccount.get(a) ?? null, ensure: ensureAnalyticCards },
+    analyticCards: { current: (a) => cards.cardsOf(a), ensure: ensureAnalyticCards },
     requiresAnalytic: accountRequiresAnalytic,
     flags: () => dailyLineFlags(kindId, ctx?.settings ?? DEFAULT_DAILY_SETTINGS),
     headerCostCenId: () => ctx?.header.costCenId ?? '',
@@ -560,21 +535,14 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       costCenName: blank(h.costCenId) ? '' : (centreName.get(h.costCenId.trim()) ?? ''),
     });
     const saved = d.dailyType ?? [];
-    const withCards = [
-      ...new Set(
-        saved
-          .filter((x) => (x.analyticId ?? '') !== '' && (x.accountId ?? '') !== '')
-          .map((x) => x.accountId as string),
-      ),
-    ];
-    await Promise.all(withCards.map((a) => ensureAnalyticCards(a)));
+    await cards.ensureForLines(saved);
     if (!c.alive) return;
     const rows = saved.map((line) =>
       l.createRow(
         cellsOfDailyLine(line, {
           costCentre: (x) => centreName.get(x) ?? '',
           currency: (x) => (x === null ? '' : (currencyName.get(x) ?? '')),
-          card: (account, x) => cardsByAccount.get(account)?.find((k) => k.id === x)?.name ?? '',
+          card: (account, x) => cards.cardsOf(account)?.find((k) => k.id === x)?.name ?? '',
         }),
       ),
     );
@@ -654,21 +622,11 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       c.setCache('accounts', [...list, account]);
     await c.ensure('currencies');
     if (!c.alive) return;
-    const current = l.currentRow();
-    let row = current && accountOf(current) === '' ? current : undefined;
-    if (!row) {
-      row = l.createEmptyRow();
-      l.appendRow(row);
-    }
-    lineSet.setAccountCells(l, row, accountId, account.name ?? '');
-    if (!blank(c.header.description)) l.setCell(row.key, 'describtionTxt', c.header.description);
-    if (c.settings.lineEntryPopup) {
-      // cancelling the sheet removes the line again
-      void l.openSheet(l.row(row.key), { removeOnCancel: true });
-    } else {
-      l.focusCell(row.key, 'describtionTxt');
-      l.revealRow(row.key);
-    }
+    placeAccountOnLine(l, {
+      write: (row) => lineSet.setAccountCells(l, row, accountId, account.name ?? ''),
+      description: c.header.description,
+      sheetOnly: c.settings.lineEntryPopup,
+    });
   }
 
   return {

@@ -4,20 +4,20 @@ import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
 import { numberFormat } from '../../../../core/utils/number_format';
-import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/document_frame_controller';
 import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
+import {
+  headerFields,
+  IdNameSelect,
+  IdNameSuggestionField,
+} from '../../../../core/widgets/document/document_header_fields';
 import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
 import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
-import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
-import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
 import { OPTION_LIMIT } from './daily_line_set';
 import {
@@ -37,9 +37,6 @@ export interface DocumentDailyScreenProps {
 }
 
 const FOUR = numberFormat('0.0000');
-const costCenTexts = (c: CostCenTreeDTO) => [c.id, c.name];
-const nameOf = (e: { name: string | null }) => e.name ?? '';
-const idOf = (e: { id: string | null }) => e.id ?? '';
 const showError = (text: string) =>
   appMessages.show({ ...errorBar(text), bottomOffset: DOCUMENT_MESSAGE_OFFSET });
 
@@ -80,66 +77,40 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   const unbalanced = isJournalUnbalanced(kindId, s, totals);
 
   const set = (values: Partial<DailyHeader>) => ctx.patch(values);
-  const text = (key: 'localId' | 'refNo' | 'description', label: string, readOnly = false): ReactNode => (
-    <AppTextField
-      key={key}
-      dense
-      label={label}
-      value={h[key]}
-      readOnly={readOnly}
-      keyboardType={key === 'description' ? 'multiline' : 'text'}
-      maxLines={key === 'description' ? 2 : 1}
-      textDirection={readOnly ? 'ltr' : l10n.isArabic ? 'rtl' : 'ltr'}
-      onChanged={readOnly ? undefined : (t) => set({ [key]: t })}
-      data-testid={`daily-${key}`}
-    />
-  );
+  const { text, date } = headerFields<DailyHeader>({
+    header: h,
+    patch: set,
+    testIdPrefix: 'daily',
+    isArabic: l10n.isArabic,
+  });
   const readOnly = (label: string, value: string, testId: string) => (
     <DocumentTotalField label={label} value={value} testId={testId} />
   );
 
   const fields: ReactNode[] = [
-    text('localId', l10n.documentLocalId, true),
-    <AppDateField
-      key="docDate"
-      label={l10n.documentDate}
-      value={h.docDate}
-      locale="en"
-      onChange={(d) => set({ docDate: d })}
-      testId="daily-docDate"
-    />,
+    text('localId', l10n.documentLocalId, { readOnly: true }),
+    date('docDate', l10n.documentDate),
   ];
   if (s.showBranch)
     fields.push(
-      <DenseSelect
+      <IdNameSelect
         key="branch"
         label={l10n.branch}
-        items={choicesOf(
-          state.caches.branches,
-          (b) => b.id,
-          (b) => b.name,
-        )}
+        list={state.caches.branches}
         value={h.branchId}
         testId="daily-branch"
-        onChange={(v) => {
-          const b = state.caches.branches?.find((x) => x.id === v);
-          if (b) chooseBranch(ctx, b);
-        }}
+        onChoose={(b) => chooseBranch(ctx, b)}
       />,
     );
   if (!s.costCenPerLine)
     fields.push(
-      <SuggestionField<CostCenTreeDTO>
+      <IdNameSuggestionField
         key="costCen"
         label={l10n.costCenterName}
         text={h.costCenName}
         onTextChange={(t) => set({ costCenName: t })}
         items={state.caches.costCenters ?? null}
         load={() => ctx.ensure('costCenters')}
-        texts={costCenTexts}
-        title={nameOf}
-        subtitle={idOf}
-        itemKey={idOf}
         limit={OPTION_LIMIT}
         onChoose={(c) => chooseCostCen(ctx, c)}
         onClear={() => set({ costCenId: '', costCenName: '' })}
@@ -152,7 +123,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   const body = (
     <LinesDocumentBody
       fields={fields}
-      wide={text('description', l10n.description)}
+      wide={text('description', l10n.description, { lines: 2 })}
       lines={lines}
       addAccount={state.rights.extra.addAccount ? { onPress: tools ? () => setAdding(true) : null } : null}
       doubleTapHint={s.lineEntryPopup}

@@ -131,6 +131,8 @@ describe('lines and the bill line record', () => {
     const lines = Array.from({ length: 12 }, () => new InventoryProofLine({ quantity: 3 }));
     expect(footerText(lines, 'Items', 'Quantity')).toBe('Items: 12  |  Quantity: 36.0');
     expect(footerText([], 'Items', 'Quantity')).toBe('Items: 0  |  Quantity: 0.0');
+    const weighed = [1.1, 2.2, 0.1].map((quantity) => new InventoryProofLine({ quantity }));
+    expect(footerText(weighed, 'Items', 'Quantity')).toBe('Items: 3  |  Quantity: 3.4');
   });
 });
 

@@ -4,6 +4,7 @@
 // the document controller, and its sheet printed on the device. The form's own after-save option
 // decides what follows a save.
 
+import Decimal from 'decimal.js';
 import { DocumentKindRoleMappings } from '../../../../core/constants/document_kind_role_mappings';
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
@@ -232,7 +233,8 @@ export function defaultEstate(estates: readonly TarmeezDTO[]): number | null {
 
 /** "Items: 12  |  Quantity: 36.0" */
 export function footerText(lines: readonly InventoryProofLine[], items: string, quantity: string): string {
-  const sum = lines.reduce((s, l) => s + l.quantity, 0);
+  // summed in decimal: 1.1 + 2.2 counts 3.3, not 3.3000000000000003
+  const sum = lines.reduce((s, l) => s.plus(l.quantity), new Decimal(0)).toNumber();
   return `${items}: ${lines.length}  |  ${quantity}: ${formatRealText(sum)}`;
 }
 

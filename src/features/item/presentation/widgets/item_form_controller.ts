@@ -10,10 +10,15 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { decimalTyping, digitsOnly } from '../../../../core/widgets/master_data/master_data_config';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { ItemGroupDTO } from '../../../item_group/data/models/item_group_dto';
+import {
+  digitRule,
+  priceRule,
+  stockSettingChange,
+  stockSettingFields,
+} from '../../../item_group/presentation/widgets/stock_settings';
 import type { VatTypeDTO } from '../../../vat_type/data/models/vat_type_dto';
 import type { ItemClient } from '../../data/clients/item_client';
 import { ItemDTO } from '../../data/models/item_dto';
@@ -159,10 +164,7 @@ export const CODE_TAILOR_FORMULAS = 34;
 /** The system roles of the two tailoring systems. */
 export const TAILORING_ROLES = ['112', '109'];
 
-/** Prices, limits and amounts: digits, at most one point and two decimals; typed Arabic digits count. */
-export const priceRule = decimalTyping(2);
-/** Sort order, printer, notice days, months and years: Latin digits only. */
-export const digitRule = (text: string) => digitsOnly(toLatinDigits(text));
+export { digitRule, priceRule };
 
 const PRICE_TEXTS: ReadonlySet<ItemText> = new Set([
   'minPriceS',
@@ -304,11 +306,9 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
   const { given } = ctx;
   const real = (name: ItemText) => tryParseLatinDouble(t[name].trim());
   const int = (name: ItemText) => tryParseLatinInt(t[name].trim());
-  const notify = f.isNotifyExp;
   const comm = f.useComm;
-  const discount = f.useDiscountPrecent;
-  const own = f.useOwnPrecent;
   return ItemDTO.create({
+    ...stockSettingFields(s, given, { real, int }),
     id: trimmedOrNull(t.id),
     intId: c.intId,
     name: t.name.trim(),
@@ -327,12 +327,6 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
     maxPriceS: real('maxPriceS'),
     currencyId: c.currencyId,
     barcode: trimmedOrNull(t.barcode),
-    expDay: notify ? int('expDay') : null,
-    expMonth: notify ? int('expMonth') : null,
-    expYear: notify ? int('expYear') : null,
-    isNotifyExp: f.isNotifyExp,
-    useVat: s.useVatEnabled ? f.useVat : (given?.useVat ?? false),
-    isTaxIncluded: s.useVatEnabled ? (f.useVat ? f.isTaxIncluded : false) : (given?.isTaxIncluded ?? null),
     imageLink: given?.imageLink ?? null,
     useComm: comm,
     commRate: comm && c.commKindId === 1 ? real('commRate') : null,
@@ -344,7 +338,6 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
     oldId: given?.id ?? null,
     isAutoGenerate: f.isAutoGenerate,
     avgCostAtCurrentVal: f.avgCostAtCurrentVal,
-    vatTypeId: s.useVatEnabled ? (f.useVat ? c.vatTypeId : null) : (given?.vatTypeId ?? null),
     isSerialNo: f.isSerialNo,
     itemDefaultPrinter: trimmedOrNull(t.itemDefaultPrinter),
     allowNegForAllItem: f.allowNegForAllItem,
@@ -371,14 +364,6 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
     isHidden: f.isHidden,
     templateItemId: given?.templateItemId ?? null,
     amountDefaultOne: f.amountDefaultOne,
-    useDiscountPrecent: discount,
-    discountType: discount ? c.discountType : null,
-    discountPrecent: discount && c.discountType === 1 ? real('discountPrecent') : null,
-    discountVal: discount && c.discountType === 2 ? real('discountVal') : null,
-    useOwnPrecent: own,
-    ownType: own ? c.ownType : null,
-    ownPrecent: own && c.ownType === 1 ? real('ownPrecent') : null,
-    ownVal: own && c.ownType === 2 ? real('ownVal') : null,
   });
 }
 
@@ -570,18 +555,14 @@ export class ItemFormController {
     const on = value === true;
     switch (name) {
       case 'useVat':
-        this.setFlags(on ? { useVat: true } : { useVat: false, isTaxIncluded: false });
-        if (!on) this.setChoices({ vatTypeId: null });
-        return;
       case 'isExpire':
-        this.setFlags(on ? { isExpire: true } : { isExpire: false, isNotifyExp: false });
-        if (!on) this.setTexts({ expDay: '', expMonth: '', expYear: '' });
+      case 'isNotifyExp': {
+        const change = stockSettingChange(name, on, this.state.texts.expMonth);
+        this.setFlags(change.flags);
+        if (change.texts) this.setTexts(change.texts);
+        if (change.choices) this.setChoices(change.choices);
         return;
-      case 'isNotifyExp':
-        this.setFlags({ isNotifyExp: on });
-        if (on && this.state.texts.expMonth.trim() === '') this.setTexts({ expMonth: '6' });
-        if (!on) this.setTexts({ expDay: '', expMonth: '', expYear: '' });
-        return;
+      }
       case 'isJoinWithSuppler':
         this.setFlags({ isJoinWithSuppler: on });
         if (!on) this.clearSupplier();

@@ -8,7 +8,6 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { decimalTyping, digitsOnly } from '../../../../core/widgets/master_data/master_data_config';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { VatTypeDTO } from '../../../vat_type/data/models/vat_type_dto';
@@ -19,6 +18,7 @@ import {
   ITEM_GROUP_MESSAGES as MSG,
   PUSH_DOWN_QUESTIONS,
 } from './item_group_form_texts';
+import { digitRule, priceRule, stockSettingChange, stockSettingFields } from './stock_settings';
 
 export type ItemGroupFormMode = 'Add' | 'Edit' | 'View' | 'Delete';
 
@@ -113,8 +113,7 @@ export const GROUP_FORM_VARIABLES = [256, 257, 880, 3013];
 /** The item group page's code and the delete digits, which the page-role scheme gives to pushing down. */
 export const PUSH_DOWN_RIGHT = '106010104';
 
-export const priceRule = decimalTyping(2);
-export const digitRule = (text: string) => digitsOnly(toLatinDigits(text));
+export { digitRule, priceRule };
 
 const DECIMALS: ReadonlySet<GroupText> = new Set(['discountPrecent', 'discountVal', 'ownPrecent', 'ownVal']);
 const DIGITS: ReadonlySet<GroupText> = new Set([
@@ -188,9 +187,9 @@ export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO 
   const { texts: t, flags: f, choices: c } = s;
   const trimmedReal = (n: GroupText) => tryParseLatinDouble(t[n].trim());
   const trimmedInt = (n: GroupText) => tryParseLatinInt(t[n].trim());
-  const notify = f.isNotifyExp;
   const printer = t.groupDefaultPrinter.trim();
   return ItemGroupDTO.create({
+    ...stockSettingFields(s, given, { real: trimmedReal, int: trimmedInt }),
     id: given?.id ?? null,
     oldId: given?.id ?? null,
     intId: given ? c.intId : null,
@@ -208,24 +207,9 @@ export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO 
     amountDefaultOne: f.amountDefaultOne,
     avgCostAtCurrentVal: f.avgCostAtCurrentVal,
     isExpire: f.isExpire,
-    isNotifyExp: f.isNotifyExp,
-    useDiscountPrecent: f.useDiscountPrecent,
-    useOwnPrecent: f.useOwnPrecent,
     allowNegForAllItemGroup: s.mayPushNegative ? f.allowNegForAllItemGroup : null,
     isHidden: s.showHidden ? f.isHidden : (given?.isHidden ?? false),
     isHiddenForAllItem: s.showHidden ? f.isHiddenForAllItem : null,
-    useVat: s.useVatEnabled ? f.useVat : (given?.useVat ?? false),
-    vatTypeId: s.useVatEnabled ? (f.useVat ? c.vatTypeId : null) : (given?.vatTypeId ?? null),
-    isTaxIncluded: s.useVatEnabled ? (f.useVat ? f.isTaxIncluded : false) : (given?.isTaxIncluded ?? null),
-    discountType: f.useDiscountPrecent ? c.discountType : null,
-    discountPrecent: f.useDiscountPrecent && c.discountType === 1 ? trimmedReal('discountPrecent') : null,
-    discountVal: f.useDiscountPrecent && c.discountType === 2 ? trimmedReal('discountVal') : null,
-    ownType: f.useOwnPrecent ? c.ownType : null,
-    ownPrecent: f.useOwnPrecent && c.ownType === 1 ? trimmedReal('ownPrecent') : null,
-    ownVal: f.useOwnPrecent && c.ownType === 2 ? trimmedReal('ownVal') : null,
-    expDay: notify ? trimmedInt('expDay') : null,
-    expMonth: notify ? trimmedInt('expMonth') : null,
-    expYear: notify ? trimmedInt('expYear') : null,
     groupDefaultPrinter: printer === '' ? null : printer,
   });
 }
@@ -376,18 +360,14 @@ export class ItemGroupFormController {
     }
     switch (name) {
       case 'useVat':
-        this.setFlags(on ? { useVat: true } : { useVat: false, isTaxIncluded: false });
-        if (!on) this.setChoices({ vatTypeId: null });
-        return;
       case 'isExpire':
-        this.setFlags(on ? { isExpire: true } : { isExpire: false, isNotifyExp: false });
-        if (!on) this.setTexts({ expDay: '', expMonth: '', expYear: '' });
+      case 'isNotifyExp': {
+        const change = stockSettingChange(name, on, this.state.texts.expMonth);
+        this.setFlags(change.flags);
+        if (change.texts) this.setTexts(change.texts);
+        if (change.choices) this.setChoices(change.choices);
         return;
-      case 'isNotifyExp':
-        this.setFlags({ isNotifyExp: on });
-        if (on && this.state.texts.expMonth.trim() === '') this.setTexts({ expMonth: '6' });
-        if (!on) this.setTexts({ expDay: '', expMonth: '', expYear: '' });
-        return;
+      }
       default:
         this.setFlags({ [name]: on });
     }

@@ -1,5 +1,14 @@
 import { ReportColumn, ReportColumnType } from '../../../../core/report_engine/models/report_column';
-import { columnWidth, reportPdfFileName, totalWidth, widthScale } from './report_grid_layout';
+import { ReportRow } from '../../../../core/report_engine/models/report_row';
+import {
+  AMOUNT_CELL_INSETS,
+  AMOUNT_CHAR_WIDTH,
+  columnWidth,
+  fitAmountWidths,
+  reportPdfFileName,
+  totalWidth,
+  widthScale,
+} from './report_grid_layout';
 
 const columns = (...weights: number[]) =>
   weights.map((w, i) => new ReportColumn(`c${i}`, '', ReportColumnType.text, w, false, false));
@@ -21,6 +30,24 @@ describe('result grid widths', () => {
       widths.reduce((a, b) => a + b, 0),
       2,
     );
+  });
+
+  it('widens an amount column to its longest text, totals and all, and leaves text columns and wide ones be', () => {
+    const cols = [
+      new ReportColumn('name', '', ReportColumnType.text, 0.4, false, false),
+      new ReportColumn('debit', '', ReportColumnType.amount, 0.4, false, false),
+      new ReportColumn('credit', '', ReportColumnType.amount, 2, false, false),
+    ];
+    const rows = [
+      ReportRow.band('A very long band label that is no amount'),
+      ReportRow.data({ name: 'A name far longer than its column', debit: '0.00', credit: '12.00' }),
+      ReportRow.total({ debit: '1,249,231.00', credit: '249,231.00' }),
+    ];
+    expect(fitAmountWidths(cols, [64, 64, 184], rows)).toEqual([
+      64,
+      Math.ceil(12 * AMOUNT_CHAR_WIDTH + AMOUNT_CELL_INSETS),
+      184,
+    ]);
   });
 
   it('scales nothing without columns', () => {

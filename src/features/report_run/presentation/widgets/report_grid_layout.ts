@@ -1,7 +1,8 @@
 // Column widths of the result grid: a weight is 92 logical pixels, scaled up (all columns in
 // proportion) so that the narrowest column is never narrower than 64.
 
-import type { ReportColumn } from '../../../../core/report_engine/models/report_column';
+import { type ReportColumn, ReportColumnType } from '../../../../core/report_engine/models/report_column';
+import type { ReportRow } from '../../../../core/report_engine/models/report_row';
 
 export const PIXELS_PER_WEIGHT = 92;
 export const MIN_COLUMN_WIDTH = 64;
@@ -16,6 +17,34 @@ export function widthScale(columns: readonly ReportColumn[]): number {
 
 export function columnWidth(column: ReportColumn, scale: number): number {
   return column.width * PIXELS_PER_WEIGHT * scale;
+}
+
+/** Room for one character of an amount at the grid's 12 px, bold included, and the cell's insets. */
+export const AMOUNT_CHAR_WIDTH = 7.2;
+export const AMOUNT_CELL_INSETS = 10;
+
+/**
+ * The widths with every amount column widened, when needed, to hold its longest text on one
+ * line: a weight meant for a page is too narrow on a phone for "120,000.00", which would
+ * otherwise break inside the number.
+ */
+export function fitAmountWidths(
+  columns: readonly ReportColumn[],
+  widths: readonly number[],
+  rows: readonly ReportRow[],
+): number[] {
+  const out = [...widths];
+  columns.forEach((c, i) => {
+    if (c.type !== ReportColumnType.amount) return;
+    let longest = 0;
+    for (const row of rows) {
+      const n = row.valueOf(c.key).length;
+      if (n > longest) longest = n;
+    }
+    const needed = Math.ceil(longest * AMOUNT_CHAR_WIDTH + AMOUNT_CELL_INSETS);
+    if (needed > (out[i] as number)) out[i] = needed;
+  });
+  return out;
 }
 
 export function totalWidth(columns: readonly ReportColumn[], scale: number): number {

@@ -6,7 +6,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { ReportColumn } from '../../../../core/report_engine/models/report_column';
 import { ReportColumnType } from '../../../../core/report_engine/models/report_column';
@@ -14,7 +14,7 @@ import type { ReportDataset } from '../../../../core/report_engine/models/report
 import { type ReportRow, ReportRowKind } from '../../../../core/report_engine/models/report_row';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
-import { columnWidth, totalWidth, widthScale } from './report_grid_layout';
+import { columnWidth, fitAmountWidths, widthScale } from './report_grid_layout';
 
 interface Layout {
   readonly columns: readonly ReportColumn[];
@@ -68,6 +68,22 @@ function Cell({ text, column, width, bold, border }: CellProps) {
   );
 }
 
+/** Runs of text holding a digit ("2026-12-25", "13:58", "1,409.54") never break across lines. */
+function unbrokenNumbers(text: string): ReactNode {
+  const parts = text.split(/(\S*\d\S*)/);
+  if (parts.length === 1) return text;
+  return parts.map((part, i) =>
+    i % 2 === 1 ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one fixed text
+      <span key={i} style={{ whiteSpace: 'nowrap' }}>
+        {part}
+      </span>
+    ) : (
+      part
+    ),
+  );
+}
+
 const Row = memo(function Row({
   row,
   layout,
@@ -94,8 +110,21 @@ const Row = memo(function Row({
           fontWeight: 700,
         }}
       >
-        {/* its own direction by its first letter: a line of Arabic pay-way names reads right to left in English too */}
-        <bdi>{row.label}</bdi>
+        {/* kept in view while the rows scroll sideways, wrapped to the visible width: a long shift
+            header reads whole without scrolling */}
+        <Box
+          component="span"
+          sx={{
+            position: 'sticky',
+            insetInlineStart: 8,
+            display: 'inline-block',
+            maxWidth: 'calc(100cqw - 16px)',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {/* its own direction by its first letter: a line of Arabic pay-way names reads right to left in English too */}
+          <bdi>{unbrokenNumbers(row.label)}</bdi>
+        </Box>
       </Box>
     );
   }
@@ -132,7 +161,12 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
   const layout = useMemo<Layout>(() => {
     const columns = dataset.visibleColumns;
     const scale = widthScale(columns);
-    return { columns, widths: columns.map((c) => columnWidth(c, scale)), total: totalWidth(columns, scale) };
+    const widths = fitAmountWidths(
+      columns,
+      columns.map((c) => columnWidth(c, scale)),
+      dataset.rows,
+    );
+    return { columns, widths, total: widths.reduce((a, b) => a + b, 0) };
   }, [dataset]);
 
   const follow = useCallback((left: number) => {
@@ -202,7 +236,9 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
           ))}
         </Box>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      {/* opaque under the rows: the page's drawing never shows through their tints; the width
+          band texts wrap to */}
+      <Box sx={{ flex: 1, minHeight: 0, backgroundColor: palette.background, containerType: 'inline-size' }}>
         <VirtualList
           items={dataset.rows}
           renderItem={renderRow}

@@ -111,6 +111,8 @@ describe('row texts', () => {
     ],
     [{ docDate: '2024-3-5' }, [' # — ', '2024-3-5   Amount: 0.00   VAT: 0.00', 'Attempts: 0', null]],
     [{ lastError: '' }, [' # — ', '   Amount: 0.00   VAT: 0.00', 'Attempts: 0', null]],
+    [{ amount: 2.675, docVatVal: 1.005 }, [' # — ', '   Amount: 2.68   VAT: 1.01', 'Attempts: 0', null]],
+    [{ amount: -30.075, docVatVal: 0.004 }, [' # — ', '   Amount: -30.08   VAT: 0.00', 'Attempts: 0', null]],
   ] as const)('%o', (fields, expected) => {
     const t = pendingRowTexts(ZatcaPendingInvoiceDTO.create(fields), en);
     expect([t.title, t.amounts, t.attempts, t.lastError]).toEqual(expected);

@@ -3,6 +3,7 @@
 // busy while it loads or resubmits; everything that follows an awaited request checks first
 // that the screen is still open.
 
+import Decimal from 'decimal.js';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import type { AppMessageInput, MessageTone, Notify } from '../../../../core/widgets/messages/app_messages';
@@ -216,7 +217,8 @@ export function pendingRowTexts(
 } {
   const date = row.docDate ?? '';
   const day = date.length >= 10 ? date.slice(0, 10) : date;
-  const money = (n: number | null) => (n ?? 0).toFixed(2);
+  // in decimal, half away from zero: a double's toFixed writes 2.675 as 2.67
+  const money = (n: number | null) => new Decimal(n ?? 0).toFixed(2, Decimal.ROUND_HALF_UP);
   return {
     title: `${row.kindName ?? ''} #${row.localId ?? ''} — ${row.customerName ?? ''}`,
     kind: row.kindName ?? '',

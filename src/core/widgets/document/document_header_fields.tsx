@@ -1,0 +1,140 @@
+// The fields of a document header that several document screens build the same way: text and date
+// fields bound to a header key, drop-downs and suggestion fields over cached {id, name} lists.
+
+import type { ReactNode } from 'react';
+import { AppDateField } from '../design_system/app_date_field';
+import { AppTextField } from '../design_system/app_text_field';
+import { choicesOf, DenseSelect } from '../design_system/dense_select';
+import { SuggestionField } from '../suggestion/suggestion_field';
+import type { SuggestionTexts } from '../suggestion/suggestion_index';
+
+/** An entry of a cached list with a code and a name (branch, box, cost centre, account, card). */
+export interface IdNamed {
+  readonly id: string | null;
+  readonly name: string | null;
+}
+
+// one function each for the app's life: the suggestion index is kept per list and text rule
+export const idNameTexts: SuggestionTexts<IdNamed> = (e) => [e.id, e.name];
+const nameOf = (e: IdNamed) => e.name ?? '';
+const idOf = (e: IdNamed) => e.id ?? '';
+
+export interface IdNameSuggestionFieldProps<T extends IdNamed> {
+  readonly label: string;
+  readonly text: string;
+  readonly onTextChange: (text: string) => void;
+  readonly items: readonly T[] | null;
+  readonly load: () => Promise<readonly T[]>;
+  readonly onChoose: (entry: T) => void;
+  readonly onClear: () => void;
+  readonly testId: string;
+  readonly limit?: number;
+}
+
+/** A suggestion field over an {id, name} list: looked up by code or name, the name shown, the code under it. */
+export function IdNameSuggestionField<T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) {
+  return <SuggestionField<T> {...props} texts={idNameTexts} title={nameOf} subtitle={idOf} itemKey={idOf} />;
+}
+
+export interface IdNameSelectProps<T extends IdNamed> {
+  readonly label: string;
+  readonly list: readonly T[] | null | undefined;
+  readonly value: string;
+  readonly testId: string;
+  /** The entry whose code was picked. */
+  readonly onChoose: (entry: T) => void;
+}
+
+/** A dense drop-down over an {id, name} list (entries without a code left out) handing back the picked entry. */
+export function IdNameSelect<T extends IdNamed>({
+  label,
+  list,
+  value,
+  testId,
+  onChoose,
+}: IdNameSelectProps<T>) {
+  return (
+    <DenseSelect
+      label={label}
+      items={choicesOf(
+        list,
+        (e) => e.id,
+        (e) => e.name,
+      )}
+      value={value}
+      testId={testId}
+      onChange={(v) => {
+        const hit = list?.find((e) => e.id === v);
+        if (hit) onChoose(hit);
+      }}
+    />
+  );
+}
+
+type KeysOf<H, V> = { [K in keyof H]: H[K] extends V ? K : never }[keyof H] & string;
+
+export interface HeaderTextOptions {
+  readonly readOnly?: boolean;
+  /** A number typed with the decimal keyboard, left to right. */
+  readonly decimal?: boolean;
+  /** More than one line: the multi-line keyboard. */
+  readonly lines?: number;
+}
+
+export interface HeaderFieldBuilders<H> {
+  /** A text field of a header text; test id "<prefix>-<key>". */
+  text(key: KeysOf<H, string>, label: string, options?: HeaderTextOptions): ReactNode;
+  /** A date field of a header date, the calendar in English; test id "<prefix>-<key>". */
+  date(key: KeysOf<H, Date>, label: string): ReactNode;
+}
+
+export interface HeaderFieldSource<H> {
+  readonly header: H;
+  patch(values: Partial<H>): void;
+  /** The test ids' first part ("bond", "daily"). */
+  readonly testIdPrefix: string;
+  readonly isArabic: boolean;
+  /**
+   * The direction of a plain text field; by default right to left in Arabic, left to right in
+   * English. Read-only and number fields are always left to right.
+   */
+  readonly plainDirection?: 'rtl' | 'ltr';
+}
+
+/** The text and date fields of a header, bound to its values and written back through `patch`. */
+export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilders<H> {
+  const { header, patch, testIdPrefix, isArabic, plainDirection } = source;
+  const set = (key: keyof H, value: unknown) => patch({ [key]: value } as Partial<H>);
+  return {
+    text(key, label, options = {}) {
+      const { readOnly = false, decimal = false, lines = 1 } = options;
+      const plain = plainDirection ?? (isArabic ? 'rtl' : 'ltr');
+      return (
+        <AppTextField
+          key={key}
+          dense
+          label={label}
+          value={header[key] as string}
+          readOnly={readOnly}
+          keyboardType={decimal ? 'decimal' : lines > 1 ? 'multiline' : 'text'}
+          maxLines={lines}
+          textDirection={decimal || readOnly ? 'ltr' : plain}
+          onChanged={readOnly ? undefined : (t) => set(key, t)}
+          data-testid={`${testIdPrefix}-${key}`}
+        />
+      );
+    },
+    date(key, label) {
+      return (
+        <AppDateField
+          key={key}
+          label={label}
+          value={header[key] as Date}
+          locale="en"
+          onChange={(d) => set(key, d)}
+          testId={`${testIdPrefix}-${key}`}
+        />
+      );
+    },
+  };
+}
