@@ -11,8 +11,8 @@ import {
   deleteDocument,
   documentOf,
   real,
-  sameText,
   saveDocument,
+  subAccountOf,
 } from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { intOf, keyOf, pick, scalarText, textOf } from '../lib/json.mjs';
@@ -59,12 +59,8 @@ const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}$
 const may = (ctx, kind, suffix) =>
   PAGES[kind] !== undefined && ctx.accounts.may(ctx.session, `${PAGES[kind]}${suffix}`);
 
-const accountRow = (ctx, id) =>
-  ctx.store
-    .table('AccountTreeApi')
-    .rows.find((a) => sameText(pick(a, 'Id'), id) && intOf(pick(a, 'AccountLevelId')) === 2);
 const accountName = (ctx, id) => {
-  const a = id ? accountRow(ctx, id) : undefined;
+  const a = id ? subAccountOf(ctx, id) : undefined;
   if (!a) return null;
   return (ctx.lang === 'en' ? pick(a, 'NameEn') : null) ?? pick(a, 'Name') ?? null;
 };
@@ -207,8 +203,8 @@ function voucher(ctx, kind, body, existing) {
   // the account and the box are one account: the database refuses it without a text
   if (accountId && boxId && accountId === boxId)
     return { refused: fail(null, { statusCode: 400, resultCode: -4 }) };
-  const account = accountId ? accountRow(ctx, accountId) : undefined;
-  const box = boxId ? accountRow(ctx, boxId) : undefined;
+  const account = accountId ? subAccountOf(ctx, accountId) : undefined;
+  const box = boxId ? subAccountOf(ctx, boxId) : undefined;
   if (intOf(pick(body, 'LocalId')) === undefined) errors.push(say(ctx, 'noNumber'));
   if (!account) errors.push(say(ctx, 'noAccount', accountId ?? ''));
   else if (!cardOk(account, pick(body, 'AnalyticId'))) errors.push(say(ctx, 'accountAnalytic'));
@@ -252,9 +248,9 @@ function notice(ctx, kind, body, existing) {
   const errors = [];
   const accountId = textOf(pick(body, 'AccountId'));
   const toAccountId = textOf(pick(body, 'ToAccountId'));
-  if (!accountId || !accountRow(ctx, accountId)) errors.push(say(ctx, 'noAccount', accountId ?? ''));
+  if (!accountId || !subAccountOf(ctx, accountId)) errors.push(say(ctx, 'noAccount', accountId ?? ''));
   if (!toAccountId) errors.push(say(ctx, 'noCounter'));
-  else if (!accountRow(ctx, toAccountId)) errors.push(say(ctx, 'noAccount', toAccountId));
+  else if (!subAccountOf(ctx, toAccountId)) errors.push(say(ctx, 'noAccount', toAccountId));
   const amount = amountOf(pick(body, 'Amount'));
   if (amount === undefined || !(amount > 0)) errors.push(say(ctx, 'badAmount'));
   const clash = numberClash(ctx, kind, body, existing);

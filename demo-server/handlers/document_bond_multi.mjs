@@ -5,6 +5,7 @@
 // result code, as the real server answers some database refusals.
 import {
   amountOf,
+  cardFits,
   dailiesOf,
   deleteDocument,
   documentOf,
@@ -12,9 +13,10 @@ import {
   real,
   sameText,
   saveDocument,
+  subAccountOf,
 } from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-import { intOf, pick, scalarText, textOf } from '../lib/json.mjs';
+import { intOf, pick, textOf } from '../lib/json.mjs';
 
 const KINDS = {
   17: {
@@ -61,23 +63,6 @@ const POSTED = 3;
 
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
 
-const subAccount = (ctx, id) =>
-  ctx.store
-    .table('AccountTreeApi')
-    .rows.find((a) => sameText(pick(a, 'Id'), id) && intOf(pick(a, 'AccountLevelId')) === 2);
-
-/** A card of the account; with no cards stored at all, any card id is taken. */
-function cardFits(ctx, accountId, cardId) {
-  if (!textOf(cardId)) return false;
-  const cards = ctx.store.table('AnalyticCardApi').rows;
-  if (cards.length === 0) return true;
-  return cards.some(
-    (c) =>
-      sameText(pick(c, 'Id'), cardId) &&
-      (scalarText(pick(c, 'GlAccountId')) === '' || sameText(pick(c, 'GlAccountId'), accountId)),
-  );
-}
-
 const refusal = (ctx, errors) => fail(say(ctx, 'refused'), { statusCode: 400, errors });
 
 /** The checks of a voucher; a refusal envelope, or the header and entries to store. */
@@ -87,7 +72,7 @@ function checked(ctx, kindId, body, existing) {
   const sentKind = intOf(pick(body, 'KindId'));
   if (sentKind !== undefined && sentKind !== kindId) return refusal(ctx, [say(ctx, 'wrongKind')]);
   const boxId = textOf(pick(body, 'BoxId'));
-  const box = boxId ? subAccount(ctx, boxId) : undefined;
+  const box = boxId ? subAccountOf(ctx, boxId) : undefined;
   if (!box) errors.push(say(ctx, 'noBox', boxId ?? ''));
   else if (pick(box, 'RequireAnalytic') === true && !cardFits(ctx, boxId, pick(body, 'BoxAnalyticId')))
     errors.push(say(ctx, 'boxAnalytic'));
@@ -101,7 +86,7 @@ function checked(ctx, kindId, body, existing) {
   const entries = [];
   for (const line of lines) {
     const accountId = textOf(pick(line, 'AccountId'));
-    const account = accountId ? subAccount(ctx, accountId) : undefined;
+    const account = accountId ? subAccountOf(ctx, accountId) : undefined;
     // a line on the box itself: the database refuses it without a text
     if (accountId && boxId && accountId === boxId) return fail(null, { statusCode: 400, resultCode: -4 });
     if (!account) {

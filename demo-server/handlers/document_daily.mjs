@@ -6,16 +6,17 @@
 import {
   amountOf,
   BALANCE_TOLERANCE,
+  cardFits,
   dailiesOf,
   deleteDocument,
   documentOf,
   nextLocalId,
   real,
-  sameText,
   saveDocument,
+  subAccountOf,
 } from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-import { intOf, pick, scalarText, textOf } from '../lib/json.mjs';
+import { intOf, pick, textOf } from '../lib/json.mjs';
 
 const PAGES = { 15: '1030204', 16: '1030203' };
 const POSTED = 3;
@@ -42,23 +43,6 @@ const TEXTS = {
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
 const refusal = (ctx, errors) => fail(say(ctx, 'refused'), { statusCode: 400, errors });
 
-const subAccount = (ctx, id) =>
-  ctx.store
-    .table('AccountTreeApi')
-    .rows.find((a) => sameText(pick(a, 'Id'), id) && intOf(pick(a, 'AccountLevelId')) === 2);
-
-/** A card of the account; with no cards stored at all, any card id is taken. */
-function cardFits(ctx, accountId, cardId) {
-  if (!textOf(cardId)) return false;
-  const cards = ctx.store.table('AnalyticCardApi').rows;
-  if (cards.length === 0) return true;
-  return cards.some(
-    (c) =>
-      sameText(pick(c, 'Id'), cardId) &&
-      (scalarText(pick(c, 'GlAccountId')) === '' || sameText(pick(c, 'GlAccountId'), accountId)),
-  );
-}
-
 /** The session's organization knows the period (the token's, or one the body names). */
 export function knownPeriod(ctx, periodId) {
   const org = ctx.accounts.orgs.get(ctx.session?.organizationId);
@@ -79,7 +63,7 @@ function checked(ctx, kindId, body, existing) {
   const entries = [];
   for (const line of lines) {
     const accountId = textOf(pick(line, 'AccountId'));
-    const account = accountId ? subAccount(ctx, accountId) : undefined;
+    const account = accountId ? subAccountOf(ctx, accountId) : undefined;
     if (!account) {
       errors.push(say(ctx, 'noAccount', accountId ?? ''));
       continue;

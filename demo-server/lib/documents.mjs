@@ -2,7 +2,7 @@
 // "DocumentApi/Find" and "GetAll" answer) and its journal entries in the "DailyApi" table (what
 // "DailyApi/GetDocumentDailies" answers). Every handler that saves a document goes through here,
 // so a voucher saved by one controller is found, listed and opened through the others.
-import { intOf, JsonReal, numberOf, pick, scalarText } from './json.mjs';
+import { intOf, JsonReal, numberOf, pick, scalarText, textOf } from './json.mjs';
 
 export const DOCUMENTS = 'DocumentApi';
 export const DAILIES = 'DailyApi';
@@ -121,3 +121,21 @@ export function journalTotals(ctx, documentId) {
 
 /** Debit and credit that differ by no more than this balance. */
 export const BALANCE_TOLERANCE = 0.0001;
+
+/** A sub-account (level 2) of the chart, the only accounts a journal entry may name. */
+export const subAccountOf = (ctx, id) =>
+  ctx.store
+    .table('AccountTreeApi')
+    .rows.find((a) => sameText(pick(a, 'Id'), id) && intOf(pick(a, 'AccountLevelId')) === 2);
+
+/** A card of the account; with no cards stored at all, any card id is taken. */
+export function cardFits(ctx, accountId, cardId) {
+  if (!textOf(cardId)) return false;
+  const cards = ctx.store.table('AnalyticCardApi').rows;
+  if (cards.length === 0) return true;
+  return cards.some(
+    (c) =>
+      sameText(pick(c, 'Id'), cardId) &&
+      (scalarText(pick(c, 'GlAccountId')) === '' || sameText(pick(c, 'GlAccountId'), accountId)),
+  );
+}

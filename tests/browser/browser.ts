@@ -103,11 +103,22 @@ export interface DemoSession {
 /** An action of this file's demo server ("Controller/Action"), as Node calls it. */
 export const demoApi = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
 
-/** Posts a JSON body to the demo server (with the token when given) and answers the decoded envelope. */
 // biome-ignore lint/suspicious/noExplicitAny: envelopes are read loosely by the tests
-export async function demoPost(action: string, body: unknown, token?: string): Promise<any> {
+type LooseEnvelope = any;
+
+/**
+ * Posts a JSON body to the demo server (with the token when given, the answer's texts in `lang`
+ * when given) and answers the decoded envelope.
+ */
+export async function demoPost(
+  action: string,
+  body: unknown,
+  token?: string,
+  lang?: 'ar' | 'en',
+): Promise<LooseEnvelope> {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.authorization = `Bearer ${token}`;
+  if (lang) headers['accept-language'] = lang;
   const r = await fetch(demoApi(action), { method: 'POST', headers, body: JSON.stringify(body) });
   return r.json();
 }

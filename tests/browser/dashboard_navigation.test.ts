@@ -1,9 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
-  apiUrl,
   appUrl,
   type DemoSession,
+  demoPost,
   demoSession,
   launch,
   openOnDashboard,
@@ -16,13 +16,7 @@ let session: DemoSession;
 let token = '';
 let menu: unknown[] = [];
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
-const headers = () => ({ authorization: `Bearer ${token}`, 'content-type': 'application/json' });
-
-async function post(action: string, body: unknown) {
-  const r = await fetch(api(action), { method: 'POST', headers: headers(), body: JSON.stringify(body) });
-  return r.json();
-}
+const post = (action: string, body: unknown) => demoPost(action, body, token);
 
 /** Makes the page a favourite of the demo user when it is not one yet. */
 async function ensureFavorite(code: string) {

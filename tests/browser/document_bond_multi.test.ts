@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
-  apiUrl,
   type DemoSession,
+  demoPost,
   demoSession,
   launch,
   type OpenedPage,
@@ -21,22 +21,10 @@ let browser: Browser;
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-const api = (action: string) => `${apiUrl()}/TarvoERPApi/api/${action}`;
 let session: DemoSession;
 const token = () => session.token;
 
-async function post(action: string, body: unknown) {
-  const r = await fetch(api(action), {
-    method: 'POST',
-    headers: {
-      authorization: `Bearer ${token()}`,
-      'content-type': 'application/json',
-      'accept-language': 'en',
-    },
-    body: JSON.stringify(body),
-  });
-  return r.json();
-}
+const post = (action: string, body: unknown) => demoPost(action, body, token(), 'en');
 
 /** The payment voucher's line entry style, as the variable screen saves it. */
 const setSheetOnly = (on: boolean) =>

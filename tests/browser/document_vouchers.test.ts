@@ -7,9 +7,11 @@ import {
   launch,
   misbehave,
   type OpenedPage,
+  openByPageCode,
   openOnDashboard,
   resetDemoData,
-  screenshot,
+  settledScreenshot,
+  topScreen,
 } from './browser';
 
 // Single-account vouchers and debit/credit notices against the demo server, opened by page code
@@ -48,20 +50,13 @@ async function openPage(code: string, who: DemoSession, lang: Lang, theme: Theme
       window.__corvelinPrintShare = { prints: [], shares: [] };
     },
   });
-  const { page } = opened;
-  await page.getByTestId('header-search').click();
-  await page.getByTestId('screen-search-field').locator('input').fill(code);
-  await page.getByTestId(`screen-search-result-${code}`).click();
+  await openByPageCode(opened.page, code);
   return opened;
 }
 
-// sheets, dialogs and message bars slide in: let them settle first
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await screenshot(page, name);
-}
+const shot = settledScreenshot;
 
-const screen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
+const screen = topScreen;
 const input = (page: Page, testId: string) => screen(page).getByTestId(testId).locator('input').first();
 const message = (page: Page) => page.locator('[role="alert"][data-tone]');
 

@@ -6,6 +6,7 @@ import {
   demoSession,
   expectMessage,
   launch,
+  misbehave,
   type OpenedPage,
   openByPageCode,
   openOnDashboard,
@@ -143,6 +144,33 @@ test('New fills the defaults and a number; a store\'s stock downloads; a line\'s
     StoreId: 5,
     Signal: 0,
   });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('while a save is on its way the form takes no new lines, which its answer would clear (English, dark)', async () => {
+  const { page, errors, close } = await openCount(admin, 'en', 'dark');
+  await newCount(page);
+  await screen(page).getByRole('button', { name: 'Download Inventory' }).click();
+  await expect.poll(() => footer(page).innerText(), { timeout: 10000 }).toMatch(/^Items: [1-9]/);
+  const counted = await footer(page).innerText();
+  const held = () =>
+    screen(page)
+      .getByRole('button', { name: 'Add Row' })
+      .evaluate((b) => b.closest('[inert]') !== null);
+  expect(await held()).toBe(false);
+  await misbehave('slow', { path: 'DocumentBillApi/AddInventoryProof', delay: 2500 });
+  try {
+    await command(page, 'save').click();
+    await expect.poll(held).toBe(true);
+    await expectMessage(page, 'Saved successfully', 'plain');
+  } finally {
+    await misbehave(null);
+  }
+  // kept after saving: the count as it was sent, and the form free again
+  expect(await footer(page).innerText()).toBe(counted);
+  await command(page, 'edit').click();
+  await expect.poll(held).toBe(false);
   expect(errors).toEqual([]);
   await close();
 });

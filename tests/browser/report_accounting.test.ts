@@ -156,16 +156,25 @@ test('account statement, summary: one line per account and currency and the gran
 });
 
 test('general journal with local amounts: foreign currencies first, totals and balances', async () => {
-  const { page, close, errors } = await open('en', 'light');
-  await criteria(page, '103', '10304', '10304901', '1030402');
-  await tick(page, 'CbxShowWithLocal');
-  await run(page, 'en');
-  const bands = await bandTexts(page);
-  expect(bands.slice(0, 2)).toEqual(['Currency: USD', 'Currency: EUR']);
-  expect(await grid(page).getByTestId('report-title').textContent()).toMatch(/^General Journal Analysis /);
-  await shot(page, 'report-1030402-local-en-light');
-  expect(errors).toEqual([]);
-  await close();
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const { page, close, errors } = await open(lang, theme);
+    await criteria(page, '103', '10304', '10304901', '1030402');
+    await tick(page, 'CbxShowWithLocal');
+    await run(page, lang);
+    const bands = await bandTexts(page);
+    expect(bands.slice(0, 2)).toEqual(
+      lang === 'en' ? ['Currency: USD', 'Currency: EUR'] : ['العملة: USD', 'العملة: EUR'],
+    );
+    expect(await grid(page).getByTestId('report-title').textContent()).toMatch(
+      lang === 'en' ? /^General Journal Analysis / : /^اليومية العامة تحليلي /,
+    );
+    await shot(page, `report-1030402-local-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
 });
 
 test('trial balance in currency groups, local first, and the income statement’s net result', async () => {

@@ -122,6 +122,9 @@ export function DocumentFrameView<
     .filter((a): a is DocumentAction => a !== null);
 
   const bodyLocked = config.lock === 'body' && !tools;
+  // while a save, find, delete or download is on its way the form takes no changes: a line or text
+  // added then would not go with the save and would be cleared by its answer
+  const bodyHeld = bodyLocked || busy;
   return (
     <>
       <BaseScreen
@@ -145,7 +148,8 @@ export function DocumentFrameView<
           <Box
             data-testid={`${config.heroTagPrefix}-body`}
             data-locked={bodyLocked ? 'true' : 'false'}
-            inert={bodyLocked}
+            inert={bodyHeld}
+            aria-busy={busy}
             sx={{
               opacity: bodyLocked ? LOCKED_OPACITY : 1,
               transition: 'opacity 150ms',

@@ -1,4 +1,3 @@
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -7,16 +6,13 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
 import { focusOtpBox, OtpRow } from '../widgets/otp_row';
 import { PasswordField } from '../widgets/password_field';
+import { MobileNumberField, SendCodeButtons } from '../widgets/recovery_signup_parts';
 import { StepIndicator } from '../widgets/step_indicator';
 import { useForgotPasswordController } from './use_forgot_password_controller';
-import { allowOnly, MOBILE_CHARS } from './verification_code';
-
-const mobileFormatters = [allowOnly(MOBILE_CHARS)];
 
 /** Password recovery: a code to the registered mobile number, then the new password. */
 export default function ForgotPasswordScreen() {
@@ -41,22 +37,12 @@ export default function ForgotPasswordScreen() {
         {c.currentStep === 1 ? (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Typography sx={muted}>{l10n.resetPasswordInstructions}</Typography>
-            <AppTextField
-              hint={l10n.mobileNumber}
-              value={c.mobile}
-              onChanged={c.setMobile}
-              keyboardType="phone"
-              textDirection="ltr"
-              prefixIcon={<PhoneOutlinedIcon />}
-              inputFormatters={mobileFormatters}
-              data-testid="recovery-mobile"
+            <MobileNumberField value={c.mobile} onChanged={c.setMobile} testId="recovery-mobile" />
+            <SendCodeButtons
+              sending={c.isSendingOtp}
+              onSend={() => c.handleSendOtp()}
+              onBack={() => nav.pop()}
             />
-            <AppButton
-              label={c.isSendingOtp ? l10n.sending : l10n.next}
-              loading={c.isSendingOtp}
-              onPressed={c.isSendingOtp ? null : () => c.handleSendOtp()}
-            />
-            <AppButton type="text" label={l10n.backToLogin} onPressed={() => nav.pop()} />
           </Box>
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>

@@ -2,7 +2,6 @@ import BusinessOutlinedIcon from '@mui/icons-material/BusinessOutlined';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import PercentOutlinedIcon from '@mui/icons-material/PercentOutlined';
-import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -25,6 +24,7 @@ import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
 import { focusOtpBox, OtpRow } from '../widgets/otp_row';
 import { PasswordField } from '../widgets/password_field';
+import { MobileNumberField, SendCodeButtons } from '../widgets/recovery_signup_parts';
 import { StepIndicator } from '../widgets/step_indicator';
 import {
   countryLabel,
@@ -34,9 +34,7 @@ import {
   systemName,
   useRegisterController,
 } from './use_register_controller';
-import { allowOnly, MOBILE_CHARS } from './verification_code';
 
-const mobileFormatters = [allowOnly(MOBILE_CHARS)];
 const NONE = '__none__';
 
 /** Tenant sign-up: the organization's account and systems, then the verification code. */
@@ -127,16 +125,7 @@ export default function RegisterScreen() {
         autoComplete="new-password"
         data-testid="register-confirm-password"
       />
-      <AppTextField
-        hint={l10n.mobileNumber}
-        value={c.fields.mobile}
-        onChanged={c.setMobile}
-        keyboardType="phone"
-        textDirection="ltr"
-        prefixIcon={<PhoneOutlinedIcon />}
-        inputFormatters={mobileFormatters}
-        data-testid="register-mobile"
-      />
+      <MobileNumberField value={c.fields.mobile} onChanged={c.setMobile} testId="register-mobile" />
       <Select
         fullWidth
         displayEmpty
@@ -215,12 +204,7 @@ export default function RegisterScreen() {
           ))}
         </RadioGroup>,
       )}
-      <AppButton
-        label={c.isSendingOtp ? l10n.sending : l10n.next}
-        loading={c.isSendingOtp}
-        onPressed={c.isSendingOtp ? null : () => c.handleSendOtp()}
-      />
-      <AppButton type="text" label={l10n.backToLogin} onPressed={() => nav.pop()} />
+      <SendCodeButtons sending={c.isSendingOtp} onSend={() => c.handleSendOtp()} onBack={() => nav.pop()} />
     </Box>
   );
 

@@ -2,14 +2,12 @@
 // closings stamped with the device's position.
 
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
-import { LoadFailureView } from '../../../../core/widgets/load_failure/load_failure';
+import { LoadStateBody } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -53,24 +51,21 @@ export function DistDeliveryScreen() {
     </IconButton>,
   ];
 
-  const body = state.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="dist-delivery-loading" />
-    </Box>
-  ) : state.loadFailure !== null ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: '100%' }}>
-        <LoadFailureView message={state.loadFailure} onRetry={() => void controller.load()} layout="inline" />
-      </Box>
-    </Box>
-  ) : (
-    <DistDeliveryList
-      deliveries={state.deliveries}
-      starting={state.starting}
-      onStart={(d) => void controller.startDelivery(d)}
-      onDeliver={(d) => controller.openClose(d, false)}
-      onFailed={(d) => controller.openClose(d, true)}
-    />
+  const body = (
+    <LoadStateBody
+      loading={state.loading}
+      failure={state.loadFailure}
+      onRetry={() => void controller.load()}
+      loadingTestId="dist-delivery-loading"
+    >
+      <DistDeliveryList
+        deliveries={state.deliveries}
+        starting={state.starting}
+        onStart={(d) => void controller.startDelivery(d)}
+        onDeliver={(d) => controller.openClose(d, false)}
+        onFailed={(d) => controller.openClose(d, true)}
+      />
+    </LoadStateBody>
   );
 
   return (

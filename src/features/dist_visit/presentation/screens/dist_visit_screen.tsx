@@ -4,7 +4,6 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import PlaylistAddIcon from '@mui/icons-material/PlaylistAdd';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
@@ -17,7 +16,7 @@ import {
   FIRST_PICKABLE_DATE,
   LAST_PICKABLE_DATE,
 } from '../../../../core/widgets/design_system/app_date_field';
-import { LoadFailureView } from '../../../../core/widgets/load_failure/load_failure';
+import { LoadStateBody } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -88,24 +87,21 @@ export function DistVisitScreen() {
     </IconButton>,
   ];
 
-  const body = state.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="dist-visit-loading" />
-    </Box>
-  ) : state.loadFailure !== null ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-      <Box sx={{ width: '100%' }}>
-        <LoadFailureView message={state.loadFailure} onRetry={() => void controller.load()} layout="inline" />
-      </Box>
-    </Box>
-  ) : (
-    <DistVisitList
-      visits={state.visits}
-      results={state.results}
-      day={state.day}
-      linked={state.representativeId !== null}
-      onTap={(v) => controller.openRecord(v)}
-    />
+  const body = (
+    <LoadStateBody
+      loading={state.loading}
+      failure={state.loadFailure}
+      onRetry={() => void controller.load()}
+      loadingTestId="dist-visit-loading"
+    >
+      <DistVisitList
+        visits={state.visits}
+        results={state.results}
+        day={state.day}
+        linked={state.representativeId !== null}
+        onTap={(v) => controller.openRecord(v)}
+      />
+    </LoadStateBody>
   );
 
   return (

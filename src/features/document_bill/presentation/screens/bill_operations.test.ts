@@ -159,6 +159,23 @@ describe('save checks', () => {
       x,
       'This field is required: Cheque No. / Due Date',
     ],
+    [
+      'a rate with a comma',
+      header({ currencyVal: '3,75' }),
+      someLine,
+      x,
+      `Exchange Rate: ${en.decimalPointExpected}`,
+    ],
+    ['a rate of letters', header({ currencyVal: 'x' }), someLine, x, `Exchange Rate: ${en.invalidNumber}`],
+    [
+      'a discount with a comma',
+      header({ discount: '2,5' }),
+      someLine,
+      x,
+      `Discount: ${en.decimalPointExpected}`,
+    ],
+    ['Arabic-Indic rate and discount', header({ currencyVal: '٣٫٧٥', discount: '٢' }), someLine, x, null],
+    ['blank rate and discount', header({ currencyVal: ' ', discount: '' }), someLine, x, null],
   ] as const)('%s', (_, h, lines, input, message) => {
     expect(saveCheck(h, [], lines, input, en)).toBe(message);
   });

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import {
   BillDecimal,
@@ -223,6 +224,15 @@ export function saveCheck(
   if (pushway === MULTIPLE_PUSHWAY) return t.multiplePaymentNotSupported;
   if (pushway === CHEQUE_PUSHWAY && (blank(h.sheekNo) || h.deservednessDate === null))
     return `${t.requiredField}: ${t.sheekNo} / ${t.deservednessDate}`;
+  // a typed rate or discount that does not read would go out as none ("1,5" on a keyboard whose
+  // decimal key is a comma): the bill would be saved at the server's rate or without its discount
+  for (const [text, label] of [
+    [h.currencyVal, t.currencyVal],
+    [h.discount, t.discount],
+  ] as const) {
+    const typed = readTypedReal(text);
+    if (typed.problem !== null) return `${label}: ${numberProblemText(typed.problem, t)}`;
+  }
   return null;
 }
 

@@ -8,8 +8,7 @@ import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { ZatcaOnboardingClient } from '../../data/clients/zatca_onboarding_client';
 import {
-  CredentialField,
-  PrivateKeyWarning,
+  ZatcaCsrStep,
   ZatcaEnvironmentFields,
   ZatcaHint,
   ZatcaStatus,
@@ -75,21 +74,13 @@ export function ZatcaOnboardingRenewScreen({
         onEnvironment={(e) => controller.set({ environment: e })}
         onDeviceName={(t) => controller.set({ deviceName: t })}
       />
-      <ZatcaStepCard title={`1 — ${l10n.zatcaGenerateCsr}`} testId="zatca-step-csr">
-        {button('csr', l10n.zatcaGenerateCsr)}
-        {v.privateKey !== '' ? <PrivateKeyWarning /> : null}
-        {v.csr !== '' ? (
-          <>
-            <CredentialField label="CSR" value={v.csr} lines={4} testId="zatca-csr" />
-            <CredentialField
-              label={l10n.zatcaPrivKeyPem}
-              value={v.privateKey}
-              lines={3}
-              testId="zatca-private-key"
-            />
-          </>
-        ) : null}
-      </ZatcaStepCard>
+      <ZatcaCsrStep
+        title={`1 — ${l10n.zatcaGenerateCsr}`}
+        button={button('csr', l10n.zatcaGenerateCsr)}
+        csr={v.csr}
+        privateKey={v.privateKey}
+        keyLines={3}
+      />
       <ZatcaStepCard title={`2 — ${l10n.zatcaRenewPcsid}`} testId="zatca-step-renew">
         <ZatcaTextField
           label="OTP"

@@ -7,8 +7,7 @@ import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { ZatcaOnboardingClient } from '../../data/clients/zatca_onboarding_client';
 import {
-  CredentialField,
-  PrivateKeyWarning,
+  ZatcaCsrStep,
   ZatcaEnvironmentFields,
   ZatcaHint,
   ZatcaStatus,
@@ -65,21 +64,13 @@ export function ZatcaOnboardingWizardScreen({
         onEnvironment={(e) => controller.set({ environment: e })}
         onDeviceName={(t) => controller.set({ deviceName: t })}
       />
-      <ZatcaStepCard title="1 — CSR" testId="zatca-step-csr">
-        {button('csr', l10n.zatcaGenerateCsr)}
-        {v.privateKey !== '' ? <PrivateKeyWarning /> : null}
-        {v.csr !== '' ? (
-          <>
-            <CredentialField label="CSR" value={v.csr} lines={4} testId="zatca-csr" />
-            <CredentialField
-              label={l10n.zatcaPrivKeyPem}
-              value={v.privateKey}
-              lines={4}
-              testId="zatca-private-key"
-            />
-          </>
-        ) : null}
-      </ZatcaStepCard>
+      <ZatcaCsrStep
+        title="1 — CSR"
+        button={button('csr', l10n.zatcaGenerateCsr)}
+        csr={v.csr}
+        privateKey={v.privateKey}
+        keyLines={4}
+      />
       <ZatcaStepCard title="2 — OTP / CSID" testId="zatca-step-ccsid">
         <ZatcaTextField
           label="OTP"

@@ -209,3 +209,37 @@ export function PrivateKeyWarning() {
     </Typography>
   );
 }
+
+/** The first step of onboarding and of renewal: the button, then the key's warning, the CSR and the key once made. */
+export function ZatcaCsrStep({
+  title,
+  button,
+  csr,
+  privateKey,
+  keyLines,
+}: {
+  title: string;
+  button: ReactNode;
+  csr: string;
+  privateKey: string;
+  keyLines: number;
+}) {
+  const l10n = useL10n();
+  return (
+    <ZatcaStepCard title={title} testId="zatca-step-csr">
+      {button}
+      {privateKey !== '' ? <PrivateKeyWarning /> : null}
+      {csr !== '' ? (
+        <>
+          <CredentialField label="CSR" value={csr} lines={4} testId="zatca-csr" />
+          <CredentialField
+            label={l10n.zatcaPrivKeyPem}
+            value={privateKey}
+            lines={keyLines}
+            testId="zatca-private-key"
+          />
+        </>
+      ) : null}
+    </ZatcaStepCard>
+  );
+}
