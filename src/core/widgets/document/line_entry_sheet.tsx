@@ -2,10 +2,11 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
-import { argbToCss, BRAND_RED } from '../../theme/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { AppTextField } from '../design_system/app_text_field';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
@@ -24,6 +25,7 @@ export interface LineEntrySheetProps<F, T, L> {
  */
 export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetProps<F, T, L>) {
   const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
   const open = sheet?.open ?? false;
   // the camera page opens under the sheet: the sheet steps aside while it is shown
   const [scanning, setScanning] = useState(false);
@@ -69,6 +71,7 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
                   field={f}
                   row={sheet.row}
                   text={sheet.texts[f.cell] ?? ''}
+                  enabled={!sheet.saving}
                 />
               ) : (
                 <AppTextField
@@ -78,7 +81,7 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
                   keyboardType={f.lines && f.lines > 1 ? 'multiline' : (f.keyboard ?? 'text')}
                   maxLines={f.lines ?? 1}
                   readOnly={readOnly}
-                  enabled={usable}
+                  enabled={usable && !sheet.saving}
                   textDirection={readOnly ? 'ltr' : undefined}
                   onChanged={readOnly ? undefined : (t) => controller.setSheetText(f.cell, t)}
                   data-testid={`line-sheet-${f.cell}`}
@@ -102,7 +105,7 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
           {sheet.error && (
             <Typography
               variant="body2"
-              sx={{ color: argbToCss(BRAND_RED), mb: 1, whiteSpace: 'pre-line' }}
+              sx={{ color: palette.brandRed, mb: 1, whiteSpace: 'pre-line' }}
               data-testid="line-sheet-error"
             >
               {sheet.error}
@@ -167,9 +170,16 @@ interface SheetSuggestFieldProps<F, T, L> {
   field: SuggestSheetField;
   row: LineRow;
   text: string;
+  enabled: boolean;
 }
 
-function SheetSuggestField<F, T, L>({ controller, field, row, text }: SheetSuggestFieldProps<F, T, L>) {
+function SheetSuggestField<F, T, L>({
+  controller,
+  field,
+  row,
+  text,
+  enabled,
+}: SheetSuggestFieldProps<F, T, L>) {
   const l10n = useL10n();
   return (
     <LineSuggestField
@@ -180,6 +190,7 @@ function SheetSuggestField<F, T, L>({ controller, field, row, text }: SheetSugge
       onTextChange={(t) => controller.setSheetText(field.cell, t)}
       onChoose={(option) => controller.chooseInSheet(field.cell, option)}
       onClear={() => controller.clearInSheet(field.cell)}
+      enabled={enabled}
       testId={`line-sheet-${field.cell}`}
     />
   );

@@ -617,6 +617,26 @@ describe('LineSetController sheet: followed cells, field buttons and last steps'
     expect(ctl.current.totals).toBe(12);
   });
 
+  it('takes no typing or choice while its last steps wait: the row they work on stays as saved', async () => {
+    const { ctl } = setup(itemLine(true), flags);
+    let answer!: (o: unknown) => void;
+    complete.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const closed = ctl.openSheet();
+    ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '1' });
+    release();
+    ctl.setSheetText('amount', '12');
+    expect(ctl.saveSheet()).toBe(true);
+    ctl.setSheetText('amount', '99');
+    ctl.chooseInSheet('itemName', { id: 'B2', name: 'Bread', price: '2' });
+    ctl.clearInSheet('itemName');
+    expect(ctl.current.sheet?.texts).toMatchObject({ itemName: 'Milk', amount: '12' });
+    answer({ extraRows: [] });
+    await closed;
+    expect(ctl.current.rows.map((r) => [r.cells.itemId, r.cells.itemName, r.cells.amount])).toEqual([
+      ['A1', 'Milk', '12'],
+    ]);
+  });
+
   it('a sheet cancelled while its last steps wait keeps nothing of them', async () => {
     const { ctl } = setup(itemLine(true), flags);
     let answer!: (o: unknown) => void;

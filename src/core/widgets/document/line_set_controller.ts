@@ -509,7 +509,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Typing into a sheet field: only the working text changes. */
   setSheetText(cell: string, text: string): void {
     const s = this.activeSheet();
-    if (!s || !this.sheetState) return;
+    // while Save's last steps run the row is what they work on: a change now would be lost
+    if (!s || !this.sheetState || this.sheetState.saving) return;
     this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: text } });
   }
 
@@ -526,7 +527,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private sheetPick(cell: string, apply: (source: AnySuggestionSource, row: LineRow) => void): void {
     const s = this.activeSheet();
     const field = this.layout.sheetFields.find((f) => f.cell === cell);
-    if (!s || !field || field.kind !== 'suggest') return;
+    if (!s || !field || field.kind !== 'suggest' || this.sheetState?.saving) return;
     const before = this.row(s.key);
     if (!before) return;
     this.batch(() => {

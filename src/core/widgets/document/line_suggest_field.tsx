@@ -12,6 +12,7 @@ export interface LineSuggestFieldProps {
   readonly onChoose: (option: unknown) => void;
   readonly onClear: () => void;
   readonly variant?: 'field' | 'cell';
+  readonly enabled?: boolean;
   readonly testId?: string;
 }
 
@@ -29,6 +30,7 @@ export function LineSuggestField({
   onChoose,
   onClear,
   variant = 'field',
+  enabled,
   testId,
 }: LineSuggestFieldProps) {
   // a list loaded here belongs to the row's list key (the account, for its cards)
@@ -62,6 +64,7 @@ export function LineSuggestField({
         onChoose={onChoose}
         onClear={onClear}
         variant={variant}
+        enabled={enabled}
         allWhenEmpty={source.allWhenEmpty}
         limit={source.limit}
         search={source.search ? search : undefined}
