@@ -49,6 +49,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 2000,
+    // one stylesheet, linked by index.html: the widgets' plain CSS (app_text_field.css) comes
+    // with the page, not one request after the first screen's chunk
+    cssCodeSplit: false,
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -4,12 +4,7 @@
 // groups and group role accounts found by their fields.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
-import { createClientStack } from '../../src/core/network/client_stack';
 import { PagedRequest } from '../../src/core/network/paged_request';
-import { asText } from '../../src/core/network/payload_readers';
-import { AuthService } from '../../src/core/services/auth_service';
-import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/device/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
 import { LanguageService } from '../../src/core/services/language_service';
 import { AccountTreeClient } from '../../src/features/account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../src/features/account_tree/data/clients/tarmeez_client';
@@ -23,32 +18,19 @@ import { AnalyticCardClient } from '../../src/features/report_settings/data/clie
 import { AnalyticCardDTO } from '../../src/features/report_settings/data/models/analytic_card_dto';
 import { StructureClient } from '../../src/features/structure/data/clients/structure_client';
 import { StructureDTO } from '../../src/features/structure/data/models/structure_dto';
+import { freshDemoDevice, signInThroughApp } from './demo_harness';
 
 let demo: DemoServer;
 
-async function signIn(user = 'admin', password = 'admin123') {
-  const { restClient } = createClientStack<unknown>(undefined, demo.apiUrl);
-  const r = await restClient.postAsyncVarAs(
-    'LoginApi/Authenticate',
-    { UName: user, UPsd: password, BranchId: user === 'admin' ? 1 : 2, PeriodId: 2, OrganizationId: 1 },
-    asText,
-  );
-  await AuthService.saveToken(r.data as string);
-}
+const signIn = (user = 'admin', password = 'admin123') =>
+  signInThroughApp(demo, user, password, user === 'admin' ? 1 : 2);
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, host: '127.0.0.1', quiet: true });
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{"data":true}',
-  });
-  setSecureStore(new MemorySecureStore());
-  setPreferences(new MemoryKeyValueStore());
-  await LanguageService.setLanguage('ar');
+  await freshDemoDevice(demo, 'ar');
   await signIn();
 });
 

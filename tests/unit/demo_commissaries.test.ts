@@ -4,12 +4,7 @@
 // account name, the daily log paged and dated from today.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
-import { createClientStack } from '../../src/core/network/client_stack';
 import { PagedRequest } from '../../src/core/network/paged_request';
-import { asText } from '../../src/core/network/payload_readers';
-import { AuthService } from '../../src/core/services/auth_service';
-import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/device/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
 import { LanguageService } from '../../src/core/services/language_service';
 import { LogCommissaryClient } from '../../src/features/log_commissary/data/clients/log_commissary_client';
 import { LogCommissaryDTO } from '../../src/features/log_commissary/data/models/log_commissary_dto';
@@ -17,32 +12,18 @@ import { LogDailyTranClient } from '../../src/features/log_daily_tran/data/clien
 import { LogDailyTranDTO } from '../../src/features/log_daily_tran/data/models/log_daily_tran_dto';
 import { LogWeekTranClient } from '../../src/features/log_week_tran/data/clients/log_week_tran_client';
 import { LogWeekTranDTO } from '../../src/features/log_week_tran/data/models/log_week_tran_dto';
+import { freshDemoDevice, signInThroughApp } from './demo_harness';
 
 let demo: DemoServer;
 
-async function signIn(user = 'admin', password = 'admin123') {
-  const { restClient } = createClientStack<unknown>(undefined, demo.apiUrl);
-  const r = await restClient.postAsyncVarAs(
-    'LoginApi/Authenticate',
-    { UName: user, UPsd: password, BranchId: 1, PeriodId: 2, OrganizationId: 1 },
-    asText,
-  );
-  await AuthService.saveToken(r.data as string);
-}
+const signIn = (user = 'admin', password = 'admin123') => signInThroughApp(demo, user, password);
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, host: '127.0.0.1', quiet: true });
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{"data":true}',
-  });
-  setSecureStore(new MemorySecureStore());
-  setPreferences(new MemoryKeyValueStore());
-  await LanguageService.setLanguage('ar');
+  await freshDemoDevice(demo, 'ar');
   await signIn();
 });
 

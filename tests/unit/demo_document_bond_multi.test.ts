@@ -3,27 +3,15 @@
 // journal, read back from the journal, refused with texts or with only a result code, deleted.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
-import { createClientStack } from '../../src/core/network/client_stack';
-import { asText } from '../../src/core/network/payload_readers';
 import { AuthService } from '../../src/core/services/auth_service';
-import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/device/key_value_store';
-import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
-import { LanguageService } from '../../src/core/services/language_service';
 import { DocumentBondMultiClient } from '../../src/features/document_bond_multi/data/clients/document_bond_multi_client';
 import { BondTypeDTO } from '../../src/features/document_bond_multi/data/models/bond_type_dto';
 import { DocumentBondMultiDTO } from '../../src/features/document_bond_multi/data/models/document_bond_multi_dto';
+import { freshDemoDevice, signInThroughApp } from './demo_harness';
 
 let demo: DemoServer;
 
-async function signIn() {
-  const { restClient } = createClientStack<unknown>(undefined, demo.apiUrl);
-  const r = await restClient.postAsyncVarAs(
-    'LoginApi/Authenticate',
-    { UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2, OrganizationId: 1 },
-    asText,
-  );
-  await AuthService.saveToken(r.data as string);
-}
+const signIn = () => signInThroughApp(demo);
 
 // biome-ignore lint/suspicious/noExplicitAny: journal entries are read loosely here
 const post = async (path: string, body: unknown): Promise<any> => {
@@ -73,14 +61,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{"data":true}',
-  });
-  setSecureStore(new MemorySecureStore());
-  setPreferences(new MemoryKeyValueStore());
-  await LanguageService.setLanguage('en');
+  await freshDemoDevice(demo, 'en');
   await signIn();
 });
 

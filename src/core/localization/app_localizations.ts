@@ -164,6 +164,11 @@ function defineGetters(table: CatalogueTable): void {
     });
   }
 }
+// A prototype in dictionary mode takes hundreds of getters about ten times faster than a fast
+// one, whose shape the engine rebuilds on every addition: a property added and removed puts it
+// there before anything reads through it. Saves a noticeable part of the start-up.
+Object.defineProperty(Catalogue.prototype, '__texts', { value: null, configurable: true });
+delete (Catalogue.prototype as unknown as Record<string, unknown>).__texts;
 for (const table of loadedTables) defineGetters(table);
 
 /** The immutable text catalogue of one language code: every key as a read-only text, the ten number messages and `isArabic`. */

@@ -25,14 +25,15 @@ let ltrCache: EmotionCache | undefined;
 /**
  * One Emotion cache per direction; the right-to-left one mirrors every style. Emotion's own
  * vendor prefixer is left out of the RTL chain: the one of the top-level stylis copy does not
- * match Emotion's, and the supported browsers need no prefixes.
+ * match Emotion's, and the supported browsers need no prefixes. Both put their styles first in
+ * the head, so the widgets' own stylesheets win a tie with a component's rule, as sx does.
  */
 export function emotionCacheFor(direction: TextDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin], prepend: true });
     return rtlCache;
   }
-  ltrCache ??= createCache({ key: 'muiltr' });
+  ltrCache ??= createCache({ key: 'muiltr', prepend: true });
   return ltrCache;
 }
 

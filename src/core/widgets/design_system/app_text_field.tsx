@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import {
   type ChangeEvent,
   type CompositionEvent,
+  type CSSProperties,
   type ReactNode,
   type Ref,
   useCallback,
@@ -13,6 +14,7 @@ import {
 } from 'react';
 import { AppPalette } from '../../theme/app_palette';
 import { textDirectionOf } from '../../utils/text_direction';
+import './app_text_field.css';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue } from './edit_formatters';
 
@@ -78,10 +80,18 @@ export interface AppTextFieldProps {
   ref?: Ref<AppTextFieldHandle>;
 }
 
-const measures = {
-  normal: { pad: 16, radius: 12, font: 16, lineHeight: 1.4, label: 14, prefix: 24, focusWidth: 2 },
-  dense: { pad: 8, radius: 8, font: 13, lineHeight: 1.2, label: 12, prefix: 18, focusWidth: 1 },
-} as const;
+/** The palette's colours as the field's stylesheet reads them (set on the field's root). */
+function fieldColours(palette: AppPalette): CSSProperties {
+  return {
+    '--atf-fill': palette.inputFill,
+    '--atf-text': palette.textPrimary,
+    '--atf-muted': palette.textMuted,
+    '--atf-focus-text': palette.brandTealText,
+    '--atf-focus': palette.brandTeal,
+    '--atf-error': palette.brandRed,
+    '--atf-border': palette.border,
+  } as CSSProperties;
+}
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
@@ -130,9 +140,9 @@ export function AppTextField(props: AppTextFieldProps) {
     id,
     ref,
   } = props;
-  const palette = AppPalette.of(useTheme());
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
   const scope = useAppFormScope();
-  const m = dense ? measures.dense : measures.normal;
   const inputRef = useRef<FieldElement | null>(null);
   const previous = useRef<EditValue>({
     text: value ?? defaultValue ?? '',
@@ -194,14 +204,19 @@ export function AppTextField(props: AppTextFieldProps) {
   const text = value ?? ownText;
   // The label floats when the field is focused or filled, also with a prefix icon.
   const shrink = focused || text !== '';
-  const restingLabelX = prefixIcon ? m.pad + m.prefix + 8 : m.pad - 2;
-  const restingLabelY = dense ? 7 : 17;
   const validatorMessage = validator && (scope.showErrors || touched) ? validator(text) : undefined;
   const error = errorText ?? validatorMessage ?? undefined;
-  const radius = `${m.radius}px`;
+  const look = [
+    'app-text-field',
+    theme.direction === 'rtl' ? 'app-text-field-rtl' : 'app-text-field-ltr',
+    dense ? 'app-text-field-dense' : '',
+    prefixIcon ? 'app-text-field-prefixed' : '',
+  ];
 
   return (
     <TextField
+      className={look.filter(Boolean).join(' ')}
+      style={fieldColours(palette)}
       id={id}
       name={name}
       label={label}
@@ -241,66 +256,12 @@ export function AppTextField(props: AppTextFieldProps) {
         input: {
           notched: shrink,
           startAdornment: prefixIcon ? (
-            <InputAdornment
-              position="start"
-              sx={{ color: palette.textMuted, '& svg': { fontSize: m.prefix } }}
-            >
+            <InputAdornment position="start" className="app-text-field-prefix">
               {prefixIcon}
             </InputAdornment>
           ) : undefined,
           endAdornment: suffix ? <InputAdornment position="end">{suffix}</InputAdornment> : undefined,
         },
-      }}
-      sx={{
-        '& .MuiInputBase-root': {
-          backgroundColor: palette.inputFill,
-          borderRadius: radius,
-          color: palette.textPrimary,
-          fontSize: m.font,
-          lineHeight: m.lineHeight,
-        },
-        '& .MuiInputBase-input, & .MuiInputBase-inputMultiline': {
-          lineHeight: m.lineHeight,
-          height: 'auto',
-        },
-        '& .MuiOutlinedInput-root:not(.MuiInputBase-multiline) .MuiInputBase-input': {
-          padding: `${m.pad}px`,
-        },
-        '& .MuiOutlinedInput-root.MuiInputBase-multiline': { padding: `${m.pad}px` },
-        '& .MuiInputBase-adornedStart .MuiInputBase-input': { paddingLeft: 0 },
-        '& .MuiInputBase-adornedEnd .MuiInputBase-input': { paddingRight: 0 },
-        '& .MuiInputBase-input::placeholder': { color: palette.textMuted, opacity: 1, fontSize: m.label },
-        '& .MuiInputLabel-root': { color: palette.textMuted, fontSize: m.label },
-        '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': {
-          transform: `translate(${restingLabelX}px, ${restingLabelY}px) scale(1)`,
-        },
-        '& .MuiInputLabel-root.Mui-focused': { color: palette.brandTealText },
-        '& .MuiInputLabel-root.Mui-error': { color: palette.brandRed },
-        '& .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.border,
-          borderWidth: 1,
-          borderRadius: radius,
-        },
-        '& .MuiOutlinedInput-root:hover:not(.Mui-focused):not(.Mui-error):not(.Mui-disabled) .MuiOutlinedInput-notchedOutline':
-          {
-            borderColor: palette.border,
-          },
-        '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.border,
-        },
-        '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.brandTeal,
-          borderWidth: m.focusWidth,
-        },
-        '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.brandRed,
-          borderWidth: 1,
-        },
-        '& .MuiOutlinedInput-root.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
-          borderColor: palette.brandRed,
-          borderWidth: m.focusWidth,
-        },
-        '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },
       }}
     />
   );
