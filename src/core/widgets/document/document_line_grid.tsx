@@ -14,7 +14,7 @@ import {
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppDataGrid } from '../../theme/app_data_grid';
-import { argbToCss, BRAND_RED } from '../../theme/app_palette';
+import { AppPalette } from '../../theme/app_palette';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { firstStrongDirection } from '../../utils/text_direction';
 import { DatePickerDialog, dateOnlyText } from '../design_system/app_date_field';
@@ -223,7 +223,7 @@ function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit():
         disabled={!enabled}
         aria-label={l10n.delete}
         onClick={(e) => stop(e, onDelete)}
-        sx={{ '& .MuiSvgIcon-root': { color: enabled ? argbToCss(BRAND_RED) : undefined } }}
+        sx={{ '& .MuiSvgIcon-root': { color: enabled ? (t) => AppPalette.of(t).brandRed : undefined } }}
       >
         <DeleteIcon sx={{ fontSize: 18 }} />
       </IconButton>

@@ -7,7 +7,7 @@ import { useMemo, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppDataGrid } from '../../../../core/theme/app_data_grid';
-import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppPalette } from '../../../../core/theme/app_palette';
 import { formatRealText } from '../../../../core/utils/number_format';
 import type { InventoryProofLine } from '../../data/models/inventory_proof_line';
 import type { ProofSettings } from '../screens/inventory_proof_config';
@@ -148,7 +148,9 @@ export function InventoryProofGrid({ lines, flags, editable, onEdit, onDelete }:
                 e.stopPropagation();
                 onDelete(p.row.id);
               }}
-              sx={{ '& .MuiSvgIcon-root': { color: editable ? argbToCss(BRAND_RED) : undefined } }}
+              sx={{
+                '& .MuiSvgIcon-root': { color: editable ? (t) => AppPalette.of(t).brandRed : undefined },
+              }}
               data-testid={`proof-line-delete-${p.row.id}`}
             >
               <DeleteIcon sx={{ fontSize: 18 }} />
