@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
+import { type ReactNode, useState } from 'react';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
@@ -58,4 +59,31 @@ export function QuickAddAccountSheet({
       </Box>
     </Drawer>
   );
+}
+
+export interface QuickAddAccountUse {
+  readonly client: AccountTreeClient;
+  readonly branchId: string;
+  /** Asked when the sheet closes with an account: whether the document still takes it (shown, editable). */
+  takes(): boolean;
+  onAdded(account: AccountTreeDTO): void;
+}
+
+/** A document's quick-add account: `open()` shows the sheet, `sheet` goes among the screen's overlays. */
+export function useQuickAddAccount({ client, branchId, takes, onAdded }: QuickAddAccountUse): {
+  open: () => void;
+  sheet: ReactNode;
+} {
+  const [adding, setAdding] = useState(false);
+  const sheet = adding ? (
+    <QuickAddAccountSheet
+      client={client}
+      branchId={branchId}
+      onClose={(account) => {
+        setAdding(false);
+        if (account && takes()) onAdded(account);
+      }}
+    />
+  ) : null;
+  return { open: () => setAdding(true), sheet };
 }
