@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import { type ReactNode, useState } from 'react';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
 import { AccountTreeForm } from './account_tree_form';
@@ -35,29 +34,17 @@ export function QuickAddAccountSheet({
   defaultCategoryId = QUICK_ADD_DEFAULT_CATEGORY,
 }: QuickAddAccountSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          'data-testid': 'quick-add-account',
-          sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        } as object,
-      }}
-    >
-      <Box sx={{ pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))' }}>
-        <AccountTreeForm
-          mode="Add"
-          client={client}
-          allowedCategoryIds={allowedCategoryIds}
-          defaultCategoryId={defaultCategoryId ?? undefined}
-          branchId={tryParseLatinInt(branchId) ?? undefined}
-          onSaved={(account) => onClose(account)}
-          onCancel={() => onClose(null)}
-        />
-      </Box>
-    </Drawer>
+    <FormBottomSheet testId="quick-add-account" onDismiss={() => onClose(null)}>
+      <AccountTreeForm
+        mode="Add"
+        client={client}
+        allowedCategoryIds={allowedCategoryIds}
+        defaultCategoryId={defaultCategoryId ?? undefined}
+        branchId={tryParseLatinInt(branchId) ?? undefined}
+        onSaved={(account) => onClose(account)}
+        onCancel={() => onClose(null)}
+      />
+    </FormBottomSheet>
   );
 }
 
