@@ -45,7 +45,14 @@ async function readPdf(bytes: Uint8Array) {
     const content = await page.getTextContent();
     const items = content.items.flatMap((item) =>
       'str' in item
-        ? [{ str: item.str, x: item.transform[4] as number, y: item.transform[5] as number, width: item.width }]
+        ? [
+            {
+              str: item.str,
+              x: item.transform[4] as number,
+              y: item.transform[5] as number,
+              width: item.width,
+            },
+          ]
         : [],
     );
     pages.push({ view: page.view, items, text: items.map((i) => i.str).join(' ') });
