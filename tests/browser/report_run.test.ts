@@ -319,6 +319,37 @@ test('the device preview: zoom, double tap, pages, A5 and landscape', async () =
   }
 });
 
+test('the device preview of a long report draws its pages one at a time, never all canvases at once', async () => {
+  const { page, close, errors } = await openFake('en', 'light', 'rows=400&local=1');
+  // how many drawn canvases are alive each time one is turned into a page image
+  await page.evaluate(() => {
+    const canvases: HTMLCanvasElement[] = [];
+    const w = window as unknown as { __alive: number[] };
+    w.__alive = [];
+    const create = document.createElement.bind(document);
+    document.createElement = ((tag: string, options?: ElementCreationOptions) => {
+      const element = create(tag, options);
+      if (tag.toLowerCase() === 'canvas') canvases.push(element as HTMLCanvasElement);
+      return element;
+    }) as typeof document.createElement;
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<typeof toBlob>) {
+      w.__alive.push(canvases.filter((c) => c.width > 0 && c.height > 0).length);
+      return toBlob.apply(this, args);
+    };
+  });
+  await page.getByTestId('report-grid').waitFor({ timeout: 15000 });
+  await page.getByTestId('report-print').click();
+  await page.getByTestId('pdf-page-image').waitFor({ timeout: 60000 });
+  const pages = Number((await page.getByTestId('pdf-page-of').textContent())?.match(/of (\d+)/)?.[1]);
+  expect(pages).toBeGreaterThan(10);
+  const alive = await page.evaluate(() => (window as unknown as { __alive: number[] }).__alive);
+  expect(alive).toHaveLength(pages);
+  expect(Math.max(...alive)).toBeLessThanOrEqual(2);
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('the device PDF of a report, shared while the reporting API is down', async () => {
   mkdirSync(shots, { recursive: true });
   for (const lang of ['ar', 'en'] as const) {

@@ -80,19 +80,26 @@ export const devicePreviewRenderer: PreviewRenderer = {
     });
   },
   async rasterize(bytes, scale) {
-    const { renderPdfPages } = await import('../../../../core/report_engine/pdf/pdf_preview');
-    const images = await renderPdfPages(bytes, { scale });
+    const { openPdfPreview } = await import('../../../../core/report_engine/pdf/pdf_preview');
+    const preview = await openPdfPreview(bytes);
     const pages: PreviewPage[] = [];
     try {
-      for (const image of images) {
-        pages.push({ url: await canvasUrl(image.canvas), width: image.width, height: image.height });
-        // the bitmap is in the PNG now; let the canvas go
-        image.canvas.width = 0;
-        image.canvas.height = 0;
+      // page by page: a long report's canvases, all alive at once, would not fit a phone's memory
+      for (let n = 1; n <= preview.pagesCount; n++) {
+        const image = await preview.renderPage(n, scale);
+        try {
+          pages.push({ url: await canvasUrl(image.canvas), width: image.width, height: image.height });
+        } finally {
+          // the bitmap is in the PNG now; let the canvas go
+          image.canvas.width = 0;
+          image.canvas.height = 0;
+        }
       }
     } catch (e) {
       for (const p of pages) URL.revokeObjectURL(p.url);
       throw e;
+    } finally {
+      await preview.destroy();
     }
     return pages;
   },
