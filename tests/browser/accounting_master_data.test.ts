@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, launch, openDevScreen, screenshot } from './browser';
 
 // The chart of accounts with its account form, branches and stores, analytic cards, asset groups
 // and their role accounts against the demo server, opened through "#/dev/screen/<name>".
@@ -36,19 +36,7 @@ const combos: [Lang, Theme][] = [
 ];
 
 async function open(screen: string, lang: Lang, theme: Theme) {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  await context.addInitScript(
-    ([t, l, m]) => {
-      window.localStorage.setItem('secure.auth_token', t as string);
-      window.localStorage.setItem('app_language', l as string);
-      window.localStorage.setItem('app_theme_mode', m as string);
-    },
-    [token, lang, theme],
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
-  return { page, close: () => context.close(), errors };
+  return openDevScreen(browser, token, screen, lang, theme);
 }
 
 async function shot(page: Page, name: string) {

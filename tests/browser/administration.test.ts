@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, launch, misbehave, openDevScreen, phonePage, screenshot } from './browser';
 
 // The administration screens against the demo server: organization, platform settings, developer
 // options, database maintenance and tenants, opened through the development route "#/dev/screen/<name>"
@@ -52,25 +52,8 @@ const COMBOS: [Lang, Theme][] = [
   ['en', 'dark'],
 ];
 
-async function open(
-  screen: string,
-  lang: Lang,
-  theme: Theme,
-  who: 'admin' | 'sales' = 'admin',
-): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  await context.addInitScript(
-    ([t, l, m]) => {
-      window.localStorage.setItem('secure.auth_token', t as string);
-      window.localStorage.setItem('app_language', l as string);
-      window.localStorage.setItem('app_theme_mode', m as string);
-    },
-    [tokens[who], lang, theme],
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
-  return { page, close: () => context.close(), errors };
+async function open(screen: string, lang: Lang, theme: Theme, who: 'admin' | 'sales' = 'admin') {
+  return openDevScreen(browser, tokens[who], screen, lang, theme);
 }
 
 async function shot(page: Page, name: string) {

@@ -177,6 +177,32 @@ export async function openOnDashboard(
   return { page, context, errors, close: () => context.close() };
 }
 
+/**
+ * A phone page signed in by a stored token, in `lang` and `theme`, on the development route of one
+ * screen ("#/dev/screen/<name>").
+ */
+export async function openDevScreen(
+  browser: Browser,
+  token: string,
+  screen: string,
+  lang: 'ar' | 'en',
+  theme: 'light' | 'dark',
+): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
+  const { context, page } = await phonePage(browser, { colorScheme: theme });
+  await context.addInitScript(
+    ([t, l, m]) => {
+      window.localStorage.setItem('secure.auth_token', t as string);
+      window.localStorage.setItem('app_language', l as string);
+      window.localStorage.setItem('app_theme_mode', m as string);
+    },
+    [token, lang, theme],
+  );
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
+  return { page, close: () => context.close(), errors };
+}
+
 /** Opens the side menu when it is closed and taps its rows by page code, in order. */
 export async function openFromMenu(page: Page, ...codes: string[]): Promise<void> {
   if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();

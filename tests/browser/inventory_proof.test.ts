@@ -163,7 +163,11 @@ test('while a save is on its way the form takes no new lines, which its answer w
   try {
     await command(page, 'save').click();
     await expect.poll(held).toBe(true);
+    // and says so
+    await screen(page).getByTestId('proof-busy').waitFor();
+    await shot(page, 'proof-saving-en-dark');
     await expectMessage(page, 'Saved successfully', 'plain');
+    expect(await screen(page).getByTestId('proof-busy').count()).toBe(0);
   } finally {
     await misbehave(null);
   }

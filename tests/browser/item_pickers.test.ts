@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, launch, openDevScreen, screenshot } from './browser';
 
 // The item and group pickers against the demo server's catalogue, opened from the development route.
 
@@ -23,23 +23,8 @@ afterAll(async () => {
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-async function open(
-  lang: Lang,
-  theme: Theme,
-): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  await context.addInitScript(
-    ([t, l, m]) => {
-      window.localStorage.setItem('secure.auth_token', t as string);
-      window.localStorage.setItem('app_language', l as string);
-      window.localStorage.setItem('app_theme_mode', m as string);
-    },
-    [token, lang, theme],
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/SelectItemDialog`);
-  return { page, close: () => context.close(), errors };
+async function open(lang: Lang, theme: Theme) {
+  return openDevScreen(browser, token, 'SelectItemDialog', lang, theme);
 }
 
 const rows = (page: Page, id: string) => page.locator(`[data-testid^="${id}-row-"]`);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, launch, openDevScreen, screenshot } from './browser';
 
 // The master-data screens against the demo server, signed in by a stored token and opened through
 // the development route "#/dev/screen/<name>".
@@ -24,24 +24,8 @@ afterAll(async () => {
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-async function open(
-  screen: string,
-  lang: Lang,
-  theme: Theme,
-): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  await context.addInitScript(
-    ([t, l, m]) => {
-      window.localStorage.setItem('secure.auth_token', t as string);
-      window.localStorage.setItem('app_language', l as string);
-      window.localStorage.setItem('app_theme_mode', m as string);
-    },
-    [token, lang, theme],
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
-  return { page, close: () => context.close(), errors };
+async function open(screen: string, lang: Lang, theme: Theme) {
+  return openDevScreen(browser, token, screen, lang, theme);
 }
 
 // sheets, dialogs and message bars slide in: let them settle first

@@ -1,39 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+import { demoCall, demoToken, type Json, resetDemo } from './demo_harness';
 
 let demo: DemoServer;
 
-// biome-ignore lint/suspicious/noExplicitAny: decoded answers are read loosely in these tests
-type Json = Record<string, any>;
+const call = (path: string, body: unknown, token: string, lang = 'en') =>
+  demoCall(demo, path, body, token, lang);
 
-async function call(path: string, body: unknown, token: string, lang = 'en'): Promise<Json> {
-  const res = await fetch(`${demo.apiUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'Accept-Language': lang,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
-
-async function signIn(org: number, user: string, password: string, branch: number, period: number) {
-  const res = await fetch(`${demo.apiUrl}LoginApi/Authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      OrganizationId: org,
-      UName: user,
-      UPsd: password,
-      BranchId: branch,
-      PeriodId: period,
-    }),
-  });
-  return ((await res.json()) as Json).Data as string;
-}
+const signIn = (org: number, user: string, password: string, branch: number, period: number) =>
+  demoToken(demo, org, user, password, branch, period);
 
 const page = (entity: Json = {}) => ({ PagedInfo: { PageNumber: 1, PageSize: 200 }, Entity: entity });
 
@@ -46,11 +22,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: '{"data": true}',
-  });
+  await resetDemo(demo);
   admin = await signIn(1, 'admin', 'admin123', 1, 2);
   sales = await signIn(1, 'sales', 'sales123', 2, 2);
   nokhba = await signIn(2, 'admin', 'nokhba2026', 10, 5);

@@ -184,8 +184,8 @@ export class PdfFlowRenderer {
   }
 
   /**
-   * A cell of one word (an amount, a date, a number) that is too wide for its column is drawn
-   * smaller, down to 55 %, rather than cut between its characters ("03/12/202" over "6").
+   * A cell whose widest word (an amount, a date, "Document" of a head) is too wide for its column
+   * is drawn smaller, down to 55 %, rather than cut between its characters ("03/12/202" over "6").
    */
   private fittedWord(
     text: string,
@@ -194,9 +194,14 @@ export class PdfFlowRenderer {
     room: number,
   ): { lines: readonly LaidLine[]; size: number } {
     const lines = this.textLines(text, bold, size, room);
-    if (lines.length < 2 || /\s/.test(text)) return { lines, size };
-    const natural = this.layout.width(bold ? 'bold' : 'regular', size, text);
-    const fitted = Math.max(size * SMALLEST_WORD_SCALE, (size * room) / natural);
+    if (lines.length < 2) return { lines, size };
+    const font: FontKey = bold ? 'bold' : 'regular';
+    let widest = 0;
+    for (const word of text.split(/\s+/)) {
+      if (word !== '') widest = Math.max(widest, this.layout.width(font, size, word));
+    }
+    if (widest <= room) return { lines, size };
+    const fitted = Math.max(size * SMALLEST_WORD_SCALE, (size * room) / widest);
     // floor to a hundredth so the word is not measured a hair wider than the room again
     const smaller = Math.floor(fitted * 100) / 100;
     return { lines: this.textLines(text, bold, smaller, room), size: smaller };
@@ -411,8 +416,12 @@ export class PdfFlowRenderer {
       const width = widths[i] ?? 0;
       if (cell !== undefined) {
         const lines = whole ? cell.lines : cell.lines.slice(from, from + count);
+        // a cell drawn smaller sits in the middle of its lines, not high against the row's top
+        const cellLine = this.lineHeight('regular', cell.size);
         const top =
-          row.valign === 'middle' && whole ? y + (height - lines.length * lineHeight) / 2 : y + inset;
+          row.valign === 'middle' && whole
+            ? y + (height - lines.length * cellLine) / 2
+            : y + inset + (lineHeight - cellLine) / 2;
         this.drawLines(lines, font, cell.size, x + inset, width - 2 * inset, cell.align, top);
       }
       x += width;

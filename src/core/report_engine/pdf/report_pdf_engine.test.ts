@@ -31,6 +31,7 @@ const columns = (ar: boolean) => [
 interface TextItem {
   readonly str: string;
   readonly x: number;
+  readonly y: number;
   readonly width: number;
 }
 
@@ -43,7 +44,16 @@ async function readPdf(bytes: Uint8Array) {
     const page = await document.getPage(n);
     const content = await page.getTextContent();
     const items = content.items.flatMap((item) =>
-      'str' in item ? [{ str: item.str, x: item.transform[4] as number, width: item.width }] : [],
+      'str' in item
+        ? [
+            {
+              str: item.str,
+              x: item.transform[4] as number,
+              y: item.transform[5] as number,
+              width: item.width,
+            },
+          ]
+        : [],
     );
     pages.push({ view: page.view, items, text: items.map((i) => i.str).join(' ') });
   }
@@ -179,6 +189,33 @@ describe('ReportPdfEngine.build', () => {
     const column = ((595.28 - 44) * 0.32) / 5.32;
     expect(day.width).toBeLessThanOrEqual(column - 4 + 0.5);
     expect(items.some((i) => i.str === '03/12/202')).toBe(false);
+  });
+
+  it('keeps a cell drawn smaller on the line of its row, not high against the top', async () => {
+    const narrow = [
+      new ReportColumn('day', 'Date', ReportColumnType.text, 0.32, false, false),
+      new ReportColumn('name', 'Name', ReportColumnType.text, 5, true, false),
+    ];
+    const dataset = new ReportDataset('T', [], narrow, [ReportRow.data({ day: '03/12/2026', name: 'Cash' })]);
+    const items = (await readPdf(await ReportPdfEngine.build(dataset, texts(false)))).pages[0]?.items ?? [];
+    // pdf y runs upwards: the smaller date's baseline must not stand above the name's by more than a point
+    expect(find(items, '03/12/2026').y - find(items, 'Cash').y).toBeLessThan(1);
+  });
+
+  it('draws a head or cell of several words smaller when one word is too wide, never cutting the word', async () => {
+    const narrow = (title: string) => [
+      new ReportColumn('no', title, ReportColumnType.text, 0.42, false, false),
+      new ReportColumn('name', 'Name', ReportColumnType.text, 5, true, false),
+    ];
+    for (const [title, cell, words] of [
+      ['Document Number', '1', ['Document', 'Number']],
+      ['No', 'Representative Office', ['Representative', 'Office']],
+    ] as const) {
+      const dataset = new ReportDataset('T', [], narrow(title), [ReportRow.data({ no: cell, name: 'x' })]);
+      const items = (await readPdf(await ReportPdfEngine.build(dataset, texts(false)))).pages[0]?.items ?? [];
+      const column = ((595.28 - 44) * 0.42) / 5.42;
+      for (const word of words) expect(find(items, word).width, word).toBeLessThanOrEqual(column - 4 + 0.5);
+    }
   });
 
   it('splits a row taller than a page instead of clipping it', async () => {

@@ -13,14 +13,18 @@ export interface LoadStateBodyProps {
   readonly children: ReactNode;
 }
 
+/** A screen's body while it loads: a spinner in the middle of the space it has. */
+export function ScreenSpinner({ testId }: { testId: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress data-testid={testId} />
+    </Box>
+  );
+}
+
 /** A screen's body over one load: a centred spinner, the failure with its retry, or the content. */
 export function LoadStateBody({ loading, failure, onRetry, loadingTestId, children }: LoadStateBodyProps) {
-  if (loading)
-    return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid={loadingTestId} />
-      </Box>
-    );
+  if (loading) return <ScreenSpinner testId={loadingTestId} />;
   if (failure !== null)
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>

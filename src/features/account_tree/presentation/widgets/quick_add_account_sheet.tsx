@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import { type ReactNode, useState } from 'react';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
 import { AccountTreeForm } from './account_tree_form';
@@ -34,28 +34,43 @@ export function QuickAddAccountSheet({
   defaultCategoryId = QUICK_ADD_DEFAULT_CATEGORY,
 }: QuickAddAccountSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          'data-testid': 'quick-add-account',
-          sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        } as object,
-      }}
-    >
-      <Box sx={{ pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))' }}>
-        <AccountTreeForm
-          mode="Add"
-          client={client}
-          allowedCategoryIds={allowedCategoryIds}
-          defaultCategoryId={defaultCategoryId ?? undefined}
-          branchId={tryParseLatinInt(branchId) ?? undefined}
-          onSaved={(account) => onClose(account)}
-          onCancel={() => onClose(null)}
-        />
-      </Box>
-    </Drawer>
+    <FormBottomSheet testId="quick-add-account" onDismiss={() => onClose(null)}>
+      <AccountTreeForm
+        mode="Add"
+        client={client}
+        allowedCategoryIds={allowedCategoryIds}
+        defaultCategoryId={defaultCategoryId ?? undefined}
+        branchId={tryParseLatinInt(branchId) ?? undefined}
+        onSaved={(account) => onClose(account)}
+        onCancel={() => onClose(null)}
+      />
+    </FormBottomSheet>
   );
+}
+
+export interface QuickAddAccountUse {
+  readonly client: AccountTreeClient;
+  readonly branchId: string;
+  /** Asked when the sheet closes with an account: whether the document still takes it (shown, editable). */
+  takes(): boolean;
+  onAdded(account: AccountTreeDTO): void;
+}
+
+/** A document's quick-add account: `open()` shows the sheet, `sheet` goes among the screen's overlays. */
+export function useQuickAddAccount({ client, branchId, takes, onAdded }: QuickAddAccountUse): {
+  open: () => void;
+  sheet: ReactNode;
+} {
+  const [adding, setAdding] = useState(false);
+  const sheet = adding ? (
+    <QuickAddAccountSheet
+      client={client}
+      branchId={branchId}
+      onClose={(account) => {
+        setAdding(false);
+        if (account && takes()) onAdded(account);
+      }}
+    />
+  ) : null;
+  return { open: () => setAdding(true), sheet };
 }

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -88,9 +89,7 @@ export function DistDaySettlementScreen() {
 
   const settlement = state.settlement;
   const body = state.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="dist-settlement-loading" />
-    </Box>
+    <ScreenSpinner testId="dist-settlement-loading" />
   ) : settlement === null ? (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 2 }}>

@@ -1,6 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo, useState } from 'react';
@@ -53,6 +54,8 @@ export function DocumentAssetScreen({ kindId, title, pageRole }: DocumentAssetSc
 
   const body = (
     <ThemeProvider theme={compact}>
+      {/* a save, find or delete on its way: the form is held meanwhile */}
+      {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="asset-busy" /> : null}
       {/* room above the first row for its floating labels */}
       <Box sx={{ px: 1, pt: 1.5, pb: 1, overflowY: 'auto', flex: 1 }} data-testid="asset-form">
         {DenseFormLayout.twoFields(

@@ -10,6 +10,7 @@ import {
   buildBill,
   buildBillLines,
   cellsOfLine,
+  fillFromBill,
   headerOfBill,
   type LineBuildSwitches,
   lineOf,
@@ -270,6 +271,56 @@ describe('filling the form from a found bill', () => {
   ])('a bill %o shows %o', (json, fields) => {
     const h = headerOfBill(DocumentBillDTO.fromJson(new Map(Object.entries(json)) as never), header());
     expect(h).toMatchObject(fields);
+  });
+
+  it("asks the items' units a few at a time and names every line from them", async () => {
+    const waiting: { itemId: string; answer: () => void }[] = [];
+    let replaced: LineRow[] = [];
+    const asked = new Map<string, Promise<unknown>>();
+    const bill = {
+      priceField: 'priceS',
+      lines: {
+        createRow: (cells: Record<string, string>) => ({ key: Number(cells.itemId?.slice(1)), cells }),
+        replaceRows: (rows: LineRow[]) => {
+          replaced = rows;
+        },
+      },
+      loadAccountAnalyticCards: async () => {},
+      loadBoxAnalyticCards: async () => {},
+      markLoaded: () => {},
+      // one request per item, kept, as the bill controller's cache does
+      ensureUnits: (itemId: string) => {
+        const held = asked.get(itemId);
+        if (held) return held;
+        const load = new Promise((resolve) =>
+          waiting.push({
+            itemId,
+            answer: () => resolve([{ id: 7, name: `unit of ${itemId}`, barcode: '' }]),
+          }),
+        );
+        asked.set(itemId, load);
+        return load;
+      },
+    };
+    const ctx = {
+      alive: true,
+      header: header(),
+      patch: () => {},
+      ensure: async () => [],
+      clients: {},
+    };
+    const found = DocumentBillDTO.create({
+      id: 9,
+      storeTranType: [1, 2, 3, 4, 5, 6].map((n) => StoreTranTypeDTO.create({ itemId: `I${n}`, unitId: 7 })),
+    });
+    const filled = fillFromBill(bill as never, ctx as never, found);
+    await vi.waitFor(() => expect(waiting).toHaveLength(4));
+    while (waiting.length > 0) {
+      waiting.shift()?.answer();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await filled;
+    expect(replaced.map((r) => r.cells.unitName)).toEqual([1, 2, 3, 4, 5, 6].map((n) => `unit of I${n}`));
   });
 
   it('keeps the date when the answer has none that reads', () => {

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { runLimited } from '../../../../core/utils/run_limited';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import {
@@ -60,6 +61,8 @@ const CHEQUE_PUSHWAY = 2;
 const MULTIPLE_PUSHWAY = 6;
 const RESTAURANT_SYSTEMS: ReadonlySet<number> = new Set([14, 18]);
 const HOTEL_KINDS: ReadonlySet<number> = new Set([56, 57]);
+/** Unit requests of a found bill's items in flight at once. */
+const UNIT_LOADS_AT_ONCE = 4;
 
 const textOrNone = (t: string | undefined): string | null => {
   const v = (t ?? '').trim();
@@ -395,6 +398,15 @@ export async function fillFromBill<C extends BillClients>(
   const rows = lines.map((l) =>
     bill.lines.createRow(cellsOfLine(l, bill.priceField, items, costCentres, stores)),
   );
+  // the items' units are asked a few at a time rather than one item after another (a bill of
+  // forty items waited forty round trips); the rows below then read them from the cache
+  const unitItems = new Set<string>();
+  for (const row of rows) {
+    const itemId = (row.cells.itemId ?? '').trim();
+    if (itemId !== '' && (row.cells.unitId ?? '').trim() !== '') unitItems.add(itemId);
+  }
+  await runLimited([...unitItems], UNIT_LOADS_AT_ONCE, (itemId) => bill.ensureUnits(itemId));
+  if (!ctx.alive) return;
   const named: LineRow[] = [];
   for (const row of rows) {
     const itemId = (row.cells.itemId ?? '').trim();

@@ -4,7 +4,6 @@
 // the lines rebuilt from the journal of a saved voucher, and the analytic cards of each line's
 // account, fetched once per account for the screen's life.
 
-import { DocumentKindRoleMappings } from '../../../../core/constants/document_kind_role_mappings';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
@@ -34,27 +33,21 @@ import {
   rowWithAmountButNoAccount,
 } from './bond_line_set';
 import {
-  ADD_ACCOUNT_RIGHT,
-  applyNewDocumentDefaults,
-  BOND_SYSTEM_ID,
   type BondCaches,
   type BondClients,
   type BondExtra,
   type BondHeader,
   type BondRights,
   type BondSettings,
-  bondCaches,
   bondClients,
-  bondStickyFields,
+  bondFrameSections,
   bondVariableIds,
   bondVariableSet,
   boxRequiresAnalytic,
   currencyValOf,
-  emptyBondHeader,
   isCashPushway,
   kindOf,
   loadBoxAnalyticCards,
-  numberingRequest,
   readBondSettings,
 } from './document_bond_single_config';
 
@@ -322,34 +315,19 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     await loadBoxAnalyticCards(c);
   }
 
+  const shared = bondFrameSections<BondMultiSettings, BondMultiClients>(isReceive, 'multi', searchSheet);
   const config: BondMultiConfig = {
-    heroTagPrefix: 'document-bond-multi',
+    ...shared,
     createClients: (stack: ScreenClientStack) => ({
       ...bondClients(stack),
       bonds: new DocumentBondMultiClient(stack.rest(DocumentBondMultiDTO)),
     }),
-    rights: {
-      role: DocumentKindRoleMappings.resolve(kindId) ?? null,
-      refresh: true,
-      extra: { addAccount: ADD_ACCOUNT_RIGHT },
-    },
     variables: {
       load: (c) => VariableValues.load(c.variables, bondVariableIds(kindId)),
       read: (values) => readBondMultiSettings(kindId, values),
     },
     defaultSettings: readBondMultiSettings(kindId, VariableValues.empty),
-    caches: bondCaches('multi'),
-    header: { empty: emptyBondHeader, sticky: bondStickyFields },
-    extra: () => ({ analyticCards: [], boxAnalyticCards: [] }),
     onClear: () => lines?.replaceRows([]),
-    newDocument: {
-      defaults: (c) => applyNewDocumentDefaults(c, isReceive),
-      numbering: {
-        field: 'localId',
-        request: (c) => c.clients.documents.refreshLocalId(numberingRequest(kindId, c)),
-        logText: 'Error refreshing bond LocalId: ',
-      },
-    },
     save: {
       validate,
       send: (c) => {
@@ -365,12 +343,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
       exceptionLog: 'Error saving bond multi document: ',
     },
     search: {
-      prompt: async (c) => {
-        await c.ensure('branches');
-        if (!c.alive) return null;
-        return searchSheet(c);
-      },
-      locate: (_c, row) => (row.id !== null ? { id: row.id } : null),
+      ...shared.search,
       find: async (c, id) => {
         const found = await c.clients.documents.find(DocumentDTO.create({ id }));
         if (!found.succeeded || !found.data) return failedAs<DocumentBondMultiDTO>(found);
@@ -382,8 +355,6 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         });
       },
       fill,
-      modeAfter: 'none',
-      failure: 'document',
       exceptionLog: 'Error loading bond multi document: ',
     },
     delete: {
@@ -395,14 +366,6 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
       offered: 'whenLocked',
       failure: 'document',
     },
-    print: {
-      fetch: (c, id) => c.clients.print.getDocumentPdf(id, kindId, BOND_SYSTEM_ID),
-      jobName: (id) => `document_${kindId}_${id}`,
-      afterSave: true,
-    },
-    menu: ['search', 'edit', 'delete', 'print', 'reset'],
-    labels: { search: 'searchDocument', delete: 'deleteDocument', save: 'saveDocument', new: 'newDocument' },
-    lock: 'body',
   };
 
   /**

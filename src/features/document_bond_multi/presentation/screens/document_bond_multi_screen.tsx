@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { numberFormat } from '../../../../core/utils/number_format';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
@@ -7,17 +7,11 @@ import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_she
 import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
-import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
-import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
+import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { bondHeaderFields } from '../widgets/bond_header_fields';
-import { type BondMultiContext, bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
-import {
-  BOND_SYSTEM_ID,
-  boxRequiresAnalytic,
-  currencyValOf,
-  isCashPushway,
-  kindOf,
-} from './document_bond_single_config';
+import { useBondSearchSheet } from '../widgets/bond_search_sheet';
+import { bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
+import { boxRequiresAnalytic, currencyValOf, isCashPushway, kindOf } from './document_bond_single_config';
 
 export interface DocumentBondMultiScreenProps {
   readonly isReceive: boolean;
@@ -29,28 +23,22 @@ const FOUR = numberFormat('0.0000');
 /** Receipt and payment vouchers with several account lines, in a grid or through a line sheet. */
 export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiScreenProps) {
   const l10n = useL10n();
-  const search = useDocumentSearchSheet();
-  const searchSheet = useCallback(
-    (c: BondMultiContext) =>
-      search.show({
-        branches: c.cache('branches') ?? [],
-        documentClient: c.clients.documents,
-        kindIds: [kindOf(isReceive)],
-        tarmeezClient: c.clients.tarmeez,
-        systemId: BOND_SYSTEM_ID,
-      }),
-    [search.show, isReceive],
-  );
-  const [parts] = useState(() => bondMultiScreen({ isReceive, searchSheet }));
+  const search = useBondSearchSheet(isReceive);
+  const [parts] = useState(() => bondMultiScreen({ isReceive, searchSheet: search.prompt }));
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
   const ctx = controller.ctx;
   const kindId = kindOf(isReceive);
   const lines = useLineSet(parts.lineConfig, lineFlagsOf(kindId, state.settings));
   parts.bind(ctx, lines.controller);
-  const [adding, setAdding] = useState(false);
 
   const h = state.header;
+  const quickAdd = useQuickAddAccount({
+    client: ctx.clients.accounts,
+    branchId: h.branchId,
+    takes: () => ctx.alive && controller.toolsEnabled,
+    onAdded: (account) => parts.addAccountLine(account),
+  });
   const s = state.settings;
   const tools = state.mode !== null;
 
@@ -85,7 +73,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
       fields={fields}
       wide={text('description', l10n.description)}
       lines={lines}
-      addAccount={state.rights.extra.addAccount ? { onPress: tools ? () => setAdding(true) : null } : null}
+      addAccount={state.rights.extra.addAccount ? { onPress: tools ? quickAdd.open : null } : null}
       doubleTapHint={s.lineEntryPopup}
       busy={state.busy}
       testIds={{ form: 'bond-multi-form', lines: 'bond-lines', busy: 'bond-busy' }}
@@ -109,16 +97,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
         <>
           {search.sheet}
           <LineEntrySheet controller={lines.controller} sheet={lines.state.sheet} />
-          {adding ? (
-            <QuickAddAccountSheet
-              client={ctx.clients.accounts}
-              branchId={h.branchId}
-              onClose={(account) => {
-                setAdding(false);
-                if (account && ctx.alive && controller.toolsEnabled) parts.addAccountLine(account);
-              }}
-            />
-          ) : null}
+          {quickAdd.sheet}
         </>
       }
     />

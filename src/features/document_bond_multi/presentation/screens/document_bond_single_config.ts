@@ -18,6 +18,7 @@ import {
   type CacheSpec,
   type DocumentFrameConfig,
   type DocumentFrameContext,
+  type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/document_frame_config';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
@@ -659,33 +660,75 @@ export interface BondScreenArgs {
   readonly searchSheet: (ctx: BondContext) => Promise<DocumentDTO | null>;
 }
 
-export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): BondConfig {
+/**
+ * The frame sections both voucher screens configure alike: rights, header, lists, a new voucher's
+ * defaults and number, the search sheet, print, menu and labels. `screen` names the log texts.
+ */
+export function bondFrameSections<S extends BondSettings, C extends BondClients>(
+  isReceive: boolean,
+  screen: 'single' | 'multi',
+  searchSheet: (
+    ctx: DocumentFrameContext<BondHeader, S, C, BondCaches, BondExtra, BondRights>,
+  ) => Promise<DocumentDTO | null>,
+) {
+  type Ctx = DocumentFrameContext<BondHeader, S, C, BondCaches, BondExtra, BondRights>;
   const kindId = kindOf(isReceive);
-  const defaults = readBondSettings(kindId, VariableValues.empty);
   return {
-    heroTagPrefix: 'document-bond-single',
-    createClients: bondClients,
+    heroTagPrefix: `document-bond-${screen}`,
     rights: {
       role: DocumentKindRoleMappings.resolve(kindId) ?? null,
       refresh: true,
       extra: { addAccount: ADD_ACCOUNT_RIGHT },
     },
+    caches: bondCaches(screen),
+    header: { empty: emptyBondHeader, sticky: bondStickyFields },
+    extra: (): BondExtra => ({ analyticCards: [], boxAnalyticCards: [] }),
+    newDocument: {
+      defaults: (ctx: Ctx) => applyNewDocumentDefaults(ctx, isReceive),
+      numbering: {
+        field: 'localId' as const,
+        request: (ctx: Ctx) => ctx.clients.documents.refreshLocalId(numberingRequest(kindId, ctx)),
+        logText: 'Error refreshing bond LocalId: ',
+      },
+    },
+    search: {
+      prompt: async (ctx: Ctx) => {
+        await ctx.ensure('branches');
+        if (!ctx.alive) return null;
+        return searchSheet(ctx);
+      },
+      locate: (_ctx: Ctx, row: DocumentDTO) => (row.id !== null ? { id: row.id } : null),
+      modeAfter: 'none' as const,
+      failure: 'document' as const,
+    },
+    print: {
+      fetch: (ctx: Ctx, id: number) => ctx.clients.print.getDocumentPdf(id, kindId, BOND_SYSTEM_ID),
+      jobName: (id: number) => `document_${kindId}_${id}`,
+      afterSave: true,
+    },
+    menu: ['search', 'edit', 'delete', 'print', 'reset'] as DocumentMenuEntry[],
+    labels: {
+      search: 'searchDocument',
+      delete: 'deleteDocument',
+      save: 'saveDocument',
+      new: 'newDocument',
+    } as const,
+    lock: 'body' as const,
+  };
+}
+
+export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): BondConfig {
+  const kindId = kindOf(isReceive);
+  const defaults = readBondSettings(kindId, VariableValues.empty);
+  const shared = bondFrameSections<BondSettings, BondClients>(isReceive, 'single', searchSheet);
+  return {
+    ...shared,
+    createClients: bondClients,
     variables: {
       load: (c) => VariableValues.load(c.variables, bondVariableIds(kindId)),
       read: (values) => readBondSettings(kindId, values),
     },
     defaultSettings: defaults,
-    caches: bondCaches('single'),
-    header: { empty: emptyBondHeader, sticky: bondStickyFields },
-    extra: () => ({ analyticCards: [], boxAnalyticCards: [] }),
-    newDocument: {
-      defaults: (ctx) => applyNewDocumentDefaults(ctx, isReceive),
-      numbering: {
-        field: 'localId',
-        request: (ctx) => ctx.clients.documents.refreshLocalId(numberingRequest(kindId, ctx)),
-        logText: 'Error refreshing bond LocalId: ',
-      },
-    },
     save: {
       validate: validateBond,
       send: (ctx) => {
@@ -700,16 +743,9 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
       exceptionLog: 'Error saving bond single document: ',
     },
     search: {
-      prompt: async (ctx) => {
-        await ctx.ensure('branches');
-        if (!ctx.alive) return null;
-        return searchSheet(ctx);
-      },
-      locate: (_ctx, row) => (row.id !== null ? { id: row.id } : null),
+      ...shared.search,
       find: (ctx, id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
       fill: fillBond,
-      modeAfter: 'none',
-      failure: 'document',
       exceptionLog: 'Error loading bond single document: ',
     },
     delete: {
@@ -718,13 +754,5 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
       offered: 'whenLocked',
       failure: 'document',
     },
-    print: {
-      fetch: (ctx, id) => ctx.clients.print.getDocumentPdf(id, kindId, BOND_SYSTEM_ID),
-      jobName: (id) => `document_${kindId}_${id}`,
-      afterSave: true,
-    },
-    menu: ['search', 'edit', 'delete', 'print', 'reset'],
-    labels: { search: 'searchDocument', delete: 'deleteDocument', save: 'saveDocument', new: 'newDocument' },
-    lock: 'body',
   };
 }

@@ -3,22 +3,20 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { DENSE_FIELD_GAP, DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
 import { IdNameSuggestionField } from '../../../../core/widgets/document/document_header_fields';
 import { DocumentTotalField } from '../../../../core/widgets/document/lines_document_body';
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
-import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
-import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
+import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { bondHeaderFields } from '../widgets/bond_header_fields';
+import { useBondSearchSheet } from '../widgets/bond_search_sheet';
 import {
   accountRequiresAnalytic,
   addQuickAccount,
   agioApplies,
-  BOND_SYSTEM_ID,
-  type BondContext,
   type BondHeader,
   bondSingleConfig,
   boxRequiresAnalytic,
@@ -26,7 +24,6 @@ import {
   chooseAgioAccount,
   clearAccount,
   isCashPushway,
-  kindOf,
   localAmountText,
 } from './document_bond_single_config';
 
@@ -40,26 +37,20 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
   const l10n = useL10n();
   const theme = useTheme();
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
-  const search = useDocumentSearchSheet();
-  const searchSheet = useCallback(
-    (ctx: BondContext) =>
-      search.show({
-        branches: ctx.cache('branches') ?? [],
-        documentClient: ctx.clients.documents,
-        kindIds: [kindOf(isReceive)],
-        tarmeezClient: ctx.clients.tarmeez,
-        systemId: BOND_SYSTEM_ID,
-      }),
-    [search.show, isReceive],
-  );
-  const [config] = useState(() => bondSingleConfig({ isReceive, searchSheet }));
+  const search = useBondSearchSheet(isReceive);
+  const [config] = useState(() => bondSingleConfig({ isReceive, searchSheet: search.prompt }));
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;
   const ctx = controller.ctx;
   const h = state.header;
+  const quickAdd = useQuickAddAccount({
+    client: ctx.clients.accounts,
+    branchId: h.branchId,
+    takes: () => ctx.alive && controller.toolsEnabled,
+    onAdded: (account) => addQuickAccount(ctx, account),
+  });
   const s = state.settings;
   const tools = state.mode !== null;
-  const [adding, setAdding] = useState(false);
 
   const set = (values: Partial<BondHeader>) => ctx.patch(values);
   const accounts = state.caches.accounts ?? null;
@@ -125,7 +116,7 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
                 <IconButton
                   aria-label={l10n.addNewAccount}
                   disabled={!tools}
-                  onClick={() => tools && setAdding(true)}
+                  onClick={() => tools && quickAdd.open()}
                   data-testid="bond-add-account"
                 >
                   <PersonAddIcon />
@@ -163,16 +154,7 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
       overlays={
         <>
           {search.sheet}
-          {adding ? (
-            <QuickAddAccountSheet
-              client={ctx.clients.accounts}
-              branchId={h.branchId}
-              onClose={(account) => {
-                setAdding(false);
-                if (account && ctx.alive && controller.toolsEnabled) addQuickAccount(ctx, account);
-              }}
-            />
-          ) : null}
+          {quickAdd.sheet}
         </>
       }
     />

@@ -17,7 +17,7 @@ import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/
 import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
 import { useLineSet } from '../../../../core/widgets/document/use_line_set';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
-import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
+import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
 import { OPTION_LIMIT } from './daily_line_set';
 import {
@@ -59,9 +59,14 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   const ctx = controller.ctx;
   const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings));
   parts.bind(ctx, lines.controller);
-  const [adding, setAdding] = useState(false);
 
   const h = state.header;
+  const quickAdd = useQuickAddAccount({
+    client: ctx.clients.accounts,
+    branchId: h.branchId,
+    takes: () => ctx.alive && controller.toolsEnabled,
+    onAdded: (account) => void parts.addAccountLine(account),
+  });
   const s = state.settings;
   const tools = state.mode !== null;
   useEffect(() => lines.controller.setFlags(dailyLineFlags(kindId, s)), [lines.controller, kindId, s]);
@@ -125,7 +130,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
       fields={fields}
       wide={text('description', l10n.description, { lines: 2 })}
       lines={lines}
-      addAccount={state.rights.extra.addAccount ? { onPress: tools ? () => setAdding(true) : null } : null}
+      addAccount={state.rights.extra.addAccount ? { onPress: tools ? quickAdd.open : null } : null}
       doubleTapHint={s.lineEntryPopup}
       loading={!state.started}
       busy={state.busy}
@@ -162,16 +167,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
         <>
           {search.sheet}
           <LineEntrySheet controller={lines.controller} sheet={lines.state.sheet} />
-          {adding ? (
-            <QuickAddAccountSheet
-              client={ctx.clients.accounts}
-              branchId={h.branchId}
-              onClose={(account) => {
-                setAdding(false);
-                if (account && ctx.alive && controller.toolsEnabled) void parts.addAccountLine(account);
-              }}
-            />
-          ) : null}
+          {quickAdd.sheet}
         </>
       }
     />

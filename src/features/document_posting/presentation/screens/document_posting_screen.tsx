@@ -11,6 +11,7 @@ import { SegmentedChoice } from '../../../../core/widgets/design_system/segmente
 import { SwitchRow } from '../../../../core/widgets/design_system/switch_row';
 import { GuardedConfirmDialog } from '../../../../core/widgets/guarded_command/guarded_confirm_dialog';
 import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use_guarded_commands';
+import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { type PostingClients, postingConfig, postingSwitches } from './document_posting_commands';
 
@@ -35,9 +36,7 @@ export function DocumentPostingScreen({ isUnpost, title, createClient }: Documen
   const submitting = running === 'submit';
 
   const body = !v.loaded ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="posting-loading" />
-    </Box>
+    <ScreenSpinner testId="posting-loading" />
   ) : (
     <Box
       sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}

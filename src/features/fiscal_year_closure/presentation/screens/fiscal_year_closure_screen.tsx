@@ -15,6 +15,7 @@ import { SegmentedChoice } from '../../../../core/widgets/design_system/segmente
 import { SwitchRow } from '../../../../core/widgets/design_system/switch_row';
 import { GuardedConfirmDialog } from '../../../../core/widgets/guarded_command/guarded_confirm_dialog';
 import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use_guarded_commands';
+import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { type ClosureOptions, closureConfig } from './fiscal_year_closure_commands';
 
@@ -51,9 +52,7 @@ export function FiscalYearClosureScreen({ isCancel, title, options }: FiscalYear
   );
 
   const body = loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="closure-loading" />
-    </Box>
+    <ScreenSpinner testId="closure-loading" />
   ) : (
     <Box
       sx={{ p: 2, pb: 12, display: 'flex', flexDirection: 'column', gap: 1.5 }}

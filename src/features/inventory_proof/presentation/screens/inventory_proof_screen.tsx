@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useMemo, useRef, useState } from 'react';
@@ -277,6 +278,8 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
 
   const body = state.settingsLoaded ? (
     <ThemeProvider theme={compact}>
+      {/* a save, find, delete or download on its way: the form is held meanwhile */}
+      {state.busy ? <LinearProgress sx={{ height: 2 }} data-testid="proof-busy" /> : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="inventory-proof-form">
         {tools ? (
           <Box dir="ltr" sx={{ px: 1, pt: 1 }}>

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import type { ItemClient } from '../../data/clients/item_client';
 import { ItemForm } from './item_form';
 
@@ -16,26 +15,14 @@ export interface QuickAddItemSheetProps {
  */
 export function QuickAddItemSheet({ client, onClose }: QuickAddItemSheetProps) {
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      onClose={() => onClose(null)}
-      slotProps={{
-        paper: {
-          'data-testid': 'quick-add-item',
-          sx: { maxHeight: '100dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-        } as object,
-      }}
-    >
-      <Box sx={{ pb: 'max(env(keyboard-inset-height, 0px), env(safe-area-inset-bottom))' }}>
-        <ItemForm
-          item={null}
-          mode="Add"
-          itemClient={client}
-          onSaved={(saved) => onClose(saved.id)}
-          onCancel={() => onClose(null)}
-        />
-      </Box>
-    </Drawer>
+    <FormBottomSheet testId="quick-add-item" onDismiss={() => onClose(null)}>
+      <ItemForm
+        item={null}
+        mode="Add"
+        itemClient={client}
+        onSaved={(saved) => onClose(saved.id)}
+        onCancel={() => onClose(null)}
+      />
+    </FormBottomSheet>
   );
 }

@@ -4,9 +4,8 @@
 import { defineRecord } from '../../../../core/models/record';
 import { present } from '../../../../core/models/record_readers';
 
-export class LogDailyTranTypeDTO extends defineRecord({
-  id: present.int('Id'),
-  commissaryId: present.int('CommissaryId'),
+/** The figures, accounts and expenses of a day, the same in an entry and in its line. */
+export const DAILY_FIGURES = {
   deliveredUnits: present.int('DeliveredUnits'),
   unitCost: present.real('UnitCost'),
   totalCost: present.real('TotalCost'),
@@ -43,5 +42,11 @@ export class LogDailyTranTypeDTO extends defineRecord({
   motorFuelAccountId: present.text('MotorFuelAccountId'),
   motorMaintenanceAmount: present.real('MotorMaintenanceAmount'),
   motorMaintenanceAccountId: present.text('MotorMaintenanceAccountId'),
+};
+
+export class LogDailyTranTypeDTO extends defineRecord({
+  id: present.int('Id'),
+  commissaryId: present.int('CommissaryId'),
+  ...DAILY_FIGURES,
   noteTxt: present.text('NoteTxt'),
 }) {}

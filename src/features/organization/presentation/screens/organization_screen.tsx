@@ -2,7 +2,6 @@ import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
@@ -20,6 +19,7 @@ import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { SecretTextField } from '../../../../core/widgets/design_system/secret_text_field';
+import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { CountryClient } from '../../../country/data/clients/country_client';
@@ -191,9 +191,7 @@ export function OrganizationScreen({ deps: given }: OrganizationScreenProps) {
   );
 
   const body = s.loading ? (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress data-testid="organization-loading" />
-    </Box>
+    <ScreenSpinner testId="organization-loading" />
   ) : (
     <Box
       component="form"

@@ -80,6 +80,11 @@ export class ReportResultController {
     void this.load(l10n);
   }
 
+  /** Shown again after a close that was no real one (React's development checks unmount and remount). */
+  open(): void {
+    this.closed = false;
+  }
+
   close(): void {
     this.closed = true;
     this.listeners.clear();

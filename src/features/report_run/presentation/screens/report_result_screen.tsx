@@ -48,7 +48,10 @@ function useController(props: ReportResultScreenProps): ReportResultController {
     };
     return new ReportResultController(props.definition, props.values, props.title, deps);
   });
-  useEffect(() => () => controller.close(), [controller]);
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
   return controller;
 }
 

@@ -50,6 +50,21 @@ describe('result grid widths', () => {
     ]);
   });
 
+  it('widens any column to hold its longest date or number, never one of words', () => {
+    const cols = [
+      new ReportColumn('day', '', ReportColumnType.text, 0.6, false, false),
+      new ReportColumn('account', '', ReportColumnType.text, 0.6, false, false),
+      new ReportColumn('name', '', ReportColumnType.text, 0.6, false, false),
+    ];
+    const rows = [
+      ReportRow.band('111 - Main cash box'),
+      ReportRow.data({ day: '20/01/2026', account: '١٢٠١٠٠١٠١', name: 'Al Noor Trading Company' }),
+      ReportRow.data({ day: '3/2/2026', account: 'R-501', name: '2 cartons' }),
+    ];
+    const fit = (n: number) => Math.ceil(n * AMOUNT_CHAR_WIDTH + AMOUNT_CELL_INSETS);
+    expect(fitAmountWidths(cols, [64, 64, 64], rows)).toEqual([fit(10), fit(9), 64]);
+  });
+
   it('scales nothing without columns', () => {
     expect(widthScale([])).toBe(1);
   });

@@ -23,10 +23,13 @@ export function columnWidth(column: ReportColumn, scale: number): number {
 export const AMOUNT_CHAR_WIDTH = 7.2;
 export const AMOUNT_CELL_INSETS = 10;
 
+// A number, a date or a time written without blanks ("20/01/2026", "1201001", "-250.00").
+const NUMBER_WORD = /^[-+(]?[0-9\u0660-\u0669][0-9\u0660-\u0669.,\u066B\u066C/:\-)%]*$/;
+
 /**
  * The widths with every amount column widened, when needed, to hold its longest text on one
- * line: a weight meant for a page is too narrow on a phone for "120,000.00", which would
- * otherwise break inside the number.
+ * line, and every other column to hold its longest number or date: a weight meant for a page is
+ * too narrow on a phone for "120,000.00" or "20/01/2026", which would otherwise break inside.
  */
 export function fitAmountWidths(
   columns: readonly ReportColumn[],
@@ -35,14 +38,14 @@ export function fitAmountWidths(
 ): number[] {
   const out = [...widths];
   columns.forEach((c, i) => {
-    if (c.type !== ReportColumnType.amount) return;
+    const amount = c.type === ReportColumnType.amount;
     let longest = 0;
     for (const row of rows) {
-      const n = row.valueOf(c.key).length;
-      if (n > longest) longest = n;
+      const text = row.valueOf(c.key);
+      if (text.length > longest && (amount || NUMBER_WORD.test(text))) longest = text.length;
     }
     const needed = Math.ceil(longest * AMOUNT_CHAR_WIDTH + AMOUNT_CELL_INSETS);
-    if (needed > (out[i] as number)) out[i] = needed;
+    if (longest > 0 && needed > (out[i] as number)) out[i] = needed;
   });
   return out;
 }

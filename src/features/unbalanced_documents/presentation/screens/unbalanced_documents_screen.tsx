@@ -1,7 +1,6 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useMemo } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
@@ -10,6 +9,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { DateButton } from '../../../../core/widgets/design_system/date_button';
 import { SwitchRow } from '../../../../core/widgets/design_system/switch_row';
 import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use_guarded_commands';
+import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import type { UnbalancedDocumentClient } from '../../data/clients/unbalanced_document_client';
 import { UnbalancedDocumentList } from '../widgets/unbalanced_document_list';
@@ -89,9 +89,7 @@ export function UnbalancedDocumentsScreen({ createClient }: UnbalancedDocumentsS
         <AppButton label={l10n.search} type="primary" onPressed={load} />
       </Box>
       {busy || !v.loaded ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress data-testid="unbalanced-loading" />
-        </Box>
+        <ScreenSpinner testId="unbalanced-loading" />
       ) : (
         <UnbalancedDocumentList rows={v.rows} />
       )}
