@@ -1,7 +1,6 @@
 // Decoding a large report answer: JSON.parse vs our number-preserving decoder, then reading the
 // rows into records through the envelope, the case-insensitive map and the record codec.
 // Run: node --expose-gc bench/decode.bench.mjs [records] [runs]   (budget: decode ≤ 3× JSON.parse, reading ≤ 2× JSON.parse more)
-import { join } from 'node:path';
 import { sourceRunner } from '../scripts/source_runner.mjs';
 
 const RECORDS = Number.parseInt(process.argv[2] ?? '10000', 10);

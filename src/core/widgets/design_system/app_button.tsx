@@ -161,6 +161,15 @@ export function AppButton({
   );
 }
 
+// a plain span: every button's label, with no style sheet work of its own
+const labelStyle = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  fontWeight: 600,
+} as const;
+
 function ButtonContent({
   label,
   icon,
@@ -172,20 +181,7 @@ function ButtonContent({
   iconSize: number;
   gap: number;
 }) {
-  const text = (
-    <Box
-      component="span"
-      sx={{
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        fontWeight: 600,
-      }}
-    >
-      {label}
-    </Box>
-  );
+  const text = <span style={labelStyle}>{label}</span>;
   if (!icon) return text;
   return (
     <Box

@@ -18,14 +18,14 @@ export function LogoWidget({ wordSize = 32, arabicWordSize = 24, imageSize = 120
   const [failed, setFailed] = useState(false);
   if (failed) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
   return (
-    <Box
-      component="img"
+    <img
       src={LOGO_ASSET}
       alt="Corvelin"
       onError={() => setFailed(true)}
-      sx={{
+      style={{
         display: 'block',
-        mx: 'auto',
+        marginLeft: 'auto',
+        marginRight: 'auto',
         height: imageSize,
         maxWidth: '100%',
         objectFit: 'contain',

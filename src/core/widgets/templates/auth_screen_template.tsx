@@ -16,25 +16,28 @@ export interface AuthScreenTemplateProps {
 
 /** The frame of the sign-in, password recovery and sign-up screens. */
 export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps) {
-  const palette = AppPalette.of(useTheme());
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
   // the background art and the appearance tile overlay the page: they come a frame after the form
   const painted = useFirstPaintDone();
+  const rtl = theme.direction === 'rtl';
   return (
-    <Box
+    // plain elements with their own styles: the first frame needs no style sheet work for them
+    <div
       data-testid="auth-screen"
-      sx={{
+      style={{
         position: 'relative',
         height: '100dvh',
         overflow: 'hidden',
         backgroundColor: palette.background,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
       }}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box sx={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
+      <div style={{ position: 'relative', height: '100%' }}>
+        <div style={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
         {painted ? (
           <>
             <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
@@ -44,7 +47,7 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
             <WaveRow atTop={false} />
           </>
         ) : null}
-        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', px: 3 }}>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingLeft: 24, paddingRight: 24 }}>
           <div style={{ height: 60 }} />
           <LogoWidget />
           {title ? (
@@ -67,11 +70,15 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
           <div style={{ height: 40 }} />
           {children}
           <div style={{ height: 40 }} />
-        </Box>
-        <Box data-testid="theme-mode-corner" sx={{ position: 'absolute', top: 12, right: 16 }}>
+        </div>
+        {/* the far corner from the start of the text: top left in Arabic */}
+        <div
+          data-testid="theme-mode-corner"
+          style={{ position: 'absolute', top: 12, [rtl ? 'left' : 'right']: 16 }}
+        >
           {painted ? <ThemeModeButton /> : null}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -73,17 +73,16 @@ export default function LoginScreen() {
   };
 
   return (
-    <Box data-testid="first-screen">
+    <div data-testid="first-screen">
       <AuthScreenTemplate>
-        <Box
-          component="form"
+        <form
           noValidate
           data-testid="login-form"
           onSubmit={(e) => {
             e.preventDefault();
             if (!busy) void c.handleLogin();
           }}
-          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
         >
           {c.endpoints.length >= 2 ? (
             <TextField
@@ -178,9 +177,9 @@ export default function LoginScreen() {
             </>
           ) : null}
           <div style={{ height: 8 }} />
-          <Box data-testid="login-submit">
+          <div data-testid="login-submit">
             <AppButton label={l10n.login} loading={busy} onPressed={busy ? null : () => c.handleLogin()} />
-          </Box>
+          </div>
           {/* the links under the form move nothing above them: they come a frame after it */}
           {painted ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -206,7 +205,7 @@ export default function LoginScreen() {
           ) : null}
           {/* lets the keyboard's Enter sign in */}
           <button type="submit" hidden aria-hidden tabIndex={-1} />
-        </Box>
+        </form>
       </AuthScreenTemplate>
       {gateOpen ? (
         <LoadFailureBoundary layout="inline">
@@ -221,6 +220,6 @@ export default function LoginScreen() {
           </Suspense>
         </LoadFailureBoundary>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { useFirstPaintDone } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordEyeButton } from './password_eye_button';
 
 export interface PasswordFieldProps {
@@ -19,13 +20,15 @@ export interface PasswordFieldProps {
 
 /** A password box: Latin text left to right, a lock in front and the show/hide eye behind. */
 export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
+  // the eye moves nothing around it: it joins a frame after the field
+  const painted = useFirstPaintDone();
   return (
     <AppTextField
       {...field}
       obscureText={hidden}
       textDirection="ltr"
       prefixIcon={<LockOutlinedIcon />}
-      suffix={<PasswordEyeButton hidden={hidden} onToggle={onToggle} />}
+      suffix={painted ? <PasswordEyeButton hidden={hidden} onToggle={onToggle} /> : undefined}
     />
   );
 }
