@@ -93,22 +93,18 @@ export interface HeaderFieldSource<H> {
   patch(values: Partial<H>): void;
   /** The test ids' first part ("bond", "daily"). */
   readonly testIdPrefix: string;
+  /** Plain text follows the language; read-only and number fields are always left to right. */
   readonly isArabic: boolean;
-  /**
-   * The direction of a plain text field; by default right to left in Arabic, left to right in
-   * English. Read-only and number fields are always left to right.
-   */
-  readonly plainDirection?: 'rtl' | 'ltr';
 }
 
 /** The text and date fields of a header, bound to its values and written back through `patch`. */
 export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilders<H> {
-  const { header, patch, testIdPrefix, isArabic, plainDirection } = source;
+  const { header, patch, testIdPrefix, isArabic } = source;
   const set = (key: keyof H, value: unknown) => patch({ [key]: value } as Partial<H>);
   return {
     text(key, label, options = {}) {
       const { readOnly = false, decimal = false, lines = 1 } = options;
-      const plain = plainDirection ?? (isArabic ? 'rtl' : 'ltr');
+      const plain = isArabic ? 'rtl' : 'ltr';
       return (
         <AppTextField
           key={key}

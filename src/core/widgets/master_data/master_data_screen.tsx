@@ -24,7 +24,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
-import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
+import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
@@ -55,7 +55,6 @@ import type {
 import { useMasterDataController } from './use_master_data_controller';
 
 const MESSAGE_MS = 4000;
-const red = argbToCss(BRAND_RED);
 const teal = argbToCss(BRAND_TEAL);
 
 /**
@@ -421,7 +420,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
               aria-label={l10n.delete}
               data-testid={`${id}-delete-${index}`}
               onClick={() => controller.requestDelete(record)}
-              sx={{ color: red, '& svg': { fontSize: 18 } }}
+              sx={{ color: palette.brandRed, '& svg': { fontSize: 18 } }}
             >
               <DeleteIcon />
             </IconButton>
@@ -560,7 +559,7 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
           aria-label={l10n.delete}
           data-testid={`${id}-delete-${index}`}
           onClick={() => controller.requestDelete(record)}
-          sx={{ color: red }}
+          sx={{ color: palette.brandRed }}
         >
           <DeleteIcon />
         </IconButton>

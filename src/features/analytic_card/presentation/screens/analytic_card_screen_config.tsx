@@ -3,7 +3,7 @@
 // category's answer counts), the user's branches and the account picker.
 
 import BlockIcon from '@mui/icons-material/Block';
-import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppPalette } from '../../../../core/theme/app_palette';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import type { MasterDataConfig, SelectEntry } from '../../../../core/widgets/master_data/master_data_config';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -82,7 +82,9 @@ export const analyticCardScreenConfig: MasterDataConfig<AnalyticCardDTO, Analyti
       return [card.id, card.groupName, category].filter((t) => t != null && t !== '').join(' • ');
     },
     trailing: (card) =>
-      card.estate === false ? <BlockIcon sx={{ fontSize: 16, color: argbToCss(BRAND_RED) }} /> : null,
+      card.estate === false ? (
+        <BlockIcon sx={{ fontSize: 16, color: (theme) => AppPalette.of(theme).brandRed }} />
+      ) : null,
   },
   form: {
     fields: [

@@ -49,7 +49,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
   const total = lines.state.totals;
 
   // plain texts stay right to left in English too, as this screen always had them
-  const f = bondHeaderFields({ ctx, header: h, caches: state.caches, l10n, plainDirection: 'rtl' });
+  const f = bondHeaderFields({ ctx, header: h, caches: state.caches, l10n });
   const { text, date } = f;
 
   const fields: ReactNode[] = [

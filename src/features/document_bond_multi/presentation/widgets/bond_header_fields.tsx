@@ -27,8 +27,6 @@ export interface BondHeaderFieldsSource {
   /** The lists as the screen's state holds them. */
   readonly caches: { readonly [N in keyof BondCaches]?: readonly BondCaches[N][] };
   readonly l10n: AppLocalizations;
-  /** See `HeaderFieldSource.plainDirection`. */
-  readonly plainDirection?: 'rtl' | 'ltr';
 }
 
 export interface BondHeaderFields extends HeaderFieldBuilders<BondHeader> {
@@ -47,7 +45,6 @@ export function bondHeaderFields({
   header: h,
   caches,
   l10n,
-  plainDirection,
 }: BondHeaderFieldsSource): BondHeaderFields {
   const set = (values: Partial<BondHeader>) => ctx.patch(values);
   return {
@@ -56,7 +53,6 @@ export function bondHeaderFields({
       patch: set,
       testIdPrefix: 'bond',
       isArabic: l10n.isArabic,
-      plainDirection,
     }),
     branch: () => (
       <IdNameSelect

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { argbToCss, BRAND_RED } from '../../../../core/theme/app_palette';
+import { AppPalette } from '../../../../core/theme/app_palette';
 import { numberFormat } from '../../../../core/utils/number_format';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/document_frame_controller';
@@ -147,7 +147,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
           {unbalanced ? (
             <Typography
               variant="caption"
-              sx={{ color: argbToCss(BRAND_RED), display: 'block', mt: 0.25 }}
+              sx={{ color: (theme) => AppPalette.of(theme).brandRed, display: 'block', mt: 0.25 }}
               data-testid="daily-unbalanced"
             >
               {l10n.unbalancedEntry}
