@@ -350,6 +350,33 @@ test('the device preview of a long report draws its pages one at a time, never a
   await close();
 });
 
+test('leaving the device preview of a long report stops drawing its pages', async () => {
+  const { page, close, errors } = await openFake('en', 'light', 'rows=1500&local=1');
+  await page.evaluate(() => {
+    const w = window as unknown as { __drawn: number };
+    w.__drawn = 0;
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (...args: Parameters<typeof toBlob>) {
+      w.__drawn++;
+      return toBlob.apply(this, args);
+    };
+  });
+  await page.getByTestId('report-grid').waitFor({ timeout: 15000 });
+  await page.getByTestId('report-print').click();
+  await page.getByTestId('pdf-rendering').waitFor();
+  await page.goBack();
+  await page.getByTestId('report-grid').waitFor();
+  const drawn = () => page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+  await page.waitForTimeout(4000);
+  const settled = await drawn();
+  await page.waitForTimeout(2000);
+  // nothing more is drawn, and far fewer than the report's ~90 pages were
+  expect(await drawn()).toBe(settled);
+  expect(settled).toBeLessThan(10);
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('the device PDF of a report, shared while the reporting API is down', async () => {
   mkdirSync(shots, { recursive: true });
   for (const lang of ['ar', 'en'] as const) {

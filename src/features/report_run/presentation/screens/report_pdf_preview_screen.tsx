@@ -59,8 +59,11 @@ export interface PreviewRenderer {
     l10n: AppLocalizations,
     format: { width: number; height: number },
   ): Promise<Uint8Array>;
-  /** Each page as an image (an object URL the screen revokes) at `scale` (1 = 72 dpi). */
-  rasterize(bytes: Uint8Array, scale: number): Promise<PreviewPage[]>;
+  /**
+   * Each page as an image (an object URL the screen revokes) at `scale` (1 = 72 dpi); stops, with
+   * no pages, once `wanted` says the rendering is no longer looked at.
+   */
+  rasterize(bytes: Uint8Array, scale: number, wanted?: () => boolean): Promise<PreviewPage[]>;
 }
 
 function canvasUrl(canvas: HTMLCanvasElement): Promise<string> {
@@ -79,13 +82,18 @@ export const devicePreviewRenderer: PreviewRenderer = {
       pageFormat: { width: format.width, height: format.height },
     });
   },
-  async rasterize(bytes, scale) {
+  async rasterize(bytes, scale, wanted = () => true) {
     const { openPdfPreview } = await import('../../../../core/report_engine/pdf/pdf_preview');
     const preview = await openPdfPreview(bytes);
     const pages: PreviewPage[] = [];
     try {
       // page by page: a long report's canvases, all alive at once, would not fit a phone's memory
       for (let n = 1; n <= preview.pagesCount; n++) {
+        // left, or another paper chosen: the rest of a long report is not drawn for nothing
+        if (!wanted()) {
+          for (const p of pages) URL.revokeObjectURL(p.url);
+          return [];
+        }
         const image = await preview.renderPage(n, scale);
         try {
           pages.push({ url: await canvasUrl(image.canvas), width: image.width, height: image.height });
@@ -137,7 +145,11 @@ function useRendering(dataset: ReportDataset, renderer: PreviewRenderer) {
           { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 },
           format.width,
         );
-        const pages = await renderer.rasterize(bytes, scale);
+        const pages = await renderer.rasterize(
+          bytes,
+          scale,
+          () => open.current && run === generation.current,
+        );
         if (!open.current || run !== generation.current) {
           revoke(pages);
           return;
