@@ -40,12 +40,7 @@ export interface BondHeaderFields extends HeaderFieldBuilders<BondHeader> {
   card(field: 'analyticId' | 'boxAnalyticId', label: string, cards: readonly AnalyticCardDTO[]): ReactNode;
 }
 
-export function bondHeaderFields({
-  ctx,
-  header: h,
-  caches,
-  l10n,
-}: BondHeaderFieldsSource): BondHeaderFields {
+export function bondHeaderFields({ ctx, header: h, caches, l10n }: BondHeaderFieldsSource): BondHeaderFields {
   const set = (values: Partial<BondHeader>) => ctx.patch(values);
   return {
     ...headerFields<BondHeader>({
