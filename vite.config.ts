@@ -52,6 +52,13 @@ export default defineConfig({
     // one stylesheet, linked by index.html: the widgets' plain CSS (app_text_field.css) comes
     // with the page, not one request after the first screen's chunk
     cssCodeSplit: false,
+    // the sign-in screen and everything it pulls in as one chunk: all of it loads at start anyway,
+    // and one request and one compile beat fifteen small ones on a slow phone
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: 'sign_in', test: /login_screen\.tsx$/ }] },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
