@@ -1,4 +1,5 @@
 import type PDFDocument from 'pdfkit';
+import { NEVER_YIELD, type ReportYielder } from '../report_yield';
 import type {
   PdfAlign,
   PdfBandBlock,
@@ -75,6 +76,8 @@ export class PdfFlowRenderer {
     private readonly layout: TextLayout,
     private readonly fonts: PdfFontNames,
     private readonly flow: PdfFlow,
+    // a long report is laid out in slices, so the screen keeps drawing meanwhile
+    private readonly yielder: ReportYielder = NEVER_YIELD,
   ) {
     const { pageFormat, margins } = flow;
     this.left = margins.left;
@@ -85,12 +88,15 @@ export class PdfFlowRenderer {
     };
   }
 
-  render(): PdfFlowResult {
+  async render(): Promise<PdfFlowResult> {
     const { header, body, pageFormat, margins } = this.flow;
     const headerHeight = this.heightOf(header);
     this.bodyTop = margins.top + headerHeight;
     this.startPage(false);
-    for (let i = 0; i < body.length; i++) this.flowBlock(body, i);
+    for (let i = 0; i < body.length; i++) {
+      await this.flowBlock(body, i);
+      if (this.yielder.due()) await this.yielder.pause();
+    }
 
     const pagesCount = this.page;
     for (let page = 1; page <= pagesCount; page++) {
@@ -244,14 +250,14 @@ export class PdfFlowRenderer {
     return height;
   }
 
-  private flowBlock(body: readonly PdfBlock[], i: number): void {
+  private async flowBlock(body: readonly PdfBlock[], i: number): Promise<void> {
     const block = body[i] as PdfBlock;
     switch (block.kind) {
       case 'pageBreak':
         if (!this.atTop) this.startPage(true);
         return;
       case 'table':
-        this.flowTable(block);
+        await this.flowTable(block);
         return;
       case 'band': {
         const height = this.bandHeight(block);
@@ -271,7 +277,7 @@ export class PdfFlowRenderer {
     }
   }
 
-  private flowTable(table: PdfTableBlock): void {
+  private async flowTable(table: PdfTableBlock): Promise<void> {
     const widths = columnWidths(table.widths, this.textWidth);
     const lineHeight = this.lineHeight('regular', table.fontSize);
     // Row edges of the part of the table on the current page, for the borders.
@@ -282,6 +288,7 @@ export class PdfFlowRenderer {
     };
 
     for (let r = 0; r < table.rows.length; r++) {
+      if (this.yielder.due()) await this.yielder.pause();
       const row = table.rows[r] as PdfTableRow;
       const cells = this.cellLayouts(table, row, widths);
       const height = this.rowHeight(table, cells);

@@ -4,6 +4,7 @@ import { ReportDataset } from '../models/report_dataset';
 import { ReportOrgHeader } from '../models/report_org_header';
 import { ReportRow } from '../models/report_row';
 import type { ReportTexts } from '../models/report_texts';
+import { NEVER_YIELD } from '../report_yield';
 import { PdfPageFormat } from './pdf_blocks';
 import { ReportPdfEngine } from './report_pdf_engine';
 import {
@@ -216,6 +217,28 @@ describe('ReportPdfEngine.build', () => {
       const column = ((595.28 - 44) * 0.42) / 5.42;
       for (const word of words) expect(find(items, word).width, word).toBeLessThanOrEqual(column - 4 + 0.5);
     }
+  });
+
+  it('lays a long report out in slices, letting the screen draw between them, with the same pages', async () => {
+    const rows = Array.from({ length: 600 }, (_, i) =>
+      i % 150 === 0
+        ? ReportRow.band(`B${i}`)
+        : ReportRow.data({ code: String(i), name: 'n', amount: '1.00' }),
+    );
+    const dataset = new ReportDataset('T', [], columns(false), rows);
+    let calls = 0;
+    let pauses = 0;
+    const yielder = {
+      due: () => ++calls % 50 === 0,
+      pause: async () => {
+        pauses++;
+      },
+    };
+    const sliced = await ReportPdfEngine.buildWithLayout(dataset, texts(false), { yielder });
+    const whole = await ReportPdfEngine.buildWithLayout(dataset, texts(false), { yielder: NEVER_YIELD });
+    expect(pauses).toBeGreaterThanOrEqual(10);
+    expect(sliced.items).toEqual(whole.items);
+    expect(sliced.pagesCount).toBe(whole.pagesCount);
   });
 
   it('splits a row taller than a page instead of clipping it', async () => {

@@ -1,6 +1,7 @@
 import PDFDocument from 'pdfkit';
 import type { ReportDataset } from '../models/report_dataset';
 import type { ReportTexts } from '../models/report_texts';
+import { type ReportYielder, ScreenYielder } from '../report_yield';
 import { PdfPageFormat } from './pdf_blocks';
 import { PdfFlowRenderer, type PdfFlowResult, type PdfMargins } from './pdf_flow';
 import { ReportPdfFonts } from './report_pdf_fonts';
@@ -20,6 +21,8 @@ export interface ReportPdfBuildOptions {
   readonly pageFormat?: PdfPageFormat;
   /** The print moment of the footer; now by default. */
   readonly generatedAt?: Date;
+  /** When the layout lets the screen draw; every frame or so by default. */
+  readonly yielder?: ReportYielder;
 }
 
 export interface ReportPdfBuildResult extends PdfFlowResult {
@@ -40,7 +43,11 @@ export const ReportPdfEngine = {
   async buildWithLayout(
     dataset: ReportDataset,
     localizations: ReportTexts,
-    { pageFormat = PdfPageFormat.a4, generatedAt = new Date() }: ReportPdfBuildOptions = {},
+    {
+      pageFormat = PdfPageFormat.a4,
+      generatedAt = new Date(),
+      yielder = new ScreenYielder(),
+    }: ReportPdfBuildOptions = {},
   ): Promise<ReportPdfBuildResult> {
     const rtl = localizations.isArabic;
     const theme = await ReportPdfFonts.theme();
@@ -70,7 +77,7 @@ export const ReportPdfEngine = {
         .widthOfString(text),
     );
 
-    const result = new PdfFlowRenderer(
+    const result = await new PdfFlowRenderer(
       doc,
       layout,
       { regular: REGULAR, bold: BOLD },
@@ -81,6 +88,7 @@ export const ReportPdfEngine = {
         footer: (context) => ReportPdfFooter.build(context, dataset, localizations, generatedAt),
         body: ReportPdfTable.sections(dataset.visibleColumns, dataset.rows, rtl),
       },
+      yielder,
     ).render();
 
     doc.end();
