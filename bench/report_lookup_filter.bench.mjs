@@ -12,7 +12,7 @@ const { load, close } = await sourceRunner();
 const { filterOptions } = await load(
   'src/features/report_settings/presentation/screens/report_settings_controller.ts',
 );
-const { reportOption } = await load('src/features/report_settings/data/models/report_spec.ts');
+const { reportOption } = await load('src/features/report_settings/data/models/report_criteria_model.ts');
 
 const words = [
   'الصندوق',

@@ -16,7 +16,7 @@ import {
   UNLISTED_REPORT_CODES,
 } from './navigation_table';
 import type { NavigatorApi } from './navigator';
-import { type ReportSpecLookup, reportSpecLookupSlot } from './report_spec_lookup';
+import { type ReportSpecLookup, reportSpecLookupSlot } from './report_criteria_lookup';
 import { ScreenHost } from './screen_host';
 import {
   PLACEHOLDER_SCREEN,
@@ -25,7 +25,7 @@ import {
   screenRegistry,
 } from './screen_registry';
 
-export type { ReportSpecLookup } from './report_spec_lookup';
+export type { ReportSpecLookup } from './report_criteria_lookup';
 
 export type Dispatch =
   | { readonly kind: 'screen'; readonly row: NavigationRow }

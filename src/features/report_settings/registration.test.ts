@@ -2,7 +2,7 @@ import { AppLocalizations } from '../../core/localization/app_localizations';
 import type { NavigatorApi } from '../../core/navigation/navigator';
 import { RoleNavigationService } from '../../core/navigation/role_navigation_service';
 import { ScreenRegistry } from '../../core/navigation/screen_registry';
-import { REPORT_SPEC_CODES } from './data/specs/report_spec_codes';
+import { REPORT_SPEC_CODES } from './data/specs/report_criteria_codes';
 import { ReportSpecsRegistry } from './data/specs/report_specs_registry';
 import { reportSpecCodeLookup } from './registration';
 

@@ -1,13 +1,13 @@
 // The criteria screen and the report codes role navigation opens it for. Navigation answers from
-// the code list alone; the screen's chunk brings the specs.
+// the code list alone; the screen's chunk brings the criteria forms.
 
-import { reportSpecLookupSlot } from '../../core/navigation/report_spec_lookup';
+import { reportSpecLookupSlot } from '../../core/navigation/report_criteria_lookup';
 import { REPORT_SETTINGS_SCREEN, screenRegistry } from '../../core/navigation/screen_registry';
-import { REPORT_SPEC_CODES } from './data/specs/report_spec_codes';
+import { REPORT_SPEC_CODES } from './data/specs/report_criteria_codes';
 
 const CODES: ReadonlySet<string> = new Set(REPORT_SPEC_CODES);
 
-/** The page code itself stands for its spec until the screen resolves it. */
+/** The page code itself stands for its criteria until the screen resolves it. */
 export const reportSpecCodeLookup = {
   forRole(code: string): string | null {
     return CODES.has(code) ? code : null;

@@ -1,6 +1,6 @@
 // Which definition runs each report: the code, the definition's class and its constructor
 // arguments, in the order the registry is built. Every code here is also the code of a criteria
-// spec. A class is a name until its report family adds its constructor
+// form. A class is a name until its report family adds its constructor
 // (report_definition_constructors.ts).
 
 import type { CatalogueKey } from '../../../core/localization/app_localizations';

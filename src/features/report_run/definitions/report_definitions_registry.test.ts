@@ -36,7 +36,7 @@ const full = buildReportDefinitions(REPORT_DEFINITION_ENTRIES, everyClass);
 const probe = (code: string) => full.get(code) as Probe;
 
 describe('the definitions table', () => {
-  it('holds 102 codes, each once, every one the code of a criteria spec', () => {
+  it('holds 102 codes, each once, every one the code of a criteria form', () => {
     const codes = REPORT_DEFINITION_ENTRIES.map((e) => e[0]);
     expect(codes).toHaveLength(102);
     expect(new Set(codes).size).toBe(102);
@@ -46,7 +46,7 @@ describe('the definitions table', () => {
     expect([...full.keys()]).toEqual(codes);
   });
 
-  it('leaves sixteen spec codes without a definition', () => {
+  it('leaves sixteen criteria codes without a definition', () => {
     const defined = new Set(REPORT_DEFINITION_ENTRIES.map((e) => e[0]));
     const specCodes = new Set(ReportSpecsRegistry.codes().map((c) => ReportSpecsRegistry.forRole(c)?.code));
     expect([...specCodes].filter((c) => c !== undefined && !defined.has(c))).toEqual([

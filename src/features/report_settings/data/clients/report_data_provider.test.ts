@@ -4,7 +4,7 @@ import { JSON_TYPE, stubTransport } from '../../../../core/network/test_transpor
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
 import { setLogSink } from '../../../../core/utils/logger';
-import { dropdown, lookup, reportSpec, section } from '../models/report_spec';
+import { dropdown, lookup, reportSpec, section } from '../models/report_criteria_model';
 import { createReportDataClients } from './report_data_clients';
 import { boxCategoryOf, ReportDataProvider } from './report_data_provider';
 

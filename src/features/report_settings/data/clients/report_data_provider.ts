@@ -24,7 +24,7 @@ import {
   type ReportOption,
   type ReportSpec,
   reportOption,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 import { createReportDataClients, type ReportDataClients } from './report_data_clients';
 
 type Envelope<R> = Pick<ApiResponse<readonly R[] | null>, 'succeeded' | 'data'>;
@@ -173,7 +173,7 @@ export class ReportDataProvider {
 
   constructor(private readonly clients: ReportDataClients = createReportDataClients()) {}
 
-  /** Loads every list the spec names, all at once; never fails. */
+  /** Loads every list the report's criteria name, all at once; never fails. */
   async warmUp(spec: ReportSpec): Promise<void> {
     const sources = new Map<string, [ReportDataSource, number | null]>();
     const kinds = new Set<ReportLookupKind>();

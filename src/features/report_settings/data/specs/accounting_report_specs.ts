@@ -19,7 +19,7 @@ import {
   specMap,
   text,
   time,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 /** "ReportType" is "analysis". */
 export const isAnalysis: ReportPredicate = (values) => values.get('ReportType') === 'analysis';

@@ -14,7 +14,7 @@ import {
   section,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 const OPTIONS_TITLE = pair('Options', 'الخيارات');
 const BY_MONTH = pair('By month', 'حسب الشهر');

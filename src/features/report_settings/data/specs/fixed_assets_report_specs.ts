@@ -9,7 +9,7 @@ import {
   section,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 const ASSET_DATES_SECTION = section('date', [
   date('FromDate', 'fromDate', { dateDefault: 'firstOfMonth' }),

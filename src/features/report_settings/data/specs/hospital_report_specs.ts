@@ -16,7 +16,7 @@ import {
   specMap,
   text,
   time,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 /** "ReportType" is "Stay"; a missing value is not. */
 export const stayVisible: ReportPredicate = (values) => values.get('ReportType') === 'Stay';

@@ -10,7 +10,7 @@ import {
   section,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 const HR_DATES_SECTION = section('date', [
   date('FromDate', 'fromDate', { dateDefault: 'firstOfMonth' }),

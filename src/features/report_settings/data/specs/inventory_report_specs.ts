@@ -17,7 +17,7 @@ import {
   sectionList,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 /** "dateFilterType" is "TwoDate"; a missing value is not. */
 export const isTwoDate: ReportPredicate = (values) => values.get('dateFilterType') === 'TwoDate';

@@ -12,7 +12,7 @@ import {
   section,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 const PRODUCTION_ORDER_DATES_AND_STATUS_SECTION = section(pair('Date and status', 'التاريخ والحالة'), [
   checkbox('CbxBetweenTwoDates', 'betweenDates'),

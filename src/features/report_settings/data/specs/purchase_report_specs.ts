@@ -14,7 +14,7 @@ import {
   section,
   specMap,
   text,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 const PURCHASE_DATES_AND_STATUS_SECTION = section(pair('Date and Status Options', 'خيارات التاريخ والحالة'), [
   checkbox('CbxBetweenTwoDates', 'betweenDates'),

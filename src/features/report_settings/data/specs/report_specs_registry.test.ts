@@ -5,7 +5,7 @@ import {
   type ReportFieldSpec,
   type ReportSpec,
   resolveLabel,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 import {
   ACCOUNT_STATEMENT_SPEC,
   ACCOUNTING_REPORT_SPECS,
@@ -22,7 +22,7 @@ import { HR_REPORT_SPECS } from './hr_report_specs';
 import { INVENTORY_REPORT_SPECS, isTwoDate, STOCK_MOVEMENT_SECTIONS } from './inventory_report_specs';
 import { PRODUCTION_REPORT_SPECS } from './production_report_specs';
 import { PURCHASE_REPORT_SPECS } from './purchase_report_specs';
-import { REPORT_SPEC_CODES } from './report_spec_codes';
+import { REPORT_SPEC_CODES } from './report_criteria_codes';
 import { ReportSpecsRegistry } from './report_specs_registry';
 import { isBetweenDates, isByMonth, isPrintCasher, SalesReportSpecs } from './sales_report_specs';
 import { SECTOR_REPORT_SPECS } from './sector_report_specs';

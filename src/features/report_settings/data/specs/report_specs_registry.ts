@@ -1,7 +1,7 @@
 // Every report family's specs in one map keyed by page code, built on the first lookup and kept
 // for the life of the process.
 
-import type { ReportSpec } from '../models/report_spec';
+import type { ReportSpec } from '../models/report_criteria_model';
 import { ACCOUNTING_REPORT_SPECS } from './accounting_report_specs';
 import { ESReportSpecs } from './es_report_specs';
 import { FIXED_ASSETS_REPORT_SPECS } from './fixed_assets_report_specs';
@@ -28,13 +28,13 @@ function build(): ReadonlyMap<string, ReportSpec> {
     INVENTORY_REPORT_SPECS,
     SECTOR_REPORT_SPECS,
   ];
-  // A code met again replaces the spec and keeps its first position (Map.set does both).
+  // A code met again replaces the earlier criteria and keeps its first position (Map.set does both).
   for (const family of families) for (const [code, spec] of family) map.set(code, spec);
   return map;
 }
 
 export const ReportSpecsRegistry = {
-  /** The spec registered under the page code (exact text), or null. */
+  /** The criteria registered under the page code (exact text), or null. */
   forRole(code: string): ReportSpec | null {
     merged ??= build();
     return merged.get(code) ?? null;

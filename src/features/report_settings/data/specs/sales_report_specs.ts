@@ -20,7 +20,7 @@ import {
   specMap,
   text,
   time,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 
 /** "datePeriod" is "BetweenTwoDates". */
 export const isBetweenDates: ReportPredicate = (values) => values.get('datePeriod') === 'BetweenTwoDates';

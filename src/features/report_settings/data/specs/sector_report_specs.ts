@@ -16,7 +16,7 @@ import {
   specMap,
   text,
   time,
-} from '../models/report_spec';
+} from '../models/report_criteria_model';
 import { ACCOUNT_STATEMENT_SPEC } from './accounting_report_specs';
 import { STOCK_MOVEMENT_SECTIONS } from './inventory_report_specs';
 

@@ -24,7 +24,7 @@ import {
   reportSpec,
   section,
   text,
-} from '../../data/models/report_spec';
+} from '../../data/models/report_criteria_model';
 import { ReportSpecsRegistry } from '../../data/specs/report_specs_registry';
 import {
   filterOptions,
@@ -137,7 +137,7 @@ describe('starting values', () => {
     expect(open_).toEqual([true, false, true, false, false, true, false, false, false]);
   });
 
-  it('fetches the spec variables once, in spec order; no ids, no fetch', async () => {
+  it('fetches the variables of the report once, in their listed order; no ids, no fetch', async () => {
     const { variableCalls } = await open(registered('1040201'));
     expect(variableCalls).toEqual([[2870, 2871, 3021, 256]]);
     expect(variableIdsOf(registered('1030402'))).toEqual([]);
@@ -280,7 +280,7 @@ describe('Execute', () => {
     expect(controller.value('CbxGroupByDate')).toBe(true);
   });
 
-  it('pushes the result with the spec code, its title of the moment and a copy of the values', async () => {
+  it('pushes the result with the report code, its title of the moment and a copy of the values', async () => {
     const definition = new FakeDefinition();
     const seen: string[] = [];
     const spec = registered('1160405');

@@ -24,7 +24,7 @@ import {
   type ReportSpec,
   reportOption,
   resolveLabel,
-} from '../../data/models/report_spec';
+} from '../../data/models/report_criteria_model';
 
 /** What the screen asks of its lookup data provider. */
 export interface ReportOptionsSource {
@@ -222,7 +222,7 @@ export class ReportSettingsController {
   }
 
   /**
-   * The spec's own conditions, then the server variables; a field whose controlling checkbox is
+   * The form's own conditions, then the server variables; a field whose controlling checkbox is
    * itself hidden is hidden too, so it can never stay shown and required while out of reach.
    */
   isVisible(field: ReportFieldSpec, seen: Set<string> = new Set()): boolean {
@@ -537,7 +537,7 @@ function startingValue(field: ReportFieldSpec, now: Date): CriterionValue | null
   }
 }
 
-/** The server variables a spec reads, in spec order, each once. */
+/** The server variables a report's criteria read, in their order, each once. */
 export function variableIdsOf(spec: ReportSpec): number[] {
   const ids: number[] = [];
   for (const section of spec.sections) {

@@ -5,7 +5,7 @@ import { ScreenRegistry } from '../../../../core/navigation/screen_registry';
 import type { ReportDataset } from '../../../../core/report_engine/models/report_dataset';
 import { ReportDefinition } from '../../../../core/report_engine/models/report_definition';
 import { ReportDefinitions } from '../../../../core/report_engine/report_definition_lookup';
-import { reportSpec, section, text } from '../../data/models/report_spec';
+import { reportSpec, section, text } from '../../data/models/report_criteria_model';
 import type { ReportOptionsSource } from './report_settings_controller';
 import { ReportSettingsController } from './report_settings_controller';
 import { createReportSettingsDeps } from './report_settings_deps';

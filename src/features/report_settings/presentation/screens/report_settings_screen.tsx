@@ -22,7 +22,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
-import { type ReportSpec, resolveLabel } from '../../data/models/report_spec';
+import { type ReportSpec, resolveLabel } from '../../data/models/report_criteria_model';
 import { ReportSpecsRegistry } from '../../data/specs/report_specs_registry';
 import {
   CriteriaCheckbox,
@@ -111,7 +111,7 @@ function CriteriaForm({ controller }: { controller: ReportSettingsController }) 
       <Box sx={{ width: '100%', minWidth: MIN_FORM_WIDTH, boxSizing: 'border-box', p: 1.5, pb: 4 }}>
         {controller.spec.sections.map((section, i) => (
           <Accordion
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections are positional in a spec
+            // biome-ignore lint/suspicious/noArrayIndexKey: sections are positional in a criteria form
             key={i}
             expanded={controller.isExpanded(i)}
             onChange={(_e, open) => controller.setExpanded(i, open)}
@@ -169,7 +169,8 @@ function Criteria({ spec }: { spec: ReportSpec }) {
 }
 
 /**
- * Takes the spec itself, or the page code role navigation answered with: the specs stay in this
+ * Takes the report's criteria (`ReportSpec`), or the page code role navigation answered with: the
+ * criteria tables stay in this
  * screen's chunk, out of the first load.
  */
 export function ReportSettingsScreen({ spec }: { spec: ReportSpec | string }) {

@@ -31,7 +31,11 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { buildAutocompleteClearIcon } from '../../../../core/widgets/scanner/autocomplete_clear_icon';
-import { type ReportFieldSpec, type ReportOption, resolveLabel } from '../../data/models/report_spec';
+import {
+  type ReportFieldSpec,
+  type ReportOption,
+  resolveLabel,
+} from '../../data/models/report_criteria_model';
 import {
   type LookupSide,
   optionText,

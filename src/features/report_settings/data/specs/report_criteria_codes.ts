@@ -1,5 +1,5 @@
 // The page codes that open report criteria, in registry order. Navigation answers from this list
-// so the sign-in bundle carries 119 codes, not the specs; a test keeps it equal to the registry.
+// so the sign-in bundle carries 119 codes, not the criteria forms; a test keeps it equal to the registry.
 
 export const REPORT_SPEC_CODES: readonly string[] = Object.freeze([
   // accounting (10)

@@ -1,5 +1,5 @@
 // A report's criteria as data: the report, its sections, their fields. The criteria screen builds
-// its whole form from one spec; the lookup data provider loads the lists the spec names. Every
+// its whole form from one `ReportSpec`; the lookup data provider loads the lists its fields name. Every
 // object is frozen once built and shared wherever reports share a section.
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
@@ -110,7 +110,7 @@ export interface ReportSectionSpec {
 }
 
 export interface ReportSpec {
-  /** The definition is looked up under this code (one registry key holds another code's spec). */
+  /** The definition is looked up under this code (one registry key holds another code's criteria). */
   readonly code: string;
   readonly title: ReportLabel;
   readonly sections: readonly ReportSectionSpec[];
@@ -215,11 +215,11 @@ export const same = (textBoth: string): ReportTextPair => pair(textBoth, textBot
 export const section = (title: ReportLabel, fields: readonly ReportFieldSpec[]): ReportSectionSpec =>
   Object.freeze({ title, fields: Object.freeze([...fields]) });
 
-/** A section list that several specs hold as one object. */
+/** A section list that several criteria forms hold as one object. */
 export const sectionList = (sections: readonly ReportSectionSpec[]): readonly ReportSectionSpec[] =>
   Object.freeze([...sections]);
 
-/** A list made by `sectionList` is kept as it is, so specs sharing it share one object. */
+/** A list made by `sectionList` is kept as it is, so forms sharing it share one object. */
 export const reportSpec = (
   code: string,
   title: ReportLabel,
@@ -228,7 +228,7 @@ export const reportSpec = (
   Object.freeze({ code, title, sections: Object.isFrozen(sections) ? sections : sectionList(sections) });
 
 /**
- * A family's map, keyed by each spec's code unless an entry names its own key. `Map`, since a plain
+ * A family's map, keyed by each form's code unless an entry names its own key. `Map`, since a plain
  * object would put "1030402" after "1030401".
  */
 export function specMap(
