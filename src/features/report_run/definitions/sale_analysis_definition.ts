@@ -48,7 +48,7 @@ import {
   systemExtras,
 } from './bill_report_parts';
 import { type ColumnSpec, chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
-import { loginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
+import { applyLoginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
 
 type Row = SaleAnalysisReportRow;
 
@@ -652,7 +652,8 @@ export class SaleAnalysisDefinition extends BillReportDefinition {
       request.endDate = range.end;
     }
     if (variant.shape.usesRights) {
-      const login = await loginFilter(
+      await applyLoginFilter(
+        request,
         this.session,
         {
           otherUsers: o.rights.otherUsers,
@@ -662,8 +663,6 @@ export class SaleAnalysisDefinition extends BillReportDefinition {
         },
         l10n,
       );
-      request.loginIdFrom = login;
-      request.loginIdTo = login;
     }
     request.periodId = await this.session.periodId();
     variant.adjustRequest?.(request);

@@ -30,7 +30,7 @@ import {
   systemExtras,
 } from './bill_report_parts';
 import { chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
-import { loginFilter } from './sales_report_rights';
+import { applyLoginFilter } from './sales_report_rights';
 
 type Row = SaleItemsTotallyReportRow;
 
@@ -122,7 +122,8 @@ export class SaleItemsTotallyDefinition extends BillReportDefinition {
       request.startDate = range.start;
       request.endDate = range.end;
     }
-    const login = await loginFilter(
+    await applyLoginFilter(
+      request,
       this.session,
       {
         otherUsers,
@@ -132,8 +133,6 @@ export class SaleItemsTotallyDefinition extends BillReportDefinition {
       },
       l10n,
     );
-    request.loginIdFrom = login;
-    request.loginIdTo = login;
     request.periodId = await this.session.periodId();
     return request;
   }

@@ -36,7 +36,7 @@ import {
   systemExtras,
 } from './bill_report_parts';
 import { type ColumnSpec, chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
-import { loginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
+import { applyLoginFilter, readSalesRights, type SalesRights, type SalesRoles } from './sales_report_rights';
 
 type Row = SaleTotallyReportRow;
 
@@ -649,7 +649,8 @@ export class SaleTotallyDefinition extends BillReportDefinition {
     }
     variant.shape.fill(request, c, o, variant.systemId);
     if (variant.shape.usesRights) {
-      const login = await loginFilter(
+      await applyLoginFilter(
+        request,
         this.session,
         {
           otherUsers: o.rights.otherUsers,
@@ -659,8 +660,6 @@ export class SaleTotallyDefinition extends BillReportDefinition {
         },
         l10n,
       );
-      request.loginIdFrom = login;
-      request.loginIdTo = login;
     }
     request.periodId = await this.session.periodId();
     variant.adjustRequest?.(request);

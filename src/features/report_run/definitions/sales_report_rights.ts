@@ -72,3 +72,15 @@ export async function loginFilter(
   if (choice.chosen !== null) return choice.chosen;
   return choice.unchosen === 'own' ? own : null;
 }
+
+/** Puts the login filter on both ends of a request's login range (see `loginFilter`). */
+export async function applyLoginFilter(
+  request: { loginIdFrom: number | null; loginIdTo: number | null },
+  session: SalesSession,
+  choice: LoginChoice,
+  texts: { readonly reportFailed: string },
+): Promise<void> {
+  const login = await loginFilter(session, choice, texts);
+  request.loginIdFrom = login;
+  request.loginIdTo = login;
+}
