@@ -3,13 +3,12 @@
 // start is a fresh browser context (empty cache) at 390×844 with the CPU slowed four times; the
 // time is when the form's three fields and its button are first laid out (budget: 1.25× the page).
 // Run: node bench/cold_start.bench.mjs [starts]   (CHROMIUM_PATH, BENCH_HOST as for the tests)
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { serveStatic } from '../scripts/static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STARTS = Number.parseInt(process.argv[2] ?? '11', 10);
@@ -34,36 +33,8 @@ await build({
   build: { outDir: path.join(out, 'minimal'), emptyOutDir: true, target: 'es2022' },
 });
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-};
-
-// a plain static server: the two builds under /app/ and /minimal/
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://bench.invalid');
-  let file = path.normalize(path.join(out, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(out)) {
-    res.writeHead(403);
-    return res.end();
-  }
-  if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404);
-    return res.end();
-  }
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, host, resolve));
-const base = `http://${host}:${server.address().port}`;
+const served = await serveStatic(out, host);
+const base = served.base;
 
 // the first frame in which three fields and a button are laid out
 const detect = () => {
@@ -124,7 +95,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  served.close();
 }
 
 const app = median(times.app);

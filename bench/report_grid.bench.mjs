@@ -3,13 +3,12 @@
 // mount call to the first frame with rows laid out (budget: 3× the 100-row grid). The grid draws
 // only the rows in view, so the large report costs its column scan and the row list, not its rows.
 // Run: node bench/report_grid.bench.mjs [runs]   (CHROMIUM_PATH, BENCH_HOST as for the tests)
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { serveStatic } from '../scripts/static_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number.parseInt(process.argv[2] ?? '9', 10);
@@ -28,28 +27,8 @@ await build({
   build: { outDir: out, emptyOutDir: true, target: 'es2022' },
 });
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-};
-const server = http.createServer((req, res) => {
-  const url = new URL(req.url ?? '/', 'http://bench.invalid');
-  let file = path.normalize(path.join(out, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(out)) {
-    res.writeHead(403);
-    return res.end();
-  }
-  if (existsSync(file) && statSync(file).isDirectory()) file = path.join(file, 'index.html');
-  if (!existsSync(file)) {
-    res.writeHead(404);
-    return res.end();
-  }
-  res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
-await new Promise((resolve) => server.listen(0, host, resolve));
-const base = `http://${host}:${server.address().port}/`;
+const served = await serveStatic(out, host);
+const base = `${served.base}/`;
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -96,7 +75,7 @@ try {
   }
 } finally {
   await browser.close();
-  server.close();
+  served.close();
 }
 
 const small = median(times[100]);
