@@ -296,6 +296,15 @@ test('sheet-only entry: read-only cells, a row opened by its button or a double 
     await form.waitFor({ state: 'detached' });
     await sheet(page).waitFor();
     expect(await sheetInput(page, 'accountName').inputValue()).toBe(name);
+    // the form's saved message sits above the sheet's buttons, not over them
+    const bar = page.getByTestId('message-success');
+    const cancel = sheet(page).getByRole('button', { name: /^Cancel$/ });
+    await expect
+      .poll(async () => {
+        const [b, c] = [await bar.boundingBox(), await cancel.boundingBox()];
+        return b !== null && c !== null && c.y + c.height <= 844 && b.y + b.height <= c.y;
+      })
+      .toBe(true);
   };
   await quickAdd('Courier services');
   await sheet(page)

@@ -2,8 +2,10 @@ import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useLayoutEffect, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
+import { clearedBottom, sheetControls } from './message_clearance';
 
 const DEFAULT_BOTTOM = 16;
 // Material green 800: white text on it stays readable (4.5:1 and more)
@@ -18,6 +20,8 @@ const background = {
 /** One message bar at the bottom, over every screen. */
 export default function MessageBar({ message }: { message: AppMessage }) {
   const bg = background[message.tone];
+  const base = message.bottomOffset ?? DEFAULT_BOTTOM;
+  const bottom = useSheetClearance(base);
   return (
     <Portal>
       <Snackbar
@@ -28,8 +32,8 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         onClose={(_, reason) => {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}
-        // kept clear of a bottom action bar, so it never hides the button (nor pauses under a resting pointer)
-        sx={{ bottom: `calc(${message.bottomOffset ?? DEFAULT_BOTTOM}px + env(safe-area-inset-bottom))` }}
+        // kept clear of a bottom action bar or an open sheet's buttons, so it never hides them (nor pauses under a resting pointer)
+        sx={{ bottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
       >
         <SnackbarContent
           data-testid={`message-${message.tone}`}
@@ -60,4 +64,36 @@ export default function MessageBar({ message }: { message: AppMessage }) {
       </Snackbar>
     </Portal>
   );
+}
+
+/** The bar's bottom offset, lifted over the buttons of a bottom sheet open now or opened while it shows. */
+function useSheetClearance(base: number): number {
+  const [bottom, setBottom] = useState(base);
+  useLayoutEffect(() => {
+    let frame = 0;
+    const measure = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() =>
+        setBottom(clearedBottom(sheetControls(), window.innerHeight, base)),
+      );
+    };
+    setBottom(clearedBottom(sheetControls(), window.innerHeight, base));
+    // sheets mount in portals under the body and slide in: watch both while the bar shows
+    const observer = new MutationObserver(measure);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+    window.addEventListener('resize', measure);
+    document.addEventListener('transitionend', measure, true);
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      window.removeEventListener('resize', measure);
+      document.removeEventListener('transitionend', measure, true);
+    };
+  }, [base]);
+  return bottom;
 }

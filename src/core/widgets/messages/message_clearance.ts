@@ -1,0 +1,38 @@
+// Where the message bar sits when a bottom sheet is open: a bar at its usual place would cover
+// the sheet's Cancel and Save for its whole duration (and, under a resting pointer, pause there).
+
+/** The tallest a one- or two-line bar gets, in logical pixels. */
+export const BAR_BAND = 72;
+const GAP = 8;
+
+interface Span {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * The bar's distance from the bottom: `base` unless a control reaches into the band the bar
+ * would take, then just above the highest such control.
+ */
+export function clearedBottom(controls: readonly Span[], viewportHeight: number, base: number): number {
+  const bandTop = viewportHeight - base - BAR_BAND;
+  let highest = Number.POSITIVE_INFINITY;
+  for (const c of controls) {
+    if (c.bottom <= c.top || c.bottom <= bandTop || c.top >= viewportHeight) continue;
+    highest = Math.min(highest, c.top);
+  }
+  if (highest === Number.POSITIVE_INFINITY) return base;
+  // a control taller than the band (a whole-height sheet's field) gives no room below it: keep the usual place
+  const lifted = viewportHeight - highest + GAP;
+  return lifted > viewportHeight / 2 ? base : Math.max(base, lifted);
+}
+
+/** The buttons of the open bottom sheets, as laid out now. */
+export function sheetControls(doc: Document = document): Span[] {
+  const spans: Span[] = [];
+  for (const b of doc.querySelectorAll('.MuiDrawer-anchorBottom .MuiDrawer-paper button')) {
+    const r = b.getBoundingClientRect();
+    spans.push({ top: r.top, bottom: r.bottom });
+  }
+  return spans;
+}
