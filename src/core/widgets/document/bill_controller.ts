@@ -11,6 +11,7 @@ import { tryParseLatinInt } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
 import { type AppMessageInput, errorBar } from '../messages/app_messages';
 import type { SuggestionTexts } from '../suggestion/suggestion_index';
+import { ScreenStore } from '../templates/screen_store';
 import {
   type BillLineEditors,
   billCells,
@@ -194,7 +195,10 @@ const idNameTexts: SuggestionTexts<{ id: string | null; name: string | null }> =
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
 type LookupKind = (typeof LOOKUP_KINDS)[number];
 
-export class BillController<C, R = unknown, P = unknown> implements BillControllerHandle<C> {
+export class BillController<C, R = unknown, P = unknown>
+  extends ScreenStore<BillOwnState>
+  implements BillControllerHandle<C>
+{
   readonly kindId: number;
   readonly systemId: number;
   readonly rules: BillKindRules;
@@ -206,8 +210,6 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
   private frame: BillFrame<C, R, P> | null = null;
   private lineSet: BillLines | null = null;
   private flags: BillLineFlags;
-  private own: BillOwnState = { accountCards: [], boxCards: [] };
-  private readonly listeners = new Set<() => void>();
   private readonly units = new Map<string, readonly BillUnit[]>();
   private readonly unitLoads = new Map<string, Promise<readonly BillUnit[]>>();
   /** Lines loaded from a saved bill and not edited since. */
@@ -221,6 +223,7 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
     readonly config: BillShapeConfig<C, R, P>,
     private readonly notify: (message: AppMessageInput) => void,
   ) {
+    super({ accountCards: [], boxCards: [] });
     const kindId = config.kindId;
     this.kindId = kindId;
     this.rules = config.rules;
@@ -242,16 +245,9 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
     this.lineSet = lines;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): BillOwnState => this.own;
-
-  private setOwn(patch: Partial<BillOwnState>): void {
-    this.own = { ...this.own, ...patch };
-    for (const l of [...this.listeners]) l();
+  // the bill's own lists follow its header at any time; whether answers still count is the frame's to say
+  protected override acceptsChanges(): boolean {
+    return true;
   }
 
   get ctx(): BillContext<C> {
@@ -264,7 +260,7 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
     return this.lineSet;
   }
 
-  private get alive(): boolean {
+  protected override get alive(): boolean {
     return this.frame?.ctx.alive ?? false;
   }
 
@@ -850,7 +846,7 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
 
   clearAccount(): void {
     this.patch({ accountId: '', accountName: '', mobileNo: '', analyticId: '' });
-    this.setOwn({ accountCards: [] });
+    this.set({ accountCards: [] });
     void this.ctx.latest('accountCards', async () => null);
   }
 
@@ -954,31 +950,31 @@ export class BillController<C, R = unknown, P = unknown> implements BillControll
   /** The chosen account's cards, when it needs one; an answer for an account no longer chosen is dropped. */
   async loadAccountAnalyticCards(): Promise<void> {
     if (!this.accountRequiresAnalytic()) {
-      if (this.own.accountCards.length > 0) this.setOwn({ accountCards: [] });
+      if (this.state.accountCards.length > 0) this.set({ accountCards: [] });
       void this.ctx.latest('accountCards', async () => null);
       return;
     }
     const cards = await this.ctx.latest('accountCards', () => this.cardsOf(this.ctx.header.accountId));
-    if (cards !== STALE) this.setOwn({ accountCards: cards });
+    if (cards !== STALE) this.set({ accountCards: cards });
   }
 
   async loadBoxAnalyticCards(): Promise<void> {
     if (!this.boxRequiresAnalytic()) {
-      if (this.own.boxCards.length > 0) this.setOwn({ boxCards: [] });
+      if (this.state.boxCards.length > 0) this.set({ boxCards: [] });
       void this.ctx.latest('boxCards', async () => null);
       return;
     }
     const cards = await this.ctx.latest('boxCards', () => this.cardsOf(this.ctx.header.boxId));
-    if (cards !== STALE) this.setOwn({ boxCards: cards });
+    if (cards !== STALE) this.set({ boxCards: cards });
   }
 
   // ---- clearing, defaults and the number
 
   private onClear(): void {
     const h = this.ctx.header;
-    this.setOwn({
-      accountCards: h.accountId === '' ? [] : this.own.accountCards,
-      boxCards: h.boxId === '' ? [] : this.own.boxCards,
+    this.set({
+      accountCards: h.accountId === '' ? [] : this.state.accountCards,
+      boxCards: h.boxId === '' ? [] : this.state.boxCards,
     });
     this.loaded.clear();
     this.lineSet?.replaceRows([]);

@@ -12,6 +12,7 @@ import type { PrintService, ShareService } from '../../services/printing/pdf_out
 import { debugLog } from '../../utils/logger';
 import type { PostSaveAction } from '../design_system/post_save_options_sheet';
 import { type AppMessageInput, errorBar } from '../messages/app_messages';
+import { ScreenStore } from '../templates/screen_store';
 import { exceptionText, failureText } from './document_failure_text';
 import {
   type CacheTypes,
@@ -85,12 +86,10 @@ export class DocumentFrameController<
   R,
   P = unknown,
   E extends string = string,
-> {
+> extends ScreenStore<DocumentFrameState<H, S, K, X, E>> {
   readonly clients: C;
   readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
-  private state: DocumentFrameState<H, S, K, X, E>;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+  /** Gone for good: a disposed frame is never started again. */
   private disposed = false;
   /** Raised whenever the form starts showing another document (new, open, clear). */
   private documentGeneration = 0;
@@ -106,36 +105,31 @@ export class DocumentFrameController<
     /** The catalogue of the moment a text is shown. */
     private readonly texts: () => AppLocalizations,
   ) {
+    super(
+      {
+        started: false,
+        settingsLoaded: !config.variables,
+        mode: null,
+        busy: false,
+        printing: false,
+        documentId: null,
+        header: config.header.empty(config.defaultSettings),
+        settings: config.defaultSettings,
+        rights: NO_RIGHTS as DocumentRights<E>,
+        caches: {},
+        extra: config.extra(),
+      },
+      { live: false },
+    );
     this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
-    this.state = {
-      started: false,
-      settingsLoaded: !config.variables,
-      mode: null,
-      busy: false,
-      printing: false,
-      documentId: null,
-      header: config.header.empty(config.defaultSettings),
-      settings: config.defaultSettings,
-      rights: NO_RIGHTS as DocumentRights<E>,
-      caches: {},
-      extra: config.extra(),
-    };
     this.ctx = this.makeContext();
   }
 
   // ---- store
 
-  getSnapshot = (): DocumentFrameState<H, S, K, X, E> => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<DocumentFrameState<H, S, K, X, E>>): void {
-    if (this.disposed) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  // the start-up state lands before start too; nothing after dispose
+  protected override acceptsChanges(): boolean {
+    return !this.disposed;
   }
 
   get toolsEnabled(): boolean {
@@ -288,14 +282,13 @@ export class DocumentFrameController<
   /** The screen is shown: rights, then variables, then the start-up lists together. */
   start(): void {
     if (this.alive || this.disposed) return;
-    this.alive = true;
+    this.attach();
     void this.startUp();
   }
 
-  dispose(): void {
-    this.alive = false;
+  override dispose(): void {
+    super.dispose();
     this.disposed = true;
-    this.listeners.clear();
   }
 
   private async startUp(): Promise<void> {

@@ -5,6 +5,7 @@
 
 import { toLatinDigits } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
+import { ScreenStore } from '../templates/screen_store';
 
 /** The texts a record is searched by; none never matches. */
 export type SearchTexts<T> = (record: T) => readonly (string | null | undefined)[];
@@ -82,36 +83,18 @@ export function searchFullList<T>(
   return new FullListIndex(records, searchTexts).filter(text);
 }
 
-export class FullListPicker<T> {
+export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
   private index: FullListIndex<T>;
-  private state: FullListPickerState<T> = { loading: false, search: '', shown: [] };
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
   private chosen = false;
 
   constructor(private readonly source: FullListSource<T>) {
+    super({ loading: false, search: '', shown: [] }, { live: false });
     this.index = new FullListIndex<T>([], source.searchTexts);
-  }
-
-  get current(): FullListPickerState<T> {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): FullListPickerState<T> => this.state;
-
-  private set(patch: Partial<FullListPickerState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
   }
 
   /** The picker opened: loads its list once. */
   async start(): Promise<void> {
-    this.alive = true;
+    this.attach();
     this.set({ loading: true });
     let records: readonly T[] = [];
     try {
@@ -135,9 +118,5 @@ export class FullListPicker<T> {
     if (this.chosen || !this.alive) return false;
     this.chosen = true;
     return true;
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 }

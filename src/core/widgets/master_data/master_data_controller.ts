@@ -10,6 +10,7 @@ import { PagedRequest } from '../../network/paged_request';
 import { debugLog } from '../../utils/logger';
 import { type NumberProblem, numberProblemText } from '../../utils/typed_number';
 import { PagedListLoader } from '../paged_list/paged_list_loader';
+import { ScreenStore } from '../templates/screen_store';
 import {
   type FieldValue,
   type FormFieldSpec,
@@ -87,13 +88,12 @@ export type AnyMasterDataConfig<T, C extends MasterDataClient<T>> = MasterDataCo
   MasterDataFormSpec<T, C>
 >;
 
-export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataClient<T>> {
+export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataClient<T>> extends ScreenStore<
+  MasterDataState<T>
+> {
   private readonly client: C;
   private index: SearchIndex<T>;
-  private state: MasterDataState<T>;
-  private readonly listeners = new Set<() => void>();
   private readonly loader: PagedListLoader<T> | null;
-  private alive = false;
   private loadGeneration = 0;
   private formSeq = 0;
   private messageSeq = 0;
@@ -110,43 +110,35 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     /** The catalogue of the moment a message is shown. */
     private readonly texts: () => AppLocalizations,
   ) {
+    super(
+      {
+        records: [],
+        loading: true,
+        search: '',
+        filterValues: {},
+        visible: [],
+        hasMore: false,
+        loadingMore: false,
+        loadFailure: null,
+        pageFailure: null,
+        lookups: {},
+        form: null,
+        confirmDelete: null,
+        message: null,
+      },
+      { live: false },
+    );
     this.client = config.createClient();
     this.fields = config.form.fields ?? [];
     this.index = new SearchIndex<T>([], config.searchFields);
     this.loader = config.load.endless
       ? new PagedListLoader<T>((page, size) => this.fetchPage(page, size))
       : null;
-    this.state = {
-      records: [],
-      loading: true,
-      search: '',
-      filterValues: {},
-      visible: [],
-      hasMore: false,
-      loadingMore: false,
-      loadFailure: null,
-      pageFailure: null,
-      lookups: {},
-      form: null,
-      confirmDelete: null,
-      message: null,
-    };
   }
 
-  get current(): MasterDataState<T> {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): MasterDataState<T> => this.state;
-
-  private set(patch: Partial<MasterDataState<T>>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+  // changes land before start and after dispose too: late answers are dropped by their sequence numbers
+  protected override acceptsChanges(): boolean {
+    return true;
   }
 
   private setForm(session: number, patch: Partial<MasterDataForm<T>>): void {
@@ -170,15 +162,15 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   /** The screen is shown: loads the first page and the lookups. */
   start(): void {
-    this.alive = true;
+    this.attach();
     this.loader?.subscribe(() => this.takeLoader());
     this.loadLookups();
     void this.load();
   }
 
   /** The screen closed: every answer still on its way is dropped. */
-  dispose(): void {
-    this.alive = false;
+  override dispose(): void {
+    super.dispose();
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     this.loadGeneration++;

@@ -1,25 +1,22 @@
 // The state of a screen's headless controller, for React: the controller changes it through
-// `set`, the view follows it with `useScreenStore`. After `dispose` (the screen has gone) answers
-// still on their way change nothing.
+// `set`, the view follows it through `subscribe` and `getSnapshot` (`useScreenStore` or a hook of
+// its own). Once the screen has gone (`dispose`), answers still on their way change nothing.
 
 import { useEffect, useSyncExternalStore } from 'react';
 
 export class ScreenStore<S extends object> {
-  private current: S;
+  protected state: S;
   private readonly listeners = new Set<() => void>();
-  private live = true;
+  private live: boolean;
 
-  constructor(initial: S) {
-    this.current = initial;
+  /** `live: false` for a controller that takes changes only once its screen starts it (`attach`). */
+  constructor(initial: S, { live = true }: { live?: boolean } = {}) {
+    this.state = initial;
+    this.live = live;
   }
 
-  get state(): S {
-    return this.current;
-  }
-
-  /** Whether the screen is still shown; every step after an await asks first. */
-  get alive(): boolean {
-    return this.live;
+  get current(): S {
+    return this.state;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -27,12 +24,27 @@ export class ScreenStore<S extends object> {
     return () => this.listeners.delete(listener);
   };
 
-  getSnapshot = (): S => this.current;
+  getSnapshot = (): S => this.state;
+
+  /** Whether the screen is still shown; every step after an await asks first. */
+  protected get alive(): boolean {
+    return this.live;
+  }
+
+  /** Whether `set` may change the state now: while the screen is shown, unless a controller says otherwise. */
+  protected acceptsChanges(): boolean {
+    return this.live;
+  }
 
   protected set(patch: Partial<S>): void {
-    if (!this.live) return;
-    this.current = { ...this.current, ...patch };
-    for (const l of this.listeners) l();
+    if (!this.acceptsChanges()) return;
+    this.state = { ...this.state, ...patch };
+    this.emit();
+  }
+
+  /** Tells the view; a listener that leaves or joins meanwhile does not disturb the round. */
+  protected emit(): void {
+    for (const l of [...this.listeners]) l();
   }
 
   /** The screen is shown (again: a remount in development runs the effects twice). */

@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CountryDTO } from '../../../country/data/models/country_dto';
 import type { AccountCurrencyDTO } from '../../data/models/account_currency_dto';
 import type { AccountGroupDTO } from '../../data/models/account_group_dto';
@@ -86,10 +87,7 @@ const realText = (n: number | null): string => (n == null ? '' : formatRealText(
 const listOf = <R>(answer: ApiResponse<R[]>): R[] | null =>
   answer.succeeded && answer.data != null ? answer.data : null;
 
-export class AccountFormController {
-  private state: AccountFormState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+export class AccountFormController extends ScreenStore<AccountFormState> {
   private parentSeq = 0;
   private messageSeq = 0;
 
@@ -99,51 +97,43 @@ export class AccountFormController {
     private readonly onSaved: (summary: AccountTreeDTO) => void,
     private readonly l10n: () => AppLocalizations,
   ) {
-    this.state = {
-      texts: emptyTexts(),
-      kindId: null,
-      levelId: null,
-      categoryId: null,
-      groupId: null,
-      orderId: null,
-      branchId: null,
-      country: null,
-      active: true,
-      showInAccountList: false,
-      useComm: false,
-      commKindId: 1,
-      busy: false,
-      readOnly: options.mode === 'View',
-      eInvoicing: false,
-      kinds: [],
-      levels: [],
-      orders: [],
-      categories: [],
-      groups: [],
-      branches: [],
-      currencies: [],
-      countries: [],
-      errors: {},
-      tab: 0,
-      pickerOpen: false,
-      message: null,
-    };
+    super(
+      {
+        texts: emptyTexts(),
+        kindId: null,
+        levelId: null,
+        categoryId: null,
+        groupId: null,
+        orderId: null,
+        branchId: null,
+        country: null,
+        active: true,
+        showInAccountList: false,
+        useComm: false,
+        commKindId: 1,
+        busy: false,
+        readOnly: options.mode === 'View',
+        eInvoicing: false,
+        kinds: [],
+        levels: [],
+        orders: [],
+        categories: [],
+        groups: [],
+        branches: [],
+        currencies: [],
+        countries: [],
+        errors: {},
+        tab: 0,
+        pickerOpen: false,
+        message: null,
+      },
+      { live: false },
+    );
   }
 
-  get current(): AccountFormState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AccountFormState => this.state;
-
-  private set(patch: Partial<AccountFormState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+  // the form's last message outlives its sheet: changes land after dispose too
+  protected override acceptsChanges(): boolean {
+    return true;
   }
 
   private show(text: string, tone: 'error' | 'success'): void {
@@ -170,15 +160,15 @@ export class AccountFormController {
 
   /** Resolves once the lists, the account and (quick add) the default parent are in place. */
   async start(): Promise<void> {
-    this.alive = true;
+    this.attach();
     await this.loadDropdowns();
     if (!this.alive) return;
     this.loadAccountData();
     if (this.isQuickAdd) await this.applyQuickAddDefaults();
   }
 
-  dispose(): void {
-    this.alive = false;
+  override dispose(): void {
+    super.dispose();
     this.parentSeq++;
   }
 

@@ -90,7 +90,11 @@ describe('DistDaySettlementController', () => {
       ['list', { RepresentativeId: 'R-01', FromDate: '2026-05-09', ToDate: '2026-05-09' }],
       ['lines', { Id: 5 }],
     ]);
-    expect([s.c.state.settlement?.id, s.c.state.lines.length, s.c.state.loading]).toEqual([5, 1, false]);
+    expect([s.c.current.settlement?.id, s.c.current.lines.length, s.c.current.loading]).toEqual([
+      5,
+      1,
+      false,
+    ]);
   });
 
   it('without a settlement shows the van stock; a failed query says so in red and still offers creation', async () => {
@@ -98,12 +102,12 @@ describe('DistDaySettlementController', () => {
       stock: () => ok([DistDaySettlementDTO.create({ itemId: '1001', balanceQty: 24 })]),
     });
     await quiet.c.start();
-    expect([quiet.c.state.settlement, quiet.c.state.stock.length, quiet.messages]).toEqual([null, 1, []]);
+    expect([quiet.c.current.settlement, quiet.c.current.stock.length, quiet.messages]).toEqual([null, 1, []]);
     const failing = fakes({ list: () => new ApiResponse({ succeeded: false, message: 'Server error' }) });
     await failing.c.start();
     expect(failing.messages).toMatchObject([{ text: 'Server error', tone: 'error' }]);
     expect(failing.calls.map((c) => c[0])).toEqual(['list', 'stock']);
-    expect(failing.c.state.settlement).toBeNull();
+    expect(failing.c.current.settlement).toBeNull();
   });
 
   it("creates today's settlement once while it runs and reloads; a refusal is shown red", async () => {
@@ -118,7 +122,7 @@ describe('DistDaySettlementController', () => {
     release(new ApiResponse({ succeeded: false, message: 'There is already a settlement for this day' }));
     await creating;
     expect(s.messages).toMatchObject([{ text: 'There is already a settlement for this day', tone: 'error' }]);
-    expect(s.c.state.creating).toBe(false);
+    expect(s.c.current.creating).toBe(false);
   });
 
   it('sends an actual quantity as typed and reloads; nothing without a settlement', async () => {

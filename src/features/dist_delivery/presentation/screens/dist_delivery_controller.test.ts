@@ -98,8 +98,8 @@ describe('DistDeliveryController', () => {
     expect(s.lists[0]?.body).toEqual({ FromDate: '2026-05-09', ToDate: '2026-05-09' });
     s.lists[0]?.resolve(ok(withStatus(1, 3, 4, 5, null)));
     await flush();
-    expect(s.c.state.deliveries.map((d) => d.statusId)).toEqual([1, 3, null]);
-    expect(s.c.state.reasons).toHaveLength(1);
+    expect(s.c.current.deliveries.map((d) => d.statusId)).toEqual([1, 3, null]);
+    expect(s.c.current.reasons).toHaveLength(1);
     s.nextDay();
     void s.c.load();
     expect(s.lists[1]?.body).toEqual({ FromDate: '2026-05-10', ToDate: '2026-05-10' });
@@ -111,7 +111,7 @@ describe('DistDeliveryController', () => {
     await flush();
     s.lists[0]?.resolve(ok(withStatus(1, 2)));
     await flush();
-    const [first, second] = s.c.state.deliveries as DistDeliveryDTO[];
+    const [first, second] = s.c.current.deliveries as DistDeliveryDTO[];
     const starting = s.c.startDelivery(first as DistDeliveryDTO);
     void s.c.startDelivery(first as DistDeliveryDTO);
     void s.c.startDelivery(second as DistDeliveryDTO);
@@ -127,7 +127,7 @@ describe('DistDeliveryController', () => {
     s.changes[1]?.resolve(new ApiResponse({ succeeded: false, message: 'out of order' }));
     await flush();
     expect(s.messages).toMatchObject([{ text: 'out of order', tone: 'error' }]);
-    expect(s.c.state.starting.size).toBe(0);
+    expect(s.c.current.starting.size).toBe(0);
   });
 
   it('the close form opens for deliver or fail; a saved closing closes it and reloads', async () => {
@@ -136,9 +136,9 @@ describe('DistDeliveryController', () => {
     await flush();
     s.lists[0]?.resolve(ok(withStatus(1)));
     await flush();
-    s.c.openClose(s.c.state.deliveries[0] as DistDeliveryDTO, true);
-    expect(s.c.state.closing).toMatchObject({ failed: true });
+    s.c.openClose(s.c.current.deliveries[0] as DistDeliveryDTO, true);
+    expect(s.c.current.closing).toMatchObject({ failed: true });
     s.c.closed();
-    expect([s.c.state.closing, s.lists.length]).toEqual([null, 2]);
+    expect([s.c.current.closing, s.lists.length]).toEqual([null, 2]);
   });
 });

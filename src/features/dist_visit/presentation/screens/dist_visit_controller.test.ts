@@ -133,13 +133,13 @@ describe('DistVisitController', () => {
     expect(s.lists[0]?.body).toEqual({ FromDate: today, ToDate: today, RepresentativeId: 'R-01' });
     s.lists[0]?.resolve(list([DistVisitDTO.create({ id: 1 })]));
     await started;
-    expect(s.c.state).toMatchObject({
+    expect(s.c.current).toMatchObject({
       loading: false,
       mayRecord: true,
       mayGenerate: true,
       representativeId: 'R-01',
     });
-    expect(s.c.state.results).toHaveLength(1);
+    expect(s.c.current.results).toHaveLength(1);
   });
 
   it('an unlinked user lists without a representative; failed results stay empty without a word', async () => {
@@ -149,7 +149,7 @@ describe('DistVisitController', () => {
     expect(s.lists[0]?.body).not.toHaveProperty('RepresentativeId');
     s.lists[0]?.resolve(list([]));
     await flush();
-    expect([s.c.state.results, s.messages]).toEqual([[], []]);
+    expect([s.c.current.results, s.messages]).toEqual([[], []]);
   });
 
   it('a failed load says why in red and keeps the list; with nothing shown it offers a retry', async () => {
@@ -159,7 +159,7 @@ describe('DistVisitController', () => {
     s.lists[0]?.resolve(list(null, false, 'Invalid response format'));
     await flush();
     expect(s.messages).toMatchObject([{ text: 'Invalid response format', tone: 'error' }]);
-    expect(s.c.state.loadFailure).toBe('Invalid response format');
+    expect(s.c.current.loadFailure).toBe('Invalid response format');
     void s.c.load();
     s.lists[1]?.resolve(list([DistVisitDTO.create({ id: 2 })]));
     await flush();
@@ -167,7 +167,7 @@ describe('DistVisitController', () => {
     s.lists[2]?.resolve(list(null, false));
     await flush();
     expect(s.messages[1]).toMatchObject({ text: 'Failed to load data', tone: 'error' });
-    expect([s.c.state.visits.length, s.c.state.loadFailure]).toEqual([1, null]);
+    expect([s.c.current.visits.length, s.c.current.loadFailure]).toEqual([1, null]);
   });
 
   it('generates the shown day once however often it is tapped, says how many, then reloads', async () => {
@@ -182,14 +182,14 @@ describe('DistVisitController', () => {
     void s.c.generate();
     void s.c.generate();
     expect(s.generations.map((g) => g.body)).toEqual([{ PlanDate: '2030-01-15', RepresentativeId: 'R-01' }]);
-    expect(s.c.state.generating).toBe(true);
+    expect(s.c.current.generating).toBe(true);
     s.generations[0]?.resolve(new ApiResponse({ succeeded: true, data: 6 }));
     await flush();
     expect(s.messages).toMatchObject([{ text: 'Visits generated: 6', tone: 'plain' }]);
     expect(s.lists[2]?.body).toMatchObject({ FromDate: '2030-01-15' });
     s.lists[2]?.resolve(list([]));
     await first;
-    expect(s.c.state.generating).toBe(false);
+    expect(s.c.current.generating).toBe(false);
     void s.c.generate();
     s.generations[1]?.resolve(new ApiResponse<number>({ succeeded: true, data: null }));
     await flush();
@@ -207,7 +207,7 @@ describe('DistVisitController', () => {
     await flush();
     expect(s.messages).toMatchObject([{ text: 'not linked', tone: 'error' }]);
     s.c.openRecord(DistVisitDTO.create({ id: 1 }));
-    expect(s.c.state.recording).toBeNull();
+    expect(s.c.current.recording).toBeNull();
   });
 
   it('drops every answer after the screen has gone', async () => {
@@ -217,6 +217,6 @@ describe('DistVisitController', () => {
     s.c.dispose();
     s.lists[0]?.resolve(list([DistVisitDTO.create({ id: 1 })]));
     await flush();
-    expect([s.c.state.visits, s.messages]).toEqual([[], []]);
+    expect([s.c.current.visits, s.messages]).toEqual([[], []]);
   });
 });

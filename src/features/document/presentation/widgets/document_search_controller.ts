@@ -6,6 +6,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { upToFourDecimals } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
@@ -80,54 +81,46 @@ export function searchRowName(row: DocumentDTO): string {
   return pick(row.customerName) ?? pick(row.accountName) ?? row.describtionTxt ?? '';
 }
 
-export class DocumentSearchController {
-  private state: DocumentSearchState;
-  private readonly listeners = new Set<() => void>();
-  private open = false;
-
+export class DocumentSearchController extends ScreenStore<DocumentSearchState> {
   constructor(
     readonly args: DocumentSearchArgs,
     private readonly now: () => Date = () => new Date(),
   ) {
     const today = todayAtMidnight(now());
-    this.state = {
-      localNumber: '',
-      searchText: '',
-      fromDate: today,
-      toDate: today,
-      branch: null,
-      estate: null,
-      states: [],
-      results: [],
-      loading: false,
-      searched: false,
-      filtersOpen: false,
-      error: null,
-    };
+    super(
+      {
+        localNumber: '',
+        searchText: '',
+        fromDate: today,
+        toDate: today,
+        branch: null,
+        estate: null,
+        states: [],
+        results: [],
+        loading: false,
+        searched: false,
+        filtersOpen: false,
+        error: null,
+      },
+      { live: false },
+    );
   }
 
-  getSnapshot = (): DocumentSearchState => this.state;
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  private set(patch: Partial<DocumentSearchState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
+  // the fields take typing whether or not the sheet runs; answers check `alive` themselves
+  protected override acceptsChanges(): boolean {
+    return true;
   }
 
   /** The sheet opened: today's range, the states and the first search, side by side. */
   start(): void {
-    if (this.open) return;
-    this.open = true;
+    if (this.alive) return;
+    this.attach();
     void this.loadStates();
     void this.search();
   }
 
   close(): void {
-    this.open = false;
+    this.dispose();
   }
 
   private async loadStates(): Promise<void> {
@@ -135,7 +128,7 @@ export class DocumentSearchController {
     if (!tarmeez) return;
     try {
       const answer = await tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: DOCUMENT_STATE_GROUP }));
-      if (!this.open || !answer.succeeded || !answer.data) return;
+      if (!this.alive || !answer.succeeded || !answer.data) return;
       this.set({ states: answer.data.filter((s) => s.itemNo !== null && s.itemNo >= 1) });
     } catch (e) {
       debugLog(`Error loading document estates: ${e instanceof Error ? e.message : String(e)}`);
@@ -224,19 +217,19 @@ export class DocumentSearchController {
     const filter = this.filter();
     try {
       const answer = await this.args.documentClient.getAll(filter);
-      if (!this.open) return;
+      if (!this.alive) return;
       let rows = answer.succeeded && answer.data ? answer.data : [];
       if (filter.localId !== null) rows = rows.filter((r) => r.localId === filter.localId);
       this.set({ results: rows, searched: true, error: answer.succeeded ? null : (answer.message ?? '') });
     } catch (e) {
-      if (!this.open) return;
+      if (!this.alive) return;
       this.set({
         results: [],
         searched: true,
         error: e instanceof Error ? `${e.name}: ${e.message}` : String(e),
       });
     } finally {
-      if (this.open) this.set({ loading: false });
+      if (this.alive) this.set({ loading: false });
     }
   }
 

@@ -10,6 +10,7 @@ import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import type { ItemDTO } from '../../../item/data/models/item_dto';
 import { ItemUnitDTO } from '../../../item/data/models/item_unit_dto';
@@ -127,10 +128,7 @@ export function itemSuggestionTexts(useBarcode: boolean) {
     : (i: ItemDTO) => [i.id, i.name] as const;
 }
 
-export class InventoryProofLineController {
-  private state: LineFormState;
-  private readonly listeners = new Set<() => void>();
-  private open = true;
+export class InventoryProofLineController extends ScreenStore<LineFormState> {
   private unitTicket = 0;
 
   constructor(
@@ -139,7 +137,7 @@ export class InventoryProofLineController {
     private readonly texts: () => AppLocalizations,
   ) {
     const l = args.line ?? null;
-    this.state = {
+    super({
       texts: {
         itemName: or(l?.itemName),
         barcode: or(l?.barcode),
@@ -169,35 +167,17 @@ export class InventoryProofLineController {
       loadingUnits: false,
       costCenId: or(l?.costCenId),
       pickingExpiry: false,
-    };
+    });
     if (l?.itemId) void this.loadUnits(l.itemId);
-  }
-
-  getSnapshot = (): LineFormState => this.state;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private set(patch: Partial<LineFormState>): void {
-    if (!this.open) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of [...this.listeners]) l();
   }
 
   private setTexts(patch: Partial<Record<LineText, string>>): void {
     this.set({ texts: { ...this.state.texts, ...patch } });
   }
 
-  /** The form closed (Confirm, Cancel or a dismissal): later answers change nothing. */
-  dispose(): void {
-    this.open = false;
-    this.listeners.clear();
-  }
-
+  /** False once the form closed (Confirm, Cancel or a dismissal, `dispose`): later answers change nothing. */
   get isOpen(): boolean {
-    return this.open;
+    return this.alive;
   }
 
   get flags(): LineFormFlags {
@@ -313,14 +293,14 @@ export class InventoryProofLineController {
 
   /** The expiry button: the item's stock batches first (when asked for), else the date picker. */
   async pickExpiry(): Promise<void> {
-    if (this.state.pickingExpiry || !this.open) return;
+    if (this.state.pickingExpiry || !this.alive) return;
     this.set({ pickingExpiry: true });
     try {
       if (await this.pickFromStock()) return;
-      if (!this.open) return;
+      if (!this.alive) return;
       const shown = dayOf(this.state.texts.expDate) ?? new Date();
       const day = await this.ports.pickDate(clampDay(shown), FIRST_DAY, LAST_DAY);
-      if (day && this.open) this.setTexts({ expDate: dayText(day) });
+      if (day && this.alive) this.setTexts({ expDate: dayText(day) });
     } finally {
       this.set({ pickingExpiry: false });
     }
@@ -346,14 +326,14 @@ export class InventoryProofLineController {
         }),
       );
       const batches = answer.succeeded ? (answer.data ?? []) : [];
-      if (batches.length === 0 || !this.open) return false;
+      if (batches.length === 0 || !this.alive) return false;
       const batch = await this.ports.pickBatch({
         batches,
         needed: qty > 0 ? qty : 1,
         itemName: this.state.item.itemName,
         referenceDate: docDate,
       });
-      if (batch && this.open) {
+      if (batch && this.alive) {
         const patch: Partial<Record<LineText, string>> = { expDate: or(batch.expDate) };
         if (flags.expDateBySupplier && or(batch.supplerAccountId) !== '')
           patch.supplerAccountId = or(batch.supplerAccountId);
@@ -405,7 +385,7 @@ export class InventoryProofLineController {
   }
 
   confirm(): void {
-    if (!this.open) return;
+    if (!this.alive) return;
     const line = this.lineOrNull();
     if (line === null) {
       this.ports.notify(this.texts().requiredField, 'error');
@@ -416,7 +396,7 @@ export class InventoryProofLineController {
   }
 
   cancel(): void {
-    if (!this.open) return;
+    if (!this.alive) return;
     this.ports.close(null);
     this.dispose();
   }

@@ -10,6 +10,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { ItemGroupDTO } from '../../../item_group/data/models/item_group_dto';
@@ -367,10 +368,7 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
   });
 }
 
-export class ItemFormController {
-  private state: ItemFormState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+export class ItemFormController extends ScreenStore<ItemFormState> {
   private idSeq = 0;
   /** Whether the item used expiry dates when the form opened it. */
   private readonly loadedIsExpire: boolean;
@@ -389,35 +387,21 @@ export class ItemFormController {
     const filled = item
       ? filledFrom(item)
       : { texts: emptyTexts(), flags: emptyFlags(), choices: filledFrom(ItemDTO.create()).choices };
+    super(
+      {
+        ...filled,
+        lookups: NO_LOOKUPS,
+        useVatEnabled: false,
+        showSupplierLink: false,
+        showActiveIngredient: false,
+        tailoring: false,
+        busy: false,
+        readOnly: mode === 'View' || mode === 'Delete',
+        errors: {},
+      },
+      { live: false },
+    );
     this.loadedIsExpire = item?.isExpire === true;
-    this.state = {
-      ...filled,
-      lookups: NO_LOOKUPS,
-      useVatEnabled: false,
-      showSupplierLink: false,
-      showActiveIngredient: false,
-      tailoring: false,
-      busy: false,
-      readOnly: mode === 'View' || mode === 'Delete',
-      errors: {},
-    };
-  }
-
-  get current(): ItemFormState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ItemFormState => this.state;
-
-  private set(patch: Partial<ItemFormState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
   }
 
   private setTexts(patch: Partial<Record<ItemText, string>>): void {
@@ -434,7 +418,7 @@ export class ItemFormController {
 
   /** The form opened: loads its lookups one after another. */
   async start(): Promise<void> {
-    this.alive = true;
+    this.attach();
     this.set({ busy: true });
     try {
       const lookups: { -readonly [K in keyof ItemLookups]: ItemLookups[K] } = { ...NO_LOOKUPS };
@@ -733,7 +717,4 @@ export class ItemFormController {
   }
 
   /** The form closed: later answers change nothing. */
-  dispose(): void {
-    this.alive = false;
-  }
 }

@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { ItemAttributeClient } from '../../data/clients/item_attribute_client';
 import {
@@ -78,10 +79,7 @@ export function attributeValues(rows: readonly ValueRow[], kind: number): ItemAt
     );
 }
 
-export class AttributeFormController {
-  private state: AttributeFormState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+export class AttributeFormController extends ScreenStore<AttributeFormState> {
   private rowSeq = 0;
 
   constructor(
@@ -90,34 +88,20 @@ export class AttributeFormController {
     readonly mode: AttributeFormMode,
     private readonly onSaved: () => void,
   ) {
-    this.state = {
-      loading: true,
-      saving: false,
-      readOnly: mode === 'View' || mode === 'Delete',
-      texts: { name: '', nameEn: '', displayCategory: '', sort: '' },
-      kind: 1,
-      active: true,
-      kinds: [],
-      rows: [],
-      nameError: null,
-    };
-  }
-
-  get current(): AttributeFormState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): AttributeFormState => this.state;
-
-  private set(patch: Partial<AttributeFormState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+    super(
+      {
+        loading: true,
+        saving: false,
+        readOnly: mode === 'View' || mode === 'Delete',
+        texts: { name: '', nameEn: '', displayCategory: '', sort: '' },
+        kind: 1,
+        active: true,
+        kinds: [],
+        rows: [],
+        nameError: null,
+      },
+      { live: false },
+    );
   }
 
   private row(value?: ItemAttributeValueTypeDTO): ValueRow {
@@ -134,7 +118,7 @@ export class AttributeFormController {
   }
 
   async start(): Promise<void> {
-    this.alive = true;
+    this.attach();
     try {
       const kinds = await this.ports.kinds();
       if (kinds.succeeded && kinds.data) this.set({ kinds: kinds.data });
@@ -228,9 +212,5 @@ export class AttributeFormController {
     } finally {
       this.set({ saving: false });
     }
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 }

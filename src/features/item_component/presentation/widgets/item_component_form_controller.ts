@@ -6,6 +6,7 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { ItemComponentClient } from '../../data/clients/item_component_client';
 import { ItemComponentDTO, ItemComponentTypeDTO } from '../../data/models/item_component_dto';
 
@@ -40,33 +41,28 @@ export function linesToSave(
   return kept;
 }
 
-export class ComponentFormController {
-  private state: ComponentFormState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
-
+export class ComponentFormController extends ScreenStore<ComponentFormState> {
   constructor(
     private readonly ports: ComponentFormPorts,
     readonly record: ItemComponentDTO | null,
     private readonly onSaved: () => void,
   ) {
     const r = record;
-    this.state = {
-      texts: {
-        storeItemId: r?.storeItemId ?? '',
-        itemId: r?.itemId ?? '',
-        unitId: r?.unitId == null ? '' : String(r.unitId),
-        amount: r?.amount == null ? '' : formatRealText(r.amount),
+    super(
+      {
+        texts: {
+          storeItemId: r?.storeItemId ?? '',
+          itemId: r?.itemId ?? '',
+          unitId: r?.unitId == null ? '' : String(r.unitId),
+          amount: r?.amount == null ? '' : formatRealText(r.amount),
+        },
+        isLocally: r?.isLocally ?? false,
+        isDelivery: r?.isDelivery ?? false,
+        saving: false,
+        errors: {},
       },
-      isLocally: r?.isLocally ?? false,
-      isDelivery: r?.isDelivery ?? false,
-      saving: false,
-      errors: {},
-    };
-  }
-
-  get current(): ComponentFormState {
-    return this.state;
+      { live: false },
+    );
   }
 
   /** A line belongs to its complex item: its complex item is not changed in Edit. */
@@ -74,21 +70,8 @@ export class ComponentFormController {
     return this.record !== null;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ComponentFormState => this.state;
-
-  private set(patch: Partial<ComponentFormState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
-  }
-
   start(): void {
-    this.alive = true;
+    this.attach();
   }
 
   setText(name: ComponentText, text: string): void {
@@ -157,9 +140,5 @@ export class ComponentFormController {
     } finally {
       this.set({ saving: false });
     }
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 }

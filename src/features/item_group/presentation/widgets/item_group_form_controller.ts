@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { VatTypeDTO } from '../../../vat_type/data/models/vat_type_dto';
@@ -220,10 +221,7 @@ export function groupSaveFailureText(answer: ApiResponse<unknown>): string {
   return own ?? answer.message ?? MSG.saveFailed;
 }
 
-export class ItemGroupFormController {
-  private state: ItemGroupFormState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
   private saving = false;
   private variables: VariableValues | null = null;
 
@@ -233,36 +231,22 @@ export class ItemGroupFormController {
     readonly mode: ItemGroupFormMode,
     private readonly onSaved: () => void,
   ) {
-    this.state = {
-      ...filled(group),
-      ...(group ? {} : { texts: { ...filled(null).texts, expMonth: '' } }),
-      currencies: [],
-      vatTypes: [],
-      systems: [],
-      useVatEnabled: false,
-      showHidden: false,
-      mayPushNegative: false,
-      busy: false,
-      readOnly: mode === 'View' || mode === 'Delete',
-      errors: {},
-    };
-  }
-
-  get current(): ItemGroupFormState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ItemGroupFormState => this.state;
-
-  private set(patch: Partial<ItemGroupFormState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+    super(
+      {
+        ...filled(group),
+        ...(group ? {} : { texts: { ...filled(null).texts, expMonth: '' } }),
+        currencies: [],
+        vatTypes: [],
+        systems: [],
+        useVatEnabled: false,
+        showHidden: false,
+        mayPushNegative: false,
+        busy: false,
+        readOnly: mode === 'View' || mode === 'Delete',
+        errors: {},
+      },
+      { live: false },
+    );
   }
 
   private setTexts(patch: Partial<Record<GroupText, string>>) {
@@ -278,7 +262,7 @@ export class ItemGroupFormController {
   }
 
   async start(): Promise<void> {
-    this.alive = true;
+    this.attach();
     this.set({ busy: true });
     let defaultCurrency: number | null = null;
     try {
@@ -440,9 +424,5 @@ export class ItemGroupFormController {
     } finally {
       this.set({ busy: false });
     }
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 }

@@ -8,6 +8,7 @@ import { toLatinDigits, tryParseLatinDouble } from '../../../../core/utils/latin
 import { debugLog } from '../../../../core/utils/logger';
 import { realText } from '../../../../core/widgets/master_data/master_data_config';
 import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CountryDTO } from '../../../country/data/models/country_dto';
 import type { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { OrganizationDTO } from '../../data/models/organization_dto';
@@ -109,10 +110,7 @@ export function zatcaEnvironmentOf(val: string | null | undefined): ZatcaEnviron
   return n === 3 ? 'Production' : n === 1 ? 'Developer' : 'Simulation';
 }
 
-export class OrganizationController {
-  private state: OrganizationState;
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
+export class OrganizationController extends ScreenStore<OrganizationState> {
   private loadSeq = 0;
 
   constructor(
@@ -120,40 +118,26 @@ export class OrganizationController {
     private readonly l10n: () => AppLocalizations,
     private readonly notify: Notify,
   ) {
-    this.state = {
-      loading: true,
-      saving: false,
-      showMore: false,
-      record: null,
-      countries: [],
-      countryId: null,
-      tenantId: 0,
-      organizationId: 0,
-      zatcaEnabled: false,
-      environment: 'Simulation',
-      useVat: false,
-      isTaxIncluded: false,
-      estate: true,
-      texts: emptyTexts(),
-      errors: {},
-    };
-  }
-
-  get current(): OrganizationState {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): OrganizationState => this.state;
-
-  private set(patch: Partial<OrganizationState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
+    super(
+      {
+        loading: true,
+        saving: false,
+        showMore: false,
+        record: null,
+        countries: [],
+        countryId: null,
+        tenantId: 0,
+        organizationId: 0,
+        zatcaEnabled: false,
+        environment: 'Simulation',
+        useVat: false,
+        isTaxIncluded: false,
+        estate: true,
+        texts: emptyTexts(),
+        errors: {},
+      },
+      { live: false },
+    );
   }
 
   private t(key: CatalogueKey): string {
@@ -166,14 +150,14 @@ export class OrganizationController {
   }
 
   start(): void {
-    this.alive = true;
+    this.attach();
     void this.loadOrganization();
     void this.loadCountries();
     void this.loadZatcaVariables();
   }
 
-  dispose(): void {
-    this.alive = false;
+  override dispose(): void {
+    super.dispose();
     this.loadSeq++;
   }
 

@@ -63,12 +63,12 @@ function setUp(
 describe('ReportResultController loading', () => {
   it('loads the dataset and the header together, once', async () => {
     const s = setUp();
-    expect(s.controller.state.loading).toBe(true);
+    expect(s.controller.current.loading).toBe(true);
     s.controller.start(en);
     s.controller.start(en);
     await s.settled();
-    const d = s.controller.state.dataset;
-    expect(s.controller.state.loading).toBe(false);
+    const d = s.controller.current.dataset;
+    expect(s.controller.current.loading).toBe(false);
     expect(d?.orgHeader?.name).toBe('Al Waha');
     expect(d?.recordCount).toBe(12);
     expect([s.definition.loads, s.headers()]).toEqual([1, 1]);
@@ -79,27 +79,27 @@ describe('ReportResultController loading', () => {
     const s = setUp({ failOnce: true });
     s.controller.start(en);
     await s.settled();
-    expect(s.controller.state).toMatchObject({
+    expect(s.controller.current).toMatchObject({
       loading: false,
       dataset: null,
       errorText: 'Exception: Report failed',
     });
     s.controller.retry(en);
-    expect(s.controller.state).toMatchObject({ loading: true, errorText: null });
+    expect(s.controller.current).toMatchObject({ loading: true, errorText: null });
     await s.settled();
-    expect(s.controller.state.dataset?.recordCount).toBe(12);
+    expect(s.controller.current.dataset?.recordCount).toBe(12);
     expect(s.definition.loads).toBe(2);
   });
 
   it('changes nothing once closed while loading', async () => {
     const s = setUp({ delayMs: 5 });
     const seen: unknown[] = [];
-    s.controller.subscribe(() => seen.push(s.controller.state));
+    s.controller.subscribe(() => seen.push(s.controller.current));
     s.controller.start(en);
     s.controller.close();
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([]);
-    expect(s.controller.state.loading).toBe(true);
+    expect(s.controller.current.loading).toBe(true);
   });
 
   it('offers no print or share for a report of bands and totals only', async () => {
@@ -184,6 +184,6 @@ describe('ReportResultController printing and sharing', () => {
     const second = s.controller.print();
     await Promise.all([first, second]);
     expect(s.forms).toHaveLength(2);
-    expect(s.controller.state.busy).toBeNull();
+    expect(s.controller.current.busy).toBeNull();
   });
 });

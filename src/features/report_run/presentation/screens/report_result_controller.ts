@@ -15,6 +15,7 @@ import type { ReportOrgHeader } from '../../../../core/report_engine/models/repo
 import type { PrintService, ShareService } from '../../../../core/services/printing/pdf_output';
 import { debugLog } from '../../../../core/utils/logger';
 import { errorBar, type Notify } from '../../../../core/widgets/messages/app_messages';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import { ReportFormFieldEncoder } from '../../data/clients/report_form_field_encoder';
 import { reportPdfFileName } from '../widgets/report_grid_layout';
 
@@ -38,11 +39,8 @@ export interface ReportResultState {
   readonly busy: 'print' | 'share' | null;
 }
 
-export class ReportResultController {
-  private current: ReportResultState = { dataset: null, errorText: null, loading: true, busy: null };
-  private readonly listeners = new Set<() => void>();
+export class ReportResultController extends ScreenStore<ReportResultState> {
   private started = false;
-  private closed = false;
   private generation = 0;
 
   constructor(
@@ -50,21 +48,8 @@ export class ReportResultController {
     readonly values: ReportValues,
     readonly title: string,
     private readonly deps: ReportResultDeps,
-  ) {}
-
-  get state(): ReportResultState {
-    return this.current;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(patch: Partial<ReportResultState>): void {
-    if (this.closed) return;
-    this.current = { ...this.current, ...patch };
-    for (const l of [...this.listeners]) l();
+  ) {
+    super({ dataset: null, errorText: null, loading: true, busy: null });
   }
 
   /** The first load; later calls (a re-render, a strict-mode remount) start nothing. */
@@ -75,19 +60,18 @@ export class ReportResultController {
   }
 
   retry(l10n: AppLocalizations): void {
-    if (this.current.loading) return;
+    if (this.state.loading) return;
     this.set({ loading: true, errorText: null });
     void this.load(l10n);
   }
 
   /** Shown again after a close that was no real one (React's development checks unmount and remount). */
   open(): void {
-    this.closed = false;
+    this.attach();
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.dispose();
   }
 
   private async load(l10n: AppLocalizations): Promise<void> {
@@ -98,20 +82,20 @@ export class ReportResultController {
     try {
       const loaded = await dataset;
       const org = await header;
-      if (this.closed || run !== this.generation) return;
+      if (!this.alive || run !== this.generation) return;
       this.set({ dataset: org ? loaded.copyWith({ orgHeader: org }) : loaded, errorText: null });
     } catch (e) {
-      if (this.closed || run !== this.generation) return;
+      if (!this.alive || run !== this.generation) return;
       debugLog(`[ReportResultScreen] load failed: ${e instanceof Error ? e.message : String(e)}`);
       this.set({ errorText: reportFailureDisplayText(e, l10n) });
     } finally {
-      if (!this.closed && run === this.generation) this.set({ loading: false });
+      if (this.alive && run === this.generation) this.set({ loading: false });
     }
   }
 
   /** Print and share are offered for a dataset with at least one data row. */
   get canOutput(): boolean {
-    const d = this.current.dataset;
+    const d = this.state.dataset;
     return d !== null && !d.isEmpty;
   }
 
@@ -131,12 +115,12 @@ export class ReportResultController {
   }
 
   async print(): Promise<void> {
-    const dataset = this.current.dataset;
-    if (!dataset || this.current.busy) return;
+    const dataset = this.state.dataset;
+    if (!dataset || this.state.busy) return;
     this.set({ busy: 'print' });
     try {
       const bytes = await this.serverPdf();
-      if (this.closed) return;
+      if (!this.alive) return;
       if (bytes) await this.deps.print.printPdf(bytes, reportPdfFileName(this.title));
       else this.deps.openPreview(dataset);
     } catch (e) {
@@ -147,15 +131,15 @@ export class ReportResultController {
   }
 
   async share(l10n: AppLocalizations): Promise<void> {
-    const dataset = this.current.dataset;
-    if (!dataset || this.current.busy) return;
+    const dataset = this.state.dataset;
+    if (!dataset || this.state.busy) return;
     this.set({ busy: 'share' });
     try {
       const bytes = (await this.serverPdf()) ?? (await this.deps.buildLocalPdf(dataset, l10n));
-      if (this.closed) return;
+      if (!this.alive) return;
       await this.deps.share.sharePdf(bytes, reportPdfFileName(dataset.title));
     } catch (e) {
-      if (!this.closed) {
+      if (this.alive) {
         const text = e instanceof Error ? e.toString() : String(e);
         this.deps.notify(errorBar(`${l10n.reportFailed}: ${text}`));
       }

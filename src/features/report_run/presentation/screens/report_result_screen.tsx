@@ -61,7 +61,7 @@ export function ReportResultScreen(props: ReportResultScreenProps) {
   const controller = useController(props);
   const state = useSyncExternalStore(
     (l) => controller.subscribe(l),
-    () => controller.state,
+    () => controller.current,
   );
   useEffect(() => controller.start(l10n), [controller, l10n]);
 

@@ -7,6 +7,7 @@ import Decimal from 'decimal.js';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import type { AppMessageInput, MessageTone, Notify } from '../../../../core/widgets/messages/app_messages';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { ZatcaPendingInvoiceClient } from '../../data/clients/zatca_pending_invoice_client';
 import { ZatcaPendingInvoiceDTO } from '../../data/models/zatca_pending_invoice_dto';
 
@@ -66,39 +67,27 @@ export function resubmitBatches<T>(items: readonly T[], size = RESUBMIT_BATCH_SI
 
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
-export class ZatcaPendingInvoicesController {
-  private state: ZatcaPendingState = {
-    rows: [],
-    selection: new Set(),
-    loading: false,
-    resubmitting: false,
-    mayResubmit: false,
-    kindId: null,
-    dateRange: false,
-    dateFrom: null,
-    dateTo: null,
-    progress: null,
-  };
-  private readonly listeners = new Set<() => void>();
-  private alive = false;
-
-  constructor(private readonly ports: ZatcaPendingPorts) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): ZatcaPendingState => this.state;
+export class ZatcaPendingInvoicesController extends ScreenStore<ZatcaPendingState> {
+  constructor(private readonly ports: ZatcaPendingPorts) {
+    super(
+      {
+        rows: [],
+        selection: new Set(),
+        loading: false,
+        resubmitting: false,
+        mayResubmit: false,
+        kindId: null,
+        dateRange: false,
+        dateFrom: null,
+        dateTo: null,
+        progress: null,
+      },
+      { live: false },
+    );
+  }
 
   get busy(): boolean {
     return this.state.loading || this.state.resubmitting;
-  }
-
-  private set(patch: Partial<ZatcaPendingState>): void {
-    if (!this.alive) return;
-    this.state = { ...this.state, ...patch };
-    for (const l of this.listeners) l();
   }
 
   private show(text: string, tone: MessageTone): void {
@@ -109,16 +98,12 @@ export class ZatcaPendingInvoicesController {
 
   /** The permission test and the first load, side by side. */
   start(): void {
-    this.alive = true;
+    this.attach();
     void this.ports.hasRole(ZATCA_RESUBMIT_PERMISSION).then(
       (may) => this.set({ mayResubmit: may }),
       () => undefined,
     );
     void this.load();
-  }
-
-  dispose(): void {
-    this.alive = false;
   }
 
   setKind(kindId: PendingKind | null): void {
