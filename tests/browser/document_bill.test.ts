@@ -124,10 +124,18 @@ test('a scan without a match says so; a three-decimal price rounds half away fro
   const { page, errors, close } = await openBill('en', 'dark', '104', '10401', '1040101');
   await startNew(page);
   await scan(page, '0000');
-  await page
+  const notFound = page
     .locator('[role="alert"][data-tone]')
-    .filter({ hasText: 'No item found for this barcode: 0000' })
-    .waitFor();
+    .filter({ hasText: 'No item found for this barcode: 0000' });
+  await notFound.waitFor();
+  // the message sits above the floating Save button, not over it
+  await expect
+    .poll(async () => {
+      const [m, f] = [await notFound.boundingBox(), await fab(page, 'save').boundingBox()];
+      return m !== null && f !== null && m.y + m.height <= f.y;
+    })
+    .toBe(true);
+  await shot(page, 'bill-barcode-not-found-en-dark');
   // a unit's own barcode is not an item's
   await scan(page, '6289900000106');
   await page

@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
-import { clearedBottom, sheetControls } from './message_clearance';
+import { bottomControls, clearedBottom } from './message_clearance';
 
 const DEFAULT_BOTTOM = 16;
 // Material green 800: white text on it stays readable (4.5:1 and more)
@@ -32,7 +32,7 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         onClose={(_, reason) => {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}
-        // kept clear of a bottom action bar or an open sheet's buttons, so it never hides them (nor pauses under a resting pointer)
+        // kept clear of a bottom action bar, floating buttons or an open sheet's buttons, so it never hides them (nor pauses under a resting pointer)
         sx={{ bottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
       >
         <SnackbarContent
@@ -66,7 +66,7 @@ export default function MessageBar({ message }: { message: AppMessage }) {
   );
 }
 
-/** The bar's bottom offset, lifted over the buttons of a bottom sheet open now or opened while it shows. */
+/** The bar's bottom offset, lifted over floating buttons and those of a bottom sheet, open now or opened while it shows. */
 function useSheetClearance(base: number): number {
   const [bottom, setBottom] = useState(base);
   useLayoutEffect(() => {
@@ -74,10 +74,10 @@ function useSheetClearance(base: number): number {
     const measure = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() =>
-        setBottom(clearedBottom(sheetControls(), window.innerHeight, base)),
+        setBottom(clearedBottom(bottomControls(), window.innerHeight, base)),
       );
     };
-    setBottom(clearedBottom(sheetControls(), window.innerHeight, base));
+    setBottom(clearedBottom(bottomControls(), window.innerHeight, base));
     // sheets mount in portals under the body and slide in: watch both while the bar shows
     const observer = new MutationObserver(measure);
     observer.observe(document.body, {

@@ -1,5 +1,6 @@
-// Where the message bar sits when a bottom sheet is open: a bar at its usual place would cover
-// the sheet's Cancel and Save for its whole duration (and, under a resting pointer, pause there).
+// Where the message bar sits over a bottom sheet or a document's floating buttons: at its usual
+// place it would cover the sheet's Cancel and Save or the Save button for its whole duration (and,
+// under a resting pointer, pause there).
 
 /** The tallest a one- or two-line bar gets, in logical pixels. */
 export const BAR_BAND = 72;
@@ -27,10 +28,10 @@ export function clearedBottom(controls: readonly Span[], viewportHeight: number,
   return lifted > viewportHeight / 2 ? base : Math.max(base, lifted);
 }
 
-/** The buttons of the open bottom sheets, as laid out now. */
-export function sheetControls(doc: Document = document): Span[] {
+/** The buttons of the open bottom sheets and the floating buttons, as laid out now. */
+export function bottomControls(doc: Document = document): Span[] {
   const spans: Span[] = [];
-  for (const b of doc.querySelectorAll('.MuiDrawer-anchorBottom .MuiDrawer-paper button')) {
+  for (const b of doc.querySelectorAll('.MuiDrawer-anchorBottom .MuiDrawer-paper button, .MuiFab-root')) {
     const r = b.getBoundingClientRect();
     spans.push({ top: r.top, bottom: r.bottom });
   }
