@@ -78,14 +78,10 @@ function useSheetClearance(base: number): number {
       );
     };
     setBottom(clearedBottom(bottomControls(), window.innerHeight, base));
-    // sheets mount in portals under the body and slide in: watch both while the bar shows
+    // sheets mount in portals right under the body and slide in: a mount and a finished slide move
+    // the buttons (watching every style change would measure on each frame of a grid's scroll)
     const observer = new MutationObserver(measure);
-    observer.observe(document.body, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['style'],
-    });
+    observer.observe(document.body, { childList: true });
     window.addEventListener('resize', measure);
     document.addEventListener('transitionend', measure, true);
     return () => {
