@@ -67,6 +67,7 @@ import type {
 import { exceptionText } from './document_failure_text';
 import { type CacheSpec, type DocumentFrameConfig, STALE } from './document_frame_config';
 import type { DocumentFrameController } from './document_frame_controller';
+import { idNameTexts, idOf, nameOf } from './id_named';
 import type { LineRow, LineSetConfig } from './line_set';
 import type { LineSetController } from './line_set_controller';
 
@@ -190,7 +191,6 @@ const EMPTY_ITEM: BillItem = {
 const itemTextsWithBarcode: SuggestionTexts<BillItem> = (i) => [i.id, i.name, i.barcode];
 const itemTexts: SuggestionTexts<BillItem> = (i) => [i.id, i.name];
 const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.barcode];
-const idNameTexts: SuggestionTexts<{ id: string | null; name: string | null }> = (e) => [e.id, e.name];
 
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
 type LookupKind = (typeof LOOKUP_KINDS)[number];
@@ -482,9 +482,9 @@ export class BillController<C, R = unknown, P = unknown>
         texts: idNameTexts,
         allWhenEmpty: true,
         limit: OPTION_LIMIT,
-        key: (s: BillStructure) => s.id ?? '',
-        title: (s: BillStructure) => s.name ?? '',
-        subtitle: (s: BillStructure) => s.id ?? '',
+        key: idOf,
+        title: nameOf,
+        subtitle: idOf,
         choose: (_w, row, store: BillStructure) => {
           this.begin(row.key, 'store');
           this.fillStoreCells(row.key, store);
@@ -507,9 +507,9 @@ export class BillController<C, R = unknown, P = unknown>
         load: () => this.ctx.ensure('costCentres'),
         texts: idNameTexts,
         limit: OPTION_LIMIT,
-        key: (c: BillCostCentre) => c.id ?? '',
-        title: (c: BillCostCentre) => c.name ?? '',
-        subtitle: (c: BillCostCentre) => c.id ?? '',
+        key: idOf,
+        title: nameOf,
+        subtitle: idOf,
         choose: (_w, row, c: BillCostCentre) => {
           this.begin(row.key, 'costCentre');
           this.fillCostCentreCells(row.key, c);

@@ -11,20 +11,16 @@ import { AppTextField } from '../design_system/app_text_field';
 import { DenseFormLayout } from '../design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../design_system/dense_select';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
-import { SuggestionField } from '../suggestion/suggestion_field';
-import type { SuggestionTexts } from '../suggestion/suggestion_index';
 import { formatBillNumber } from './bill_numbers';
 import type { BillAccount, BillCostCentre, BillHeader } from './bill_shape';
 import { DocumentFrameView } from './document_frame_view';
+import { IdNameSuggestionField } from './document_header_fields';
 import { LineEntrySheet } from './line_entry_sheet';
 import { DocumentTotalField, LinesDocumentBody, WideField } from './lines_document_body';
 import type { Bill } from './use_bill';
 
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
-const idNameTexts: SuggestionTexts<{ id: string | null; name: string | null }> = (e) => [e.id, e.name];
-const nameOf = (e: { name: string | null }) => e.name ?? '';
-const idOf = (e: { id: string | null }) => e.id ?? '';
 
 export interface BillScreenViewProps<C, R, P> {
   readonly bill: Bill<C, R, P>;
@@ -126,16 +122,12 @@ export function BillScreenView<C, R, P>({
       new WideField(
         <Box key="account" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <SuggestionField<BillAccount>
+            <IdNameSuggestionField<BillAccount>
               label={l10n.customerName}
               text={h.accountName}
               onTextChange={(t) => set({ accountName: t })}
               items={state.caches.accounts ?? null}
               load={() => ctx.ensure('accounts')}
-              texts={idNameTexts}
-              title={nameOf}
-              subtitle={idOf}
-              itemKey={idOf}
               limit={50}
               onChoose={(a) => bill.chooseAccount(a)}
               onClear={() => bill.clearAccount()}
@@ -303,17 +295,13 @@ export function BillScreenView<C, R, P>({
   }
   if (!s.useCostCenByRecord)
     fields.push(
-      <SuggestionField<BillCostCentre>
+      <IdNameSuggestionField<BillCostCentre>
         key="costCen"
         label={l10n.costCenId}
         text={h.costCenName}
         onTextChange={(t) => set({ costCenName: t })}
         items={state.caches.costCentres ?? null}
         load={() => ctx.ensure('costCentres')}
-        texts={idNameTexts}
-        title={nameOf}
-        subtitle={idOf}
-        itemKey={idOf}
         limit={50}
         onChoose={(c) => bill.chooseCostCentre(c)}
         onClear={() => bill.clearCostCentre()}

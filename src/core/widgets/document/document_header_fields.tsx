@@ -6,18 +6,7 @@ import { AppDateField } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
 import { choicesOf, DenseSelect } from '../design_system/dense_select';
 import { SuggestionField } from '../suggestion/suggestion_field';
-import type { SuggestionTexts } from '../suggestion/suggestion_index';
-
-/** An entry of a cached list with a code and a name (branch, box, cost centre, account, card). */
-export interface IdNamed {
-  readonly id: string | null;
-  readonly name: string | null;
-}
-
-// one function each for the app's life: the suggestion index is kept per list and text rule
-export const idNameTexts: SuggestionTexts<IdNamed> = (e) => [e.id, e.name];
-const nameOf = (e: IdNamed) => e.name ?? '';
-const idOf = (e: IdNamed) => e.id ?? '';
+import { type IdNamed, idNameTexts, idOf, nameOf } from './id_named';
 
 export interface IdNameSuggestionFieldProps<T extends IdNamed> {
   readonly label: string;
