@@ -1,12 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
-  appUrl,
   demoPost,
   demoSession,
   expectMessage,
   launch,
-  phonePage,
+  openDevScreen,
   resetDemoData,
   settledScreenshot,
 } from './browser';
@@ -29,21 +28,7 @@ afterAll(async () => {
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
-async function open(screen: string, lang: Lang, theme: Theme) {
-  const { context, page } = await phonePage(browser, { colorScheme: theme });
-  await context.addInitScript(
-    ([t, l, m]) => {
-      window.localStorage.setItem('secure.auth_token', t as string);
-      window.localStorage.setItem('app_language', l as string);
-      window.localStorage.setItem('app_theme_mode', m as string);
-    },
-    [token, lang, theme],
-  );
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
-  return { page, close: () => context.close(), errors };
-}
+const open = (screen: string, lang: Lang, theme: Theme) => openDevScreen(browser, token, screen, lang, theme);
 
 const shot = settledScreenshot;
 

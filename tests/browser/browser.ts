@@ -217,6 +217,23 @@ export async function openByPageCode(page: Page, code: string): Promise<void> {
   await page.getByTestId(`screen-search-result-${code}`).click();
 }
 
+/** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
+export async function openPageByCode(
+  browser: Browser,
+  who: DemoSession,
+  code: string,
+  opts: { lang: 'ar' | 'en'; theme: 'light' | 'dark'; init?: () => void },
+): Promise<OpenedPage> {
+  const opened = await openOnDashboard(browser, who, opts);
+  await openByPageCode(opened.page, code);
+  return opened;
+}
+
+/** An init script: the app's print and share requests are recorded in `window.__corvelinPrintShare`. */
+export const recordPrintShare = () => {
+  window.__corvelinPrintShare = { prints: [], shares: [] };
+};
+
 /** The screen on top of the navigator (screens under it stay mounted, hidden). */
 export const topScreen = (page: Page) => page.locator('[data-route-depth]:not([aria-hidden])');
 

@@ -8,6 +8,7 @@ import {
   type OpenedPage,
   openFromMenu,
   openOnDashboard,
+  recordPrintShare,
   resetDemoData,
   screenshot,
 } from './browser';
@@ -48,9 +49,7 @@ const signedIn = (lang: Lang, theme: Theme): Promise<Opened> =>
   openOnDashboard(browser, session, {
     lang,
     theme,
-    init: () => {
-      window.__corvelinPrintShare = { prints: [], shares: [] };
-    },
+    init: recordPrintShare,
   });
 
 async function openPayments(lang: Lang, theme: Theme): Promise<Opened> {

@@ -7,8 +7,8 @@ import {
   launch,
   misbehave,
   type OpenedPage,
-  openByPageCode,
-  openOnDashboard,
+  openPageByCode,
+  recordPrintShare,
   resetDemoData,
   settledScreenshot,
   topScreen,
@@ -41,18 +41,8 @@ afterAll(async () => {
 
 type Opened = OpenedPage;
 
-/** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
-async function openPage(code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<Opened> {
-  const opened = await openOnDashboard(browser, who, {
-    lang,
-    theme,
-    init: () => {
-      window.__corvelinPrintShare = { prints: [], shares: [] };
-    },
-  });
-  await openByPageCode(opened.page, code);
-  return opened;
-}
+const openPage = (code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<Opened> =>
+  openPageByCode(browser, who, code, { lang, theme, init: recordPrintShare });
 
 const shot = settledScreenshot;
 

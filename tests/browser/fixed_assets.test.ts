@@ -7,8 +7,7 @@ import {
   expectMessage,
   launch,
   type OpenedPage,
-  openByPageCode,
-  openOnDashboard,
+  openPageByCode,
   resetDemoData,
   settledScreenshot,
   topScreen,
@@ -40,12 +39,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Signed in as `who`, the app on the dashboard, then the page of `code` opened from the screen search. */
-async function openPage(code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<OpenedPage> {
-  const opened = await openOnDashboard(browser, who, { lang, theme });
-  await openByPageCode(opened.page, code);
-  return opened;
-}
+const openPage = (code: string, who: DemoSession, lang: Lang, theme: Theme): Promise<OpenedPage> =>
+  openPageByCode(browser, who, code, { lang, theme });
 
 const shot = settledScreenshot;
 const screen = topScreen;

@@ -1,37 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+import { demoCall, demoToken, type Json, resetDemo } from './demo_harness';
 
 let demo: DemoServer;
-// biome-ignore lint/suspicious/noExplicitAny: decoded answers are read loosely in these tests
-type Json = Record<string, any>;
 let token = '';
 
-async function call(path: string, body: unknown, lang = 'en'): Promise<Json> {
-  const res = await fetch(`${demo.apiUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'Accept-Language': lang,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
+const call = (path: string, body: unknown, lang = 'en'): Promise<Json> =>
+  demoCall(demo, path, body, token, lang);
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, host: '127.0.22.2', quiet: true });
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', body: '{"data": true}' });
-  const res = await fetch(`${demo.apiUrl}LoginApi/Authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  });
-  token = ((await res.json()) as Json).Data;
+  await resetDemo(demo);
+  token = await demoToken(demo, 1, 'admin', 'admin123', 1, 2);
 });
 
 describe('bills to find, refusals', () => {

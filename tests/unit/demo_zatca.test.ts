@@ -1,33 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+import { demoCall, demoToken, type Json, resetDemo } from './demo_harness';
 
 let demo: DemoServer;
 
-// biome-ignore lint/suspicious/noExplicitAny: decoded answers are read loosely in these tests
-type Json = Record<string, any>;
-
-async function call(path: string, body: unknown, token: string, lang = 'en'): Promise<Json> {
-  const res = await fetch(`${demo.apiUrl}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${token}`,
-      'Accept-Language': lang,
-    },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
-
-async function signIn(user: string, password: string, branch = 1) {
-  const res = await fetch(`${demo.apiUrl}LoginApi/Authenticate`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: user, UPsd: password, BranchId: branch, PeriodId: 2 }),
-  });
-  return ((await res.json()) as Json).Data as string;
-}
+const call = (path: string, body: unknown, token: string, lang = 'en'): Promise<Json> =>
+  demoCall(demo, path, body, token, lang);
+const signIn = (user: string, password: string, branch = 1) => demoToken(demo, 1, user, password, branch, 2);
 
 let admin = '';
 let auditor = '';
@@ -37,7 +17,7 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', body: '{"data": true}' });
+  await resetDemo(demo);
   admin = await signIn('admin', 'admin123');
   auditor = await signIn('auditor', 'auditor123');
 });
