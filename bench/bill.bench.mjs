@@ -12,11 +12,11 @@ const RUNS = Number.parseInt(process.argv[4] ?? '200', 10);
 const FRAME_MS = 16;
 
 const { load, close } = await sourceRunner();
-const { BillController } = await load('src/core/widgets/document/bill_controller.ts');
-const { LineSetController } = await load('src/core/widgets/document/line_set_controller.ts');
+const { BillController } = await load('src/core/widgets/document/bill/bill_controller.ts');
+const { LineSetController } = await load('src/core/widgets/document/lines/line_set_controller.ts');
 const { suggestionIndexFor } = await load('src/core/widgets/suggestion/suggestion_index.ts');
-const { findItem } = await load('src/core/widgets/document/bill_lookups.ts');
-const { formatBillNumber } = await load('src/core/widgets/document/bill_numbers.ts');
+const { findItem } = await load('src/core/widgets/document/bill/bill_lookups.ts');
+const { formatBillNumber } = await load('src/core/widgets/document/bill/bill_numbers.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
 const { DocumentBillKindIds } = await load(
   'src/features/document_bill/data/models/document_bill_kind_ids.ts',

@@ -19,8 +19,8 @@ const { usedBatchAmounts, decideBatches } = await load(
 );
 const { StoreTranDTO } = await load('src/features/store_tran/data/models/store_tran_dto.ts');
 const { StoreTranTypeDTO } = await load('src/features/document_bill/data/models/store_tran_type_dto.ts');
-const { emptyBillHeader } = await load('src/core/widgets/document/bill_controller.ts');
-const { BillDecimal } = await load('src/core/widgets/document/bill_numbers.ts');
+const { emptyBillHeader } = await load('src/core/widgets/document/bill/bill_controller.ts');
+const { BillDecimal } = await load('src/core/widgets/document/bill/bill_numbers.ts');
 const { encodeJson } = await load('src/core/network/json/json_encode.ts');
 
 const rows = Array.from({ length: LINES }, (_, k) => ({

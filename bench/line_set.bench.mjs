@@ -10,7 +10,7 @@ const RUNS = Number.parseInt(process.argv[3] ?? '400', 10);
 const FRAME_MS = 16;
 
 const { load, close } = await sourceRunner();
-const { LineSetController } = await load('src/core/widgets/document/line_set_controller.ts');
+const { LineSetController } = await load('src/core/widgets/document/lines/line_set_controller.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
 const { bondLineSet } = await load('src/features/document_bond_multi/presentation/screens/bond_line_set.ts');
 const { AccountTreeDTO } = await load('src/features/account_tree/data/models/account_tree_dto.ts');

@@ -13,7 +13,7 @@ import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/dev
 import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
 import { DateTimeValue } from '../../src/core/utils/date_time_value';
 import { setLogSink } from '../../src/core/utils/logger';
-import { documentFailureText } from '../../src/core/widgets/document/document_failure_text';
+import { documentFailureText } from '../../src/core/widgets/document/frame/document_failure_text';
 import { DocumentClient } from '../../src/features/document/data/clients/document_client';
 import { DocumentDTO } from '../../src/features/document/data/models/document_dto';
 import { DocumentPrintClient } from '../../src/features/document_bill/data/clients/document_print_client';

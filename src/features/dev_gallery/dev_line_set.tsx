@@ -9,10 +9,14 @@ import { useL10n } from '../../core/localization/language_provider';
 import { tryParseLatinDouble } from '../../core/utils/latin_digits';
 import { numberFormat } from '../../core/utils/number_format';
 import { AppButton } from '../../core/widgets/design_system/app_button';
-import { DocumentLineGrid } from '../../core/widgets/document/document_line_grid';
-import { LineEntrySheet } from '../../core/widgets/document/line_entry_sheet';
-import type { LineRow, LineSetConfig, LineSuggestionSource } from '../../core/widgets/document/line_set';
-import { useLineSet } from '../../core/widgets/document/use_line_set';
+import { DocumentLineGrid } from '../../core/widgets/document/lines/document_line_grid';
+import { LineEntrySheet } from '../../core/widgets/document/lines/line_entry_sheet';
+import type {
+  LineRow,
+  LineSetConfig,
+  LineSuggestionSource,
+} from '../../core/widgets/document/lines/line_set';
+import { useLineSet } from '../../core/widgets/document/lines/use_line_set';
 import { BaseScreen } from '../../core/widgets/templates/base_screen';
 
 interface Named {

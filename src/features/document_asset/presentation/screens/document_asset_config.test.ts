@@ -4,7 +4,7 @@ import { AppLocalizations } from '../../../../core/localization/app_localization
 import { ApiResponse } from '../../../../core/network/api_response';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { setLogSink } from '../../../../core/utils/logger';
-import { DocumentFrameController } from '../../../../core/widgets/document/document_frame_controller';
+import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import type { DocumentAssetClient } from '../../data/clients/document_asset_client';
 import { AssetTranTypeDTO, DocumentAssetDTO } from '../../data/models/document_asset_dto';

@@ -14,7 +14,7 @@ import { formatRealText } from '../../../../core/utils/number_format';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
-} from '../../../../core/widgets/document/document_frame_config';
+} from '../../../../core/widgets/document/frame/document_frame_config';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { DocumentAssetClient } from '../../data/clients/document_asset_client';

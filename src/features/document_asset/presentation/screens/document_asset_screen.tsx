@@ -11,8 +11,8 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DENSE_FIELD_GAP, DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import { AssetLineCard } from '../widgets/asset_line_card';
 import { type AssetHeader, documentAssetConfig, freshLine } from './document_asset_config';
 

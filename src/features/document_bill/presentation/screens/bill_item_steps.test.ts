@@ -1,8 +1,8 @@
 import { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { emptyBillHeader } from '../../../../core/widgets/document/bill_controller';
-import type { BillControllerHandle, BillItem } from '../../../../core/widgets/document/bill_shape';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
+import { emptyBillHeader } from '../../../../core/widgets/document/bill/bill_controller';
+import type { BillControllerHandle, BillItem } from '../../../../core/widgets/document/bill/bill_shape';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
 import { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import { type BillItemPorts, billItemSteps } from './bill_item_steps';

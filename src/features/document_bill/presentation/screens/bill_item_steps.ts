@@ -10,8 +10,8 @@ import type {
   BillItem,
   BillItemSteps,
   BillUnit,
-} from '../../../../core/widgets/document/bill_shape';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
+} from '../../../../core/widgets/document/bill/bill_shape';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {

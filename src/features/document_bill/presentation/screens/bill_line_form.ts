@@ -7,14 +7,14 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
 import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
-import type { BillLineEditors } from '../../../../core/widgets/document/bill_lines';
-import { findItemExact } from '../../../../core/widgets/document/bill_lookups';
+import type { BillLineEditors } from '../../../../core/widgets/document/bill/bill_lines';
+import { findItemExact } from '../../../../core/widgets/document/bill/bill_lookups';
 import type {
   BillControllerHandle,
   BillLineFlags,
   BillLineForm,
   BillStructure,
-} from '../../../../core/widgets/document/bill_shape';
+} from '../../../../core/widgets/document/bill/bill_shape';
 import type {
   AnySuggestionSource,
   LineRow,
@@ -23,7 +23,7 @@ import type {
   LineSuggestionSource,
   LineWriter,
   SheetCompletion,
-} from '../../../../core/widgets/document/line_set';
+} from '../../../../core/widgets/document/lines/line_set';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {
   type BatchContext,

@@ -1,8 +1,8 @@
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { emptyBillHeader } from '../../../../core/widgets/document/bill_controller';
-import { BillDecimal } from '../../../../core/widgets/document/bill_numbers';
-import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill_shape';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
+import { emptyBillHeader } from '../../../../core/widgets/document/bill/bill_controller';
+import { BillDecimal } from '../../../../core/widgets/document/bill/bill_numbers';
+import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill/bill_shape';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import { checkLine, type LineCheckSwitches } from './bill_line_form';

@@ -20,7 +20,7 @@ import {
   parseBillNumber,
   wireNumber,
   ZERO,
-} from '../../../../core/widgets/document/bill_numbers';
+} from '../../../../core/widgets/document/bill/bill_numbers';
 import type {
   BillContext,
   BillControllerHandle,
@@ -28,8 +28,8 @@ import type {
   BillOperations,
   BillSettings,
   BillTotals,
-} from '../../../../core/widgets/document/bill_shape';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
+} from '../../../../core/widgets/document/bill/bill_shape';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';

@@ -7,7 +7,7 @@ import type { BasePageRole } from '../../../../core/constants/roles/base_page_ro
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
-import type { BillShapeConfig, BillSources } from '../../../../core/widgets/document/bill_shape';
+import type { BillShapeConfig, BillSources } from '../../../../core/widgets/document/bill/bill_shape';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
-import { BillScreenView } from '../../../../core/widgets/document/bill_view';
-import { useBill } from '../../../../core/widgets/document/use_bill';
+import { BillScreenView } from '../../../../core/widgets/document/bill/bill_view';
+import { useBill } from '../../../../core/widgets/document/bill/use_bill';
 import { QuickAddAccountSheet } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
 import { QuickAddItemSheet } from '../../../item/presentation/widgets/quick_add_item_sheet';

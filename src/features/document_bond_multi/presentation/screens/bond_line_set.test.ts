@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
-import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/line_set';
-import { LineSetController } from '../../../../core/widgets/document/line_set_controller';
+import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/lines/line_set';
+import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { SuggestionIndex } from '../../../../core/widgets/suggestion/suggestion_index';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';

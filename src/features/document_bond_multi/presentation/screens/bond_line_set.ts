@@ -5,14 +5,14 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
-import type { CachedList } from '../../../../core/widgets/document/account_lines';
+import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
   LineColumn,
   LineRow,
   LineSetConfig,
   LineSheetField,
   LineSuggestionSource,
-} from '../../../../core/widgets/document/line_set';
+} from '../../../../core/widgets/document/lines/line_set';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';

@@ -11,13 +11,13 @@ import type { JsonValue } from '../../../../core/network/json/json_value';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { placeAccountOnLine } from '../../../../core/widgets/document/account_lines';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
-} from '../../../../core/widgets/document/document_frame_config';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
-import type { LineSetController } from '../../../../core/widgets/document/line_set_controller';
+} from '../../../../core/widgets/document/frame/document_frame_config';
+import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
+import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';

@@ -2,11 +2,14 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { numberFormat } from '../../../../core/utils/number_format';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
-import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
-import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
-import { useLineSet } from '../../../../core/widgets/document/use_line_set';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
+import { LineEntrySheet } from '../../../../core/widgets/document/lines/line_entry_sheet';
+import {
+  DocumentTotalField,
+  LinesDocumentBody,
+} from '../../../../core/widgets/document/lines/lines_document_body';
+import { useLineSet } from '../../../../core/widgets/document/lines/use_line_set';
 import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { bondHeaderFields } from '../widgets/bond_header_fields';
 import { useBondSearchSheet } from '../widgets/bond_search_sheet';

@@ -13,14 +13,14 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import {
   type CacheSpec,
   type DocumentFrameConfig,
   type DocumentFrameContext,
   type DocumentMenuEntry,
   STALE,
-} from '../../../../core/widgets/document/document_frame_config';
+} from '../../../../core/widgets/document/frame/document_frame_config';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';

@@ -9,7 +9,7 @@ import {
   headerFields,
   IdNameSelect,
   IdNameSuggestionField,
-} from '../../../../core/widgets/document/document_header_fields';
+} from '../../../../core/widgets/document/frame/document_header_fields';
 import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import {
   type BondCaches,

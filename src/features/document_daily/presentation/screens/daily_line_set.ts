@@ -8,8 +8,8 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import type { CachedList } from '../../../../core/widgets/document/account_lines';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
+import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
   LineColumn,
   LineRow,
@@ -17,7 +17,7 @@ import type {
   LineSheetField,
   LineSuggestionSource,
   LineWriter,
-} from '../../../../core/widgets/document/line_set';
+} from '../../../../core/widgets/document/lines/line_set';
 import { suggestionIndexFor } from '../../../../core/widgets/suggestion/suggestion_index';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';

@@ -14,15 +14,15 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
-import { placeAccountOnLine } from '../../../../core/widgets/document/account_lines';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type {
   CacheSpec,
   DocumentFrameConfig,
   DocumentFrameContext,
-} from '../../../../core/widgets/document/document_frame_config';
-import type { LineRow } from '../../../../core/widgets/document/line_set';
-import type { LineSetController } from '../../../../core/widgets/document/line_set_controller';
+} from '../../../../core/widgets/document/frame/document_frame_config';
+import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
+import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
+import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';

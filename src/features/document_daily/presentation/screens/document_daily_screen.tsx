@@ -5,17 +5,20 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { numberFormat } from '../../../../core/utils/number_format';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/document_frame_controller';
-import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
+import { DOCUMENT_MESSAGE_OFFSET } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
 import {
   headerFields,
   IdNameSelect,
   IdNameSuggestionField,
-} from '../../../../core/widgets/document/document_header_fields';
-import { LineEntrySheet } from '../../../../core/widgets/document/line_entry_sheet';
-import { DocumentTotalField, LinesDocumentBody } from '../../../../core/widgets/document/lines_document_body';
-import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
-import { useLineSet } from '../../../../core/widgets/document/use_line_set';
+} from '../../../../core/widgets/document/frame/document_header_fields';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
+import { LineEntrySheet } from '../../../../core/widgets/document/lines/line_entry_sheet';
+import {
+  DocumentTotalField,
+  LinesDocumentBody,
+} from '../../../../core/widgets/document/lines/lines_document_body';
+import { useLineSet } from '../../../../core/widgets/document/lines/use_line_set';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
 import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';

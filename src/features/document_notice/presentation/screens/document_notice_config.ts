@@ -9,11 +9,11 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { envelopeFailureText } from '../../../../core/widgets/document/document_failure_text';
+import { envelopeFailureText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
-} from '../../../../core/widgets/document/document_frame_config';
+} from '../../../../core/widgets/document/frame/document_frame_config';
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';

@@ -13,9 +13,9 @@ import {
   FIRST_PICKABLE_DATE,
   LAST_PICKABLE_DATE,
 } from '../../../../core/widgets/design_system/app_date_field';
-import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { useNumberPrompt } from '../../../../core/widgets/document/number_prompt_dialog';
-import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_prompt_dialog';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import { type NoticeHeader, noticeConfig } from './document_notice_config';
 
 export interface DocumentNoticeScreenProps {

@@ -5,7 +5,7 @@ import { ApiResponse } from '../../../../core/network/api_response';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { setLogSink } from '../../../../core/utils/logger';
-import { DocumentFrameController } from '../../../../core/widgets/document/document_frame_controller';
+import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';

@@ -14,14 +14,14 @@ import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../.
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type {
   CacheSpec,
   DocumentFrameConfig,
   DocumentFrameContext,
   SavedNext,
-} from '../../../../core/widgets/document/document_frame_config';
-import { STALE } from '../../../../core/widgets/document/document_frame_config';
+} from '../../../../core/widgets/document/frame/document_frame_config';
+import { STALE } from '../../../../core/widgets/document/frame/document_frame_config';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';

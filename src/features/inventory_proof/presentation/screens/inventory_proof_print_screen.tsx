@@ -5,7 +5,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { htmlDataUri, urlLauncher } from '../../../../core/services/launcher/url_launcher';
 import { debugLog } from '../../../../core/utils/logger';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { HtmlPageView, type HtmlPageViewHandle } from '../../../../core/widgets/web_view/html_page_view';
 import { buildProofPage, type ProofPageInput } from './inventory_proof_print_page';

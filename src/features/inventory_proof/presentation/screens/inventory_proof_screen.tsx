@@ -12,9 +12,9 @@ import { AppDateField } from '../../../../core/widgets/design_system/app_date_fi
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
-import { DocumentFrameView } from '../../../../core/widgets/document/document_frame_view';
-import { useNumberPrompt } from '../../../../core/widgets/document/number_prompt_dialog';
-import { useDocumentFrame } from '../../../../core/widgets/document/use_document_frame';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_prompt_dialog';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import type { SuggestionTexts } from '../../../../core/widgets/suggestion/suggestion_index';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';

@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import type { ItemDTO } from '../../../item/data/models/item_dto';

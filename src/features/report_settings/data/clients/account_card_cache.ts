@@ -3,7 +3,7 @@
 
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
-import { exceptionText } from '../../../../core/widgets/document/document_failure_text';
+import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import { AnalyticCardDTO } from '../models/analytic_card_dto';
 import type { AnalyticCardClient } from './analytic_card_client';
 

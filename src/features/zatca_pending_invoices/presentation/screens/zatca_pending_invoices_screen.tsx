@@ -16,7 +16,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DatePickerDialog, dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import { AppSelectField, type ChoiceEntry } from '../../../../core/widgets/design_system/choice_fields';
-import { useConfirmDialog } from '../../../../core/widgets/document/document_confirm_dialog';
+import { useConfirmDialog } from '../../../../core/widgets/document/frame/document_confirm_dialog';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';

@@ -2,10 +2,10 @@
 // fields bound to a header key, drop-downs and suggestion fields over cached {id, name} lists.
 
 import type { ReactNode } from 'react';
-import { AppDateField } from '../design_system/app_date_field';
-import { AppTextField } from '../design_system/app_text_field';
-import { choicesOf, DenseSelect } from '../design_system/dense_select';
-import { SuggestionField } from '../suggestion/suggestion_field';
+import { AppDateField } from '../../design_system/app_date_field';
+import { AppTextField } from '../../design_system/app_text_field';
+import { choicesOf, DenseSelect } from '../../design_system/dense_select';
+import { SuggestionField } from '../../suggestion/suggestion_field';
 import { type IdNamed, idNameTexts, idOf, nameOf } from './id_named';
 
 export interface IdNameSuggestionFieldProps<T extends IdNamed> {

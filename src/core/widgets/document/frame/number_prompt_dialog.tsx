@@ -4,9 +4,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { useL10n } from '../../localization/language_provider';
-import { tryParseLatinInt } from '../../utils/latin_digits';
-import { AppTextField } from '../design_system/app_text_field';
+import { useL10n } from '../../../localization/language_provider';
+import { tryParseLatinInt } from '../../../utils/latin_digits';
+import { AppTextField } from '../../design_system/app_text_field';
 
 /**
  * The search-by-number dialog of a document screen as a promise: the typed number (Arabic-Indic

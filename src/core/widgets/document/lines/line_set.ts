@@ -2,8 +2,8 @@
 // the line-entry sheet's fields and the screen's line check. A voucher, a journal or a bill
 // configures it; the controller (line_set_controller.ts) and the views stay the same.
 
-import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
-import type { SuggestionTexts } from '../suggestion/suggestion_index';
+import type { AppLocalizations, CatalogueKey } from '../../../localization/app_localizations';
+import type { SuggestionTexts } from '../../suggestion/suggestion_index';
 
 /** Every cell holds text: numbers stay as typed (Latin digits) and are parsed where they are used. */
 export type LineCells = Readonly<Record<string, string>>;

@@ -2,7 +2,7 @@
 // sheet that closes after the screen has gone changes nothing.
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useL10n } from '../../localization/language_provider';
+import { useL10n } from '../../../localization/language_provider';
 import type { LineSetConfig } from './line_set';
 import { LineSetController, type LineSetState } from './line_set_controller';
 

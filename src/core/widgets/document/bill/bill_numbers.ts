@@ -4,7 +4,7 @@
 // decimals rounded half away from zero, and made numbers only where a record goes to the server.
 
 import Decimal from 'decimal.js';
-import { toLatinDigits, tryParseLatinInt } from '../../utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../../utils/latin_digits';
 
 /** Decimals of the bill screens: 40 significant digits, halves away from zero. */
 export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });

@@ -4,14 +4,20 @@
 // behind the line cells, scanning and inserting items, and the VAT totals. A screen configures it
 // (BillShapeConfig) and draws it with the bill views; later parts fill its seams.
 
-import { DocumentKindRoleMappings } from '../../constants/document_kind_role_mappings';
-import { VariableValues } from '../../constants/variables/variable_values';
-import { ApiResponse } from '../../network/api_response';
-import { tryParseLatinInt } from '../../utils/latin_digits';
-import { debugLog } from '../../utils/logger';
-import { type AppMessageInput, errorBar } from '../messages/app_messages';
-import type { SuggestionTexts } from '../suggestion/suggestion_index';
-import { ScreenStore } from '../templates/screen_store';
+import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
+import { VariableValues } from '../../../constants/variables/variable_values';
+import { ApiResponse } from '../../../network/api_response';
+import { tryParseLatinInt } from '../../../utils/latin_digits';
+import { debugLog } from '../../../utils/logger';
+import { type AppMessageInput, errorBar } from '../../messages/app_messages';
+import type { SuggestionTexts } from '../../suggestion/suggestion_index';
+import { ScreenStore } from '../../templates/screen_store';
+import { exceptionText } from '../frame/document_failure_text';
+import { type CacheSpec, type DocumentFrameConfig, STALE } from '../frame/document_frame_config';
+import type { DocumentFrameController } from '../frame/document_frame_controller';
+import { idNameTexts, idOf, nameOf } from '../frame/id_named';
+import type { LineRow, LineSetConfig } from '../lines/line_set';
+import type { LineSetController } from '../lines/line_set_controller';
 import {
   type BillLineEditors,
   billCells,
@@ -64,12 +70,6 @@ import type {
   BillTotals,
   BillUnit,
 } from './bill_shape';
-import { exceptionText } from './document_failure_text';
-import { type CacheSpec, type DocumentFrameConfig, STALE } from './document_frame_config';
-import type { DocumentFrameController } from './document_frame_controller';
-import { idNameTexts, idOf, nameOf } from './id_named';
-import type { LineRow, LineSetConfig } from './line_set';
-import type { LineSetController } from './line_set_controller';
 
 export const ADD_ACCOUNT_RIGHT = '103010101';
 export const ADD_ITEM_RIGHT = '106010201';

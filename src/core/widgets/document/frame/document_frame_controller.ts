@@ -5,14 +5,14 @@
 // (printing); after every await a closed screen stops the command quietly, and an answer that
 // belongs to a document the user has since left (a number after Reset, say) is dropped.
 
-import type { AppLocalizations } from '../../localization/app_localizations';
-import type { ApiResponse } from '../../network/api_response';
-import { createScreenClientStack, type ScreenClientStack } from '../../network/client_stack';
-import type { PrintService, ShareService } from '../../services/printing/pdf_output';
-import { debugLog } from '../../utils/logger';
-import type { PostSaveAction } from '../design_system/post_save_options_sheet';
-import { type AppMessageInput, errorBar } from '../messages/app_messages';
-import { ScreenStore } from '../templates/screen_store';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import type { ApiResponse } from '../../../network/api_response';
+import { createScreenClientStack, type ScreenClientStack } from '../../../network/client_stack';
+import type { PrintService, ShareService } from '../../../services/printing/pdf_output';
+import { debugLog } from '../../../utils/logger';
+import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
+import { type AppMessageInput, errorBar } from '../../messages/app_messages';
+import { ScreenStore } from '../../templates/screen_store';
 import { exceptionText, failureText } from './document_failure_text';
 import {
   type CacheTypes,

@@ -3,11 +3,11 @@
 // services and the session as its ports; started by the mount effect, disposed with the screen.
 
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useL10n } from '../../localization/language_provider';
-import { AuthService } from '../../services/auth_service';
-import { printService, shareService } from '../../services/printing/pdf_output';
-import { usePostSaveOptionsSheet } from '../design_system/post_save_options_sheet';
-import { appMessages } from '../messages/app_messages';
+import { useL10n } from '../../../localization/language_provider';
+import { AuthService } from '../../../services/auth_service';
+import { printService, shareService } from '../../../services/printing/pdf_output';
+import { usePostSaveOptionsSheet } from '../../design_system/post_save_options_sheet';
+import { appMessages } from '../../messages/app_messages';
 import { useConfirmDialog } from './document_confirm_dialog';
 import type { CacheTypes, DocumentFrameConfig } from './document_frame_config';
 import {

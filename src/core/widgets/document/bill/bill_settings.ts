@@ -3,10 +3,10 @@
 // ids 256 (VAT), 796 (expiry dates), 1726 (batches by supplier), 1732 (expiry picked from stock)
 // and 3021 (analytic cards). A value reads true for "true", "1" or "yes" in any letter case.
 
-import { DocumentKindVariableMappings } from '../../constants/document_kind_variable_mappings';
-import type { InventoryDocumentVariable } from '../../constants/variables/inventory_document_variable';
-import { VariableValues } from '../../constants/variables/variable_values';
-import { toLatinDigits, tryParseLatinInt } from '../../utils/latin_digits';
+import { DocumentKindVariableMappings } from '../../../constants/document_kind_variable_mappings';
+import type { InventoryDocumentVariable } from '../../../constants/variables/inventory_document_variable';
+import { VariableValues } from '../../../constants/variables/variable_values';
+import { toLatinDigits, tryParseLatinInt } from '../../../utils/latin_digits';
 import type { BillKindRules, BillSettings } from './bill_shape';
 
 export const VAT_VARIABLE = 256;

@@ -2,7 +2,10 @@
 // line set made from its configurations, the line switches and the mode handed to the lines.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { appMessages } from '../messages/app_messages';
+import { appMessages } from '../../messages/app_messages';
+import { type DocumentFrame, useDocumentFrame } from '../frame/use_document_frame';
+import type { LineSetController, LineSetState } from '../lines/line_set_controller';
+import { useLineSet } from '../lines/use_line_set';
 import { BillController, type BillOwnState } from './bill_controller';
 import { lineFlagsOf } from './bill_lines';
 import type {
@@ -14,9 +17,6 @@ import type {
   BillShapeConfig,
   BillTotals,
 } from './bill_shape';
-import type { LineSetController, LineSetState } from './line_set_controller';
-import { type DocumentFrame, useDocumentFrame } from './use_document_frame';
-import { useLineSet } from './use_line_set';
 
 export interface Bill<C, R, P> {
   readonly bill: BillController<C, R, P>;

@@ -4,12 +4,12 @@
 // (DocumentFrameController) runs the modes, guards and messages the same way for every screen;
 // core never imports a feature, so each configuration hands its clients in.
 
-import type { BasePageRole } from '../../constants/roles/base_page_role';
-import type { VariableValues } from '../../constants/variables/variable_values';
-import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
-import type { ResultIdDTO } from '../../models/result_id_dto';
-import type { ApiResponse } from '../../network/api_response';
-import type { ScreenClientStack } from '../../network/client_stack';
+import type { BasePageRole } from '../../../constants/roles/base_page_role';
+import type { VariableValues } from '../../../constants/variables/variable_values';
+import type { AppLocalizations, CatalogueKey } from '../../../localization/app_localizations';
+import type { ResultIdDTO } from '../../../models/result_id_dto';
+import type { ApiResponse } from '../../../network/api_response';
+import type { ScreenClientStack } from '../../../network/client_stack';
 import type { FailureRule } from './document_failure_text';
 
 export type DocumentMode = 'Add' | 'Edit';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../localization/app_localizations';
-import { tryParseLatinDouble } from '../../utils/latin_digits';
+import { AppLocalizations } from '../../../localization/app_localizations';
+import { tryParseLatinDouble } from '../../../utils/latin_digits';
 import type { LineLayout, LineRow, LineSetConfig, LineSuggestionSource, LiveLineGrid } from './line_set';
 import { LineSetController, SHEET_RELEASE_MS } from './line_set_controller';
 

@@ -7,10 +7,10 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode, useMemo } from 'react';
-import { useL10n } from '../../localization/language_provider';
-import { AppButton } from '../design_system/app_button';
-import { AppTextField } from '../design_system/app_text_field';
-import { DenseFormLayout } from '../design_system/dense_form_layout';
+import { useL10n } from '../../../localization/language_provider';
+import { AppButton } from '../../design_system/app_button';
+import { AppTextField } from '../../design_system/app_text_field';
+import { DenseFormLayout } from '../../design_system/dense_form_layout';
 import { DocumentLineGrid } from './document_line_grid';
 import type { LineSetController, LineSetState } from './line_set_controller';
 

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { type KeyboardEvent, useCallback, useState } from 'react';
-import { SuggestionField } from '../suggestion/suggestion_field';
+import { SuggestionField } from '../../suggestion/suggestion_field';
 import type { AnySuggestionSource, LineRow } from './line_set';
 
 export interface LineSuggestFieldProps {

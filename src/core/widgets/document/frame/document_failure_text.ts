@@ -1,8 +1,8 @@
 // What a document screen shows when a command fails. Two rules: the document rule of the voucher
 // and journal screens, and the plain envelope rule of the notices and master data.
 
-import type { AppLocalizations } from '../../localization/app_localizations';
-import type { ApiResponse } from '../../network/api_response';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import type { ApiResponse } from '../../../network/api_response';
 
 export type FailureRule = 'document' | 'envelope';
 

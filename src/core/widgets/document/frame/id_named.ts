@@ -1,7 +1,7 @@
 // The cached {id, name} lists of document screens (branch, box, cost centre, account, card) and
 // the one text rule and captions their suggestion fields share.
 
-import type { SuggestionTexts } from '../suggestion/suggestion_index';
+import type { SuggestionTexts } from '../../suggestion/suggestion_index';
 
 /** An entry of a cached list with a code and a name. */
 export interface IdNamed {

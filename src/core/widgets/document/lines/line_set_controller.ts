@@ -2,8 +2,8 @@
 // writes, the grid's change events and the line-entry sheet. Tested without a DOM; the grid and
 // the sheet are thin views over it.
 
-import type { AppLocalizations } from '../../localization/app_localizations';
-import { toLatinDigits } from '../../utils/latin_digits';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import { toLatinDigits } from '../../../utils/latin_digits';
 import {
   ACTIONS_CELL,
   ACTIONS_COLUMN_WIDTH,

@@ -7,12 +7,12 @@ import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useL10n } from '../../localization/language_provider';
-import { type DocumentAction, documentAction } from '../design_system/document_action';
-import { DocumentActionFabs } from '../design_system/document_action_fabs';
-import { DocumentCommandBar } from '../design_system/document_command_bar';
-import { DocumentOverflowMenu } from '../design_system/document_overflow_menu';
-import { BaseScreen } from '../templates/base_screen';
+import { useL10n } from '../../../localization/language_provider';
+import { type DocumentAction, documentAction } from '../../design_system/document_action';
+import { DocumentActionFabs } from '../../design_system/document_action_fabs';
+import { DocumentCommandBar } from '../../design_system/document_command_bar';
+import { DocumentOverflowMenu } from '../../design_system/document_overflow_menu';
+import { BaseScreen } from '../../templates/base_screen';
 import type { CacheTypes, DocumentBarEntry, DocumentMenuEntry } from './document_frame_config';
 import type { DocumentFrame } from './use_document_frame';
 

@@ -12,12 +12,12 @@ import {
   useGridApiRef,
 } from '@mui/x-data-grid';
 import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
-import { useL10n } from '../../localization/language_provider';
-import { AppDataGrid } from '../../theme/app_data_grid';
-import { AppPalette } from '../../theme/app_palette';
-import { DateTimeValue } from '../../utils/date_time_value';
-import { firstStrongDirection } from '../../utils/text_direction';
-import { DatePickerDialog, dateOnlyText } from '../design_system/app_date_field';
+import { useL10n } from '../../../localization/language_provider';
+import { AppDataGrid } from '../../../theme/app_data_grid';
+import { AppPalette } from '../../../theme/app_palette';
+import { DateTimeValue } from '../../../utils/date_time_value';
+import { firstStrongDirection } from '../../../utils/text_direction';
+import { DatePickerDialog, dateOnlyText } from '../../design_system/app_date_field';
 import {
   ACTIONS_CELL,
   type AnySuggestionSource,

@@ -1,11 +1,14 @@
-import { BasePageRole } from '../../constants/roles/base_page_role';
-import { VariableValues } from '../../constants/variables/variable_values';
-import { AppLocalizations } from '../../localization/app_localizations';
-import { ResultIdDTO } from '../../models/result_id_dto';
-import { ApiResponse } from '../../network/api_response';
-import { FakePrintService, FakeShareService } from '../../services/printing/fake_pdf_output';
-import { setLogSink } from '../../utils/logger';
-import type { AppMessageInput } from '../messages/app_messages';
+import { BasePageRole } from '../../../constants/roles/base_page_role';
+import { VariableValues } from '../../../constants/variables/variable_values';
+import { AppLocalizations } from '../../../localization/app_localizations';
+import { ResultIdDTO } from '../../../models/result_id_dto';
+import { ApiResponse } from '../../../network/api_response';
+import { FakePrintService, FakeShareService } from '../../../services/printing/fake_pdf_output';
+import { setLogSink } from '../../../utils/logger';
+import type { AppMessageInput } from '../../messages/app_messages';
+import { DocumentFrameController } from '../frame/document_frame_controller';
+import type { LineRow, LiveLineGrid, SheetCompletion } from '../lines/line_set';
+import { LineSetController } from '../lines/line_set_controller';
 import { BillController } from './bill_controller';
 import { lineFlagsOf } from './bill_lines';
 import { formatBillNumber } from './bill_numbers';
@@ -19,9 +22,6 @@ import type {
   BillSources,
   BillUnit,
 } from './bill_shape';
-import { DocumentFrameController } from './document_frame_controller';
-import type { LineRow, LiveLineGrid, SheetCompletion } from './line_set';
-import { LineSetController } from './line_set_controller';
 
 // A sales bill (kind 5) and a purchase (kind 1) on the bill shape, with sources the tests steer.
 

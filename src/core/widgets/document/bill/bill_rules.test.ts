@@ -1,10 +1,10 @@
-import { VariableValues } from '../../constants/variables/variable_values';
+import { VariableValues } from '../../../constants/variables/variable_values';
+import type { AnySuggestionSource, LineRow, LineWriter } from '../lines/line_set';
 import { billCells, billLayout, billTotalsPass, lineFlagsOf } from './bill_lines';
 import { eligibleStores, findCostCentre, findItem, findItemExact, findStore, findUnit } from './bill_lookups';
 import { formatBillNumber, parseBillInt, parseBillNumber } from './bill_numbers';
 import { accountCategories, billVariableIds, readBillSettings, variableIntList } from './bill_settings';
 import type { BillItem, BillKindRules, BillLineFlags, BillUnit } from './bill_shape';
-import type { AnySuggestionSource, LineRow, LineWriter } from './line_set';
 
 // The kind rules the bill reads, for the few kinds these tables use (the features' own are tested there).
 const VAT_KINDS = new Set([1, 2, 5, 6, 30, 31, 42]);

@@ -4,17 +4,23 @@
 // expiry, batch and component steps of an item fill). The bill shape (BillController) builds the
 // document frame's configuration and the line set's from it; core never imports a feature.
 
-import type { BasePageRole } from '../../constants/roles/base_page_role';
-import type { VariableValues } from '../../constants/variables/variable_values';
-import type { AppLocalizations } from '../../localization/app_localizations';
-import type { ResultIdDTO } from '../../models/result_id_dto';
-import type { ApiResponse } from '../../network/api_response';
-import type { ScreenClientStack } from '../../network/client_stack';
-import type { DateTimeValue } from '../../utils/date_time_value';
+import type { BasePageRole } from '../../../constants/roles/base_page_role';
+import type { VariableValues } from '../../../constants/variables/variable_values';
+import type { AppLocalizations } from '../../../localization/app_localizations';
+import type { ResultIdDTO } from '../../../models/result_id_dto';
+import type { ApiResponse } from '../../../network/api_response';
+import type { ScreenClientStack } from '../../../network/client_stack';
+import type { DateTimeValue } from '../../../utils/date_time_value';
+import type { DocumentFrameConfig, DocumentFrameContext } from '../frame/document_frame_config';
+import type {
+  LineRow,
+  LineSheetField,
+  LineSheetHandle,
+  LineWriter,
+  SheetCompletion,
+} from '../lines/line_set';
 import type { BillLineEditors } from './bill_lines';
 import type { BillDecimal } from './bill_numbers';
-import type { DocumentFrameConfig, DocumentFrameContext } from './document_frame_config';
-import type { LineRow, LineSheetField, LineSheetHandle, LineWriter, SheetCompletion } from './line_set';
 
 // ---- the records, by what the bill reads of them
 

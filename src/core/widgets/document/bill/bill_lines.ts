@@ -3,9 +3,7 @@
 // amounts are decimals read from the cells' texts; only the texts written are rounded.
 
 import type Decimal from 'decimal.js';
-import type { CatalogueKey } from '../../localization/app_localizations';
-import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
-import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
+import type { CatalogueKey } from '../../../localization/app_localizations';
 import type {
   AnySuggestionSource,
   LineColumn,
@@ -14,7 +12,9 @@ import type {
   LineRow,
   LineSheetField,
   LineWriter,
-} from './line_set';
+} from '../lines/line_set';
+import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
+import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
 export type PriceField = 'priceB' | 'priceS';
 
