@@ -4,9 +4,9 @@
 // which phones' browsers have, and downloads the file elsewhere.
 
 import { debugLog } from '../../utils/logger';
-import type { PrintService, ShareService } from './pdf_output';
-import { safePdfFileName } from './pdf_output';
 import { pdfPreviewRequests } from './pdf_preview_requests';
+import type { PrintService, ShareService } from './pdf_services';
+import { safePdfFileName } from './pdf_services';
 
 export const browserPrintService: PrintService = {
   printPdf: (bytes, jobName) => pdfPreviewRequests.open(bytes, jobName),

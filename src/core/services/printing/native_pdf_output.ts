@@ -4,8 +4,8 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { Printer } from '@capgo/capacitor-printer';
-import type { PrintService, ShareService } from './pdf_output';
-import { safePdfFileName } from './pdf_output';
+import type { PrintService, ShareService } from './pdf_services';
+import { safePdfFileName } from './pdf_services';
 
 /** Base64 in slices, so a large PDF never builds one huge argument list. */
 export function bytesToBase64(bytes: Uint8Array): string {

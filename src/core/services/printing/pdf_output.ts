@@ -4,16 +4,10 @@
 // download. Implementations load on first use; tests inject fakes.
 
 import { isNativePlatform } from '../device/platform';
+import type { PrintService, ShareService } from './pdf_services';
 
-export interface PrintService {
-  /** Shows the PDF for printing under `jobName`; resolves when the user is done with it. */
-  printPdf(bytes: Uint8Array, jobName: string): Promise<void>;
-}
-
-export interface ShareService {
-  /** Hands the PDF to the platform's share sheet as a file named `fileName`. */
-  sharePdf(bytes: Uint8Array, fileName: string): Promise<void>;
-}
+export type { PrintService, ShareService } from './pdf_services';
+export { safePdfFileName } from './pdf_services';
 
 let injectedPrint: PrintService | null = null;
 let injectedShare: ShareService | null = null;
@@ -62,21 +56,6 @@ export function printShareHook(): CorvelinPrintShareHook | null {
 export function recordPdf(name: string, bytes: Uint8Array): RecordedPdf {
   const isPdf = bytes.length >= 5 && String.fromCharCode(...bytes.subarray(0, 5)) === '%PDF-';
   return { name, size: bytes.length, isPdf };
-}
-
-/**
- * A name the device's file system takes as one file in its cache folder: no folders, no
- * reserved characters, no leading dots; ".pdf" kept or added. Names come from titles too.
- */
-export function safePdfFileName(name: string): string {
-  let base = name.replace(/\.pdf$/i, '');
-  base = [...base].map((c) => (c.charCodeAt(0) < 32 || c.charCodeAt(0) === 127 ? '_' : c)).join('');
-  base = base
-    .replace(/[/\\:*?"<>|]/g, '_')
-    .replace(/^[.\s]+/, '')
-    .trim();
-  if (base.length > 120) base = base.slice(0, 120);
-  return `${base === '' ? 'document' : base}.pdf`;
 }
 
 const native = () => isNativePlatform();

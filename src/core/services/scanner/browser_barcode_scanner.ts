@@ -1,4 +1,4 @@
-import type { BarcodeScanner, CameraFacing, DetectionListener, ScannedCode } from './barcode_scanner';
+import type { BarcodeScanner, CameraFacing, DetectionListener, ScannedCode } from './barcode_scanner_types';
 
 // The Shape Detection API is not in TypeScript's DOM library yet.
 interface DetectedBarcode {

@@ -4,7 +4,7 @@ import type {
   CorvelinScannerHook,
   DetectionListener,
   ScannedCode,
-} from './barcode_scanner';
+} from './barcode_scanner_types';
 
 /** A scripted camera for tests: detections come from `emit` (and the initial list, once started). */
 export class FakeBarcodeScanner implements BarcodeScanner {

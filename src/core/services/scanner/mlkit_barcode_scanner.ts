@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { LensFacing, BarcodeScanner as MlKit } from '@capacitor-mlkit/barcode-scanning';
-import type { BarcodeScanner, CameraFacing, DetectionListener } from './barcode_scanner';
+import type { BarcodeScanner, CameraFacing, DetectionListener } from './barcode_scanner_types';
 
 // ML Kit draws the camera behind the web view; while it runs, the page layers must let it show.
 const ACTIVE_CLASS = 'corvelin-scanner-active';

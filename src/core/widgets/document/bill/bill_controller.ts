@@ -19,7 +19,6 @@ import { idNameTexts, idOf, nameOf } from '../frame/id_named';
 import type { LineRow, LineSetConfig } from '../lines/line_set';
 import type { LineSetController } from '../lines/line_set_controller';
 import {
-  type BillLineEditors,
   billCells,
   billLayout,
   billTotalsPass,
@@ -59,6 +58,7 @@ import type {
   BillItem,
   BillItemSteps,
   BillKindRules,
+  BillLineEditors,
   BillLineFlags,
   BillLineForm,
   BillList,

@@ -4,17 +4,9 @@
 
 import type Decimal from 'decimal.js';
 import type { CatalogueKey } from '../../../localization/app_localizations';
-import type {
-  AnySuggestionSource,
-  LineColumn,
-  LineDateEditor,
-  LineLayout,
-  LineRow,
-  LineSheetField,
-  LineWriter,
-} from '../lines/line_set';
+import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
 import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
-import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
+import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
 export type PriceField = 'priceB' | 'priceS';
 
@@ -98,16 +90,6 @@ export function billGridKey(f: BillLineFlags): string {
     f.editLinesInPopup,
   ];
   return `bill-grid-${f.kindId}-${b.map(String).join('-')}`;
-}
-
-/** The suggestion editors of the lookup columns. */
-export interface BillLineEditors {
-  readonly itemName: AnySuggestionSource;
-  readonly barcode: AnySuggestionSource;
-  readonly unit: AnySuggestionSource;
-  readonly store: AnySuggestionSource;
-  readonly costCentre: AnySuggestionSource;
-  readonly expDate: LineDateEditor;
 }
 
 const isTrue = (row: LineRow, cell: string) => row.cells[cell] === 'true';

@@ -13,13 +13,14 @@ import type { ScreenClientStack } from '../../../network/client_stack';
 import type { DateTimeValue } from '../../../utils/date_time_value';
 import type { DocumentFrameConfig, DocumentFrameContext } from '../frame/document_frame_config';
 import type {
+  AnySuggestionSource,
+  LineDateEditor,
   LineRow,
   LineSheetField,
   LineSheetHandle,
   LineWriter,
   SheetCompletion,
 } from '../lines/line_set';
-import type { BillLineEditors } from './bill_lines';
 import type { BillDecimal } from './bill_numbers';
 
 // ---- the records, by what the bill reads of them
@@ -281,6 +282,16 @@ export interface BillOperations<C, R, P> {
   readonly search?: NonNullable<FrameOf<C, R, P>['search']>;
   readonly delete?: NonNullable<FrameOf<C, R, P>['delete']>;
   readonly print?: NonNullable<FrameOf<C, R, P>['print']>;
+}
+
+/** The suggestion editors of the lookup columns. */
+export interface BillLineEditors {
+  readonly itemName: AnySuggestionSource;
+  readonly barcode: AnySuggestionSource;
+  readonly unit: AnySuggestionSource;
+  readonly store: AnySuggestionSource;
+  readonly costCentre: AnySuggestionSource;
+  readonly expDate: LineDateEditor;
 }
 
 /**

@@ -7,10 +7,10 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
 import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
-import type { BillLineEditors } from '../../../../core/widgets/document/bill/bill_lines';
 import { findItemExact } from '../../../../core/widgets/document/bill/bill_lookups';
 import type {
   BillControllerHandle,
+  BillLineEditors,
   BillLineFlags,
   BillLineForm,
   BillStructure,

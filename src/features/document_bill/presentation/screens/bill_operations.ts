@@ -34,7 +34,7 @@ import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
-import type { BillClients } from './document_bill_config';
+import type { BillClients } from './bill_clients';
 
 type PriceField = 'priceB' | 'priceS';
 

@@ -36,28 +36,12 @@ import { DocumentBillClient } from '../../data/clients/document_bill_client';
 import { DocumentPrintClient } from '../../data/clients/document_print_client';
 import type { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { DocumentBillKindIds } from '../../data/models/document_bill_kind_ids';
+import type { BillClients } from './bill_clients';
 import { billItemSteps } from './bill_item_steps';
 import { type BillFormDialogs, billLineForm } from './bill_line_form';
 import { type BillSearchPick, type BillSearchPort, billOperations } from './bill_operations';
 
 const BOX_CATEGORY = 3;
-
-export interface BillClients {
-  readonly bills: DocumentBillClient;
-  readonly print: DocumentPrintClient;
-  readonly documents: DocumentClient;
-  readonly accounts: AccountTreeClient;
-  readonly items: ItemClient;
-  readonly units: ItemUnitClient;
-  readonly components: ItemComponentClient;
-  readonly costCentres: CostCenTreeClient;
-  readonly storeTran: StoreTranClient;
-  readonly structures: StructureClient;
-  readonly variables: VariableClient;
-  readonly currencies: CurrencyMasterClient;
-  readonly tarmeez: TarmeezClient;
-  readonly cards: AnalyticCardClient;
-}
 
 export function billClients(stack: ScreenClientStack): BillClients {
   return {

@@ -2,18 +2,11 @@ import type {
   FetchedVariables,
   VariableValuesSource,
 } from '../../../../core/constants/variables/variable_values';
-import type { ApiResponse } from '../../../../core/network/api_response';
 import { VariableDTO } from '../models/variable_dto';
 import { UPDATE_BY_TYPE_KEY, type VariableGroupAction, VariableGroupUpdates } from './variable_group_updates';
+import type { VariableListResponse, VariableRestClient, VariableSaveResponse } from './variable_rest';
 
-export type VariableListResponse = ApiResponse<VariableDTO[]>;
-export type VariableSaveResponse = ApiResponse<VariableDTO>;
-
-/** The REST verbs the client posts through; they answer envelopes and never throw. */
-export interface VariableRestClient {
-  postAsyncList(path: string, body: VariableDTO): Promise<VariableListResponse>;
-  postAsyncVar(path: string, body: VariableDTO): Promise<VariableSaveResponse>;
-}
+export type { VariableListResponse, VariableRestClient, VariableSaveResponse } from './variable_rest';
 
 const CONTROLLER = 'VariableApi/';
 

@@ -1,7 +1,7 @@
 // Generated from the server's list of variable actions; the action names are the server's own spellings.
 
 import type { VariableDTO } from '../models/variable_dto';
-import type { VariableSaveResponse } from './variable_client';
+import type { VariableSaveResponse } from './variable_rest';
 
 /** The per-group save actions of "VariableApi/". */
 export const VARIABLE_GROUP_ACTIONS = [
