@@ -399,8 +399,8 @@ test('purchase totals always in currency bands, each currency numbered and total
     const captions = await cells(totalRows(page), 'desc');
     expect(captions).toEqual(
       lang === 'ar'
-        ? ['إجمالي العملة', 'إجمالي العملة', 'اجمالي كلي']
-        : ['Currency total', 'Currency total', 'Grand total'],
+        ? ['إجمالي العملة', 'إجمالي العملة', 'اجمالي كلي (SAR)', 'اجمالي كلي (USD)']
+        : ['Currency total', 'Currency total', 'Grand total (SAR)', 'Grand total (USD)'],
     );
     await shot(page, `sales-1050201-${lang}-${theme}`, { end: true });
     expect(errors).toEqual([]);
