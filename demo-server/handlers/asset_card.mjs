@@ -3,13 +3,15 @@
 // that table holds it). The page 1300202 tests no right itself: Add, Update and Delete need the
 // page's action codes here. A new card gets the next code; Update replaces the stored card with
 // what was sent (so a client that drops a member loses it); a card that an asset document names
-// cannot be deleted. "GetBalancesReport" answers the balance rows of a filter.
+// cannot be deleted. Reading the cards needs the page's view right. "GetBalancesReport" answers the
+// balance rows of a filter, to a user holding the balances report's page.
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { forbidden, say } from '../lib/guarded_entity.mjs';
 import { intOf, keyOf, pick, scalarText } from '../lib/json.mjs';
 
 export const CARDS = 'AssetCardApi';
 const PAGE = '1300202';
+const BALANCES_PAGE = '1300401';
 const TEXTS = {
   nameRequired: ['اسم الأصل مطلوب', 'The asset name is required'],
   unknownGroup: ['مجموعة الأصل غير موجودة', 'This asset group does not exist'],
@@ -74,8 +76,18 @@ const namedByDocuments = (ctx, id) =>
 
 export default function register(api) {
   const may = (ctx, suffix) => ctx.accounts.may(ctx.session, `${PAGE}${suffix}`);
+  const list = (ctx) =>
+    ctx.store.list(CARDS, isObject(ctx.body) ? ctx.body : null).map((r) => cardAnswer(ctx, r));
 
+  api.action(`${CARDS}/GetAll`, (ctx) => (may(ctx, '') ? ok(list(ctx)) : forbidden(ctx)), {
+    methods: ['GET', 'POST'],
+  });
+  api.action(`${CARDS}/GetAutocompleteList`, (ctx) =>
+    may(ctx, '') ? ok(list(ctx).slice(0, 50)) : forbidden(ctx),
+  );
+  api.action(`${CARDS}/FindByNameAsList`, (ctx) => (may(ctx, '') ? ok(list(ctx)) : forbidden(ctx)));
   api.action(`${CARDS}/GetPage`, (ctx) => {
+    if (!may(ctx, '')) return forbidden(ctx);
     const info = pick(ctx.body, 'PagedInfo');
     const num = intOf(pick(info, 'PageNumber')) ?? 1;
     const size = intOf(pick(info, 'PageSize')) ?? 10;
@@ -87,6 +99,7 @@ export default function register(api) {
     );
   });
   api.action(`${CARDS}/Find`, (ctx) => {
+    if (!may(ctx, '')) return forbidden(ctx);
     const hit = cardOf(ctx, pick(ctx.body, 'Id'));
     return hit ? ok(cardAnswer(ctx, hit)) : fail(ctx.msg('notFound'), { statusCode: 404 });
   });
@@ -124,6 +137,7 @@ export default function register(api) {
     return ok(ctx.store.remove(CARDS, { Id: scalarText(id) }), ctx.msg('deleted'));
   });
   api.action(`${CARDS}/GetBalancesReport`, (ctx) => {
+    if (!ctx.accounts.may(ctx.session, BALANCES_PAGE)) return forbidden(ctx);
     const f = isObject(ctx.body) ? ctx.body : {};
     const filter = {
       CategoryId: 11,

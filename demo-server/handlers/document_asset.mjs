@@ -3,7 +3,7 @@
 // stored document (with the names of its kind, branch, state and line types) is the answer. Rights
 // by the kind's page 1300301–1300307 (01 add, 02 search, 03 edit, 04 delete). A line must name an
 // asset card that exists. "Find" takes an id, or a number and a kind; the five reports read the
-// stored documents and cards.
+// stored documents and cards, each for a user holding its report's page.
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden, say } from '../lib/guarded_entity.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
@@ -224,7 +224,22 @@ function linesOf(ctx, list, keep = () => true) {
   return out;
 }
 
-function reports(api) {
+/** The report actions and the page whose view right each needs. */
+const REPORT_PAGES = new Map([
+  ['GetMovementsReport', '1300402'],
+  ['GetDepreciationPeriodReport', '1300403'],
+  ['GetInventoryDiffReport', '1300404'],
+  ['GetAssetHistoryReport', '1300405'],
+  ['PreviewTemporaryDepreciation', '1300406'],
+]);
+
+function reports(registry) {
+  const api = {
+    action: (path, run) => {
+      const page = REPORT_PAGES.get(path.slice(DOCS.length + 1));
+      registry.action(path, (ctx) => (ctx.accounts.may(ctx.session, page) ? run(ctx) : forbidden(ctx)));
+    },
+  };
   const filterOf = (ctx) => (isObject(ctx.body) ? ctx.body : {});
   api.action(`${DOCS}/GetMovementsReport`, (ctx) =>
     ok(selected(ctx, filterOf(ctx)).map((d) => answerOf(ctx, d))),

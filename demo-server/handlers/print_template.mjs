@@ -17,22 +17,41 @@ const TEXTS = {
 
 const rows = (ctx) => ctx.store.table('PrintTemplateApi').rows;
 
+const storedRow = (ctx, body) => {
+  const id = pick(body, 'Id');
+  return id == null ? undefined : rows(ctx).find((r) => String(pick(r, 'Id')) === String(id));
+};
+
 /** The kind a request works on: the body's, else the stored template's. */
 function kindOf(ctx, action, body) {
   const own = intOf(pick(action === 'read' ? (pick(body, 'Entity') ?? body) : body, 'DocumentKindId'));
   if (own !== undefined) return own;
-  const id = pick(body, 'Id');
-  const row = rows(ctx).find((r) => id != null && String(pick(r, 'Id')) === String(id));
+  const row = storedRow(ctx, body);
   return row ? intOf(pick(row, 'DocumentKindId')) : undefined;
+}
+
+/**
+ * The kinds whose right a request needs: Update and Delete also the stored template's, whatever
+ * the body names, so a template of a kind the user may not touch stays untouched.
+ */
+function kindsOf(ctx, action, body) {
+  const kinds = new Set();
+  const named = kindOf(ctx, action, body);
+  if (named !== undefined && action !== 'delete') kinds.add(named);
+  if (action === 'update' || action === 'delete') {
+    const row = storedRow(ctx, body);
+    if (row) kinds.add(intOf(pick(row, 'DocumentKindId')));
+  }
+  return [...kinds];
 }
 
 export default function register(api) {
   guardedEntity(api, 'PrintTemplateApi', {
     allowed: (ctx, action, body) => {
-      const kind = kindOf(ctx, action, body);
-      const kinds = kind === undefined ? [...PAGES.keys()] : [kind];
-      // without a kind (a bare list), any of the two pages will do
-      return kinds.some((k) => PAGES.has(k) && ctx.accounts.may(ctx.session, PAGES.get(k) + SUFFIX[action]));
+      const may = (k) => PAGES.has(k) && ctx.accounts.may(ctx.session, PAGES.get(k) + SUFFIX[action]);
+      const kinds = kindsOf(ctx, action, body);
+      // without a kind (a bare list, an unknown id), any of the two pages will do
+      return kinds.length === 0 ? [...PAGES.keys()].some(may) : kinds.every(may);
     },
     check: (ctx, action, body) => {
       if (action === 'delete') return undefined;

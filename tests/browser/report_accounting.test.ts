@@ -277,6 +277,41 @@ test('receipt vouchers by payment method: bands, subtotals and the grand total, 
   }
 });
 
+test('receipt vouchers of one account: the account picked in "From Account" reaches the server', async () => {
+  const { page, close, errors } = await open('en', 'light');
+  await criteria(page, '116', '11604', '1160403');
+  await tick(page, 'CbxShowOtherUserBondReport');
+  const bondReport = (r: Request) => r.url().includes('BillTempApi/GetBond');
+  const [first] = await Promise.all([page.waitForResponse((r) => bondReport(r.request())), run(page, 'en')]);
+  const accounts = [
+    ...new Set(((await first.json()).Data as { AccountId: string }[]).map((l) => l.AccountId)),
+  ];
+  expect(accounts.length).toBeGreaterThan(1);
+  const chosen = accounts[accounts.length - 1] as string;
+
+  await page.goBack();
+  await top(page).locator('[data-section="0"]').waitFor();
+  await expandAll(page);
+  const from = top(page).locator('input[data-key="TxtAccountFromFrom"]');
+  await from.click();
+  await from.fill(chosen);
+  await page
+    .getByRole('option', { name: new RegExp(`^${chosen}( - |$)`) })
+    .first()
+    .click();
+  const [request] = await Promise.all([page.waitForRequest(bondReport), run(page, 'en')]);
+  expect(JSON.parse(request.postData() ?? '{}')).toMatchObject({
+    AccountIdFrom: chosen,
+    AccountIdTo: chosen,
+  });
+  const shown = await grid(page).locator('[data-kind="data"] [data-col="accountId"]').allTextContents();
+  expect(shown.length).toBeGreaterThan(0);
+  expect(new Set(shown)).toEqual(new Set([chosen]));
+  await shot(page, 'report-1160403-one-account-en-light');
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('asset balances: a numbered list and its grand total', async () => {
   const { page, close, errors } = await open('ar', 'dark');
   await criteria(page, '130', '13004', '1300401');

@@ -229,7 +229,11 @@ test('sales totals by branch and date: the admin sees costs and another user, th
     const costs = await cells(dataRows(page), 'docCost');
     expect(costs.every((c) => /^\d[\d,]*\.\d\d$/.test(c))).toBe(true);
     const totals = await cells(totalRows(page), 'desc');
-    expect(totals.slice(-2)).toEqual(['Grand total', 'Grand total (local)']);
+    // bills in several currencies: one grand-total line each, never added together, then the local one
+    const grand = totals.filter((d) => d.startsWith('Grand total'));
+    expect(grand.at(-1)).toBe('Grand total (local)');
+    expect(grand.length).toBeGreaterThan(2);
+    expect(grand.slice(0, -1).every((d) => /^Grand total \([A-Z]{3}\)$/.test(d))).toBe(true);
     await expect(grid(page).getByTestId('report-title').textContent()).resolves.toMatch(
       /^Sales invoices To Date {2}\d\d\/\d\d\/\d{4}$/,
     );
@@ -286,9 +290,15 @@ test('sales and returns together: each footer followed by its net sales; the cas
     const net =
       lang === 'ar' ? 'صافي المبيعات (المبيعات - مردود المبيعات)' : 'Net sales (sales - sales returns)';
     const descs = await cells(totalRows(page), 'desc');
-    // two branches, each a footer and its net; then two grand totals and the net of all
-    expect(descs.filter((d) => d === net)).toHaveLength(3);
-    expect(descs.at(-1)).toBe(net);
+    // two branches, each a footer and its net; then the grand totals and the net of all; a footer
+    // over several currencies is one line per currency, each with its net
+    const local = lang === 'ar' ? 'الاجمالي الكلي محلي' : 'Grand total (local)';
+    const currencyOf = (d: string) => / \(([A-Z]{3})\)$/.exec(d)?.[1] ?? '';
+    const nets = descs.filter((d) => d.startsWith(net));
+    const sums = descs.filter((d) => !d.startsWith(net) && d !== local);
+    expect(nets.length).toBeGreaterThanOrEqual(3);
+    expect(nets.map(currencyOf)).toEqual(sums.map(currencyOf));
+    expect(descs.at(-1)?.startsWith(net)).toBe(true);
     const returns = await cells(dataRows(page), 'saleReturnSafe');
     expect(returns.some((r) => r !== '0.00')).toBe(true);
     await shot(page, `sales-1040201-combined-${lang}-${theme}`, { end: true });
@@ -399,8 +409,8 @@ test('purchase totals always in currency bands, each currency numbered and total
     const captions = await cells(totalRows(page), 'desc');
     expect(captions).toEqual(
       lang === 'ar'
-        ? ['إجمالي العملة', 'إجمالي العملة', 'اجمالي كلي']
-        : ['Currency total', 'Currency total', 'Grand total'],
+        ? ['إجمالي العملة', 'إجمالي العملة', 'اجمالي كلي (SAR)', 'اجمالي كلي (USD)']
+        : ['Currency total', 'Currency total', 'Grand total (SAR)', 'Grand total (USD)'],
     );
     await shot(page, `sales-1050201-${lang}-${theme}`, { end: true });
     expect(errors).toEqual([]);

@@ -220,6 +220,27 @@ describe('asset documents', () => {
     for (const r of refusals) expect(r.message).toBe('You do not have permission for this operation');
   });
 
+  it('answers cards, balances and asset reports only to a user with the page', async () => {
+    await signIn('teller', 'teller123');
+    const all = DocumentAssetDTO.create({ startDate: '2026-01-01', endDate: '2026-12-31' });
+    const refusals = [
+      await page(),
+      await cards().find(AssetCardDTO.create({ id: '5001' })),
+      await cards().getAll(),
+      await cards().getBalancesReport(AssetCardDTO.create({ categoryId: 11 })),
+      await documents().getMovementsReport(all),
+      await documents().getDepreciationPeriodReport(all),
+      await documents().getInventoryDiffReport(all),
+      await documents().getAssetHistoryReport(all),
+      await documents().previewTemporaryDepreciation(DocumentAssetDTO.create({ branchId: 1 })),
+    ];
+    for (const r of refusals) expect(r).toMatchObject({ succeeded: false, statusCode: 403 });
+    await signIn('assets', 'assets123');
+    expect((await page()).succeeded).toBe(true);
+    expect((await cards().getBalancesReport(AssetCardDTO.create({ categoryId: 11 }))).succeeded).toBe(true);
+    expect((await documents().getMovementsReport(all)).succeeded).toBe(true);
+  });
+
   it('serves the five reports', async () => {
     const all = DocumentAssetDTO.create({ startDate: '2026-01-01', endDate: '2026-12-31' });
     const moves = await documents().getMovementsReport(all);

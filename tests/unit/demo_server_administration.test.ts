@@ -187,6 +187,25 @@ describe('TenantApi and PrintTemplateApi', () => {
     expect((await call('PrintTemplateApi/Delete', { Id: 2, DocumentKindId: 5 }, admin)).Data).toBe(1);
   });
 
+  it("a template's stored kind decides Update and Delete, whatever kind the body names", async () => {
+    const designer = await signIn(1, 'designer', 'designer123', 1, 2);
+    const purchase = { Id: 4, Name: 'Taken over', HtmlContent: '<p></p>', DocumentKindId: 5 };
+    expect((await call('PrintTemplateApi/Update', purchase, designer)).Succeeded).toBe(false);
+    expect((await call('PrintTemplateApi/Delete', { Id: 4, DocumentKindId: 5 }, designer)).Succeeded).toBe(
+      false,
+    );
+    const moved = { Id: 1, Name: 'Moved', HtmlContent: '<p></p>', DocumentKindId: 1 };
+    expect((await call('PrintTemplateApi/Update', moved, designer)).Succeeded).toBe(false);
+    const kept = await call('PrintTemplateApi/GetPage', page({ DocumentKindId: 1 }), admin);
+    expect(kept.Data.map((t: Json) => [t.Id, t.Name])).toContainEqual([
+      4,
+      expect.not.stringMatching('Taken'),
+    ]);
+    const own = { Id: 1, Name: 'Own', HtmlContent: '<p></p>', DocumentKindId: 5 };
+    expect((await call('PrintTemplateApi/Update', own, designer)).Data).toMatchObject({ Name: 'Own' });
+    expect((await call('PrintTemplateApi/Delete', { Id: 2 }, designer)).Data).toBe(1);
+  });
+
   it('a text message is taken and not sent; without a number it is refused', async () => {
     expect(await call('TextMessageApi/SendDefault', { MobileNo: '0500000001' }, admin)).toMatchObject({
       Succeeded: true,

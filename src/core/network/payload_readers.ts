@@ -14,6 +14,8 @@ export interface PayloadReader<R> {
   readonly name: string;
   /** Leave JSON arrays as they came instead of reading their objects as records. */
   readonly rawArrays?: boolean;
+  /** Leave a JSON object as it came instead of reading it as the client's record. */
+  readonly rawObjects?: boolean;
   /** The payload after the client's record reader ran over it; throws PayloadTypeError. */
   read(value: unknown): R;
 }

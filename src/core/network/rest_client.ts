@@ -238,7 +238,8 @@ export class RestClient<T> {
   }
 
   private varReader<R>(as: PayloadReader<R>): DataReader<R> {
-    return (value) => as.read(this.convert(value, as.rawArrays ?? false));
+    return (value) =>
+      as.read(value instanceof Map && as.rawObjects ? value : this.convert(value, as.rawArrays ?? false));
   }
 
   private pageReader: DataReader<T[]> = (value) => {

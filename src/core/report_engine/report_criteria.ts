@@ -8,11 +8,12 @@
 //   c.isSet('CbxRelay');                    // true only for the boolean true
 //   c.int('CmbxBranchFrom', IDS_SENT);      // -1 sent as -1
 //   c.int('CmbxStoreFrom', DIGIT_IDS);      // Arabic-Indic digits read, -1 is no choice
-//   c.lookupValue('TxtAccountFrom');        // the chosen id, or null
+//   c.lookupValue('TxtAccountFrom');        // the chosen id, or null (ranges looked up end by end too)
 //   c.date('DtPicFrom');                    // a DateTimeValue, null, or a CriterionTypeError
 
 import { DateTimeValue } from '../utils/date_time_value';
 import { parseDecimalInt, tryParseLatinInt } from '../utils/latin_digits';
+import { withLookedUpRanges } from './lookup_ranges';
 import { type CriterionKind, criterionKindOf, LookupSelection, TimeOfDay } from './models/criterion_value';
 
 /** How a whole number is read from a criterion's text. */
@@ -69,11 +70,11 @@ export interface ReportCriteriaOptions {
 
 export class ReportCriteria {
   private readonly strict: boolean;
+  /** The criteria with ranges looked up end by end read as one range (`withLookedUpRanges`). */
+  readonly values: ReadonlyMap<string, unknown>;
 
-  constructor(
-    readonly values: ReadonlyMap<string, unknown>,
-    options: ReportCriteriaOptions = {},
-  ) {
+  constructor(values: ReadonlyMap<string, unknown>, options: ReportCriteriaOptions = {}) {
+    this.values = withLookedUpRanges(values);
     this.strict = options.strict ?? true;
   }
 

@@ -1,3 +1,4 @@
+import { format as formatDate } from 'date-fns';
 import { ApiResponse } from '../network/api_response';
 import { setEndpointSource, setTokenSource } from '../network/network_sources';
 import { AuthService } from '../services/auth_service';
@@ -139,7 +140,14 @@ describe('reportPrintDate', () => {
     ["EEEE d MMMM yyyy 'at' H:mm", 'Tuesday 5 March 2024 at 14:07'],
     ['   ', null],
     [null, null],
-    ['YYYY-qqqq-bogus', null],
+    // a letter that is no pattern letter prints as itself, between a date and a time too
+    ['yyyy-MM-ddTHH:mm', '2024-03-05T14:07'],
+    ['dd.MM.yyyy R HH:mm', '05.03.2024 R 14:07'],
+    // upper-case day (of year) and week year as the Unicode syntax reads them
+    ['D/YYYY', '65/2024'],
+    ['DDD YY', '065 24'],
+    ["hh 'o''clock' a, ''yy", "02 o'clock PM, '24"],
+    ['EEE, d MMM yy HH:mm:ss Z', `Tue, 5 Mar 24 14:07:09 ${formatDate(at, 'xx')}`],
   ])('%o → %o', (pattern, text) => {
     expect(reportPrintDate(pattern, at)).toBe(text);
   });

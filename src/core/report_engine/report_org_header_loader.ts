@@ -3,10 +3,9 @@
 // held for that endpoint, session and organization only (a sign-out drops it), and dated anew at
 // every load. The organization client belongs to a feature; the runner hands in how to find one.
 
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
 import type { ApiResponse } from '../network/api_response';
 import { AuthService } from '../services/auth_service';
+import { formatDatePattern } from '../utils/date_pattern';
 import { debugLog } from '../utils/logger';
 import { ReportOrgHeader } from './models/report_org_header';
 import { currentReportSessionKey } from './report_client_slot';
@@ -46,12 +45,12 @@ const LINE_FIELDS = [
   'lblLeftLine4',
 ] as const;
 
-/** The moment formatted with a date pattern (yyyy, MM, dd, HH, hh, mm, ss, a …), English names and Latin digits; none when blank or unusable. */
+/** The moment formatted with a Unicode date pattern (yyyy, MM, dd, HH, hh, mm, ss, a …), English names and Latin digits; none when blank or unusable. */
 export function reportPrintDate(pattern: string | null | undefined, now: Date = new Date()): string | null {
   const p = pattern?.trim() ?? '';
   if (p === '') return null;
   try {
-    return format(now, p, { locale: enUS });
+    return formatDatePattern(now, p);
   } catch {
     return null;
   }

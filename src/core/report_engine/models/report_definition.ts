@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../localization/app_localizations';
+import { withLookedUpRanges } from '../lookup_ranges';
 import type { CriteriaValues } from './criterion_value';
 import type { ReportDataset } from './report_dataset';
 import type { ReportTexts } from './report_texts';
@@ -99,6 +100,11 @@ export abstract class ReportDefinition {
   /** Values as the server's PDF action wants them; a copy, so overrides never touch the screen's map. */
   prepareServerValues(values: ReportValues): Map<string, unknown> {
     return new Map(values);
+  }
+
+  /** What the runner encodes into the print form: ranges looked up end by end folded first. */
+  serverValues(values: ReportValues): Map<string, unknown> {
+    return this.prepareServerValues(withLookedUpRanges(values));
   }
 
   /** Fixed form fields added after the encoded values (so they win). */

@@ -685,7 +685,11 @@ describe('MasterDataController options', () => {
     void c.load();
     client.pages[1]?.answer.reject(new Error('down'));
     await flush();
-    expect(c.current.message).toMatchObject({ text: 'Error: Error: down', tone: 'plain' });
+    expect(c.current.message).toMatchObject({ text: 'Error: down', tone: 'plain' });
+    void c.load();
+    client.pages[2]?.answer.reject(new TypeError('no map'));
+    await flush();
+    expect(c.current.message).toMatchObject({ text: 'Error: TypeError: no map', tone: 'plain' });
   });
 
   it('a form component of its own: the sheet closes and the list reloads when it says saved', async () => {

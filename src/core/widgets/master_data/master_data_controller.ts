@@ -157,7 +157,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private exceptionText(fallback: CatalogueKey, e: unknown): string {
-    return `${this.config.exceptionPrefix ?? this.t(fallback)}: ${errorText(e)}`;
+    const prefix = this.config.exceptionPrefix;
+    if (prefix === undefined) return `${this.t(fallback)}: ${errorText(e)}`;
+    // "Error: Error: …" says nothing twice: a plain Error gives its message after the prefix
+    const plain = e instanceof Error && e.name === prefix;
+    return `${prefix}: ${plain ? e.message : errorText(e)}`;
   }
 
   /** The screen is shown: loads the first page and the lookups. */

@@ -3,6 +3,7 @@
 // form's moved keys, and their base over the bill report client.
 
 import { compareNumbers, compareText } from '../../../core/report_engine/band_walk';
+import type { ReportRow } from '../../../core/report_engine/models/report_row';
 import { renameKeys, selectedIdsAsJson } from '../../../core/report_engine/print_values';
 import type { IntReading, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
@@ -44,6 +45,33 @@ interface CurrencyRow {
 export const compareCurrencies = (a: CurrencyRow, b: CurrencyRow): number =>
   compareNumbers(b.isLocal === true ? 1 : 0, a.isLocal === true ? 1 : 0) ||
   compareNumbers(a.currencyOrder, b.currencyOrder);
+
+interface CurrencyGroupRow extends CurrencyRow {
+  readonly currencyGroupKey: string;
+  readonly currencyCode: string | null;
+}
+
+/**
+ * The total rows of bills that may be in several currencies: one row when they share one
+ * currency (or there are none), else one row per currency, the local one first, its caption
+ * followed by the currency's code. Amounts of different currencies are never added.
+ */
+export function currencyTotals<R extends CurrencyGroupRow>(
+  caption: string,
+  rows: readonly R[],
+  total: (caption: string, rows: readonly R[]) => ReportRow,
+): ReportRow[] {
+  const groups = new Map<string, R[]>();
+  for (const r of rows) {
+    const g = groups.get(r.currencyGroupKey);
+    if (g) g.push(r);
+    else groups.set(r.currencyGroupKey, [r]);
+  }
+  if (groups.size <= 1) return [total(caption, rows)];
+  return [...groups.values()]
+    .sort((a, b) => compareCurrencies(a[0] as R, b[0] as R))
+    .map((g) => total(`${caption} (${g[0]?.currencyCode ?? ''})`, g));
+}
 
 /** Keys that both read as whole numbers by value, any others as text. */
 export function compareNumericKeys(a: string, b: string): number {

@@ -88,57 +88,16 @@ export function inventoryOptions(values: ReportValues): InventoryOptions {
 
 type Row = InventoryListReportRow;
 
-/** Modes whose cost and sale cells are the sums per item and store. */
-const AGGREGATE_MODES: ReadonlySet<InventoryMode> = new Set([
+/**
+ * Modes whose cost and sale totals are the unit values times the quantity. Each line shows its
+ * own: two lines of one item in one store are never summed into each other, so the lines add up
+ * to their footers.
+ */
+const TIMES_AMOUNT_MODES: ReadonlySet<InventoryMode> = new Set([
   'priceByStoreCurrency',
   'priceByGroupCurrency',
   'serial',
 ]);
-
-/** Unit cost, cost total, sale price and sale total summed per item and store (and serial number). */
-export class ItemStoreAggregates {
-  private readonly sums = new Map<string, [number, number, number, number]>();
-
-  private constructor(private readonly bySerial: boolean) {}
-
-  static build(rows: readonly Row[], bySerial: boolean): ItemStoreAggregates {
-    const a = new ItemStoreAggregates(bySerial);
-    for (const r of rows) {
-      const key = r.itemStoreKey(bySerial);
-      let s = a.sums.get(key);
-      if (!s) {
-        s = [0, 0, 0, 0];
-        a.sums.set(key, s);
-      }
-      s[0] += r.avgCost ?? 0;
-      s[1] += r.avgCostTimesAmount;
-      s[2] += r.priceSLocal ?? 0;
-      s[3] += r.priceSLocalTimesAmount;
-    }
-    return a;
-  }
-
-  private of(r: Row, k: 0 | 1 | 2 | 3): number {
-    return this.sums.get(r.itemStoreKey(this.bySerial))?.[k] ?? 0;
-  }
-
-  costOf(r: Row): number {
-    return this.of(r, 0);
-  }
-  costTotalOf(r: Row): number {
-    return this.of(r, 1);
-  }
-  priceSOf(r: Row): number {
-    return this.of(r, 2);
-  }
-  priceSTotalOf(r: Row): number {
-    return this.of(r, 3);
-  }
-}
-
-function bySerialFlag(o: InventoryOptions): boolean {
-  return o.mode === 'serial' || (o.mode === 'priceByStoreCurrency' && o.showSerial);
-}
 
 type Sum = (group: readonly Row[]) => number;
 
@@ -164,12 +123,7 @@ const storeNameOf = (r: Row) => r.storeName ?? '';
 const currencyCodeOf = (r: Row) => r.storeCurrencyCode ?? '';
 
 /** The band table of one load (the sums of a whole store or supplier are built once, when asked). */
-function inventoryBands(
-  l10n: AppLocalizations,
-  o: InventoryOptions,
-  agg: ItemStoreAggregates,
-  all: readonly Row[],
-) {
+function inventoryBands(l10n: AppLocalizations, o: InventoryOptions, all: readonly Row[]) {
   const groupName = (r: Row) => {
     const name = r.groupName?.trim() ?? '';
     return name === '' ? l10n.noGroupCaption : name;
@@ -180,7 +134,7 @@ function inventoryBands(
   };
   const sum = (value: (r: Row) => number | null) => (group: readonly Row[]) => sumOf(group, value);
   const storeKey = (r: Row) => r.storeKey;
-  const local = (r: Row) => agg.costTotalOf(r) * (r.storeCurrencyVal ?? 0);
+  const local = (r: Row) => r.avgCostTimesAmount * (r.storeCurrencyVal ?? 0);
   const atRate = (r: Row) => (r.avgCostTotal ?? 0) * (r.storeCurrencyVal ?? 0);
   const warehouse = _l10n(l10n, 'المخزن', 'Warehouse');
   const serial = o.mode === 'serial';
@@ -287,8 +241,8 @@ function inventoryBands(
   };
 }
 
-function bandsOf(l10n: AppLocalizations, o: InventoryOptions, agg: ItemStoreAggregates, all: readonly Row[]) {
-  const b = inventoryBands(l10n, o, agg, all);
+function bandsOf(l10n: AppLocalizations, o: InventoryOptions, all: readonly Row[]) {
+  const b = inventoryBands(l10n, o, all);
   const currencyStore = (storeBreak: boolean) => [
     ...(o.groupByStoreCurrency ? [b.storeCurrency()] : []),
     b.localStore(storeBreak),
@@ -332,7 +286,7 @@ function walkBand(l10n: AppLocalizations, o: InventoryOptions, band: InventoryBa
   };
 }
 
-function dataRow(o: InventoryOptions, agg: ItemStoreAggregates, r: Row, serial: number): ReportRow {
+function dataRow(o: InventoryOptions, r: Row, serial: number): ReportRow {
   const cells: Record<string, string> = {
     rowNo: String(serial),
     itemName: r.itemName ?? '',
@@ -341,24 +295,19 @@ function dataRow(o: InventoryOptions, agg: ItemStoreAggregates, r: Row, serial: 
   };
   if (o.mode === 'serial') cells.serialNo = r.serialOrItemId;
   else cells.itemId = o.mode === 'byStore' || !o.showSerial ? (r.itemId ?? '') : r.serialOrItemId;
-  const summed = AGGREGATE_MODES.has(o.mode);
+  const timesAmount = TIMES_AMOUNT_MODES.has(o.mode);
   if (o.showCost) {
-    cells.priceB = money(summed ? agg.costOf(r) : (r.avgCost ?? 0));
-    cells.priceBTotal = money(summed ? agg.costTotalOf(r) : (r.avgCostTotal ?? 0));
+    cells.priceB = money(r.avgCost ?? 0);
+    cells.priceBTotal = money(timesAmount ? r.avgCostTimesAmount : (r.avgCostTotal ?? 0));
   }
   if (o.showPriceS && o.mode !== 'serial') {
-    cells.priceS = money(summed ? agg.priceSOf(r) : (r.priceSLocal ?? 0));
-    cells.priceSTotal = money(summed ? agg.priceSTotalOf(r) : (r.priceSTotalLocal ?? 0));
+    cells.priceS = money(r.priceSLocal ?? 0);
+    cells.priceSTotal = money(timesAmount ? r.priceSLocalTimesAmount : (r.priceSTotalLocal ?? 0));
   }
   return ReportRow.data(cells);
 }
 
-function grandTotal(
-  l10n: AppLocalizations,
-  o: InventoryOptions,
-  agg: ItemStoreAggregates,
-  rows: readonly Row[],
-) {
+function grandTotal(l10n: AppLocalizations, o: InventoryOptions, rows: readonly Row[]) {
   const cells: Record<string, string> = {
     itemName:
       o.mode === 'priceByGroupCurrency'
@@ -370,7 +319,7 @@ function grandTotal(
     const atRate = o.mode === 'priceByStoreCurrency' || o.mode === 'serial';
     cells.priceBTotal = money(
       atRate
-        ? sumOf(rows, (r) => agg.costTotalOf(r) * (r.storeCurrencyVal ?? 0))
+        ? sumOf(rows, (r) => r.avgCostTimesAmount * (r.storeCurrencyVal ?? 0))
         : sumOf(rows, (r) => r.avgCostTotal),
     );
   }
@@ -495,13 +444,12 @@ export async function inventoryListDataset(
   rows: readonly Row[],
   yielder: ReportYielder = NEVER_YIELD,
 ): Promise<ReportDataset> {
-  const agg = ItemStoreAggregates.build(rows, bySerialFlag(o));
   const out = await walkBands(
     rows,
     {
-      bands: bandsOf(l10n, o, agg, rows).map((band) => walkBand(l10n, o, band)),
-      dataRow: (r, serial) => dataRow(o, agg, r, serial),
-      closing: (all) => [grandTotal(l10n, o, agg, all)],
+      bands: bandsOf(l10n, o, rows).map((band) => walkBand(l10n, o, band)),
+      dataRow: (r, serial) => dataRow(o, r, serial),
+      closing: (all) => [grandTotal(l10n, o, all)],
     },
     yielder,
   );

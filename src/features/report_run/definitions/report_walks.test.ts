@@ -353,9 +353,10 @@ const CASES: Case[] = [
     [
       '[Store items by currency: SAR]',
       '[Warehouse: North]',
-      'rowNo:1 itemName:Tea amount:3.00 priceB:3.00 priceBTotal:6.00 priceSTotal:12.00',
-      'rowNo:2 itemName:Tea amount:0.00 priceB:3.00 priceBTotal:6.00 priceSTotal:12.00',
-      '= itemName:Store total (local) amount:3.00 priceBTotal:12.00 priceSTotal:12.00',
+      // two lines of one item in one store: each shows its own, so they add up to the footers
+      'rowNo:1 itemName:Tea amount:3.00 priceB:2.00 priceBTotal:6.00 priceSTotal:12.00',
+      'rowNo:2 itemName:Tea amount:0.00 priceB:1.00 priceBTotal:0.00 priceSTotal:0.00',
+      '= itemName:Store total (local) amount:3.00 priceBTotal:6.00 priceSTotal:12.00',
       '= itemName:Store items currency total amount:3.00 priceBTotal:6.00 priceSTotal:12.00',
       '[Store items by currency: USD]',
       '[Warehouse: Main]',
@@ -363,7 +364,7 @@ const CASES: Case[] = [
       'rowNo:2 itemName:Salt amount:4.00 priceB:0.50 priceBTotal:2.00 priceSTotal:4.00',
       '= itemName:Store total (local) amount:14.00 priceBTotal:63.75 priceSTotal:24.00',
       '= itemName:Store items currency total amount:14.00 priceBTotal:17.00 priceSTotal:24.00',
-      '= itemName:Inventory grand total amount:17.00 priceBTotal:75.75 priceSTotal:36.00',
+      '= itemName:Inventory grand total amount:17.00 priceBTotal:69.75 priceSTotal:36.00',
     ],
   ],
   [
@@ -383,8 +384,8 @@ const CASES: Case[] = [
       '[Group: Drinks]',
       '[Warehouse: North]',
       '[Supplier items: Nour]',
-      'rowNo:1 itemName:Tea amount:3.00 priceB:3.00 priceBTotal:6.00 priceSTotal:12.00',
-      'rowNo:2 itemName:Tea amount:0.00 priceB:3.00 priceBTotal:6.00 priceSTotal:12.00',
+      'rowNo:1 itemName:Tea amount:3.00 priceB:2.00 priceBTotal:6.00 priceSTotal:12.00',
+      'rowNo:2 itemName:Tea amount:0.00 priceB:1.00 priceBTotal:0.00 priceSTotal:0.00',
       '= itemName:Supplier inventory total amount:7.00 priceBTotal:13.50 priceSTotal:16.00',
       '= itemName:Store total amount:3.00 priceBTotal:6.00 priceSTotal:12.00',
       '= itemName:Group total amount:3.00 priceBTotal:6.00 priceSTotal:12.00',

@@ -28,6 +28,7 @@ import {
   bandText,
   compareCurrencies,
   compareDates,
+  currencyTotals,
   FORM_IDS,
   fillBillRanges,
   MOVED_DATE_KEYS,
@@ -287,15 +288,23 @@ function saleTotals(o: TotalsOptions, rows: readonly Row[], local: boolean): Rec
   return cells;
 }
 
-/** Sales less returns, never converted. */
-function netSaleRow(l10n: AppLocalizations, rows: readonly Row[]): ReportRow {
-  const net = sumOf(
-    rows,
-    (r) =>
-      (r.saleAmount ?? 0) - (r.saleDiscount ?? 0) - ((r.saleReturnAmount ?? 0) - (r.saleReturnDiscount ?? 0)),
-  );
-  return ReportRow.total({ desc: l10n.netSaleMinusReturnCaption, saleReturnSafe: money(net) });
+/** Sales less returns, never converted: one row per currency when the bills are in several. */
+function netSaleRows(l10n: AppLocalizations, rows: readonly Row[]): ReportRow[] {
+  return currencyTotals(l10n.netSaleMinusReturnCaption, rows, (desc, group) => {
+    const net = sumOf(
+      group,
+      (r) =>
+        (r.saleAmount ?? 0) -
+        (r.saleDiscount ?? 0) -
+        ((r.saleReturnAmount ?? 0) - (r.saleReturnDiscount ?? 0)),
+    );
+    return ReportRow.total({ desc, saleReturnSafe: money(net) });
+  });
 }
+
+/** The totals of bills as they come, one row per currency when they are in several. */
+const ownCurrencyTotals = (o: TotalsOptions, caption: string, rows: readonly Row[]): ReportRow[] =>
+  currencyTotals(caption, rows, (desc, group) => ReportRow.total({ desc, ...saleTotals(o, group, false) }));
 
 const PAYWAY_COLUMNS: readonly (readonly [string, string])[] = [
   ['payCash', 'نقد'],
@@ -450,8 +459,8 @@ export const SALES_TOTALS: TotalsShape = {
   columns: saleColumns,
   walk(l10n, o) {
     const footer = (caption: string, group: readonly Row[]) => {
-      const rows = [ReportRow.total({ desc: caption, ...saleTotals(o, group, false) })];
-      if (o.mode === 'both') rows.push(netSaleRow(l10n, group));
+      const rows = ownCurrencyTotals(o, caption, group);
+      if (o.mode === 'both') rows.push(...netSaleRows(l10n, group));
       return rows;
     };
     return {
@@ -460,10 +469,10 @@ export const SALES_TOTALS: TotalsShape = {
       closing: (all) => {
         if (!o.grandTotals) return [];
         const rows = [
-          ReportRow.total({ desc: l10n.grandTotalCaption, ...saleTotals(o, all, false) }),
+          ...ownCurrencyTotals(o, l10n.grandTotalCaption, all),
           ReportRow.total({ desc: l10n.localGrandTotalCaption, ...saleTotals(o, all, true) }),
         ];
-        if (o.mode === 'both') rows.push(netSaleRow(l10n, all));
+        if (o.mode === 'both') rows.push(...netSaleRows(l10n, all));
         return rows;
       },
     };
@@ -479,6 +488,10 @@ function purchaseTotals(rows: readonly Row[]): Record<string, string> {
     docSafe: money(sumOf(rows, (r) => (r.amount ?? 0) - (r.discount ?? 0))),
   };
 }
+
+/** Never converted: one row per currency when the bills are in several. */
+const purchaseTotalRows = (caption: string, rows: readonly Row[]): ReportRow[] =>
+  currencyTotals(caption, rows, (desc, group) => ReportRow.total({ desc, ...purchaseTotals(group) }));
 
 export const PURCHASE_TOTALS: TotalsShape = {
   usesRights: false,
@@ -527,9 +540,7 @@ export const PURCHASE_TOTALS: TotalsShape = {
   },
   walk(l10n, o) {
     return {
-      bands: bandsOf(l10n, o, PURCHASE_BANDS, (caption, group) => [
-        ReportRow.total({ desc: caption, ...purchaseTotals(group) }),
-      ]),
+      bands: bandsOf(l10n, o, PURCHASE_BANDS, (caption, group) => purchaseTotalRows(caption, group)),
       dataRow: (row, serial) => {
         const cells: Record<string, string> = {
           sn: String(serial),
@@ -548,8 +559,7 @@ export const PURCHASE_TOTALS: TotalsShape = {
         if (o.showAnalytic) cells.analyticName = row.analyticName ?? '';
         return ReportRow.data(cells);
       },
-      closing: (all) =>
-        o.grandTotals ? [ReportRow.total({ desc: l10n.grandTotalCaption, ...purchaseTotals(all) })] : [],
+      closing: (all) => (o.grandTotals ? purchaseTotalRows(l10n.grandTotalCaption, all) : []),
     };
   },
 };

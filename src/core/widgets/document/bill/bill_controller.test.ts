@@ -164,7 +164,12 @@ class Grid implements LiveLineGrid {
   };
 }
 
-async function rig(kindId = 5, fake = new Fake(), lineForm?: () => BillLineForm) {
+async function rig(
+  kindId = 5,
+  fake = new Fake(),
+  lineForm?: () => BillLineForm,
+  hasRole: (code: string) => boolean = () => true,
+) {
   const messages: AppMessageInput[] = [];
   const bill = new BillController<Fake>(
     {
@@ -188,7 +193,7 @@ async function rig(kindId = 5, fake = new Fake(), lineForm?: () => BillLineForm)
       share: new FakeShareService(),
       session: {
         refreshPermissionRoles: async () => {},
-        hasRole: async () => true,
+        hasRole: async (code) => hasRole(code),
         getBranchId: async () => 2,
       },
     },
@@ -228,6 +233,11 @@ const footer = (r: Rig) => {
 beforeEach(() => setLogSink(() => {}, false));
 
 describe('bill shape', () => {
+  it("offers print without the page's print code (the server refuses what it refuses)", async () => {
+    const r = await rig(5, new Fake(), undefined, (code) => code !== '104010105');
+    expect(r.frame.getSnapshot().rights).toMatchObject({ add: true, search: true, print: true });
+  });
+
   it('opens locked and unnumbered; New gives the defaults and a number', async () => {
     const r = await rig();
     expect([r.frame.getSnapshot().mode, r.h().localId, r.frame.canSave]).toEqual([null, '', false]);

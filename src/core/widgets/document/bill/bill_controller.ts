@@ -283,6 +283,7 @@ export class BillController<C, R = unknown, P = unknown>
       rights: {
         role: this.config.pageRole ?? DocumentKindRoleMappings.resolve(this.kindId) ?? null,
         refresh: true,
+        printUntested: true,
         extra: { addAccount: ADD_ACCOUNT_RIGHT, addItem: ADD_ITEM_RIGHT },
       },
       variables: {

@@ -142,6 +142,8 @@ export interface DocumentFrameConfig<
     readonly role: BasePageRole | null;
     /** Fetch the permission list again before testing (vouchers and journals do). */
     readonly refresh: boolean;
+    /** Print without testing the role's print code (bills): the server refuses what it refuses. */
+    readonly printUntested?: boolean;
     /** Further codes by name, such as the chart of accounts' add right for the quick-add account. */
     readonly extra?: Readonly<Record<E, string>>;
   };

@@ -316,7 +316,7 @@ export class DocumentFrameController<
       search: await has(role?.searchRole),
       edit: await has(role?.editRole),
       delete: await has(role?.deleteRole),
-      print: await has(role?.printRole),
+      print: rights.printUntested === true || (await has(role?.printRole)),
       extra: {} as Record<E, boolean>,
     };
     for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {

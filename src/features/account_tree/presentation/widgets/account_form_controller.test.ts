@@ -368,6 +368,27 @@ describe('AccountFormController saving', () => {
     expect(saved).toHaveLength(0);
   });
 
+  it.each<[string, Partial<AccountTreeDTO>, object]>([
+    [
+      'an edit sends the loaded flag and serial it does not show',
+      { requireAnalytic: true, maxLocalId: 12 },
+      { RequireAnalytic: true, MaxLocalId: 12 },
+    ],
+    ['an edit of an account without them sends none', {}, { RequireAnalytic: null, MaxLocalId: null }],
+  ])('%s', async (_, loaded, body) => {
+    const account = AccountTreeDTO.create({
+      id: '1',
+      name: 'الأصول',
+      accountKindId: 1,
+      accountLevelId: 1,
+      orderId: 1,
+      ...loaded,
+    });
+    const { c, services } = await ready({ account, mode: 'Edit' });
+    await c.save();
+    expect(services.saved[0]).toMatchObject({ action: 'update', body });
+  });
+
   it('edits a root account without a parent and sends "0"; View never saves', async () => {
     const root = AccountTreeDTO.create({
       id: '1',

@@ -493,7 +493,7 @@ export class AccountFormController extends ScreenStore<AccountFormState> {
       return;
     }
     this.set({ busy: true });
-    const sent = buildAccountRecord(s);
+    const sent = buildAccountRecord(s, this.options.mode === 'Add' ? null : this.options.account);
     try {
       const answer =
         this.options.mode === 'Add'

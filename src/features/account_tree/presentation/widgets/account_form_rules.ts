@@ -249,8 +249,14 @@ export interface AccountFormValues {
 
 const number = (text: string): number | null => tryParseLatinDouble(text.trim());
 
-/** The record a save sends: every key written, the unshown ones null. */
-export function buildAccountRecord(v: AccountFormValues): AccountTreeDTO {
+/**
+ * The record a save sends: every key written. The flag and serial the form doesn't show go back
+ * as loaded (an edit must not clear them), null for a new account.
+ */
+export function buildAccountRecord(
+  v: AccountFormValues,
+  loaded: AccountTreeDTO | null = null,
+): AccountTreeDTO {
   const t = v.texts;
   const parent = t.parentId.trim();
   const address: Partial<Record<AddressField, string>> = {};
@@ -280,6 +286,8 @@ export function buildAccountRecord(v: AccountFormValues): AccountTreeDTO {
     commRate: v.useComm && v.commKindId === 2 ? number(t.commRate) : null,
     country: v.country,
     ...address,
+    requireAnalytic: loaded?.requireAnalytic ?? null,
+    maxLocalId: loaded?.maxLocalId ?? null,
   });
 }
 

@@ -18,11 +18,12 @@ describe('bill records', () => {
       boxAnalyticId: 'C1',
       storeTranType: [StoreTranTypeDTO.create({ itemId: 'A', amount: 2 }), StoreTranTypeDTO.create()],
       truckNo: 'T',
+      roomId: 'R1',
       orderTypeId: 2,
       batchNo: '7',
     });
     expect(encodeJson(b)).toBe(
-      '{"StoreTranType":[{"ItemId":"A","Amount":2},{}],"KindId":1,"BatchNo":"7","TruckNo":"T","OrderTypeId":2,"BoxAnalyticId":"C1"}',
+      '{"StoreTranType":[{"ItemId":"A","Amount":2},{}],"KindId":1,"BatchNo":"7","OrderTypeId":2,"RoomId":"R1","TruckNo":"T","BoxAnalyticId":"C1"}',
     );
   });
 

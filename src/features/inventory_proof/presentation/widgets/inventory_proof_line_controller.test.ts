@@ -145,7 +145,7 @@ describe('opening', () => {
 });
 
 describe('choosing an item', () => {
-  it('fills the item, its default expiry day and supplier, and the default unit; quantity stays', async () => {
+  it('fills the item (no barcode, an empty barcode field), its default expiry day and supplier, and the default unit; quantity stays', async () => {
     const f = form();
     f.c.setText('quantity', '4');
     await f.c.selectItem(milk);
@@ -155,7 +155,7 @@ describe('choosing an item', () => {
       unitName: 'U3',
       texts: {
         itemName: 'Milk',
-        barcode: 'M1',
+        barcode: '',
         expDate: '2026-01-31',
         supplerAccountId: '211',
         quantity: '4',

@@ -212,7 +212,7 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
     });
     this.setTexts({
       itemName: or(item.name),
-      barcode: or(item.barcode) !== '' ? or(item.barcode) : or(item.id),
+      barcode: or(item.barcode),
       expDate: exp,
       itemSerialNo: '',
       supplerAccountId: joined ? or(item.supplerAccountId) : '',

@@ -319,6 +319,25 @@ describe('item form: saving', () => {
     });
   });
 
+  it.each<[string, string | null, string]>([
+    ['an untouched unit field sends the loaded UnitName', null, 'pc'],
+    ['a unit typed anew is sent as typed', ' Carton ', 'Carton'],
+  ])('%s', async (_, typed, unitName) => {
+    const item = ItemDTO.create({
+      id: 'A1',
+      name: 'Tea',
+      defaultUnitName: 'Box',
+      unitName: 'pc',
+      currencyId: 1,
+      storeCurrencyId: 1,
+    });
+    const { form, sent } = setup(item, 'Edit');
+    await form.start();
+    if (typed !== null) form.setText('unitName', typed);
+    await form.save();
+    expect(body(sent[0])).toMatchObject({ UnitName: unitName });
+  });
+
   it('refuses a VAT item without a VAT type', async () => {
     const { form, sent, messages } = await filled(null, 'Add', { vars: { 256: 'true' } });
     await form.save();

@@ -301,6 +301,17 @@ export interface SaveContext {
   readonly periodId: number | null;
 }
 
+/**
+ * The smallest unit as typed; left as it was shown (the default unit's name, which the field
+ * prefers), the item's own "UnitName" goes back as loaded.
+ */
+function unitNameSent(typed: string, given: ItemDTO | null): string | null {
+  if (given !== null && typed === (given.defaultUnitName ?? given.unitName ?? '')) {
+    return given.unitName ?? trimmedOrNull(typed);
+  }
+  return trimmedOrNull(typed);
+}
+
 /** The record sent to "Add" or "Update": the form's values by the server's rules, absent keys left out. */
 export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
   const { texts: t, flags: f, choices: c } = s;
@@ -321,7 +332,7 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
     allowNeg: f.allowNeg,
     costLessSale: f.costLessSale,
     systemId: c.systemId,
-    unitName: trimmedOrNull(t.unitName),
+    unitName: unitNameSent(t.unitName, given),
     priceB: real('priceB'),
     minPriceS: real('minPriceS'),
     priceS: real('priceS'),

@@ -31,6 +31,7 @@ function setup(attribute: ItemAttributeDTO | null, found: ApiResponse<ItemAttrib
   };
   return {
     form: new AttributeFormController(ports, attribute, attribute ? 'Edit' : 'Add', () => {}),
+    ports,
     sent,
     messages,
   };
@@ -96,4 +97,34 @@ describe('attribute form', () => {
       ItemAttributeValueType: [],
     });
   });
+
+  it.each<[string, () => Promise<ApiResponse<ItemAttributeDTO>>, string]>([
+    [
+      'a refused Find',
+      async () => new ApiResponse({ succeeded: false, message: 'Server busy' }),
+      'Server busy',
+    ],
+    [
+      'a refused Find without a message',
+      async () => new ApiResponse({ succeeded: false, message: ' ' }),
+      'Failed to load data',
+    ],
+    ['a Find that threw', () => Promise.reject(new Error('offline')), 'Failed to load data: Error: offline'],
+  ])(
+    'values that did not load (%s) are never saved over: Save refuses with the load message',
+    async (_, find, text) => {
+      const stored = ItemAttributeDTO.create({ id: 3, name: 'Length', attributeKindId: 2 });
+      const t = setup(stored);
+      const form = new AttributeFormController(
+        { ...t.ports, client: { ...t.ports.client, find } },
+        stored,
+        'Edit',
+        () => {},
+      );
+      await form.start();
+      form.setText('name', 'Width');
+      await form.save();
+      expect([t.sent, t.messages]).toEqual([[], [[text, 'error']]]);
+    },
+  );
 });

@@ -44,6 +44,8 @@ export interface AttributeFormState {
   readonly kinds: readonly TarmeezDTO[];
   readonly rows: readonly ValueRow[];
   readonly nameError: string | null;
+  /** Why the attribute's values did not load; a save then refuses with it, so it never wipes them. */
+  readonly valuesLoadError: string | null;
 }
 
 export interface AttributeFormPorts {
@@ -99,6 +101,7 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
         kinds: [],
         rows: [],
         nameError: null,
+        valuesLoadError: null,
       },
       { live: false },
     );
@@ -140,10 +143,15 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
       try {
         // the values of the list's own record are not used: "Find" answers them
         const found = await this.ports.client.find(ItemAttributeDTO.create({ id: a.id }));
-        if (found.succeeded && found.data?.values)
-          this.set({ rows: found.data.values.map((v) => this.row(v)) });
+        if (found.succeeded && found.data) {
+          this.set({ rows: (found.data.values ?? []).map((v) => this.row(v)) });
+        } else {
+          const message = found.message?.trim() ? found.message : this.ports.texts().loadFailed;
+          this.set({ valuesLoadError: message });
+        }
       } catch (e) {
         debugLog(`Error loading attribute values: ${errorText(e)}`);
+        this.set({ valuesLoadError: `${this.ports.texts().loadFailed}: ${errorText(e)}` });
       }
     }
     this.set({ loading: false });
@@ -184,6 +192,10 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
     const s = this.state;
     if (s.saving || s.readOnly || s.loading) return;
     const l10n = this.ports.texts();
+    if (s.valuesLoadError !== null) {
+      this.ports.notify(s.valuesLoadError, 'error');
+      return;
+    }
     if (s.texts.name.trim() === '') {
       this.set({ nameError: l10n.requiredField });
       return;

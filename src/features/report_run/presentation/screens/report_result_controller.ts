@@ -104,7 +104,7 @@ export class ReportResultController extends ScreenStore<ReportResultState> {
     const path = this.definition.serverPrintPath;
     if (path === null) return null;
     try {
-      const form = ReportFormFieldEncoder.encode(this.definition.prepareServerValues(this.values));
+      const form = ReportFormFieldEncoder.encode(this.definition.serverValues(this.values));
       for (const [k, v] of this.definition.serverFormExtras) form.set(k, v);
       const answer = await this.deps.fetchServerPdf(form, path);
       return answer.succeeded && answer.data && answer.data.length > 0 ? answer.data : null;
