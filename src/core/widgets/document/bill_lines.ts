@@ -1,10 +1,19 @@
 // The lines of a bill: the 34 text cells of a row, the columns the line switches show, and the
 // totals pass that writes each line's VAT, amount before VAT and total and sums the footer. All
-// amounts are decimals read from the cells' texts; only the texts written are rounded.
+// amounts are decimals read from the cells' texts; a line shows its figures at four decimals, as
+// the bill reads them back, and the footer adds what the lines show.
 
 import type Decimal from 'decimal.js';
 import type { CatalogueKey } from '../../localization/app_localizations';
-import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
+import {
+  BillDecimal,
+  carriedLineAmount,
+  formatBillNumber,
+  fourDecimals,
+  HUNDRED,
+  parseBillNumber,
+  ZERO,
+} from './bill_numbers';
 import type { BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 import type {
   AnySuggestionSource,
@@ -206,6 +215,7 @@ interface LineSums {
   readonly texts: readonly (string | undefined)[];
   readonly flags: number;
   readonly lineTotal: Decimal;
+  readonly beforeVat: Decimal;
   readonly vat: Decimal;
   readonly discount: Decimal;
 }
@@ -221,12 +231,27 @@ const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | und
 };
 
 /**
- * One pass over the lines: each line's VAT (a stored VAT within 0.0001 of the computed one stays),
- * amount before VAT and total are written where their text changes, and the footer is summed.
+ * The VAT a line holds: a stored VAT within 0.0001 of the computed one stays, else the computed
+ * one; either as the bill will read it back (per unit at four decimals, times the quantity).
+ */
+function lineVat(stored: Decimal, computedVat: Decimal, q: Decimal): Decimal {
+  if (!stored.isZero() && !stored.minus(computedVat).abs().greaterThan(TOLERANCE)) {
+    const kept = carriedLineAmount(stored, q);
+    if (!kept.minus(computedVat).abs().greaterThan(TOLERANCE)) return kept;
+  }
+  return carriedLineAmount(computedVat, q);
+}
+
+/**
+ * One pass over the lines. A line's discount and VAT are shown as the bill will read them back
+ * (they go out per unit, kept at four decimals), its amount before VAT and total from them, each
+ * written where its value changes; the footer adds what the lines show, so it never depends on
+ * which passes ran before.
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
   let total: Decimal = ZERO;
+  let beforeSum: Decimal = ZERO;
   let vatSum: Decimal = ZERO;
   let discountSum: Decimal = ZERO;
   for (const row of rows) {
@@ -237,16 +262,24 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     const known = computed.get(c);
     if (known !== undefined && known.flags === flags && sameTexts(known.texts, textsOf(c, priceField))) {
       total = total.plus(known.lineTotal);
+      beforeSum = beforeSum.plus(known.beforeVat);
       vatSum = vatSum.plus(known.vat);
       discountSum = discountSum.plus(known.discount);
       continue;
     }
     const q = parseBillNumber(c.amount);
     const p = parseBillNumber(c[priceField]);
-    const d = useLineDiscount ? parseBillNumber(c.discountVal) : ZERO;
+    const out: Record<string, string> = {};
+    let d: Decimal = ZERO;
+    if (useLineDiscount) {
+      const typed = parseBillNumber(c.discountVal);
+      if (!typed.isZero()) {
+        d = carriedLineAmount(typed, q);
+        if (!d.eq(typed)) out.discountVal = formatBillNumber(d);
+      }
+    }
     const included = c.isTaxIncluded === 'true';
     const n = q.times(p).minus(d);
-    const out: Record<string, string> = {};
     let vat: Decimal = ZERO;
     if (useVat) {
       const r = parseBillNumber(c.vatRate);
@@ -254,36 +287,45 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       if (r.isZero()) {
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
-        const computed = included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).div(HUNDRED);
-        if (v.isZero() || v.minus(computed).abs().greaterThan(TOLERANCE)) {
-          vat = computed;
-          put(out, row, 'vatVal', formatBillNumber(computed));
-        } else vat = v;
+        vat = lineVat(v, included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).div(HUNDRED), q);
+        if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatBillNumber(vat));
       } else if (keeps) {
-        vat = v;
+        vat = carriedLineAmount(v, q);
+        if (!vat.eq(v)) put(out, row, 'vatVal', formatBillNumber(vat));
       } else {
         // the user's edit left nothing to tax: an old VAT must not stay on the line
         put(out, row, 'vatVal', '');
       }
     }
-    const lineTotal = included ? n : n.plus(vat);
+    const lineTotal = fourDecimals(included ? n : n.plus(vat));
+    const beforeVat = fourDecimals(included ? n.minus(vat) : n);
     put(out, row, 'lineTotal', formatBillNumber(lineTotal));
-    if (useVat) put(out, row, 'totalBeforeVat', formatBillNumber(included ? n.minus(vat) : n));
+    if (useVat) put(out, row, 'totalBeforeVat', formatBillNumber(beforeVat));
     for (const _ in out) {
       w.setCells(row.key, out);
       break;
     }
+    const shownBefore = useVat ? beforeVat : lineTotal;
     total = total.plus(lineTotal);
+    beforeSum = beforeSum.plus(shownBefore);
     vatSum = vatSum.plus(vat);
     discountSum = discountSum.plus(d);
     // the cells as they are after the writes give the same sums next time
     const now = w.row(row.key)?.cells;
-    if (now) computed.set(now, { texts: textsOf(now, priceField), flags, lineTotal, vat, discount: d });
+    if (now)
+      computed.set(now, {
+        texts: textsOf(now, priceField),
+        flags,
+        lineTotal,
+        beforeVat: shownBefore,
+        vat,
+        discount: d,
+      });
   }
   return {
     total,
     linesDiscount: discountSum,
-    beforeVat: total.minus(vatSum),
+    beforeVat: beforeSum,
     vat: vatSum,
     net: total.minus(parseBillNumber(input.headerDiscount)),
   };

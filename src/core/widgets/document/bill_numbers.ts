@@ -46,5 +46,28 @@ export function formatBillNumber(value: Decimal | number | null | undefined): st
   return text === '-0' ? '0' : text;
 }
 
+/** Four decimals, halves away from zero: what a money column keeps. */
+export const fourDecimals = (d: Decimal): Decimal => d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP);
+
+/**
+ * A line's discount or VAT goes out per unit and is kept at four decimals: the per-unit value of a
+ * line amount (the amount itself for a quantity of 0).
+ */
+export function perUnitOf(lineAmount: Decimal, quantity: Decimal): Decimal {
+  return fourDecimals(quantity.isZero() ? lineAmount : lineAmount.div(quantity));
+}
+
+/** The line amount a per-unit value gives back, as a reopened bill shows it. */
+export function lineAmountOf(perUnit: Decimal, quantity: Decimal): Decimal {
+  return quantity.isZero() ? perUnit : fourDecimals(perUnit.times(quantity));
+}
+
+/**
+ * The line amount the bill will hold once read back: through its per-unit value. Applied again it
+ * gives the same amount, so a line shown this way stays as it is on every later pass and reopening.
+ */
+export const carriedLineAmount = (lineAmount: Decimal, quantity: Decimal): Decimal =>
+  lineAmountOf(perUnitOf(lineAmount, quantity), quantity);
+
 /** The number a record sends. */
 export const wireNumber = (d: Decimal): number => d.toNumber();
