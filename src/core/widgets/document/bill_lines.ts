@@ -11,6 +11,7 @@ import {
   formatBillNumber,
   fourDecimals,
   HUNDRED,
+  HUNDREDTH,
   parseBillNumber,
   ZERO,
 } from './bill_numbers';
@@ -287,7 +288,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       if (r.isZero()) {
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
-        vat = lineVat(v, included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).div(HUNDRED), q);
+        vat = lineVat(v, included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).times(HUNDREDTH), q);
         if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatBillNumber(vat));
       } else if (keeps) {
         vat = carriedLineAmount(v, q);
@@ -308,8 +309,8 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     const shownBefore = useVat ? beforeVat : lineTotal;
     total = total.plus(lineTotal);
     beforeSum = beforeSum.plus(shownBefore);
-    vatSum = vatSum.plus(vat);
-    discountSum = discountSum.plus(d);
+    if (!vat.isZero()) vatSum = vatSum.plus(vat);
+    if (!d.isZero()) discountSum = discountSum.plus(d);
     // the cells as they are after the writes give the same sums next time
     const now = w.row(row.key)?.cells;
     if (now)

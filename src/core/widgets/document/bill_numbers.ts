@@ -11,7 +11,10 @@ export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUN
 export type BillDecimal = Decimal;
 
 export const ZERO: Decimal = new BillDecimal(0);
+export const ONE: Decimal = new BillDecimal(1);
 export const HUNDRED: Decimal = new BillDecimal(100);
+/** Exact, so a rate in percent is taken as a fraction by a multiplication. */
+export const HUNDREDTH: Decimal = new BillDecimal('0.01');
 
 /**
  * A cell's or field's text as a number: trimmed, Arabic-Indic digits made Latin; empty text,
@@ -19,12 +22,20 @@ export const HUNDRED: Decimal = new BillDecimal(100);
  */
 const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+// decimals are immutable: a text read once (a rate, a quantity, a price on many lines) is shared
+const readTexts = new Map<string, Decimal>();
+const READ_TEXTS_KEPT = 8192;
+
 export function parseBillNumber(value: string | null | undefined): Decimal {
   if (value == null || value === '') return ZERO;
+  const known = readTexts.get(value);
+  if (known !== undefined) return known;
   const t = toLatinDigits(value.trim());
   // the strict reader's grammar; decimal.js then reads the same text exactly
-  if (t === '' || !PLAIN_NUMBER.test(t)) return ZERO;
-  return t === '0' ? ZERO : new BillDecimal(t);
+  const d = t === '' || t === '0' || !PLAIN_NUMBER.test(t) ? ZERO : new BillDecimal(t);
+  if (readTexts.size >= READ_TEXTS_KEPT) readTexts.clear();
+  readTexts.set(value, d);
+  return d;
 }
 
 /** An integer text, or null (empty, not whole, out of range). */
@@ -54,12 +65,12 @@ export const fourDecimals = (d: Decimal): Decimal => d.toDecimalPlaces(4, Decima
  * line amount (the amount itself for a quantity of 0).
  */
 export function perUnitOf(lineAmount: Decimal, quantity: Decimal): Decimal {
-  return fourDecimals(quantity.isZero() ? lineAmount : lineAmount.div(quantity));
+  return fourDecimals(quantity.isZero() || quantity.eq(ONE) ? lineAmount : lineAmount.div(quantity));
 }
 
 /** The line amount a per-unit value gives back, as a reopened bill shows it. */
 export function lineAmountOf(perUnit: Decimal, quantity: Decimal): Decimal {
-  return quantity.isZero() ? perUnit : fourDecimals(perUnit.times(quantity));
+  return quantity.isZero() || quantity.eq(ONE) ? perUnit : fourDecimals(perUnit.times(quantity));
 }
 
 /**
