@@ -8,7 +8,7 @@ import type { CatalogueKey } from '../../localization/app_localizations';
 import {
   BillDecimal,
   carriedLineAmount,
-  formatBillNumber,
+  formatFourDecimals,
   fourDecimals,
   HUNDRED,
   HUNDREDTH,
@@ -276,7 +276,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       const typed = parseBillNumber(c.discountVal);
       if (!typed.isZero()) {
         d = carriedLineAmount(typed, q);
-        if (!d.eq(typed)) out.discountVal = formatBillNumber(d);
+        if (!d.eq(typed)) out.discountVal = formatFourDecimals(d);
       }
     }
     const included = c.isTaxIncluded === 'true';
@@ -289,10 +289,10 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
         vat = lineVat(v, included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).times(HUNDREDTH), q);
-        if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatBillNumber(vat));
+        if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatFourDecimals(vat));
       } else if (keeps) {
         vat = carriedLineAmount(v, q);
-        if (!vat.eq(v)) put(out, row, 'vatVal', formatBillNumber(vat));
+        if (!vat.eq(v)) put(out, row, 'vatVal', formatFourDecimals(vat));
       } else {
         // the user's edit left nothing to tax: an old VAT must not stay on the line
         put(out, row, 'vatVal', '');
@@ -300,8 +300,8 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     }
     const lineTotal = fourDecimals(included ? n : n.plus(vat));
     const beforeVat = fourDecimals(included ? n.minus(vat) : n);
-    put(out, row, 'lineTotal', formatBillNumber(lineTotal));
-    if (useVat) put(out, row, 'totalBeforeVat', formatBillNumber(beforeVat));
+    put(out, row, 'lineTotal', formatFourDecimals(lineTotal));
+    if (useVat) put(out, row, 'totalBeforeVat', formatFourDecimals(beforeVat));
     for (const _ in out) {
       w.setCells(row.key, out);
       break;

@@ -80,5 +80,11 @@ export function lineAmountOf(perUnit: Decimal, quantity: Decimal): Decimal {
 export const carriedLineAmount = (lineAmount: Decimal, quantity: Decimal): Decimal =>
   lineAmountOf(perUnitOf(lineAmount, quantity), quantity);
 
+/** The text of a value already at four decimals (what `formatBillNumber` gives, one step less). */
+export function formatFourDecimals(value: Decimal): string {
+  const text = value.toFixed();
+  return text === '-0' ? '0' : text;
+}
+
 /** The number a record sends. */
 export const wireNumber = (d: Decimal): number => d.toNumber();
