@@ -11,7 +11,8 @@ import {
   formatFourDecimals,
   fourDecimals,
   HUNDRED,
-  HUNDREDTH,
+  lineAmountOf,
+  ONE,
   parseBillNumber,
   ZERO,
 } from './bill_numbers';
@@ -232,15 +233,19 @@ const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | und
 };
 
 /**
- * The VAT a line holds: a stored VAT within 0.0001 of the computed one stays, else the computed
- * one; either as the bill will read it back (per unit at four decimals, times the quantity).
+ * The VAT a line holds, the computed one being taxed / base (net × rate over 100 + rate when the
+ * price includes VAT, over 100 otherwise): a stored VAT within 0.0001 of it stays, else the
+ * computed one; either as the bill will read it back (per unit at four decimals, times the
+ * quantity). Compared without dividing, and divided once: the pass runs over every line.
  */
-function lineVat(stored: Decimal, computedVat: Decimal, q: Decimal): Decimal {
-  if (!stored.isZero() && !stored.minus(computedVat).abs().greaterThan(TOLERANCE)) {
+function lineVat(stored: Decimal, taxed: Decimal, base: Decimal, q: Decimal): Decimal {
+  const near = (x: Decimal) => !x.times(base).minus(taxed).abs().greaterThan(TOLERANCE.times(base));
+  if (!stored.isZero() && near(stored)) {
     const kept = carriedLineAmount(stored, q);
-    if (!kept.minus(computedVat).abs().greaterThan(TOLERANCE)) return kept;
+    if (near(kept)) return kept;
   }
-  return carriedLineAmount(computedVat, q);
+  const one = q.isZero() || q.eq(ONE);
+  return lineAmountOf(fourDecimals(taxed.div(one ? base : base.times(q))), q);
 }
 
 /**
@@ -288,7 +293,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       if (r.isZero()) {
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
-        vat = lineVat(v, included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).times(HUNDREDTH), q);
+        vat = lineVat(v, n.times(r), included ? HUNDRED.plus(r) : HUNDRED, q);
         if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatFourDecimals(vat));
       } else if (keeps) {
         vat = carriedLineAmount(v, q);

@@ -13,8 +13,6 @@ export type BillDecimal = Decimal;
 export const ZERO: Decimal = new BillDecimal(0);
 export const ONE: Decimal = new BillDecimal(1);
 export const HUNDRED: Decimal = new BillDecimal(100);
-/** Exact, so a rate in percent is taken as a fraction by a multiplication. */
-export const HUNDREDTH: Decimal = new BillDecimal('0.01');
 
 /**
  * A cell's or field's text as a number: trimmed, Arabic-Indic digits made Latin; empty text,
