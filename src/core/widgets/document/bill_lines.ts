@@ -232,14 +232,32 @@ const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | und
   return true;
 };
 
+/** What a line's VAT is taxed over (100, or 100 + rate for a price with VAT), and 0.0001 of it. */
+interface VatBase {
+  readonly base: Decimal;
+  readonly tolerance: Decimal;
+}
+const ON_TOP: VatBase = { base: HUNDRED, tolerance: TOLERANCE.times(HUNDRED) };
+// rates repeat over the lines, and a rate text read once is one decimal: its base is made once
+const includedBases = new WeakMap<Decimal, VatBase>();
+function includedBase(rate: Decimal): VatBase {
+  let b = includedBases.get(rate);
+  if (b === undefined) {
+    const base = HUNDRED.plus(rate);
+    b = { base, tolerance: TOLERANCE.times(base) };
+    includedBases.set(rate, b);
+  }
+  return b;
+}
+
 /**
  * The VAT a line holds, the computed one being taxed / base (net × rate over 100 + rate when the
  * price includes VAT, over 100 otherwise): a stored VAT within 0.0001 of it stays, else the
  * computed one; either as the bill will read it back (per unit at four decimals, times the
  * quantity). Compared without dividing, and divided once: the pass runs over every line.
  */
-function lineVat(stored: Decimal, taxed: Decimal, base: Decimal, q: Decimal): Decimal {
-  const near = (x: Decimal) => !x.times(base).minus(taxed).abs().greaterThan(TOLERANCE.times(base));
+function lineVat(stored: Decimal, taxed: Decimal, { base, tolerance }: VatBase, q: Decimal): Decimal {
+  const near = (x: Decimal) => !x.times(base).minus(taxed).abs().greaterThan(tolerance);
   if (!stored.isZero() && near(stored)) {
     const kept = carriedLineAmount(stored, q);
     if (near(kept)) return kept;
@@ -293,7 +311,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       if (r.isZero()) {
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
-        vat = lineVat(v, n.times(r), included ? HUNDRED.plus(r) : HUNDRED, q);
+        vat = lineVat(v, n.times(r), included ? includedBase(r) : ON_TOP, q);
         if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatFourDecimals(vat));
       } else if (keeps) {
         vat = carriedLineAmount(v, q);
