@@ -217,7 +217,6 @@ interface LineSums {
   readonly texts: readonly (string | undefined)[];
   readonly flags: number;
   readonly lineTotal: Decimal;
-  readonly beforeVat: Decimal;
   readonly vat: Decimal;
   readonly discount: Decimal;
 }
@@ -275,7 +274,6 @@ function lineVat(stored: Decimal, taxed: Decimal, { base, tolerance }: VatBase, 
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
   let total: Decimal = ZERO;
-  let beforeSum: Decimal = ZERO;
   let vatSum: Decimal = ZERO;
   let discountSum: Decimal = ZERO;
   for (const row of rows) {
@@ -286,9 +284,8 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     const known = computed.get(c);
     if (known !== undefined && known.flags === flags && sameTexts(known.texts, textsOf(c, priceField))) {
       total = total.plus(known.lineTotal);
-      beforeSum = beforeSum.plus(known.beforeVat);
-      vatSum = vatSum.plus(known.vat);
-      discountSum = discountSum.plus(known.discount);
+      if (!known.vat.isZero()) vatSum = vatSum.plus(known.vat);
+      if (!known.discount.isZero()) discountSum = discountSum.plus(known.discount);
       continue;
     }
     const q = parseBillNumber(c.amount);
@@ -329,9 +326,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       w.setCells(row.key, out);
       break;
     }
-    const shownBefore = useVat ? beforeVat : lineTotal;
     total = total.plus(lineTotal);
-    beforeSum = beforeSum.plus(shownBefore);
     if (!vat.isZero()) vatSum = vatSum.plus(vat);
     if (!d.isZero()) discountSum = discountSum.plus(d);
     // the cells as they are after the writes give the same sums next time
@@ -341,7 +336,6 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
         texts: textsOf(now, priceField),
         flags,
         lineTotal,
-        beforeVat: shownBefore,
         vat,
         discount: d,
       });
@@ -349,7 +343,8 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   return {
     total,
     linesDiscount: discountSum,
-    beforeVat: beforeSum,
+    // a line's VAT has four decimals: its total less its VAT is what its before-VAT cell shows
+    beforeVat: total.minus(vatSum),
     vat: vatSum,
     net: total.minus(parseBillNumber(input.headerDiscount)),
   };
