@@ -2,11 +2,12 @@
 // (one pair per action name), looked up by number ("Navigate") or id ("Find") and deleted. The
 // header goes to the shared document store (lib/documents.mjs), so "DocumentApi/" lists and finds
 // bills too; the lines are kept beside it and answered with the bill and by
-// "StoreTranApi/GetInvoiceItemsAsString". Refusals name what is wrong, in the user's language.
+// "StoreTranApi/GetInvoiceItemsAsString". Money columns keep four decimals, as SQL money columns
+// do. Refusals name what is wrong, in the user's language.
 import { deleteDocument, documentOf, nextLocalId, real, saveDocument } from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { itemRows } from '../lib/item_catalogue.mjs';
-import { intOf, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
+import { intOf, JsonReal, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
 
 export const BILL_LINES = 'DocumentBillLines';
 
@@ -93,6 +94,37 @@ const may = (ctx, kind, suffix) =>
   ctx.accounts.may(ctx.session, `${PAGES[kind]}${OWN_SUFFIX[kind]?.[suffix] ?? suffix}`);
 const isRecord = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v);
 
+/**
+ * A number at four decimals, halves away from zero, as an SQL money column keeps it: the digits of
+ * its shortest text are rounded, so 1.00005 is not read as 1.0000499….
+ */
+export function money(n) {
+  // below 1e-6 the shortest text has an exponent: such a value keeps nothing
+  if (Math.abs(n) < 1e-6) return 0;
+  const text = String(Math.abs(n));
+  const m = /^(\d+)\.(\d+)$/.exec(text);
+  if (!m || m[2].length <= 4) return n;
+  const scaled = BigInt(m[1] + m[2].slice(0, 4)) + (m[2].charCodeAt(4) >= 53 ? 1n : 0n);
+  const whole = scaled / 10000n;
+  const frac = String(scaled % 10000n).padStart(4, '0');
+  const kept = Number(`${whole}.${frac}`);
+  return n < 0 ? -kept : kept;
+}
+
+/** The bill's money columns as the server stores them; integers stay integers. */
+const HEADER_MONEY = ['Amount', 'Discount', 'DocVatVal'];
+const LINE_MONEY = ['PriceS', 'PriceB', 'VatVal', 'DiscountVal'];
+function keptAsMoney(record, keys) {
+  for (const key of keys) {
+    const k = keyOf(record, key);
+    if (k === undefined) continue;
+    const v = record[k];
+    if (v instanceof JsonReal || (typeof v === 'number' && !Number.isInteger(v)))
+      record[k] = real(money(numberOf(v)));
+  }
+  return record;
+}
+
 function linesOf(ctx, documentId) {
   return ctx.store
     .table(BILL_LINES)
@@ -164,12 +196,13 @@ function save(ctx, update) {
   if (intOf(header[lk]) === undefined) header[lk] = nextLocalId(ctx, kind, intOf(pick(body, 'BranchId')));
   const amount = numberOf(pick(body, 'Amount'));
   if (amount !== undefined) header[keyOf(header, 'Amount') ?? 'Amount'] = real(amount);
+  keptAsMoney(header, HEADER_MONEY);
   const stored = saveDocument(ctx, header, []);
   const documentId = intOf(pick(stored, 'Id'));
   const t = ctx.store.table(BILL_LINES);
   t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== documentId);
   let lineId = t.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
-  for (const l of list) t.rows.push({ ...l, Id: ++lineId, DocumentId: documentId });
+  for (const l of list) t.rows.push(keptAsMoney({ ...l, Id: ++lineId, DocumentId: documentId }, LINE_MONEY));
   return ok(billOut(ctx, stored), say(ctx, update ? 'updated' : 'added'));
 }
 

@@ -145,7 +145,8 @@ test('a scan without a match says so; a three-decimal price rounds half away fro
   await scan(page, 'B003');
   await expect.poll(() => cell(page, 0, 'priceS').innerText()).toBe('12.115');
   await typeInCell(page, 0, 'amount', '3');
-  await expect.poll(() => cell(page, 0, 'vatVal').innerText()).toBe('5.4518');
+  // 1.81725 a unit, kept at four decimals half away from zero (1.8173), times 3
+  await expect.poll(() => cell(page, 0, 'vatVal').innerText()).toBe('5.4519');
   // a tax-included item: its total is its net
   await scan(page, 'B002');
   await expect.poll(() => cell(page, 1, 'itemName').innerText()).toBe('مياه معدنية 330 مل');

@@ -277,6 +277,45 @@ test('a bill refused, saved with its PDF previewed and printed, found by number,
   await close();
 });
 
+test('a line discount that does not divide over the quantity: what the line shows before saving is what reopens, saved again unchanged (English, light)', async () => {
+  const { page, errors, close } = await openBill('en', 'light', ['104', '10401', '1040101']);
+  await startNew(page);
+  const localId = await input(page, 'bill-localId').inputValue();
+  await chooseStore(page, 'مخزن الرياض الرئيسي');
+  await screen(page).getByRole('button', { name: 'Add Row' }).click();
+  await chooseItem(page, 'B001', 'حليب كامل الدسم');
+  await sheetInput(page, 'amount').fill('7');
+  await sheetInput(page, 'discountVal').fill('1.00');
+  await saveSheet(page);
+  await sheet(page).waitFor({ state: 'hidden' });
+  // 1.00 over 7 units goes out as 0.1429 a unit: the line shows the 1.0003 the bill will keep
+  const figures = async () => ({
+    line: await Promise.all(
+      ['discountVal', 'vatVal', 'totalBeforeVat', 'lineTotal'].map((f) => cell(page, 0, f).innerText()),
+    ),
+    footer: await Promise.all(['bill-total', 'bill-vat', 'bill-net'].map((f) => input(page, f).inputValue())),
+  });
+  const shown = {
+    line: ['1.0003', '5.8877', '39.2497', '45.1374'],
+    footer: ['45.1374', '5.8877', '45.1374'],
+  };
+  await expect.poll(figures).toEqual(shown);
+  await shot(page, 'bill-line-discount-per-unit-en-light');
+  for (let round = 0; round < 2; round++) {
+    await fab(page, 'save').click();
+    await page.getByRole('dialog', { name: 'Saved successfully' }).waitFor();
+    await page.getByRole('button', { name: /^None$/ }).click();
+    await expect.poll(() => body(page).getAttribute('data-locked')).toBe('true');
+    await findByNumber(page, 'Search Document', localId);
+    await expect.poll(() => rowCount(page)).toBe(1);
+    await expect.poll(figures).toEqual(shown);
+    // the second round saves the found bill unchanged
+    if (round === 0) await (await menu(page, 'Edit')).click();
+  }
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('a bill whose answer has no lines gets them as text; a posted bill is refused change and deletion (Arabic, dark)', async () => {
   const { page, errors, close } = await openBill('ar', 'dark', ['104', '10401', '1040101']);
   await findByNumber(page, 'بحث عن مستند', '3');

@@ -4,6 +4,7 @@ import {
   type DemoSession,
   demoSession,
   launch,
+  misbehave,
   type OpenedPage,
   openFromMenu,
   openOnDashboard,
@@ -144,7 +145,8 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
   await sheetInput(page, 'credit').fill('50');
   await saveSheet(page);
   await sheet(page).waitFor({ state: 'detached' });
-  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('50.0000');
+  // several currencies: 100 dollars at 3.75 against 50 riyals, in local amounts
+  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('325.0000');
   await screen(page).getByTestId('daily-unbalanced').waitFor();
   expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
   await shot(page, 'daily-unbalanced-en-light');
@@ -182,7 +184,7 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
   await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('البنك الأهلي');
   expect(await cell(page, 0, 'analyticName').innerText()).toBe('مشروع برج الواحة');
   expect(await cell(page, 0, 'currencyName').innerText()).toBe('دولار أمريكي');
-  expect(await input(page, 'daily-amount').inputValue()).toBe('100.0000');
+  expect(await input(page, 'daily-amount').inputValue()).toBe('375.0000');
   await shot(page, 'daily-opened-en-light');
 
   await chooseMenu(page, 'Edit');
@@ -197,6 +199,41 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
   await page.getByTestId('document-confirm-ok').click();
   await expectMessage(page, 'Deleted successfully', 'plain');
   expect(await rowCount(page)).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('Save pressed while a typed account code is being looked up waits for it and saves that account (English, light)', async () => {
+  const { page, errors, close } = await openJournal('en', 'light');
+  await startNew(page);
+  const localId = await input(page, 'daily-localId').inputValue();
+  for (const [code, name, field] of [
+    ['511', /الرواتب/, 'debit'],
+    ['241', /رواتب مستحقة/, 'credit'],
+  ] as const) {
+    await screen(page).getByRole('button', { name: 'Add Row' }).click();
+    await pick(page, 'accountName', code, name);
+    await sheetInput(page, field).fill('80');
+    await saveSheet(page);
+    await sheet(page).waitFor({ state: 'detached' });
+  }
+  await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('0.0000');
+  await misbehave('slow', { path: 'AccountTreeApi/FindSubAccountForUser', delay: 2500 });
+  try {
+    // the second line's account retyped, and Save at once: the look-up has not answered yet
+    await editCell(page, 1, 'accountName', '113', 'Tab');
+    await fab(page, 'save').click();
+    await expectMessage(page, 'Saved successfully', 'plain');
+  } finally {
+    await misbehave(null);
+  }
+  await chooseMenu(page, 'Search Document');
+  const search = page.getByTestId('document-search-sheet');
+  await search.getByTestId('document-search-number').locator('input').fill(localId);
+  await search.getByTestId('document-search-go').click();
+  await search.getByTestId('document-search-row-0').click();
+  await expect.poll(() => rowCount(page)).toBe(2);
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('البنك الأهلي');
   expect(errors).toEqual([]);
   await close();
 });

@@ -93,6 +93,18 @@ describe('DocumentBillApi', () => {
     expect((await c.find(DocumentBillDTO.create({ id }))).succeeded).toBe(false);
   });
 
+  it('keeps money columns at four decimals, as SQL money columns do', async () => {
+    const c = DocumentBillClient.over(stack());
+    const line = { itemId: 'B001', amount: 7, priceS: 33.32145, discountVal: 1 / 7, vatVal: 0.71428571 };
+    const saved = await c.add(
+      bill({ amount: 232.24995, docVatVal: 5.00004, storeTranType: [StoreTranTypeDTO.create(line)] }),
+    );
+    const found = await c.find(DocumentBillDTO.create({ id: saved.data?.id ?? null }));
+    expect([found.data?.amount, found.data?.docVatVal]).toEqual([232.25, 5]);
+    const l = found.data?.storeTranType?.[0];
+    expect([l?.amount, l?.priceS, l?.discountVal, l?.vatVal]).toEqual([7, 33.3215, 0.1429, 0.7143]);
+  });
+
   it.each<[string, Partial<DocumentBillDTO>, string]>([
     ['without lines', { storeTranType: [] }, 'Enter at least one item'],
     [

@@ -1,11 +1,22 @@
 // The lines of a bill: the 34 text cells of a row, the columns the line switches show, and the
 // totals pass that writes each line's VAT, amount before VAT and total and sums the footer. All
-// amounts are decimals read from the cells' texts; only the texts written are rounded.
+// amounts are decimals read from the cells' texts; a line shows its figures at four decimals, as
+// the bill reads them back, and the footer adds what the lines show.
 
 import type Decimal from 'decimal.js';
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
-import { BillDecimal, formatBillNumber, HUNDRED, parseBillNumber, ZERO } from './bill_numbers';
+import {
+  BillDecimal,
+  carriedLineAmount,
+  formatFourDecimals,
+  fourDecimals,
+  HUNDRED,
+  lineAmountOf,
+  ONE,
+  parseBillNumber,
+  ZERO,
+} from './bill_numbers';
 import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
 export type PriceField = 'priceB' | 'priceS';
@@ -202,9 +213,45 @@ const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | und
   return true;
 };
 
+/** What a line's VAT is taxed over (100, or 100 + rate for a price with VAT), and 0.0001 of it. */
+interface VatBase {
+  readonly base: Decimal;
+  readonly tolerance: Decimal;
+}
+const ON_TOP: VatBase = { base: HUNDRED, tolerance: TOLERANCE.times(HUNDRED) };
+// rates repeat over the lines, and a rate text read once is one decimal: its base is made once
+const includedBases = new WeakMap<Decimal, VatBase>();
+function includedBase(rate: Decimal): VatBase {
+  let b = includedBases.get(rate);
+  if (b === undefined) {
+    const base = HUNDRED.plus(rate);
+    b = { base, tolerance: TOLERANCE.times(base) };
+    includedBases.set(rate, b);
+  }
+  return b;
+}
+
 /**
- * One pass over the lines: each line's VAT (a stored VAT within 0.0001 of the computed one stays),
- * amount before VAT and total are written where their text changes, and the footer is summed.
+ * The VAT a line holds, the computed one being taxed / base (net × rate over 100 + rate when the
+ * price includes VAT, over 100 otherwise): a stored VAT within 0.0001 of it stays, else the
+ * computed one; either as the bill will read it back (per unit at four decimals, times the
+ * quantity). Compared without dividing, and divided once: the pass runs over every line.
+ */
+function lineVat(stored: Decimal, taxed: Decimal, { base, tolerance }: VatBase, q: Decimal): Decimal {
+  const near = (x: Decimal) => !x.times(base).minus(taxed).abs().greaterThan(tolerance);
+  if (!stored.isZero() && near(stored)) {
+    const kept = carriedLineAmount(stored, q);
+    if (near(kept)) return kept;
+  }
+  const one = q.isZero() || q.eq(ONE);
+  return lineAmountOf(fourDecimals(taxed.div(one ? base : base.times(q))), q);
+}
+
+/**
+ * One pass over the lines. A line's discount and VAT are shown as the bill will read them back
+ * (they go out per unit, kept at four decimals), its amount before VAT and total from them, each
+ * written where its value changes; the footer adds what the lines show, so it never depends on
+ * which passes ran before.
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
@@ -219,16 +266,23 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     const known = computed.get(c);
     if (known !== undefined && known.flags === flags && sameTexts(known.texts, textsOf(c, priceField))) {
       total = total.plus(known.lineTotal);
-      vatSum = vatSum.plus(known.vat);
-      discountSum = discountSum.plus(known.discount);
+      if (!known.vat.isZero()) vatSum = vatSum.plus(known.vat);
+      if (!known.discount.isZero()) discountSum = discountSum.plus(known.discount);
       continue;
     }
     const q = parseBillNumber(c.amount);
     const p = parseBillNumber(c[priceField]);
-    const d = useLineDiscount ? parseBillNumber(c.discountVal) : ZERO;
+    const out: Record<string, string> = {};
+    let d: Decimal = ZERO;
+    if (useLineDiscount) {
+      const typed = parseBillNumber(c.discountVal);
+      if (!typed.isZero()) {
+        d = carriedLineAmount(typed, q);
+        if (!d.eq(typed)) out.discountVal = formatFourDecimals(d);
+      }
+    }
     const included = c.isTaxIncluded === 'true';
     const n = q.times(p).minus(d);
-    const out: Record<string, string> = {};
     let vat: Decimal = ZERO;
     if (useVat) {
       const r = parseBillNumber(c.vatRate);
@@ -236,35 +290,42 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       if (r.isZero()) {
         put(out, row, 'vatVal', '');
       } else if (!n.isZero()) {
-        const computed = included ? n.times(r).div(HUNDRED.plus(r)) : n.times(r).div(HUNDRED);
-        if (v.isZero() || v.minus(computed).abs().greaterThan(TOLERANCE)) {
-          vat = computed;
-          put(out, row, 'vatVal', formatBillNumber(computed));
-        } else vat = v;
+        vat = lineVat(v, n.times(r), included ? includedBase(r) : ON_TOP, q);
+        if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatFourDecimals(vat));
       } else if (keeps) {
-        vat = v;
+        vat = carriedLineAmount(v, q);
+        if (!vat.eq(v)) put(out, row, 'vatVal', formatFourDecimals(vat));
       } else {
         // the user's edit left nothing to tax: an old VAT must not stay on the line
         put(out, row, 'vatVal', '');
       }
     }
-    const lineTotal = included ? n : n.plus(vat);
-    put(out, row, 'lineTotal', formatBillNumber(lineTotal));
-    if (useVat) put(out, row, 'totalBeforeVat', formatBillNumber(included ? n.minus(vat) : n));
+    const lineTotal = fourDecimals(included ? n : n.plus(vat));
+    const beforeVat = fourDecimals(included ? n.minus(vat) : n);
+    put(out, row, 'lineTotal', formatFourDecimals(lineTotal));
+    if (useVat) put(out, row, 'totalBeforeVat', formatFourDecimals(beforeVat));
     for (const _ in out) {
       w.setCells(row.key, out);
       break;
     }
     total = total.plus(lineTotal);
-    vatSum = vatSum.plus(vat);
-    discountSum = discountSum.plus(d);
+    if (!vat.isZero()) vatSum = vatSum.plus(vat);
+    if (!d.isZero()) discountSum = discountSum.plus(d);
     // the cells as they are after the writes give the same sums next time
     const now = w.row(row.key)?.cells;
-    if (now) computed.set(now, { texts: textsOf(now, priceField), flags, lineTotal, vat, discount: d });
+    if (now)
+      computed.set(now, {
+        texts: textsOf(now, priceField),
+        flags,
+        lineTotal,
+        vat,
+        discount: d,
+      });
   }
   return {
     total,
     linesDiscount: discountSum,
+    // a line's VAT has four decimals: its total less its VAT is what its before-VAT cell shows
     beforeVat: total.minus(vatSum),
     vat: vatSum,
     net: total.minus(parseBillNumber(input.headerDiscount)),

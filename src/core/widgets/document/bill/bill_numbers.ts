@@ -11,6 +11,7 @@ export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUN
 export type BillDecimal = Decimal;
 
 export const ZERO: Decimal = new BillDecimal(0);
+export const ONE: Decimal = new BillDecimal(1);
 export const HUNDRED: Decimal = new BillDecimal(100);
 
 /**
@@ -19,12 +20,20 @@ export const HUNDRED: Decimal = new BillDecimal(100);
  */
 const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+// decimals are immutable: a text read once (a rate, a quantity, a price on many lines) is shared
+const readTexts = new Map<string, Decimal>();
+const READ_TEXTS_KEPT = 8192;
+
 export function parseBillNumber(value: string | null | undefined): Decimal {
   if (value == null || value === '') return ZERO;
+  const known = readTexts.get(value);
+  if (known !== undefined) return known;
   const t = toLatinDigits(value.trim());
   // the strict reader's grammar; decimal.js then reads the same text exactly
-  if (t === '' || !PLAIN_NUMBER.test(t)) return ZERO;
-  return t === '0' ? ZERO : new BillDecimal(t);
+  const d = t === '' || t === '0' || !PLAIN_NUMBER.test(t) ? ZERO : new BillDecimal(t);
+  if (readTexts.size >= READ_TEXTS_KEPT) readTexts.clear();
+  readTexts.set(value, d);
+  return d;
 }
 
 /** An integer text, or null (empty, not whole, out of range). */
@@ -43,6 +52,35 @@ export function formatBillNumber(value: Decimal | number | null | undefined): st
   if (typeof value === 'number' && !Number.isFinite(value)) return '';
   const d = typeof value === 'number' ? new BillDecimal(value) : value;
   const text = d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP).toFixed();
+  return text === '-0' ? '0' : text;
+}
+
+/** Four decimals, halves away from zero: what a money column keeps. */
+export const fourDecimals = (d: Decimal): Decimal => d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP);
+
+/**
+ * A line's discount or VAT goes out per unit and is kept at four decimals: the per-unit value of a
+ * line amount (the amount itself for a quantity of 0).
+ */
+export function perUnitOf(lineAmount: Decimal, quantity: Decimal): Decimal {
+  return fourDecimals(quantity.isZero() || quantity.eq(ONE) ? lineAmount : lineAmount.div(quantity));
+}
+
+/** The line amount a per-unit value gives back, as a reopened bill shows it. */
+export function lineAmountOf(perUnit: Decimal, quantity: Decimal): Decimal {
+  return quantity.isZero() || quantity.eq(ONE) ? perUnit : fourDecimals(perUnit.times(quantity));
+}
+
+/**
+ * The line amount the bill will hold once read back: through its per-unit value. Applied again it
+ * gives the same amount, so a line shown this way stays as it is on every later pass and reopening.
+ */
+export const carriedLineAmount = (lineAmount: Decimal, quantity: Decimal): Decimal =>
+  lineAmountOf(perUnitOf(lineAmount, quantity), quantity);
+
+/** The text of a value already at four decimals (what `formatBillNumber` gives, one step less). */
+export function formatFourDecimals(value: Decimal): string {
+  const text = value.toFixed();
   return text === '-0' ? '0' : text;
 }
 

@@ -112,6 +112,7 @@ function pass(
       formatBillNumber(d),
     ),
     vat: show('vatVal'),
+    discount: show('discountVal'),
     lineTotal: show('lineTotal'),
     before: show('totalBeforeVat'),
     w,
@@ -134,9 +135,21 @@ describe('bill totals', () => {
     ],
     [
       'a line discount',
+      [{ amount: '4', priceS: '10', discountVal: '5', vatRate: '10' }],
+      {},
+      { vat: ['3.5'], lineTotal: ['38.5'], totals: ['38.5', '5', '35', '3.5', '38.5'] },
+    ],
+    // discount and VAT go out per unit and come back at four decimals: 5 / 3 is kept as 1.6667
+    [
+      'a discount that does not divide shows what the bill keeps',
       [{ amount: '3', priceS: '10', discountVal: '5', vatRate: '10' }],
       {},
-      { vat: ['2.5'], lineTotal: ['27.5'], totals: ['27.5', '5', '25', '2.5', '27.5'] },
+      {
+        discount: ['5.0001'],
+        vat: ['2.4999'],
+        lineTotal: ['27.4998'],
+        totals: ['27.4998', '5.0001', '24.9999', '2.4999', '27.4998'],
+      },
     ],
     [
       'rate 0 empties the VAT cell',
@@ -146,9 +159,15 @@ describe('bill totals', () => {
     ],
     [
       'a VAT within 0.0001 stays',
+      [{ amount: '1', priceS: '100', vatRate: '15', vatVal: '15.0001' }],
+      {},
+      { vat: ['15.0001'], lineTotal: ['115.0001'] },
+    ],
+    [
+      'a kept VAT shows what four decimals per unit hold',
       [{ amount: '2', priceS: '50', vatRate: '15', vatVal: '15.00004' }],
       {},
-      { vat: ['15.00004'] },
+      { vat: ['15'], totals: ['115', '0', '100', '15', '115'] },
     ],
     [
       'a VAT further off is rewritten',
@@ -196,12 +215,19 @@ describe('bill totals', () => {
       {},
       { lineTotal: ['100', '0'] },
     ],
-    // in doubles 3 × 12.115 × 0.15 is 5.451749…, whose four decimals would be 5.4517
+    // in doubles 1.001 × 15 / 100 is 0.150149…, whose four decimals would be 0.1501
     [
       'a half-way fifth decimal rounds away from zero',
+      [{ amount: '1', priceS: '1.001', vatRate: '15' }],
+      {},
+      { vat: ['0.1502'], lineTotal: ['1.1512'] },
+    ],
+    // 5.45175 over 3 units is 1.81725 a unit, kept as 1.8173
+    [
+      'VAT per unit at four decimals, times the quantity',
       [{ amount: '3', priceS: '12.115', vatRate: '15' }],
       {},
-      { vat: ['5.4518'], lineTotal: ['41.7968'] },
+      { vat: ['5.4519'], lineTotal: ['41.7969'] },
     ],
     [
       'sums stay exact',

@@ -56,7 +56,8 @@ describe('bill lines', () => {
       'tax included',
       { itemId: 'A1', amount: '4', priceS: '25', discountVal: '10', vatRate: '15', isTaxIncluded: 'true' },
       sw(),
-      { VatVal: new BillDecimal(90).times(15).div(115).div(4).toNumber(), IsTaxIncluded: true },
+      // 90 × 15 / 115 is 11.7391…, 2.9347… a unit, kept at four decimals
+      { VatVal: 2.9348, IsTaxIncluded: true },
     ],
     [
       'a quantity of 0 sends no amount and the discount whole',

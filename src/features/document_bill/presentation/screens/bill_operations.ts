@@ -1,6 +1,6 @@
 // Saving, finding, deleting and printing a bill, as the bill shape's operations: the save checks
 // in order, the bill and its lines built from the header and the grid (line VAT and discount sent
-// per unit, amounts in decimal), Navigate by the number picked in the search sheet and the form
+// per unit at four decimals, amounts in decimal), Navigate by the number picked in the search sheet and the form
 // filled from the answer (its lines asked separately when the answer has none), delete after the
 // confirmation, and the server's PDF printed or shared.
 
@@ -18,6 +18,7 @@ import {
   HUNDRED,
   parseBillInt,
   parseBillNumber,
+  perUnitOf,
   wireNumber,
   ZERO,
 } from '../../../../core/widgets/document/bill/bill_numbers';
@@ -69,8 +70,6 @@ const textOrNone = (t: string | undefined): string | null => {
   return v === '' ? null : v;
 };
 const nonZero = (d: Decimal): number | null => (d.isZero() ? null : wireNumber(d));
-/** Per unit: the line amount divided by the quantity, or itself for a quantity of 0. */
-const perUnit = (d: Decimal, q: Decimal): Decimal => (q.isZero() ? d : d.div(q));
 
 /** One line as the server takes it; null for a row without an item. */
 export function lineOf(
@@ -91,6 +90,9 @@ export function lineOf(
     const base = q.times(p).minus(d);
     if (!base.isZero()) v = included ? base.times(r).div(HUNDRED.plus(r)) : base.times(r).div(HUNDRED);
   }
+  // per unit at four decimals, as the server keeps them: the bill reads back what the line showed
+  const vatPerUnit = perUnitOf(v, q);
+  const discountPerUnit = perUnitOf(d, q);
   const store = s.useStoreByRecord ? parseBillInt(c.storeId) : null;
   const bonus = parseBillNumber(c.bounus);
   const station = STATION_KINDS.has(s.kindId);
@@ -105,9 +107,9 @@ export function lineOf(
     priceS: purchase ? null : nonZero(p),
     priceB: purchase ? nonZero(p) : null,
     vatRate: s.useVat ? nonZero(r) : null,
-    vatVal: s.useVat && !v.isZero() ? wireNumber(perUnit(v, q)) : null,
+    vatVal: s.useVat && !vatPerUnit.isZero() ? wireNumber(vatPerUnit) : null,
     isTaxIncluded: included ? true : null,
-    discountVal: d.isZero() ? null : wireNumber(perUnit(d, q)),
+    discountVal: discountPerUnit.isZero() ? null : wireNumber(discountPerUnit),
     costCenId: textOrNone(c.costCenId),
     expDate: s.useExpDate ? textOrNone(c.expDate) : null,
     batchNo: s.useBatchNo ? textOrNone(c.batchNo) : null,

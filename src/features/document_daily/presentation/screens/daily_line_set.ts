@@ -4,6 +4,7 @@
 // typed account or cost-centre code the server resolves, the line sheet's check, the totals and
 // the line a row sends. The screen hands in its lists and look-ups through `DailyLineSources`.
 
+import Decimal from 'decimal.js';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
@@ -87,6 +88,9 @@ export function numberOfCell(text: string | null | undefined): number {
   return tryParseLatinDouble(text ?? '') ?? 0;
 }
 
+/** A cell's number as an exact decimal (the shortest text of the number read). */
+const decimalOfCell = (text: string | null | undefined): Decimal => new Decimal(numberOfCell(text));
+
 export interface DailyTotals {
   readonly debit: number;
   readonly credit: number;
@@ -94,14 +98,20 @@ export interface DailyTotals {
   readonly difference: number;
 }
 
-export function dailyTotals(rows: readonly LineRow[]): DailyTotals {
-  let debit = 0;
-  let credit = 0;
+/**
+ * The voucher's debit and credit, added in decimal. Lines in several currencies are added in
+ * their local amounts (what each line sends as its local debit and credit): 100 dollars and 375
+ * riyals balance, 100 dollars and 100 riyals do not.
+ */
+export function dailyTotals(rows: readonly LineRow[], multiCurrency = false): DailyTotals {
+  const [d, c] = multiCurrency ? (['debitLocal', 'creditLocal'] as const) : (['debit', 'credit'] as const);
+  let debit = new Decimal(0);
+  let credit = new Decimal(0);
   for (const r of rows) {
-    debit += numberOfCell(r.cells.debit);
-    credit += numberOfCell(r.cells.credit);
+    debit = debit.plus(decimalOfCell(r.cells[d]));
+    credit = credit.plus(decimalOfCell(r.cells[c]));
   }
-  return { debit, credit, difference: debit - credit };
+  return { debit: debit.toNumber(), credit: credit.toNumber(), difference: debit.minus(credit).toNumber() };
 }
 
 /** The first local currency of the list. */
@@ -270,6 +280,8 @@ export interface DailyLineSet {
   applyDefaultCurrency(w: LineWriter, row: LineRow): void;
   /** Builds the account list's search index ahead of the first keystroke (a large chart takes a frame). */
   prepareAccountSearch(list: readonly AccountTreeDTO[]): void;
+  /** Resolves once no typed account or cost-centre code is being looked up (later ones included). */
+  settled(): Promise<void>;
 }
 
 export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
@@ -279,16 +291,25 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
   let seq = 0;
   const accountTickets = new Map<number, number>();
   const centreTickets = new Map<number, number>();
+  // the look-ups under way: a save waits for them, so it sends the codes the cells show
+  const pending = new Set<Promise<void>>();
+  const track = (work: Promise<void>) => {
+    pending.add(work);
+    const done = () => pending.delete(work);
+    work.then(done, done);
+  };
 
   function recalculateLocal(w: LineWriter, key: number): void {
     if (!multi()) return;
     const row = w.row(key);
     if (!row) return;
-    const rate = numberOfCell(row.cells.currencyVal);
+    const rate = decimalOfCell(row.cells.currencyVal);
     w.setCells(key, {
-      debitLocal: formatRealText(numberOfCell(row.cells.debit) * rate),
-      creditLocal: formatRealText(numberOfCell(row.cells.credit) * rate),
+      debitLocal: formatRealText(decimalOfCell(row.cells.debit).times(rate).toNumber()),
+      creditLocal: formatRealText(decimalOfCell(row.cells.credit).times(rate).toNumber()),
     });
+    // the totals add local amounts
+    w.recalculateTotals?.();
   }
 
   function setCurrencyCells(w: LineWriter, key: number, c: CurrencyMasterDTO): void {
@@ -330,30 +351,32 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     const ticket = ++seq;
     accountTickets.set(row.key, ticket);
     const idBefore = row.cells.accountId ?? '';
-    void (async () => {
-      let found: AccountTreeDTO | null;
-      try {
-        found = await sources.findSubAccount(text);
-      } catch (e) {
-        debugLog(`Error resolving account name: ${exceptionText(e)}`);
-        if (accountTickets.get(row.key) === ticket) accountTickets.delete(row.key);
-        return;
-      }
-      if (!sources.alive() || accountTickets.get(row.key) !== ticket) return;
-      accountTickets.delete(row.key);
-      const now = w.row(row.key);
-      if (!now || now.cells.accountName !== typed || (now.cells.accountId ?? '') !== idBefore) return;
-      if (!found) {
-        setAccountCells(w, now, '', '');
-        sources.notify(sources.texts().accountNotFoundInDatabase);
-        return;
-      }
-      const id = found.id ?? text;
-      if (id === idBefore) {
-        w.setCell(now.key, 'accountName', found.name ?? '');
-        applyDefaultCurrency(w, now);
-      } else setAccountCells(w, now, id, found.name ?? '');
-    })();
+    track(
+      (async () => {
+        let found: AccountTreeDTO | null;
+        try {
+          found = await sources.findSubAccount(text);
+        } catch (e) {
+          debugLog(`Error resolving account name: ${exceptionText(e)}`);
+          if (accountTickets.get(row.key) === ticket) accountTickets.delete(row.key);
+          return;
+        }
+        if (!sources.alive() || accountTickets.get(row.key) !== ticket) return;
+        accountTickets.delete(row.key);
+        const now = w.row(row.key);
+        if (!now || now.cells.accountName !== typed || (now.cells.accountId ?? '') !== idBefore) return;
+        if (!found) {
+          setAccountCells(w, now, '', '');
+          sources.notify(sources.texts().accountNotFoundInDatabase);
+          return;
+        }
+        const id = found.id ?? text;
+        if (id === idBefore) {
+          w.setCell(now.key, 'accountName', found.name ?? '');
+          applyDefaultCurrency(w, now);
+        } else setAccountCells(w, now, id, found.name ?? '');
+      })(),
+    );
   }
 
   /** A code typed into the cost-centre cell: resolved locally first, then by the server. */
@@ -367,25 +390,27 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     const ticket = ++seq;
     centreTickets.set(row.key, ticket);
     const idBefore = row.cells.costCenId ?? '';
-    void (async () => {
-      let found: CostCenTreeDTO | null;
-      try {
-        found = await findCostCentre(text, sources);
-      } catch (e) {
-        debugLog(`Error finding cost center: ${exceptionText(e)}`);
-        found = null;
-      }
-      if (!sources.alive() || centreTickets.get(row.key) !== ticket) return;
-      centreTickets.delete(row.key);
-      const now = w.row(row.key);
-      if (!now || now.cells.costCenName !== typed || (now.cells.costCenId ?? '') !== idBefore) return;
-      if (!found) {
-        setCostCenCells(w, now, '', '');
-        sources.notify(sources.texts().costCenterNotFoundInDatabase);
-        return;
-      }
-      setCostCenCells(w, now, found.id ?? text, found.name ?? '');
-    })();
+    track(
+      (async () => {
+        let found: CostCenTreeDTO | null;
+        try {
+          found = await findCostCentre(text, sources);
+        } catch (e) {
+          debugLog(`Error finding cost center: ${exceptionText(e)}`);
+          found = null;
+        }
+        if (!sources.alive() || centreTickets.get(row.key) !== ticket) return;
+        centreTickets.delete(row.key);
+        const now = w.row(row.key);
+        if (!now || now.cells.costCenName !== typed || (now.cells.costCenId ?? '') !== idBefore) return;
+        if (!found) {
+          setCostCenCells(w, now, '', '');
+          sources.notify(sources.texts().costCenterNotFoundInDatabase);
+          return;
+        }
+        setCostCenCells(w, now, found.id ?? text, found.name ?? '');
+      })(),
+    );
   }
 
   const idAndName = (o: { id: string | null; name: string | null }) => [o.id, o.name];
@@ -497,7 +522,7 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
       };
     },
     validateLine: (row, texts, l10n) => validateDailyLine(row, texts, needsCard(row), multi(), l10n),
-    totals: dailyTotals,
+    totals: (rows) => dailyTotals(rows, multi()),
     lineRecord: (row) => dailyLineOf(row, sources.flags(), sources.headerCostCenId(), localCurrency()),
     onNewRow: applyDefaultCurrency,
     onCellChanged(w, row, field) {
@@ -515,6 +540,9 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     applyDefaultCurrency,
     prepareAccountSearch: (list) => {
       suggestionIndexFor(list, accounts.texts);
+    },
+    async settled() {
+      while (pending.size > 0) await Promise.allSettled([...pending]);
     },
   };
 }

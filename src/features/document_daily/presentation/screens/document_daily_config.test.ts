@@ -87,7 +87,14 @@ function defaultRoutes(): Record<string, Route> {
           DebitLocal: 375.0,
           CostCenId: '101',
         },
-        { AccountId: '514', AnalyticId: 'P1', Credit: 100.0, CurrencyId: 2, CurrencyVal: 3.75 },
+        {
+          AccountId: '514',
+          AnalyticId: 'P1',
+          Credit: 100.0,
+          CurrencyId: 2,
+          CurrencyVal: 3.75,
+          CreditLocal: 375.0,
+        },
         { AccountId: '999', Debit: 5.0 },
       ]),
   };
@@ -253,7 +260,8 @@ describe('journal voucher screen', () => {
     expect(first.cells).toMatchObject({ debit: '100', debitLocal: '100.0', creditLocal: '0.0' });
     const second = await addLine(r, '111', '', '20', { currencyName: currency(r, 2) });
     expect(second.cells).toMatchObject({ currencyId: '2', currencyVal: '3.75', creditLocal: '75.0' });
-    expect(r.lines.current.totals).toMatchObject({ debit: 100, credit: 20, difference: 80 });
+    // several currencies: the totals add the local amounts
+    expect(r.lines.current.totals).toMatchObject({ debit: 100, credit: 75, difference: 25 });
   });
 
   it.each<[string, Record<string, string>, Record<string, string>, boolean, string | null]>([
@@ -331,6 +339,126 @@ describe('journal voucher screen', () => {
     expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '', branchId: '2' } });
     expect(r.lines.current.rows).toEqual([]);
   });
+
+  it.each<[string, [string, string, string, number | null][], string | null]>([
+    // [account, debit, credit, currency id (null: the local one)]
+    [
+      'dollars against their local equivalent',
+      [
+        ['241', '100', '', 2],
+        ['111', '', '375', null],
+      ],
+      null,
+    ],
+    [
+      'dollars against the same number of riyals',
+      [
+        ['241', '100', '', 2],
+        ['111', '', '100', null],
+      ],
+      'unbalanced',
+    ],
+    [
+      'dollars and riyals against riyals',
+      [
+        ['241', '10', '', 2],
+        ['241', '12.5', '', null],
+        ['111', '', '50', null],
+      ],
+      null,
+    ],
+  ])('several currencies are balanced and sent in local amounts: %s', async (_, spec, refused) => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    for (const [accountId, debit, credit, currencyId] of spec) {
+      await addLine(
+        r,
+        accountId,
+        debit,
+        credit,
+        currencyId === null ? {} : { currencyName: currency(r, currencyId) },
+      );
+    }
+    await r.frame.save();
+    const body = lastTo('DocumentDailyApi/Add');
+    if (refused) {
+      expect(r.messages.at(-1)).toBe('red:Entry is unbalanced');
+      expect(body).toBeUndefined();
+      return;
+    }
+    const local = spec.reduce(
+      (t, [, debit, , c]) => t + (debit === '' ? 0 : Number(debit) * (c === 2 ? 3.75 : 1)),
+      0,
+    );
+    expect(body.Amount).toBe(local);
+    expect(r.messages.at(-1)).toBe('plain:Saved successfully');
+  });
+
+  it('several currencies in the grid: the totals follow a typed amount and a chosen currency', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    const first = await addLine(r, '241', '100', '');
+    const second = await addLine(r, '111', '', '100');
+    r.lines.cellChanged(first.key, 'debit', '٢٠');
+    expect(r.lines.current.totals).toMatchObject({ debit: 20, credit: 100, difference: -80 });
+    const source = r.lines.current.columns.find((c) => c.field === 'currencyName')?.editor as {
+      choose: (w: unknown, row: LineRow, c: unknown) => void;
+    };
+    source.choose(r.lines, r.lines.row(first.key) as LineRow, currency(r, 2));
+    expect(r.lines.current.totals).toMatchObject({ debit: 75, credit: 100, difference: -25 });
+    r.lines.cellChanged(second.key, 'credit', '75');
+    expect(r.frame.saveOffered).toBe(true);
+  });
+
+  it.each<[string, string, string, Record<string, unknown> | null, string]>([
+    [
+      'an account code',
+      'accountName',
+      'AccountTreeApi/FindSubAccountForUser',
+      { AccountId: '241' },
+      'plain:Saved successfully',
+    ],
+    // its only line loses its account: nothing to send
+    [
+      'an account code not found',
+      'accountName',
+      'AccountTreeApi/FindSubAccountForUser',
+      null,
+      'red:This field is required',
+    ],
+    [
+      'a cost-centre code the server finds',
+      'costCenName',
+      'CostCenTreeApi/FindByNameAsList',
+      { CostCenId: '7' },
+      'plain:Saved successfully',
+    ],
+  ])(
+    'Save while %s is being looked up waits and sends what the cells then show',
+    async (_, field, path, sentLine, last) => {
+      const answers: (() => void)[] = [];
+      const found = path.startsWith('Account') ? [ACCOUNTS[0]] : [{ Id: '7', Name: 'Projects 7' }];
+      routes[path] = () =>
+        new Promise((resolve) => {
+          answers.push(() => resolve(envelope(sentLine === null ? [] : found)));
+        });
+      const r = await started(rig(15));
+      await r.frame.startAdd();
+      const row = await addLine(r, '111', '5', '');
+      r.lines.cellChanged(row.key, field, field === 'accountName' ? '241' : 'works 7');
+      const saving = r.frame.save();
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      await settle();
+      expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
+      expect(r.frame.getSnapshot().busy).toBe(true);
+      answers[0]?.();
+      await saving;
+      expect(r.messages.at(-1)).toBe(last);
+      const body = lastTo('DocumentDailyApi/Add');
+      if (sentLine === null) expect(body).toBeUndefined();
+      else expect(body.DailyType).toEqual([expect.objectContaining(sentLine)]);
+    },
+  );
 
   it('an opening balance saves unbalanced; an answer without a record is a failure', async () => {
     routes['DocumentDailyApi/Add'] = () => envelope(null);

@@ -406,9 +406,14 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     alive: () => ctx?.alive ?? false,
   });
 
-  /** The checks before a save, in order, then the rows the grid would send other than it shows. */
+  /**
+   * The checks before a save, in order, then the rows the grid would send other than it shows;
+   * codes typed into the lines and still being looked up are waited for first.
+   */
   async function validate(c: DailyContext): Promise<string | null> {
     const { lines: l } = bound();
+    await lineSet.settled();
+    if (!c.alive) return null;
     const h = c.header;
     const s = c.settings;
     const t = c.texts;
