@@ -821,7 +821,10 @@ describe('MasterDataController options', () => {
     ['digits only', digitsOnly, '1a2.3', '123'],
     ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
     ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
-    ['the Arabic separator and digits', decimalTyping(2), '١٢٫٣٤٥', '12.34'],
+    ['the Arabic separators and digits', decimalTyping(2), '١٬٢٣٤٫٥', '1234.5'],
+    ['grouping commas before a point', decimalTyping(2), '1,500.25', '1500.25'],
+    ['a third decimal refused, not cut', decimalTyping(2), '١٢٫٣٤٥', ''],
+    ['a comma after the point refused', decimalTyping(2), '1.5,0', ''],
   ])('an input filter keeps what it lets through (%s)', async (_, inputFilter, typed, kept) => {
     const { c } = await loaded({
       form: fieldsWith({
@@ -989,10 +992,10 @@ describe('MasterDataController held values, change rules, number and date fields
         ],
         build: (v, edited) =>
           ThingDTO.create({
-            id: edited?.id ?? v.latinInt('choice'),
+            id: edited?.id ?? v.int('choice'),
             code: v.textOrNull('account'),
-            rate: v.latinReal('fee'),
-            active: v.latinInt('qty') === null,
+            rate: v.real('fee'),
+            active: v.int('qty') === null,
             name: v.date('day')?.toIsoString() ?? null,
           }),
       },
@@ -1019,21 +1022,32 @@ describe('MasterDataController held values, change rules, number and date fields
     expect(client.saves[0]?.body).toEqual({ Id: 6, Rate: 7, Active: true });
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
-    ['a fraction in a whole-number field', '1.5', { Active: true }],
-    ['a dangling minus', '-', { Active: true }],
-    ['Arabic-Indic digits', '٤٠', { Active: false }],
-  ])('%s reads as no value and the save goes on', async (_name, qty, expected) => {
+  it.each<[string, string, string, RegExp]>([
+    ['a fraction in a whole-number field', 'qty', '1.5', /whole number/],
+    ['a dangling minus', 'qty', '-', /Invalid number/],
+    ['a decimal comma', 'fee', '3,5', /Use a point/],
+  ])('%s is refused with the field marked, nothing sent', async (_name, field, typed, message) => {
     const { entries, s } = withRule();
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
     entries.resolve([]);
     await flush();
-    c.setValue('qty', qty);
-    c.setValue('fee', '٣٫٥');
+    c.setValue(field, typed);
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors[field]).toMatch(message);
+  });
+
+  it('Arabic-Indic digits and separators read as typed', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', '٤٠');
+    c.setValue('fee', '١٬٢٥٠٫٧٥');
     void c.save();
-    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 3.5, ...expected });
-    expect(c.current.form?.errors).toEqual({});
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 1250.75, Active: false });
   });
 
   it('a whole number past the 32-bit range is refused with the field marked, nothing sent', async () => {
@@ -1051,13 +1065,12 @@ describe('MasterDataController held values, change rules, number and date fields
     expect(client.saves[0]?.body).toMatchObject({ Id: 1, Active: false });
   });
 
-  it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
+  it('a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
     const { entries, s } = withRule();
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
     entries.resolve(null); // a failed load ends the wait too
     await flush();
-    c.setValue('fee', '3,5');
     c.setValue('day', dateValueText(DateTimeValue.local(2026, 3, 7)));
     expect(dateFieldDay(c.current.form?.values.day)).toBe('2026-03-07');
     expect(dateFieldDay('')).toBe('');

@@ -453,7 +453,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const form = this.state.form;
     const spec = this.fields.find((f) => f.name === name);
     if (!form || (spec && this.isLocked(spec, form.mode))) return;
-    const kept = typeof value === 'string' && spec?.inputFilter ? spec.inputFilter(value) : value;
+    const before = form.values[name];
+    const kept =
+      typeof value === 'string' && spec?.inputFilter
+        ? spec.inputFilter(value, typeof before === 'string' ? before : undefined)
+        : value;
     this.change(form.session, this.withRule(spec, form, { [name]: kept }), {});
   }
 
