@@ -50,7 +50,8 @@ describe('numbers typed into form fields', () => {
     ['', 'positive', null, null],
   ] as const)('%j where the field takes %s', (text, sign, value, problem) => {
     expect(readTypedReal(text, sign)).toEqual({ value, problem });
-    if (value === null || Number.isInteger(value)) expect(readTypedInt(text, sign)).toEqual({ value, problem });
+    if (value === null || Number.isInteger(value))
+      expect(readTypedInt(text, sign)).toEqual({ value, problem });
   });
 
   it('a line check names the field; an empty text is for the required rule', () => {

@@ -5,8 +5,8 @@
 
 import { AuthService } from '../../../../core/services/auth_service';
 import {
-  type FormValues,
   decimalTyping,
+  type FormValues,
   type MasterDataConfig,
   realText,
   type WaitingFieldsForm,

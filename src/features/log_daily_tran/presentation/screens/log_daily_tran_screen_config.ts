@@ -125,8 +125,7 @@ export function buildDailyEntry(v: FormValues, edited: LogDailyTranDTO | null): 
     accountId: edited?.accountId ?? null,
     noteTxt: v.textOrNull('note'),
   };
-  for (const f of DAILY_NUMBER_FIELDS)
-    shared[f.member] = f.integer ? v.int(f.member) : v.real(f.member);
+  for (const f of DAILY_NUMBER_FIELDS) shared[f.member] = f.integer ? v.int(f.member) : v.real(f.member);
   for (const account of DAY_ACCOUNTS) shared[account] = v.textOrNull(account);
   const line = LogDailyTranTypeDTO.create(shared);
   return LogDailyTranDTO.create({
