@@ -7,6 +7,7 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { DateTimeValue } from '../../utils/date_time_value';
+import { toLatinDigits } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
 import {
   type NumberProblem,
@@ -136,7 +137,7 @@ export interface FormFieldSpec<T, C = unknown> {
    * it is sent, see `FormValues.isShown`) and is not validated.
    */
   visible?(values: Readonly<Record<string, FieldValue>>): boolean;
-  /** Applied to every typed text before it is kept (see `leadingMatch`, `digitsOnly`). */
+  /** Applied to every typed text before it is kept (see `decimalTyping`, `wholeTyping`). */
   readonly inputFilter?: (text: string, previous?: string) => string;
   /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
   readonly keepDigits?: boolean;
@@ -209,8 +210,18 @@ export function decimalTyping(places: number): (text: string, previous?: string)
   };
 }
 
-/** An input filter that drops every character but the Latin digits. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+const DIGITS = /^\d*$/;
+
+/**
+ * An input filter for a whole number or a code of digits: Arabic-Indic digits become Latin; an
+ * edit holding anything else is refused (the field keeps `previous`), never stripped: a pasted
+ * "3.5" or "-3" kept as 35 or 3 would be another number.
+ */
+export function wholeTyping(text: string, previous?: string): string {
+  const t = toLatinDigits(text.trim());
+  if (DIGITS.test(t)) return t;
+  return previous !== undefined && DIGITS.test(previous) ? previous : t;
+}
 
 /** Reads the typed values when the saved record is built. */
 export class FormValues {

@@ -8,7 +8,6 @@ import {
   dateFieldDay,
   dateValueText,
   decimalTyping,
-  digitsOnly,
   type FormFieldSpec,
   leadingMatch,
   type MasterDataClient,
@@ -17,6 +16,7 @@ import {
   realText,
   type SelectEntry,
   type WaitingFieldsForm,
+  wholeTyping,
 } from './master_data_config';
 import { MasterDataController } from './master_data_controller';
 
@@ -391,6 +391,11 @@ describe('MasterDataController form', () => {
       'Save failed',
     ],
     [
+      'a failure whose message is blank',
+      (d: Deferred<ApiResponse<ThingDTO>>) => d.resolve(answerOf<ThingDTO>(false, null, ' ')),
+      'Save failed',
+    ],
+    [
       'an exception',
       (d: Deferred<ApiResponse<ThingDTO>>) => d.reject(new Error('down')),
       'Save failed: Error: down',
@@ -596,6 +601,7 @@ describe('MasterDataController delete', () => {
       'The local currency cannot be deleted: documents use it',
     ],
     ['the fallback', answerOf<number>(false), 'Delete failed'],
+    ['the fallback for a blank message', answerOf<number>(false, 0, ''), 'Delete failed'],
   ])('a refused delete shows %s and keeps the row', async (_, answer, text) => {
     const { c, client } = await loaded();
     c.requestDelete(rows[0] as ThingDTO);
@@ -818,7 +824,8 @@ describe('MasterDataController options', () => {
     ['a second point', leadingMatch(/\d+\.?\d{0,4}/), '1.2.3', '1.2'],
     ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
     ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
-    ['digits only', digitsOnly, '1a2.3', '123'],
+    ['digits only: anything else refused', wholeTyping, '1a2.3', ''],
+    ['Arabic-Indic digits', wholeTyping, '١٢', '12'],
     ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
     ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
     ['the Arabic separators and digits', decimalTyping(2), '١٬٢٣٤٫٥', '1234.5'],

@@ -191,7 +191,7 @@ const DIGIT_TEXTS: ReadonlySet<ItemText> = new Set([
 ]);
 
 /** The rule a text field applies to what is typed, or none. */
-export function textRule(name: ItemText): ((text: string) => string) | null {
+export function textRule(name: ItemText): ((text: string, previous?: string) => string) | null {
   if (PRICE_TEXTS.has(name)) return priceRule;
   if (DIGIT_TEXTS.has(name)) return digitRule;
   return null;
@@ -522,7 +522,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
   setText(name: ItemText, text: string): void {
     if (this.state.readOnly || name === 'id' || name === 'supplierName') return;
     const rule = textRule(name);
-    const kept = rule ? rule(text) : toLatinDigits(text);
+    const kept = rule ? rule(text, this.state.texts[name]) : toLatinDigits(text);
     const errors = { ...this.state.errors };
     if (name === 'name' || name === 'unitName') delete errors[name];
     this.set({ texts: { ...this.state.texts, [name]: kept }, errors });
@@ -684,7 +684,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
       const answer = this.mode === 'Add' ? await client.add(record) : await client.update(record);
       if (!this.alive) return;
       if (!answer.succeeded) {
-        this.ports.notify({ text: answer.message ?? MSG.saveFailed, tone: 'error' });
+        this.ports.notify({ text: answer.messageOr(MSG.saveFailed), tone: 'error' });
         return;
       }
       const saved = answer.data;
@@ -713,7 +713,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
     const { tailorEq, tailorTypeId } = this.state.choices;
     const answer = await this.ports.itemClient.updateTailorEq(ItemDTO.create({ id, tailorEq, tailorTypeId }));
     if (this.alive && !answer.succeeded)
-      this.ports.notify({ text: answer.message ?? MSG.tailoringFailed, tone: 'error' });
+      this.ports.notify({ text: answer.messageOr(MSG.tailoringFailed), tone: 'error' });
   }
 
   /** The form closed: later answers change nothing. */

@@ -206,7 +206,7 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
       if (answer.succeeded) {
         this.ports.notify(l10n.saveSuccess, 'plain');
         this.onSaved();
-      } else this.ports.notify(answer.message ?? l10n.saveFailed, 'error');
+      } else this.ports.notify(answer.messageOr(l10n.saveFailed), 'error');
     } catch (e) {
       if (this.alive) this.ports.notify(`${l10n.saveFailed}: ${errorText(e)}`, 'error');
     } finally {

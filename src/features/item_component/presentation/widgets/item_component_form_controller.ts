@@ -114,7 +114,7 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
       );
       if (!this.alive) return;
       if (!standing.succeeded) {
-        this.ports.notify(standing.message ?? l10n.loadFailed, 'error');
+        this.ports.notify(standing.messageOr(l10n.loadFailed), 'error');
         return;
       }
       const answer = await this.ports.client.saveComponents(
@@ -134,7 +134,7 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
       if (answer.succeeded) {
         this.ports.notify(l10n.saveSuccess, 'plain');
         this.onSaved();
-      } else this.ports.notify(answer.message ?? l10n.saveFailed, 'error');
+      } else this.ports.notify(answer.messageOr(l10n.saveFailed), 'error');
     } catch (e) {
       if (this.alive) this.ports.notify(`${l10n.saveFailed}: ${errorText(e)}`, 'error');
     } finally {

@@ -124,7 +124,8 @@ describe('item group form', () => {
     form.setText('discountVal', '12.5');
     form.setText('discountPrecent', '7');
     form.setText('sort', '٤');
-    form.setText('ownVal', '1.234');
+    form.setText('ownVal', '1.23');
+    form.setText('ownVal', '1.234'); // a third decimal is refused, never cut
     expect(form.current.texts.ownVal).toBe('1.23');
     await form.save();
     expect(json(sent[0])).toMatchObject({ DiscountType: 2, DiscountVal: 12.5, Sort: 4 });

@@ -125,7 +125,7 @@ const DIGITS: ReadonlySet<GroupText> = new Set([
   'expYear',
 ]);
 
-export function groupTextRule(name: GroupText): ((text: string) => string) | null {
+export function groupTextRule(name: GroupText): ((text: string, previous?: string) => string) | null {
   if (DECIMALS.has(name)) return priceRule;
   if (DIGITS.has(name)) return digitRule;
   return null;
@@ -218,7 +218,7 @@ export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO 
 /** The message of a failed save: the result code's own, else the envelope's, else the fallback. */
 export function groupSaveFailureText(answer: ApiResponse<unknown>): string {
   const own = answer.resultCode === null ? undefined : ITEM_GROUP_RESULT_MESSAGES.get(answer.resultCode);
-  return own ?? answer.message ?? MSG.saveFailed;
+  return own ?? answer.messageOr(MSG.saveFailed);
 }
 
 export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
@@ -329,7 +329,10 @@ export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
     const rule = groupTextRule(name);
     const errors = { ...this.state.errors };
     if (name === 'name') delete errors.name;
-    this.set({ texts: { ...this.state.texts, [name]: rule ? rule(text) : toLatinDigits(text) }, errors });
+    this.set({
+      texts: { ...this.state.texts, [name]: rule ? rule(text, this.state.texts[name]) : toLatinDigits(text) },
+      errors,
+    });
   }
 
   /** A box: the push-down boxes of negative quantities and hiding ask first; the others act at once. */

@@ -184,7 +184,7 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
       const answer = await this.deps.find(OrganizationDTO.probe(organizationId));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
-        this.show(answer.message ?? this.t('loadFailed'), 'error');
+        this.show(answer.messageOr(this.t('loadFailed')), 'error');
       } else {
         this.fill(answer.data);
       }
@@ -333,7 +333,7 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
         if (answer.data != null) this.set({ record: answer.data });
         this.show(this.t('saveSuccess'), 'plain');
       } else {
-        this.show(answer.message ?? this.t('saveFailed'), 'error');
+        this.show(answer.messageOr(this.t('saveFailed')), 'error');
       }
     } catch (e) {
       this.show(`${this.t('saveFailed')}: ${errorText(e)}`, 'error');
