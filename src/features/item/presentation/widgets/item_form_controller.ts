@@ -7,9 +7,10 @@
 import type { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
@@ -305,8 +306,9 @@ export interface SaveContext {
 export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
   const { texts: t, flags: f, choices: c } = s;
   const { given } = ctx;
-  const real = (name: ItemText) => tryParseLatinDouble(t[name].trim());
-  const int = (name: ItemText) => tryParseLatinInt(t[name].trim());
+  // the typing rules keep these texts readable; they read by the one typed-number rule
+  const real = (name: ItemText) => readTypedReal(t[name]).value;
+  const int = (name: ItemText) => readTypedInt(t[name]).value;
   const comm = f.useComm;
   return ItemDTO.create({
     ...stockSettingFields(s, given, { real, int }),

@@ -5,9 +5,10 @@
 
 import type { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
@@ -186,8 +187,9 @@ function filled(group: ItemGroupDTO | null): Pick<ItemGroupFormState, 'texts' | 
 /** The record sent to "Add" or "Update". */
 export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO | null): ItemGroupDTO {
   const { texts: t, flags: f, choices: c } = s;
-  const trimmedReal = (n: GroupText) => tryParseLatinDouble(t[n].trim());
-  const trimmedInt = (n: GroupText) => tryParseLatinInt(t[n].trim());
+  // the typing rules keep these texts readable; they read by the one typed-number rule
+  const trimmedReal = (n: GroupText) => readTypedReal(t[n]).value;
+  const trimmedInt = (n: GroupText) => readTypedInt(t[n]).value;
   const printer = t.groupDefaultPrinter.trim();
   return ItemGroupDTO.create({
     ...stockSettingFields(s, given, { real: trimmedReal, int: trimmedInt }),
