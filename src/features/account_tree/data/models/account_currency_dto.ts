@@ -17,7 +17,7 @@ type AnyCtor = abstract new (...args: any[]) => any;
 
 export class AccountCurrencyDTO extends Base {
   static override fromJson<C extends AnyCtor>(this: C, json: unknown): InstanceType<C> {
-    const rec = Base.fromJson.call(AccountCurrencyDTO as unknown as typeof Base, json) as AccountCurrencyDTO;
+    const rec = Base.fromJson.call(this as unknown as typeof Base, json) as AccountCurrencyDTO;
     if (rec.isLocal === null) rec.isLocal = ValMark.fromJson(json).val;
     return rec as InstanceType<C>;
   }

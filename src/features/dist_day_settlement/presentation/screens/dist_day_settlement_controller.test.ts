@@ -49,7 +49,7 @@ function fakes(answers: {
 }
 
 const ok = <R>(data: R) => new ApiResponse<R>({ succeeded: true, data });
-const _flush = () => new Promise((r) => setTimeout(r, 0));
+const flush = () => new Promise((r) => setTimeout(r, 0));
 const draft = DistDaySettlementDTO.create({ id: 5, statusId: 0 });
 
 describe('day settlement', () => {
