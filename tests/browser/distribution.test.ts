@@ -300,7 +300,10 @@ describe('day settlement', () => {
     await page.getByTestId('dist-settlement-line-0').click();
     await input(page, 'dist-settlement-qty').fill('3,5');
     await page.getByTestId('dist-settlement-qty-save').click();
-    await page.getByTestId('dist-settlement-qty-dialog').getByText('استخدم النقطة (.) للكسور العشرية').waitFor();
+    await page
+      .getByTestId('dist-settlement-qty-dialog')
+      .getByText('استخدم النقطة (.) للكسور العشرية')
+      .waitFor();
     await page.keyboard.press('Escape');
     await page.getByTestId('dist-settlement-qty-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('dist-settlement-actual-0').innerText()).toBe('الكمية الفعلية: 24.00');
