@@ -185,12 +185,6 @@ export function dateFieldDay(value: FieldValue | undefined): string {
   return iso.slice(0, iso.indexOf('T'));
 }
 
-/** An input filter that keeps the longest start of the text matching `pattern` (anchored at the start). */
-export function leadingMatch(pattern: RegExp): (text: string) => string {
-  const anchored = new RegExp(pattern.source.startsWith('^') ? pattern.source : `^(?:${pattern.source})`);
-  return (text) => anchored.exec(text)?.[0] ?? '';
-}
-
 /**
  * An input filter for an unsigned decimal with at most `places` decimals, applied as it is typed:
  * Arabic-Indic digits become Latin; with no point in the text, a comma ("," "،") is the point

@@ -9,7 +9,6 @@ import {
   dateValueText,
   decimalTyping,
   type FormFieldSpec,
-  leadingMatch,
   type MasterDataClient,
   type MasterDataConfig,
   type MasterDataFormProps,
@@ -820,10 +819,10 @@ describe('MasterDataController options', () => {
   });
 
   it.each<[string, (text: string) => string, string, string]>([
-    ['four decimals', leadingMatch(/\d+\.?\d{0,4}/), '12.34567', '12.3456'],
-    ['a second point', leadingMatch(/\d+\.?\d{0,4}/), '1.2.3', '1.2'],
-    ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
-    ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
+    ['a fifth decimal refused, not cut', decimalTyping(4), '12.34567', ''],
+    ['a second point refused', decimalTyping(4), '1.2.3', ''],
+    ['letters refused', decimalTyping(4), 'abc', ''],
+    ['a trailing point', decimalTyping(4), '7.', '7.'],
     ['digits only: anything else refused', wholeTyping, '1a2.3', ''],
     ['Arabic-Indic digits', wholeTyping, '١٢', '12'],
     ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
