@@ -499,9 +499,10 @@ export function validateBond(ctx: BondContext, isReceive = false): string | null
   )
     return t.analyticRequiredForThisAccount;
   if (blank(h.boxId)) return t.requiredField;
-  if (blank(h.amount)) return t.requiredField;
-  const amount = refusedNumber(h.amount, t.amount, t, 'positive');
+  // an amount that does not read is named; one that reads as 0 or less is missing
+  const amount = refusedNumber(h.amount, t.amount, t);
   if (amount) return amount;
+  if (parseAmount(h.amount) <= 0) return t.requiredField;
   if (isChequePushway(h) && blank(h.sheekNo)) return t.requiredField;
   if (blank(h.currencyId)) return t.requiredField;
   if (blank(h.currencyVal)) return t.requiredField;
