@@ -101,6 +101,10 @@ describe('commissaries', () => {
     await page.getByTestId('select-account-list').getByText('الرواتب والأجور', { exact: true }).click();
     expect(await input(page, 'log-commissary-field-accountId').inputValue()).toBe('الرواتب والأجور');
     await shot(page, 'log-commissary-form-ar-light');
+    // a fraction in a whole-number field is refused under it, nothing sent; emptied, the save goes on
+    await save(page, 'log-commissary');
+    await page.getByTestId('log-commissary-form').getByText('أدخل عدداً صحيحاً بلا كسور').waitFor();
+    await input(page, 'log-commissary-field-oUnits').fill('');
     await save(page, 'log-commissary');
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await rowWith(page, 'log-commissary', 'مندوب الاختبار').waitFor();
@@ -184,6 +188,10 @@ describe('daily log', () => {
     await input(page, 'log-daily-tran-field-totalCost').fill('320,5');
     await input(page, 'log-daily-tran-field-note').fill('browser day');
     await shot(page, 'log-daily-tran-form-en-dark');
+    // a decimal comma is refused under the field, never left out of the entry
+    await save(page, 'log-daily-tran');
+    await page.getByTestId('log-daily-tran-form').getByText('Use a point (.) for decimals').waitFor();
+    await input(page, 'log-daily-tran-field-totalCost').fill('320.5');
     await save(page, 'log-daily-tran');
     await expectMessage(page, 'Saved successfully', 'plain');
 
@@ -198,12 +206,11 @@ describe('daily log', () => {
       UnitFee: 2.25,
       OTarget: 250,
       OUnits: 77,
+      TotalCost: 320.5,
       BoxAccountId: '112',
       NetAccountId: '118',
       Estate: 1,
     });
-    // a decimal comma gives no value, as the log's records read it
-    expect(saved).not.toHaveProperty('TotalCost');
     expect(saved).not.toHaveProperty('MotorOilAccountId');
     expect(errors).toEqual([]);
     await close();

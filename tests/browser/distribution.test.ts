@@ -296,11 +296,16 @@ describe('day settlement', () => {
       .toBe('الكمية الفعلية: 12.50');
     await shot(page, 'dist-settlement-draft-ar-light');
 
-    // a comma is no number: the dialog closes and nothing is sent
+    // a comma is no number: refused under the field, the dialog stays, nothing is sent
     await page.getByTestId('dist-settlement-line-0').click();
     await input(page, 'dist-settlement-qty').fill('3,5');
     await page.getByTestId('dist-settlement-qty-save').click();
-    await page.waitForTimeout(500);
+    await page
+      .getByTestId('dist-settlement-qty-dialog')
+      .getByText('استخدم النقطة (.) للكسور العشرية')
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('dist-settlement-qty-dialog').waitFor({ state: 'detached' });
     expect(await page.getByTestId('dist-settlement-actual-0').innerText()).toBe('الكمية الفعلية: 24.00');
     expect(errors).toEqual([]);
     await close();

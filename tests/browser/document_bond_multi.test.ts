@@ -136,6 +136,30 @@ test('the voucher entries open the screen their variable chooses; back returns t
   await close();
 });
 
+test('a grid amount "1,500" is refused naming the amount, its row scrolled back into view; nothing is saved (English, dark)', async () => {
+  const { page, errors, close } = await openPayments('en', 'dark');
+  await startNew(page);
+  for (let k = 0; k < 8; k++) await sheetLine(page, '212', /مصنع الخليج/, '1');
+  await cell(page, 0, 'amount').dblclick();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('1,500');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('1,500');
+  const scroller = screen(page).locator('.MuiDataGrid-virtualScroller');
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await fab(page, 'save').click();
+  await expectMessage(page, 'Amount: Invalid number', 'error');
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await cell(page, 0, 'amount').waitFor({ state: 'visible' });
+  await shot(page, 'bond-multi-grid-refused-en-dark');
+  expect(await page.getByRole('dialog', { name: 'Saved successfully' }).count()).toBe(0);
+  expect(await body(page).getAttribute('data-locked')).not.toBe('true');
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('a payment of several lines: sheet, grid, save and preview, reopen, edit, save, delete (English, light)', async () => {
   const { page, errors, close } = await openPayments('en', 'light');
   await startNew(page);

@@ -133,6 +133,32 @@ describe('asset cards', () => {
     await close();
   });
 
+  test('a decimal comma typed is the point and a grouped amount pasted stays whole, never cut or tenfold (English, light)', async () => {
+    const { page, errors, close } = await openPage('1300202', admin, 'en', 'light');
+    await rows(page).first().waitFor({ timeout: 15000 });
+    await input(page, 'asset-card-search').fill('5002');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await screen(page).getByTestId('asset-card-edit-0').click();
+    await page.getByTestId('asset-card-form').waitFor();
+    await formInput(page, 'cost').fill('');
+    await formInput(page, 'cost').pressSequentially('1,5');
+    expect(await formInput(page, 'cost').inputValue()).toBe('1.5');
+    await formInput(page, 'accumDepreciation').fill('1,500.25');
+    expect(await formInput(page, 'accumDepreciation').inputValue()).toBe('1500.25');
+    await formInput(page, 'bookValue').fill('');
+    await formInput(page, 'bookValue').pressSequentially('0,7');
+    await shot(page, 'asset-card-decimal-comma-en-light');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectMessage(page, 'Saved successfully', 'plain');
+    expect(await stored('AssetCardApi', { Id: '5002' }, admin)).toMatchObject({
+      Cost: 1.5,
+      AccumDepreciation: 1500.25,
+      BookValue: 0.7,
+    });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('without the edit right the server refuses and the form keeps what was typed (English, dark)', async () => {
     const { page, errors, close } = await openPage('1300202', keeper, 'en', 'dark');
     await rows(page).first().waitFor({ timeout: 15000 });

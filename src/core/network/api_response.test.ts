@@ -8,6 +8,18 @@ const same = (v: JsonValue) => v;
 const plain = (text: string) => ApiResponse.fromJson(env(text), same);
 const page = (text: string) => PagedApiResponse.fromJson(env(text), same);
 
+describe('ApiResponse.messageOr', () => {
+  it.each([
+    ['{"Succeeded":false,"Message":"Code in use"}', 'Code in use'],
+    ['{"Succeeded":false,"Message":""}', 'Save failed'],
+    ['{"Succeeded":false,"Message":"  ","Errors":[" "]}', 'Save failed'],
+    ['{"Succeeded":false,"Message":"","Errors":["Name taken"]}', 'Name taken'],
+    ['{"Succeeded":false}', 'Save failed'],
+  ])('%s shows %j', (text, shown) => {
+    expect(plain(text).messageOr('Save failed')).toBe(shown);
+  });
+});
+
 describe('ApiResponse.fromJson', () => {
   it.each([
     ['{}', false],

@@ -58,6 +58,12 @@ export class ApiResponse<T> {
       : ApiResponse.mergeErrorsIntoMessage(this.rawMessage, this.errors);
   }
 
+  /** What a screen shows for this answer: its message, or the screen's own text when that is blank. */
+  messageOr(fallback: string): string {
+    const message = this.message;
+    return message === null || message.trim() === '' ? fallback : message;
+  }
+
   static mergeErrorsIntoMessage(
     message: string | null | undefined,
     errors: readonly string[] | null | undefined,

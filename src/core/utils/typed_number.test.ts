@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../localization/app_localizations';
-import { numberProblemText, readTypedInt, readTypedReal } from './typed_number';
+import { numberProblemText, readTypedInt, readTypedReal, refusedNumber } from './typed_number';
 
 describe('numbers typed into form fields', () => {
   it.each([
@@ -10,7 +10,17 @@ describe('numbers typed into form fields', () => {
     ['٣،٥', [null, 'comma'], [null, 'notWhole']],
     ['١,٥', [null, 'comma'], [null, 'notWhole']],
     ['1,000', [null, 'comma'], [null, 'notWhole']],
-    ['1,234.5', [null, 'notNumber'], [null, 'notNumber']],
+    ['1,234.5', [1234.5, null], [null, 'notWhole']],
+    ['1,500', [null, 'comma'], [null, 'notWhole']],
+    ['3,75', [null, 'comma'], [null, 'notWhole']],
+    ['1,500.25', [1500.25, null], [null, 'notWhole']],
+    ['1,234,567.5', [1234567.5, null], [null, 'notWhole']],
+    ['١٬٢٥٠٫٧٥', [1250.75, null], [null, 'notWhole']],
+    ['١٬٢٥٠٫٠', [1250, null], [1250, null]],
+    ['12,34.5', [null, 'notNumber'], [null, 'notNumber']],
+    ['1.500,25', [null, 'notNumber'], [null, 'notNumber']],
+    ['abc', [null, 'notNumber'], [null, 'notNumber']],
+    ['-5', [-5, null], [-5, null]],
     ['1e3', [1000, null], [1000, null]],
     ['٤٢', [42, null], [42, null]],
     ['5.0', [5, null], [5, null]],
@@ -29,6 +39,29 @@ describe('numbers typed into form fields', () => {
     expect([i.value, i.problem]).toEqual(int);
   });
 
+  it.each([
+    // text, sign rule, value, problem
+    ['-5', 'notNegative', null, 'sign'],
+    ['0', 'notNegative', 0, null],
+    ['-0', 'notNegative', 0, null],
+    ['0', 'positive', null, 'sign'],
+    ['3.75', 'positive', 3.75, null],
+    ['-1,500.0', 'notNegative', null, 'sign'],
+    ['', 'positive', null, null],
+  ] as const)('%j where the field takes %s', (text, sign, value, problem) => {
+    expect(readTypedReal(text, sign)).toEqual({ value, problem });
+    if (value === null || Number.isInteger(value))
+      expect(readTypedInt(text, sign)).toEqual({ value, problem });
+  });
+
+  it('a line check names the field; an empty text is for the required rule', () => {
+    const en = new AppLocalizations('en');
+    expect(refusedNumber('1,500', 'Amount', en, 'notNegative')).toBe('Amount: Invalid number');
+    expect(refusedNumber('-5', 'Amount', en, 'notNegative')).toBe('Amount: Invalid number');
+    expect(refusedNumber('1,500.00', 'Amount', en, 'notNegative')).toBeNull();
+    expect(refusedNumber(' ', 'Amount', en, 'positive')).toBeNull();
+  });
+
   it('says why in the user language', () => {
     const ar = new AppLocalizations('ar');
     const en = new AppLocalizations('en');
@@ -38,5 +71,6 @@ describe('numbers typed into form fields', () => {
       'The number is outside the allowed range (-2147483648 … 2147483647)',
     );
     expect(numberProblemText('notNumber', ar)).toBe('رقم غير صحيح');
+    expect(numberProblemText('sign', en)).toBe('Invalid number');
   });
 });

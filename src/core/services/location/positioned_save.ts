@@ -74,7 +74,7 @@ export class PositionedSave {
         return true;
       }
       this.notify({
-        text: answer.message ?? l10n.saveFailed,
+        text: answer.messageOr(l10n.saveFailed),
         tone: 'error',
         durationMs: 4000,
         actionLabel: null,

@@ -15,11 +15,13 @@ export function digitFormatterFor(keyboardType: string): EditFormatter {
 }
 
 /** A formatter from a text filter (such as "keep the leading part that matches"); the caret stays in the kept text. */
-export function filterFormatter(filter: (text: string) => string): EditFormatter {
+export function filterFormatter(filter: (text: string, previous?: string) => string): EditFormatter {
   return {
-    formatEditUpdate(_oldValue, newValue) {
-      const text = filter(newValue.text);
+    formatEditUpdate(oldValue, newValue) {
+      const text = filter(newValue.text, oldValue.text);
       if (text === newValue.text) return newValue;
+      // the edit refused: the field stays as it was, caret included
+      if (text === oldValue.text) return oldValue;
       const clamp = (n: number) => (n < 0 ? n : Math.min(n, text.length));
       return {
         text,

@@ -7,15 +7,14 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { DateTimeValue } from '../../utils/date_time_value';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../utils/latin_digits';
+import { toLatinDigits } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
 import {
-  INT32_MAX,
-  INT32_MIN,
   type NumberProblem,
   readTypedInt,
   readTypedReal,
   type TypedNumber,
+  typedNumberText,
 } from '../../utils/typed_number';
 
 /** The client actions a master-data screen calls (a `GenericApiClient` has them all). */
@@ -138,8 +137,8 @@ export interface FormFieldSpec<T, C = unknown> {
    * it is sent, see `FormValues.isShown`) and is not validated.
    */
   visible?(values: Readonly<Record<string, FieldValue>>): boolean;
-  /** Applied to every typed text before it is kept (see `leadingMatch`, `digitsOnly`). */
-  readonly inputFilter?: (text: string) => string;
+  /** Applied to every typed text before it is kept (see `decimalTyping`, `wholeTyping`). */
+  readonly inputFilter?: (text: string, previous?: string) => string;
   /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
   readonly keepDigits?: boolean;
   /** The direction of the typed text; the interface's unless given (Latin-only values: 'ltr'). */
@@ -186,25 +185,37 @@ export function dateFieldDay(value: FieldValue | undefined): string {
   return iso.slice(0, iso.indexOf('T'));
 }
 
-/** An input filter that keeps the longest start of the text matching `pattern` (anchored at the start). */
-export function leadingMatch(pattern: RegExp): (text: string) => string {
-  const anchored = new RegExp(pattern.source.startsWith('^') ? pattern.source : `^(?:${pattern.source})`);
-  return (text) => anchored.exec(text)?.[0] ?? '';
-}
-
 /**
  * An input filter for an unsigned decimal with at most `places` decimals, applied as it is typed:
- * Arabic-Indic digits become Latin and a comma ("," "،" "٬") is the point (keyboards of some
- * locales offer no other separator; dropping it would make 1,5 into 15); then the longest start of
- * the form digits, point, decimals stays.
+ * Arabic-Indic digits become Latin; with no point in the text, a comma ("," "،") is the point
+ * (keyboards of some locales offer no other separator; dropping it would make 1,5 into 15); with
+ * a point, commas before it are grouping ("1,500.25" pasted is 1500.25). An edit that leaves no
+ * such decimal is refused (the field keeps `previous`), never cut: a pasted "1,500.25" kept as
+ * "1.500" would be another amount. Without a `previous` that fits, the text stays for the save's
+ * reader to refuse.
  */
-export function decimalTyping(places: number): (text: string) => string {
-  const keep = leadingMatch(new RegExp(`^\\d+\\.?\\d{0,${places}}`));
-  return (text) => keep(toLatinDigits(text).replace(/[,\u060C]/g, '.'));
+export function decimalTyping(places: number): (text: string, previous?: string) => string {
+  const fits = new RegExp(`^(?:\\d+\\.?\\d{0,${places}})?$`);
+  return (text, previous) => {
+    const latin = typedNumberText(text);
+    const t = latin.includes('.') ? latin : latin.replace(/,/g, '.');
+    if (fits.test(t)) return t;
+    return previous !== undefined && fits.test(previous) ? previous : t;
+  };
 }
 
-/** An input filter that drops every character but the Latin digits. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
+const DIGITS = /^\d*$/;
+
+/**
+ * An input filter for a whole number or a code of digits: Arabic-Indic digits become Latin; an
+ * edit holding anything else is refused (the field keeps `previous`), never stripped: a pasted
+ * "3.5" or "-3" kept as 35 or 3 would be another number.
+ */
+export function wholeTyping(text: string, previous?: string): string {
+  const t = toLatinDigits(text.trim());
+  if (DIGITS.test(t)) return t;
+  return previous !== undefined && DIGITS.test(previous) ? previous : t;
+}
 
 /** Reads the typed values when the saved record is built. */
 export class FormValues {
@@ -252,24 +263,6 @@ export class FormValues {
   /** Latin or Arabic-Indic digits; unset when empty. A text that does not read is unset and noted. */
   real(name: string): number | null {
     return this.noted(name, readTypedReal(this.raw(name)));
-  }
-
-  /**
-   * The trimmed text read as a whole number (Latin or Arabic-Indic digits); empty or unreadable
-   * text ("1.5", "3,5", "-") is no value and the save goes on without it, as the screens' records
-   * take it. A whole number past the 32-bit range the records declare is noted: the server would
-   * refuse the record, so the form refuses it first.
-   */
-  latinInt(name: string): number | null {
-    const v = tryParseLatinInt(this.raw(name));
-    if (v !== null && (v < INT32_MIN || v > INT32_MAX))
-      return this.noted(name, { value: null, problem: 'outOfRange' });
-    return v;
-  }
-
-  /** The trimmed text read as a real ("٫" is the point, a comma stays a comma); unreadable is no value. */
-  latinReal(name: string): number | null {
-    return tryParseLatinDouble(this.raw(name));
   }
 
   /** A date field's value, or unset. */

@@ -8,15 +8,14 @@ import {
   dateFieldDay,
   dateValueText,
   decimalTyping,
-  digitsOnly,
   type FormFieldSpec,
-  leadingMatch,
   type MasterDataClient,
   type MasterDataConfig,
   type MasterDataFormProps,
   realText,
   type SelectEntry,
   type WaitingFieldsForm,
+  wholeTyping,
 } from './master_data_config';
 import { MasterDataController } from './master_data_controller';
 
@@ -391,6 +390,11 @@ describe('MasterDataController form', () => {
       'Save failed',
     ],
     [
+      'a failure whose message is blank',
+      (d: Deferred<ApiResponse<ThingDTO>>) => d.resolve(answerOf<ThingDTO>(false, null, ' ')),
+      'Save failed',
+    ],
+    [
       'an exception',
       (d: Deferred<ApiResponse<ThingDTO>>) => d.reject(new Error('down')),
       'Save failed: Error: down',
@@ -596,6 +600,7 @@ describe('MasterDataController delete', () => {
       'The local currency cannot be deleted: documents use it',
     ],
     ['the fallback', answerOf<number>(false), 'Delete failed'],
+    ['the fallback for a blank message', answerOf<number>(false, 0, ''), 'Delete failed'],
   ])('a refused delete shows %s and keeps the row', async (_, answer, text) => {
     const { c, client } = await loaded();
     c.requestDelete(rows[0] as ThingDTO);
@@ -818,14 +823,18 @@ describe('MasterDataController options', () => {
   });
 
   it.each<[string, (text: string) => string, string, string]>([
-    ['four decimals', leadingMatch(/\d+\.?\d{0,4}/), '12.34567', '12.3456'],
-    ['a second point', leadingMatch(/\d+\.?\d{0,4}/), '1.2.3', '1.2'],
-    ['letters first', leadingMatch(/\d+\.?\d{0,4}/), 'abc', ''],
-    ['a trailing point', leadingMatch(/\d+\.?\d{0,4}/), '7.', '7.'],
-    ['digits only', digitsOnly, '1a2.3', '123'],
+    ['a fifth decimal refused, not cut', decimalTyping(4), '12.34567', ''],
+    ['a second point refused', decimalTyping(4), '1.2.3', ''],
+    ['letters refused', decimalTyping(4), 'abc', ''],
+    ['a trailing point', decimalTyping(4), '7.', '7.'],
+    ['digits only: anything else refused', wholeTyping, '1a2.3', ''],
+    ['Arabic-Indic digits', wholeTyping, '١٢', '12'],
     ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
     ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
-    ['the Arabic separator and digits', decimalTyping(2), '١٢٫٣٤٥', '12.34'],
+    ['the Arabic separators and digits', decimalTyping(2), '١٬٢٣٤٫٥', '1234.5'],
+    ['grouping commas before a point', decimalTyping(2), '1,500.25', '1500.25'],
+    ['a third decimal refused, not cut', decimalTyping(2), '١٢٫٣٤٥', ''],
+    ['a comma after the point refused', decimalTyping(2), '1.5,0', ''],
   ])('an input filter keeps what it lets through (%s)', async (_, inputFilter, typed, kept) => {
     const { c } = await loaded({
       form: fieldsWith({
@@ -993,10 +1002,10 @@ describe('MasterDataController held values, change rules, number and date fields
         ],
         build: (v, edited) =>
           ThingDTO.create({
-            id: edited?.id ?? v.latinInt('choice'),
+            id: edited?.id ?? v.int('choice'),
             code: v.textOrNull('account'),
-            rate: v.latinReal('fee'),
-            active: v.latinInt('qty') === null,
+            rate: v.real('fee'),
+            active: v.int('qty') === null,
             name: v.date('day')?.toIsoString() ?? null,
           }),
       },
@@ -1023,21 +1032,32 @@ describe('MasterDataController held values, change rules, number and date fields
     expect(client.saves[0]?.body).toEqual({ Id: 6, Rate: 7, Active: true });
   });
 
-  it.each<[string, string, Record<string, unknown>]>([
-    ['a fraction in a whole-number field', '1.5', { Active: true }],
-    ['a dangling minus', '-', { Active: true }],
-    ['Arabic-Indic digits', '٤٠', { Active: false }],
-  ])('%s reads as no value and the save goes on', async (_name, qty, expected) => {
+  it.each<[string, string, string, RegExp]>([
+    ['a fraction in a whole-number field', 'qty', '1.5', /whole number/],
+    ['a dangling minus', 'qty', '-', /Invalid number/],
+    ['a decimal comma', 'fee', '3,5', /Use a point/],
+  ])('%s is refused with the field marked, nothing sent', async (_name, field, typed, message) => {
     const { entries, s } = withRule();
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
     entries.resolve([]);
     await flush();
-    c.setValue('qty', qty);
-    c.setValue('fee', '٣٫٥');
+    c.setValue(field, typed);
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors[field]).toMatch(message);
+  });
+
+  it('Arabic-Indic digits and separators read as typed', async () => {
+    const { entries, s } = withRule();
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    entries.resolve([]);
+    await flush();
+    c.setValue('qty', '٤٠');
+    c.setValue('fee', '١٬٢٥٠٫٧٥');
     void c.save();
-    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 3.5, ...expected });
-    expect(c.current.form?.errors).toEqual({});
+    expect(client.saves[0]?.body).toMatchObject({ Id: 1, Rate: 1250.75, Active: false });
   });
 
   it('a whole number past the 32-bit range is refused with the field marked, nothing sent', async () => {
@@ -1055,13 +1075,12 @@ describe('MasterDataController held values, change rules, number and date fields
     expect(client.saves[0]?.body).toMatchObject({ Id: 1, Active: false });
   });
 
-  it('a decimal comma is no value; a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
+  it('a picked day is kept as its local midnight and shown as yyyy-MM-dd', async () => {
     const { entries, s } = withRule();
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
     entries.resolve(null); // a failed load ends the wait too
     await flush();
-    c.setValue('fee', '3,5');
     c.setValue('day', dateValueText(DateTimeValue.local(2026, 3, 7)));
     expect(dateFieldDay(c.current.form?.values.day)).toBe('2026-03-07');
     expect(dateFieldDay('')).toBe('');

@@ -226,7 +226,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         : await this.client.getPageWithFilter(PagedRequest.create(filter, load.pageSize, 1));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
-        this.loadFailed(answer.message ?? this.t('loadFailed'));
+        this.loadFailed(answer.messageOr(this.t('loadFailed')));
       } else {
         this.set({ loadFailure: null });
         this.setRecords(answer.data);
@@ -357,7 +357,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       if (!find) throw new Error('the client has no find');
       const answer = await find.call(this.client, probe);
       if (answer.succeeded && answer.data != null) found = answer.data;
-      else failure = answer.message ?? this.t('loadFailed');
+      else failure = answer.messageOr(this.t('loadFailed'));
     } catch (e) {
       failure = this.exceptionText('loadFailed', e);
     }
@@ -457,7 +457,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const form = this.state.form;
     const spec = this.fields.find((f) => f.name === name);
     if (!form || (spec && this.isLocked(spec, form.mode))) return;
-    const kept = typeof value === 'string' && spec?.inputFilter ? spec.inputFilter(value) : value;
+    const before = form.values[name];
+    const kept =
+      typeof value === 'string' && spec?.inputFilter
+        ? spec.inputFilter(value, typeof before === 'string' ? before : undefined)
+        : value;
     this.change(form.session, this.withRule(spec, form, { [name]: kept }), {});
   }
 
@@ -621,7 +625,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         this.set({ form: null });
         void this.load();
       } else {
-        this.show(answer.message ?? this.t('saveFailed'), 'error');
+        this.show(answer.messageOr(this.t('saveFailed')), 'error');
       }
     } catch (e) {
       if (current()) this.show(this.exceptionText('saveFailed', e), 'error');
@@ -656,7 +660,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       } else if (outcome !== null) {
         this.show(outcome, 'error');
       } else {
-        this.show(answer.message ?? this.t('deleteFailed'), 'error');
+        this.show(answer.messageOr(this.t('deleteFailed')), 'error');
       }
     } catch (e) {
       if (this.alive) this.show(this.exceptionText('deleteFailed', e), 'error');

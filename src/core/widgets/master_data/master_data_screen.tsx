@@ -29,7 +29,7 @@ import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
-import type { EditFormatter } from '../design_system/edit_formatters';
+import { filterFormatter } from '../design_system/edit_formatters';
 import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
@@ -689,15 +689,6 @@ function inRows<F extends { readonly name: string; readonly row?: string }>(
   }
   return out;
 }
-
-// the field's input filter, applied as the text is typed so the caret stays where it was
-const filterFormatter = (filter: (text: string) => string): EditFormatter => ({
-  formatEditUpdate: (_old, next) => {
-    const text = filter(next.text);
-    if (text === next.text) return next;
-    return { text, selectionStart: text.length, selectionEnd: text.length };
-  },
-});
 
 function FormField<T, C extends MasterDataClient<T>>({
   spec,

@@ -4,7 +4,8 @@
 // decimals rounded half away from zero, and made numbers only where a record goes to the server.
 
 import Decimal from 'decimal.js';
-import { toLatinDigits, tryParseLatinInt } from '../../../utils/latin_digits';
+import { tryParseLatinInt } from '../../../utils/latin_digits';
+import { typedNumberText } from '../../../utils/typed_number';
 
 /** Decimals of the bill screens: 40 significant digits, halves away from zero. */
 export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
@@ -15,8 +16,9 @@ export const ONE: Decimal = new BillDecimal(1);
 export const HUNDRED: Decimal = new BillDecimal(100);
 
 /**
- * A cell's or field's text as a number: trimmed, Arabic-Indic digits made Latin; empty text,
- * anything that is no plain decimal number (grouping "1,234", letters) and non-finite texts read 0.
+ * A cell's or field's text as a number, read as the typed-number rule reads it (Arabic-Indic
+ * digits, grouping commas before a point); empty text, anything else (a lone comma "1,234",
+ * letters) and non-finite texts read 0: the checks refuse such a text before a save.
  */
 const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -28,7 +30,7 @@ export function parseBillNumber(value: string | null | undefined): Decimal {
   if (value == null || value === '') return ZERO;
   const known = readTexts.get(value);
   if (known !== undefined) return known;
-  const t = toLatinDigits(value.trim());
+  const t = typedNumberText(value);
   // the strict reader's grammar; decimal.js then reads the same text exactly
   const d = t === '' || t === '0' || !PLAIN_NUMBER.test(t) ? ZERO : new BillDecimal(t);
   if (readTexts.size >= READ_TEXTS_KEPT) readTexts.clear();

@@ -3,7 +3,8 @@
 // sends and the message a refused save shows. The form's own texts are Arabic in both languages.
 
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import type { CountryDTO } from '../../../country/data/models/country_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { ACCOUNT_LEVEL_MAIN, ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../data/models/account_tree_dto';
@@ -247,7 +248,7 @@ export interface AccountFormValues {
   readonly commKindId: number;
 }
 
-const number = (text: string): number | null => tryParseLatinDouble(text.trim());
+const number = (text: string): number | null => readTypedReal(text).value;
 
 /**
  * The record a save sends: every key written. The flag and serial the form doesn't show go back
@@ -315,5 +316,5 @@ export function savedAccountSummary(saved: AccountTreeDTO | null, sent: AccountT
 
 /** A typed number the form cannot read: shown under its field, so it is never dropped silently. */
 export function unreadableNumber(text: string): boolean {
-  return text.trim() !== '' && number(text) === null;
+  return readTypedReal(text).problem !== null;
 }

@@ -3,10 +3,10 @@
 
 import {
   decimalTyping,
-  digitsOnly,
   intText,
   type MasterDataConfig,
   realText,
+  wholeTyping,
 } from '../../../../core/widgets/master_data/master_data_config';
 import { AnalyticGroupClient } from '../../data/clients/analytic_group_client';
 import { AnalyticGroupDTO, ASSET_GROUP_CATEGORY } from '../../data/models/analytic_group_dto';
@@ -40,7 +40,7 @@ export const analyticGroupScreenConfig: MasterDataConfig<AnalyticGroupDTO, Analy
         name: 'parentId',
         label: 'parentId',
         input: 'number',
-        inputFilter: digitsOnly,
+        inputFilter: wholeTyping,
         initial: (g) => g?.parentId ?? '',
       },
       { name: 'noteTxt', label: 'remarks', input: 'text', initial: (g) => g?.noteTxt ?? '' },
@@ -62,7 +62,7 @@ export const analyticGroupScreenConfig: MasterDataConfig<AnalyticGroupDTO, Analy
         name: 'usefulLifeMonths',
         label: 'usefulLifeMonths',
         input: 'number',
-        inputFilter: digitsOnly,
+        inputFilter: wholeTyping,
         visible: depreciable,
         initial: (g) => intText(g?.usefulLifeMonths),
       },

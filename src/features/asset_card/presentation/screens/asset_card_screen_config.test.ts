@@ -104,7 +104,9 @@ describe('asset cards screen', () => {
     await c.openForm(wide());
     expect(c.current.form?.values).toMatchObject({ id: '5001', cost: '150000.5', bookValue: '120000.0' });
     c.setValue('name', ' شاحنة ');
-    c.setValue('cost', '١٦٠٠٠٠٫١٢٣٤٥٦٧');
+    c.setValue('cost', '١٦٠٠٠٠٫١٢٣٤٥٦٧'); // a seventh decimal: refused, never cut
+    expect(c.current.form?.values.cost).toBe('150000.5');
+    c.setValue('cost', '١٦٠٬٠٠٠٫١٢٣٤٥٦');
     c.setValue('isActive', false);
     await c.save();
     const expected = JSON.parse(WIDE);
@@ -118,6 +120,21 @@ describe('asset cards screen', () => {
     expect(client.saves).toEqual([{ action: 'update', body: expected }]);
     expect(Object.keys(client.saves[0]?.body ?? {})).toEqual(Object.keys(expected));
     expect(asked).toEqual([]);
+  });
+
+  it('a decimal comma typed in the three amounts is the point, never ten times the value', async () => {
+    const { c, client } = await screen();
+    await c.openForm(null);
+    c.setValue('name', 'Laptop');
+    for (const [field, typed] of [
+      ['cost', ['1', '1,', '1,5']],
+      ['accumDepreciation', ['0', '0,', '0,2', '0.25']],
+      ['bookValue', ['1,250.75']],
+    ] as const)
+      for (const t of typed) c.setValue(field, t);
+    await c.save();
+    await flush();
+    expect(client.saves[0]?.body).toMatchObject({ Cost: 1.5, AccumDepreciation: 0.25, BookValue: 1250.75 });
   });
 
   it('a new card: category 11, the session branch and period, only what was filled in', async () => {
@@ -188,13 +205,17 @@ describe('asset cards screen', () => {
   });
 
   it.each([
-    ['Arabic-Indic digits', '١٢٣٫٥', '123.5'],
-    ['seven decimals', '1.1234567', '1.123456'],
-    ['a second point', '1.2.3', '1.2'],
-    ['a minus sign', '-5', ''],
-    ['a comma', '3,5', '3'],
-    ['letters', 'abc', ''],
-  ])('the amounts keep at most six decimals after the Latin digits: %s', (_, typed, kept) => {
-    expect(assetAmountFilter(typed)).toBe(kept);
+    // typed or pasted, the text before, what the field keeps
+    ['Arabic-Indic digits', '١٢٣٫٥', '', '123.5'],
+    ['a decimal comma is the point', '3,5', '3', '3.5'],
+    ['grouping commas before a point', '1,500.25', '', '1500.25'],
+    ['the Arabic separators', '١٬٢٥٠٫٧٥', '', '1250.75'],
+    ['a seventh decimal is refused, not cut', '1.1234567', '1.123456', '1.123456'],
+    ['a second point is refused', '1.2.', '1.2', '1.2'],
+    ['a minus sign is refused', '-5', '5', '5'],
+    ['letters are refused', 'abc', '', ''],
+    ['with nothing that fits before, kept for the save to refuse', '1.2.3', '1.2.3x', '1.2.3'],
+  ])('the amounts: %s', (_, typed, before, kept) => {
+    expect(assetAmountFilter(typed, before)).toBe(kept);
   });
 });

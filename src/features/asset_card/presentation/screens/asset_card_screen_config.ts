@@ -4,10 +4,9 @@
 // right of its own: the server refuses what the user may not do, and the form stays open with it.
 
 import { AuthService } from '../../../../core/services/auth_service';
-import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import {
+  decimalTyping,
   type FormValues,
-  leadingMatch,
   type MasterDataConfig,
   realText,
   type WaitingFieldsForm,
@@ -15,9 +14,8 @@ import {
 import { AssetCardClient } from '../../data/clients/asset_card_client';
 import { ASSET_CARD_CATEGORY, AssetCardDTO, type AssetCardMember } from '../../data/models/asset_card_dto';
 
-/** At most six decimals; what follows the longest such start of the (Latin-digit) text is dropped. */
-const sixDecimals = leadingMatch(/^\d+\.?\d{0,6}/);
-export const assetAmountFilter = (text: string): string => sixDecimals(toLatinDigits(text));
+/** Unsigned, at most six decimals; a lone comma is the point, commas before a point are grouping. */
+export const assetAmountFilter = decimalTyping(6);
 
 /** The claims a new card takes. */
 export interface AssetCardSession {

@@ -56,7 +56,7 @@ export class DistDaySettlementController extends ScreenStore<DistDaySettlementSt
       );
       if (!current()) return;
       const settlement = answer.succeeded ? (answer.data?.[0] ?? null) : null;
-      if (!answer.succeeded) this.notify(red(answer.message ?? l10n.loadFailed));
+      if (!answer.succeeded) this.notify(red(answer.messageOr(l10n.loadFailed)));
       this.set({ settlement });
       if (settlement !== null) {
         const lines = await this.client.getSettlementLines(
@@ -85,7 +85,7 @@ export class DistDaySettlementController extends ScreenStore<DistDaySettlementSt
       );
       if (!this.alive) return;
       if (answer.succeeded) await this.load();
-      else this.notify(red(answer.message ?? l10n.saveFailed));
+      else this.notify(red(answer.messageOr(l10n.saveFailed)));
     } catch (e) {
       if (this.alive) this.notify(red(`${l10n.saveFailed}: ${errorText(e)}`));
     } finally {
@@ -104,7 +104,7 @@ export class DistDaySettlementController extends ScreenStore<DistDaySettlementSt
       );
       if (!this.alive) return;
       if (answer.succeeded) await this.load();
-      else this.notify(red(answer.message ?? l10n.saveFailed));
+      else this.notify(red(answer.messageOr(l10n.saveFailed)));
     } catch (e) {
       if (this.alive) this.notify(red(`${l10n.saveFailed}: ${errorText(e)}`));
     }

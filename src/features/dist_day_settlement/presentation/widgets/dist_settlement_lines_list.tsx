@@ -12,8 +12,8 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { twoDecimals } from '../../../../core/utils/number_format';
+import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import type { DistDaySettlementDTO } from '../../data/models/dist_day_settlement_dto';
 
@@ -112,7 +112,7 @@ export function DistSettlementLinesList({
 
 /**
  * The actual quantity of one line: Arabic-Indic digits and the Arabic decimal separator read;
- * an empty or unreadable entry closes the dialog and sends nothing.
+ * an empty entry closes the dialog and sends nothing; an unreadable one is refused under the field.
  */
 function QuantityDialog({
   line,
@@ -123,6 +123,12 @@ function QuantityDialog({
 }) {
   const l10n = useL10n();
   const [text, setText] = useState(quantityText(line.actualQty));
+  const [error, setError] = useState<string | null>(null);
+  const save = () => {
+    const typed = readTypedReal(text, 'notNegative');
+    if (typed.problem !== null) setError(numberProblemText(typed.problem, l10n));
+    else onClose(typed.value);
+  };
   return (
     <Dialog open onClose={() => onClose(null)} data-testid="dist-settlement-qty-dialog">
       <DialogTitle>{line.itemName ?? ''}</DialogTitle>
@@ -130,7 +136,11 @@ function QuantityDialog({
         <AppTextField
           label={l10n.distActualQty}
           value={text}
-          onChanged={setText}
+          onChanged={(t) => {
+            setText(t);
+            setError(null);
+          }}
+          errorText={error}
           keyboardType="decimal"
           textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
           autoFocus
@@ -139,7 +149,7 @@ function QuantityDialog({
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(null)}>{l10n.cancel}</Button>
-        <Button data-testid="dist-settlement-qty-save" onClick={() => onClose(tryParseLatinDouble(text))}>
+        <Button data-testid="dist-settlement-qty-save" onClick={save}>
           {l10n.save}
         </Button>
       </DialogActions>

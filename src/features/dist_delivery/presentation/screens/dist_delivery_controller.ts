@@ -82,7 +82,7 @@ export class DistDeliveryController extends ScreenStore<DistDeliveryState> {
       if (!this.alive || seq !== this.loadSeq) return;
       if (answer.succeeded && answer.data)
         this.set({ deliveries: answer.data.filter((d) => !d.closed), loadFailure: null });
-      else this.failed(answer.message ?? l10n.loadFailed);
+      else this.failed(answer.messageOr(l10n.loadFailed));
     } catch (e) {
       if (this.alive && seq === this.loadSeq) this.failed(`${l10n.loadFailed}: ${errorText(e)}`);
     } finally {
@@ -107,7 +107,7 @@ export class DistDeliveryController extends ScreenStore<DistDeliveryState> {
       );
       if (!this.alive) return;
       if (answer.succeeded) await this.load();
-      else this.notify(red(answer.message ?? l10n.saveFailed));
+      else this.notify(red(answer.messageOr(l10n.saveFailed)));
     } catch (e) {
       if (this.alive) this.notify(red(`${l10n.saveFailed}: ${errorText(e)}`));
     } finally {

@@ -108,7 +108,7 @@ export class DistVisitController extends ScreenStore<DistVisitState> {
       // the answer of the load started last decides what is shown
       if (!this.alive || seq !== this.loadSeq) return;
       if (answer.succeeded && answer.data) this.set({ visits: answer.data, loadFailure: null });
-      else this.failed(answer.message ?? l10n.loadFailed);
+      else this.failed(answer.messageOr(l10n.loadFailed));
     } catch (e) {
       if (this.alive && seq === this.loadSeq) this.failed(`${l10n.loadFailed}: ${errorText(e)}`);
     } finally {
@@ -141,7 +141,7 @@ export class DistVisitController extends ScreenStore<DistVisitState> {
       if (answer.succeeded) {
         this.notify(plain(`${l10n.distVisitsGenerated} ${answer.data ?? 0}`));
         await this.load();
-      } else this.notify(red(answer.message ?? l10n.saveFailed));
+      } else this.notify(red(answer.messageOr(l10n.saveFailed)));
     } catch (e) {
       if (this.alive) this.notify(red(`${l10n.saveFailed}: ${errorText(e)}`));
     } finally {

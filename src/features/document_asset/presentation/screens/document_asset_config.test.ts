@@ -155,16 +155,32 @@ describe('asset documents', () => {
 
   it.each<[string, Partial<AssetLine>, Record<string, unknown>]>([
     ['an empty quantity and amount', { qty: '', amount: '' }, { Qty: 1, Amount: 0 }],
-    ['a decimal comma', { qty: '1,5', amount: '3' }, { Qty: 1, Amount: 3 }],
-    ['a lone minus', { qty: '-', amount: '-5' }, { Qty: 1, Amount: -5 }],
-    ['repeated points', { qty: '1.2.3', amount: '١٢٫٥' }, { Qty: 1, Amount: 12.5 }],
-  ])('numbers that do not read take their defaults: %s', async (_, line, sent) => {
+    ['a negative amount', { qty: '2', amount: '-5' }, { Qty: 2, Amount: -5 }],
+    ['Arabic separators', { qty: '١٫٥', amount: '١٬٢٥٠٫٧٥' }, { Qty: 1.5, Amount: 1250.75 }],
+  ])('numbers go out as typed, only empty ones take their defaults: %s', async (_, line, sent) => {
     const { frame, calls } = await open(72);
     await frame.startAdd();
     frame.ctx.setExtra({ lines: [{ ...freshLine(), assetId: '5001', ...line }] });
     await frame.save();
     expect(sentLine(calls)).toMatchObject(sent);
   });
+
+  it.each<[string, number, Partial<AssetLine>, string]>([
+    ['a decimal comma in the amount', 72, { amount: '1,5' }, 'Amount: Invalid number'],
+    ['a decimal comma in the quantity', 72, { qty: '1,5', amount: '3' }, 'Quantity: Invalid number'],
+    ['a lone minus', 72, { qty: '-', amount: '3' }, 'Quantity: Invalid number'],
+    ['repeated points', 72, { qty: '1.2.3', amount: '3' }, 'Quantity: Invalid number'],
+  ])(
+    'a number that does not read is refused naming its field, nothing sent: %s',
+    async (_, kind, line, text) => {
+      const { frame, calls, texts } = await open(kind);
+      await frame.startAdd();
+      frame.ctx.setExtra({ lines: [{ ...freshLine(), assetId: '5001', ...line }] });
+      await frame.save();
+      expect(calls).toEqual([]);
+      expect(texts().at(-1)).toBe(`error:${text}`);
+    },
+  );
 
   it('the header amount when typed, even 0; missing LocalId without a number', async () => {
     const { frame, calls, lines } = await open(72);

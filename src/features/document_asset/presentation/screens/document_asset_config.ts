@@ -7,10 +7,12 @@
 import Decimal from 'decimal.js';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
@@ -135,10 +137,33 @@ export const emptyAssetHeader = (): AssetHeader => ({
 });
 
 const orNull = (t: string) => (t.trim() === '' ? null : t.trim());
-const decimalOf = (t: string) => tryParseLatinDouble(t.trim());
+const decimalOf = (t: string) => readTypedReal(t).value;
 const intOf = (t: string) => tryParseLatinInt(t.trim());
 
-/** The lines a save sends: those with an asset code, by the kind's rules; a number that does not read takes its default. */
+/**
+ * The typed numbers a save would send, checked first: each kept line's quantity and amounts (by
+ * its kind), then the header's amount. A text that does not read ("1,5", letters) is refused
+ * naming its field; only an empty one takes its default.
+ */
+export function assetNumberProblem(
+  kindId: number,
+  h: Pick<AssetHeader, 'amount'>,
+  lines: readonly AssetLine[],
+  t: AppLocalizations,
+): string | null {
+  for (const l of lines) {
+    if (l.assetId.trim() === '') continue;
+    const problem =
+      refusedNumber(l.qty, t.quantity, t) ??
+      refusedNumber(l.amount, t.amount, t) ??
+      (kindId === ASSET_DISPOSAL ? refusedNumber(l.saleAmount, t.amount, t) : null) ??
+      (kindId === ASSET_INVENTORY ? refusedNumber(l.actualQty, t.quantity, t) : null);
+    if (problem !== null) return problem;
+  }
+  return refusedNumber(h.amount, t.amount, t);
+}
+
+/** The lines a save sends: those with an asset code, by the kind's rules; an empty number takes its default. */
 export function assetLines(kindId: number, lines: readonly AssetLine[]): AssetTranTypeDTO[] {
   const kept: AssetTranTypeDTO[] = [];
   for (const l of lines) {
@@ -233,7 +258,10 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
       defaults: async (ctx) => ctx.patch({ estate: 1 }),
     },
     save: {
-      validate: (ctx) => (buildAssetDocument(ctx, kindId) === null ? ctx.texts.addRow : null),
+      validate: (ctx) =>
+        buildAssetDocument(ctx, kindId) === null
+          ? ctx.texts.addRow
+          : assetNumberProblem(kindId, ctx.header, ctx.extra.lines, ctx.texts),
       send: async (ctx) => {
         const record = buildAssetDocument(ctx, kindId) as DocumentAssetDTO;
         const d = ctx.clients.documents;

@@ -4,8 +4,9 @@
 // the barcode a line shows and a complex item's component list. Decisions are pure functions; the
 // one flow that waits (fetch, then maybe the picker, again and again) takes its ports.
 
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { upToFourDecimals } from '../../../../core/utils/number_format';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
 import { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {
@@ -33,7 +34,7 @@ export interface BatchContext {
 }
 
 /** A cell's number: trimmed, digits made Latin; 0 when empty or unreadable. */
-export const cellNumber = (t: string | undefined): number => tryParseLatinDouble(t ?? '') ?? 0;
+export const cellNumber = (t: string | undefined): number => readTypedReal(t ?? '').value ?? 0;
 /** A cell's integer, or null when empty or unreadable. */
 export const cellInt = (t: string | undefined): number | null => tryParseLatinInt(t ?? '');
 const cellText = (c: Cells, key: string) => (c[key] ?? '').trim();

@@ -6,7 +6,7 @@
 // picks a batch from stock, or a date.
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
-import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { findItemExact } from '../../../../core/widgets/document/bill/bill_lookups';
 import type {
   BillControllerHandle,
@@ -100,10 +100,7 @@ export const priceLabel = (priceField: 'priceB' | 'priceS'): CatalogueKey =>
 const required = (t: AppLocalizations, label: CatalogueKey) => `${t[label]}: ${t.requiredField}`;
 const invalid = (t: AppLocalizations, label: CatalogueKey) => `${t[label]}: ${t.invalidNumber}`;
 /** A typed number that is present and not below 0; null when it does not read. */
-const amountOf = (text: string | undefined): number | null => {
-  const n = tryParseLatinDouble(text ?? '');
-  return n === null || n < 0 ? null : n;
-};
+const amountOf = (text: string | undefined): number | null => readTypedReal(text ?? '', 'notNegative').value;
 
 /** The switches the check reads; the settings of the moment. */
 export interface LineCheckSwitches {

@@ -11,9 +11,9 @@ import {
   type BondLineFlags,
   bondLineOf,
   bondLineSet,
+  bondRowProblem,
   cellsOfLine,
   linesFromJournal,
-  rowWithAmountButNoAccount,
 } from './bond_line_set';
 
 const en = new AppLocalizations('en');
@@ -185,14 +185,30 @@ describe('voucher lines', () => {
     expect(bondLineOf({ key: 3, cells: { accountId: '  ', amount: '5' } }, flags, header)).toBeNull();
   });
 
-  it('finds a row with an amount but no account; zero or empty amounts do not count', () => {
-    const rows: LineRow[] = [
-      { key: 1, cells: { accountId: '', amount: '0' } },
-      { key: 2, cells: { accountId: '121', amount: '5' } },
-      { key: 3, cells: { accountId: ' ', amount: '٣' } },
-    ];
-    expect(rowWithAmountButNoAccount(rows)?.key).toBe(3);
-    expect(rowWithAmountButNoAccount(rows.slice(0, 2))).toBeUndefined();
+  it.each([
+    // account, amount typed in the grid, the refusal
+    ['', '0', null],
+    ['', '', null],
+    ['121', '5', null],
+    ['121', '1,500.25', null],
+    ['121', '١٬٢٥٠٫٧٥', null],
+    ['121', '', null],
+    [' ', '٣', 'Account Name: This field is required'],
+    ['', 'abc', 'Account Name: This field is required'],
+    ['121', '-5', 'Amount: Invalid number'],
+    ['121', '0', 'Amount: Invalid number'],
+    ['121', '1,500', 'Amount: Invalid number'],
+    ['121', 'abc', 'Amount: Invalid number'],
+  ])('a grid row with account %j and amount %j is refused with %j', (accountId, amount, refusal) => {
+    expect(bondRowProblem({ key: 1, cells: { accountId, amount } }, en)).toBe(refusal);
+  });
+
+  it('a grouped amount goes out as typed', () => {
+    const row = { key: 1, cells: { accountId: '121', amount: '1,500.25' } };
+    expect(bondLineOf(row, flags, header)?.toJson()).toMatchObject({
+      Amount: 1500.25,
+      AmountLocal: 5625.9375,
+    });
   });
 
   it('rebuilds lines from the journal, taking the voucher side and skipping the box entry', () => {

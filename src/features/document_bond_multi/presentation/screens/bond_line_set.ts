@@ -3,8 +3,9 @@
 // line record sent on save. The screen hands in its caches and header through `BondLineSources`.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
   LineColumn,
@@ -53,12 +54,12 @@ export interface BondLineSources {
 
 const trimmed = (row: LineRow, cell: string) => (row.cells[cell] ?? '').trim();
 
-/** A cell's amount: trimmed, Latin digits, 0 when empty or not a number. */
+/** A cell's amount as the form rule reads it; 0 when empty or not a number (a save refuses such a row). */
 export function amountOfText(text: string | null | undefined): number {
-  return tryParseLatinDouble(text ?? '') ?? 0;
+  return readTypedReal(text ?? '').value ?? 0;
 }
 
-/** The exchange rate: 1 when it is 0 or not a number. */
+/** The exchange rate: 1 before one is typed (a save refuses a rate that does not read). */
 export function rateOf(text: string): number {
   return amountOfText(text) || 1;
 }
@@ -180,11 +181,8 @@ export function validateBondLine(
   if (trimmed(row, 'accountId') === '') return `${l10n.accountName}: ${l10n.requiredField}`;
   if (needsCard && trimmed(row, 'analyticId') === '')
     return `${l10n.analyticAccountCaption}: ${l10n.requiredField}`;
-  const amount = amountText.trim();
-  if (amount === '') return `${l10n.amount}: ${l10n.requiredField}`;
-  const value = tryParseLatinDouble(amount);
-  if (value === null || !(value > 0)) return `${l10n.amount}: ${l10n.invalidNumber}`;
-  return null;
+  if (amountText.trim() === '') return `${l10n.amount}: ${l10n.requiredField}`;
+  return refusedNumber(amountText, l10n.amount, l10n, 'positive');
 }
 
 /** The line a row sends, or null for a row without an account. */
@@ -196,8 +194,8 @@ export function bondLineOf(
   const accountId = trimmed(row, 'accountId');
   if (accountId === '') return null;
   const rate = rateOf(header.rate);
-  const amount = tryParseLatinDouble(row.cells.amount ?? '');
-  const sent = amount === null || amount === 0 ? null : amount;
+  const amount = amountOfText(row.cells.amount);
+  const sent = amount === 0 ? null : amount;
   const costCenId = flags.lineCostCen ? trimmed(row, 'costCenId') : header.costCenId.trim();
   return BondTypeDTO.create({
     accountId,
@@ -213,11 +211,17 @@ export function bondLineOf(
 }
 
 /**
- * A row that would count in the voucher's amount but send no line: a non-zero amount without an
- * account. The save refuses while one exists, so the header never disagrees with its lines.
+ * A row the grid would send other than it shows, checked before a save: an amount without an
+ * account (it counts in the voucher's amount but sends no line), or an amount that does not read
+ * or is not above zero ("-5", "1,500", letters). The sheet's message for that cell, or null.
  */
-export function rowWithAmountButNoAccount(rows: readonly LineRow[]): LineRow | undefined {
-  return rows.find((r) => trimmed(r, 'accountId') === '' && amountOfText(r.cells.amount) !== 0);
+export function bondRowProblem(row: LineRow, l10n: AppLocalizations): string | null {
+  const amount = row.cells.amount ?? '';
+  if (trimmed(row, 'accountId') === '') {
+    const typed = amount.trim() !== '' && (readTypedReal(amount).value ?? Number.NaN) !== 0;
+    return typed ? `${l10n.accountName}: ${l10n.requiredField}` : null;
+  }
+  return refusedNumber(amount, l10n.amount, l10n, 'positive');
 }
 
 /**

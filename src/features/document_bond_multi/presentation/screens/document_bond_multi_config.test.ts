@@ -269,6 +269,36 @@ describe('multi-line voucher', () => {
     expect(r.lines.current.rows).toEqual([]);
   });
 
+  it.each([
+    ['-5', 'Amount: Invalid number'],
+    ['1,500', 'Amount: Invalid number'],
+    ['abc', 'Amount: Invalid number'],
+  ])('refuses a grid amount %j and reveals its row; nothing is sent', async (amount, text) => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    await addLine(r, '121', '10');
+    const bad = r.lines.createRow({ accountId: '121', accountName: 'Al Noor', amount });
+    r.lines.appendRow(bad);
+    const reveal = vi.spyOn(r.lines, 'revealRow');
+    await r.frame.save();
+    expect(r.texts().at(-1)).toBe(text);
+    expect(reveal).toHaveBeenCalledWith(bad.key);
+    expect(sent.some((s) => s.path === 'DocumentBondMultiApi/AddPushBond')).toBe(false);
+  });
+
+  it('refuses an exchange rate with a decimal comma rather than sending 1', async () => {
+    const r = await started(rig());
+    await r.frame.startAdd();
+    await addLine(r, '121', '1,500.25');
+    r.frame.ctx.patch({ currencyVal: '3,75' });
+    await r.frame.save();
+    expect(r.texts().at(-1)).toBe('Exchange Rate: Invalid number');
+    expect(sent.some((s) => s.path === 'DocumentBondMultiApi/AddPushBond')).toBe(false);
+    r.frame.ctx.patch({ currencyVal: '3.75' });
+    await r.frame.save();
+    expect(lastTo('DocumentBondMultiApi/AddPushBond')).toMatchObject({ CurrencyVal: 3.75, Amount: 1500.25 });
+  });
+
   it('refuses a line whose account needs an analytic card, before anything else about lines', async () => {
     const r = await started(rig());
     await r.frame.startAdd();

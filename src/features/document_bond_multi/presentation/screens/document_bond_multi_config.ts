@@ -28,9 +28,9 @@ import {
   type BondLineFlags,
   type BondLineSources,
   bondLineSet,
+  bondRowProblem,
   cellsOfLine,
   linesFromJournal,
-  rowWithAmountButNoAccount,
 } from './bond_line_set';
 import {
   type BondCaches,
@@ -41,6 +41,7 @@ import {
   type BondSettings,
   bondClients,
   bondFrameSections,
+  bondNumberProblem,
   bondVariableIds,
   bondVariableSet,
   boxRequiresAnalytic,
@@ -217,17 +218,20 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     const s = c.settings;
     const t = c.texts;
     if (s.showBranch && s.branchRequired && blank(h.branchId)) return t.requiredField;
-    if (blank(h.pushwayId) || blank(h.currencyId)) return t.requiredField;
+    if (blank(h.pushwayId) || blank(h.currencyId) || blank(h.currencyVal)) return t.requiredField;
+    const rate = bondNumberProblem(h, t, false);
+    if (rate) return rate;
     if (s.showMonth && s.monthRequired && blank(h.monthId)) return t.requiredField;
     if (boxRequiresAnalytic(c) && blank(h.boxAnalyticId)) return t.analyticRequiredForThisAccount;
     const rows = l.current.rows;
     if (rows.some((r) => accountRequiresAnalytic(accountOfRow(r)) && blank(r.cells.analyticId ?? '')))
       return t.analyticRequiredForThisAccount;
-    // an amount that would count in the voucher's total but send no line
-    const orphan = rowWithAmountButNoAccount(rows);
-    if (orphan) {
-      l.revealRow(orphan.key);
-      return `${t.accountName}: ${t.requiredField}`;
+    for (const row of rows) {
+      const problem = bondRowProblem(row, t);
+      if (problem !== null) {
+        l.revealRow(row.key);
+        return problem;
+      }
     }
     if (!rows.some((r) => accountOfRow(r) !== '')) return t.requiredField;
     return null;

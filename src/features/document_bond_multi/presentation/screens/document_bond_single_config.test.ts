@@ -241,7 +241,10 @@ describe('a new receipt', () => {
     ],
     ['an amount of 0', { amount: '0' }, 'This field is required'],
     ['a negative amount', { amount: '-5' }, 'This field is required'],
-    ['letters for an amount', { amount: 'abc' }, 'This field is required'],
+    ['letters for an amount', { amount: 'abc' }, 'Amount: Invalid number'],
+    ['an amount with a lone comma', { amount: '1,500' }, 'Amount: Invalid number'],
+    ['a rate with a decimal comma', { currencyVal: '3,75' }, 'Exchange Rate: Invalid number'],
+    ['a rate of 0', { currencyVal: '0' }, 'Exchange Rate: Invalid number'],
     ['a cheque without its number', { pushwayId: '2', sheekNo: ' ' }, 'This field is required'],
     ['a blank rate', { currencyVal: '' }, 'This field is required'],
   ])('refuses %s', async (_, patch, text) => {
@@ -252,6 +255,40 @@ describe('a new receipt', () => {
     expect(messages.map((m) => m.text)).toEqual([text]);
     expect(sent.some((s) => s.path === 'Add')).toBe(false);
     expect(frame.getSnapshot().mode).toBe('Add');
+  });
+
+  it.each([
+    [
+      'a commission percentage with a decimal comma',
+      { agioRate: '2,5' },
+      'Commission percentage: Invalid number',
+    ],
+    ['a negative commission amount', { agioVal: '-1' }, 'Commission amount: Invalid number'],
+  ])('refuses %s where the commission applies', async (_, patch, text) => {
+    const { frame, sent, messages } = await open(true, { 2416: 'true', 2417: '1' });
+    await frame.startAdd();
+    frame.ctx.patch({ accountId: '121', accountName: 'Al Noor', amount: '100', ...patch });
+    await frame.save();
+    expect(messages.map((m) => m.text)).toEqual([text]);
+    expect(sent.some((s) => s.path === 'Add')).toBe(false);
+  });
+
+  it('an amount, rate and commission with the Arabic separators go out as typed', async () => {
+    const { frame, sent } = await open(true, { 2416: 'true', 2417: '1' });
+    await frame.startAdd();
+    frame.ctx.patch({
+      accountId: '121',
+      accountName: 'Al Noor',
+      amount: '١٬٢٥٠٫٧٥',
+      currencyVal: '٣٫٧٥',
+      agioRate: '٢٫٥',
+    });
+    await frame.save();
+    expect(sent.find((s) => s.path === 'Add')?.body).toMatchObject({
+      Amount: 1250.75,
+      CurrencyVal: 3.75,
+      AgioRate: 2.5,
+    });
   });
 
   it('sends the header: cash leaves out cheque and due date, the commission follows the currency, Arabic-Indic digits read', async () => {

@@ -7,12 +7,14 @@ import { DocumentKindRoleMappings } from '../../../../core/constants/document_ki
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
 import type { AccountingDocumentVariable } from '../../../../core/constants/variables/accounting_document_variable';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
+import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import {
   type CacheSpec,
@@ -170,7 +172,7 @@ const bool = (v: VariableValues, id: number | undefined, fallback = false) => v.
 const int = (v: VariableValues, id: number | undefined): number | null =>
   id === undefined || v.text(id) === '' ? null : tryParseLatinInt(v.text(id));
 const real = (v: VariableValues, id: number): number | null =>
-  v.text(id) === '' ? null : tryParseLatinDouble(toLatinDigits(v.text(id)));
+  v.text(id) === '' ? null : readTypedReal(v.text(id)).value;
 
 export function bondVariableSet(kindId: number): AccountingDocumentVariable | undefined {
   return DocumentKindVariableMappings.resolveAccounting(kindId);
@@ -231,15 +233,34 @@ export function serialFlags(kindId: number, s: BondSettings): SerialFlags {
 
 const FOUR = numberFormat('0.0000');
 
-/** A typed number: trimmed, Arabic-Indic digits made Latin; empty or unreadable is 0. */
+/** A typed number as the form rule reads it; empty or unreadable is 0 (the checks refuse it before a save). */
 export function parseAmount(text: string): number {
-  return tryParseLatinDouble(toLatinDigits(text.trim())) ?? 0;
+  return readTypedReal(text).value ?? 0;
 }
 
-/** The exchange rate, 0 (or nothing) read as 1. */
+/** The exchange rate; before it is typed (0 or nothing) the local amount shows at rate 1. */
 export function currencyValOf(h: Pick<BondHeader, 'currencyVal'>): number {
   const v = parseAmount(h.currencyVal);
   return v === 0 ? 1 : v;
+}
+
+/**
+ * The header's typed numbers the voucher sends, checked before a save: the rate above zero, the
+ * commission's percentage and amount not below zero (only where the commission applies). A text
+ * that does not read is refused naming its field, never sent as 1 or 0.
+ */
+export function bondNumberProblem(
+  h: Pick<BondHeader, 'currencyVal' | 'agioRate' | 'agioVal'>,
+  t: AppLocalizations,
+  withAgio: boolean,
+): string | null {
+  return (
+    refusedNumber(h.currencyVal, t.currencyVal, t, 'positive') ??
+    (withAgio
+      ? (refusedNumber(h.agioRate, t.agioRate, t, 'notNegative') ??
+        refusedNumber(h.agioVal, t.agioAmount, t, 'notNegative'))
+      : null)
+  );
 }
 
 /** Amount × rate with four decimals: shown only, never sent. */
@@ -465,7 +486,7 @@ const orNull = (t: string) => (blank(t) ? null : t.trim());
 const midnight = (d: Date) => DateTimeValue.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
 /** The checks before a save, in order; the first failing one's text, or null. */
-export function validateBond(ctx: BondContext): string | null {
+export function validateBond(ctx: BondContext, isReceive = false): string | null {
   const h = ctx.header;
   const s = ctx.settings;
   const t = ctx.texts;
@@ -478,10 +499,15 @@ export function validateBond(ctx: BondContext): string | null {
   )
     return t.analyticRequiredForThisAccount;
   if (blank(h.boxId)) return t.requiredField;
+  // an amount that does not read is named; one that reads as 0 or less is missing
+  const amount = refusedNumber(h.amount, t.amount, t);
+  if (amount) return amount;
   if (parseAmount(h.amount) <= 0) return t.requiredField;
   if (isChequePushway(h) && blank(h.sheekNo)) return t.requiredField;
   if (blank(h.currencyId)) return t.requiredField;
   if (blank(h.currencyVal)) return t.requiredField;
+  const number = bondNumberProblem(h, t, agioApplies(isReceive, s));
+  if (number) return number;
   if (s.showBranch && s.branchRequired && blank(h.branchId)) return t.requiredField;
   if (s.showMonth && s.monthRequired && blank(h.monthId)) return t.requiredField;
   return null;
@@ -730,7 +756,7 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
     },
     defaultSettings: defaults,
     save: {
-      validate: validateBond,
+      validate: (ctx) => validateBond(ctx, isReceive),
       send: (ctx) => {
         const record = buildBond(ctx, isReceive);
         return ctx.documentId === null

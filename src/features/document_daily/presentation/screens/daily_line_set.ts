@@ -6,9 +6,10 @@
 
 import Decimal from 'decimal.js';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
@@ -83,9 +84,9 @@ export interface DailyLineSources {
 
 const trimmed = (row: LineRow, cell: string) => (row.cells[cell] ?? '').trim();
 
-/** A cell's number: trimmed, Latin digits, 0 when empty or not a number. */
+/** A cell's number as the form rule reads it; 0 when empty or not a number (a save refuses such a row). */
 export function numberOfCell(text: string | null | undefined): number {
-  return tryParseLatinDouble(text ?? '') ?? 0;
+  return readTypedReal(text ?? '').value ?? 0;
 }
 
 /** A cell's number as an exact decimal (the shortest text of the number read). */
@@ -124,13 +125,8 @@ function rateText(c: CurrencyMasterDTO): string {
 }
 
 /** An amount or rate the user typed that the server must never get: the message for its cell, or null. */
-function badNumber(text: string, label: string, l10n: AppLocalizations, positive = false): string | null {
-  const t = text.trim();
-  if (t === '') return null;
-  const v = tryParseLatinDouble(t);
-  if (v === null || v < 0 || (positive && v === 0)) return `${label}: ${l10n.invalidNumber}`;
-  return null;
-}
+const badNumber = (text: string, label: string, l10n: AppLocalizations, positive = false): string | null =>
+  refusedNumber(text, label, l10n, positive ? 'positive' : 'notNegative');
 
 /** The sheet's check, in order: account, its analytic card, debit, credit, one of them, the currency and rate. */
 export function validateDailyLine(

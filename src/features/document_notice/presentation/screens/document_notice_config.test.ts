@@ -208,6 +208,18 @@ describe('debit and credit notices', () => {
     expect(frame.getSnapshot().header.docDate).toEqual(new Date(2026, 0, 15));
   });
 
+  it('an amount that does not read is refused naming it, nothing sent; a grouped one goes out as typed', async () => {
+    const { frame, messages, calls } = await open(66);
+    await frame.startAdd();
+    frame.ctx.patch({ amount: '1,500' });
+    await frame.save();
+    expect(messages.map((m) => m.text)).toEqual(['Amount: Invalid number']);
+    expect(calls.filter((c) => c.path.startsWith('Add'))).toEqual([]);
+    frame.ctx.patch({ amount: '١٬٥٠٠٫٢٥' });
+    await frame.save();
+    expect(calls.find((c) => c.path.startsWith('Add'))?.body).toMatchObject({ Amount: 1500.25 });
+  });
+
   it('a refused save keeps what was typed', async () => {
     const { frame, messages } = await open(66);
     await frame.startAdd();

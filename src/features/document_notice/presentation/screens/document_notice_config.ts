@@ -7,8 +7,9 @@ import { DailyVariable } from '../../../../core/constants/variables/daily_variab
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import { envelopeFailureText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type {
   DocumentFrameConfig,
@@ -93,7 +94,7 @@ export function readNoticeSettings(values: VariableValues): NoticeSettings {
 
 const orNull = (t: string) => (t.trim() === '' ? null : t.trim());
 
-/** The record a save sends: what was typed, nothing checked (the server's answer decides). */
+/** The record a save sends: what was typed (the server's answer decides; an amount that does not read never gets here). */
 export function buildNotice(ctx: NoticeContext, kindId: number): DocumentDTO {
   const h = ctx.header;
   return DocumentDTO.create({
@@ -106,7 +107,7 @@ export function buildNotice(ctx: NoticeContext, kindId: number): DocumentDTO {
     localId: tryParseLatinInt(h.localId.trim()),
     accountId: orNull(h.accountId),
     toAccountId: orNull(h.toAccountId),
-    amount: tryParseLatinDouble(h.amount.trim()),
+    amount: readTypedReal(h.amount).value,
     refNo: orNull(h.refNo),
     describtionTxt: orNull(h.describtionTxt),
     noteTxt: orNull(h.noteTxt),
@@ -194,6 +195,8 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
       },
     },
     save: {
+      // the server decides all else; only a typed amount it would get as none is refused here
+      validate: (ctx) => refusedNumber(ctx.header.amount, ctx.texts.amount, ctx.texts),
       send: (ctx) => {
         const record = buildNotice(ctx, kindId);
         const d = ctx.clients.documents;

@@ -10,7 +10,7 @@ import { DocumentKindVariableMappings } from '../../../../core/constants/documen
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
@@ -456,7 +456,7 @@ export function buildProofBill(
     refNo: trimmedOrNull(h.refNo),
     describtionTxt: trimmedOrNull(h.description),
     currencyId: intOf(h.currencyId),
-    currencyVal: tryParseLatinDouble(toLatinDigits(h.currencyVal.trim())),
+    currencyVal: readTypedReal(h.currencyVal).value,
     costCenId: trimmedOrNull(h.costCenId),
     branchId: intOf(h.branchId),
     systemId: STORES_SYSTEM_ID,

@@ -6,9 +6,9 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
@@ -288,7 +288,7 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
   }
 
   private typedQuantity(): number {
-    return tryParseLatinDouble(this.state.texts.quantity.trim()) ?? 0;
+    return readTypedReal(this.state.texts.quantity).value ?? 0;
   }
 
   /** The expiry button: the item's stock batches first (when asked for), else the date picker. */
@@ -351,13 +351,12 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
     const s = this.state;
     const t = s.texts;
     const qtyText = t.quantity.trim();
-    const qty = tryParseLatinDouble(qtyText);
+    const qty = readTypedReal(qtyText, 'notNegative').value;
     const complete =
       s.item.itemId !== '' &&
       s.unitId !== null &&
       qtyText !== '' &&
       qty !== null &&
-      qty >= 0 &&
       !(this.flags.useExpDate && s.item.isExpire && t.expDate.trim() === '');
     if (!complete || qty === null) return null;
     return new InventoryProofLine({

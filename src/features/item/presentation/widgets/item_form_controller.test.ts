@@ -164,23 +164,28 @@ describe('item form: loading', () => {
 
 describe('item form: input', () => {
   it.each([
-    ['12.345', '12.34'],
-    ['.5', ''],
-    ['abc', ''],
-    ['١٢٫٥', '12.5'],
-    ['7', '7'],
-    ['1,5', '1.5'],
-    ['٣،٥', '3.5'],
-    ['2٬25', '2.25'],
-  ])('price %j keeps %j', (typed, kept) => {
-    expect(priceRule(typed)).toBe(kept);
+    // typed or pasted, the text before, what the field keeps
+    ['12.345', '12.34', '12.34'],
+    ['.5', '', ''],
+    ['abc', '', ''],
+    ['١٢٫٥', '', '12.5'],
+    ['7', '', '7'],
+    ['1,5', '1', '1.5'],
+    ['٣،٥', '', '3.5'],
+    ['2٬25', '', '2.25'],
+    ['1,500.25', '', '1500.25'],
+    ['١٬٥٠٠٫٢٥', '', '1500.25'],
+  ])('price %j over %j keeps %j', (typed, before, kept) => {
+    expect(priceRule(typed, before)).toBe(kept);
   });
 
   it.each([
-    ['1a٢', '12'],
-    ['-3.5', '35'],
-  ])('digits %j keep %j', (typed, kept) => {
-    expect(digitRule(typed)).toBe(kept);
+    ['1a٢', '1', '1'],
+    ['-3.5', '', ''],
+    ['3.5', '3', '3'],
+    ['١٢', '1', '12'],
+  ])('digits %j over %j keep %j', (typed, before, kept) => {
+    expect(digitRule(typed, before)).toBe(kept);
   });
 
   it('switches act on the fields they own', async () => {

@@ -7,9 +7,10 @@
 import type { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
@@ -191,7 +192,7 @@ const DIGIT_TEXTS: ReadonlySet<ItemText> = new Set([
 ]);
 
 /** The rule a text field applies to what is typed, or none. */
-export function textRule(name: ItemText): ((text: string) => string) | null {
+export function textRule(name: ItemText): ((text: string, previous?: string) => string) | null {
   if (PRICE_TEXTS.has(name)) return priceRule;
   if (DIGIT_TEXTS.has(name)) return digitRule;
   return null;
@@ -316,8 +317,9 @@ function unitNameSent(typed: string, given: ItemDTO | null): string | null {
 export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
   const { texts: t, flags: f, choices: c } = s;
   const { given } = ctx;
-  const real = (name: ItemText) => tryParseLatinDouble(t[name].trim());
-  const int = (name: ItemText) => tryParseLatinInt(t[name].trim());
+  // the typing rules keep these texts readable; they read by the one typed-number rule
+  const real = (name: ItemText) => readTypedReal(t[name]).value;
+  const int = (name: ItemText) => readTypedInt(t[name]).value;
   const comm = f.useComm;
   return ItemDTO.create({
     ...stockSettingFields(s, given, { real, int }),
@@ -533,7 +535,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
   setText(name: ItemText, text: string): void {
     if (this.state.readOnly || name === 'id' || name === 'supplierName') return;
     const rule = textRule(name);
-    const kept = rule ? rule(text) : toLatinDigits(text);
+    const kept = rule ? rule(text, this.state.texts[name]) : toLatinDigits(text);
     const errors = { ...this.state.errors };
     if (name === 'name' || name === 'unitName') delete errors[name];
     this.set({ texts: { ...this.state.texts, [name]: kept }, errors });
@@ -695,7 +697,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
       const answer = this.mode === 'Add' ? await client.add(record) : await client.update(record);
       if (!this.alive) return;
       if (!answer.succeeded) {
-        this.ports.notify({ text: answer.message ?? MSG.saveFailed, tone: 'error' });
+        this.ports.notify({ text: answer.messageOr(MSG.saveFailed), tone: 'error' });
         return;
       }
       const saved = answer.data;
@@ -724,7 +726,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
     const { tailorEq, tailorTypeId } = this.state.choices;
     const answer = await this.ports.itemClient.updateTailorEq(ItemDTO.create({ id, tailorEq, tailorTypeId }));
     if (this.alive && !answer.succeeded)
-      this.ports.notify({ text: answer.message ?? MSG.tailoringFailed, tone: 'error' });
+      this.ports.notify({ text: answer.messageOr(MSG.tailoringFailed), tone: 'error' });
   }
 
   /** The form closed: later answers change nothing. */

@@ -55,7 +55,7 @@ describe('attribute form', () => {
   });
 
   it('a numeric kind sends its numbers; another kind sends none; blank rows are left out', async () => {
-    const { form, sent } = setup(null);
+    const { form, sent, messages } = setup(null);
     await form.start();
     form.setText('name', ' Size ');
     form.setKind(2);
@@ -68,6 +68,14 @@ describe('attribute form', () => {
     form.setRowText(a as number, 'step', '-');
     form.setRowText(a as number, 'sort', '٣');
     form.setRowText(b as number, 'code', 'C');
+    await form.save(); // a step of a lone minus is no number: refused, naming it
+    expect(sent).toEqual([]);
+    expect(messages.at(-1)).toEqual(['Step: Invalid number', 'error']);
+    form.setRowText(a as number, 'step', '');
+    form.setRowText(b as number, 'max', '2,5');
+    await form.save();
+    expect(messages.at(-1)).toEqual(['Max Value: Invalid number', 'error']);
+    form.setRowText(b as number, 'max', '');
     await form.save();
     expect(body(sent[0])).toEqual({
       Name: 'Size',

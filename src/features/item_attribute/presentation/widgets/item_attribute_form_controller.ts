@@ -5,9 +5,10 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { ItemAttributeClient } from '../../data/clients/item_attribute_client';
@@ -63,6 +64,36 @@ const trimmedOrNull = (t: string) => {
   return v === '' ? null : v;
 };
 
+const whole = (text: string) => readTypedInt(text).value;
+const real = (text: string) => readTypedReal(text).value;
+
+/**
+ * The first typed number the save would send that does not read, as "Label: Invalid number": the
+ * attribute's sort order, then each sent value's range and step (numeric kind) and sort order.
+ */
+export function attributeNumberProblem(
+  sort: string,
+  rows: readonly ValueRow[],
+  kind: number,
+  l10n: AppLocalizations,
+): string | null {
+  const bad = (text: string, label: string, int = false) =>
+    (int ? readTypedInt(text) : readTypedReal(text)).problem === null
+      ? null
+      : `${label}: ${l10n.invalidNumber}`;
+  const numeric = kind === NUMERIC_ATTRIBUTE_KIND;
+  let problem = bad(sort, l10n.sortOrder, true);
+  for (const r of rows) {
+    if (problem !== null) break;
+    if (r.text.trim() === '' && r.code.trim() === '') continue;
+    problem =
+      (numeric
+        ? (bad(r.min, l10n.numericMin) ?? bad(r.max, l10n.numericMax) ?? bad(r.step, l10n.numericStep))
+        : null) ?? bad(r.sort, l10n.sortOrder, true);
+  }
+  return problem;
+}
+
 /** The values sent: rows with a text or a code, the numbers only for the numeric kind. */
 export function attributeValues(rows: readonly ValueRow[], kind: number): ItemAttributeValueTypeDTO[] {
   const numeric = kind === NUMERIC_ATTRIBUTE_KIND;
@@ -73,10 +104,10 @@ export function attributeValues(rows: readonly ValueRow[], kind: number): ItemAt
         id: r.id,
         valueTxt: trimmedOrNull(r.text),
         valueCode: trimmedOrNull(r.code),
-        numericMin: numeric ? tryParseLatinDouble(r.min) : null,
-        numericMax: numeric ? tryParseLatinDouble(r.max) : null,
-        numericStep: numeric ? tryParseLatinDouble(r.step) : null,
-        sort: tryParseLatinInt(r.sort),
+        numericMin: numeric ? real(r.min) : null,
+        numericMax: numeric ? real(r.max) : null,
+        numericStep: numeric ? real(r.step) : null,
+        sort: whole(r.sort),
       }),
     );
 }
@@ -200,6 +231,11 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
       this.set({ nameError: l10n.requiredField });
       return;
     }
+    const number = attributeNumberProblem(s.texts.sort, s.rows, s.kind, l10n);
+    if (number !== null) {
+      this.ports.notify(number, 'error');
+      return;
+    }
     this.set({ saving: true, nameError: null });
     try {
       const record = ItemAttributeDTO.create({
@@ -207,7 +243,7 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
         name: s.texts.name.trim(),
         nameEn: trimmedOrNull(s.texts.nameEn),
         displayCategory: trimmedOrNull(s.texts.displayCategory),
-        sort: tryParseLatinInt(s.texts.sort),
+        sort: whole(s.texts.sort),
         attributeKindId: s.kind,
         estate: s.active,
         values: attributeValues(s.rows, s.kind),
@@ -218,7 +254,7 @@ export class AttributeFormController extends ScreenStore<AttributeFormState> {
       if (answer.succeeded) {
         this.ports.notify(l10n.saveSuccess, 'plain');
         this.onSaved();
-      } else this.ports.notify(answer.message ?? l10n.saveFailed, 'error');
+      } else this.ports.notify(answer.messageOr(l10n.saveFailed), 'error');
     } catch (e) {
       if (this.alive) this.ports.notify(`${l10n.saveFailed}: ${errorText(e)}`, 'error');
     } finally {

@@ -72,7 +72,7 @@ describe('component form', () => {
     const { form, saved } = setup(null, standing);
     form.setText('storeItemId', ' S1 ');
     form.setText('itemId', 'C4');
-    form.setText('unitId', 'x');
+    form.setText('unitId', ' ');
     form.setText('amount', '4');
     await form.save();
     expect(lines(saved[0])).toEqual([
@@ -98,5 +98,25 @@ describe('component form', () => {
       amount: 'This field is required',
     });
     expect(empty.asked).toEqual([]);
+  });
+
+  it('an amount or unit that does not read is refused under its field, nothing asked or sent', async () => {
+    const record = ItemComponentDTO.create({ id: 2, storeItemId: 'S1', itemId: 'C2', amount: 2 });
+    const { form, saved, asked } = setup(record, standing);
+    form.setText('amount', '2,5');
+    form.setText('unitId', '1.5');
+    await form.save();
+    expect(form.current.errors).toEqual({
+      amount: 'Use a point (.) for decimals',
+      unitId: 'Enter a whole number',
+    });
+    expect([asked, saved]).toEqual([[], []]);
+  });
+
+  it('a blank failure message shows the fallback, never an empty bar', async () => {
+    const record = ItemComponentDTO.create({ id: 2, storeItemId: 'S1', itemId: 'C2', amount: 2 });
+    const failed = setup(record, new ApiResponse({ succeeded: false, message: ' ' }));
+    await failed.form.save();
+    expect(failed.messages).toEqual([['Failed to load data', 'error']]);
   });
 });

@@ -4,8 +4,9 @@
 // When that reading fails nothing is sent. Answers after the form closed change nothing.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { numberProblemText, readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { ItemComponentClient } from '../../data/clients/item_component_client';
 import { ItemComponentDTO, ItemComponentTypeDTO } from '../../data/models/item_component_dto';
@@ -92,6 +93,10 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
     const l10n = this.ports.texts();
     const errors: Partial<Record<ComponentText, string>> = {};
     for (const name of REQUIRED) if (s.texts[name].trim() === '') errors[name] = l10n.requiredField;
+    const unit = readTypedInt(s.texts.unitId);
+    const amount = readTypedReal(s.texts.amount);
+    if (unit.problem !== null) errors.unitId = numberProblemText(unit.problem, l10n);
+    if (amount.problem !== null) errors.amount = numberProblemText(amount.problem, l10n);
     this.set({ errors });
     if (Object.keys(errors).length > 0) return;
     this.set({ saving: true });
@@ -101,8 +106,8 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
       const line = ItemComponentTypeDTO.create({
         id: r?.id ?? null,
         itemId: s.texts.itemId.trim(),
-        unitId: tryParseLatinInt(s.texts.unitId),
-        amount: tryParseLatinDouble(s.texts.amount),
+        unitId: unit.value,
+        amount: amount.value,
         isLocally: s.isLocally,
         isDelivery: s.isDelivery,
         prodStageId: r?.prodStageId ?? null,
@@ -114,7 +119,7 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
       );
       if (!this.alive) return;
       if (!standing.succeeded) {
-        this.ports.notify(standing.message ?? l10n.loadFailed, 'error');
+        this.ports.notify(standing.messageOr(l10n.loadFailed), 'error');
         return;
       }
       const answer = await this.ports.client.saveComponents(
@@ -134,7 +139,7 @@ export class ComponentFormController extends ScreenStore<ComponentFormState> {
       if (answer.succeeded) {
         this.ports.notify(l10n.saveSuccess, 'plain');
         this.onSaved();
-      } else this.ports.notify(answer.message ?? l10n.saveFailed, 'error');
+      } else this.ports.notify(answer.messageOr(l10n.saveFailed), 'error');
     } catch (e) {
       if (this.alive) this.ports.notify(`${l10n.saveFailed}: ${errorText(e)}`, 'error');
     } finally {

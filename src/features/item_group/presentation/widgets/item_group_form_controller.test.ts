@@ -6,6 +6,7 @@ import { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import { VatTypeDTO } from '../../../vat_type/data/models/vat_type_dto';
 import { ItemGroupDTO } from '../../data/models/item_group_dto';
 import {
+  groupSaveFailureText,
   ItemGroupFormController,
   type ItemGroupFormMessage,
   type ItemGroupFormMode,
@@ -54,6 +55,15 @@ const json = (r: ItemGroupDTO | undefined) => r?.toJson() ?? {};
 beforeEach(() => setLogSink(() => {}, false));
 
 describe('item group form', () => {
+  it('a failed save with a blank message shows the fallback, never an empty bar', () => {
+    const fallback = groupSaveFailureText(new ApiResponse({ succeeded: false }));
+    expect(fallback).not.toBe('');
+    expect(groupSaveFailureText(new ApiResponse({ succeeded: false, message: '  ' }))).toBe(fallback);
+    expect(groupSaveFailureText(new ApiResponse({ succeeded: false, message: 'Code in use' }))).toBe(
+      'Code in use',
+    );
+  });
+
   it('a new group opens with six months, the first currency and the VAT defaults, and sends no notice unticked', async () => {
     const { form, sent } = setup(null, 'Add', { vars: { 256: 'true', 257: '1', 880: 'true' } });
     await form.start();
@@ -124,7 +134,8 @@ describe('item group form', () => {
     form.setText('discountVal', '12.5');
     form.setText('discountPrecent', '7');
     form.setText('sort', '٤');
-    form.setText('ownVal', '1.234');
+    form.setText('ownVal', '1.23');
+    form.setText('ownVal', '1.234'); // a third decimal is refused, never cut
     expect(form.current.texts.ownVal).toBe('1.23');
     await form.save();
     expect(json(sent[0])).toMatchObject({ DiscountType: 2, DiscountVal: 12.5, Sort: 4 });

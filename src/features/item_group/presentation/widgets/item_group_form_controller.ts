@@ -5,9 +5,10 @@
 
 import type { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
@@ -125,7 +126,7 @@ const DIGITS: ReadonlySet<GroupText> = new Set([
   'expYear',
 ]);
 
-export function groupTextRule(name: GroupText): ((text: string) => string) | null {
+export function groupTextRule(name: GroupText): ((text: string, previous?: string) => string) | null {
   if (DECIMALS.has(name)) return priceRule;
   if (DIGITS.has(name)) return digitRule;
   return null;
@@ -186,8 +187,9 @@ function filled(group: ItemGroupDTO | null): Pick<ItemGroupFormState, 'texts' | 
 /** The record sent to "Add" or "Update". */
 export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO | null): ItemGroupDTO {
   const { texts: t, flags: f, choices: c } = s;
-  const trimmedReal = (n: GroupText) => tryParseLatinDouble(t[n].trim());
-  const trimmedInt = (n: GroupText) => tryParseLatinInt(t[n].trim());
+  // the typing rules keep these texts readable; they read by the one typed-number rule
+  const trimmedReal = (n: GroupText) => readTypedReal(t[n]).value;
+  const trimmedInt = (n: GroupText) => readTypedInt(t[n]).value;
   const printer = t.groupDefaultPrinter.trim();
   return ItemGroupDTO.create({
     ...stockSettingFields(s, given, { real: trimmedReal, int: trimmedInt }),
@@ -218,7 +220,7 @@ export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO 
 /** The message of a failed save: the result code's own, else the envelope's, else the fallback. */
 export function groupSaveFailureText(answer: ApiResponse<unknown>): string {
   const own = answer.resultCode === null ? undefined : ITEM_GROUP_RESULT_MESSAGES.get(answer.resultCode);
-  return own ?? answer.message ?? MSG.saveFailed;
+  return own ?? answer.messageOr(MSG.saveFailed);
 }
 
 export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
@@ -329,7 +331,10 @@ export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
     const rule = groupTextRule(name);
     const errors = { ...this.state.errors };
     if (name === 'name') delete errors.name;
-    this.set({ texts: { ...this.state.texts, [name]: rule ? rule(text) : toLatinDigits(text) }, errors });
+    this.set({
+      texts: { ...this.state.texts, [name]: rule ? rule(text, this.state.texts[name]) : toLatinDigits(text) },
+      errors,
+    });
   }
 
   /** A box: the push-down boxes of negative quantities and hiding ask first; the others act at once. */

@@ -1,13 +1,12 @@
 // The settings an item and its group both carry and the two forms treat alike: VAT, expiry
 // notice, discount and profit; the typing rules of their number fields.
 
-import { toLatinDigits } from '../../../../core/utils/latin_digits';
-import { decimalTyping, digitsOnly } from '../../../../core/widgets/master_data/master_data_config';
+import { decimalTyping, wholeTyping } from '../../../../core/widgets/master_data/master_data_config';
 
 /** Prices, limits and amounts: digits, at most one point and two decimals; typed Arabic digits count. */
 export const priceRule = decimalTyping(2);
-/** Sort order, printer, notice days, months and years: Latin digits only. */
-export const digitRule = (text: string) => digitsOnly(toLatinDigits(text));
+/** Sort order, printer, notice days, months and years: digits only (an edit with more is refused). */
+export const digitRule = wholeTyping;
 
 export type StockSettingFlag = 'useVat' | 'isExpire' | 'isNotifyExp';
 

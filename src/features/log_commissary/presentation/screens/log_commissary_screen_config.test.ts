@@ -96,7 +96,7 @@ describe('commissaries screen', () => {
       { Name: 'N' },
     ],
     [
-      'a fraction in an integer field is no value',
+      'a fraction in an integer field is left out of the record (the form refuses it, below)',
       { name: 'N', oTarget: '12.5', sort: '3,0' },
       { Name: 'N' },
     ],
@@ -116,6 +116,20 @@ describe('commissaries screen', () => {
     ],
   ])('a new commissary: %s', (_name, typed, body) => {
     expect(config.form.build(valuesOf(null, typed), null).toJson()).toEqual(body);
+  });
+
+  it('a salary, fee or whole number that does not read is noted, so the form refuses the save naming it', () => {
+    const v = valuesOf(null, { name: 'N', salary: '1,500', unitFee: '2,5', oTarget: '12.5', sort: 'x' });
+    config.form.build(v, null);
+    expect(Object.fromEntries(v.problems)).toEqual({
+      salary: 'comma',
+      unitFee: 'comma',
+      oTarget: 'notWhole',
+      sort: 'notNumber',
+    });
+    const grouped = valuesOf(null, { name: 'N', salary: '1,500.00', unitFee: '٢٫٥' });
+    expect(config.form.build(grouped, null).toJson()).toMatchObject({ Salary: 1500, UnitFee: 2.5 });
+    expect(grouped.problems.size).toBe(0);
   });
 
   it.each([

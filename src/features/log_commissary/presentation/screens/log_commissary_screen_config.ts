@@ -162,13 +162,13 @@ export const logCommissaryScreenConfig: MasterDataConfig<LogCommissaryDTO, LogCo
         name: v.text('name'),
         repId: v.textOrNull('repId'),
         startDate: v.date('startDate'),
-        oTarget: v.latinInt('oTarget'),
-        oUnits: v.latinInt('oUnits'),
-        contractTypeId: v.latinInt('contractTypeId'),
-        currencyId: v.latinInt('currencyId'),
-        salary: v.latinReal('salary'),
-        unitFee: v.latinReal('unitFee'),
-        sort: v.latinInt('sort'),
+        oTarget: v.int('oTarget'),
+        oUnits: v.int('oUnits'),
+        contractTypeId: v.int('contractTypeId'),
+        currencyId: v.int('currencyId'),
+        salary: v.real('salary'),
+        unitFee: v.real('unitFee'),
+        sort: v.int('sort'),
       });
       for (const name of COMMISSARY_ACCOUNTS) record[name] = v.textOrNull(name);
       return record;

@@ -119,14 +119,13 @@ export function commissaryChosen({ entry, values }: FieldChange): Record<string,
 export function buildDailyEntry(v: FormValues, edited: LogDailyTranDTO | null): LogDailyTranDTO {
   const shared: Record<string, unknown> = {
     id: edited?.id ?? null,
-    commissaryId: v.latinInt('commissaryId'),
+    commissaryId: v.int('commissaryId'),
     commissaryWithdrawal: edited?.commissaryWithdrawal ?? null,
     expense: edited?.expense ?? null,
     accountId: edited?.accountId ?? null,
     noteTxt: v.textOrNull('note'),
   };
-  for (const f of DAILY_NUMBER_FIELDS)
-    shared[f.member] = f.integer ? v.latinInt(f.member) : v.latinReal(f.member);
+  for (const f of DAILY_NUMBER_FIELDS) shared[f.member] = f.integer ? v.int(f.member) : v.real(f.member);
   for (const account of DAY_ACCOUNTS) shared[account] = v.textOrNull(account);
   const line = LogDailyTranTypeDTO.create(shared);
   return LogDailyTranDTO.create({

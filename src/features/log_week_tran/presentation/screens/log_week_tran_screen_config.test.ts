@@ -41,7 +41,7 @@ describe('weekly commissary entries', () => {
       { CommissaryId: 7, TDeliveredUnits: 40, DeliveredUnits: 40, NoteTxt: '', Estate: 1 },
     ],
     [
-      'a commissary of a minus sign or a fraction is sent without it',
+      'a commissary of a fraction or a fee with a comma is left out of the record (the form refuses it, below)',
       null,
       { commissaryId: '1.5', unitFee: '2,5' },
       { NoteTxt: '', Estate: 1 },
@@ -65,6 +65,13 @@ describe('weekly commissary entries', () => {
     ],
   ])('%s', (_name, record, typed, body) => {
     expect(build(record, typed)).toEqual(body);
+  });
+
+  it('a fee with a decimal comma is noted, so the form refuses the save under the field', () => {
+    const values = Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(null)]));
+    const v = new FormValues({ ...values, commissaryId: '7', unitFee: '2,5' });
+    config.form.build(v, null);
+    expect(Object.fromEntries(v.problems)).toEqual({ unitFee: 'comma' });
   });
 
   it('searches the commissary, the document, the note and the key', () => {

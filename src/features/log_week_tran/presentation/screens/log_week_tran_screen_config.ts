@@ -51,15 +51,15 @@ export const logWeekTranScreenConfig: MasterDataConfig<LogWeekTranDTO, LogWeekTr
       { name: 'note', label: 'note', input: 'text', initial: (w) => w?.noteTxt ?? '' },
     ],
     build: (v, edited) => {
-      const delivered = v.latinInt('deliveredUnits');
+      const delivered = v.int('deliveredUnits');
       return LogWeekTranDTO.create({
         id: edited?.id ?? null,
         estate: edited?.estate ?? NEW_ESTATE,
-        commissaryId: v.latinInt('commissaryId'),
-        documentId: v.latinInt('documentId'),
+        commissaryId: v.int('commissaryId'),
+        documentId: v.int('documentId'),
         deliveredUnits: delivered,
         tDeliveredUnits: delivered,
-        tUnitFee: v.latinReal('unitFee'),
+        tUnitFee: v.real('unitFee'),
         // an empty note is sent as an empty text
         noteTxt: v.text('note'),
         currencyId: edited?.currencyId ?? null,

@@ -146,11 +146,17 @@ describe('organization screen', () => {
     expect(s2.saves[0]).toMatchObject({ ZatcaCertPem: '', ZatcaOrganizationUnit: '' });
   });
 
-  it('rates typed in Arabic-Indic digits save as numbers; a rate that is no number is left out', async () => {
+  it('rates typed in Arabic-Indic digits save as numbers; a rate with a comma or letters is refused under its field', async () => {
     const { c, saves } = await setup();
-    c.setText('vatRate', '١٥٫٥');
+    c.setText('vatRate', '15,5');
     c.setText('commRate', '2,5x');
     await c.save();
+    expect(saves).toEqual([]);
+    expect(c.current.errors).toEqual({ vatRate: en.decimalPointExpected, commRate: en.invalidNumber });
+    c.setText('vatRate', '١٥٫٥');
+    c.setText('commRate', '');
+    await c.save();
+    expect(c.current.errors).toEqual({});
     expect(saves[0]).toMatchObject({ VatRate: 15.5 });
     expect(saves[0]).not.toHaveProperty('CommRate');
   });

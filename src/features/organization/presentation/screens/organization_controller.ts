@@ -4,8 +4,9 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { toLatinDigits, tryParseLatinDouble } from '../../../../core/utils/latin_digits';
+import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
+import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { realText } from '../../../../core/widgets/master_data/master_data_config';
 import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -77,7 +78,12 @@ export interface OrganizationState {
   /** The texts of the form; a secret's entry is what was typed (empty while the loaded value stands). */
   readonly texts: Readonly<Record<OrganizationField, string>>;
   /** Field messages once Save has run the checks: the name and the country. */
-  readonly errors: { readonly name?: string; readonly country?: string };
+  readonly errors: {
+    readonly name?: string;
+    readonly country?: string;
+    readonly vatRate?: string;
+    readonly commRate?: string;
+  };
 }
 
 /** What the screen needs from outside, so the logic runs without a device or a server. */
@@ -178,7 +184,7 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
       const answer = await this.deps.find(OrganizationDTO.probe(organizationId));
       if (!current()) return;
       if (!answer.succeeded || answer.data == null) {
-        this.show(answer.message ?? this.t('loadFailed'), 'error');
+        this.show(answer.messageOr(this.t('loadFailed')), 'error');
       } else {
         this.fill(answer.data);
       }
@@ -282,10 +288,14 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
     texts: Readonly<Record<OrganizationField, string>>,
     countryId: number | null,
   ): OrganizationState['errors'] {
-    const errors: { name?: string; country?: string } = {};
+    const errors: { -readonly [K in keyof OrganizationState['errors']]: string } = {};
     if (texts.name.trim() === '') errors.name = this.t('requiredField');
     if (countryId === null || !this.state.countries.some((c) => c.id === countryId))
       errors.country = this.t('countryMustBeSelected');
+    for (const f of ['vatRate', 'commRate'] as const) {
+      const { problem } = readTypedReal(texts[f]);
+      if (problem !== null) errors[f] = numberProblemText(problem, this.l10n());
+    }
     return errors;
   }
 
@@ -300,8 +310,8 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
       if (SECRET_FIELDS.has(f) && typed === '') continue;
       (record as unknown as Record<string, string>)[f] = typed;
     }
-    record.vatRate = tryParseLatinDouble(s.texts.vatRate);
-    record.commRate = tryParseLatinDouble(s.texts.commRate);
+    record.vatRate = readTypedReal(s.texts.vatRate).value;
+    record.commRate = readTypedReal(s.texts.commRate).value;
     record.countryId = s.countryId;
     record.useVat = s.useVat;
     record.isTaxIncluded = s.isTaxIncluded;
@@ -323,7 +333,7 @@ export class OrganizationController extends ScreenStore<OrganizationState> {
         if (answer.data != null) this.set({ record: answer.data });
         this.show(this.t('saveSuccess'), 'plain');
       } else {
-        this.show(answer.message ?? this.t('saveFailed'), 'error');
+        this.show(answer.messageOr(this.t('saveFailed')), 'error');
       }
     } catch (e) {
       this.show(`${this.t('saveFailed')}: ${errorText(e)}`, 'error');

@@ -167,7 +167,11 @@ export function OrganizationScreen({ deps: given }: OrganizationScreenProps) {
         keyboardType={spec.number ? 'decimal' : spec.lines ? 'multiline' : 'text'}
         maxLines={spec.lines ?? 1}
         textDirection={spec.ltr ? 'ltr' : directionOf(value, l10n.isArabic)}
-        errorText={spec.field === 'name' ? (s.errors.name ?? null) : null}
+        errorText={
+          spec.field === 'name' || spec.field === 'vatRate' || spec.field === 'commRate'
+            ? (s.errors[spec.field] ?? null)
+            : null
+        }
         onChanged={(t) => controller.setText(spec.field, t)}
         data-testid={id}
       />

@@ -64,8 +64,16 @@ describe('tenants screen', () => {
     });
   });
 
-  it('a rate that is no number is left out; the form shows a rate with its decimal', () => {
-    expect(save({ name: 'x', vatRate: '15a' })).not.toContain('VatRate');
+  it('a rate that is no number is noted (the form refuses it); the form shows a rate with its decimal', () => {
+    for (const [typed, problem] of [
+      ['15a', 'notNumber'],
+      ['15,5', 'comma'],
+    ] as const) {
+      const v = new FormValues({ ...initial(null), name: 'x', vatRate: typed });
+      config.form.build(v, null);
+      expect(Object.fromEntries(v.problems)).toEqual({ vatRate: problem });
+    }
+    expect(save({ name: 'x', vatRate: '١٥٫٥' })).toContain('"VatRate":15.5');
     expect(initial(listed)).toMatchObject({ vatRate: '15.0', useVat: true, isTaxIncluded: false });
   });
 

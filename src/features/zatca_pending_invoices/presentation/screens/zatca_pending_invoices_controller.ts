@@ -144,7 +144,7 @@ export class ZatcaPendingInvoicesController extends ScreenStore<ZatcaPendingStat
         const selection = new Set([...this.state.selection].filter((id) => listed.has(id)));
         this.set({ rows, selection });
       } else {
-        this.show(answer.message ?? this.ports.texts().loadFailed, 'error');
+        this.show(answer.messageOr(this.ports.texts().loadFailed), 'error');
       }
     } catch (e) {
       this.show(`${this.ports.texts().loadFailed}: ${errorText(e)}`, 'error');
