@@ -92,7 +92,7 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
             boxShadow: 'none',
             '&:hover': { backgroundColor: brandRedConst, boxShadow: 'none' },
           },
-          text: { color: p.brandTeal },
+          text: { color: p.brandTealText },
         },
       },
       MuiSwitch: {

@@ -231,7 +231,7 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
             whiteSpace: 'normal',
             color: palette.textMuted,
           },
-          '& .MuiTab-root.Mui-selected': { color: teal },
+          '& .MuiTab-root.Mui-selected': { color: palette.brandTealText },
           '& .MuiTabs-indicator': { backgroundColor: teal, top: 0 },
         }}
       >
