@@ -315,6 +315,15 @@ const screens: ScreenCase[] = [
     },
   },
   { name: 'chart of accounts', open: dev('AccountTreeScreen'), ready: shown('account-tree-row-0') },
+  {
+    name: 'account form with its tabs',
+    open: dev('AccountTreeScreen'),
+    ready: async (page) => {
+      await page.getByTestId('account-tree-row-0').waitFor({ timeout: 15000 });
+      await page.getByTestId('account-tree-add').click();
+      await page.getByTestId('account-form-tabs').waitFor();
+    },
+  },
   { name: 'item list', open: dev('ItemScreen'), ready: shown('item-row-0') },
   { name: 'item groups', open: dev('ItemGroupScreen'), ready: shown('item-group-row-0') },
   {
@@ -362,6 +371,69 @@ describe('WCAG 2 A/AA on the main screens', () => {
       recordFindings(s.name, lang, theme, violations);
       if (lang === 'ar') expect(arabicMeasured).toBeGreaterThan(0);
       expect(violations).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+});
+
+/** The contrast of two CSS colours (opaque). */
+function contrastOf(a: string, b: string): number {
+  const rgb = (c: string) =>
+    (/rgba?\(([^)]+)\)/.exec(c)?.[1] ?? '0,0,0').split(',').map((x) => Number.parseFloat(x));
+  const lum = (c: string) =>
+    rgb(c)
+      .slice(0, 3)
+      .map((v) => v / 255)
+      .map((x) => (x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, x, i) => sum + x * ([0.2126, 0.7152, 0.0722][i] as number), 0);
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('keyboard focus on icon and floating buttons', () => {
+  test.each(cases)('shows a ring of at least 3:1 (%s, %s)', async (lang, theme) => {
+    const who = await demoSession('admin', 'admin123');
+    const opened = await openPageByCode(browser, who, '1120307', { lang, theme });
+    try {
+      const fab = top(opened.page).locator('[data-hero-tag="document-bond-single-new"]');
+      await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+      // Tab until a floating button and an icon button have had the focus
+      const seen = new Map<string, { outline: string; width: number; page: string }>();
+      for (let i = 0; i < 40 && seen.size < 2; i++) {
+        await opened.page.keyboard.press('Tab');
+        const ring = await opened.page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el) return null;
+          const kind = el.classList.contains('MuiFab-root')
+            ? 'fab'
+            : el.classList.contains('MuiIconButton-root')
+              ? 'icon'
+              : null;
+          if (!kind || !el.classList.contains('Mui-focusVisible')) return null;
+          const style = getComputedStyle(el);
+          let bg = 'rgb(255, 255, 255)';
+          for (let e = el.parentElement; e; e = e.parentElement) {
+            const c = getComputedStyle(e).backgroundColor;
+            if (c && !c.startsWith('rgba(0, 0, 0, 0)') && c !== 'transparent') {
+              bg = c;
+              break;
+            }
+          }
+          return {
+            kind,
+            outline: style.outlineColor,
+            width: Number.parseFloat(style.outlineWidth),
+            page: bg,
+          };
+        });
+        if (ring && !seen.has(ring.kind)) seen.set(ring.kind, ring);
+      }
+      expect([...seen.keys()].sort()).toEqual(['fab', 'icon']);
+      for (const ring of seen.values()) {
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        expect(contrastOf(ring.outline, ring.page)).toBeGreaterThanOrEqual(3);
+      }
     } finally {
       await opened.close();
     }

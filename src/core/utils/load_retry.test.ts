@@ -9,6 +9,10 @@ describe('failedModuleAddress', () => {
     [`Failed to fetch dynamically imported module: ${chunk}`, chunk],
     [`error loading dynamically imported module: ${chunk}?retry=2`, chunk],
     ['Failed to fetch dynamically imported module: /assets/x.js', '/assets/x.js'],
+    [
+      'Failed to fetch dynamically imported module: http://127.0.13.3:5173/src/a/register_screen.tsx?t=1',
+      'http://127.0.13.3:5173/src/a/register_screen.tsx',
+    ],
     ['Importing a module script failed.', null],
     ['x is not a function', null],
   ])('%s', (message, address) => {

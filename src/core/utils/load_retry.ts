@@ -18,7 +18,8 @@ export function retryFailedLoads(): void {
 /** The address of the module a failed dynamic import names ("Failed to fetch dynamically imported module: <url>"). */
 export function failedModuleAddress(error: unknown): string | null {
   const text = error instanceof Error ? error.message : String(error);
-  const m = /((?:https?:\/\/|\/)[^\s'"?]+?\.m?js)(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(text);
+  // a built chunk (.js), or a source module under the development server (.tsx, .ts)
+  const m = /((?:https?:\/\/|\/)[^\s'"?]+?\.(?:m?js|jsx|tsx?))(?:\?[^\s'"]*)?(?=$|[\s'"])/.exec(text);
   return m?.[1] ?? null;
 }
 
