@@ -4,7 +4,7 @@
 // field of the item; "PeriodId" comes from the session.
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { componentRows, HAS_MOVEMENTS, itemLookups, itemOut, itemRows } from '../lib/item_catalogue.mjs';
-import { intOf, keyOf, pick, scalarText } from '../lib/json.mjs';
+import { intOf, JsonReal, keyOf, pick, scalarText } from '../lib/json.mjs';
 import { matches } from '../lib/store.mjs';
 
 const TEXTS = {
@@ -78,6 +78,22 @@ function storedOf(ctx, body) {
     r[k] = v;
   }
   if (pick(body, 'DefaultExpDate') != null) r.PeriodId = ctx.session?.periodId ?? null;
+  return withVatRate(ctx, r);
+}
+
+/**
+ * The rate comes from the item's VAT type, as the server works it out: the app's item form names
+ * the type only, and bills read the item's rate.
+ */
+function withVatRate(ctx, r) {
+  const typeId = scalarText(pick(r, 'VatTypeId'));
+  if (typeId === '' || pick(r, 'UseVat') === false) return r;
+  const type = ctx.store.table('VatTypeApi').rows.find((t) => scalarText(pick(t, 'Id')) === typeId);
+  const rate = type ? pick(type, 'VatRate') : null;
+  if (rate == null) return r;
+  const n = rate instanceof JsonReal ? rate.value : Number(rate);
+  if (!Number.isFinite(n)) return r;
+  r[keyOf(r, 'VatRate') ?? 'VatRate'] = new JsonReal(n);
   return r;
 }
 

@@ -98,10 +98,10 @@ describe('organization', () => {
     const key =
       '-----BEGIN EC PRIVATE KEY-----\nMHQCAQEEIPastedKeyLine1\nPastedKeyLine2==\n-----END EC PRIVATE KEY-----';
     await input(page, 'organization-zatcaPrivKeyPem').fill(key);
-    // the key is never drawn: the text area shows dots
+    // the key is never drawn: the text area shows dots ("none" when the key would show)
     expect(
-      await input(page, 'organization-zatcaPrivKeyPem').evaluate(
-        (el) => getComputedStyle(el).getPropertyValue('-webkit-text-security') || 'disc',
+      await input(page, 'organization-zatcaPrivKeyPem').evaluate((el) =>
+        getComputedStyle(el).getPropertyValue('-webkit-text-security'),
       ),
     ).toBe('disc');
     await shot(page, 'organization-more-ar-light');

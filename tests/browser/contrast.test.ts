@@ -1,10 +1,25 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import {
+  apiUrl,
+  appUrl,
+  type DemoSession,
+  demoSession,
+  launch,
+  openDevScreen,
+  openPageByCode,
+  phonePage,
+  resetDemoData,
+  screenshot,
+  topScreen,
+} from './browser';
 
 // Text contrast (WCAG AA, 4.5:1) measured by axe-core on the first screens, both languages and
-// themes. Texts take the palette's text tones; the brand colours stay for fills.
+// themes, then every WCAG 2 A/AA rule on the main screens. Texts take the palette's text tones;
+// the brand colours stay for fills.
 
 const axeSource = createRequire(import.meta.url)('axe-core').source as string;
 
@@ -45,9 +60,36 @@ interface Finding {
   ratio: string;
 }
 
+/**
+ * Injects axe. Its colour-contrast rule skips text it takes for an icon font, and joined Arabic
+ * letters in Cairo draw unlike their parts, so Arabic text would go unmeasured: the rule's matcher
+ * is the stock one with every font marked as seen often and never an icon (the heuristic's own
+ * cache, which it consults before measuring). The icons themselves are SVG here.
+ */
+async function injectAxe(page: Page): Promise<void> {
+  await page.addScriptTag({ content: axeSource });
+  await page.evaluate(() => {
+    // biome-ignore lint/suspicious/noExplicitAny: axe is injected as a global
+    const axe = (window as any).axe;
+    const stock = axe._thisWillBeDeletedDoNotUse.base.metadataFunctionMap['color-contrast-matches'];
+    axe.configure({
+      rules: [
+        {
+          id: 'color-contrast',
+          matches: (node: Element, vNode: unknown) => {
+            const fonts = axe._cache.get('fonts', () => ({}));
+            fonts[getComputedStyle(node).fontFamily] = { occurrences: 1e9, numLigatures: 0 };
+            return stock(node, vNode);
+          },
+        },
+      ],
+    });
+  });
+}
+
 /** The texts below 4.5:1 (3:1 for large text), as axe measures them. */
 async function lowContrast(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: axeSource });
+  await injectAxe(page);
   return page.evaluate(async () => {
     // biome-ignore lint/suspicious/noExplicitAny: axe is injected as a global
     const axe = (window as any).axe;
@@ -175,5 +217,225 @@ describe('text contrast', () => {
     await page.waitForTimeout(500);
     expect(await lowContrast(page)).toEqual([]);
     await close();
+  });
+});
+
+interface Violation {
+  rule: string;
+  target: string;
+  html: string;
+}
+
+/**
+ * Every WCAG 2 A/AA violation axe finds on the page, and how many texts in Arabic letters its
+ * contrast rule measured.
+ */
+async function wcagViolations(page: Page): Promise<{ violations: Violation[]; arabicMeasured: number }> {
+  await injectAxe(page);
+  return page.evaluate(async () => {
+    // biome-ignore lint/suspicious/noExplicitAny: axe is injected as a global
+    const axe = (window as any).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+    });
+    type Rule = { id: string; nodes: { target: string[]; html: string }[] };
+    const contrast = [...result.passes, ...result.violations].filter((r: Rule) => r.id === 'color-contrast');
+    return {
+      violations: result.violations.flatMap((v: Rule) =>
+        v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html.slice(0, 120) })),
+      ),
+      arabicMeasured: contrast
+        .flatMap((r: Rule) => r.nodes)
+        .filter((n: { html: string }) => /[\u0621-\u064A]/.test(n.html.replace(/<[^>]+>/g, ''))).length,
+    };
+  });
+}
+
+/** Findings per screen, kept for the record of a run (.tmp/axe-findings.jsonl). */
+function recordFindings(screen: string, lang: Lang, theme: Theme, violations: Violation[]): void {
+  const dir = path.resolve(__dirname, '../../.tmp');
+  mkdirSync(dir, { recursive: true });
+  const rules: Record<string, number> = {};
+  for (const v of violations) rules[v.rule] = (rules[v.rule] ?? 0) + 1;
+  appendFileSync(path.join(dir, 'axe-findings.jsonl'), `${JSON.stringify({ screen, lang, theme, rules })}\n`);
+}
+
+type Opened = { page: Page; close: () => Promise<void> };
+type Who = 'admin' | 'rep';
+
+/** One screen: how it opens, and what shows once it is ready to be measured. */
+interface ScreenCase {
+  name: string;
+  who?: Who;
+  open: (who: DemoSession, lang: Lang, theme: Theme) => Promise<Opened>;
+  ready: (page: Page, lang: Lang) => Promise<void>;
+}
+
+const top = topScreen;
+const byCode = (code: string) => (who: DemoSession, lang: Lang, theme: Theme) =>
+  openPageByCode(browser, who, code, { lang, theme });
+const dev = (name: string) => (who: DemoSession, lang: Lang, theme: Theme) =>
+  openDevScreen(browser, who.token, name, lang, theme);
+const shown = (testId: string) => async (page: Page) => {
+  await top(page).getByTestId(testId).first().waitFor({ timeout: 15000 });
+};
+const newDocument = (bodyId: string, heroNew: string) => async (page: Page) => {
+  await top(page).getByTestId(bodyId).waitFor({ timeout: 15000 });
+  const add = top(page).locator(`[data-hero-tag="${heroNew}"]`);
+  await expect.poll(() => add.getAttribute('aria-disabled'), { timeout: 10000 }).toBeNull();
+  await add.click();
+  await expect.poll(() => top(page).getByTestId(bodyId).getAttribute('data-locked')).toBe('false');
+};
+const execute = async (page: Page, lang: Lang) => {
+  await top(page).locator('[data-section="0"]').waitFor({ timeout: 15000 });
+  await top(page)
+    .getByRole('button', { name: lang === 'ar' ? 'تنفيذ' : 'Execute' })
+    .click();
+  await top(page).getByTestId('report-grid').waitFor({ timeout: 15000 });
+};
+
+const screens: ScreenCase[] = [
+  {
+    name: 'sign-in',
+    open: async (_w, lang, theme) => openPage(lang, theme, false),
+    ready: async (page) => page.getByTestId('login-form').waitFor({ timeout: 15000 }),
+  },
+  {
+    name: 'dashboard',
+    open: async (_w, lang, theme) => openPage(lang, theme, true),
+    ready: async (page) => page.getByTestId('zatca-banner').waitFor({ timeout: 15000 }),
+  },
+  { name: 'currency list', open: dev('CurrencyScreen'), ready: shown('currency-row-0') },
+  {
+    name: 'currency form',
+    open: dev('CurrencyScreen'),
+    ready: async (page) => {
+      await page.getByTestId('currency-edit-1').click();
+      await page.getByTestId('currency-form').waitFor();
+    },
+  },
+  { name: 'chart of accounts', open: dev('AccountTreeScreen'), ready: shown('account-tree-row-0') },
+  {
+    name: 'account form with its tabs',
+    open: dev('AccountTreeScreen'),
+    ready: async (page) => {
+      await page.getByTestId('account-tree-row-0').waitFor({ timeout: 15000 });
+      await page.getByTestId('account-tree-add').click();
+      await page.getByTestId('account-form-tabs').waitFor();
+    },
+  },
+  { name: 'item list', open: dev('ItemScreen'), ready: shown('item-row-0') },
+  { name: 'item groups', open: dev('ItemGroupScreen'), ready: shown('item-group-row-0') },
+  {
+    name: 'receipt voucher',
+    open: byCode('1120307'),
+    ready: newDocument('document-bond-single-body', 'document-bond-single-new'),
+  },
+  { name: 'journal voucher', open: byCode('1030203'), ready: shown('document-daily-body') },
+  {
+    name: 'sales bill',
+    open: byCode('1040101'),
+    ready: newDocument('document-bill-body', 'document-bill-new'),
+  },
+  {
+    name: 'report criteria',
+    open: byCode('1150407'),
+    ready: async (page) => top(page).locator('[data-section="0"]').waitFor({ timeout: 15000 }),
+  },
+  { name: 'report result', open: byCode('1150407'), ready: execute },
+  { name: 'pending e-invoices', open: dev('ZatcaPendingInvoicesScreen'), ready: shown('zatca-pending') },
+  { name: 'inventory proof', open: byCode('1060211'), ready: shown('inventory-proof-form') },
+  { name: 'deliveries', who: 'rep', open: dev('DistDeliveryScreen'), ready: shown('dist-delivery-row-0') },
+  { name: 'organization', open: dev('OrganizationScreen'), ready: shown('organization-form') },
+  { name: 'system variables', open: byCode('1010102'), ready: shown('variable-groups') },
+  { name: 'structures', open: dev('StructureScreen'), ready: shown('structure-row-0') },
+];
+
+describe('WCAG 2 A/AA on the main screens', () => {
+  const who: Partial<Record<Who, DemoSession>> = {};
+  beforeAll(async () => {
+    await resetDemoData();
+    who.admin = await demoSession('admin', 'admin123');
+    who.rep = await demoSession('rep', 'rep123');
+  });
+
+  const table = screens.flatMap((s) => cases.map(([lang, theme]) => [s.name, lang, theme, s] as const));
+  test.each(table)('%s (%s, %s)', async (_name, lang, theme, s) => {
+    const opened = await s.open(who[s.who ?? 'admin'] as DemoSession, lang, theme);
+    try {
+      await s.ready(opened.page, lang);
+      // no pointer resting on a control (a tooltip would be measured), sheets settled
+      await opened.page.mouse.move(195, 5);
+      await opened.page.waitForTimeout(500);
+      const { violations, arabicMeasured } = await wcagViolations(opened.page);
+      recordFindings(s.name, lang, theme, violations);
+      if (lang === 'ar') expect(arabicMeasured).toBeGreaterThan(0);
+      expect(violations).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+});
+
+/** The contrast of two CSS colours (opaque). */
+function contrastOf(a: string, b: string): number {
+  const rgb = (c: string) =>
+    (/rgba?\(([^)]+)\)/.exec(c)?.[1] ?? '0,0,0').split(',').map((x) => Number.parseFloat(x));
+  const lum = (c: string) =>
+    rgb(c)
+      .slice(0, 3)
+      .map((v) => v / 255)
+      .map((x) => (x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, x, i) => sum + x * ([0.2126, 0.7152, 0.0722][i] as number), 0);
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('keyboard focus on icon and floating buttons', () => {
+  test.each(cases)('shows a ring of at least 3:1 (%s, %s)', async (lang, theme) => {
+    const who = await demoSession('admin', 'admin123');
+    const opened = await openPageByCode(browser, who, '1120307', { lang, theme });
+    try {
+      const fab = top(opened.page).locator('[data-hero-tag="document-bond-single-new"]');
+      await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+      // Tab until a floating button and an icon button have had the focus
+      const seen = new Map<string, { outline: string; width: number; page: string }>();
+      for (let i = 0; i < 40 && seen.size < 2; i++) {
+        await opened.page.keyboard.press('Tab');
+        const ring = await opened.page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          if (!el) return null;
+          const kind = el.classList.contains('MuiFab-root')
+            ? 'fab'
+            : el.classList.contains('MuiIconButton-root')
+              ? 'icon'
+              : null;
+          if (!kind || !el.classList.contains('Mui-focusVisible')) return null;
+          const style = getComputedStyle(el);
+          let bg = 'rgb(255, 255, 255)';
+          for (let e = el.parentElement; e; e = e.parentElement) {
+            const c = getComputedStyle(e).backgroundColor;
+            if (c && !c.startsWith('rgba(0, 0, 0, 0)') && c !== 'transparent') {
+              bg = c;
+              break;
+            }
+          }
+          return {
+            kind,
+            outline: style.outlineColor,
+            width: Number.parseFloat(style.outlineWidth),
+            page: bg,
+          };
+        });
+        if (ring && !seen.has(ring.kind)) seen.set(ring.kind, ring);
+      }
+      expect([...seen.keys()].sort()).toEqual(['fab', 'icon']);
+      for (const ring of seen.values()) {
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        expect(contrastOf(ring.outline, ring.page)).toBeGreaterThanOrEqual(3);
+      }
+    } finally {
+      await opened.close();
+    }
   });
 });

@@ -232,8 +232,10 @@ describe('deliveries', () => {
     await shot(page, 'dist-deliveries-ar-dark');
 
     await page.getByTestId('dist-delivery-start-0').click();
+    await expectMessage(page, 'بدأ التوصيل', 'plain');
     await expect.poll(() => page.getByTestId('dist-delivery-start-0').count()).toBe(0);
     expect(await page.getByTestId('dist-delivery-deliver-0').count()).toBe(1);
+    expect(await page.getByTestId('dist-delivery-started-0').innerText()).toBe('بدأ التوصيل');
 
     await page.getByTestId('dist-delivery-deliver-0').click();
     await page.getByTestId('dist-delivery-form').waitFor();

@@ -326,7 +326,7 @@ describe('item groups', () => {
   test('a user without the push-down right sees no push-down box', async () => {
     const { page, close } = await open('ItemGroupScreen', 'en', 'dark', { user: 'sales' });
     await page.getByTestId('item-group-row-0').waitFor({ timeout: 20000 });
-    await page.getByTestId('item-group-row-0').locator('[role="button"]').first().click();
+    await page.getByTestId('item-group-row-0').locator('[role="cell"]').first().click();
     await page.getByTestId('item-group-form').waitFor();
     await page.getByTestId('item-group-check-isExpire').waitFor();
     expect(await page.getByTestId('item-group-check-allowNegForAllItemGroup').count()).toBe(0);

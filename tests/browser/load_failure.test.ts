@@ -27,16 +27,23 @@ const TEXTS = {
   },
 };
 
-/** Fails every load of the chunks whose file name starts so, until the returned function is called. */
-async function failChunk(page: Page, name: string): Promise<() => void> {
+/**
+ * Fails every load of the chunks whose file name starts so, until the returned function is called.
+ * `kept`: as an engine that keeps a failed module load for its address (older Chromium, Android web
+ * views), the chunk's own address never loads again; only a fresh address does.
+ */
+async function failChunk(page: Page, name: string, kept = false): Promise<() => void> {
   let failing = true;
-  await page.route(new RegExp(`/assets/${name}-[^/]+\\.js$`), (route) =>
-    failing ? route.abort('internetdisconnected') : route.continue(),
-  );
+  await page.route(new RegExp(`/assets/${name}-[^/?]+\\.js(\\?.*)?$`), (route) => {
+    const fresh = route.request().url().includes('?');
+    return failing || (kept && !fresh) ? route.abort('internetdisconnected') : route.continue();
+  });
   return () => {
     failing = false;
   };
 }
+
+type Engine = 'loads again' | 'keeps the failure';
 
 async function open(lang: Lang, theme: Theme, storage: Record<string, string> = {}) {
   const { context, page } = await phonePage(browser, { colorScheme: theme });
@@ -51,13 +58,15 @@ async function open(lang: Lang, theme: Theme, storage: Record<string, string> = 
   return { context, page, errors };
 }
 
-describe.each<[Lang, Theme]>([
-  ['ar', 'light'],
-  ['en', 'dark'],
-])('a failed chunk in %s, %s', (lang, theme) => {
+describe.each<[Lang, Theme, Engine]>([
+  ['ar', 'light', 'loads again'],
+  ['en', 'dark', 'loads again'],
+  ['ar', 'dark', 'keeps the failure'],
+  ['en', 'light', 'keeps the failure'],
+])('a failed chunk in %s, %s, on an engine that %s', (lang, theme, engine) => {
   test('a screen that cannot be loaded says so, and the retry opens it; back still works', async () => {
     const { context, page, errors } = await open(lang, theme);
-    const release = await failChunk(page, 'register_screen');
+    const release = await failChunk(page, 'register_screen', engine === 'keeps the failure');
     await page.goto(appUrl());
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
     await page
@@ -81,24 +90,27 @@ describe.each<[Lang, Theme]>([
   });
 });
 
-test('the texts past sign-in failing at a signed-in start show the retry, not a blank page', async () => {
-  const auth = await fetch(`${apiUrl()}/TarvoERPApi/api/LoginApi/Authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
-  }).then((r) => r.json());
-  const { context, page, errors } = await open('en', 'light', {
-    'secure.auth_token': auth.Data,
-    username: 'admin',
-  });
-  const release = await failChunk(page, 'catalogue_rest');
-  await page.goto(appUrl());
-  const failure = page.getByTestId('load-failure');
-  await failure.waitFor({ timeout: 15000 });
-  expect((await failure.getByRole('alert').innerText()).trim()).toBe(TEXTS.en.message);
-  release();
-  await failure.getByRole('button', { name: TEXTS.en.retry }).click();
-  await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
-  expect(errors).toEqual([]);
-  await context.close();
-});
+test.each<Engine>(['loads again', 'keeps the failure'])(
+  'the texts past sign-in failing at a signed-in start show the retry, not a blank page (engine %s)',
+  async (engine) => {
+    const auth = await fetch(`${apiUrl()}/TarvoERPApi/api/LoginApi/Authenticate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ OrganizationId: 1, UName: 'admin', UPsd: 'admin123', BranchId: 1, PeriodId: 2 }),
+    }).then((r) => r.json());
+    const { context, page, errors } = await open('en', 'light', {
+      'secure.auth_token': auth.Data,
+      username: 'admin',
+    });
+    const release = await failChunk(page, 'catalogue_rest', engine === 'keeps the failure');
+    await page.goto(appUrl());
+    const failure = page.getByTestId('load-failure');
+    await failure.waitFor({ timeout: 15000 });
+    expect((await failure.getByRole('alert').innerText()).trim()).toBe(TEXTS.en.message);
+    release();
+    await failure.getByRole('button', { name: TEXTS.en.retry }).click();
+    await page.getByTestId('dashboard').waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  },
+);

@@ -410,3 +410,22 @@ test('the device PDF of a report, shared while the reporting API is down', async
     await close();
   }
 });
+
+test('a screen reader meets a table: column heads, rows of cells, empty cells kept, the body focusable', async () => {
+  const { page, close, errors } = await openFake('en', 'light', 'rows=20');
+  const grid = page.getByTestId('report-grid');
+  await grid.waitFor({ timeout: 15000 });
+  const table = grid.getByRole('table');
+  const heads = await table.getByRole('columnheader').count();
+  expect(heads).toBeGreaterThan(2);
+  // a total row fills only its label and amount: the other cells are there, empty
+  const total = table.locator('[role="row"][data-kind="total"]').first();
+  await total.scrollIntoViewIfNeeded();
+  const cells = await total.getByRole('cell').allTextContents();
+  expect(cells).toHaveLength(heads);
+  expect(cells.filter((t) => t.trim() === '').length).toBeGreaterThan(0);
+  await page.getByTestId('report-body').focus();
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('report-body');
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -130,6 +130,7 @@ const USE_VAT = 256; // check box, "True"
 const DECIMAL_PLACES = 501; // integer, "2"
 const USE_BARCODE = 6; // check box, "True"
 const SALE_NUMBERING = 98; // integer, "1"
+const ZATCA_LINK = 2488; // check box, "False"
 
 test('system and sales invoice variables are edited, saved and read back from the server', async () => {
   const { page, close, errors } = await signIn();
@@ -253,4 +254,18 @@ test('the variable screens in Arabic and English, light and dark', async () => {
     (['ar', 'en'] as const).flatMap((l) => (['light', 'dark'] as const).map((t) => shoot(l, t))),
   );
   expect(all.flat()).toEqual([]);
+});
+
+test('the e-invoicing link the organization wizard asks for is switched on from the system variables (English, dark)', async () => {
+  const { page, close, errors } = await openSignedIn('en', 'dark');
+  const screen = await openFromMenu(page, '101', '10101', '1010102');
+  const link = screen.getByRole('checkbox', { name: 'Link with ZATCA', exact: true });
+  await link.scrollIntoViewIfNeeded();
+  await expect(link.isChecked()).resolves.toBe(false);
+  await link.check();
+  await saveButton(screen).click();
+  await notice(page, 'Saved successfully');
+  expect((await serverValues(ZATCA_LINK)).get(ZATCA_LINK)).toBe('True');
+  expect(errors).toEqual([]);
+  await close();
 });

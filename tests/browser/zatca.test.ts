@@ -106,7 +106,7 @@ describe('pending e-invoices', () => {
     await expect(page.getByTestId('zatca-banner').textContent()).resolves.toContain('14');
     await page.getByTestId('zatca-banner').click();
     await topScreen(page).getByTestId('zatca-pending').waitFor({ timeout: 15000 });
-    await expect(status(page).textContent()).resolves.toBe('يوجد 14 فاتورة غير مرفوعة لهيئة الزكاة');
+    await expect.poll(() => status(page).textContent()).toBe('يوجد 14 فاتورة غير مرفوعة لهيئة الزكاة');
     await rows(page).first().waitFor();
     await shot(page, 'zatca-pending-ar-light');
 
@@ -123,7 +123,7 @@ describe('pending e-invoices', () => {
       '2026-01-20',
     );
     await topScreen(page).getByRole('button', { name: 'بحث' }).click();
-    await expect(status(page).textContent()).resolves.toBe('يوجد 3 فاتورة غير مرفوعة لهيئة الزكاة');
+    await expect.poll(() => status(page).textContent()).toBe('يوجد 3 فاتورة غير مرفوعة لهيئة الزكاة');
     expect(requests.filter((r) => r.startsWith('GetPendingInvoices'))[1]).toBe(
       'GetPendingInvoices {"KindId":6,"DateFrom":"2026-01-20T00:00:00.000"}',
     );
@@ -134,7 +134,7 @@ describe('pending e-invoices', () => {
     await page.getByRole('option', { name: 'الكل' }).click();
     await topScreen(page).getByTestId('zatca-pending-range').click();
     await topScreen(page).getByRole('button', { name: 'بحث' }).click();
-    await expect(status(page).textContent()).resolves.toBe('يوجد 14 فاتورة غير مرفوعة لهيئة الزكاة');
+    await expect.poll(() => status(page).textContent()).toBe('يوجد 14 فاتورة غير مرفوعة لهيئة الزكاة');
     await topScreen(page).getByRole('button', { name: 'إعادة رفع المحدد' }).click();
     await expectMessage(page, 'حدد فاتورة واحدة على الأقل', 'error');
     for (let i = 0; i < 12; i++) {
@@ -152,12 +152,12 @@ describe('pending e-invoices', () => {
     await topScreen(page).getByRole('button', { name: 'إعادة رفع المحدد' }).click();
     await page.getByText('سيتم رفع 12 فاتورة لهيئة الزكاة. هل تريد المتابعة؟').waitFor();
     await page.getByTestId('document-confirm-ok').click();
-    await expect(status(page).textContent()).resolves.toBe('جاري الرفع 5 من 12');
+    await expect.poll(() => status(page).textContent()).toBe('جاري الرفع 5 من 12');
     await shot(page, 'zatca-pending-progress-ar-light');
     await expectMessage(page, 'تم رفع 9 فاتورة وفشل 3', 'error');
     const submits = requests.filter((r) => r.startsWith('SubmitDocuments'));
     expect(submits.map((r) => (JSON.parse(r.split(' ')[1] ?? '[]') as unknown[]).length)).toEqual([5, 5, 2]);
-    await expect(status(page).textContent()).resolves.toBe('يوجد 5 فاتورة غير مرفوعة لهيئة الزكاة');
+    await expect.poll(() => status(page).textContent()).toBe('يوجد 5 فاتورة غير مرفوعة لهيئة الزكاة');
     // the reasons of the failed ones show on the rows after the reload
     await expect(rows(page).filter({ hasText: 'BR-KSA-17' }).count()).resolves.toBeGreaterThan(0);
     expect(await topScreen(page).locator('input[type="checkbox"]:checked').count()).toBe(0);
@@ -171,29 +171,31 @@ describe('pending e-invoices', () => {
     await resetData();
     const { page, close, errors } = await open('en', 'dark', 'admin', 'ZatcaPendingInvoicesScreen');
     await rows(page).first().waitFor({ timeout: 15000 });
+    // the first load, unfiltered, has settled before the kind is chosen
+    await expect.poll(() => status(page).textContent()).toBe('14 invoices are not reported to ZATCA');
     await shot(page, 'zatca-pending-en-dark');
     await topScreen(page).getByTestId('zatca-pending-kind').click();
     await page.getByRole('option', { name: 'Purchase Return Invoice' }).click();
     await topScreen(page).getByRole('button', { name: 'Search' }).click();
-    await expect(status(page).textContent()).resolves.toBe('3 invoices are not reported to ZATCA');
+    await expect.poll(() => status(page).textContent()).toBe('3 invoices are not reported to ZATCA');
     await topScreen(page).getByRole('button', { name: 'Resubmit All' }).click();
     await page.getByText('3 invoices will be submitted to ZATCA. Continue?').waitFor();
     await page.getByTestId('document-confirm-cancel').click();
     await page.waitForTimeout(300);
-    await expect(status(page).textContent()).resolves.toBe('3 invoices are not reported to ZATCA');
+    await expect.poll(() => status(page).textContent()).toBe('3 invoices are not reported to ZATCA');
     // one that the authority takes: a green summary
     await topScreen(page).getByTestId('zatca-pending-check-0').click();
     await topScreen(page).getByRole('button', { name: 'Resubmit Selected' }).click();
     await page.getByTestId('document-confirm-ok').click();
     await expectMessage(page, '1 invoices reported, 0 failed', 'green');
-    await expect(status(page).textContent()).resolves.toBe('2 invoices are not reported to ZATCA');
+    await expect.poll(() => status(page).textContent()).toBe('2 invoices are not reported to ZATCA');
     await topScreen(page).getByRole('button', { name: 'Resubmit All' }).click();
     await page.getByTestId('document-confirm-ok').click();
     await expectMessage(page, '1 invoices reported, 1 failed', 'error');
-    await expect(status(page).textContent()).resolves.toBe('1 invoices are not reported to ZATCA');
-    await expect(rows(page).first().textContent()).resolves.toContain(
-      'Failure reason: ZATCA rejected the invoice',
-    );
+    await expect.poll(() => status(page).textContent()).toBe('1 invoices are not reported to ZATCA');
+    await expect
+      .poll(() => rows(page).first().textContent())
+      .toContain('Failure reason: ZATCA rejected the invoice');
     expect((await post('ZatcaDocumentApi/GetPendingCount', {})).Data.PendingCount).toBe(12);
     await shot(page, 'zatca-pending-after-en-dark');
     expect(errors).toEqual([]);

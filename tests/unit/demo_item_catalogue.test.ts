@@ -103,6 +103,23 @@ describe('demo item catalogue', () => {
     expect(added.Data).toMatchObject({ Id: proposed.Id, PeriodId: 2, GroupName: 'مشروبات' });
   });
 
+  it.each([
+    ['the standard type', { UseVat: true, VatTypeId: '1' }, 15],
+    ['the zero-rated type', { UseVat: true, VatTypeId: '2' }, 0],
+    ['no VAT', { UseVat: false, VatTypeId: '1' }, undefined],
+  ])('an item added with %s carries the rate of its VAT type', async (_what, vat, rate) => {
+    const proposed = (await call('ItemApi/GetItemId', { GroupId: '101' }, admin)).Data;
+    const added = await call(
+      'ItemApi/Add',
+      { Id: proposed.Id, Name: 'صنف بضريبة', GroupId: '101', UnitName: 'حبة', ...vat },
+      admin,
+    );
+    expect(added.Succeeded).toBe(true);
+    expect(added.Data.VatRate).toBe(rate);
+    const updated = await call('ItemApi/Update', { ...added.Data, VatTypeId: '2' }, admin);
+    expect(updated.Data.VatRate).toBe(vat.UseVat ? 0 : undefined);
+  });
+
   it('answers -101 for an item other data uses, 1 for a plain one', async () => {
     const items = (await call('ItemApi/GetPage', page(1, 10), admin)).Data as Json[];
     const answers = await Promise.all(items.map((i) => call('ItemApi/Delete', { Id: i.Id }, admin)));

@@ -1,4 +1,5 @@
 import { AppLocalizations, CATALOGUE_TABLES, type CatalogueKey } from './app_localizations';
+import { CLIENT_TEXTS } from './catalogue_client';
 import { FAILURE_TEXTS } from './catalogue_failures';
 
 const ar = new AppLocalizations('ar');
@@ -121,10 +122,11 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 14 texts of the failure paths beside them', () => {
+  it('holds 1,748 distinct keys, and 14 texts of the failure paths and 4 of the client beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(14);
-    expect(rows).toHaveLength(1748 + 14);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 14);
+    expect(CLIENT_TEXTS).toHaveLength(4);
+    expect(rows).toHaveLength(1748 + 14 + 4);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 14 + 4);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -159,6 +161,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1748 + 14 + 13);
+    expect(own).toBe(1748 + 14 + 4 + 13);
   });
 });

@@ -1,6 +1,7 @@
-import { onRetryAfterLoadFailure } from '../utils/load_retry';
+import { loadAgain, onRetryAfterLoadFailure } from '../utils/load_retry';
 import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
+import { CLIENT_TEXTS } from './catalogue_client';
 import { COMMON_TEXTS } from './catalogue_common';
 import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
@@ -15,6 +16,7 @@ type AllTables = [
   typeof COMMON_TEXTS,
   typeof SHELL_TEXTS,
   typeof FAILURE_TEXTS,
+  typeof CLIENT_TEXTS,
   typeof INVENTORY_TEXTS,
   typeof ADMIN_TEXTS,
   typeof HOSPITAL_TEXTS,
@@ -28,13 +30,14 @@ type AllTables = [
  * The texts the signed-out screens need load with the app; the rest is a separate chunk that
  * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
  */
-const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS];
+const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS, CLIENT_TEXTS];
 
 /** Every text table loaded so far, each row [key, Arabic, English]. */
 export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;
 
 let fullLoad: Promise<void> | null = null;
 let fullLoaded = false;
+let fullLoadError: unknown = null;
 
 export function isFullCatalogueLoaded(): boolean {
   return fullLoaded;
@@ -47,7 +50,8 @@ export function isFullCatalogueLoaded(): boolean {
  */
 export function loadFullCatalogue(): Promise<void> {
   if (fullLoad) return fullLoad;
-  const load = import('./catalogue_rest').then(
+  const rest = () => import('./catalogue_rest');
+  const load = (fullLoadError === null ? rest() : loadAgain(rest, fullLoadError)).then(
     ({ REST_TABLES }) => {
       for (const table of REST_TABLES) {
         defineGetters(table);
@@ -57,6 +61,7 @@ export function loadFullCatalogue(): Promise<void> {
       Object.assign(load, { status: 'fulfilled', value: undefined });
     },
     (error: unknown) => {
+      fullLoadError = error;
       onRetryAfterLoadFailure(() => {
         if (fullLoad === load) fullLoad = null;
       });

@@ -23,7 +23,10 @@ export class ScreenRegistry {
 
   /** Registers a named export of a module: `registerNamed('X', () => import('./x'), 'X')`. */
   registerNamed<M>(name: string, load: () => Promise<M>, exportName: keyof M & string): void {
-    this.register(name, () => load().then((m) => ({ default: m[exportName] as unknown as ScreenComponent })));
+    this.screens.set(
+      name,
+      retryableLazy(load, (m) => m[exportName] as unknown as ScreenComponent),
+    );
   }
 
   get(name: string): ScreenComponent | undefined {

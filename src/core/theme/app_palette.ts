@@ -28,6 +28,11 @@ export type AppPaletteArgb = Readonly<Record<PaletteColorKey, Argb>> & {
 /** Brand colours that stay the same in both appearances (raised buttons, waves, logo). */
 export const BRAND_RED: Argb = 0xffc62828;
 export const BRAND_TEAL: Argb = 0xff00897b;
+/**
+ * The brand teal darkened for small white text on it (compact and secondary buttons, the success
+ * bar): 5.3:1 against white, where the brand teal gives 4.3:1. The brand teal stays for large fills.
+ */
+export const BRAND_TEAL_DEEP: Argb = 0xff00796b;
 
 const alphaOf = (c: Argb) => (c >>> 24) & 0xff;
 const redOf = (c: Argb) => (c >>> 16) & 0xff;

@@ -28,6 +28,7 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
   const p = palette;
   const dark = brightness === 'dark';
   const outline = `1px solid ${p.border}`;
+  const focusRing = { outline: `2px solid ${p.textPrimary}`, outlineOffset: 2 };
   return createTheme({
     direction,
     appPalette: p,
@@ -92,7 +93,7 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
             boxShadow: 'none',
             '&:hover': { backgroundColor: brandRedConst, boxShadow: 'none' },
           },
-          text: { color: p.brandTeal },
+          text: { color: p.brandTealText },
         },
       },
       MuiSwitch: {
@@ -138,9 +139,12 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
             borderRadius: 16,
             boxShadow: theme.shadows[2],
             '&:active': { boxShadow: theme.shadows[2] },
+            '&.Mui-focusVisible': focusRing,
           }),
         },
       },
+      // the toolkit's focus ripple is a faint tint (1.2 to 1.6:1): a ring in the text tone shows the keyboard's place
+      MuiIconButton: { styleOverrides: { root: { '&.Mui-focusVisible': focusRing } } },
       MuiTableCell: {
         styleOverrides: {
           head: { color: p.textPrimary, fontWeight: 700, ...cairo(700) },

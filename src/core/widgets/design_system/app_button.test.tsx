@@ -62,7 +62,9 @@ describe('AppButton', () => {
 
   it.each([
     ['primary', 'dark', 'rgb(198, 40, 40)'],
-    ['secondary', 'dark', 'rgb(0, 137, 123)'],
+    // the deeper brand teal: white labels at 4.5:1
+    ['secondary', 'dark', 'rgb(0, 121, 107)'],
+    ['secondary', 'light', 'rgb(0, 121, 107)'],
   ] as const)('a %s button keeps its constant face in the %s theme', (type, mode, face) => {
     inTheme(<AppButton label="Go" type={type} onPressed={() => {}} />, mode);
     expect(getComputedStyle(screen.getByRole('button', { name: 'Go' })).backgroundColor).toBe(face);

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
+import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 
 export type AppButtonType = 'primary' | 'secondary' | 'outline' | 'text';
 
@@ -20,7 +20,8 @@ export interface AppButtonProps {
 }
 
 const red = argbToCss(BRAND_RED);
-const teal = argbToCss(BRAND_TEAL);
+// white labels of 12 to 18 px: the deeper teal keeps them at 4.5:1
+const teal = argbToCss(BRAND_TEAL_DEEP);
 const WHITE = '#FFFFFF';
 
 const sizes = {

@@ -9,7 +9,7 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { arSA } from 'date-fns/locale/ar-SA';
 import { enUS } from 'date-fns/locale/en-US';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { emotionCacheFor } from '../../theme/app_theme_root';
 import { DenseFormLayout } from './dense_form_layout';
@@ -92,6 +92,8 @@ export function DatePickerDialog({
   const english = locale === 'en' || !l10n.isArabic;
   const start = openingDay(value, min, max);
   const [pending, setPending] = useState<Date>(start);
+  // the dialog reads as the date it holds
+  const valueId = useId();
   // an English calendar inside the Arabic interface runs left to right, as its language does
   const ltrTheme = useMemo(() => ({ ...theme, direction: 'ltr' as const }), [theme]);
   const texts = english ? { cancel: 'Cancel', ok: 'OK' } : { cancel: l10n.cancel, ok: l10n.confirm };
@@ -99,7 +101,11 @@ export function DatePickerDialog({
   const content: ReactNode = (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={english ? enUS : arSA}>
       <div dir={english ? 'ltr' : theme.direction}>
-        <Typography sx={{ px: 3, pt: 2, fontSize: 22, fontWeight: 600 }} data-testid="date-picker-value">
+        <Typography
+          id={valueId}
+          sx={{ px: 3, pt: 2, fontSize: 22, fontWeight: 600 }}
+          data-testid="date-picker-value"
+        >
           {dateOnlyText(pending)}
         </Typography>
         <DateCalendar
@@ -122,7 +128,7 @@ export function DatePickerDialog({
     </LocalizationProvider>
   );
   return (
-    <Dialog open onClose={onClose} data-testid="date-picker">
+    <Dialog open onClose={onClose} data-testid="date-picker" aria-labelledby={valueId}>
       {english && theme.direction === 'rtl' ? (
         <CacheProvider value={emotionCacheFor('ltr')}>
           <ThemeProvider theme={ltrTheme}>{content}</ThemeProvider>

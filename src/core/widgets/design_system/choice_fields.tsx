@@ -28,8 +28,11 @@ export function AppSelectField<V extends string | number>({
   enabled = true,
   errorText,
   testId,
+  ariaLabel,
 }: {
   label: string;
+  /** The name assistive technology reads when the field shows no label. */
+  ariaLabel?: string;
   value: V | null;
   entries: readonly ChoiceEntry<V>[];
   onChange: (value: V | null) => void;
@@ -62,7 +65,11 @@ export function AppSelectField<V extends string | number>({
         onChange(hit ? hit.value : null);
       }}
       data-testid={testId}
-      slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true } }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        select: { displayEmpty: true },
+        htmlInput: ariaLabel ? { 'aria-label': ariaLabel } : undefined,
+      }}
       sx={{
         '& .MuiInputBase-root': { borderRadius: '8px', backgroundColor: palette.inputFill, fontSize: 13 },
         '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },

@@ -2,7 +2,18 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 
-export const LOGO_ASSET = 'assets/images/corvelin_logo.png';
+/**
+ * The logo image, when the build carries one (src/assets/images/corvelin_logo.png); without it the
+ * text logo shows at once, and no page asks the server for a file it does not have.
+ */
+export const LOGO_ASSET: string | null =
+  (Object.values(
+    import.meta.glob('../../../assets/images/corvelin_logo.png', {
+      eager: true,
+      query: '?url',
+      import: 'default',
+    }),
+  )[0] as string | undefined) ?? null;
 
 const red = argbToCss(BRAND_RED);
 const teal = argbToCss(BRAND_TEAL);
@@ -11,15 +22,22 @@ export interface LogoWidgetProps {
   wordSize?: number;
   arabicWordSize?: number;
   imageSize?: number;
+  /** The image's address; the build's own logo image (none: the text logo) when not given. */
+  imageSource?: string | null;
 }
 
 /** The logo image with rounded corners; the two-colour text logo when the image cannot be loaded. */
-export function LogoWidget({ wordSize = 32, arabicWordSize = 24, imageSize = 120 }: LogoWidgetProps) {
+export function LogoWidget({
+  wordSize = 32,
+  arabicWordSize = 24,
+  imageSize = 120,
+  imageSource = LOGO_ASSET,
+}: LogoWidgetProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
+  if (failed || imageSource === null) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
   return (
     <img
-      src={LOGO_ASSET}
+      src={imageSource}
       alt="Corvelin"
       onError={() => setFailed(true)}
       style={{
@@ -38,7 +56,12 @@ export function LogoWidget({ wordSize = 32, arabicWordSize = 24, imageSize = 120
 function TextLogo({ wordSize, arabicWordSize }: { wordSize: number; arabicWordSize: number }) {
   const latin = { fontSize: wordSize, fontWeight: 700, letterSpacing: '2px', lineHeight: 1.3 } as const;
   return (
-    <Box data-testid="text-logo" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      data-testid="text-logo"
+      role="img"
+      aria-label="Corvelin"
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <Box
         component="span"
         lang="ar"

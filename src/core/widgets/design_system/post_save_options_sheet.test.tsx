@@ -44,4 +44,13 @@ describe('PostSaveOptionsSheet', () => {
     dismiss();
     await expect(answer).resolves.toBe('none');
   });
+
+  it('is one list of items: the heading, the divider and the three choices', async () => {
+    render(<Host />);
+    act(() => {
+      void show();
+    });
+    const list = await screen.findByRole('list');
+    expect([...list.children].map((c) => c.tagName)).toEqual(['LI', 'LI', 'LI', 'LI', 'LI']);
+  });
 });

@@ -31,11 +31,14 @@ export interface PostSaveOptionsSheetProps {
 /** The bottom sheet offered after a new document was saved. */
 export function PostSaveOptionsSheet({ open, onResult }: PostSaveOptionsSheetProps) {
   const l10n = useL10n();
+  // every child of the list an item (the rows, the divider): a screen reader counts them as one list
   const row = (icon: ReactNode, text: string, action: PostSaveAction) => (
-    <ListItemButton onClick={() => onResult(action)}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={text} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onResult(action)}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={text} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <Drawer anchor="bottom" open={open} onClose={() => onResult('none')}>
@@ -47,7 +50,7 @@ export function PostSaveOptionsSheet({ open, onResult }: PostSaveOptionsSheetPro
             </ListItemIcon>
             <ListItemText primary={l10n.saveSuccess} secondary={l10n.postSaveChooseNext} />
           </ListItem>
-          <Divider sx={{ borderBottomWidth: 1 }} />
+          <Divider component="li" sx={{ borderBottomWidth: 1 }} />
           {row(<PrintOutlinedIcon />, l10n.postSavePreviewPrint, 'previewPrint')}
           {row(<ShareOutlinedIcon />, l10n.postSaveShare, 'share')}
           {row(<CloseIcon />, l10n.none, 'none')}

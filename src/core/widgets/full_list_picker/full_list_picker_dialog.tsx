@@ -11,7 +11,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { AppPalette } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { VirtualList } from '../paged_list/virtual_list';
@@ -60,10 +60,13 @@ export interface FullListPickerDialogProps<T> {
 /** One picker for whole lists loaded once: accounts, items, item groups. */
 export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
   const tap = props.look === 'tap';
+  // named by its title (the toolkit's own name points at a dialog title this picker does not use)
+  const titleId = useId();
   return (
     <Dialog
       open={props.open}
       onClose={props.onClose}
+      aria-labelledby={titleId}
       fullWidth
       maxWidth={false}
       slotProps={{
@@ -81,12 +84,12 @@ export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
       }}
       data-testid={`${props.testId}-dialog`}
     >
-      {props.open ? <PickerBody {...props} /> : null}
+      {props.open ? <PickerBody {...props} titleId={titleId} /> : null}
     </Dialog>
   );
 }
 
-function PickerBody<T>(props: FullListPickerDialogProps<T>) {
+function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }) {
   const { onChoose, onClose, closeOnChoose, texts, row, look, testId } = props;
   const theme = useTheme();
   const palette = AppPalette.of(theme);
@@ -178,7 +181,10 @@ function PickerBody<T>(props: FullListPickerDialogProps<T>) {
         ...(tap ? {} : { backgroundColor: palette.inputFill, px: 2, py: 1, borderRadius: '16px 16px 0 0' }),
       }}
     >
-      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: palette.textPrimary }}>
+      <Typography
+        id={props.titleId}
+        sx={{ flex: 1, fontWeight: 700, fontSize: 18, color: palette.textPrimary }}
+      >
         {texts.title}
       </Typography>
       <IconButton aria-label="close" onClick={onClose} data-testid={`${testId}-close`}>

@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ComponentType, Fragment, lazy, type ReactNode } from 'react';
 import { useLanguage } from '../../localization/language_provider';
-import { onRetryAfterLoadFailure, retryFailedLoads } from '../../utils/load_retry';
+import { loadAgain, onRetryAfterLoadFailure, retryFailedLoads } from '../../utils/load_retry';
 import { debugLog } from '../../utils/logger';
 
 export const LOAD_FAILURE_TEXTS = {
@@ -30,20 +30,38 @@ export type RetryableLazy<P> = ComponentType<P> & {
 /**
  * React.lazy that can load again after a failure: React keeps a failed lazy component failed.
  * Only the user's retry (`retryFailedLoads`) hands it a fresh one, so a lasting failure is not
- * retried in a loop.
+ * retried in a loop. The retry asks for the module afresh (`loadAgain`), so `pick` takes the
+ * component from the module rather than `load` wrapping it.
  */
 export function retryableLazy<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
+): RetryableLazy<P>;
+export function retryableLazy<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): RetryableLazy<P>;
+export function retryableLazy<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P> = (m) => (m as { default: ComponentType<P> }).default,
 ): RetryableLazy<P> {
+  let lastError: unknown = null;
+  const attempt = () => (lastError === null ? load() : loadAgain(load, lastError));
   const reset = () => {
     current = fresh();
   };
   const fresh = () =>
     lazy(() =>
-      load().catch((e: unknown) => {
-        onRetryAfterLoadFailure(reset);
-        throw e;
-      }),
+      attempt().then(
+        (m) => {
+          lastError = null;
+          return { default: pick(m) };
+        },
+        (e: unknown) => {
+          lastError = e;
+          onRetryAfterLoadFailure(reset);
+          throw e;
+        },
+      ),
     );
   let current = fresh();
   let loaded: ComponentType<P> | null = null;
@@ -56,7 +74,7 @@ export function retryableLazy<P extends object>(
   const preload = () =>
     load().then(
       (m) => {
-        loaded = m.default;
+        loaded = pick(m);
       },
       () => {},
     );

@@ -374,6 +374,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
   const renderRow = useCallback(
     (record: T, index: number) => (
       <Box
+        role="row"
         data-testid={`${id}-row-${index}`}
         sx={{
           display: 'flex',
@@ -389,8 +390,8 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           <Box
             // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
             key={k}
-            role="button"
-            tabIndex={-1}
+            // a cell also when empty, so the columns stay apart; the row's edit button is the keyboard's way in
+            role="cell"
             onClick={() => void controller.openForm(record)}
             sx={{
               ...cell,
@@ -404,7 +405,10 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             {c.cell ? c.cell(record) : c.value(record)}
           </Box>
         ))}
-        <Box sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}>
+        <Box
+          role="cell"
+          sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}
+        >
           <IconButton
             size="small"
             aria-label={l10n.edit}
@@ -431,8 +435,14 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
     [columns, config, controller, id, l10n, palette],
   );
   return (
-    <Box data-testid={`${id}-table`} sx={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}>
+    <Box
+      role="table"
+      aria-label={l10n[config.title]}
+      data-testid={`${id}-table`}
+      sx={{ flex: 1, minHeight: 0, overflowX: 'auto', overflowY: 'hidden' }}
+    >
       <Box
+        role="presentation"
         sx={{
           width,
           minWidth: '100%',
@@ -443,6 +453,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
         }}
       >
         <Box
+          role="row"
           sx={{
             display: 'flex',
             alignItems: 'center',
@@ -457,6 +468,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             <Box
               // biome-ignore lint/suspicious/noArrayIndexKey: the columns keep their places
               key={k}
+              role="columnheader"
               sx={{
                 ...cell,
                 fontSize: 14,
@@ -472,6 +484,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
             </Box>
           ))}
           <Box
+            role="columnheader"
             sx={{ width: ACTIONS_WIDTH, flex: 'none', textAlign: 'center', fontSize: 14, fontWeight: 700 }}
           >
             {l10n.actions}
@@ -485,6 +498,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           onScrollExtent={onScrollExtent}
           testId={`${id}-list`}
           sx={{ flex: 1, minHeight: 0, height: 'auto' }}
+          rowGroup
         />
       </Box>
     </Box>

@@ -3,7 +3,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useLayoutEffect, useState } from 'react';
-import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
+import { argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
 import { bottomControls, clearedBottom } from './message_clearance';
 
@@ -12,7 +12,7 @@ const DEFAULT_BOTTOM = 16;
 const MATERIAL_GREEN = '#2E7D32';
 const background = {
   error: argbToCss(BRAND_RED),
-  success: argbToCss(BRAND_TEAL),
+  success: argbToCss(BRAND_TEAL_DEEP),
   green: MATERIAL_GREEN,
   plain: undefined,
 } as const;

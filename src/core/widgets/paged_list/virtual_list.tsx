@@ -23,6 +23,13 @@ export interface VirtualListProps<T> {
   readonly footer?: ReactNode;
   readonly testId?: string;
   readonly sx?: SxProps<Theme>;
+  /**
+   * The body of a table (rows of role "row"): the list is its row group, the wrappers between it
+   * and the rows take no role, and the list takes focus, so the keyboard can scroll it.
+   */
+  readonly rowGroup?: boolean;
+  /** Takes focus, so the keyboard can scroll it (a list whose rows hold nothing focusable). */
+  readonly focusable?: boolean;
 }
 
 /**
@@ -40,6 +47,8 @@ export function VirtualList<T>({
   footer,
   testId,
   sx,
+  rowGroup = false,
+  focusable = rowGroup,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
 
@@ -73,6 +82,8 @@ export function VirtualList<T>({
       ref={scrollRef}
       onScroll={handleScroll}
       data-testid={testId}
+      role={rowGroup ? 'rowgroup' : undefined}
+      tabIndex={focusable ? 0 : undefined}
       sx={[
         {
           height: '100%',
@@ -85,6 +96,7 @@ export function VirtualList<T>({
       ]}
     >
       <Box
+        role={rowGroup ? 'presentation' : undefined}
         sx={{
           position: 'relative',
           width: contentWidth === undefined ? '100%' : contentWidth,
@@ -100,6 +112,7 @@ export function VirtualList<T>({
             start={row.start}
             measure={virtualizer.measureElement}
             renderItem={renderItem as (item: unknown, index: number) => ReactNode}
+            presentational={rowGroup}
           />
         ))}
       </Box>
@@ -114,13 +127,15 @@ interface RowProps {
   readonly start: number;
   readonly measure: (el: Element | null) => void;
   readonly renderItem: (item: unknown, index: number) => ReactNode;
+  readonly presentational: boolean;
 }
 
 // Rows already in view keep their output while the list scrolls; only rows coming into view render.
 // Pass a stable `renderItem` (useCallback) to get the benefit.
-const Row = memo(function Row({ item, index, start, measure, renderItem }: RowProps) {
+const Row = memo(function Row({ item, index, start, measure, renderItem, presentational }: RowProps) {
   return (
     <div
+      role={presentational ? 'presentation' : undefined}
       data-index={index}
       ref={measure}
       style={{

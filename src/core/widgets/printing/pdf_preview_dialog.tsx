@@ -9,7 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { renderPdfPages } from '../../report_engine/pdf/pdf_preview';
 import { printShareHook, recordPdf } from '../../services/printing/pdf_output';
@@ -29,6 +29,7 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
   const palette = AppPalette.of(useTheme());
   const [pages, setPages] = useState<Pages>({ state: 'loading' });
   const [printing, setPrinting] = useState(false);
+  const titleId = useId();
 
   useEffect(() => {
     let shown = true;
@@ -70,7 +71,7 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
       fullScreen
       open
       onClose={() => request.done()}
-      aria-label={request.jobName}
+      aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: 0 } } }}
     >
       <AppBar
@@ -88,6 +89,7 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
             <CloseIcon />
           </IconButton>
           <Typography
+            id={titleId}
             component="h2"
             dir="ltr"
             sx={{

@@ -37,15 +37,21 @@ describe('LogoWidget', () => {
     [120, '26.4px'],
     [200, '44px'],
   ])('clips an image of height %i with corners of %s', (imageSize, radius) => {
-    render(<LogoWidget imageSize={imageSize} />);
+    render(<LogoWidget imageSize={imageSize} imageSource="assets/images/corvelin_logo.png" />);
     const img = screen.getByRole('img');
     expect(img).toHaveAttribute('src', 'assets/images/corvelin_logo.png');
     expect(getComputedStyle(img).borderRadius).toBe(radius);
   });
 
   it('falls back to the text logo, Arabic word above the two Latin words', () => {
-    render(<LogoWidget />);
+    render(<LogoWidget imageSource="assets/images/corvelin_logo.png" />);
     fireEvent.error(screen.getByRole('img'));
     expect(screen.getByTestId('text-logo').textContent).toBe('فيرلانCORVELIN');
+  });
+
+  it('without a logo image in the build shows the text logo at once, asking for no image', () => {
+    render(<LogoWidget imageSource={null} />);
+    expect(document.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Corvelin' })).toHaveAttribute('data-testid', 'text-logo');
   });
 });

@@ -181,7 +181,11 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
         />
         {text('manualId', l10n.manualNumber, { locked: !c.subAccountEditable, ltr: true })}
         <CodeSelect label={T.order} value={s.orderId} entries={s.orders} fixed testId="account-form-order" />
+        {/* the chosen tab's page; it takes focus so the keyboard can scroll a page of locked fields */}
         <Box
+          role="tabpanel"
+          aria-label={[T.tabMain, T.tabExtra, T.tabTax, T.tabCurrencies][s.tab]}
+          tabIndex={0}
           sx={{
             height: 400,
             flex: 'none',
@@ -231,7 +235,7 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
             whiteSpace: 'normal',
             color: palette.textMuted,
           },
-          '& .MuiTab-root.Mui-selected': { color: teal },
+          '& .MuiTab-root.Mui-selected': { color: palette.brandTealText },
           '& .MuiTabs-indicator': { backgroundColor: teal, top: 0 },
         }}
       >

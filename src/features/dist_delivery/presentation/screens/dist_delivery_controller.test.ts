@@ -126,7 +126,10 @@ describe('DistDeliveryController', () => {
     await starting;
     s.changes[1]?.resolve(new ApiResponse({ succeeded: false, message: 'out of order' }));
     await flush();
-    expect(s.messages).toMatchObject([{ text: 'out of order', tone: 'error' }]);
+    expect(s.messages).toMatchObject([
+      { text: 'Delivery started', tone: 'plain' },
+      { text: 'out of order', tone: 'error' },
+    ]);
     expect(s.c.current.starting.size).toBe(0);
   });
 

@@ -106,8 +106,11 @@ export class DistDeliveryController extends ScreenStore<DistDeliveryState> {
         DistDeliveryDTO.create({ id, statusId: DeliveryStatus.started }),
       );
       if (!this.alive) return;
-      if (answer.succeeded) await this.load();
-      else this.notify(red(answer.messageOr(l10n.saveFailed)));
+      if (answer.succeeded) {
+        // the card's buttons change only after the reload: say at once that the start went through
+        this.notify({ text: l10n.distDeliveryStarted, tone: 'plain', durationMs: 3000, actionLabel: null });
+        await this.load();
+      } else this.notify(red(answer.messageOr(l10n.saveFailed)));
     } catch (e) {
       if (this.alive) this.notify(red(`${l10n.saveFailed}: ${errorText(e)}`));
     } finally {

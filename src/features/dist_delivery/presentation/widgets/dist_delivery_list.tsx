@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { twoDecimals } from '../../../../core/utils/number_format';
-import type { DistDeliveryDTO } from '../../data/models/dist_delivery_dto';
+import { DeliveryStatus, type DistDeliveryDTO } from '../../data/models/dist_delivery_dto';
 
 /** "<local number> · <mobile>", each empty when unknown. */
 export const deliverySubtitle = (d: DistDeliveryDTO): string =>
@@ -61,6 +61,14 @@ export function DistDeliveryList({
                 {d.accountName || d.accountId || ''}
               </Typography>
               <Typography sx={{ fontSize: 13, color: palette.textMuted }}>{deliverySubtitle(d)}</Typography>
+              {d.statusId === DeliveryStatus.started ? (
+                <Typography
+                  data-testid={`dist-delivery-started-${k}`}
+                  sx={{ fontSize: 13, fontWeight: 600, color: palette.brandTealText }}
+                >
+                  {l10n.distDeliveryStarted}
+                </Typography>
+              ) : null}
             </Box>
             <Typography sx={{ fontWeight: 700, color: palette.brandTealText }}>
               {d.documentAmount === null ? '' : twoDecimals.format(d.documentAmount)}

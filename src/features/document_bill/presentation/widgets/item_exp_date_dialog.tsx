@@ -8,7 +8,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useCallback, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useId, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
@@ -55,6 +55,7 @@ export function ItemExpDateDialog({ request, onClose }: ItemExpDateDialogProps) 
   const palette = AppPalette.of(useTheme());
   // the rows stay while the dialog fades out
   const shown = useRef<ItemExpDateRequest | null>(null);
+  const titleId = useId();
   if (request) shown.current = request;
   const r = shown.current;
   const rows = r ? availableBatches(r.batches, r.used) : [];
@@ -73,10 +74,12 @@ export function ItemExpDateDialog({ request, onClose }: ItemExpDateDialogProps) 
         paper: { sx: { maxHeight: '75dvh', m: 2, width: 'calc(100% - 32px)', borderRadius: '16px' } },
       }}
       data-testid="item-exp-date-dialog"
+      aria-labelledby={titleId}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, p: 2, pb: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
+            id={titleId}
             sx={{ fontWeight: 700, fontSize: 16, color: palette.textPrimary, overflowWrap: 'anywhere' }}
           >
             {`${l10n.expDate}: `}

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useId, useState, useSyncExternalStore } from 'react';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AuthService } from '../../../../core/services/auth_service';
@@ -71,6 +71,7 @@ function createPorts(client: ItemGroupClient, confirm: (q: string) => Promise<bo
 /** The item group form in the group screen's sheet; its texts are Arabic in both languages. */
 export function ItemGroupForm({ record, mode, client, onSaved, onCancel }: ItemGroupFormProps) {
   const [question, setQuestion] = useState<PendingQuestion | null>(null);
+  const questionId = useId();
   const [saved] = useState(() => ({ current: onSaved }));
   saved.current = onSaved;
   const [form] = useState(
@@ -102,8 +103,13 @@ export function ItemGroupForm({ record, mode, client, onSaved, onCancel }: ItemG
       ) : (
         <GroupFields form={form} state={state} client={client} onCancel={onCancel} />
       )}
-      <Dialog open={question !== null} onClose={() => answer(false)} data-testid="item-group-push-down">
-        <DialogContent>{question?.text ?? ''}</DialogContent>
+      <Dialog
+        open={question !== null}
+        onClose={() => answer(false)}
+        aria-labelledby={questionId}
+        data-testid="item-group-push-down"
+      >
+        <DialogContent id={questionId}>{question?.text ?? ''}</DialogContent>
         <DialogActions>
           <Button onClick={() => answer(false)} data-testid="item-group-push-down-cancel">
             {L.cancel}

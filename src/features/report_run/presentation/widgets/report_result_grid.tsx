@@ -38,6 +38,7 @@ interface CellProps {
 function Cell({ text, column, width, bold, border }: CellProps) {
   return (
     <Box
+      role="cell"
       data-col={column.key}
       sx={{
         width,
@@ -96,6 +97,7 @@ const Row = memo(function Row({
   if (row.kind === ReportRowKind.band) {
     return (
       <Box
+        role="row"
         data-kind="band"
         sx={{
           width: layout.total,
@@ -114,6 +116,8 @@ const Row = memo(function Row({
             header reads whole without scrolling */}
         <Box
           component="span"
+          role="cell"
+          aria-colspan={layout.columns.length}
           sx={{
             position: 'sticky',
             insetInlineStart: 8,
@@ -131,6 +135,7 @@ const Row = memo(function Row({
   const total = row.kind === ReportRowKind.total;
   return (
     <Box
+      role="row"
       data-kind={row.kind}
       sx={{
         display: 'flex',
@@ -207,46 +212,59 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
           </Typography>
         ))}
       </Box>
+      {/* a table to assistive technology: rows of cells, empty ones included, under column heads */}
       <Box
-        ref={header}
-        data-testid="report-header"
-        // the header moves only with the body
-        sx={{ overflow: 'hidden', flex: 'none', backgroundColor: palette.inputFill, touchAction: 'none' }}
+        role="table"
+        aria-label={dataset.title}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <Box sx={{ display: 'flex', width: layout.total, minWidth: '100%' }}>
-          {layout.columns.map((c, i) => (
-            <Box
-              key={c.key}
-              sx={{
-                width: layout.widths[i],
-                flex: 'none',
-                boxSizing: 'border-box',
-                px: 0.5,
-                py: 0.75,
-                borderBottom: `1px solid ${palette.border}`,
-                borderLeft: `1px solid ${palette.border}`,
-                fontSize: 12,
-                fontWeight: 700,
-                color: palette.textPrimary,
-                textAlign: alignOf(c),
-              }}
-            >
-              {c.title}
-            </Box>
-          ))}
+        <Box
+          ref={header}
+          role="rowgroup"
+          data-testid="report-header"
+          // the header moves only with the body
+          sx={{ overflow: 'hidden', flex: 'none', backgroundColor: palette.inputFill, touchAction: 'none' }}
+        >
+          <Box role="row" sx={{ display: 'flex', width: layout.total, minWidth: '100%' }}>
+            {layout.columns.map((c, i) => (
+              <Box
+                key={c.key}
+                role="columnheader"
+                sx={{
+                  width: layout.widths[i],
+                  flex: 'none',
+                  boxSizing: 'border-box',
+                  px: 0.5,
+                  py: 0.75,
+                  borderBottom: `1px solid ${palette.border}`,
+                  borderLeft: `1px solid ${palette.border}`,
+                  fontSize: 12,
+                  fontWeight: 700,
+                  color: palette.textPrimary,
+                  textAlign: alignOf(c),
+                }}
+              >
+                {c.title}
+              </Box>
+            ))}
+          </Box>
         </Box>
-      </Box>
-      {/* opaque under the rows: the page's drawing never shows through their tints; the width
+        {/* opaque under the rows: the page's drawing never shows through their tints; the width
           band texts wrap to */}
-      <Box sx={{ flex: 1, minHeight: 0, backgroundColor: palette.background, containerType: 'inline-size' }}>
-        <VirtualList
-          items={dataset.rows}
-          renderItem={renderRow}
-          estimateRowHeight={30}
-          contentWidth={layout.total}
-          onScrollLeft={follow}
-          testId="report-body"
-        />
+        <Box
+          role="presentation"
+          sx={{ flex: 1, minHeight: 0, backgroundColor: palette.background, containerType: 'inline-size' }}
+        >
+          <VirtualList
+            items={dataset.rows}
+            renderItem={renderRow}
+            estimateRowHeight={30}
+            contentWidth={layout.total}
+            onScrollLeft={follow}
+            testId="report-body"
+            rowGroup
+          />
+        </Box>
       </Box>
     </Box>
   );

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -28,6 +29,23 @@ function PickerActions({ onCancel, onConfirm }: { onCancel: () => void; onConfir
   );
 }
 
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  p: 0,
+  m: '-1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+} as const;
+
+/** The dialog's name for assistive technology: the calendar and the clock show no title. */
+function DialogName({ text }: { text: string }) {
+  return <DialogTitle sx={visuallyHidden}>{text}</DialogTitle>;
+}
+
 export function DatePickerDialog({
   initial,
   onClose,
@@ -36,9 +54,11 @@ export function DatePickerDialog({
   initial: Date;
   onClose: (picked: Date | null) => void;
 }) {
+  const l10n = useL10n();
   const [day, setDay] = useState<Date>(initial);
   return (
     <Dialog open onClose={() => onClose(null)} data-testid="date-picker">
+      <DialogName text={l10n.dateDialogName} />
       <DialogContent sx={{ p: 0 }}>
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
           <DateCalendar
@@ -64,9 +84,11 @@ export function TimePickerDialog({
   initial: Date;
   onClose: (picked: { hour: number; minute: number } | null) => void;
 }) {
+  const l10n = useL10n();
   const [time, setTime] = useState<Date>(initial);
   return (
     <Dialog open onClose={() => onClose(null)} data-testid="time-picker">
+      <DialogName text={l10n.timeDialogName} />
       <DialogContent sx={{ px: 2, pb: 0 }}>
         <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
           <MultiSectionDigitalClock

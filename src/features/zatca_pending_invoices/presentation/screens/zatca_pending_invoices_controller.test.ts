@@ -234,4 +234,21 @@ describe('ZatcaPendingInvoicesController', () => {
     expect(c.getSnapshot().rows).toHaveLength(1);
     expect(c.getSnapshot().loading).toBe(false);
   });
+
+  it('drops the answer of a load overtaken by a newer one', async () => {
+    const { c } = setup({ rows: [row(1)] });
+    c.start();
+    await settle();
+    const client = (c as unknown as { ports: { client: { getPendingInvoices: ReturnType<typeof vi.fn> } } })
+      .ports.client;
+    let answerOld: (a: ApiResponse<unknown>) => void = () => {};
+    client.getPendingInvoices.mockReturnValueOnce(new Promise((r) => (answerOld = r)));
+    client.getPendingInvoices.mockResolvedValueOnce(new ApiResponse({ succeeded: true, data: [row(3)] }));
+    const old = c.load();
+    await c.load();
+    answerOld(new ApiResponse({ succeeded: true, data: [row(1), row(2)] }));
+    await old;
+    expect(c.getSnapshot().rows.map((r) => r.id)).toEqual([3]);
+    expect(c.getSnapshot().loading).toBe(false);
+  });
 });

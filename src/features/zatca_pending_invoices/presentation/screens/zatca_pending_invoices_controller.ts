@@ -131,13 +131,17 @@ export class ZatcaPendingInvoicesController extends ScreenStore<ZatcaPendingStat
     this.set({ selection: next });
   }
 
+  private loadCount = 0;
+
+  /** Lists the pending documents for the filter of the moment; only the latest load's answer shows. */
   async load(): Promise<void> {
     if (!this.alive) return;
+    const mine = ++this.loadCount;
     this.set({ loading: true });
     const filter = pendingFilter(this.state);
     try {
       const answer = await this.ports.client.getPendingInvoices(filter);
-      if (!this.alive) return;
+      if (!this.alive || mine !== this.loadCount) return;
       if (answer.succeeded) {
         const rows = answer.data ?? [];
         const listed = new Set(rows.map((r) => r.id));
@@ -147,9 +151,9 @@ export class ZatcaPendingInvoicesController extends ScreenStore<ZatcaPendingStat
         this.show(answer.messageOr(this.ports.texts().loadFailed), 'error');
       }
     } catch (e) {
-      this.show(`${this.ports.texts().loadFailed}: ${errorText(e)}`, 'error');
+      if (mine === this.loadCount) this.show(`${this.ports.texts().loadFailed}: ${errorText(e)}`, 'error');
     } finally {
-      this.set({ loading: false });
+      if (mine === this.loadCount) this.set({ loading: false });
     }
   }
 

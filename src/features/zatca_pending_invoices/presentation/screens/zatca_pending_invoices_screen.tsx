@@ -143,6 +143,7 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 2, pb: 1 }}>
         <AppSelectField
           label=""
+          ariaLabel={l10n.documentType}
           value={s.kindId}
           entries={kinds}
           onChange={(k) => controller.setKind(k)}
@@ -213,6 +214,7 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
             estimateRowHeight={104}
             footer={<Box sx={{ height: 88 }} />}
             testId="zatca-pending-list"
+            focusable
           />
         )}
       </Box>

@@ -1,0 +1,10 @@
+// The client's own texts beyond the system's catalogue: names that assistive technology reads for
+// controls drawn as icons alone, and the feedback of steps that would otherwise pass unseen. They
+// load with the app, since signed-out screens need them too.
+// Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
+export const CLIENT_TEXTS = [
+  ["clearField", "مسح الحقل", "Clear field"],
+  ["distDeliveryStarted", "بدأ التوصيل", "Delivery started"],
+  ["timeDialogName", "اختيار الوقت", "Choose the time"],
+  ["dateDialogName", "اختيار التاريخ", "Choose the date"],
+] as const;
