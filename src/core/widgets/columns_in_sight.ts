@@ -18,7 +18,7 @@ export interface SightLayout {
 }
 
 /** The name column is never narrowed below this. */
-export const NAME_MIN_WIDTH = 96;
+export const NAME_MIN_WIDTH = 80;
 
 export interface SightOptions {
   /** A key number column is narrowed to this at most (page widths of 200 for a debit are for a tablet). */

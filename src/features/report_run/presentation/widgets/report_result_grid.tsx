@@ -18,7 +18,7 @@ import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { useInlineSize } from '../../../../core/widgets/use_inline_size';
 import { columnWidth, fitAmountWidths, widthScale } from './report_grid_layout';
 
-const SCROLL_BAR_WIDTH = 16;
+const SCROLL_BAR_WIDTH = 8;
 
 interface Layout {
   readonly columns: readonly ReportColumn[];
@@ -244,6 +244,7 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
           {layout.columns.map((c, i) => (
             <Box
               key={c.key}
+              data-col={c.key}
               sx={{
                 width: layout.widths[i],
                 flex: 'none',
