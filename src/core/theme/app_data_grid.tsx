@@ -44,7 +44,8 @@ export function AppDataGrid<R extends GridValidRowModel>(props: AppDataGridProps
   }, [columns, keyNumbers, keyNumberMaxWidth, room]);
   return (
     <DataGrid<R>
-      ref={root}
+      // measured only where the columns may be laid out again for the width
+      ref={keyNumbers && keyNumbers.length > 0 ? root : undefined}
       rowHeight={GRID_ROW_HEIGHT}
       columnHeaderHeight={GRID_HEADER_HEIGHT}
       localeText={theme.direction === 'rtl' ? { ...arabicGridTexts, ...localeText } : localeText}
