@@ -15,8 +15,6 @@ import {
 // balances) stand in view beside the name, not behind a sideways scroll; the line unit picker
 // offers all the item's units; a criteria lookup finds a code typed in Arabic-Indic digits.
 
-type Lang = 'ar' | 'en';
-type Theme = 'light' | 'dark';
 const WIDTH = 390;
 
 let browser: Browser;
