@@ -149,7 +149,8 @@ test('account statement, summary: one line per account and currency and the gran
   ).toBe(true);
   await expect(grid(page).locator('[data-kind="band"]').count()).resolves.toBe(0);
   const header = (await top(page).getByTestId('report-header').innerText()).split(/\s*\n\s*/);
-  expect(header).toEqual(['Account Number', 'Account Name', 'Currency', 'Debit', 'Credit', 'Balance']);
+  // on a phone the name leads, then the amounts, then the other columns
+  expect(header).toEqual(['Account Name', 'Debit', 'Credit', 'Balance', 'Account Number', 'Currency']);
   await shot(page, 'report-1030401-totally-en-dark');
   expect(errors).toEqual([]);
   await close();
@@ -234,7 +235,9 @@ test('inventory list by serial number: store bands on their own pages, the devic
   expect(bands[0]).toBe('اصناف المخزون ذات العملة: SAR');
   expect(bands).toContain('المخزن: مخزن الرياض الرئيسي');
   const header = (await top(page).getByTestId('report-header').innerText()).split(/\s*\n\s*/);
-  expect(header.slice(0, 3)).toEqual(['م', 'رقم التسلسل', 'الصنف']);
+  // on a phone the serial number leads, then the quantity and the costs, then the other columns
+  expect(header.slice(0, 4)).toEqual(['رقم التسلسل', 'الكمية', 'التكلفة', 'اجمالي التكلفة']);
+  expect(header.slice(4, 6)).toEqual(['م', 'الصنف']);
   await shot(page, 'report-1060308-serial-ar-light');
   const { pages } = await localPdf(page, 'report-1060308-ar');
   expect(pages).toBeGreaterThan(1);
@@ -318,8 +321,8 @@ test('asset balances: a numbered list and its grand total', async () => {
   await run(page, 'ar');
   expect(await grid(page).getByTestId('report-title').textContent()).toBe('كشف أرصدة الأصول');
   await expect(grid(page).locator('[data-kind="band"]').count()).resolves.toBe(0);
-  const first = await grid(page).locator('[data-kind="data"]').first().innerText();
-  expect(first.split(/\s*\n\s*/)[0]).toBe('1');
+  const first = grid(page).locator('[data-kind="data"]').first();
+  expect(await first.locator('[data-col="sn"]').innerText()).toBe('1');
   await grid(page)
     .getByTestId('report-body')
     .evaluate((e) => e.scrollTo({ top: e.scrollHeight }));

@@ -153,6 +153,136 @@ export function stressSample(): ReportDataset {
   return new ReportDataset('اختبار الحدود', [], columns, rows);
 }
 
+/** The sales analysis with costs and profits: seventeen columns, the currency one narrow. */
+export function salesAnalysisSample(ar: boolean): ReportDataset {
+  const t = (a: string, e: string) => (ar ? a : e);
+  const spec: [string, string, ReportColumnType, number, boolean][] = [
+    ['sn', t('م', 'S/N'), ReportColumnType.text, 0.271, false],
+    ['itemId', t('رقم الصنف', 'Item No'), ReportColumnType.text, 0.337, true],
+    ['itemName', t('اسم الصنف', 'Item Name'), ReportColumnType.text, 0.585, true],
+    ['localId', t('رقم الفاتورة', 'Invoice No'), ReportColumnType.text, 0.353, false],
+    ['docDate', t('التاريخ', 'Date'), ReportColumnType.text, 0.357, false],
+    ['accountName', t('اسم الحساب', 'Account Name'), ReportColumnType.text, 0.859, true],
+    ['currencyCode', t('العملة', 'Currency'), ReportColumnType.text, 0.207, true],
+    ['currencyVal', t('التعادل', 'Rate'), ReportColumnType.amount, 0.263, true],
+    ['amount', t('الكمية', 'Quantity'), ReportColumnType.amount, 0.266, true],
+    ['bounus', t('المجاني', 'Free'), ReportColumnType.amount, 0.204, true],
+    ['unitName', t('الوحدة', 'Unit'), ReportColumnType.text, 0.238, true],
+    ['unitPrice', t('سعر الوحدة', 'Unit Price'), ReportColumnType.amount, 0.303, true],
+    ['totalPrice', t('الإجمالي', 'Total'), ReportColumnType.amount, 0.332, true],
+    ['unitCost', t('تكلفة الوحدة', 'Unit Cost'), ReportColumnType.amount, 0.358, false],
+    ['totalCost', t('إجمالي التكلفة', 'Total Cost'), ReportColumnType.amount, 0.362, true],
+    ['unitOwn', t('ربح الوحدة', 'Unit Profit'), ReportColumnType.amount, 0.353, false],
+    ['totalOwn', t('إجمالي الربح', 'Total Profit'), ReportColumnType.amount, 0.38, true],
+  ];
+  const columns = spec.map(([k, title, type, w, wrap]) => new ReportColumn(k, title, type, w, wrap, false));
+  const rows: ReportRow[] = [];
+  for (const code of ['SAR', 'USD']) {
+    rows.push(ReportRow.band(`${t('العملة', 'Currency')} : ${code}`));
+    for (let n = 0; n < 40; n++) {
+      rows.push(
+        ReportRow.data({
+          sn: String(n + 1),
+          itemId: String(1000 + n),
+          itemName: t(`أرز بسمتي ${n} كيلو`, `Basmati rice ${n} kg`),
+          localId: String(5000 + n),
+          docDate: `2026/12/${String((n % 28) + 1).padStart(2, '0')}`,
+          accountName: t('شركة النور للتجارة', 'Al Noor Trading Company'),
+          currencyCode: code,
+          currencyVal: '1.00',
+          amount: String(n + 2),
+          bounus: '0',
+          unitName: t('كرتون', 'Carton'),
+          unitPrice: '125.50',
+          totalPrice: (125.5 * (n + 2)).toFixed(2),
+          unitCost: '100.00',
+          totalCost: (100 * (n + 2)).toFixed(2),
+          unitOwn: '25.50',
+          totalOwn: (25.5 * (n + 2)).toFixed(2),
+        }),
+      );
+    }
+    rows.push(
+      ReportRow.total({ accountName: t('إجمالي العملة', 'Currency Total'), totalPrice: '110,440.00' }),
+    );
+  }
+  return new ReportDataset(t('تحليل المبيعات', 'Sales Analysis'), [], columns, rows);
+}
+
+/** The shift counters: a shift's pump lines, its totals, then its payments by pay way. */
+export function shiftCounterSample(ar: boolean, linesPerShift = 18): ReportDataset {
+  const t = (a: string, e: string) => (ar ? a : e);
+  const columns = [
+    new ReportColumn('sn', t('م', 'S/N'), ReportColumnType.text, 0.4, false, false),
+    new ReportColumn('counter', t('المسدس', 'Pump'), ReportColumnType.text, 0.9, true, true),
+    new ReportColumn('item', t('الوقود', 'Fuel'), ReportColumnType.text, 0.9, true, true),
+    new ReportColumn('employee', t('العامل', 'Worker'), ReportColumnType.text, 0.9, true, true),
+    new ReportColumn(
+      'oldRead',
+      t('قراءة البداية', 'Start Reading'),
+      ReportColumnType.amount,
+      0.8,
+      false,
+      false,
+    ),
+    new ReportColumn(
+      'currentRead',
+      t('قراءة النهاية', 'End Reading'),
+      ReportColumnType.amount,
+      0.8,
+      false,
+      false,
+    ),
+    new ReportColumn('qty', t('المباع (لتر)', 'Sold (L)'), ReportColumnType.amount, 0.8, false, false),
+    new ReportColumn('price', t('السعر', 'Price'), ReportColumnType.amount, 0.7, false, false),
+    new ReportColumn('value', t('القيمة', 'Value'), ReportColumnType.amount, 0.9, false, false),
+    new ReportColumn('payments', t('الدفعات', 'Payments'), ReportColumnType.text, 1.6, true, true),
+  ];
+  const pays = (k: number) =>
+    [
+      `نقداً :  ${(12345.5 + k).toFixed(2)} SAR`,
+      `شيك :  ${(2300 + k).toFixed(2)} SAR`,
+      `آجل :  ${(870.25 + k).toFixed(2)} SAR`,
+      `شبكة :  ${(15999.75 + k).toFixed(2)} SAR`,
+      `تحويل :  ${(450 + k).toFixed(2)} SAR`,
+    ].join('   |   ');
+  const rows: ReportRow[] = [];
+  for (let shift = 0; shift < 4; shift++) {
+    rows.push(
+      ReportRow.band(
+        `${t('الوردية', 'Shift')} : ${t('صباحية', 'Morning')} ${shift + 1}   ${t('فُتحت', 'Opened')} : 2026-12-0${shift + 1} 06:00   ${t('أُغلقت', 'Closed')} : 2026-12-0${shift + 1} 14:00   ${t('الإجمالي', 'Total')} : 31,965.50 SAR`,
+      ),
+    );
+    for (let n = 0; n < linesPerShift; n++) {
+      rows.push(
+        ReportRow.data({
+          sn: String(n + 1),
+          counter: t(`مسدس ${n % 6}`, `Pump ${n % 6}`),
+          item: t('بنزين 91', 'Petrol 91'),
+          employee: t('أحمد سالم', 'Ahmed Salem'),
+          oldRead: (100000 + n * 731).toFixed(2),
+          currentRead: (100500 + n * 731).toFixed(2),
+          qty: '500',
+          price: '2.18',
+          value: '1,090.00',
+        }),
+      );
+    }
+    rows.push(ReportRow.total({ employee: t('الإجمالي', 'Total'), qty: '9,000', value: '19,620.00' }));
+    rows.push(ReportRow.band(pays(shift), { closing: true }));
+  }
+  rows.push(ReportRow.band(t('مبيعات كل عامل', 'Sales per worker')));
+  rows.push(
+    ReportRow.data({
+      employee: t('أحمد سالم', 'Ahmed Salem'),
+      qty: '36,000',
+      payments: pays(9),
+      value: '78,480.00',
+    }),
+  );
+  return new ReportDataset(t('تقرير وردية المسدسات', 'Shift Counters Report'), [], columns, rows);
+}
+
 export async function writeSamples(write: (name: string, bytes: Uint8Array) => void): Promise<void> {
   const at = new Date(2026, 11, 21, 9, 5);
   write('arabic.pdf', await ReportPdfEngine.build(arabicSample(), texts(true), { generatedAt: at }));
@@ -166,5 +296,16 @@ export async function writeSamples(write: (name: string, bytes: Uint8Array) => v
   );
   write('stress.pdf', await ReportPdfEngine.build(stressSample(), texts(true), { generatedAt: at }));
   write('empty_ar.pdf', await ReportPdfEngine.build(emptySample(true), texts(true), { generatedAt: at }));
+  for (const ar of [true, false]) {
+    const lang = ar ? 'ar' : 'en';
+    write(
+      `sales_${lang}.pdf`,
+      await ReportPdfEngine.build(salesAnalysisSample(ar), texts(ar), { generatedAt: at }),
+    );
+    write(
+      `shift_${lang}.pdf`,
+      await ReportPdfEngine.build(shiftCounterSample(ar), texts(ar), { generatedAt: at }),
+    );
+  }
   write('empty_en.pdf', await ReportPdfEngine.build(emptySample(false), texts(false), { generatedAt: at }));
 }

@@ -1,21 +1,55 @@
 import { useTheme } from '@mui/material/styles';
-import { DataGrid, type DataGridProps, type GridValidRowModel } from '@mui/x-data-grid';
+import { DataGrid, type DataGridProps, type GridColDef, type GridValidRowModel } from '@mui/x-data-grid';
 import { arSD } from '@mui/x-data-grid/locales';
+import { useMemo } from 'react';
+import { columnsInSight } from '../widgets/columns_in_sight';
+import { useInlineSize } from '../widgets/use_inline_size';
 import { AppGridStyle, GRID_HEADER_HEIGHT, GRID_ROW_HEIGHT } from './app_grid_style';
 
 const arabicGridTexts = arSD.components.MuiDataGrid.defaultProps.localeText;
 
+const DEFAULT_COLUMN_WIDTH = 100;
+// the grid's borders and a vertical scroll bar
+const GRID_CHROME_WIDTH = 18;
+
+export interface AppDataGridProps<R extends GridValidRowModel> extends DataGridProps<R> {
+  /** Fields of the key numbers (amounts, quantities, debits): kept in view when the columns are wider than the grid. */
+  readonly keyNumbers?: readonly string[];
+  /** The widest a key number column is drawn while the columns do not fit. */
+  readonly keyNumberMaxWidth?: number;
+}
+
 /** The data grid with the system's row sizes, palette and language. */
-export function AppDataGrid<R extends GridValidRowModel>(props: DataGridProps<R>) {
+export function AppDataGrid<R extends GridValidRowModel>(props: AppDataGridProps<R>) {
   const theme = useTheme();
-  const { sx, localeText, ...rest } = props;
+  const { sx, localeText, keyNumbers, keyNumberMaxWidth, columns, ...rest } = props;
   const base = AppGridStyle.of(theme);
   const merged = Array.isArray(sx) ? [base, ...sx] : sx ? [base, sx] : [base];
+  const [root, room] = useInlineSize<HTMLDivElement>();
+  const shown = useMemo<readonly GridColDef<R>[]>(() => {
+    if (!keyNumbers || keyNumbers.length === 0) return columns;
+    const sight = columnsInSight(
+      columns.map((c) => ({
+        width: c.width ?? DEFAULT_COLUMN_WIDTH,
+        keyNumber: keyNumbers.includes(c.field),
+      })),
+      room - GRID_CHROME_WIDTH,
+      { keyMaxWidth: keyNumberMaxWidth },
+    );
+    return sight.order.map((i) => {
+      const c = columns[i] as GridColDef<R>;
+      const width = sight.widths[i];
+      return width === (c.width ?? DEFAULT_COLUMN_WIDTH) ? c : { ...c, width };
+    });
+  }, [columns, keyNumbers, keyNumberMaxWidth, room]);
   return (
     <DataGrid<R>
+      // measured only where the columns may be laid out again for the width
+      ref={keyNumbers && keyNumbers.length > 0 ? root : undefined}
       rowHeight={GRID_ROW_HEIGHT}
       columnHeaderHeight={GRID_HEADER_HEIGHT}
       localeText={theme.direction === 'rtl' ? { ...arabicGridTexts, ...localeText } : localeText}
+      columns={shown}
       {...rest}
       sx={merged as DataGridProps<R>['sx']}
     />

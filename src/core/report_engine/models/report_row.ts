@@ -13,6 +13,8 @@ export class ReportRow {
     readonly values: ReadonlyMap<string, string>,
     readonly label: string,
     readonly pageBreak: boolean,
+    /** A band that closes the rows above it (a shift's payments), not one that heads rows below. */
+    readonly closing = false,
   ) {}
 
   static data(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReportRow {
@@ -23,8 +25,11 @@ export class ReportRow {
     return new ReportRow(ReportRowKind.total, toMap(values), '', false);
   }
 
-  static band(label: string, { pageBreak = false }: { pageBreak?: boolean } = {}): ReportRow {
-    return new ReportRow(ReportRowKind.band, noValues, label, pageBreak);
+  static band(
+    label: string,
+    { pageBreak = false, closing = false }: { pageBreak?: boolean; closing?: boolean } = {},
+  ): ReportRow {
+    return new ReportRow(ReportRowKind.band, noValues, label, pageBreak, closing);
   }
 
   /** The cell text under `key`; an absent key is an empty cell. */

@@ -30,6 +30,8 @@ export interface PdfBandBlock {
   readonly fill: string;
   readonly insetX: number;
   readonly insetY: number;
+  /** Closes the rows above it (a shift's payments): it goes over to a new page with the last of them. */
+  readonly closing?: boolean;
 }
 
 export interface PdfPageBreakBlock {

@@ -58,6 +58,10 @@ interface CellLayout {
 const SMALLEST_WORD_SCALE = 0.55;
 
 const EPSILON = 0.001;
+// a word measured at the smallest size must not come out a hair wider than its room
+const WORD_ROOM_SLACK = 0.5;
+/** The sizes tried for the widest words of a table's columns, the last being the smallest drawn. */
+const WORD_SCALES = [1, 0.85, 0.7, SMALLEST_WORD_SCALE];
 
 /** Lays blocks out over pdfkit pages: the body flows, header and footer are drawn on every page afterwards. */
 export class PdfFlowRenderer {
@@ -70,6 +74,7 @@ export class PdfFlowRenderer {
   private bodyBottom = 0;
   private readonly items: PdfFlowItem[] = [];
   private readonly footerHeights = new Map<number, number>();
+  private readonly tableWidths = new WeakMap<PdfTableBlock, readonly number[]>();
 
   constructor(
     private readonly doc: PDFDocument,
@@ -164,12 +169,67 @@ export class PdfFlowRenderer {
       case 'pageBreak':
         return 0;
       case 'table': {
-        const widths = columnWidths(block.widths, this.textWidth);
+        const widths = this.widthsOf(block);
         let height = 0;
         for (const row of block.rows) height += this.rowHeight(block, this.cellLayouts(block, row, widths));
         return height;
       }
     }
+  }
+
+  /**
+   * The table's column widths: the weights' shares, except that a column too narrow for one of
+   * its words even drawn smaller ("Currency" in a narrow head) takes the room it needs from
+   * columns that have more than they need, so no word that fits a line is cut.
+   */
+  private widthsOf(table: PdfTableBlock): readonly number[] {
+    let widths = this.tableWidths.get(table);
+    if (widths === undefined) {
+      // each column's widest word at the table's size, measured once
+      const words = table.widths.map(() => 0);
+      for (const row of table.rows) {
+        const font: FontKey = row.bold ? 'bold' : 'regular';
+        row.cells.forEach((cell, i) => {
+          if (i < words.length)
+            words[i] = Math.max(words[i] as number, this.widestWord(cell.text, font, table.fontSize));
+        });
+      }
+      widths = this.wordWidths(table, words);
+      this.tableWidths.set(table, widths);
+    }
+    return widths;
+  }
+
+  /**
+   * A column whose widest word is cut even at the smallest size takes room for it, at the largest
+   * size the others can spare without drawing their own words smaller than they are; the other
+   * columns keep their shares (a word that fits when drawn smaller is drawn smaller).
+   */
+  private wordWidths(table: PdfTableBlock, words: readonly number[]): readonly number[] {
+    const shares = columnWidths(table.widths, this.textWidth);
+    const needAt = (i: number, scale: number) => {
+      const word = words[i] ?? 0;
+      return word > 0 ? word * scale + 2 * table.cellInset + WORD_ROOM_SLACK : 0;
+    };
+    const short = shares.map((w, i) => w < needAt(i, SMALLEST_WORD_SCALE));
+    if (!short.includes(true)) return shares;
+    for (const scale of WORD_SCALES) {
+      const needs = shares.map((w, i) => (short[i] ? needAt(i, scale) : Math.min(w, needAt(i, 1))));
+      if (canFit(shares, needs)) return fitWordWidths(shares, needs);
+    }
+    return fitWordWidths(
+      shares,
+      shares.map((_, i) => needAt(i, SMALLEST_WORD_SCALE)),
+    );
+  }
+
+  private widestWord(text: string, font: FontKey, size: number): number {
+    let widest = 0;
+    // a group kept together by no-break spaces may still break there: its words count one by one
+    for (const word of text.split(/\s+/)) {
+      if (word !== '') widest = Math.max(widest, this.layout.width(font, size, word));
+    }
+    return widest;
   }
 
   private bandHeight(block: PdfBandBlock): number {
@@ -201,11 +261,7 @@ export class PdfFlowRenderer {
   ): { lines: readonly LaidLine[]; size: number } {
     const lines = this.textLines(text, bold, size, room);
     if (lines.length < 2) return { lines, size };
-    const font: FontKey = bold ? 'bold' : 'regular';
-    let widest = 0;
-    for (const word of text.split(/\s+/)) {
-      if (word !== '') widest = Math.max(widest, this.layout.width(font, size, word));
-    }
+    const widest = this.widestWord(text, bold ? 'bold' : 'regular', size);
     if (widest <= room) return { lines, size };
     const fitted = Math.max(size * SMALLEST_WORD_SCALE, (size * room) / widest);
     // floor to a hundredth so the word is not measured a hair wider than the room again
@@ -225,6 +281,9 @@ export class PdfFlowRenderer {
    * right after it and the next table's head and first row (a page at most).
    */
   private leadHeight(body: readonly PdfBlock[], i: number): number {
+    const first = body[i];
+    // a closing band went over with the rows above it when they did not leave it room
+    if (first?.kind === 'band' && first.closing) return this.bandHeight(first);
     let height = 0;
     for (let k = i; k < body.length; k++) {
       const block = body[k] as PdfBlock;
@@ -240,7 +299,7 @@ export class PdfFlowRenderer {
 
   /** Row `r` of a table and, for a head row, the rows up to the first row under it. */
   private tableLeadHeight(table: PdfTableBlock, r: number): number {
-    const widths = columnWidths(table.widths, this.textWidth);
+    const widths = this.widthsOf(table);
     let height = 0;
     for (let k = r; k < table.rows.length; k++) {
       const row = table.rows[k] as PdfTableRow;
@@ -257,7 +316,7 @@ export class PdfFlowRenderer {
         if (!this.atTop) this.startPage(true);
         return;
       case 'table':
-        await this.flowTable(block);
+        await this.flowTable(block, this.closingHeight(body, i + 1));
         return;
       case 'band': {
         const height = this.bandHeight(block);
@@ -277,8 +336,19 @@ export class PdfFlowRenderer {
     }
   }
 
-  private async flowTable(table: PdfTableBlock): Promise<void> {
-    const widths = columnWidths(table.widths, this.textWidth);
+  /** The closing bands from `i` on: they need room under the table's last row. */
+  private closingHeight(body: readonly PdfBlock[], i: number): number {
+    let height = 0;
+    for (let k = i; k < body.length; k++) {
+      const block = body[k] as PdfBlock;
+      if (block.kind !== 'band' || !block.closing) break;
+      height += this.bandHeight(block);
+    }
+    return height;
+  }
+
+  private async flowTable(table: PdfTableBlock, closing = 0): Promise<void> {
+    const widths = this.widthsOf(table);
     const lineHeight = this.lineHeight('regular', table.fontSize);
     // Row edges of the part of the table on the current page, for the borders.
     let edges: number[] = [];
@@ -292,11 +362,13 @@ export class PdfFlowRenderer {
       const row = table.rows[r] as PdfTableRow;
       const cells = this.cellLayouts(table, row, widths);
       const height = this.rowHeight(table, cells);
-      // a head row goes over with the row under it
-      const needed =
-        row.role === 'header'
-          ? Math.min(this.tableLeadHeight(table, r), this.bodyBottom - this.bodyTop)
-          : height;
+      // a head row goes over with the row under it, the last row with the bands that close it
+      const header = row.role === 'header';
+      const last = r >= table.rows.length - (header ? 2 : 1);
+      const needed = Math.min(
+        (header ? this.tableLeadHeight(table, r) : height) + (last ? closing : 0),
+        this.bodyBottom - this.bodyTop,
+      );
       if (this.y + needed > this.bodyBottom + EPSILON && !this.atTop) {
         closeSegment();
         this.startPage(true);
@@ -459,6 +531,40 @@ export class PdfFlowRenderer {
       .rect(this.left, top, this.textWidth, bottom - top)
       .stroke('#000000');
   }
+}
+
+/**
+ * Widths raised to their needs where they fall short, the room taken from the columns wider than
+ * their own needs in proportion to what they have spare; when the spare room is not enough, the
+ * short columns share what there is.
+ */
+export function fitWordWidths(widths: readonly number[], needs: readonly number[]): number[] {
+  let short = 0;
+  let spare = 0;
+  widths.forEach((w, i) => {
+    const need = needs[i] ?? 0;
+    if (w < need) short += need - w;
+    else spare += w - need;
+  });
+  if (short <= EPSILON || spare <= EPSILON) return [...widths];
+  const given = Math.min(short, spare);
+  return widths.map((w, i) => {
+    const need = needs[i] ?? 0;
+    if (w < need) return w + ((need - w) * given) / short;
+    return w - ((w - need) * given) / spare;
+  });
+}
+
+/** Whether the room the columns have spare covers what the short ones lack. */
+function canFit(widths: readonly number[], needs: readonly number[]): boolean {
+  let short = 0;
+  let spare = 0;
+  widths.forEach((w, i) => {
+    const need = needs[i] ?? 0;
+    if (w < need) short += need - w;
+    else spare += w - need;
+  });
+  return short <= spare + EPSILON;
 }
 
 /** Shares `total` out by the weights; weights that are not positive numbers count as nothing. */

@@ -179,6 +179,49 @@ describe('ReportPdfEngine.build', () => {
     expect(moved).toBeGreaterThan(0);
   });
 
+  it('takes a closing band over to a new page with the last rows above it, never alone', async () => {
+    let moved = 0;
+    for (let n = 36; n <= 41; n++) {
+      const rows = [
+        ReportRow.band('Shift'),
+        ...Array.from({ length: n }, (_, i) => ReportRow.data({ code: String(i) })),
+        ReportRow.total({ code: 'total' }),
+        ReportRow.band('Payments', { closing: true }),
+        ReportRow.band('Next shift'),
+        ReportRow.data({ code: 'next' }),
+      ];
+      const { items } = await ReportPdfEngine.buildWithLayout(
+        new ReportDataset('T', [], columns(false), rows),
+        texts(false),
+      );
+      const band = items.findIndex((item) => item.text === 'Payments');
+      expect(items[band - 1]?.text, `${n} rows`).toBe('total');
+      expect(items[band]?.page, `${n} rows`).toBe(items[band - 1]?.page);
+      if ((items[band - 1]?.page ?? 0) > (items[band - 2]?.page ?? 0)) moved++;
+    }
+    expect(moved).toBeGreaterThan(0);
+  });
+
+  it('widens a column whose head word would be cut even drawn smaller, from the columns with room', async () => {
+    // seventeen columns of a sales analysis: "Currency" had 15 points, too few at any size drawn
+    const cols = [
+      new ReportColumn('name', 'Account Name', ReportColumnType.text, 0.86, true, false),
+      new ReportColumn('cur', 'Currency', ReportColumnType.text, 0.207, true, false),
+      ...Array.from(
+        { length: 15 },
+        (_, i) => new ReportColumn(`a${i}`, `A${i}`, ReportColumnType.amount, 0.33, false, false),
+      ),
+    ];
+    const cells: Record<string, string> = { name: 'Al Noor Trading', cur: 'SAR' };
+    for (let i = 0; i < 15; i++) cells[`a${i}`] = '1.00';
+    const dataset = new ReportDataset('T', [], cols, [ReportRow.data(cells)]);
+    const items = (await readPdf(await ReportPdfEngine.build(dataset, texts(false)))).pages[0]?.items ?? [];
+    expect(items.some((i) => i.str === 'Currency')).toBe(true);
+    expect(items.some((i) => /^Curren?$|^c?y$/.test(i.str))).toBe(false);
+    // drawn at the table's own size: as wide as the head face makes it at 8 points
+    expect(find(items, 'Currency').width).toBeGreaterThan(25);
+  });
+
   it('draws a date too wide for its narrow column a little smaller on one line, not cut', async () => {
     const narrow = [
       new ReportColumn('day', 'Date', ReportColumnType.text, 0.32, false, false),

@@ -54,6 +54,7 @@ export const ReportPdfTable = {
         fill: BAND_FILL,
         insetX: 4,
         insetY: 3,
+        ...(row.closing ? { closing: true } : {}),
       });
     }
     flush();

@@ -52,6 +52,29 @@ describe('TextLayout wrapping', () => {
     expect(lines('واحد اثنان ثلاثة اربعة', 12).map(visual)).toEqual(['اثنان|واحد', 'اربعة|ثلاثة']);
   });
 
+  it.each([
+    ['an amount and its currency', 'paid 120.00 SAR', 12, ['paid', '120.00|SAR']],
+    ['a currency before its amount', 'paid SAR 120.00', 12, ['paid', 'SAR|120.00']],
+    [
+      'a name, its colon and its amount',
+      'Cash :  120.00 | Card :  9.50',
+      17,
+      ['Cash|:|120.00||', 'Card|:|9.50'],
+    ],
+    [
+      'a pay way in Arabic',
+      'نقداً :  12.50 SAR   |   شيك :  3.00 SAR',
+      20,
+      ['SAR|12.50|:|نقداً', 'SAR|3.00|:|شيك||'],
+    ],
+  ])('keeps %s on one line', (_name, text, width, expected) => {
+    expect(lines(text, width).map(visual)).toEqual(expected);
+  });
+
+  it('parts words kept together only where together they are wider than a line, and then at a blank', () => {
+    expect(lines('Cash :  120.00 SAR', 10).map(visual)).toEqual(['Cash|:', '120.00|SAR']);
+  });
+
   it('cuts a word wider than the line and keeps vowel marks with their letter', () => {
     expect(lines('abcdefghij', 4).map(visual)).toEqual(['abcd', 'efgh', 'ij']);
     const marked = lines('بَبَبَ', 2).flatMap((line) => line.pieces.map((p) => p.text));

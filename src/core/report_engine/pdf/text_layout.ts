@@ -18,6 +18,20 @@ export interface LaidLine {
 }
 
 const bidi = bidiFactory();
+
+/** Joins words that must stay on one line (an amount and its currency); drawn as a blank. */
+export const NO_BREAK_SPACE = '\u00A0';
+const NO_BREAK_ALL = /\u00A0/g;
+/**
+ * Blanks a line never breaks at while the words around them fit one: around a lone colon
+ * ("Cash :  120.00"), and between an amount and a currency code on either side ("120.00 SAR").
+ */
+const KEPT_BLANKS =
+  /(?<=(?:^| ):) +| +(?=:(?: |$))|(?<=[0-9\u0660-\u0669]) +(?=[A-Z]{3}(?: |$))|(?<=(?:^| )[A-Z]{3}) +(?=[-+]?[0-9\u0660-\u0669])/g;
+
+function keepTogether(paragraph: string): string {
+  return paragraph.replace(KEPT_BLANKS, (blanks) => NO_BREAK_SPACE.repeat(blanks.length));
+}
 // Rounding of summed advances must not push a fitting word onto the next line.
 const FIT_SLACK = 1e-6;
 
@@ -91,10 +105,14 @@ export class TextLayout {
     return out;
   }
 
-  /** Greedy wrap at blanks; a word wider than the line is cut between characters. */
+  /**
+   * Greedy wrap at blanks; words joined by no-break spaces (an amount and its currency) go to a
+   * line together unless together they are wider than a line; a word wider than the line is cut
+   * between characters.
+   */
   private wrap(paragraph: string, font: FontKey, size: number, maxWidth: number): string[] {
     if (paragraph === '') return [''];
-    const tokens = paragraph.match(/ +|[^ ]+/g) ?? [];
+    const tokens = keepTogether(paragraph).match(/ +|[^ ]+/g) ?? [];
     const space = this.width(font, size, ' ');
     const lines: string[] = [];
     let current = '';
@@ -106,14 +124,21 @@ export class TextLayout {
       currentWidth = 0;
       pendingSpaces = '';
     };
-    for (const token of tokens) {
+    for (let t = 0; t < tokens.length; t++) {
+      const token = tokens[t] as string;
       if (token[0] === ' ') {
         // Blanks at a wrap point vanish; leading blanks of the paragraph stay.
         if (current === '' && lines.length > 0) continue;
         pendingSpaces += token;
         continue;
       }
-      const w = this.width(font, size, token);
+      const glued = token.includes(NO_BREAK_SPACE);
+      const w = this.width(font, size, glued ? token.replace(NO_BREAK_ALL, ' ') : token);
+      if (glued && w > maxWidth + FIT_SLACK) {
+        // wider than a line even alone: it breaks at its no-break spaces, not inside a word
+        tokens.splice(t + 1, 0, ...(token.replace(NO_BREAK_ALL, ' ').match(/ +|[^ ]+/g) ?? []));
+        continue;
+      }
       const gap = pendingSpaces.length * space;
       if (currentWidth + gap + w <= maxWidth + FIT_SLACK) {
         current += pendingSpaces + token;
@@ -165,7 +190,7 @@ export class TextLayout {
 
   /** Visual order of one line: bidi levels, runs reversed by level, right-to-left runs drawn word by word. */
   private order(line: string, rtl: boolean, font: FontKey, size: number): LaidLine {
-    const trimmed = line.replace(/ +$/, '');
+    const trimmed = line.replace(NO_BREAK_ALL, ' ').replace(/ +$/, '');
     const pieces: PlacedPiece[] = [];
     let x = 0;
     // Words are measured and drawn one by one, so the writer shapes each distinct word once.

@@ -14,8 +14,10 @@ function Field(props: {
   items: readonly Acc[] | null;
   limit?: number;
   search?: (q: string) => Promise<Acc[]>;
+  initial?: string;
+  allUntilTyped?: boolean;
 }) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(props.initial ?? '');
   return (
     <LanguageProvider>
       <SuggestionField<Acc>
@@ -30,6 +32,8 @@ function Field(props: {
         onChoose={() => {}}
         limit={props.limit}
         search={props.search}
+        allWhenEmpty={props.allUntilTyped}
+        allUntilTyped={props.allUntilTyped}
         testId="f"
       />
     </LanguageProvider>
@@ -60,6 +64,24 @@ describe('SuggestionField', () => {
     render(<Field items={items} limit={3} />);
     type('cash 1');
     expect(panelRows()).toBe(3);
+  });
+
+  it('opens on the text it shows with the whole list when asked, and filters once the user types', () => {
+    const units = [
+      { id: '1', name: 'Piece' },
+      { id: '2', name: 'Box of 6' },
+      { id: '3', name: 'Carton of 24' },
+    ];
+    render(<Field items={units} initial="Piece" allUntilTyped />);
+    fireEvent.focus(screen.getByRole('combobox'));
+    expect(panelRows()).toBe(3);
+    fireEvent.change(screen.getByRole('combobox'), { target: { value: 'Car' } });
+    expect(panelRows()).toBe(1);
+    cleanup();
+    // without it, the shown text is the query
+    render(<Field items={units} initial="Piece" />);
+    fireEvent.focus(screen.getByRole('combobox'));
+    expect(panelRows()).toBe(1);
   });
 
   it.each([

@@ -43,6 +43,11 @@ export interface SuggestionFieldProps<T> {
   readonly variant?: 'field' | 'cell';
   /** An empty query offers the whole list (an account's few analytic cards). */
   readonly allWhenEmpty?: boolean;
+  /**
+   * Until the user types, the field offers the whole list, not the entries matching the text it
+   * shows (a line's unit: the item's other units are the choice, not the unit already there).
+   */
+  readonly allUntilTyped?: boolean;
   /** At most this many options, the first matches in list order (the first entries for an empty query). */
   readonly limit?: number;
   /**
@@ -74,6 +79,7 @@ export function SuggestionField<T>({
   testId,
   variant = 'field',
   allWhenEmpty = false,
+  allUntilTyped = false,
   limit,
   search,
 }: SuggestionFieldProps<T>) {
@@ -85,9 +91,12 @@ export function SuggestionField<T>({
   const [loading, setLoading] = useState(false);
   const listId = useId();
 
-  const query = SuggestionIndex.normalize(text);
+  // the text the field showed when it took focus; while it stands, nothing was typed
+  const [shownAtFocus, setShownAtFocus] = useState<string | null>(null);
+  const untyped = allUntilTyped && focused && shownAtFocus === text;
+  const query = untyped ? '' : SuggestionIndex.normalize(text);
   // the first query waits for its list; later ones filter the loaded list
-  const asks = query !== '' || allWhenEmpty;
+  const asks = query !== '' || allWhenEmpty || untyped;
   useEffect(() => {
     if (!focused || !asks || items !== null || !load || loading) return;
     setLoading(true);
@@ -116,10 +125,10 @@ export function SuggestionField<T>({
 
   const options = useMemo(() => {
     if (items === null) return [];
-    if (query === '') return allWhenEmpty ? items.slice(0, limit ?? items.length) : [];
+    if (query === '') return allWhenEmpty || untyped ? items.slice(0, limit ?? items.length) : [];
     if (searching) return found?.query === query ? [...found.list] : [];
     return suggestionIndexFor(items, texts).filter(query, limit);
-  }, [items, texts, query, allWhenEmpty, limit, searching, found]);
+  }, [items, texts, query, allWhenEmpty, untyped, limit, searching, found]);
   const highlight = moved.query === query ? moved.index : 0;
   const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
 
@@ -208,7 +217,10 @@ export function SuggestionField<T>({
           onTextChange(toLatinDigits(e.target.value));
           setFocused(true);
         }}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setShownAtFocus(text);
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
         onKeyDown={onKeyDown}
         slotProps={{

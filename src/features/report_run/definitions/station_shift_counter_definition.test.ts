@@ -175,7 +175,8 @@ const USD = line({
 
 function lines(rows: readonly ReportRow[]): string[] {
   return rows.map((r) => {
-    if (r.kind === ReportRowKind.band) return `# ${r.label}`;
+    // a closing band (a shift's payments) shows as "#$"
+    if (r.kind === ReportRowKind.band) return `${r.closing ? '#$' : '#'} ${r.label}`;
     const cells = ['counter', 'employee', 'oldRead', 'qty', 'value', 'payments'].map((k) => r.valueOf(k));
     const lead = r.kind === ReportRowKind.data ? `${r.valueOf('sn') || '-'}.` : '=';
     return `${lead}${cells[0] === '' ? '' : ' '}${cells.join(' | ')}`;
@@ -196,12 +197,12 @@ describe('StationShiftCounterDefinition walk', () => {
         '# Pump : P10',
         '1. P10 | Saeed | 100.5 | 49.75 | 99.50 | ',
         '= | Total |  | 49.75 | 99.50 | ',
-        '# نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
+        '#$ نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
         '# Shift : Evening   Opened : 2025-03-05 14:05   Closed : 2025-03-05 14:05   Total : 20.00 SAR',
         '# Pump : P9',
         '1. P9 | Yasser |  | 10 | 20.00 | ',
         '= | Total |  | 10 | 20.00 | ',
-        '# نقداً :  20.00 SAR',
+        '#$ نقداً :  20.00 SAR',
         '# Sales per worker',
         '-. | Yasser |  | 10 | 20.00 | نقداً :  20.00 SAR',
         '-. | Saeed |  | 54.75 | 109.50 | نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
@@ -220,12 +221,12 @@ describe('StationShiftCounterDefinition walk', () => {
         '# Date : 15/03/2025',
         '1. P10 | Saeed | 100.5 | 49.75 | 99.50 | ',
         '= | Total |  | 49.75 | 99.50 | ',
-        '# نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
+        '#$ نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
         '# Shift : Evening   Opened : 2025-03-05 14:05   Closed : 2025-03-05 14:05   Total : 20.00 SAR',
         '# Date : 05/03/2025',
         '1. P9 | Yasser |  | 10 | 20.00 | ',
         '= | Total |  | 10 | 20.00 | ',
-        '# نقداً :  20.00 SAR',
+        '#$ نقداً :  20.00 SAR',
         '# Sales per worker',
         '-. | Yasser |  | 10 | 20.00 | نقداً :  20.00 SAR',
         '-. | Saeed |  | 54.75 | 109.50 | نقداً :  100.00 SAR   |   شبكة :  10.00 SAR   |   عجز :  -0.50 SAR',
@@ -244,7 +245,7 @@ describe('StationShiftCounterDefinition walk', () => {
         '# Currency : USD',
         '1. P3 | Saeed |  | 4 | 2.00 | ',
         '= | Total |  | 4 | 2.00 | ',
-        '# نقداً :  2.00   |   شبكة :  10.00',
+        '#$ نقداً :  2.00   |   شبكة :  10.00',
         '# Sales per worker',
         '-. | Saeed (SAR) |  | 5 | 10.00 | شبكة :  10.00 SAR',
         '-. | Saeed (USD) |  | 4 | 2.00 | نقداً :  2.00 USD',

@@ -314,7 +314,8 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
       order: (a, b) => compareNumbers(a.row.workTimeId ?? 0, b.row.workTimeId ?? 0),
       footer: (group) => {
         const pays = payText(rowsOf(group));
-        return pays === '' ? [] : [ReportRow.band(pays)];
+        // the payments close the shift: they never open a page alone
+        return pays === '' ? [] : [ReportRow.band(pays, { closing: true })];
       },
     };
     const levelBands = levels.map(

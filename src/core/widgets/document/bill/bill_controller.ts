@@ -459,6 +459,8 @@ export class BillController<C, R = unknown, P = unknown>
         listKey: (row: LineRow) => trimmed(row.cells.itemId),
         texts: unitTexts,
         allWhenEmpty: true,
+        // the item's units to choose from, not just the one the line has
+        allUntilTyped: true,
         limit: OPTION_LIMIT,
         key: (u: BillUnit) => idText(u.id),
         title: (u: BillUnit) => u.name ?? '',

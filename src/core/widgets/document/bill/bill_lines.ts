@@ -115,7 +115,7 @@ export function billLayout(
   const cols: (LineColumn | false)[] = [
     f.useBarcode && { field: 'barcode', title: 'barcode', width: 100, editor: editors.barcode },
     { field: 'itemName', title: 'itemName', width: 200, editor: editors.itemName },
-    { field: 'amount', title: 'quantity', width: 90, type: 'number', editor: 'plain' },
+    { field: 'amount', title: 'quantity', width: 90, type: 'number', keyNumber: true, editor: 'plain' },
     f.useBounus && { field: 'bounus', title: 'bonus', width: 90, type: 'number', editor: 'plain' },
     { field: 'unitName', title: 'unitName', width: 110, editor: editors.unit },
     { field: priceField, title: price, width: 110, type: 'number', editor: 'plain' },
@@ -135,7 +135,14 @@ export function billLayout(
     },
     f.useVat && { field: 'vatRate', title: 'vatRate', width: 90, type: 'number', editor: 'none' },
     f.useVat && { field: 'vatVal', title: 'vatVal', width: 100, type: 'number', editor: 'none' },
-    { field: 'lineTotal', title: 'lineTotal', width: 110, type: 'number', editor: 'none' },
+    {
+      field: 'lineTotal',
+      title: 'lineTotal',
+      width: 110,
+      type: 'number',
+      keyNumber: true,
+      editor: 'none',
+    },
     f.useStoreByRecord && { field: 'storeName', title: 'storeName', width: 160, editor: editors.store },
     f.useShelf && { field: 'shelfNo', title: 'shelfNumber', width: 100, editor: 'plain' },
     f.useCostCenByRecord && {

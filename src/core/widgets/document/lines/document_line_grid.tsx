@@ -32,6 +32,9 @@ import { LineSuggestField } from './line_suggest_field';
 /** The data grid pages its rows by a hundred; rows in view are drawn, the rest virtualized. */
 export const LINE_GRID_PAGE_SIZE = 100;
 
+/** Room for "1,234,567.89" at the grid's text size: a debit laid out 200 wide for a tablet. */
+const PHONE_NUMBER_WIDTH = 112;
+
 type GridLine = GridRowModel & { id: number };
 
 const toGridRow = (row: LineRow): GridLine => ({ ...row.cells, id: row.key });
@@ -165,6 +168,10 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
       }),
     [state.columns, layout.sheetOnly, editable, l10n, controller],
   );
+  const keyNumbers = useMemo(
+    () => state.columns.filter((c) => c.keyNumber === true).map((c) => c.field),
+    [state.columns],
+  );
 
   return (
     <Box sx={{ height: '100%', minHeight: 0 }} data-testid={testId}>
@@ -172,6 +179,8 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         apiRef={apiRef}
         rows={rows}
         columns={columns}
+        keyNumbers={keyNumbers}
+        keyNumberMaxWidth={PHONE_NUMBER_WIDTH}
         disableRowSelectionOnClick
         disableColumnSorting
         disableColumnFilter

@@ -50,6 +50,8 @@ export interface LineSuggestionSource<O = unknown> {
   key(option: O): string;
   /** An empty query offers the whole list (an account's analytic cards). */
   readonly allWhenEmpty?: boolean;
+  /** The whole list until the user types, whatever the cell shows (a line's units). */
+  readonly allUntilTyped?: boolean;
   /** At most this many options for a query, the first matches in list order. */
   readonly limit?: number;
   /** The server's search for a query while the row's list is empty (it could not load). */
@@ -85,6 +87,8 @@ export interface LineColumn {
   /** Logical pixels; the grid's default when unset. */
   readonly width?: number;
   readonly type?: 'text' | 'number';
+  /** A key number of the line (an amount, a debit, a quantity, a total): kept in view on a phone. */
+  readonly keyNumber?: boolean;
   /** In-place editor: a plain text, a suggestion field, or none (read-only). */
   readonly editor: LineEditor;
   /** The cell takes input only on rows for which this holds (an expiry date of an item that has one). */

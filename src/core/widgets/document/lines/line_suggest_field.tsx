@@ -66,6 +66,7 @@ export function LineSuggestField({
         variant={variant}
         enabled={enabled}
         allWhenEmpty={source.allWhenEmpty}
+        allUntilTyped={source.allUntilTyped}
         limit={source.limit}
         search={source.search ? search : undefined}
         testId={testId}

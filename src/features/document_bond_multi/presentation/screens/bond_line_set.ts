@@ -134,7 +134,7 @@ export function bondLineSet(sources: BondLineSources): LineSetConfig<BondLineFla
         columns.push({ field: 'costCenName', title: 'costCenterName', width: 220, editor: centres });
       if (f.lineRefNo) columns.push({ field: 'refNo', title: 'refNo', width: 180, editor: 'plain' });
       columns.push(
-        { field: 'amount', title: 'amount', type: 'number', editor: 'plain' },
+        { field: 'amount', title: 'amount', type: 'number', keyNumber: true, editor: 'plain' },
         { field: 'describtionTxt', title: 'description', width: 220, editor: 'plain' },
       );
       const sheetFields: LineSheetField[] = [

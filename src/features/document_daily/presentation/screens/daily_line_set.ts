@@ -477,8 +477,8 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
           { field: 'currencyVal', title: 'currencyVal', width: 110, type: 'number', editor: 'plain' },
         );
       columns.push(
-        { field: 'debit', title: 'debit', width: 200, type: 'number', editor: 'plain' },
-        { field: 'credit', title: 'credit', width: 200, type: 'number', editor: 'plain' },
+        { field: 'debit', title: 'debit', width: 200, type: 'number', keyNumber: true, editor: 'plain' },
+        { field: 'credit', title: 'credit', width: 200, type: 'number', keyNumber: true, editor: 'plain' },
         { field: 'describtionTxt', title: 'description', width: 200, editor: 'plain' },
       );
       if (f.refPerLine) columns.push({ field: 'refNo', title: 'refNo', width: 140, editor: 'plain' });

@@ -18,6 +18,8 @@ type Flags = Pick<
 >;
 
 const PAGE = 100;
+/** The counted quantity stays in view beside the item's name on a phone. */
+const PROOF_KEY_NUMBERS = ['quantity'];
 
 /** A grid row: the line's texts by column, keyed by the line's position. */
 type GridLine = Record<string, string | number> & { id: number };
@@ -167,6 +169,7 @@ export function InventoryProofGrid({ lines, flags, editable, onEdit, onDelete }:
         key={proofGridKey(flags)}
         rows={rows}
         columns={gridColumns}
+        keyNumbers={PROOF_KEY_NUMBERS}
         rowHeight={30}
         columnHeaderHeight={32}
         disableColumnSorting

@@ -13,8 +13,12 @@ import { ReportColumnType } from '../../../../core/report_engine/models/report_c
 import type { ReportDataset } from '../../../../core/report_engine/models/report_dataset';
 import { type ReportRow, ReportRowKind } from '../../../../core/report_engine/models/report_row';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { columnsInSight } from '../../../../core/widgets/columns_in_sight';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
+import { useInlineSize } from '../../../../core/widgets/use_inline_size';
 import { columnWidth, fitAmountWidths, widthScale } from './report_grid_layout';
+
+const SCROLL_BAR_WIDTH = 8;
 
 interface Layout {
   readonly columns: readonly ReportColumn[];
@@ -162,8 +166,9 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const header = useRef<HTMLDivElement>(null);
+  const [box, room] = useInlineSize<HTMLDivElement>();
 
-  const layout = useMemo<Layout>(() => {
+  const fitted = useMemo(() => {
     const columns = dataset.visibleColumns;
     const scale = widthScale(columns);
     const widths = fitAmountWidths(
@@ -171,8 +176,26 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
       columns.map((c) => columnWidth(c, scale)),
       dataset.rows,
     );
-    return { columns, widths, total: widths.reduce((a, b) => a + b, 0) };
+    return { columns, widths };
   }, [dataset]);
+  const layout = useMemo<Layout>(() => {
+    const { columns, widths } = fitted;
+    // the amounts are the report's key numbers: on a phone they follow the name, not the scroll
+    const sight = columnsInSight(
+      columns.map((c, i) => ({
+        width: widths[i] as number,
+        keyNumber: c.type === ReportColumnType.amount,
+      })),
+      // a vertical scroll bar takes its share
+      room - SCROLL_BAR_WIDTH,
+    );
+    const shownWidths = sight.order.map((i) => sight.widths[i] as number);
+    return {
+      columns: sight.order.map((i) => columns[i] as ReportColumn),
+      widths: shownWidths,
+      total: shownWidths.reduce((a, b) => a + b, 0),
+    };
+  }, [fitted, room]);
 
   const follow = useCallback((left: number) => {
     const el = header.current;
@@ -194,7 +217,11 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
   }
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid="report-grid">
+    <Box
+      ref={box}
+      sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      data-testid="report-grid"
+    >
       <Box sx={{ px: 1.5, pt: 1, pb: 0.75, color: palette.textPrimary }}>
         <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'center' }} data-testid="report-title">
           {dataset.title}
@@ -230,6 +257,7 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
               <Box
                 key={c.key}
                 role="columnheader"
+                data-col={c.key}
                 sx={{
                   width: layout.widths[i],
                   flex: 'none',

@@ -367,6 +367,21 @@ describe('lookups', () => {
     expect(optionText(reportOption('', 'Only name'))).toBe('Only name');
   });
 
+  it('reads a code typed in Arabic-Indic digits as Latin, offered and taken on Execute', async () => {
+    const { controller, field, opened } = await open(lookupSpec, {
+      provider: withAccounts(),
+      definition: new FakeDefinition(),
+    });
+    const f = field('TxtAccount');
+    controller.setText('TxtAccountFrom', '١١٠١');
+    expect(controller.offered(f, 'From').map((o) => o.id)).toEqual(['1101']);
+    controller.setText('TxtAccountFrom', ' ۱۱۰۱ ');
+    controller.setText('TxtAccountTo', '٩٩٩');
+    await controller.execute(en);
+    expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(new LookupSelection('1101', 'Cash Ab'));
+    expect(opened[0]?.values.get('TxtAccountTo')).toEqual(new LookupSelection('999', ''));
+  });
+
   it('Execute takes typed text: an id or full display text picks the option, other text is kept as typed', async () => {
     const { controller, opened } = await open(lookupSpec, {
       provider: withAccounts(),

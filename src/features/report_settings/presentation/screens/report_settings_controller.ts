@@ -12,7 +12,7 @@ import {
 import type { ReportDefinition } from '../../../../core/report_engine/models/report_definition';
 import type { ReportResultScreenProps } from '../../../../core/report_engine/report_definition_lookup';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
-import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
 import { sourceNumberOf } from '../../data/clients/report_data_provider';
 import {
@@ -88,7 +88,8 @@ export function filterOptions(
   typed: string,
   limit = OFFERED_LIMIT,
 ): readonly ReportOption[] {
-  const query = typed.trim().toLowerCase();
+  // a code typed in Arabic-Indic digits ("١٢١") is looked for as the Latin one the options hold
+  const query = toLatinDigits(typed).trim().toLowerCase();
   if (query === '') return options;
   const out: ReportOption[] = [];
   for (const o of options) {
@@ -497,13 +498,16 @@ export class ReportSettingsController {
   /** A side whose text no longer shows its selection takes the typed text (matched to an option if one fits). */
   private takeTypedLookup(field: ReportFieldSpec, side: LookupSide): void {
     const key = field.key + side;
-    const typed = this.text(key).trim();
-    if (typed === optionText(this.selection(key))) return;
+    const shown = this.text(key).trim();
+    if (shown === optionText(this.selection(key))) return;
+    const typed = toLatinDigits(shown);
     if (typed === '') {
       this.values.set(key, null);
       return;
     }
-    const match = this.lookupOptions(field).find((o) => o.id === typed || optionText(o) === typed);
+    const match = this.lookupOptions(field).find(
+      (o) => o.id === typed || optionText(o) === shown || optionText(o) === typed,
+    );
     const picked = match ? new LookupSelection(match.id, match.name) : new LookupSelection(typed, '');
     this.values.set(key, picked);
     this.texts.set(key, optionText(picked));
