@@ -316,7 +316,7 @@ export class PdfFlowRenderer {
         if (!this.atTop) this.startPage(true);
         return;
       case 'table':
-        await this.flowTable(block, this.closingHeight(body, i + 1));
+        await this.flowTable(block, this.closingHeight(body, i + 1), this.headingsOf(body, i));
         return;
       case 'band': {
         const height = this.bandHeight(block);
@@ -347,7 +347,22 @@ export class PdfFlowRenderer {
     return height;
   }
 
-  private async flowTable(table: PdfTableBlock, closing = 0): Promise<void> {
+  /** The group headings right above table `i` (a store, then its group): restated on its later pages. */
+  private headingsOf(body: readonly PdfBlock[], i: number): PdfBandBlock[] {
+    const headings: PdfBandBlock[] = [];
+    for (let k = i - 1; k >= 0; k--) {
+      const block = body[k] as PdfBlock;
+      if (block.kind !== 'band' || block.closing) break;
+      headings.unshift(block);
+    }
+    return headings;
+  }
+
+  private async flowTable(
+    table: PdfTableBlock,
+    closing = 0,
+    headings: readonly PdfBandBlock[] = [],
+  ): Promise<void> {
     const widths = this.widthsOf(table);
     const lineHeight = this.lineHeight('regular', table.fontSize);
     // Row edges of the part of the table on the current page, for the borders.
@@ -355,6 +370,31 @@ export class PdfFlowRenderer {
     const closeSegment = () => {
       if (edges.length > 1) this.drawTableLines(table, widths, edges);
       edges = [];
+    };
+    let heads = 0;
+    while (heads < table.rows.length && (table.rows[heads] as PdfTableRow).role === 'header') heads++;
+    // A page the table goes on to starts with its group headings and column heads again, so every
+    // page of rows can be read on its own.
+    const continuePage = (r: number) => {
+      closeSegment();
+      this.startPage(true);
+      if (r < heads) return;
+      for (const band of headings) {
+        this.drawBand(band, this.y);
+        this.items.push({ page: this.page, kind: 'band', role: 'band', text: band.label });
+        this.y += this.bandHeight(band);
+      }
+      for (let h = 0; h < heads; h++) {
+        const row = table.rows[h] as PdfTableRow;
+        const cells = this.cellLayouts(table, row, widths);
+        const height = this.rowHeight(table, cells);
+        if (edges.length === 0) edges.push(this.y);
+        const lines = Math.max(1, ...cells.map((cell) => cell.lines.length));
+        this.drawRow(table, row, cells, widths, this.y, height, 0, lines, true);
+        this.items.push({ page: this.page, kind: 'row', role: row.role, text: row.cells[0]?.text ?? '' });
+        this.y += height;
+        edges.push(this.y);
+      }
     };
 
     for (let r = 0; r < table.rows.length; r++) {
@@ -369,10 +409,7 @@ export class PdfFlowRenderer {
         (header ? this.tableLeadHeight(table, r) : height) + (last ? closing : 0),
         this.bodyBottom - this.bodyTop,
       );
-      if (this.y + needed > this.bodyBottom + EPSILON && !this.atTop) {
-        closeSegment();
-        this.startPage(true);
-      }
+      if (this.y + needed > this.bodyBottom + EPSILON && !this.atTop) continuePage(r);
       const totalLines = Math.max(1, ...cells.map((cell) => cell.lines.length));
       let from = 0;
       // A row taller than a whole page is split between its lines, never clipped.
@@ -387,10 +424,7 @@ export class PdfFlowRenderer {
         this.y += sliceHeight;
         edges.push(this.y);
         from += count;
-        if (from < totalLines) {
-          closeSegment();
-          this.startPage(true);
-        }
+        if (from < totalLines) continuePage(r);
       }
     }
     closeSegment();

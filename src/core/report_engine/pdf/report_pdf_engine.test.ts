@@ -122,12 +122,14 @@ describe('ReportPdfEngine.build', () => {
     expect(pages.filter((page) => page.text.includes('121 records'))).toHaveLength(1);
     expect(pages[0]?.text).toContain('121 records');
 
+    // a page the table goes on to restates its group heading and column heads before its rows
     const rowsOnPage2 = result.items.filter((item) => item.page === 2);
-    expect(rowsOnPage2[0]).toMatchObject({ kind: 'row', role: 'data' });
-    expect(result.items.filter((item) => item.role === 'header').map((item) => item.page)).toEqual([
-      1,
-      pages.length,
-    ]);
+    expect(rowsOnPage2[0]).toMatchObject({ kind: 'band', text: 'First' });
+    expect(rowsOnPage2[1]).toMatchObject({ kind: 'row', role: 'header', text: 'Code' });
+    expect(rowsOnPage2[2]).toMatchObject({ kind: 'row', role: 'data' });
+    const dataPages = new Set(result.items.filter((item) => item.role === 'data').map((item) => item.page));
+    const headPages = result.items.filter((item) => item.role === 'header').map((item) => item.page);
+    expect(headPages).toEqual([...dataPages]);
     const second = result.items.find((item) => item.text === 'Second');
     const total = result.items.find((item) => item.role === 'total');
     expect(second?.page).toBe((total?.page ?? 0) + 1);
@@ -197,7 +199,8 @@ describe('ReportPdfEngine.build', () => {
       const band = items.findIndex((item) => item.text === 'Payments');
       expect(items[band - 1]?.text, `${n} rows`).toBe('total');
       expect(items[band]?.page, `${n} rows`).toBe(items[band - 1]?.page);
-      if ((items[band - 1]?.page ?? 0) > (items[band - 2]?.page ?? 0)) moved++;
+      const lastData = items.slice(0, band - 1).findLast((item) => item.role === 'data');
+      if ((items[band - 1]?.page ?? 0) > (lastData?.page ?? 0)) moved++;
     }
     expect(moved).toBeGreaterThan(0);
   });
