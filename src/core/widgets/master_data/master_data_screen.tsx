@@ -469,7 +469,9 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
                 lineHeight: 1.2,
               }}
             >
-              {typeof c.header !== 'string' && 'text' in c.header ? c.header.text : resolveLabel(c.header, l10n)}
+              {typeof c.header !== 'string' && 'text' in c.header
+                ? c.header.text
+                : resolveLabel(c.header, l10n)}
             </Box>
           ))}
           <Box
