@@ -130,6 +130,7 @@ export interface CustomFieldContext<C, V> {
   /** The message of the part's own check, after a save was refused. */
   readonly error: string | null;
   readonly testId: string;
+  readonly l10n: AppLocalizations;
 }
 
 /** The outcome of a custom part's loading when the form opens; `failed`: what it holds is not the stored value. */
@@ -170,6 +171,8 @@ export interface FormFieldSpec<T, C = unknown> {
    * empty (`requiredField`) until the user picks one.
    */
   readonly requiredOption?: boolean;
+  /** Shown in the empty input only; never part of the value. */
+  readonly hint?: string;
   /** Date fields: the calendar's language; the interface's unless given. */
   readonly calendarLocale?: 'en' | 'interface';
   /** Custom parts (`input: 'custom'`). */

@@ -740,6 +740,7 @@ function FormField<T, C extends MasterDataClient<T>>({
           disabled: form.saving,
           error,
           testId: fieldId,
+          l10n,
         })}
       </Box>
     );
@@ -832,6 +833,7 @@ function FormField<T, C extends MasterDataClient<T>>({
       label={captioned ? undefined : label}
       id={captioned ? `${fieldId}-input` : undefined}
       value={text}
+      hint={spec.hint}
       onChanged={(t) => controller.setValue(spec.name, t)}
       keyboardType={keyboard}
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
