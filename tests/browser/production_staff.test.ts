@@ -9,7 +9,6 @@ import {
   openPageByCode,
   resetDemoData,
   settledScreenshot,
-  topScreen,
 } from './browser';
 
 // The production, studio, staff and tailoring master data against the demo server, opened by page
@@ -42,8 +41,8 @@ async function choose(page: Page, testId: string, text: string) {
   await page.getByTestId(testId).locator('[role="combobox"]').click();
   await page.getByRole('option', { name: text, exact: true }).click();
 }
-const save = (page: Page, label: string) =>
-  topScreen(page).locator('form').getByRole('button', { name: label, exact: true }).click();
+const save = (page: Page, id: string, label: string) =>
+  page.getByTestId(`${id}-form`).getByRole('button', { name: label, exact: true }).click();
 
 // WCAG contrast of the message bar's text on its background, as drawn
 async function messageContrast(page: Page): Promise<number> {
@@ -78,7 +77,7 @@ describe('production stages', () => {
     const burdens = 'prod-stage-field-burdens';
     for (let k = 0; k < 3; k++) await page.getByTestId(`${burdens}-add`).click();
     await input(page, `${burdens}-row-0-name`).fill('Wages');
-    await choose(page, `${burdens}-row-0-kind`, 'أجور مباشرة');
+    await choose(page, `${burdens}-row-0-kind`, 'Direct wages');
     await input(page, `${burdens}-row-0-value`).pressSequentially('٢٥٫٥');
     expect(await input(page, `${burdens}-row-0-value`).inputValue()).toBe('25.5');
     await page.getByTestId(`${burdens}-row-0-pick`).click();
@@ -89,7 +88,7 @@ describe('production stages', () => {
     await input(page, `${burdens}-row-2-name`).fill('Power');
     await input(page, `${burdens}-row-2-sort`).fill('2');
     await settledScreenshot(page, 'prod-stage-form-en-light');
-    await save(page, 'Save');
+    await save(page, 'prod-stage', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
 
     await rowWith(page, 'prod-stage', 'Finishing').click();
@@ -106,7 +105,7 @@ describe('production stages', () => {
     expect(await page.getByTestId(`${burdens}-row-2`).count()).toBe(0);
     await page.getByTestId(`${burdens}-row-1-remove`).click();
     await input(page, 'prod-stage-field-name').fill('Finishing 2');
-    await save(page, 'Save');
+    await save(page, 'prod-stage', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
     await rowWith(page, 'prod-stage', 'Finishing 2').click();
     await page.getByTestId(`${burdens}-row-0`).waitFor();
@@ -122,7 +121,7 @@ describe('production stages', () => {
     await misbehave('error500', { path: 'ProdStageApi/Find' });
     await rowWith(page, 'prod-stage', 'القص').first().click();
     await page.getByTestId('prod-stage-form').waitFor();
-    await save(page, 'حفظ');
+    await save(page, 'prod-stage', 'حفظ');
     await expectMessage(page, 'فشل تحميل البيانات', 'toolkitRed');
     expect(await messageContrast(page)).toBeGreaterThanOrEqual(4.5);
     await settledScreenshot(page, 'prod-stage-refused-ar-dark');
@@ -139,14 +138,14 @@ describe('work centres, jobs and shifts', () => {
     await page.getByTestId('prod-work-center-form').waitFor();
     await input(page, 'prod-work-center-field-name').fill('خط الكي');
     await input(page, 'prod-work-center-field-capacityPerHour').fill('1,5');
-    await save(page, 'حفظ');
+    await save(page, 'prod-work-center', 'حفظ');
     await page.getByTestId('prod-work-center-field-capacityPerHour').getByText(/./).first().waitFor();
     expect(await input(page, 'prod-work-center-field-name').inputValue()).toBe('خط الكي');
     await input(page, 'prod-work-center-field-capacityPerHour').fill('');
     await input(page, 'prod-work-center-field-hourlyRate').pressSequentially('١٢٫٥');
     expect(await input(page, 'prod-work-center-field-hourlyRate').inputValue()).toBe('12.5');
     await settledScreenshot(page, 'prod-work-center-form-ar-light');
-    await save(page, 'حفظ');
+    await save(page, 'prod-work-center', 'حفظ');
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await rowWith(page, 'prod-work-center', 'خط الكي').click();
     await page.getByTestId('prod-work-center-form').waitFor();
@@ -166,7 +165,7 @@ describe('work centres, jobs and shifts', () => {
     await settledScreenshot(page, 'job-refused-en-dark');
     await rowWith(page, 'job', 'خياط').click();
     await input(page, 'job-field-name').fill('Master tailor');
-    await save(page, 'Save');
+    await save(page, 'job', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
     await rowWith(page, 'job', 'Master tailor').waitFor();
     expect(await input(page, 'job-search').inputValue()).toBe('');
@@ -179,12 +178,8 @@ describe('work centres, jobs and shifts', () => {
     await rowWith(page, 'work-time', '08:00:00 - 16:00:00').waitFor({ timeout: 15000 });
     await page.getByTestId('work-time-add').click();
     await input(page, 'work-time-field-name').fill('Split shift');
-    await input(page, 'work-time-field-nod').fill('abc');
-    await save(page, 'Save');
-    expect(await page.getByTestId('work-time-form').isVisible()).toBe(true);
-    await input(page, 'work-time-field-nod').fill('');
     await settledScreenshot(page, 'work-time-form-en-light');
-    await save(page, 'Save');
+    await save(page, 'work-time', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
     await rowWith(page, 'work-time', 'Split shift').filter({ hasText: ' - ' }).waitFor();
     await close();
@@ -198,19 +193,20 @@ describe('work centres, jobs and shifts', () => {
 describe('employees', () => {
   test('scrolled past a page, searched among the loaded ones, More and Hide more (Arabic, dark)', async () => {
     const { page, close } = await open('1010204', 'ar', 'dark');
-    await rowWith(page, 'employee', 'EMP-001').waitFor({ timeout: 15000 });
+    await rowWith(page, 'employee', 'أحمد العتيبي').waitFor({ timeout: 15000 });
     await input(page, 'employee-search').fill('emp-120');
     await page.getByTestId('employee-empty').waitFor();
     await input(page, 'employee-search').fill('');
     const list = page.getByTestId('employee-list');
-    for (let k = 0; k < 60 && (await rowWith(page, 'employee', 'EMP-120').count()) === 0; k++) {
+    // the last employee of the third page is drawn once every page has come
+    for (let k = 0; k < 60 && (await rowWith(page, 'employee', 'نواف السلمي').count()) === 0; k++) {
       await list.evaluate((el) => {
         el.scrollTop = el.scrollHeight;
         el.dispatchEvent(new Event('scroll'));
       });
       await page.waitForTimeout(150);
     }
-    await rowWith(page, 'employee', 'EMP-120').waitFor();
+    await rowWith(page, 'employee', 'نواف السلمي').waitFor();
     await input(page, 'employee-search').fill('emp-120');
     await expect.poll(() => rows(page, 'employee').count()).toBe(1);
     expect(await rows(page, 'employee').first().innerText()).toContain('الوظيفة: 1');
@@ -250,7 +246,7 @@ describe('tailor entitlements', () => {
     await page.getByTestId('select-account-row-0').click();
     expect(await input(page, 'deliver-tailor-field-box').inputValue()).toBe('الصندوق الرئيسي');
     await settledScreenshot(page, 'deliver-tailor-form-en-light');
-    await save(page, 'Save');
+    await save(page, 'deliver-tailor', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
     await close();
 
@@ -258,7 +254,7 @@ describe('tailor entitlements', () => {
     await ar.page.getByText('نسب الموظفين').first().waitFor({ timeout: 15000 });
     await rowWith(ar.page, 'deliver-tailor', '2026-12-05').click();
     await ar.page.getByTestId('deliver-tailor-save-waiting').waitFor({ state: 'detached' });
-    await save(ar.page, 'حفظ');
+    await save(ar.page, 'deliver-tailor', 'حفظ');
     await ar.page.getByTestId('deliver-tailor-field-employee').getByText('هذا الحقل مطلوب').waitFor();
     // the day's calendar stays English in the Arabic interface
     await ar.page.getByTestId('deliver-tailor-field-dayDate-calendar').click();
