@@ -193,7 +193,7 @@ describe('work centres, jobs and shifts', () => {
     await demoPost('WorkTimeApi/Update', { Id: '3', Name: 'الوردية الليلية', IsOut: 1 }, admin.token);
     const odd = await open('1010205', 'ar', 'light');
     await odd.page.getByTestId('work-time-load-failure').waitFor({ timeout: 15000 });
-    expect(await odd.page.locator('[role="alert"][data-tone="toolkitRed"]').count()).toBe(1);
+    await expectMessage(odd.page, /./, 'toolkitRed');
     await settledScreenshot(odd.page, 'work-time-load-failure-ar-light');
     await odd.close();
   });
