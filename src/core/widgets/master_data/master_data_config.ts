@@ -82,7 +82,7 @@ export interface SelectEntry {
  * field it depends on changes. Only the answer of the latest request of a field is applied.
  * A stored value that no entry carries shows no selection and is kept until the user picks one.
  */
-export type SelectOptions<C> =
+export type SelectOptions<C, T = unknown> =
   | { readonly kind: 'fixed'; readonly entries: readonly SelectEntry[] }
   | { readonly kind: 'lookup'; readonly lookup: string }
   | {
@@ -97,7 +97,12 @@ export type SelectOptions<C> =
       readonly waitOnOpen?: boolean;
     }
   /** The entries another field of the form loaded (two choices over one list, one request). */
-  | { readonly kind: 'same'; readonly field: string };
+  | { readonly kind: 'same'; readonly field: string }
+  /**
+   * The screen's loaded rows less the one being edited (compared by `row.key`): a parent chosen
+   * among its siblings. A row that stands for nothing (no key) gives null and is left out.
+   */
+  | { readonly kind: 'records'; entry(record: T): SelectEntry | null };
 
 /** What a field's change rule is given: the new value, every value after it, the chosen entry. */
 export interface FieldChange {
@@ -177,6 +182,10 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly custom?: CustomFieldSpec<T, C, any>;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
   validate?(text: string, l10n: AppLocalizations): string | null;
+  /** Typed fields: the pattern shown while the field is empty ("HH:mm"), the same in both languages. */
+  readonly hint?: string;
+  /** A bold heading drawn above the field (the weekday switches under "Weekly Work Days"). */
+  readonly heading?: ReportLabel;
   /** Shown but not editable. */
   readonly disabled?: boolean;
   /** Editable when adding, shown read-only when editing (a key the server finds the row by). */
@@ -198,7 +207,7 @@ export interface FormFieldSpec<T, C = unknown> {
   /** Fields emptied when this one changes (a group that belongs to the category chosen before). */
   readonly clears?: readonly string[];
   /** Drop-downs: their entries. */
-  readonly options?: SelectOptions<C>;
+  readonly options?: SelectOptions<C, T>;
   /** Pickers: the dialog. */
   readonly picker?: PickerSpec<C>;
   /** Pickers: the text shown for the opening value (the value itself unless given). */
@@ -507,6 +516,8 @@ export interface MasterDataConfig<
   readonly open?: MasterDataOpenPolicy<T>;
   /** How the row's edit button opens it: as a tap does unless given. */
   readonly openOnEdit?: MasterDataOpenPolicy<T>;
+  /** A deletion reloads the list without saying so (no "Deleted successfully"). */
+  readonly silentDelete?: boolean;
   /** How a succeeded delete's data reads; any success is a deletion unless given. */
   readonly deleteResult?: DeleteResultReader;
   /** Shown in bold under the delete confirmation (the record's name). */

@@ -480,7 +480,33 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (options?.kind === 'fixed') return options.entries;
     if (options?.kind === 'lookup') return this.state.lookups[options.lookup] ?? [];
     if (options?.kind === 'same') return this.state.form?.options[options.field] ?? [];
+    if (options?.kind === 'records') return this.recordEntries(options.entry);
     return this.state.form?.options[spec.name] ?? [];
+  }
+
+  // rebuilt only when the rows or the edited row change, so a long list is mapped once per form
+  private recordCache: {
+    readonly records: readonly T[];
+    readonly edited: T | null;
+    readonly entry: unknown;
+    readonly entries: readonly SelectEntry[];
+  } | null = null;
+
+  private recordEntries(entry: (record: T) => SelectEntry | null): readonly SelectEntry[] {
+    const { records } = this.state;
+    const edited = this.state.form?.record ?? null;
+    const cached = this.recordCache;
+    if (cached && cached.records === records && cached.edited === edited && cached.entry === entry)
+      return cached.entries;
+    const key = edited === null ? null : this.config.row.key(edited);
+    const entries: SelectEntry[] = [];
+    for (const r of records) {
+      if (key !== null && this.config.row.key(r) === key) continue;
+      const e = entry(r);
+      if (e !== null) entries.push(e);
+    }
+    this.recordCache = { records, edited, entry, entries };
+    return entries;
   }
 
   private async loadOptions(session: number, f: FormFieldSpec<T, C>, rethrow = false): Promise<void> {
@@ -736,7 +762,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         ? (this.config.deleteResult?.(answer.data, this.texts()) ?? true)
         : null;
       if (outcome === true) {
-        this.show(this.t('deleteSuccess'), 'plain');
+        if (!this.config.silentDelete) this.show(this.t('deleteSuccess'), 'plain');
         void this.load();
       } else if (outcome !== null) {
         this.show(outcome, 'error');
