@@ -135,6 +135,7 @@ export interface CustomFieldContext<C, V> {
   /** The message of the part's own check, after a save was refused. */
   readonly error: string | null;
   readonly testId: string;
+  readonly l10n: AppLocalizations;
 }
 
 /** The outcome of a custom part's loading when the form opens; `failed`: what it holds is not the stored value. */
@@ -175,6 +176,8 @@ export interface FormFieldSpec<T, C = unknown> {
    * empty (`requiredField`) until the user picks one.
    */
   readonly requiredOption?: boolean;
+  /** Shown in the empty input only; never part of the value. */
+  readonly hint?: string;
   /** Date fields: the calendar's language; the interface's unless given. */
   readonly calendarLocale?: 'en' | 'interface';
   /** Custom parts (`input: 'custom'`). */
@@ -182,8 +185,6 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly custom?: CustomFieldSpec<T, C, any>;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
   validate?(text: string, l10n: AppLocalizations): string | null;
-  /** Typed fields: the pattern shown while the field is empty ("HH:mm"), the same in both languages. */
-  readonly hint?: string;
   /** A bold heading drawn above the field (the weekday switches under "Weekly Work Days"). */
   readonly heading?: ReportLabel;
   /** Shown but not editable. */

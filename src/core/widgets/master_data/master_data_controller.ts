@@ -682,17 +682,17 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const form = this.state.form;
     const spec = this.config.form;
     if (!form || form.saving || form.preparing || form.waitingLookups || !spec.fields) return;
+    // an edited record's part that could not be read would go out as it stands and overwrite what is stored
+    if (Object.values(form.customFailed).some(Boolean)) {
+      this.setForm(form.session, { errors: {} });
+      this.show(this.t('loadFailed'), 'error');
+      return;
+    }
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
       // a message on a field under "More" opens the further fields, so it is seen
       const further = this.fields.some((f) => f.further && f.name in errors);
       this.setForm(form.session, { errors, furtherOpen: form.furtherOpen || further });
-      return;
-    }
-    // an edited record's part that could not be read would go out as it stands and overwrite what is stored
-    if (Object.values(form.customFailed).some(Boolean)) {
-      this.setForm(form.session, { errors: {} });
-      this.show(this.t('loadFailed'), 'error');
       return;
     }
     const shown = new Set(this.fields.filter((f) => this.isVisible(f, form.values)).map((f) => f.name));

@@ -764,6 +764,7 @@ function FormField<T, C extends MasterDataClient<T>>({
           disabled: form.saving,
           error,
           testId: fieldId,
+          l10n,
         })}
       </Box>
     );
@@ -856,9 +857,9 @@ function FormField<T, C extends MasterDataClient<T>>({
       label={captioned ? undefined : label}
       id={captioned ? `${fieldId}-input` : undefined}
       value={text}
+      hint={spec.hint}
       onChanged={(t) => controller.setValue(spec.name, t)}
       keyboardType={keyboard}
-      hint={spec.hint}
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
       enabled={!locked}
       errorText={error}
