@@ -1211,7 +1211,10 @@ describe('MasterDataController choices among the loaded rows, quiet delete', () 
     label: 'currencyName',
     input: 'select',
     initial: () => '',
-    options: { kind: 'records', entry: (t) => (t.code === null ? null : { value: String(t.id), text: t.code }) },
+    options: {
+      kind: 'records',
+      entry: (t) => (t.code === null ? null : { value: String(t.id), text: t.code }),
+    },
   };
   const withParent = (base: Config): Partial<Config> => ({
     form: { ...base.form, fields: [...base.form.fields, parent] },

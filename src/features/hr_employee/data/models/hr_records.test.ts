@@ -17,13 +17,19 @@ import { HREmployeeDTO } from './hr_employee_dto';
 interface Readable {
   fromJson(json: unknown): { toJson(): unknown };
 }
-const roundTrip = (rec: Readable, json: string) => encodeJson(rec.fromJson(decodeJsonCaseInsensitive(json)).toJson());
+const roundTrip = (rec: Readable, json: string) =>
+  encodeJson(rec.fromJson(decodeJsonCaseInsensitive(json)).toJson());
 
 describe('HR records', () => {
   it.each<[string, Readable, string, string]>([
     ['a catalogue entry with only a name', HRQualificationDTO, '{"Name":"BSc"}', '{"Name":"BSc"}'],
     ['a catalogue entry whose Estate is null', HRJobGradeDTO, '{"Id":"7","Estate":null}', '{"Id":7}'],
-    ['an employee code sent as a number', HREmployeeDTO, '{"Id":105,"CategoryId":"2"}', '{"Id":"105","CategoryId":2}'],
+    [
+      'an employee code sent as a number',
+      HREmployeeDTO,
+      '{"Id":105,"CategoryId":"2"}',
+      '{"Id":"105","CategoryId":2}',
+    ],
     ['a shift filter for one employee', HRShiftDTO, '{"HREmployeeId":"E1"}', '{"HREmployeeId":"E1"}'],
     ['a shift time left empty', HRShiftDTO, '{"ShiftStart":"","WorkDays":null}', '{"ShiftStart":""}'],
     ['lenient period flags', HRPeriodDTO, '{"Closed":"1","Estate":"TRUE"}', '{"Closed":true,"Estate":true}'],
@@ -69,7 +75,9 @@ describe('HR clients', () => {
 
   it('asks one employee shifts with the filter alone', async () => {
     const opts = answer('{"Succeeded":true,"Data":[{"Id":2,"Name":"Evening"}]}');
-    const got = await HRShiftClient.create(BASE, opts).getByEmployee(HRShiftDTO.create({ hrEmployeeId: 'E0002' }));
+    const got = await HRShiftClient.create(BASE, opts).getByEmployee(
+      HRShiftDTO.create({ hrEmployeeId: 'E0002' }),
+    );
     const sent = transport.requests.at(-1);
     expect(sent?.url).toBe(`${BASE}HRShiftApi/GetByEmployee`);
     expect(sent?.data).toBe('{"HREmployeeId":"E0002"}');
