@@ -18,6 +18,7 @@ import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Popover from '@mui/material/Popover';
 import Switch from '@mui/material/Switch';
@@ -1022,7 +1023,7 @@ function LongSelectField({
             getItemKey={(e) => e.value}
             sx={{ height: Math.min(360, entries.length * LONG_SELECT_ROW) }}
             renderItem={(e) => (
-              <MenuItem
+              <ListItemButton
                 role="option"
                 selected={chosen?.value === e.value}
                 aria-selected={chosen?.value === e.value}
@@ -1033,7 +1034,7 @@ function LongSelectField({
                 }}
               >
                 {entryText(e, l10n)}
-              </MenuItem>
+              </ListItemButton>
             )}
           />
         </Box>
