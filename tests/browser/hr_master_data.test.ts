@@ -436,3 +436,20 @@ describe('employee events', () => {
     await close();
   });
 });
+
+describe('the other languages and themes', () => {
+  test.each<[string, string, Lang, Theme]>([
+    ['1200204', 'hr-holiday', 'en', 'light'],
+    ['1200215', 'hr-period', 'ar', 'dark'],
+    ['1200205', 'hr-employee-event', 'ar', 'light'],
+  ])('page %s: list and form (%s, %s %s)', async (code, id, lang, theme) => {
+    const { page, close, errors } = await open(code, lang, theme);
+    await rows(page, id).first().waitFor({ timeout: 15000 });
+    await shot(page, `${id}-list-${lang}-${theme}`);
+    await page.getByTestId(`${id}-edit-0`).click();
+    await page.getByTestId(`${id}-form`).waitFor();
+    await shot(page, `${id}-form-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -601,7 +601,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
     );
     if (f.heading === undefined) return drawn;
     return (
-      <Box key={f.name}>
+      <Box key={f.name} sx={{ display: 'flex', flexDirection: 'column' }}>
         <Typography
           component="h3"
           data-testid={`${id}-heading-${f.name}`}
