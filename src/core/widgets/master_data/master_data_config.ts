@@ -395,7 +395,12 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
    * indicator stands in place of the whole form ('form') or of the save button only ('save').
    */
-  readonly lookupsInOrder?: { readonly debugText: string; readonly spinner: 'form' | 'save' };
+  readonly lookupsInOrder?: {
+    readonly debugText: string;
+    readonly spinner: 'form' | 'save';
+    /** The fields whose lists are asked first, in this order, when it is not the fields' order. */
+    readonly order?: readonly string[];
+  };
   readonly component?: undefined;
 }
 

@@ -1240,3 +1240,34 @@ describe('MasterDataController choices among the loaded rows, quiet delete', () 
     expect(client.pages).toHaveLength(2);
   });
 });
+
+describe('MasterDataController lists asked in an order of their own', () => {
+  it('asks the named fields first, in the order given, then the others as they stand', async () => {
+    const asked: string[] = [];
+    const list = (name: string): FormFieldSpec<ThingDTO, FakeClient> => ({
+      name,
+      label: 'currencyCode',
+      input: 'select',
+      initial: () => '',
+      options: {
+        kind: 'load',
+        load: async () => {
+          asked.push(name);
+          return [];
+        },
+      },
+    });
+    const base = setup().c.config as Config;
+    const { c } = await loaded({
+      form: {
+        ...base.form,
+        fields: [list('a'), list('b'), list('c'), list('d')],
+        lookupsInOrder: { debugText: 'Error: ', spinner: 'save', order: ['c', 'a'] },
+      },
+    });
+    await c.openForm(null);
+    await flush();
+    expect(asked).toEqual(['c', 'a', 'b', 'd']);
+    expect(c.current.form?.waitingLookups).toBe(false);
+  });
+});

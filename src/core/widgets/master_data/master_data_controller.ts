@@ -413,7 +413,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       },
     });
     if (inOrder) {
-      void this.loadInOrder(session, record, inOrder.debugText);
+      void this.loadInOrder(session, record, inOrder.debugText, inOrder.order ?? []);
       return;
     }
     for (const f of this.fields) if (f.custom?.load) void this.loadCustom(session, record, f);
@@ -430,10 +430,21 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   // The form's lists one after the other in field order; an exception ends the rest.
-  private async loadInOrder(session: number, record: T | null, debugText: string): Promise<void> {
+  private async loadInOrder(
+    session: number,
+    record: T | null,
+    debugText: string,
+    order: readonly string[],
+  ): Promise<void> {
     const current = () => this.alive && this.state.form?.session === session;
+    const rank = (f: FormFieldSpec<T, C>) => {
+      const at = order.indexOf(f.name);
+      return at < 0 ? order.length : at;
+    };
+    // a stable sort: the fields the order names first, the others as they stand
+    const asked = [...this.fields].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const f of this.fields) {
+      for (const f of asked) {
         if (f.options?.kind === 'load') await this.loadOptions(session, f, true);
         else if (f.custom?.load) await this.loadCustom(session, record, f, true);
         if (!current()) return;

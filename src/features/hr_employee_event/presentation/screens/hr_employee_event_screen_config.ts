@@ -101,7 +101,21 @@ export const hrEmployeeEventScreenConfig: MasterDataConfig<HREmployeeEventDTO, H
     subtitle: (e) => `${intText(e.eventKindId)} · ${ymd(e.fromDate)}`,
   },
   form: {
-    lookupsInOrder: { debugText: 'Error loading employee event lookups: ', spinner: 'save' },
+    // the termination reasons are asked last, though their field stands higher
+    lookupsInOrder: {
+      debugText: 'Error loading employee event lookups: ',
+      spinner: 'save',
+      order: [
+        'eventKindId',
+        'hrEmployeeId',
+        'targetBranchId',
+        'targetJobTitleId',
+        'targetGradeId',
+        'targetQualificationId',
+        'contractTypeId',
+        'terminationReasonId',
+      ],
+    },
     fields: [
       choice(
         'eventKindId',
