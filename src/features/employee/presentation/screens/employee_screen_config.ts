@@ -30,12 +30,11 @@ export const employeeScreenConfig: MasterDataConfig<EmployeeDTO, EmployeeClient>
     fields: [
       formHeading('mainData', 'mainData'),
       { name: 'name', label: 'employeeName', input: 'text', required: true, initial: (e) => e?.name ?? '' },
-      { name: 'jobId', label: 'jobId', input: 'integer', direction: 'ltr', initial: (e) => e?.jobId ?? '' },
+      { name: 'jobId', label: 'jobId', input: 'integer', initial: (e) => e?.jobId ?? '' },
       {
         name: 'branchId',
         label: 'branch',
         input: 'integer',
-        direction: 'ltr',
         initial: (e) => e?.branchId ?? '',
       },
       { name: 'estate', label: 'active', input: 'switch', initial: (e) => e?.estate ?? true },
