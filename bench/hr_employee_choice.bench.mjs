@@ -14,7 +14,7 @@ const { load, close } = await sourceRunner();
 const { decodeJsonCaseInsensitive } = await load('src/core/network/case_insensitive_json_map.ts');
 const { ApiResponse } = await load('src/core/network/api_response.ts');
 const { HREmployeeDTO } = await load('src/features/hr_employee/data/models/hr_employee_dto.ts');
-const { entriesOf } = await load('src/features/hr_employee/presentation/hr_lookup_entries.ts');
+const { entriesOf } = await load('src/core/widgets/master_data/select_entries.ts');
 const { employeeEntry } = await load(
   'src/features/hr_employee_event/presentation/screens/hr_employee_event_screen_config.ts',
 );

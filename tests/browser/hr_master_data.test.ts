@@ -146,7 +146,9 @@ describe('shifts', () => {
     await input(page, 'hr-shift-field-shiftEnd').fill(' 6.30 ');
     await input(page, 'hr-shift-field-attendanceStart').fill('٢١:٤٥');
     await input(page, 'hr-shift-field-workDays').fill('22');
-    await expect.poll(() => page.getByTestId('hr-shift-heading-sat').textContent()).toBe('Weekly Work Days');
+    await expect
+      .poll(() => page.getByTestId('hr-shift-field-workDaysWeek').textContent())
+      .toBe('Weekly Work Days');
     await page.getByTestId('hr-shift-field-fri').locator('input').click();
     await shot(page, 'hr-shift-form-en-dark');
     await save(page, 'hr-shift');

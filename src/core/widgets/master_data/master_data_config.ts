@@ -185,8 +185,6 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly custom?: CustomFieldSpec<T, C, any>;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
   validate?(text: string, l10n: AppLocalizations): string | null;
-  /** A bold heading drawn above the field (the weekday switches under "Weekly Work Days"). */
-  readonly heading?: ReportLabel;
   /** Shown but not editable. */
   readonly disabled?: boolean;
   /** Editable when adding, shown read-only when editing (a key the server finds the row by). */

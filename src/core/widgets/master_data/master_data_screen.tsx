@@ -588,31 +588,9 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   const id = config.testId;
   const fields = (config.form.fields ?? []).filter((f) => controller.isVisible(f, form.values));
   const hasFurther = fields.some((f) => f.further);
-  const field = (f: FormFieldSpec<T, C>, captioned = false) => {
-    const drawn = (
-      <FormField
-        key={f.name}
-        spec={f}
-        form={form}
-        controller={controller}
-        testId={id}
-        captioned={captioned}
-      />
-    );
-    if (f.heading === undefined) return drawn;
-    return (
-      <Box key={f.name} sx={{ display: 'flex', flexDirection: 'column' }}>
-        <Typography
-          component="h3"
-          data-testid={`${id}-heading-${f.name}`}
-          sx={{ fontWeight: 700, fontSize: 16, color: palette.textPrimary, mb: 0.5 }}
-        >
-          {resolveLabel(f.heading, l10n)}
-        </Typography>
-        {drawn}
-      </Box>
-    );
-  };
+  const field = (f: FormFieldSpec<T, C>, captioned = false) => (
+    <FormField key={f.name} spec={f} form={form} controller={controller} testId={id} captioned={captioned} />
+  );
   const picker = form.picker ? (config.form.fields ?? []).find((f) => f.name === form.picker) : undefined;
 
   if (form.preparing) {

@@ -17,11 +17,11 @@ import {
   realText,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { entriesOf, idNameEntry } from '../../../../core/widgets/master_data/select_entries';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { HREmployeeClient } from '../../../hr_employee/data/clients/hr_employee_client';
 import type { HREmployeeDTO } from '../../../hr_employee/data/models/hr_employee_dto';
-import { byIdName, entriesOf } from '../../../hr_employee/presentation/hr_lookup_entries';
 import {
   HRContractTypeClient,
   HRJobGradeClient,
@@ -62,7 +62,7 @@ type Catalogue = { getAll(): Promise<ApiResponse<{ id: number | null; name: stri
 
 const catalogue = (make: () => Catalogue): Field['options'] => ({
   kind: 'load',
-  load: async () => entriesOf(await make().getAll(), byIdName),
+  load: async () => entriesOf(await make().getAll(), idNameEntry),
 });
 
 const choice = (name: IdName, label: CatalogueKey, options: Field['options'], required = false): Field => ({
@@ -127,7 +127,7 @@ export const hrEmployeeEventScreenConfig: MasterDataConfig<HREmployeeEventDTO, H
               await TarmeezClient.create().getTarmeezByGroup(
                 TarmeezDTO.create({ groupNo: EVENT_KINDS_TABLE }),
               ),
-              byIdName,
+              idNameEntry,
             ),
         },
         true,

@@ -10,6 +10,7 @@ import {
   realText,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { entriesOf, idNameEntry } from '../../../../core/widgets/master_data/select_entries';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -17,7 +18,6 @@ import {
   accountNameOrCode,
   accountPickerField,
 } from '../../../account_tree/presentation/widgets/account_picker_field';
-import { byIdName, entriesOf } from '../../../hr_employee/presentation/hr_lookup_entries';
 import { HRPayElementClient } from '../../data/clients/hr_pay_element_client';
 import { HRPayElementDTO, PAY_ELEMENT_FLAGS } from '../../data/models/hr_pay_element_dto';
 
@@ -40,7 +40,7 @@ const FLAG_LABELS: Readonly<Record<(typeof PAY_ELEMENT_FLAGS)[number], Catalogue
 const codeTable = (groupNo: number): Field['options'] => ({
   kind: 'load',
   load: async () =>
-    entriesOf(await TarmeezClient.create().getTarmeezByGroup(TarmeezDTO.create({ groupNo })), byIdName),
+    entriesOf(await TarmeezClient.create().getTarmeezByGroup(TarmeezDTO.create({ groupNo })), idNameEntry),
 });
 
 /** Another element as a choice: "code name". */

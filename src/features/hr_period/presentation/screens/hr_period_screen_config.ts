@@ -9,8 +9,8 @@ import {
   type MasterDataConfig,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { entriesOf } from '../../../../core/widgets/master_data/select_entries';
 import { FiscalYearClosureClient } from '../../../fiscal_year_closure/data/clients/fiscal_year_closure_client';
-import { entriesOf } from '../../../hr_employee/presentation/hr_lookup_entries';
 import { HRPeriodClient } from '../../data/clients/hr_period_client';
 import { HRPeriodDTO } from '../../data/models/hr_period_dto';
 

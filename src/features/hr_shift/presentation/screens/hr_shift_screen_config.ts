@@ -2,6 +2,7 @@
 // (trimmed), the seven weekday switches under their heading, and the lateness rules.
 
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
+import { formHeading } from '../../../../core/widgets/master_data/form_heading';
 import {
   type FormFieldSpec,
   intText,
@@ -129,12 +130,8 @@ export const hrShiftScreenConfig: MasterDataConfig<HRShiftDTO> = {
       time('punishment', 'hrPunishment', 'penalty'),
       whole('numOfDay', 'hrNumOfDays', 'penalty'),
       whole('workDays', 'hrWorkDays'),
-      ...SHIFT_DAYS.map(
-        (day, k): Field => ({
-          ...flag(day, DAY_LABELS[day], true),
-          ...(k === 0 ? { heading: 'hrWorkDaysWeek' as const } : {}),
-        }),
-      ),
+      formHeading<HRShiftDTO, unknown>('workDaysWeek', 'hrWorkDaysWeek'),
+      ...SHIFT_DAYS.map((day) => flag(day, DAY_LABELS[day], true)),
       whole('fingerprintRoundMinutes', 'hrFingerprintRoundMinutes', 'punches'),
       whole('duplicatePunchWindowMinutes', 'hrDuplicatePunchWindowMinutes', 'punches'),
       {
