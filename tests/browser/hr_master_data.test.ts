@@ -312,10 +312,14 @@ describe('pay elements', () => {
     await close();
   });
 
-  test('the list and form in English, dark', async () => {
+  test('the list and form in English, dark; a row opens by its edit button only', async () => {
     const { page, close } = await open('1200212', 'en', 'dark');
     await rows(page, 'hr-pay-element').first().waitFor({ timeout: 15000 });
     await shot(page, 'hr-pay-element-list-en-dark');
+    // a tap on the row opens nothing; its edit button does
+    await rows(page, 'hr-pay-element').nth(1).locator('[role="button"]').click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('hr-pay-element-form').count()).toBe(0);
     await page.getByTestId('hr-pay-element-edit-1').click();
     await page.getByTestId('hr-pay-element-form').waitFor();
     await shot(page, 'hr-pay-element-form-en-dark');

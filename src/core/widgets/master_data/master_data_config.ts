@@ -36,6 +36,8 @@ export interface MasterDataClient<T> {
  */
 export type MasterDataOpenPolicy<T> =
   | { readonly kind: 'asLoaded' }
+  /** The way does not open the row (a tap on a pay element's row, whose edit button opens it). */
+  | { readonly kind: 'none' }
   | { readonly kind: 'find'; readonly probe: (row: T) => T | null; readonly onFailure: 'message' | 'row' };
 
 export type FormMode = 'Add' | 'Edit';

@@ -1271,3 +1271,13 @@ describe('MasterDataController lists asked in an order of their own', () => {
     expect(c.current.form?.waitingLookups).toBe(false);
   });
 });
+
+describe('MasterDataController rows that a tap does not open', () => {
+  it('opens by the edit button only', async () => {
+    const { c } = await loaded({ open: { kind: 'none' }, openOnEdit: { kind: 'asLoaded' } });
+    await c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form).toBeNull();
+    await c.openForm(rows[0] as ThingDTO, 'edit');
+    expect(c.current.form?.record).toBe(rows[0]);
+  });
+});

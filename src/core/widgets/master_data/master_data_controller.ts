@@ -348,9 +348,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   async openForm(record: T | null, via: 'row' | 'edit' = 'row'): Promise<void> {
     if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
     const policy = via === 'edit' ? (this.config.openOnEdit ?? this.config.open) : this.config.open;
+    if (record !== null && policy?.kind === 'none') return;
     const ticket = ++this.openSeq;
     const probe = record !== null && policy?.kind === 'find' ? policy.probe(record) : null;
-    if (record === null || !policy || policy.kind === 'asLoaded' || probe === null) {
+    if (record === null || !policy || policy.kind !== 'find' || probe === null) {
       this.showForm(record);
       return;
     }

@@ -76,6 +76,9 @@ export const hrPayElementScreenConfig: MasterDataConfig<HRPayElementDTO, HRPayEl
   resetSearchOnLoad: true,
   hideSearch: true,
   silentDelete: true,
+  // only the edit button opens an element
+  open: { kind: 'none' },
+  openOnEdit: { kind: 'asLoaded' },
   createClient: () => HRPayElementClient.create(),
   load: { filter: () => HRPayElementDTO.create(), pageSize: 200 },
   searchFields: () => [],
