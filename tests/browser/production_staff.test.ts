@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import {
   type DemoSession,
+  demoPost,
   demoSession,
   expectMessage,
   launch,
@@ -187,6 +188,14 @@ describe('work centres, jobs and shifts', () => {
     await rowWith(ar.page, 'work-time', 'الوردية الليلية').waitFor({ timeout: 15000 });
     await settledScreenshot(ar.page, 'work-time-list-ar-dark');
     await ar.close();
+
+    // a shift whose "IsOut" is the number 1 makes the whole load fail, with its message
+    await demoPost('WorkTimeApi/Update', { Id: '3', Name: 'الوردية الليلية', IsOut: 1 }, admin.token);
+    const odd = await open('1010205', 'ar', 'light');
+    await odd.page.getByTestId('work-time-load-failure').waitFor({ timeout: 15000 });
+    await expectMessage(odd.page, /./, 'toolkitRed');
+    await settledScreenshot(odd.page, 'work-time-load-failure-ar-light');
+    await odd.close();
   });
 });
 
