@@ -62,7 +62,10 @@ describe('HR demo data', () => {
   it.each<[string, () => Promise<{ succeeded: boolean; message: string | null }>, string]>([
     [
       'a qualification named as another',
-      () => HRQualificationClient.create(demo.apiUrl).add(HRQualificationDTO.create({ name: 'ماجستير إدارة أعمال' })),
+      () =>
+        HRQualificationClient.create(demo.apiUrl).add(
+          HRQualificationDTO.create({ name: 'ماجستير إدارة أعمال' }),
+        ),
       'Another record has this name',
     ],
     [
