@@ -34,6 +34,7 @@ const benches = [
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
+  ['the HR employee choice: 5,000 employees read and offered', ['bench/hr_employee_choice.bench.mjs']],
   [
     'banded reports of 10,000 rows: the band walk against decoding the answer',
     ['bench/report_kernel.bench.mjs'],

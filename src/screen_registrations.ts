@@ -26,6 +26,12 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
+import { registerHRHolidayScreens } from './features/hr_holiday/registration';
+import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
+import { registerHRPeriodScreens } from './features/hr_period/registration';
+import { registerHRQualificationScreens } from './features/hr_qualification/registration';
+import { registerHRShiftScreens } from './features/hr_shift/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -105,6 +111,12 @@ export function registerAllScreens(): void {
   registerDistVisitScreens();
   registerDistDeliveryScreens();
   registerDistDaySettlementScreens();
+  registerHRShiftScreens();
+  registerHRQualificationScreens();
+  registerHRHolidayScreens();
+  registerHRPeriodScreens();
+  registerHRPayElementScreens();
+  registerHREmployeeEventScreens();
   registerDeliverTailorScreens();
   registerEmployeeScreens();
   registerJobScreens();

@@ -35,6 +35,8 @@ export interface MasterDataClient<T> {
  */
 export type MasterDataOpenPolicy<T> =
   | { readonly kind: 'asLoaded' }
+  /** The way does not open the row (a tap on a pay element's row, whose edit button opens it). */
+  | { readonly kind: 'none' }
   | { readonly kind: 'find'; readonly probe: (row: T) => T | null; readonly onFailure: 'message' | 'row' };
 
 export type FormMode = 'Add' | 'Edit';
@@ -81,7 +83,7 @@ export interface SelectEntry {
  * field it depends on changes. Only the answer of the latest request of a field is applied.
  * A stored value that no entry carries shows no selection and is kept until the user picks one.
  */
-export type SelectOptions<C> =
+export type SelectOptions<C, T = unknown> =
   | { readonly kind: 'fixed'; readonly entries: readonly SelectEntry[] }
   | { readonly kind: 'lookup'; readonly lookup: string }
   | {
@@ -96,7 +98,12 @@ export type SelectOptions<C> =
       readonly waitOnOpen?: boolean;
     }
   /** The entries another field of the form loaded (two choices over one list, one request). */
-  | { readonly kind: 'same'; readonly field: string };
+  | { readonly kind: 'same'; readonly field: string }
+  /**
+   * The screen's loaded rows less the one being edited (compared by `row.key`): a parent chosen
+   * among its siblings. A row that stands for nothing (no key) gives null and is left out.
+   */
+  | { readonly kind: 'records'; entry(record: T): SelectEntry | null };
 
 /** What a field's change rule is given: the new value, every value after it, the chosen entry. */
 export interface FieldChange {
@@ -200,7 +207,7 @@ export interface FormFieldSpec<T, C = unknown> {
   /** Fields emptied when this one changes (a group that belongs to the category chosen before). */
   readonly clears?: readonly string[];
   /** Drop-downs: their entries. */
-  readonly options?: SelectOptions<C>;
+  readonly options?: SelectOptions<C, T>;
   /** Pickers: the dialog. */
   readonly picker?: PickerSpec<C>;
   /** Pickers: the text shown for the opening value (the value itself unless given). */
@@ -381,7 +388,12 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
    * indicator stands in place of the whole form ('form') or of the save button only ('save').
    */
-  readonly lookupsInOrder?: { readonly debugText: string; readonly spinner: 'form' | 'save' };
+  readonly lookupsInOrder?: {
+    readonly debugText: string;
+    readonly spinner: 'form' | 'save';
+    /** The fields whose lists are asked first, in this order, when it is not the fields' order. */
+    readonly order?: readonly string[];
+  };
   readonly component?: undefined;
 }
 
@@ -503,6 +515,8 @@ export interface MasterDataConfig<
   readonly open?: MasterDataOpenPolicy<T>;
   /** How the row's edit button opens it: as a tap does unless given. */
   readonly openOnEdit?: MasterDataOpenPolicy<T>;
+  /** A deletion reloads the list without saying so (no "Deleted successfully"). */
+  readonly silentDelete?: boolean;
   /** How a succeeded delete's data reads; any success is a deletion unless given. */
   readonly deleteResult?: DeleteResultReader;
   /** Shown in bold under the delete confirmation (the record's name). */

@@ -1227,3 +1227,80 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
     expect(client.saves[0]?.body).toEqual({ Id: 12, Name: 'x', Code: 'SAR' });
   });
 });
+
+describe('MasterDataController choices among the loaded rows, quiet delete', () => {
+  const parent: FormFieldSpec<ThingDTO, FakeClient> = {
+    name: 'parent',
+    label: 'currencyName',
+    input: 'select',
+    initial: () => '',
+    options: {
+      kind: 'records',
+      entry: (t) => (t.code === null ? null : { value: String(t.id), text: t.code }),
+    },
+  };
+  const withParent = (base: Config): Partial<Config> => ({
+    form: { ...base.form, fields: [...base.form.fields, parent] },
+  });
+
+  it.each([
+    ['adding offers every loaded row that stands for something', null, ['1', '12']],
+    ['editing leaves the edited row out', rows[0] as ThingDTO, ['12']],
+  ])('%s', async (_, edited, values) => {
+    const base = setup().c.config as Config;
+    const { c } = await loaded(withParent(base));
+    await c.openForm(edited);
+    expect(c.entriesOf(parent).map((e) => e.value)).toEqual(values);
+  });
+
+  it('a quiet delete reloads without a message', async () => {
+    const { c, client } = await loaded({ silentDelete: true });
+    c.requestDelete(rows[1] as ThingDTO);
+    const deleting = c.answerDelete(true);
+    client.deletes[0]?.answer.resolve(answerOf(true, 1));
+    await deleting;
+    expect(c.current.message).toBeNull();
+    expect(client.pages).toHaveLength(2);
+  });
+});
+
+describe('MasterDataController lists asked in an order of their own', () => {
+  it('asks the named fields first, in the order given, then the others as they stand', async () => {
+    const asked: string[] = [];
+    const list = (name: string): FormFieldSpec<ThingDTO, FakeClient> => ({
+      name,
+      label: 'currencyCode',
+      input: 'select',
+      initial: () => '',
+      options: {
+        kind: 'load',
+        load: async () => {
+          asked.push(name);
+          return [];
+        },
+      },
+    });
+    const base = setup().c.config as Config;
+    const { c } = await loaded({
+      form: {
+        ...base.form,
+        fields: [list('a'), list('b'), list('c'), list('d')],
+        lookupsInOrder: { debugText: 'Error: ', spinner: 'save', order: ['c', 'a'] },
+      },
+    });
+    await c.openForm(null);
+    await flush();
+    expect(asked).toEqual(['c', 'a', 'b', 'd']);
+    expect(c.current.form?.waitingLookups).toBe(false);
+  });
+});
+
+describe('MasterDataController rows that a tap does not open', () => {
+  it('opens by the edit button only', async () => {
+    const { c } = await loaded({ open: { kind: 'none' }, openOnEdit: { kind: 'asLoaded' } });
+    await c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form).toBeNull();
+    await c.openForm(rows[0] as ThingDTO, 'edit');
+    expect(c.current.form?.record).toBe(rows[0]);
+  });
+});

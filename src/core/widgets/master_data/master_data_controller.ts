@@ -352,9 +352,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   async openForm(record: T | null, via: 'row' | 'edit' = 'row'): Promise<void> {
     if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
     const policy = via === 'edit' ? (this.config.openOnEdit ?? this.config.open) : this.config.open;
+    if (record !== null && policy?.kind === 'none') return;
     const ticket = ++this.openSeq;
     const probe = record !== null && policy?.kind === 'find' ? policy.probe(record) : null;
-    if (record === null || !policy || policy.kind === 'asLoaded' || probe === null) {
+    if (record === null || !policy || policy.kind !== 'find' || probe === null) {
       this.showForm(record);
       return;
     }
@@ -417,7 +418,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       },
     });
     if (inOrder) {
-      void this.loadInOrder(session, record, inOrder.debugText);
+      void this.loadInOrder(session, record, inOrder.debugText, inOrder.order ?? []);
       return;
     }
     for (const f of this.fields) if (f.custom?.load) void this.loadCustom(session, record, f);
@@ -434,10 +435,21 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   // The form's lists one after the other in field order; an exception ends the rest.
-  private async loadInOrder(session: number, record: T | null, debugText: string): Promise<void> {
+  private async loadInOrder(
+    session: number,
+    record: T | null,
+    debugText: string,
+    order: readonly string[],
+  ): Promise<void> {
     const current = () => this.alive && this.state.form?.session === session;
+    const rank = (f: FormFieldSpec<T, C>) => {
+      const at = order.indexOf(f.name);
+      return at < 0 ? order.length : at;
+    };
+    // a stable sort: the fields the order names first, the others as they stand
+    const asked = [...this.fields].sort((a, b) => rank(a) - rank(b));
     try {
-      for (const f of this.fields) {
+      for (const f of asked) {
         if (f.options?.kind === 'load') await this.loadOptions(session, f, true);
         else if (f.custom?.load) await this.loadCustom(session, record, f, true);
         if (!current()) return;
@@ -484,7 +496,33 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     if (options?.kind === 'fixed') return options.entries;
     if (options?.kind === 'lookup') return this.state.lookups[options.lookup] ?? [];
     if (options?.kind === 'same') return this.state.form?.options[options.field] ?? [];
+    if (options?.kind === 'records') return this.recordEntries(options.entry);
     return this.state.form?.options[spec.name] ?? [];
+  }
+
+  // rebuilt only when the rows or the edited row change, so a long list is mapped once per form
+  private recordCache: {
+    readonly records: readonly T[];
+    readonly edited: T | null;
+    readonly entry: unknown;
+    readonly entries: readonly SelectEntry[];
+  } | null = null;
+
+  private recordEntries(entry: (record: T) => SelectEntry | null): readonly SelectEntry[] {
+    const { records } = this.state;
+    const edited = this.state.form?.record ?? null;
+    const cached = this.recordCache;
+    if (cached && cached.records === records && cached.edited === edited && cached.entry === entry)
+      return cached.entries;
+    const key = edited === null ? null : this.config.row.key(edited);
+    const entries: SelectEntry[] = [];
+    for (const r of records) {
+      if (key !== null && this.config.row.key(r) === key) continue;
+      const e = entry(r);
+      if (e !== null) entries.push(e);
+    }
+    this.recordCache = { records, edited, entry, entries };
+    return entries;
   }
 
   private async loadOptions(session: number, f: FormFieldSpec<T, C>, rethrow = false): Promise<void> {
@@ -744,7 +782,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         ? (this.config.deleteResult?.(answer.data, this.texts()) ?? true)
         : null;
       if (outcome === true) {
-        this.show(this.t('deleteSuccess'), 'plain');
+        if (!this.config.silentDelete) this.show(this.t('deleteSuccess'), 'plain');
         void this.load();
       } else if (outcome !== null) {
         this.show(outcome, 'error');

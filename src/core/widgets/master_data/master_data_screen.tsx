@@ -1,4 +1,5 @@
 import AddIcon from '@mui/icons-material/Add';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
@@ -17,12 +18,14 @@ import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
+import Popover from '@mui/material/Popover';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -888,11 +891,25 @@ function SelectField<T, C extends MasterDataClient<T>>({
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
-  const entries = distinct(controller.entriesOf(spec));
+  const all = controller.entriesOf(spec);
+  const entries = useMemo(() => distinct(all), [all]);
   const value = form.values[spec.name];
   // a stored value that no entry carries shows no selection and stays stored
-  const shown = typeof value === 'string' && entries.some((e) => e.value === value) ? value : '';
+  const chosen = typeof value === 'string' ? entries.find((e) => e.value === value) : undefined;
+  const shown = chosen ? chosen.value : '';
   const error = form.errors[spec.name] ?? null;
+  if (entries.length > LONG_SELECT)
+    return (
+      <LongSelectField
+        label={resolveLabel(spec.label, l10n)}
+        entries={entries}
+        chosen={chosen ?? null}
+        disabled={controller.isLocked(spec, form.mode)}
+        error={error}
+        onChoose={(v) => controller.setValue(spec.name, v)}
+        fieldId={fieldId}
+      />
+    );
   return (
     <TextField
       select
@@ -915,6 +932,97 @@ function SelectField<T, C extends MasterDataClient<T>>({
         </MenuItem>
       ))}
     </TextField>
+  );
+}
+
+/** Past this many entries a drop-down's menu draws only the rows in view. */
+const LONG_SELECT = 200;
+const LONG_SELECT_ROW = 48;
+
+/**
+ * A drop-down over thousands of entries (every employee): the field shows the chosen entry and
+ * its menu is a virtualized list, so opening and scrolling it draws a screenful of rows at a time.
+ */
+function LongSelectField({
+  label,
+  entries,
+  chosen,
+  disabled,
+  error,
+  onChoose,
+  fieldId,
+}: {
+  label: string;
+  entries: readonly SelectEntry[];
+  chosen: SelectEntry | null;
+  disabled: boolean;
+  error: string | null;
+  onChoose: (value: string) => void;
+  fieldId: string;
+}) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  return (
+    <>
+      <TextField
+        fullWidth
+        label={label}
+        value={chosen ? entryText(chosen, l10n) : ''}
+        disabled={disabled}
+        error={Boolean(error)}
+        helperText={error || undefined}
+        data-testid={fieldId}
+        onClick={(e) => {
+          if (!disabled) setAnchor(e.currentTarget);
+        }}
+        slotProps={{
+          input: {
+            readOnly: true,
+            role: 'combobox',
+            'aria-expanded': anchor !== null,
+            endAdornment: <ArrowDropDownIcon sx={{ color: palette.textMuted }} />,
+          },
+        }}
+        sx={{
+          cursor: disabled ? 'default' : 'pointer',
+          '& .MuiInputBase-root': { borderRadius: '12px', backgroundColor: palette.inputFill },
+          '& .MuiFormHelperText-root.Mui-error': { color: palette.brandRed },
+        }}
+      />
+      <Popover
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={close}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'center' }}
+        slotProps={{ paper: { sx: { width: anchor?.clientWidth ?? 320 } } }}
+      >
+        <Box role="listbox" aria-label={label} data-testid={`${fieldId}-menu`}>
+          <VirtualList
+            items={entries}
+            estimateRowHeight={LONG_SELECT_ROW}
+            getItemKey={(e) => e.value}
+            sx={{ height: Math.min(360, entries.length * LONG_SELECT_ROW) }}
+            renderItem={(e) => (
+              <ListItemButton
+                role="option"
+                selected={chosen?.value === e.value}
+                aria-selected={chosen?.value === e.value}
+                sx={{ minHeight: LONG_SELECT_ROW }}
+                onClick={() => {
+                  close();
+                  onChoose(e.value);
+                }}
+              >
+                {entryText(e, l10n)}
+              </ListItemButton>
+            )}
+          />
+        </Box>
+      </Popover>
+    </>
   );
 }
 

@@ -3,12 +3,21 @@
 import type { ApiResponse } from '../../network/api_response';
 import type { SelectEntry } from './master_data_config';
 
-/** The answer's records as entries, or null (the entries stay as they were) when it failed. */
+/**
+ * The answer's records as entries, or null (the entries stay as they were) when it failed. A
+ * record whose entry is null stands for nothing (a branch whose id is no number) and is left out.
+ */
 export function entriesOf<R>(
   answer: ApiResponse<readonly R[]>,
-  entry: (record: R) => SelectEntry,
+  entry: (record: R) => SelectEntry | null,
 ): readonly SelectEntry[] | null {
-  return answer.succeeded && answer.data != null ? answer.data.map(entry) : null;
+  if (!answer.succeeded || answer.data == null) return null;
+  const out: SelectEntry[] = [];
+  for (const record of answer.data) {
+    const e = entry(record);
+    if (e !== null) out.push(e);
+  }
+  return out;
 }
 
 /** A record with an id and a name as an entry: the id's text as value, the name (else nothing) shown. */
