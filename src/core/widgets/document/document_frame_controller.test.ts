@@ -204,6 +204,17 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
+  it('starts over when closed and shown again at once (the development double mount)', async () => {
+    const r = await rig();
+    r.frame.start();
+    r.frame.dispose();
+    await started(r);
+    await settle();
+    // the first start-up stopped at its first step: the variables were read once
+    expect(r.clients.calls).toEqual(['refresh', 'refresh', 'variables']);
+    expect(r.frame.getSnapshot().rights.add).toBe(true);
+  });
+
   it('a failed or throwing list is kept empty; concurrent callers share one request', async () => {
     const clients = new FakeClients();
     let calls = 0;

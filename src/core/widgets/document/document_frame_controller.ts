@@ -89,8 +89,10 @@ export class DocumentFrameController<
 > extends ScreenStore<DocumentFrameState<H, S, K, X, E>> {
   readonly clients: C;
   readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
-  /** Gone for good: a disposed frame is never started again. */
+  /** Closed: nothing lands until the screen is shown again. */
   private disposed = false;
+  /** Raised by every start: a start-up begun before a remount stops at its next step. */
+  private life = 0;
   /** Raised whenever the form starts showing another document (new, open, clear). */
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
@@ -281,9 +283,11 @@ export class DocumentFrameController<
 
   /** The screen is shown: rights, then variables, then the start-up lists together. */
   start(): void {
-    if (this.alive || this.disposed) return;
+    if (this.alive) return;
+    // React's development checks close a screen and show it again at once: start over then
+    this.disposed = false;
     this.attach();
-    void this.startUp();
+    void this.startUp(++this.life);
   }
 
   override dispose(): void {
@@ -291,16 +295,17 @@ export class DocumentFrameController<
     this.disposed = true;
   }
 
-  private async startUp(): Promise<void> {
+  private async startUp(life: number): Promise<void> {
     const { rights, variables, caches } = this.config;
     const session = this.ports.session;
+    const shown = () => this.alive && this.life === life;
     if (rights.refresh) {
       try {
         await session.refreshPermissionRoles();
       } catch (e) {
         debugLog(`[DocumentFrame] permission refresh failed: ${exceptionText(e)}`);
       }
-      if (!this.alive) return;
+      if (!shown()) return;
     }
     const has = async (code: string | undefined): Promise<boolean> => {
       if (!code) return false;
@@ -322,7 +327,7 @@ export class DocumentFrameController<
     for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {
       granted.extra[name] = await has(code);
     }
-    if (!this.alive) return;
+    if (!shown()) return;
     this.set({ rights: granted });
 
     if (variables) {
@@ -332,7 +337,7 @@ export class DocumentFrameController<
       } catch (e) {
         debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
       }
-      if (!this.alive) return;
+      if (!shown()) return;
       this.set(
         values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
       );
@@ -342,7 +347,7 @@ export class DocumentFrameController<
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
       .map(([name]) => this.ensure(name));
     await Promise.all(atStart);
-    if (!this.alive) return;
+    if (!shown()) return;
     this.set({ started: true });
     try {
       this.config.onStarted?.(this.ctx);
