@@ -1,5 +1,6 @@
 import { AppLocalizations, CATALOGUE_TABLES, type CatalogueKey } from './app_localizations';
 import { FAILURE_TEXTS } from './catalogue_failures';
+import { LEAVING_TEXTS } from './catalogue_leaving';
 
 const ar = new AppLocalizations('ar');
 const en = new AppLocalizations('en');
@@ -121,10 +122,11 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 14 texts of the failure paths beside them', () => {
+  it('holds 1,748 distinct keys, and 14 texts of the failure paths and 9 of unsaved work beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(14);
-    expect(rows).toHaveLength(1748 + 14);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 14);
+    expect(LEAVING_TEXTS).toHaveLength(9);
+    expect(rows).toHaveLength(1748 + 14 + 9);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 14 + 9);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -159,6 +161,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1748 + 14 + 13);
+    expect(own).toBe(1748 + 14 + 9 + 13);
   });
 });

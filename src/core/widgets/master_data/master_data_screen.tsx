@@ -30,6 +30,7 @@ import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
 import type { EditFormatter } from '../design_system/edit_formatters';
+import { useGuardedSheetClose } from '../design_system/guarded_sheet_close';
 import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
@@ -107,6 +108,11 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       <MasterDataList config={config} controller={controller} state={state} />
     );
 
+  const dismiss = useGuardedSheetClose(
+    () => controller.formChanged,
+    () => controller.closeForm(),
+  );
+
   const message = state.message;
   useEffect(() => {
     if (message === null) return;
@@ -117,10 +123,11 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   return (
     <>
       <BaseScreen title={title ?? l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
+      {dismiss.dialog}
       <Drawer
         anchor="bottom"
         open={state.form !== null}
-        onClose={() => controller.closeForm()}
+        onClose={dismiss.onClose}
         slotProps={{
           paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
         }}
