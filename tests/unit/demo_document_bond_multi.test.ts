@@ -143,7 +143,9 @@ describe('DocumentBondMultiApi', () => {
     const second = await client().addReceiveBond(voucher(17, [line('121', 6)], { localId: 900 }));
     expect(second.succeeded).toBe(false);
     expect(second.message).toContain('already has this number: 900');
-    expect((await client().addPushBond(voucher(18, [line('211', 6)], { localId: 900 }))).succeeded).toBe(true);
+    expect((await client().addPushBond(voucher(18, [line('211', 6)], { localId: 900 }))).succeeded).toBe(
+      true,
+    );
   });
 
   it('refuses a line on the box itself with only a negative result code', async () => {
