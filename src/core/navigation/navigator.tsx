@@ -148,8 +148,9 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
   const historyDepth = useRef(0);
   // the result of a pop that goes through the browser's history, until its popstate arrives
   const pendingResult = useRef<unknown>(undefined);
-  // a pop the app asked for itself, or one the user confirmed: no question on its way
-  const unguarded = useRef(false);
+  // a pop the app asked for itself (no question on its way), or one the user confirmed (nothing
+  // stops it, not even the question's dialog still fading out)
+  const passing = useRef<'app' | 'confirmed' | null>(null);
   const guards = useRef(new Map<string, Set<{ current: LeaveGuard }>>()).current;
 
   /** The top screen's question before leaving it, or null when nothing is to be asked. */
@@ -188,13 +189,14 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
     const onPop = (e: PopStateEvent) => {
       const depth = typeof e.state?.corvelinDepth === 'number' ? e.state.corvelinDepth : 0;
       const shown = stackRef.current.length - 1;
-      const byUser = !unguarded.current;
-      unguarded.current = false;
+      const byUser = passing.current === null;
+      const confirmed = passing.current === 'confirmed';
+      passing.current = null;
       const stay = () => {
         historyDepth.current = shown;
         window.history.pushState({ corvelinDepth: shown }, '');
       };
-      if (depth < shown && ((byUser && closeOpenList()) || closeTopModal())) {
+      if (depth < shown && !confirmed && ((byUser && closeOpenList()) || closeTopModal())) {
         // this back closed a list, sheet or dialog: the screen stays, and so does its history entry
         stay();
         return;
@@ -204,7 +206,7 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
         stay();
         void asking.then((leave) => {
           if (!leave || stackRef.current.length - 1 !== shown) return;
-          unguarded.current = true;
+          passing.current = 'confirmed';
           window.history.back();
         });
         return;
@@ -226,7 +228,7 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
       if (stackRef.current.length <= 1) return false;
       if (useHistory && historyDepth.current > 0) {
         pendingResult.current = result;
-        unguarded.current = true;
+        passing.current = 'app';
         window.history.back();
         return true;
       }
