@@ -4,6 +4,7 @@ import {
   type DemoSession,
   demoSession,
   launch,
+  openByPageCode,
   openDevScreen,
   openFromMenu,
   openOnDashboard,
@@ -57,6 +58,30 @@ test('a payment voucher and a sales bill start, take New and a number', async ()
   await newDocument(page, 'document-bill', 'bill-localId');
   // the start-up lists are in: no progress bar is left
   await expect.poll(() => topScreen(page).locator('.MuiLinearProgress-root').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+}, 120000);
+
+test('the stock count and an asset addition start, take New and a number', async () => {
+  const { page, errors, close } = await signedIn('ar');
+  await openByPageCode(page, '1060211');
+  await topScreen(page).getByTestId('inventory-proof-form').waitFor({ timeout: 30000 });
+  await topScreen(page).getByTestId('inventory-proof-command-new').click();
+  await expect
+    .poll(() => topScreen(page).getByTestId('proof-localId').locator('input').first().inputValue(), {
+      timeout: 30000,
+    })
+    .toMatch(/^\d+$/);
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+
+  await openByPageCode(page, '1300301');
+  await topScreen(page).getByTestId('document-asset-body').waitFor({ timeout: 30000 });
+  const assetNew = topScreen(page).locator('[data-hero-tag="document-asset-new"]');
+  await expect.poll(() => assetNew.getAttribute('aria-disabled'), { timeout: 30000 }).toBeNull();
+  await assetNew.click();
+  const amount = topScreen(page).getByTestId('asset-amount').locator('input').first();
+  await expect.poll(() => amount.isDisabled(), { timeout: 15000 }).toBe(false);
   expect(errors).toEqual([]);
   await close();
 }, 120000);

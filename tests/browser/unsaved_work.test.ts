@@ -113,6 +113,12 @@ test('the bill line sheet: back closes the unit list, then asks before the line 
     ['104', '10401', '1040101'],
     'document-bill-body',
   );
+  // a new bill with its defaults only is nothing to lose
+  await startNew(page, 'document-bill', 'bill-localId');
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  await openFromMenu(page, '104', '10401', '1040101');
   await startNew(page, 'document-bill', 'bill-localId');
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
   await sheet(page).waitFor();

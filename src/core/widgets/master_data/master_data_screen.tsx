@@ -22,7 +22,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 import { DateTimeValue } from '../../utils/date_time_value';
@@ -108,8 +108,15 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       <MasterDataList config={config} controller={controller} state={state} />
     );
 
+  // a form of the feature's own says nothing of its values: typing into it (for the form it was
+  // typed in) is what a dismissal would drop
+  const typedIn = useRef<number | null>(null);
+  const formSession = state.form?.session ?? null;
   const dismiss = useGuardedSheetClose(
-    () => controller.formChanged,
+    () =>
+      config.form.component
+        ? formSession !== null && typedIn.current === formSession
+        : controller.formChanged,
     () => controller.closeForm(),
   );
 
@@ -134,13 +141,19 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       >
         {state.form ? (
           config.form.component ? (
-            <config.form.component
-              record={state.form.record}
-              mode={state.form.mode}
-              client={controller.screenClient}
-              onSaved={() => controller.formSaved()}
-              onCancel={() => controller.closeForm()}
-            />
+            <Box
+              onInput={() => {
+                typedIn.current = formSession;
+              }}
+            >
+              <config.form.component
+                record={state.form.record}
+                mode={state.form.mode}
+                client={controller.screenClient}
+                onSaved={() => controller.formSaved()}
+                onCancel={() => controller.closeForm()}
+              />
+            </Box>
           ) : (
             <MasterDataFormView config={config} controller={controller} form={state.form} />
           )
