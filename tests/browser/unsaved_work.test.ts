@@ -161,6 +161,31 @@ test('the bill line sheet: back closes the unit list, then asks before the line 
   await close();
 });
 
+test('the stock count line sheet asks before back drops its typing', async () => {
+  const { page, errors, close } = await openPageByCode(browser, session, '1060211', {
+    lang: 'ar',
+    theme: 'light',
+  });
+  await screen(page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
+  await screen(page).getByTestId('inventory-proof-command-new').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  const lineSheet = page.getByTestId('proof-line-sheet');
+  await lineSheet.waitFor();
+  const quantity = page.getByTestId('proof-line-quantity').locator('input').first();
+  await quantity.fill('7');
+  await page.goBack();
+  await confirm(page).waitFor();
+  await confirm(page).getByRole('button', { name: texts.ar.stay }).click();
+  await confirm(page).waitFor({ state: 'detached' });
+  expect(await quantity.inputValue()).toBe('7');
+  await page.goBack();
+  await confirm(page).getByRole('button', { name: texts.ar.discard, exact: true }).click();
+  await lineSheet.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('back on a master-data form with typing asks; untouched, it closes at once', async () => {
   for (const [lang, theme] of [
     ['en', 'light'],
