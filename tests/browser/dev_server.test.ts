@@ -82,6 +82,10 @@ test('the stock count and an asset addition start, take New and a number', async
   await assetNew.click();
   const amount = topScreen(page).getByTestId('asset-amount').locator('input').first();
   await expect.poll(() => amount.isDisabled(), { timeout: 15000 }).toBe(false);
+  // nothing typed yet: back leaves without asking
+  await page.waitForTimeout(500);
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
   await close();
 }, 120000);
