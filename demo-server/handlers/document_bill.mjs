@@ -4,7 +4,14 @@
 // bills too; the lines are kept beside it and answered with the bill and by
 // "StoreTranApi/GetInvoiceItemsAsString". Money columns keep four decimals, as SQL money columns
 // do. Refusals name what is wrong, in the user's language.
-import { deleteDocument, documentOf, nextLocalId, real, saveDocument } from '../lib/documents.mjs';
+import {
+  deleteDocument,
+  documentOf,
+  nextLocalId,
+  numberTaken,
+  real,
+  saveDocument,
+} from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
 import { itemRows } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
@@ -70,6 +77,7 @@ const PAGES = {
 
 const TEXTS = {
   added: ['تم حفظ الفاتورة بنجاح', 'The bill has been saved'],
+  duplicateNumber: ['رقم الفاتورة مستخدم في فاتورة أخرى: ', 'Another bill already has this number: '],
   updated: ['تم تعديل الفاتورة بنجاح', 'The bill has been updated'],
   deleted: ['تم حذف الفاتورة بنجاح', 'The bill has been deleted'],
   noRight: ['ليس لديك صلاحية لهذا الإجراء', 'You do not have the right to do this'],
@@ -189,6 +197,17 @@ function save(ctx, update) {
   if (update && !before) return fail(say(ctx, 'notFound'), { statusCode: 404 });
   if (before && intOf(pick(before, 'Estate')) === POSTED)
     return fail(say(ctx, 'postedChange'), { statusCode: 409 });
+  const localId = intOf(pick(body, 'LocalId'));
+  if (
+    numberTaken(
+      ctx,
+      kind,
+      localId,
+      intOf(pick(body, 'BranchId')),
+      before ? intOf(pick(before, 'Id')) : undefined,
+    )
+  )
+    return fail(say(ctx, 'duplicateNumber', String(localId)), { statusCode: 409 });
   const header = {};
   for (const [k, v] of Object.entries(body)) if (k.toLowerCase() !== 'storetrantype') header[k] = v;
   if (!update) delete header[keyOf(header, 'Id') ?? 'Id'];

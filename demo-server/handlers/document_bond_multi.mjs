@@ -10,6 +10,7 @@ import {
   deleteDocument,
   documentOf,
   nextLocalId,
+  numberTaken,
   real,
   sameText,
   saveDocument,
@@ -57,6 +58,7 @@ const TEXTS = {
   badTotal: ['مبلغ السند لا يساوي مجموع الأسطر', 'The voucher amount does not equal the sum of its lines'],
   noCurrency: ['العملة مطلوبة', 'The currency is required'],
   noPushway: ['طريقة الدفع مطلوبة', 'The payment method is required'],
+  duplicateNumber: ['رقم المستند مستخدم في مستند آخر: ', 'Another document already has this number: '],
 };
 /** Vouchers in this state are posted: the database refuses to change or delete them. */
 const POSTED = 3;
@@ -120,6 +122,9 @@ function checked(ctx, kindId, body, existing) {
   const total = amountOf(pick(body, 'Amount'));
   if (errors.length === 0 && (total === undefined || Math.abs(total - sum) > 0.0001))
     errors.push(say(ctx, 'badTotal'));
+  const localId = intOf(pick(body, 'LocalId'));
+  if (numberTaken(ctx, kindId, localId, intOf(pick(body, 'BranchId')), intOf(pick(existing, 'Id'))))
+    errors.push(say(ctx, 'duplicateNumber', String(localId)));
   if (errors.length > 0) return refusal(ctx, errors);
 
   // the box's own entry carries the total on the other side

@@ -42,6 +42,20 @@ export function nextLocalId(ctx, kindId, branchId) {
   return max + 1;
 }
 
+/** Whether another document of the kind (and branch) already has the number: the database's unique number. */
+export function numberTaken(ctx, kindId, localId, branchId, ownId) {
+  if (localId === undefined) return false;
+  return ctx.store
+    .table(DOCUMENTS)
+    .rows.some(
+      (d) =>
+        intOf(pick(d, 'KindId')) === kindId &&
+        intOf(pick(d, 'LocalId')) === localId &&
+        (branchId === undefined || intOf(pick(d, 'BranchId')) === branchId) &&
+        intOf(pick(d, 'Id')) !== ownId,
+    );
+}
+
 /** The journal entries of a document, in the order they were written. */
 export function dailiesOf(ctx, documentId, kindId) {
   return ctx.store

@@ -153,14 +153,21 @@ export interface OpenedPage {
 export async function openOnDashboard(
   browser: Browser,
   session: DemoSession,
-  opts: { lang?: 'ar' | 'en'; theme?: 'light' | 'dark'; menu?: unknown[]; init?: () => void } = {},
+  opts: {
+    lang?: 'ar' | 'en';
+    theme?: 'light' | 'dark';
+    menu?: unknown[];
+    init?: () => void;
+    /** Where the app is served: the test build unless given (a development server). */
+    app?: string;
+  } = {},
 ): Promise<OpenedPage> {
   const theme = opts.theme ?? 'light';
   const { context, page } = await phonePage(browser, { colorScheme: theme });
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   if (opts.init) await context.addInitScript(opts.init);
-  await page.goto(appUrl());
+  await page.goto(opts.app ?? appUrl());
   await page.evaluate(
     ({ s, menu, lang, theme }) => {
       localStorage.setItem('secure.auth_token', s.token);
@@ -187,6 +194,7 @@ export async function openDevScreen(
   screen: string,
   lang: 'ar' | 'en',
   theme: 'light' | 'dark',
+  app: string = appUrl(),
 ): Promise<{ page: Page; close: () => Promise<void>; errors: string[] }> {
   const { context, page } = await phonePage(browser, { colorScheme: theme });
   await context.addInitScript(
@@ -199,7 +207,7 @@ export async function openDevScreen(
   );
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${appUrl()}#/dev/screen/${screen}`);
+  await page.goto(`${app}#/dev/screen/${screen}`);
   return { page, close: () => context.close(), errors };
 }
 
@@ -222,7 +230,7 @@ export async function openPageByCode(
   browser: Browser,
   who: DemoSession,
   code: string,
-  opts: { lang: 'ar' | 'en'; theme: 'light' | 'dark'; init?: () => void },
+  opts: { lang: 'ar' | 'en'; theme: 'light' | 'dark'; init?: () => void; app?: string },
 ): Promise<OpenedPage> {
   const opened = await openOnDashboard(browser, who, opts);
   await openByPageCode(opened.page, code);

@@ -336,7 +336,12 @@ describe('back over an open sheet', () => {
       await page.getByTestId('currency-add').click();
       await input(page, 'currency-field-name').fill('دينار');
       await shot(page, `back-sheet-open-${lang}-${theme}`);
+      // what was typed is not dropped unasked: the form closes once the user discards it
       await page.goBack();
+      await page
+        .getByTestId('document-confirm-ok')
+        .filter({ hasText: lang === 'ar' ? 'تجاهل' : 'Discard' })
+        .click();
       await page.getByTestId('currency-form').waitFor({ state: 'detached' });
       expect(await page.getByTestId('currency-row-0').isVisible()).toBe(true);
       await shot(page, `back-sheet-closed-${lang}-${theme}`);

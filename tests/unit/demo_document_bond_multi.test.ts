@@ -137,6 +137,17 @@ describe('DocumentBondMultiApi', () => {
     expect(answer.message).toContain(text);
   });
 
+  it('refuses a number another voucher of the kind took', async () => {
+    const first = await client().addReceiveBond(voucher(17, [line('121', 5)], { localId: 900 }));
+    expect(first.succeeded).toBe(true);
+    const second = await client().addReceiveBond(voucher(17, [line('121', 6)], { localId: 900 }));
+    expect(second.succeeded).toBe(false);
+    expect(second.message).toContain('already has this number: 900');
+    expect((await client().addPushBond(voucher(18, [line('211', 6)], { localId: 900 }))).succeeded).toBe(
+      true,
+    );
+  });
+
   it('refuses a line on the box itself with only a negative result code', async () => {
     const answer = await client().addReceiveBond(voucher(17, [line('111', 5)]));
     expect(answer).toMatchObject({ succeeded: false, resultCode: -4 });

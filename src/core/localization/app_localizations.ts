@@ -7,6 +7,7 @@ import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
 import type { HR_TEXTS } from './catalogue_hr';
 import type { INVENTORY_TEXTS } from './catalogue_inventory';
+import { LEAVING_TEXTS } from './catalogue_leaving';
 import type { REPORTS_TEXTS } from './catalogue_reports';
 import type { SERVICES_TEXTS } from './catalogue_services';
 import { SHELL_TEXTS } from './catalogue_shell';
@@ -17,6 +18,7 @@ type AllTables = [
   typeof SHELL_TEXTS,
   typeof FAILURE_TEXTS,
   typeof CLIENT_TEXTS,
+  typeof LEAVING_TEXTS,
   typeof INVENTORY_TEXTS,
   typeof ADMIN_TEXTS,
   typeof HOSPITAL_TEXTS,
@@ -30,7 +32,13 @@ type AllTables = [
  * The texts the signed-out screens need load with the app; the rest is a separate chunk that
  * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
  */
-const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS, CLIENT_TEXTS];
+const loadedTables: CatalogueTable[] = [
+  COMMON_TEXTS,
+  SHELL_TEXTS,
+  FAILURE_TEXTS,
+  CLIENT_TEXTS,
+  LEAVING_TEXTS,
+];
 
 /** Every text table loaded so far, each row [key, Arabic, English]. */
 export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;

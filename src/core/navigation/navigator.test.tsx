@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, type NavigatorApi, useNavigator } from './navigator';
+import { AppNavigator, type NavigatorApi, useLeaveGuard, useNavigator } from './navigator';
 
 let nav: NavigatorApi;
 function Probe({ name }: { name: string }) {
@@ -12,6 +12,24 @@ function Probe({ name }: { name: string }) {
     <div data-testid={`screen-${name}`}>
       <input aria-label={`field-${name}`} value={text} onChange={(e) => setText(e.target.value)} />
     </div>
+  );
+}
+
+/** A screen that asks before it goes while `unsaved`, answering with `answers`; a list field. */
+function Guarded({ answers }: { answers: boolean[] }) {
+  nav = useNavigator();
+  const [listOpen, setListOpen] = useState(true);
+  useLeaveGuard(() => {
+    const answer = answers.shift();
+    return answer === undefined ? null : Promise.resolve(answer);
+  });
+  return (
+    <input
+      role="combobox"
+      aria-expanded={listOpen}
+      aria-label="list"
+      onKeyDown={(e) => e.key === 'Escape' && setListOpen(false)}
+    />
   );
 }
 
@@ -197,6 +215,56 @@ describe('AppNavigator', () => {
         await new Promise((r) => setTimeout(r, 50));
       });
       expect(nav.depth).toBe(1);
+    });
+  });
+
+  describe('back with unsaved work or an open list', () => {
+    it.each<[string, boolean]>([
+      ['the back button', false],
+      ["the browser's back", true],
+    ])('%s closes the open list, then asks: stay keeps the screen, leave pops it', async (_, history) => {
+      let back: () => void = () => {};
+      render(
+        <AppNavigator
+          initial={<Probe name="a" />}
+          useHistory={history}
+          backButton={{
+            subscribe: (fn) => {
+              back = fn;
+              return () => {};
+            },
+          }}
+        />,
+      );
+      const answers = [false, true];
+      act(() => nav.push(<Guarded answers={answers} />));
+      const press = async () => {
+        await act(async () => {
+          back();
+          await new Promise((r) => setTimeout(r, 50));
+        });
+      };
+      await press();
+      expect(screen.getByLabelText('list')).toHaveAttribute('aria-expanded', 'false');
+      expect(answers).toEqual([false, true]);
+      await press();
+      expect(answers).toEqual([true]);
+      expect(nav.depth).toBe(2);
+      await press();
+      expect(nav.depth).toBe(1);
+      if (history) expect(window.history.state).toEqual({ corvelinDepth: 0 });
+    });
+
+    it('a pop the screen asks for itself asks nothing', async () => {
+      render(<AppNavigator initial={<Probe name="a" />} />);
+      const answers = [false];
+      act(() => nav.push(<Guarded answers={answers} />));
+      await act(async () => {
+        nav.pop();
+        await new Promise((r) => setTimeout(r, 50));
+      });
+      expect(nav.depth).toBe(1);
+      expect(answers).toEqual([false]);
     });
   });
 });

@@ -27,6 +27,11 @@ export interface RouteEntry {
 
 export interface NavigatorApi {
   readonly depth: number;
+  /**
+   * The user's back (the app bar's arrow, the Android key): an open list, then an open sheet or
+   * dialog closes first; a screen with unsaved work asks before it goes.
+   */
+  back(): void;
   readonly top: RouteEntry | undefined;
   push(element: ReactNode, opts?: { title?: string }): void;
   /**
@@ -70,6 +75,55 @@ export function closeTopModal(): boolean {
   return true;
 }
 
+/**
+ * The open suggestion list or drop-down inside the top sheet (or the screen when none is open)
+ * closes, as Escape in its field does. True when there was one.
+ */
+export function closeOpenList(): boolean {
+  if (typeof document === 'undefined') return false;
+  const scope: ParentNode = topOpenModal() ?? topRoute() ?? document;
+  const field = scope.querySelector<HTMLElement>('[role="combobox"][aria-expanded="true"]');
+  if (!field) return false;
+  field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+  return true;
+}
+
+function topRoute(): HTMLElement | null {
+  const routes = document.querySelectorAll<HTMLElement>('[data-route-depth]');
+  return routes[routes.length - 1] ?? null;
+}
+
+/**
+ * Asked before back leaves a screen: null to let it go, otherwise the user's answer (true: leave).
+ * Registered with `useLeaveGuard`.
+ */
+export type LeaveGuard = () => Promise<boolean> | null;
+
+const RouteKeyContext = createContext<string | null>(null);
+const GuardsContext = createContext<Map<string, Set<{ current: LeaveGuard }>> | null>(null);
+
+/** Lets the screen this renders in ask before back leaves it. */
+export function useLeaveGuard(guard: LeaveGuard): void {
+  const key = useContext(RouteKeyContext);
+  const guards = useContext(GuardsContext);
+  const latest = useRef(guard);
+  latest.current = guard;
+  useEffect(() => {
+    if (key === null || !guards) return;
+    const holder = latest;
+    let set = guards.get(key);
+    if (!set) {
+      set = new Set();
+      guards.set(key, set);
+    }
+    set.add(holder);
+    return () => {
+      set.delete(holder);
+      if (set.size === 0) guards.delete(key);
+    };
+  }, [key, guards]);
+}
+
 export interface BackButtonSource {
   /** Subscribes to the platform's back button; returns the unsubscribe. */
   subscribe(onBack: () => void): () => void;
@@ -94,6 +148,20 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
   const historyDepth = useRef(0);
   // the result of a pop that goes through the browser's history, until its popstate arrives
   const pendingResult = useRef<unknown>(undefined);
+  // a pop the app asked for itself (no question on its way), or one the user confirmed (nothing
+  // stops it, not even the question's dialog still fading out)
+  const passing = useRef<'app' | 'confirmed' | null>(null);
+  const guards = useRef(new Map<string, Set<{ current: LeaveGuard }>>()).current;
+
+  /** The top screen's question before leaving it, or null when nothing is to be asked. */
+  const askToLeave = useCallback((): Promise<boolean> | null => {
+    const top = stackRef.current[stackRef.current.length - 1];
+    const asks = [...(top ? (guards.get(top.key) ?? []) : [])]
+      .map((g) => g.current())
+      .filter((a): a is Promise<boolean> => a !== null);
+    if (asks.length === 0) return null;
+    return Promise.all(asks).then((answers) => answers.every(Boolean));
+  }, [guards]);
 
   /** Puts a new stack in place; screens that left it close without a result. */
   const commit = useCallback((next: RouteEntry[]) => {
@@ -121,10 +189,26 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
     const onPop = (e: PopStateEvent) => {
       const depth = typeof e.state?.corvelinDepth === 'number' ? e.state.corvelinDepth : 0;
       const shown = stackRef.current.length - 1;
-      if (depth < shown && closeTopModal()) {
-        // this back closed a sheet or dialog: the screen stays, and so does its history entry
+      const byUser = passing.current === null;
+      const confirmed = passing.current === 'confirmed';
+      passing.current = null;
+      const stay = () => {
         historyDepth.current = shown;
         window.history.pushState({ corvelinDepth: shown }, '');
+      };
+      if (depth < shown && !confirmed && ((byUser && closeOpenList()) || closeTopModal())) {
+        // this back closed a list, sheet or dialog: the screen stays, and so does its history entry
+        stay();
+        return;
+      }
+      const asking = depth < shown && byUser ? askToLeave() : null;
+      if (asking) {
+        stay();
+        void asking.then((leave) => {
+          if (!leave || stackRef.current.length - 1 !== shown) return;
+          passing.current = 'confirmed';
+          window.history.back();
+        });
         return;
       }
       historyDepth.current = depth;
@@ -137,17 +221,33 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
-  }, [useHistory, popLocal]);
+  }, [useHistory, popLocal, askToLeave]);
 
   const api = useMemo<NavigatorApi>(() => {
     const pop = (result?: unknown): boolean => {
       if (stackRef.current.length <= 1) return false;
       if (useHistory && historyDepth.current > 0) {
         pendingResult.current = result;
+        passing.current = 'app';
         window.history.back();
         return true;
       }
       return popLocal(result);
+    };
+    const back = () => {
+      if (useHistory && historyDepth.current > 0) {
+        // the popstate handler closes, asks and pops
+        window.history.back();
+        return;
+      }
+      if (closeOpenList() || closeTopModal()) return;
+      const asking = askToLeave();
+      const depth = stackRef.current.length;
+      const leave = () => {
+        if (stackRef.current.length === depth && !pop()) onExitRequest?.();
+      };
+      if (asking) void asking.then((yes) => yes && leave());
+      else leave();
     };
     const pushEntry = (entry: RouteEntry) => {
       commit([...stackRef.current, entry]);
@@ -178,6 +278,7 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
         });
       },
       pop,
+      back,
       replace(element, opts) {
         commit([...stackRef.current.slice(0, -1), { key: nextKey(), element, title: opts?.title }]);
       },
@@ -189,39 +290,40 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
         }
       },
     };
-  }, [useHistory, popLocal, commit]);
+  }, [useHistory, popLocal, commit, askToLeave, onExitRequest]);
 
   useEffect(() => {
     if (!backButton) return;
-    return backButton.subscribe(() => {
-      if (closeTopModal()) return;
-      if (!api.pop()) onExitRequest?.();
-    });
-  }, [backButton, api, onExitRequest]);
+    return backButton.subscribe(() => api.back());
+  }, [backButton, api]);
 
   return (
     <NavigatorContext.Provider value={api}>
-      {stack.map((entry, i) => (
-        <div
-          key={entry.key}
-          data-route-depth={i}
-          style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
-          aria-hidden={i === stack.length - 1 ? undefined : true}
-        >
-          {/* a screen whose code fails to load offers a retry; the screens below it stay */}
-          <LoadFailureBoundary>
-            {i === 0 && entry.key === rootKey.current ? (
-              entry.element
-            ) : (
-              // screens past the first need the whole text catalogue
-              <Suspense fallback={null}>
-                <CatalogueGate>{entry.element}</CatalogueGate>
-              </Suspense>
-            )}
-          </LoadFailureBoundary>
-        </div>
-      ))}
-      {children}
+      <GuardsContext.Provider value={guards}>
+        {stack.map((entry, i) => (
+          <div
+            key={entry.key}
+            data-route-depth={i}
+            style={{ display: i === stack.length - 1 ? 'contents' : 'none' }}
+            aria-hidden={i === stack.length - 1 ? undefined : true}
+          >
+            {/* a screen whose code fails to load offers a retry; the screens below it stay */}
+            <RouteKeyContext.Provider value={entry.key}>
+              <LoadFailureBoundary>
+                {i === 0 && entry.key === rootKey.current ? (
+                  entry.element
+                ) : (
+                  // screens past the first need the whole text catalogue
+                  <Suspense fallback={null}>
+                    <CatalogueGate>{entry.element}</CatalogueGate>
+                  </Suspense>
+                )}
+              </LoadFailureBoundary>
+            </RouteKeyContext.Provider>
+          </div>
+        ))}
+        {children}
+      </GuardsContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -42,6 +42,7 @@ function fakeNav(): NavigatorApi & { pushed: Pushed[] } {
       return new Promise<R | undefined>((resolve) => results.push((r) => resolve(r as R | undefined)));
     },
     pop: () => false,
+    back() {},
     replace() {},
     resetTo() {},
   };

@@ -378,6 +378,17 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     else this.show(failure ?? this.t('loadFailed'), 'error');
   }
 
+  /** The open form's values as it opened; what differs is typing a dismissal would drop. */
+  private openedWith: Readonly<Record<string, FieldValue>> | null = null;
+
+  /** The open form holds typing or choices not saved yet. */
+  get formChanged(): boolean {
+    const form = this.state.form;
+    const was = this.openedWith;
+    if (!form || !was) return false;
+    return Object.keys(form.values).some((k) => form.values[k] !== was[k]);
+  }
+
   private showForm(record: T | null): void {
     const values: Record<string, FieldValue> = {};
     const displays: Record<string, string> = {};
@@ -397,6 +408,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const mode: FormMode = record === null ? 'Add' : 'Edit';
     const session = ++this.formSeq;
     const inOrder = this.config.form.fields ? this.config.form.lookupsInOrder : undefined;
+    this.openedWith = { ...values };
     this.set({
       form: {
         session,

@@ -25,7 +25,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -33,7 +33,8 @@ import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
-import { filterFormatter } from '../design_system/edit_formatters';
+import { type EditFormatter, filterFormatter } from '../design_system/edit_formatters';
+import { useGuardedSheetClose } from '../design_system/guarded_sheet_close';
 import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
@@ -111,6 +112,18 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       <MasterDataList config={config} controller={controller} state={state} />
     );
 
+  // a form of the feature's own says nothing of its values: typing into it (for the form it was
+  // typed in) is what a dismissal would drop
+  const typedIn = useRef<number | null>(null);
+  const formSession = state.form?.session ?? null;
+  const dismiss = useGuardedSheetClose(
+    () =>
+      config.form.component
+        ? formSession !== null && typedIn.current === formSession
+        : controller.formChanged,
+    () => controller.closeForm(),
+  );
+
   const message = state.message;
   useEffect(() => {
     if (message === null) return;
@@ -121,23 +134,30 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   return (
     <>
       <BaseScreen title={title ?? l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
+      {dismiss.dialog}
       <Drawer
         anchor="bottom"
         open={state.form !== null}
-        onClose={() => controller.closeForm()}
+        onClose={dismiss.onClose}
         slotProps={{
           paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
         }}
       >
         {state.form ? (
           config.form.component ? (
-            <config.form.component
-              record={state.form.record}
-              mode={state.form.mode}
-              client={controller.screenClient}
-              onSaved={() => controller.formSaved()}
-              onCancel={() => controller.closeForm()}
-            />
+            <Box
+              onInput={() => {
+                typedIn.current = formSession;
+              }}
+            >
+              <config.form.component
+                record={state.form.record}
+                mode={state.form.mode}
+                client={controller.screenClient}
+                onSaved={() => controller.formSaved()}
+                onCancel={() => controller.closeForm()}
+              />
+            </Box>
           ) : (
             <MasterDataFormView config={config} controller={controller} form={state.form} />
           )

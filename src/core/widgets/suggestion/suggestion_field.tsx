@@ -158,6 +158,8 @@ export function SuggestionField<T>({
         choose(item);
       }
     } else if (e.key === 'Escape') {
+      // only the list closes: the sheet around the field stays
+      e.stopPropagation();
       setFocused(false);
     }
   };

@@ -38,7 +38,7 @@ function BackButton() {
   const label = useL10n().isArabic ? 'رجوع' : 'Back';
   if (!nav || nav.depth <= 1) return null;
   return (
-    <IconButton edge="start" color="inherit" aria-label={label} onClick={() => nav.pop()} sx={{ mr: 0.5 }}>
+    <IconButton edge="start" color="inherit" aria-label={label} onClick={() => nav.back()} sx={{ mr: 0.5 }}>
       {theme.direction === 'rtl' ? <ArrowForwardIcon /> : <ArrowBackIcon />}
     </IconButton>
   );

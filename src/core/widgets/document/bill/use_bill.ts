@@ -32,7 +32,7 @@ export function useBill<C, R = unknown, P = unknown>(config: BillShapeConfig<C, 
   const [bill] = useState(() => new BillController<C, R, P>(config, (m) => appMessages.show(m)));
   const frame = useDocumentFrame(bill.frameConfig);
   const settings = frame.state.settings;
-  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings));
+  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings), frame.controller);
   bill.bind(frame.controller, lines.controller);
   const own = useSyncExternalStore(bill.subscribe, bill.getSnapshot, bill.getSnapshot);
   const tools = frame.state.mode !== null;

@@ -278,6 +278,8 @@ export interface DocumentFrameConfig<
    * it to the fields (`frame.editable`), for screens whose search key stays typeable.
    */
   readonly lock: 'body' | 'fields';
+  /** The parts of `extra` that hold the user's entries (lines kept there): a change is unsaved work. */
+  readonly unsavedExtra?: readonly (keyof X)[];
   /** Fields typeable in every mode when the lock is `fields`. */
   readonly alwaysEditable?: readonly (keyof H)[];
 }

@@ -204,6 +204,17 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
+  it('starts over when closed and shown again at once (the development double mount)', async () => {
+    const r = await rig();
+    r.frame.start();
+    r.frame.dispose();
+    await started(r);
+    await settle();
+    // the first start-up stopped at its first step: the variables were read once
+    expect(r.clients.calls).toEqual(['refresh', 'refresh', 'variables']);
+    expect(r.frame.getSnapshot().rights.add).toBe(true);
+  });
+
   it('a failed or throwing list is kept empty; concurrent callers share one request', async () => {
     const clients = new FakeClients();
     let calls = 0;
@@ -754,5 +765,95 @@ describe('the failure colour of a frame', () => {
     r.frame.ctx.notify('bad', 'error');
     r.frame.ctx.notify('fine');
     expect(texts(r).slice(-2)).toEqual(['toolkitRed:bad', 'plain:fine']);
+  });
+});
+
+describe('unsaved work', () => {
+  const part = () => {
+    let edits = 0;
+    let marked = 0;
+    return {
+      edit: () => {
+        edits++;
+      },
+      mark: () => {
+        marked = edits;
+      },
+      get unsaved() {
+        return edits !== marked;
+      },
+    };
+  };
+
+  it('New with its defaults and number is unchanged; typing, a line or an edit is unsaved until saved', async () => {
+    const r = await started(await rig());
+    const lines = part();
+    r.frame.addUnsavedPart(lines);
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().header).toMatchObject({ localId: '41', box: 'B1' });
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    r.frame.ctx.patch({ amount: '5' });
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    r.frame.ctx.patch({ amount: '' });
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    lines.edit();
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(r.frame.getSnapshot().mode).toBeNull();
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    await r.frame.search();
+    r.frame.startEdit();
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    r.frame.ctx.patch({ box: 'B2' });
+    expect(r.frame.hasUnsavedWork).toBe(true);
+  });
+
+  it('typing while the number is on its way stays unsaved', async () => {
+    const clients = new FakeClients();
+    const number = deferred<ApiResponse<ResultIdDTO>>();
+    clients.number = () => number.promise;
+    const r = await started(await rig({}, clients));
+    const adding = r.frame.startAdd();
+    await settle();
+    r.frame.ctx.patch({ amount: '9' });
+    number.resolve(ok(ResultIdDTO.create({ id: 41 })));
+    await adding;
+    expect(r.frame.getSnapshot().header.localId).toBe('41');
+    expect(r.frame.hasUnsavedWork).toBe(true);
+  });
+});
+
+describe('a number another user took', () => {
+  async function refused(answer: boolean, nextAfter: number) {
+    const clients = new FakeClients();
+    let next = 41;
+    clients.number = async () => ok(ResultIdDTO.create({ id: next }));
+    clients.save = async () => {
+      next = nextAfter;
+      return failed({ message: 'Another document already has this number: 41' });
+    };
+    const r = await started(await rig({}, clients));
+    r.ports.answerConfirm = answer;
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    return r;
+  }
+
+  it.each<[string, boolean, number, string, number]>([
+    ['taken, the fresh number accepted', true, 42, '42', 1],
+    ['taken, the offer declined', false, 42, '41', 1],
+    ['refused for another reason: nothing offered', true, 41, '41', 0],
+  ])('%s', async (_, answer, nextAfter, number, asked) => {
+    const r = await refused(answer, nextAfter);
+    const s = r.frame.getSnapshot();
+    expect(texts(r)).toEqual(['error:Another document already has this number: 41']);
+    expect(r.confirms).toHaveLength(asked);
+    expect(s).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      header: { localId: number, amount: '5', box: 'B1' },
+    });
   });
 });

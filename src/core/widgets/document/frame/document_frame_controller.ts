@@ -26,6 +26,8 @@ import {
 /** Keeps a message clear of the floating buttons. */
 export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
+/** A document number as the server gives it: Latin digits, short enough to compare as a number. */
+const DIGITS = /^[0-9]{1,15}$/;
 
 export interface DocumentSession {
   refreshPermissionRoles(): Promise<void>;
@@ -68,6 +70,22 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly extra: X;
 }
 
+/** A part of the document kept outside the header (its lines): whether the user changed it since `mark`. */
+export interface UnsavedPart {
+  mark(): void;
+  readonly unsaved: boolean;
+}
+
+interface Unchanged<H, X> {
+  readonly header: H;
+  readonly extra: X;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
+  return a === b;
+}
+
 const NO_RIGHTS: DocumentRights = {
   add: false,
   search: false,
@@ -89,8 +107,10 @@ export class DocumentFrameController<
 > extends ScreenStore<DocumentFrameState<H, S, K, X, E>> {
   readonly clients: C;
   readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
-  /** Gone for good: a disposed frame is never started again. */
+  /** Closed: nothing lands until the screen is shown again. */
   private disposed = false;
+  /** Raised by every start: a start-up begun before a remount stops at its next step. */
+  private life = 0;
   /** Raised whenever the form starts showing another document (new, open, clear). */
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
@@ -98,6 +118,9 @@ export class DocumentFrameController<
   private commandSeq = 0;
   /** The ticket of the find on its way, while one is. */
   private finding: number | null = null;
+  /** The document as it stood when the form last showed it unchanged; what differs is unsaved. */
+  private unchanged: Unchanged<H, X> | null = null;
+  private readonly parts = new Set<UnsavedPart>();
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -153,6 +176,52 @@ export class DocumentFrameController<
   get newOffered(): boolean {
     if (!this.state.rights.add) return false;
     return !this.state.busy || (this.finding !== null && this.config.search?.yieldsToNew === true);
+  }
+
+  /** Add or Edit with entries the user made since the document was shown, opened or started. */
+  get hasUnsavedWork(): boolean {
+    const was = this.unchanged;
+    if (this.state.mode === null || was === null) return false;
+    const { header, extra } = this.state;
+    for (const key of Object.keys(header) as (keyof H)[])
+      if (!sameValue(header[key], was.header[key])) return true;
+    for (const key of this.config.unsavedExtra ?? []) if (extra[key] !== was.extra[key]) return true;
+    for (const part of this.parts) if (part.unsaved) return true;
+    return false;
+  }
+
+  /** The document's lines (or another part) count as its entries; answers the removal. */
+  addUnsavedPart(part: UnsavedPart): () => void {
+    this.parts.add(part);
+    return () => this.parts.delete(part);
+  }
+
+  /** What the form shows now is the document as it stands, nothing unsaved. */
+  private markUnchanged(): void {
+    this.unchanged = { header: this.state.header, extra: this.state.extra };
+    for (const part of this.parts) part.mark();
+  }
+
+  /**
+   * A step of the frame's own (the defaults, the number): what it changed joins the unchanged
+   * document; only the header fields named when given (the number: typing meanwhile stays unsaved).
+   */
+  private async adopting(step: () => Promise<void>, only?: keyof H): Promise<void> {
+    const before = { header: this.state.header, extra: this.state.extra };
+    const quiet = only === undefined ? [...this.parts].filter((p) => !p.unsaved) : [];
+    await step();
+    const was = this.unchanged;
+    if (!was) return;
+    const { header: now, extra: extraNow } = this.state;
+    const header = { ...was.header };
+    for (const key of only === undefined ? (Object.keys(now) as (keyof H)[]) : [only])
+      if (!sameValue(now[key], before.header[key])) header[key] = now[key];
+    const extra = { ...was.extra };
+    if (only === undefined)
+      for (const key of this.config.unsavedExtra ?? [])
+        if (extraNow[key] !== before.extra[key]) extra[key] = extraNow[key];
+    this.unchanged = { header, extra };
+    for (const part of quiet) part.mark();
   }
 
   /** Whether a field takes input now (the `fields` lock; the `body` lock makes the whole form inert). */
@@ -283,9 +352,11 @@ export class DocumentFrameController<
 
   /** The screen is shown: rights, then variables, then the start-up lists together. */
   start(): void {
-    if (this.alive || this.disposed) return;
+    if (this.alive) return;
+    // React's development checks close a screen and show it again at once: start over then
+    this.disposed = false;
     this.attach();
-    void this.startUp();
+    void this.startUp(++this.life);
   }
 
   override dispose(): void {
@@ -293,16 +364,17 @@ export class DocumentFrameController<
     this.disposed = true;
   }
 
-  private async startUp(): Promise<void> {
+  private async startUp(life: number): Promise<void> {
     const { rights, variables, caches } = this.config;
     const session = this.ports.session;
+    const shown = () => this.alive && this.life === life;
     if (rights.refresh) {
       try {
         await session.refreshPermissionRoles();
       } catch (e) {
         debugLog(`[DocumentFrame] permission refresh failed: ${exceptionText(e)}`);
       }
-      if (!this.alive) return;
+      if (!shown()) return;
     }
     const has = async (code: string | undefined): Promise<boolean> => {
       if (!code) return false;
@@ -324,7 +396,7 @@ export class DocumentFrameController<
     for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {
       granted.extra[name] = await has(code);
     }
-    if (!this.alive) return;
+    if (!shown()) return;
     this.set({ rights: granted });
 
     if (variables) {
@@ -334,7 +406,7 @@ export class DocumentFrameController<
       } catch (e) {
         debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
       }
-      if (!this.alive) return;
+      if (!shown()) return;
       this.set(
         values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
       );
@@ -344,7 +416,7 @@ export class DocumentFrameController<
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
       .map(([name]) => this.ensure(name));
     await Promise.all(atStart);
-    if (!this.alive) return;
+    if (!shown()) return;
     this.set({ started: true });
     try {
       this.config.onStarted?.(this.ctx);
@@ -371,6 +443,7 @@ export class DocumentFrameController<
   startEdit(): void {
     const { documentId, busy, rights, mode } = this.state;
     if (documentId === null || busy || !rights.edit || mode !== null) return;
+    this.markUnchanged();
     this.set({ mode: 'Edit' });
   }
 
@@ -392,27 +465,70 @@ export class DocumentFrameController<
     for (const key of this.config.header.sticky?.(settings, header) ?? []) next[key] = header[key];
     this.set({ header: next, documentId: null, extra: this.config.extra() });
     this.config.onClear?.(this.ctx);
+    this.markUnchanged();
     if (!applyDefaults) return;
     const current = () => this.alive && generation === this.documentGeneration;
     const fresh = this.config.newDocument;
-    if (fresh?.defaults) {
-      try {
-        await fresh.defaults(this.ctx);
-      } catch (e) {
-        debugLog(`[DocumentFrame] defaults failed: ${exceptionText(e)}`);
-      }
+    const defaults = fresh?.defaults;
+    if (defaults) {
+      await this.adopting(async () => {
+        try {
+          await defaults(this.ctx);
+        } catch (e) {
+          debugLog(`[DocumentFrame] defaults failed: ${exceptionText(e)}`);
+        }
+      });
       if (!current()) return;
     }
     const numbering = fresh?.numbering;
-    if (!numbering) return;
+    if (numbering)
+      await this.adopting(async () => {
+        await this.takeNumber(current);
+      }, numbering.field);
+  }
+
+  /** The server's next number into the number field. */
+  private async takeNumber(current: () => boolean): Promise<void> {
+    const numbering = this.config.newDocument?.numbering;
+    const id = await this.nextNumber();
+    if (numbering && id !== null && current()) this.ctx.patch({ [numbering.field]: id } as Partial<H>);
+  }
+
+  /** The number the server would give the document now; null when it gives none. */
+  private async nextNumber(): Promise<string | null> {
+    const numbering = this.config.newDocument?.numbering;
+    if (!numbering) return null;
     try {
       const answer = await numbering.request(this.ctx);
-      if (!current()) return;
       const id = answer.succeeded ? answer.data?.id : null;
-      if (id !== null && id !== undefined) this.ctx.patch({ [numbering.field]: String(id) } as Partial<H>);
+      return id === null || id === undefined ? null : String(id);
     } catch (e) {
       debugLog(`${numbering.logText}${exceptionText(e)}`);
+      return null;
     }
+  }
+
+  /**
+   * A new document's save was refused: when the server's next number has moved past the form's,
+   * another user took it. The user may take the fresh number; everything else entered stays.
+   */
+  private async offerFreshNumber(generation: number): Promise<void> {
+    const field = this.config.newDocument?.numbering?.field;
+    if (!field || this.state.mode !== 'Add') return;
+    const typed = String(this.state.header[field] ?? '').trim();
+    const fresh = await this.nextNumber();
+    const current = () => this.alive && generation === this.documentGeneration && this.state.mode === 'Add';
+    if (!current() || fresh === null || !DIGITS.test(typed) || !DIGITS.test(fresh)) return;
+    if (Number(fresh) <= Number(typed)) return;
+    const t = this.t();
+    const yes = await this.ports.confirm({
+      title: t.numberTakenTitle,
+      text: t.numberTakenText,
+      cancel: t.cancel,
+      ok: `${t.useFreshNumber} ${fresh}`,
+    });
+    if (yes && current() && String(this.state.header[field] ?? '').trim() === typed)
+      this.ctx.patch({ [field]: fresh } as Partial<H>);
   }
 
   async save(): Promise<void> {
@@ -440,6 +556,7 @@ export class DocumentFrameController<
       const record = answer.data;
       if (!answer.succeeded || (save.requireRecord && record == null)) {
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
+        if (!answer.succeeded) await this.offerFreshNumber(generation);
         return;
       }
       if (save.after === 'choose') {
@@ -561,7 +678,9 @@ export class DocumentFrameController<
     const generation = this.leaveDocument();
     this.set({ mode: null, documentId: id, extra: this.config.extra() });
     await fill();
-    return this.alive && generation === this.documentGeneration;
+    const shown = this.alive && generation === this.documentGeneration;
+    if (shown) this.markUnchanged();
+    return shown;
   }
 
   /** Delete the document shown, after the user confirms. */

@@ -4,6 +4,7 @@
 
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
+import { useLeaveGuard } from '../../../navigation/navigator';
 import { AuthService } from '../../../services/auth_service';
 import { printService, shareService } from '../../../services/printing/pdf_output';
 import { usePostSaveOptionsSheet } from '../../design_system/post_save_options_sheet';
@@ -82,6 +83,17 @@ export function useDocumentFrame<
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  // back with unsaved entries asks first
+  useLeaveGuard(() => {
+    if (!controller.hasUnsavedWork) return null;
+    const t = texts.current;
+    return confirm.ask({
+      title: t.unsavedWorkTitle,
+      text: t.leaveUnsavedDocument,
+      cancel: t.stayHere,
+      ok: t.discardAndLeave,
+    });
+  });
   return {
     controller,
     state,

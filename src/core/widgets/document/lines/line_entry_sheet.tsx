@@ -9,6 +9,7 @@ import { useL10n } from '../../../localization/language_provider';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
+import { useGuardedSheetClose } from '../../design_system/guarded_sheet_close';
 import { BarcodeScanButton } from '../../scanner/barcode_scan_button';
 import type { LineRow, LineSheetField, SuggestSheetField } from './line_set';
 import type { LineSetController, LineSheetState } from './line_set_controller';
@@ -35,104 +36,117 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
     if (!open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
   }, [open]);
 
+  const dismiss = useGuardedSheetClose(
+    () => controller.sheetChanged,
+    () => controller.cancelSheet(),
+  );
+
   return (
-    <Drawer
-      anchor="bottom"
-      open={open && !scanning}
-      keepMounted={scanning}
-      data-aside={scanning ? 'true' : undefined}
-      onClose={() => controller.cancelSheet()}
-      slotProps={{ paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-    >
-      {sheet && (
-        <Box
-          key={sheet.session}
-          role="dialog"
-          aria-label={sheet.isNew ? l10n.addRow : l10n.editRow}
-          data-testid="line-entry-sheet"
-          sx={{
-            p: 2,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          <Typography variant="subtitle1" sx={{ fontWeight: 600, mb: 1.5 }}>
-            {sheet.isNew ? l10n.addRow : l10n.editRow}
-          </Typography>
-          {sheet.fields.map((f, i) => {
-            const usable = !f.enabled || f.enabled(sheet.row);
-            const readOnly = f.kind === 'text' && f.readOnly === true;
-            const field =
-              f.kind === 'suggest' ? (
-                <SheetSuggestField
-                  controller={controller}
-                  field={f}
-                  row={sheet.row}
-                  text={sheet.texts[f.cell] ?? ''}
-                  enabled={!sheet.saving}
-                />
-              ) : (
-                <AppTextField
-                  dense
-                  label={l10n[f.label]}
-                  value={sheet.texts[f.cell] ?? ''}
-                  keyboardType={f.lines && f.lines > 1 ? 'multiline' : (f.keyboard ?? 'text')}
-                  maxLines={f.lines ?? 1}
-                  readOnly={readOnly}
-                  enabled={usable && !sheet.saving}
-                  textDirection={readOnly ? 'ltr' : undefined}
-                  onChanged={readOnly ? undefined : (t) => controller.setSheetText(f.cell, t)}
-                  data-testid={`line-sheet-${f.cell}`}
-                />
-              );
-            return (
-              <Box key={f.cell} sx={{ mt: i === 0 ? 0 : 1, display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
-                {f.button ? (
-                  <FieldButton
-                    field={f}
-                    enabled={usable && !sheet.saving}
-                    onPress={(code) => controller.pressSheetButton(f.cell, code)}
-                    onScanning={setScanning}
-                  />
-                ) : null}
-              </Box>
-            );
-          })}
-          <Box sx={{ height: 16 }} />
-          {sheet.error && (
-            <Typography
-              variant="body2"
-              sx={{ color: palette.brandRed, mb: 1, whiteSpace: 'pre-line' }}
-              data-testid="line-sheet-error"
-            >
-              {sheet.error}
+    <>
+      {dismiss.dialog}
+      <Drawer
+        anchor="bottom"
+        open={open && !scanning}
+        keepMounted={scanning}
+        data-aside={scanning ? 'true' : undefined}
+        onClose={dismiss.onClose}
+        slotProps={{
+          paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
+        }}
+      >
+        {sheet && (
+          <Box
+            key={sheet.session}
+            role="dialog"
+            aria-label={sheet.isNew ? l10n.addRow : l10n.editRow}
+            data-testid="line-entry-sheet"
+            sx={{
+              p: 2,
+              pb: 'calc(16px + env(safe-area-inset-bottom))',
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <Typography variant="subtitle1" sx={{ fontWeight: 600, mb: 1.5 }}>
+              {sheet.isNew ? l10n.addRow : l10n.editRow}
             </Typography>
-          )}
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <AppButton
-                label={l10n.cancel}
-                type="outline"
-                compact
-                onPressed={() => controller.cancelSheet()}
-              />
-            </Box>
-            <Box sx={{ flex: 1 }}>
-              <AppButton
-                label={l10n.save}
-                type="primary"
-                compact
-                loading={sheet.saving === true}
-                onPressed={() => controller.saveSheet()}
-              />
+            {sheet.fields.map((f, i) => {
+              const usable = !f.enabled || f.enabled(sheet.row);
+              const readOnly = f.kind === 'text' && f.readOnly === true;
+              const field =
+                f.kind === 'suggest' ? (
+                  <SheetSuggestField
+                    controller={controller}
+                    field={f}
+                    row={sheet.row}
+                    text={sheet.texts[f.cell] ?? ''}
+                    enabled={!sheet.saving}
+                  />
+                ) : (
+                  <AppTextField
+                    dense
+                    label={l10n[f.label]}
+                    value={sheet.texts[f.cell] ?? ''}
+                    keyboardType={f.lines && f.lines > 1 ? 'multiline' : (f.keyboard ?? 'text')}
+                    maxLines={f.lines ?? 1}
+                    readOnly={readOnly}
+                    enabled={usable && !sheet.saving}
+                    textDirection={readOnly ? 'ltr' : undefined}
+                    onChanged={readOnly ? undefined : (t) => controller.setSheetText(f.cell, t)}
+                    data-testid={`line-sheet-${f.cell}`}
+                  />
+                );
+              return (
+                <Box
+                  key={f.cell}
+                  sx={{ mt: i === 0 ? 0 : 1, display: 'flex', alignItems: 'center', gap: 0.5 }}
+                >
+                  <Box sx={{ flex: 1, minWidth: 0 }}>{field}</Box>
+                  {f.button ? (
+                    <FieldButton
+                      field={f}
+                      enabled={usable && !sheet.saving}
+                      onPress={(code) => controller.pressSheetButton(f.cell, code)}
+                      onScanning={setScanning}
+                    />
+                  ) : null}
+                </Box>
+              );
+            })}
+            <Box sx={{ height: 16 }} />
+            {sheet.error && (
+              <Typography
+                variant="body2"
+                sx={{ color: palette.brandRed, mb: 1, whiteSpace: 'pre-line' }}
+                data-testid="line-sheet-error"
+              >
+                {sheet.error}
+              </Typography>
+            )}
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              <Box sx={{ flex: 1 }}>
+                <AppButton
+                  label={l10n.cancel}
+                  type="outline"
+                  compact
+                  onPressed={() => controller.cancelSheet()}
+                />
+              </Box>
+              <Box sx={{ flex: 1 }}>
+                <AppButton
+                  label={l10n.save}
+                  type="primary"
+                  compact
+                  loading={sheet.saving === true}
+                  onPressed={() => controller.saveSheet()}
+                />
+              </Box>
             </Box>
           </Box>
-        </Box>
-      )}
-    </Drawer>
+        )}
+      </Drawer>
+    </>
   );
 }
 

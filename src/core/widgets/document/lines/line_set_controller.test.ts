@@ -653,3 +653,42 @@ describe('LineSetController sheet: followed cells, field buttons and last steps'
     expect(ctl.current.rows.map((r) => r.cells.amount)).toEqual(['1']);
   });
 });
+
+describe('LineSetController unsaved work', () => {
+  it('the lines are unsaved after a line is added, changed or removed since the mark', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    ctl.replaceRows([]);
+    ctl.mark();
+    expect(ctl.unsaved).toBe(false);
+    const r = rowOf(ctl, { accountId: '2101', amount: '10' });
+    expect(ctl.unsaved).toBe(true);
+    ctl.mark();
+    ctl.setCell(r.key, 'amount', '10');
+    expect(ctl.unsaved).toBe(false); // the same text changes nothing
+    ctl.setCell(r.key, 'amount', '11');
+    expect(ctl.unsaved).toBe(true);
+    ctl.mark();
+    ctl.deleteRow(r.key);
+    expect(ctl.unsaved).toBe(true);
+  });
+
+  it('an open sheet holds unsaved entries once a text is typed or a choice made', async () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, { accountId: '2102', accountName: 'Supplier B', amount: '7' });
+    const closed = ctl.openSheet(r);
+    expect(ctl.sheetChanged).toBe(false);
+    ctl.setSheetText('amount', '8');
+    expect(ctl.sheetChanged).toBe(true);
+    ctl.setSheetText('amount', '7');
+    expect(ctl.sheetChanged).toBe(false);
+    ctl.chooseInSheet('accountName', ACCOUNTS[0]);
+    expect(ctl.sheetChanged).toBe(true);
+    ctl.cancelSheet();
+    await closed;
+    expect(ctl.sheetChanged).toBe(false);
+    void ctl.openSheet();
+    expect(ctl.sheetChanged).toBe(false);
+    ctl.setSheetText('describtionTxt', 'rent');
+    expect(ctl.sheetChanged).toBe(true);
+  });
+});

@@ -108,6 +108,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private sheetSeq = 0;
   private keySeq = 0;
   private disposed = false;
+  /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
+  private rowEdits = 0;
+  private markedEdits = 0;
   /** Inside the grid's own change event: its answer carries the row, the grid needs no writes. */
   private inGridChange = false;
   private state: LineSetState<T>;
@@ -218,6 +221,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.grid = null;
   }
 
+  /** The lines as they stand are the document's unchanged ones. */
+  mark(): void {
+    this.markedEdits = this.rowEdits;
+  }
+
+  /** A line was added, removed or changed since `mark`. */
+  get unsaved(): boolean {
+    return this.rowEdits !== this.markedEdits;
+  }
+
   // ---- rows -------------------------------------------------------------------------------
 
   /** A row with every cell of the configuration, set from `values` where given; not yet added. */
@@ -258,6 +271,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   /** The rows are replaced (a cleared or opened document); the totals follow. */
   replaceRows(rows: readonly LineRow[]): void {
+    this.rowEdits++;
     this.batch(() => {
       this.rows = [...rows];
       this.reindex();
@@ -268,6 +282,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Appends a row (unless it is there already); the totals follow. */
   appendRow(row: LineRow): void {
     if (this.index.has(row.key)) return;
+    this.rowEdits++;
     this.batch(() => {
       this.rows = [...this.rows, row];
       this.index.set(row.key, this.rows.length - 1);
@@ -279,6 +294,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Removes the row, in Add and Edit only; the totals follow. */
   deleteRow(key: number): boolean {
     if (!this.editable || !this.index.has(key)) return false;
+    this.rowEdits++;
     this.batch(() => {
       this.rows = this.rows.filter((r) => r.key !== key);
       this.reindex();
@@ -346,6 +362,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private store(key: number, field: string, value: string): void {
     const i = this.index.get(key);
     if (i !== undefined) {
+      this.rowEdits++;
       const old = this.rows[i] as LineRow;
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {
@@ -624,6 +641,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (!s || !row || !field?.button || this.sheetState?.saving) return;
     if (field.enabled && !field.enabled(row)) return;
     void field.button.run(this, row, this.sheetHandle(s.session), scanned);
+  }
+
+  /** The open sheet holds typing or choices that closing it unsaved would drop. */
+  get sheetChanged(): boolean {
+    const s = this.activeSheet();
+    const state = this.sheetState;
+    if (!s || !state) return false;
+    const row = this.row(s.key);
+    if (row && Object.keys(row.cells).some((c) => row.cells[c] !== (s.snapshot[c] ?? ''))) return true;
+    return this.layout.sheetFields.some((f) => (state.texts[f.cell] ?? '') !== (row?.cells[f.cell] ?? ''));
   }
 
   /** Cancel, a tap outside, dragging it down or back: the sheet closes unsaved. */

@@ -3,12 +3,15 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
+import type { UnsavedPart } from '../frame/document_frame_controller';
 import type { LineSetConfig } from './line_set';
 import { LineSetController, type LineSetState } from './line_set_controller';
 
 export function useLineSet<F, T, L = never>(
   config: LineSetConfig<F, T, L>,
   initialFlags: F,
+  /** The document the lines belong to: a changed line is its unsaved work. */
+  document?: { addUnsavedPart(part: UnsavedPart): () => void },
 ): { controller: LineSetController<F, T, L>; state: LineSetState<T> } {
   const l10n = useL10n();
   const texts = useRef(l10n);
@@ -19,5 +22,6 @@ export function useLineSet<F, T, L = never>(
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  useEffect(() => document?.addUnsavedPart(controller), [document, controller]);
   return { controller, state };
 }

@@ -254,6 +254,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
     defaultSettings: readAssetSettings(VariableValues.empty),
     header: { empty: emptyAssetHeader },
     extra: () => ({ lines: [freshLine()] }),
+    unsavedExtra: ['lines'],
     newDocument: {
       defaults: async (ctx) => ctx.patch({ estate: 1 }),
     },

@@ -32,7 +32,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
   const { controller, state } = frame;
   const ctx = controller.ctx;
   const kindId = kindOf(isReceive);
-  const lines = useLineSet(parts.lineConfig, lineFlagsOf(kindId, state.settings));
+  const lines = useLineSet(parts.lineConfig, lineFlagsOf(kindId, state.settings), controller);
   parts.bind(ctx, lines.controller);
 
   const h = state.header;

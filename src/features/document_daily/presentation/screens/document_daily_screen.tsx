@@ -60,7 +60,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
   const ctx = controller.ctx;
-  const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings));
+  const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings), controller);
   parts.bind(ctx, lines.controller);
 
   const h = state.header;

@@ -636,6 +636,7 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
     caches: proofCaches,
     header: { empty: emptyProofHeader, sticky: proofStickyFields },
     extra: () => ({ lines: [] }),
+    unsavedExtra: ['lines'],
     onStarted: (ctx) => {
       if (ctx.header.estate === null) {
         const estate = defaultEstate(ctx.cache('estates') ?? []);

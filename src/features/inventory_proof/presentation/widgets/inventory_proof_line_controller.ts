@@ -168,7 +168,20 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
       costCenId: or(l?.costCenId),
       pickingExpiry: false,
     });
+    this.opened = this.state;
     if (l?.itemId) void this.loadUnits(l.itemId);
+  }
+
+  /** The form as it opened: what differs is what a dismissal would drop. */
+  private readonly opened: LineFormState;
+
+  /** Typing or a choice not confirmed yet. */
+  get changed(): boolean {
+    const now = this.state;
+    const was = this.opened;
+    if (now.item.itemId !== was.item.itemId || now.unitId !== was.unitId || now.costCenId !== was.costCenId)
+      return true;
+    return (Object.keys(now.texts) as LineText[]).some((k) => now.texts[k] !== was.texts[k]);
   }
 
   private setTexts(patch: Partial<Record<LineText, string>>): void {

@@ -12,6 +12,7 @@ import { DatePickerDialog } from '../../../../core/widgets/design_system/app_dat
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
+import { useGuardedSheetClose } from '../../../../core/widgets/design_system/guarded_sheet_close';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
 import { BarcodeScanButton } from '../../../../core/widgets/scanner/barcode_scan_button';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
@@ -254,6 +255,11 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
   if (f.useShelf) rows.push(field('shelfNo', l10n.shelfNumber));
   if (f.useNote) rows.push(field('note', l10n.note, { lines: 2 }));
 
+  const dismiss = useGuardedSheetClose(
+    () => controller.changed,
+    () => controller.cancel(),
+  );
+
   const settle = <T,>(pending: Pending<T> | null, set: (p: null) => void, value: unknown) => {
     set(null);
     pending?.answer(value);
@@ -261,10 +267,11 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
 
   return (
     <>
+      {dismiss.dialog}
       <Drawer
         anchor="bottom"
         open
-        onClose={() => controller.cancel()}
+        onClose={dismiss.onClose}
         slotProps={{
           paper: {
             sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
