@@ -778,3 +778,12 @@ describe('start-up lists loaded in order', () => {
     expect(caches).toEqual({ boxes: [], months: [], later: [] });
   });
 });
+
+describe('the failure colour of a frame', () => {
+  it("draws the frame's failures and notify's errors on the toolkit red when asked", async () => {
+    const r = await started(await rig({ failureTone: 'toolkitRed' }));
+    r.frame.ctx.notify('bad', 'error');
+    r.frame.ctx.notify('fine');
+    expect(texts(r).slice(-2)).toEqual(['toolkitRed:bad', 'plain:fine']);
+  });
+});
