@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { useL10n } from '../../../localization/language_provider';
+import { type ReportLabel, resolveLabel } from '../../../report_engine/report_titles';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppTextField } from '../../design_system/app_text_field';
 import { DenseFormLayout } from '../../design_system/dense_form_layout';
@@ -38,7 +39,7 @@ export interface LineCardSpec {
   /** The card's own buttons, in order, before the remove button. */
   actions?(row: LineRow, l10n: AppLocalizations): readonly LineCardAction[];
   /** A field's label when it is not its column's catalogue text (a fixed Arabic/English pair). */
-  label?(column: LineColumn, l10n: AppLocalizations): string | null;
+  label?(column: LineColumn): ReportLabel | null;
 }
 
 export interface DocumentLineCardsProps<F, T, L> {
@@ -69,7 +70,7 @@ export function DocumentLineCards<F, T, L>({
     );
   }
   const columns = state.columns.filter((c) => c.field !== ACTIONS_CELL);
-  const labelOf = (c: LineColumn) => card.label?.(c, l10n) ?? l10n[c.title];
+  const labelOf = (c: LineColumn) => resolveLabel(card.label?.(c) ?? c.title, l10n);
   const open = (row: LineRow) => {
     if (!editable) return;
     if (card.open) card.open(row);
