@@ -26,6 +26,13 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHotelGuestScreens } from './features/hotel_guest/registration';
+import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
+import { registerHotelRoomScreens } from './features/hotel_room/registration';
+import { registerHotelRoomBillScreens } from './features/hotel_room_bill/registration';
+import { registerHotelRoomGroupScreens } from './features/hotel_room_group/registration';
+import { registerHotelRoomServiceScreens } from './features/hotel_room_service/registration';
+import { registerHotelRoomTypeScreens } from './features/hotel_room_type/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -99,6 +106,13 @@ export function registerAllScreens(): void {
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
+  registerHotelGuestScreens();
+  registerHotelPriceRCodeScreens();
+  registerHotelRoomScreens();
+  registerHotelRoomBillScreens();
+  registerHotelRoomGroupScreens();
+  registerHotelRoomServiceScreens();
+  registerHotelRoomTypeScreens();
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();

@@ -793,6 +793,8 @@ function FormField<T, C extends MasterDataClient<T>>({
         locked={locked || form.saving}
         error={error}
         onPick={(d) => controller.setValue(spec.name, d)}
+        range={spec.dateRange}
+        opening={spec.openingDate}
         testId={fieldId}
         calendarLocale={spec.calendarLocale ?? 'interface'}
       />
@@ -931,6 +933,8 @@ function DateRowField({
   onPick,
   testId,
   calendarLocale,
+  range,
+  opening,
 }: {
   label: string;
   value: unknown;
@@ -939,6 +943,8 @@ function DateRowField({
   onPick: (value: string) => void;
   testId: string;
   calendarLocale: 'en' | 'interface';
+  range?: () => { readonly min: Date; readonly max: Date };
+  opening?: Date;
 }) {
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
@@ -976,8 +982,8 @@ function DateRowField({
         <DatePickerDialog
           value={held === null ? null : held.toLocal().date}
           locale={calendarLocale}
-          min={FIRST_PICKABLE_DATE}
-          max={LAST_PICKABLE_DATE}
+          {...(range?.() ?? { min: FIRST_PICKABLE_DATE, max: LAST_PICKABLE_DATE })}
+          opening={opening}
           onClose={() => setOpen(false)}
           onPick={(d) => {
             setOpen(false);

@@ -40,6 +40,8 @@ export interface LineCardSpec {
   actions?(row: LineRow, l10n: AppLocalizations): readonly LineCardAction[];
   /** A field's label when it is not its column's catalogue text (a fixed Arabic/English pair). */
   label?(column: LineColumn): ReportLabel | null;
+  /** The last remaining row offers no remove button (a document always keeps one line). */
+  readonly keepsLastRow?: boolean;
 }
 
 export interface DocumentLineCardsProps<F, T, L> {
@@ -173,7 +175,7 @@ export function DocumentLineCards<F, T, L>({
                 </Box>
               </>
             )}
-            {actions.length > 0 || editable ? (
+            {actions.length > 0 || (editable && !(card.keepsLastRow && rows.length === 1)) ? (
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
                 {actions.map((a) => (
                   <Tooltip key={a.key} title={a.label}>
@@ -189,7 +191,7 @@ export function DocumentLineCards<F, T, L>({
                     </span>
                   </Tooltip>
                 ))}
-                {editable ? (
+                {editable && !(card.keepsLastRow && rows.length === 1) ? (
                   <IconButton
                     aria-label={l10n.delete}
                     onClick={() => controller.deleteRow(row.key)}
