@@ -110,6 +110,11 @@ export interface PdfPrintSpec<Ctx> {
   jobName(id: number): string;
   /** Offer the post-save choice after a save that yields an id. */
   readonly afterSave: boolean;
+  /**
+   * Offered in Add and Edit too, for a document already saved (one shown again in Edit after its
+   * save is printed as the server keeps it); only while it is shown read-only unless set.
+   */
+  readonly whileEditing?: boolean;
   readonly handOff?: undefined;
 }
 

@@ -141,6 +141,8 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
       fetch: (ctx, id) => ctx.clients.print.getDocumentPdf(id, kindId, HOTEL_SYSTEM_ID),
       jobName: (id) => `document_${kindId}_${id}`,
       afterSave: false,
+      // a saved document stays in Edit with the edit right: its print is offered there too
+      whileEditing: true,
     },
     menu: ['search', 'delete', 'print'],
     labels: { search: 'search', delete: 'delete', save: 'save', new: 'add' },
