@@ -144,7 +144,7 @@ describe('catalogues', () => {
     await close();
   });
 
-  test('a service whose rates follow their boxes; a letter in the price refused (English, dark)', async () => {
+  test('a service whose rates follow their boxes (English, dark)', async () => {
     const { page, errors, close } = await openPage('1190201', admin, 'en', 'dark');
     await rows(page, 'hotel-room-service').first().waitFor({ timeout: 15000 });
     await screen(page).getByTestId('hotel-room-service-add').click();
@@ -204,7 +204,7 @@ describe('catalogues', () => {
     await page.getByTestId('hotel-rate-form').waitFor();
     await input(page, 'hotel-rate-field-code').fill('WKD');
     await input(page, 'hotel-rate-field-name').fill('Weekend');
-    await choose(page, 'hotel-rate-field-roomTypeId', 'Double room');
+    await choose(page, 'hotel-rate-field-roomTypeId', 'غرفة مزدوجة');
     await choose(page, 'hotel-rate-field-currencyId', 'USD');
     await input(page, 'hotel-rate-field-priceR').fill('٣٢٠');
     await page.getByTestId('hotel-rate-field-startPriceRDate-calendar').click();
