@@ -37,8 +37,7 @@ const openPage = (code: string, who: DemoSession, lang: Lang, theme: Theme): Pro
   openPageByCode(browser, who, code, { lang, theme, init: recordPrintShare });
 const screen = topScreen;
 const shot = settledScreenshot;
-const input = (page: Page, testId: string) =>
-  page.getByTestId(testId).locator('input, textarea').first();
+const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const rows = (page: Page, id: string) => screen(page).locator(`[data-testid^="${id}-row-"]`);
 const rowWith = (page: Page, id: string, text: string) => rows(page, id).filter({ hasText: text });
 

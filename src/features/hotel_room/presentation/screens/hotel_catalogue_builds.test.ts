@@ -11,7 +11,6 @@ import { HotelPriceRCodeDTO } from '../../../hotel_price_r_code/data/models/hote
 import { hotelPriceRCodeScreenConfig } from '../../../hotel_price_r_code/presentation/screens/hotel_price_r_code_screen_config';
 import { HotelRoomGroupDTO } from '../../../hotel_room_group/data/models/hotel_room_group_dto';
 import { hotelRoomGroupScreenConfig } from '../../../hotel_room_group/presentation/screens/hotel_room_group_screen_config';
-import { HotelRoomServiceDTO } from '../../../hotel_room_service/data/models/hotel_room_service_dto';
 import { hotelRoomServiceScreenConfig } from '../../../hotel_room_service/presentation/screens/hotel_room_service_screen_config';
 import { HotelRoomTypeDTO } from '../../../hotel_room_type/data/models/hotel_room_type_dto';
 import { hotelRoomTypeScreenConfig } from '../../../hotel_room_type/presentation/screens/hotel_room_type_screen_config';
