@@ -86,6 +86,7 @@ export function TafseelLineSheet({
   const choice = useRef(0);
   const done = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the line the sheet opened with
   useEffect(() => {
     open.current = true;
     if (work.itemId !== '') {
@@ -97,8 +98,6 @@ export function TafseelLineSheet({
     return () => {
       open.current = false;
     };
-    // once, for the line the sheet opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const finish = (result: TafseelLineModel | null) => {

@@ -301,6 +301,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
       }
       rows={rows.map((r, i) => (
         <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
           key={`${i}-${r.itemId}`}
           sx={{ display: 'flex', alignItems: 'center' }}
           data-testid={`tafseel-used-item-${i}`}
@@ -487,6 +488,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
       }
       rows={rows.map((r, i) => (
         <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
           key={`${i}-${r.accountId}`}
           sx={{ display: 'flex', alignItems: 'center' }}
           data-testid={`tafseel-burden-${i}`}
