@@ -196,3 +196,125 @@ test('an order: defaults and number, customer, a measured garment, used items, b
   expect(errors).toEqual([]);
   await close();
 });
+
+const found = async (id: number) =>
+  (await demoPost('DocumentBillApi/Find', { KindId: 39, Id: id }, admin.token)).Data as Record<
+    string,
+    unknown
+  >;
+const latestOf = async (kind: number) => {
+  const all = (await demoPost('DocumentApi/GetAll', { KindList: [{ Id: kind }] }, admin.token)).Data as {
+    Id: number;
+  }[];
+  return Math.max(...all.map((d) => d.Id));
+};
+
+test('a delivery filled from its order saves no delivered flag; a found delivery saves it false (Arabic, dark)', async () => {
+  const { page, errors, close } = await openBill(admin, '1120303', 'ar', 'dark');
+  await startNew(page);
+  await screen(page).getByTestId('tafseel-parent').click();
+  const parents = page.getByTestId('tafseel-parent-picker-dialog');
+  await parents.waitFor();
+  // the order already delivered is not offered
+  await parents.getByTestId('tafseel-parent-picker-row-0').waitFor({ timeout: 10000 });
+  const rows = await parents.locator('[data-testid^="tafseel-parent-picker-row-"]').allInnerTexts();
+  expect(rows.some((r) => r.startsWith('#1 '))).toBe(false);
+  await shot(page, 'tafseel-parent-ar-dark');
+  await parents.locator('[data-testid^="tafseel-parent-picker-row-"]').filter({ hasText: /^#2 / }).click();
+  await expect.poll(() => input(page, 'tafseel-parent').inputValue(), { timeout: 10000 }).toBe('302');
+  expect(await input(page, 'tafseel-customerName').inputValue()).toBe('Sarah Ahmed');
+  expect(await text(page, 'tafseel-lines-0-title')).toBe('فستان سهرة تفصيل');
+  await shot(page, 'tafseel-delivery-ar-dark');
+  await fab(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح');
+  const saved = await found(await latestOf(39));
+  expect(saved.TdParentId).toBe(302);
+  expect('IsDelivered' in saved).toBe(false);
+
+  // the seeded delivery, found and saved again, now says it was not delivered
+  await findByNumber(page, '١');
+  await expect.poll(() => input(page, 'tafseel-parent').inputValue()).toBe('301');
+  await menu(page, /^تعديل$/);
+  await fab(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح');
+  expect((await found(303)).IsDelivered).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a return from a delivery is saved delivered (English, dark)', async () => {
+  const { page, errors, close } = await openBill(admin, '1120305', 'en', 'dark');
+  await startNew(page);
+  await screen(page).getByTestId('tafseel-parent').click();
+  const parents = page.getByTestId('tafseel-parent-picker-dialog');
+  await page.getByTestId('tafseel-parent-picker-search').fill('Sarah');
+  await page.getByTestId('tafseel-parent-picker-submit').click();
+  await expect.poll(() => parents.locator('[data-testid^="tafseel-parent-picker-row-"]').count()).toBe(2);
+  await shot(page, 'tafseel-return-parents-en-dark');
+  // the delivery saved above is the newest
+  await parents.getByTestId('tafseel-parent-picker-row-0').click();
+  await expect
+    .poll(() => input(page, 'tafseel-customerName').inputValue(), { timeout: 10000 })
+    .toBe('Sarah Ahmed');
+  await fab(page, 'save').click();
+  await expectMessage(page, 'Saved successfully');
+  const saved = (await demoPost('DocumentBillApi/Find', { KindId: 41, Id: await latestOf(41) }, admin.token))
+    .Data as Record<string, unknown>;
+  expect(saved.IsDelivered).toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a tailor-shop sale has no VAT; a refused print of an HTML page says so (Arabic, light)', async () => {
+  const { page, errors, close } = await openBill(admin, '1090201', 'ar', 'light');
+  await startNew(page);
+  await addGarment(page, 'عباءة', '1');
+  expect(await page.getByTestId('tafseel-line-vat').count()).toBe(0);
+  await page.getByTestId('tafseel-line-save').click();
+  await page.getByTestId('tafseel-line-sheet').waitFor({ state: 'detached' });
+  expect(await screen(page).getByTestId('tafseel-vat').count()).toBe(0);
+  expect(await text(page, 'tafseel-total')).toBe('الإجمالي: 300.0');
+  await shot(page, 'tafseel-sale-ar-light');
+  // payment method 6 is refused before anything is sent
+  await page.getByTestId('tafseel-pushway').locator('[role="combobox"]').click();
+  await page.getByRole('option', { name: /دفعة مقدمة/ }).click();
+  await fab(page, 'save').click();
+  await expectMessage(page, 'الدفع المتعدد غير مدعوم في تطبيق الموبايل حالياً', 'toolkitRed');
+  expect(errors).toEqual([]);
+  await close();
+
+  // the request whose print template fails answers an HTML page: no preview opens
+  const request = await openBill(admin, '1120306', 'ar', 'light');
+  await findByNumber(request.page, '1');
+  await expect.poll(() => text(request.page, 'tafseel-localId')).toBe('الرقم: 1');
+  await menu(request.page, /^طباعة المستند$/);
+  await expectMessage(request.page, /.+/, 'toolkitRed');
+  expect(await request.page.getByTestId('pdf-preview-pages').count()).toBe(0);
+  await request.close();
+});
+
+test('the user who may only search: no New, save disabled, no Edit or Delete, print offered', async () => {
+  const viewer = await demoSession('tailorview', 'tailorview123');
+  const { page, errors, close } = await openBill(viewer, '1120301', 'en', 'light');
+  expect(await fab(page, 'new').count()).toBe(0);
+  expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
+  await findByNumber(page, '2');
+  await expect.poll(() => text(page, 'tafseel-localId')).toBe('Number: 2');
+  await screen(page)
+    .getByRole('button', { name: /^Actions$/ })
+    .click();
+  const entries = await page.getByRole('menuitem').allInnerTexts();
+  expect(entries).toEqual(['Search Document', 'Print Document']);
+  await page.keyboard.press('Escape');
+  await shot(page, 'tafseel-viewer-en-light');
+  // the server refuses a branch that is not the user's
+  const refused = await demoPost(
+    'DocumentBillApi/AddTafseelBill',
+    { KindId: 23, BranchId: 9, StoreIdFrom: 4, StoreTranType: [{ ItemId: 'G001', Amount: 1 }] },
+    admin.token,
+    'en',
+  );
+  expect(refused.Message).toBe('The branch is not one of your branches');
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -447,6 +447,7 @@ export function TafseelBillScreen({
             title: l10n.tafseelSelectParent,
             searchHint: l10n.tafseelSelectParent,
             empty: l10n.tafseelNoParents,
+            close: l10n.close,
           }}
           row={{
             key: (d) => d.id,
