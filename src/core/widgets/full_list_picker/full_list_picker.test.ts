@@ -57,6 +57,17 @@ describe('full-list picker', () => {
     expect(closed.current).toMatchObject({ loading: true, shown: [] });
   });
 
+  it('with a limit shows the first matches in loaded order', async () => {
+    const many = Array.from({ length: 60 }, (_, k) => rec(String(k), k % 2 === 0 ? 'Even' : 'Odd'));
+    const picker = new FullListPicker<Rec>({ load: async () => many, searchTexts: texts, limit: 50 });
+    await picker.start();
+    expect(picker.current.shown).toHaveLength(50);
+    picker.setSearch('odd');
+    expect(picker.current.shown.map((r) => r.id)).toEqual(
+      many.filter((_, k) => k % 2 === 1).map((r) => r.id),
+    );
+  });
+
   it('a failing load shows nothing; a double tap chooses once', async () => {
     const picker = new FullListPicker<Rec>({
       load: () => Promise.reject(new Error('down')),

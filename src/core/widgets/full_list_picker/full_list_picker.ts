@@ -15,6 +15,8 @@ export interface FullListSource<T> {
   /** The records offered; a failure gives none (and says nothing to the user). */
   load(): Promise<readonly T[]>;
   readonly searchTexts: SearchTexts<T>;
+  /** At most this many matches are shown, the first in loaded order (a long chart of accounts). */
+  readonly limit?: number;
 }
 
 /** A server's answer to one search: the records found, or a failure with the server's message. */
@@ -142,13 +144,18 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     if (!this.alive) return;
     this.index = new FullListIndex(records, source.searchTexts);
     // what was typed while loading applies to the list as it arrives
-    this.set({ loading: false, shown: this.index.filter(this.state.search) });
+    this.set({ loading: false, shown: this.capped(this.index.filter(this.state.search)) });
+  }
+
+  private capped(list: readonly T[]): readonly T[] {
+    const limit = isServerSearched(this.source) ? undefined : this.source.limit;
+    return limit !== undefined && list.length > limit ? list.slice(0, limit) : list;
   }
 
   /** A local source filters at once; a server-searched one waits for `submit`. */
   setSearch(text: string): void {
     if (isServerSearched(this.source)) this.set({ search: text });
-    else this.set({ search: text, shown: this.index.filter(text) });
+    else this.set({ search: text, shown: this.capped(this.index.filter(text)) });
   }
 
   /** Asks the server with the search text; an older search's answer is dropped. */
