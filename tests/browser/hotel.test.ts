@@ -262,6 +262,8 @@ describe('room documents', () => {
       await screen(page).getByTestId('room-bill-form').waitFor({ timeout: 15000 });
       await expect.poll(() => fab(page, 'new').count(), { timeout: 10000 }).toBe(1);
       await fab(page, 'new').click();
+      // the last line cannot be removed
+      expect(await page.getByTestId('room-bill-lines-0-remove').count()).toBe(0);
       const number = lang === 'en' ? '٧١' : '٧٢';
       await input(page, 'room-bill-localId').fill(number);
       await input(page, 'room-bill-roomId').fill('101');
@@ -273,6 +275,7 @@ describe('room documents', () => {
       await screen(page)
         .getByRole('button', { name: t ? 'Add Row' : 'إضافة سطر' })
         .click();
+      expect(await page.getByTestId('room-bill-lines-1-remove').count()).toBe(1);
       await line(page, 1, 'serviceId').fill('2');
       await line(page, 1, 'roomId').fill('102');
       await line(page, 1, 'priceR').fill('50');
