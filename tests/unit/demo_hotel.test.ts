@@ -84,6 +84,14 @@ describe('hotel catalogues', () => {
     expect(guest.message).toBe('This guest cannot be deleted: room documents name him');
   });
 
+  it('refuses a catalogue write without its action code (the clerk may not delete)', async () => {
+    await signIn('clerk', 'clerk123');
+    const answer = await HotelRoomGroupClient.create(demo.apiUrl).delete(
+      HotelRoomGroupDTO.create({ id: '2' }),
+    );
+    expect([answer.succeeded, answer.statusCode]).toEqual([false, 403]);
+  });
+
   it('pages 120 guests by 50 and reports a range', async () => {
     const client = HotelGuestClient.create(demo.apiUrl);
     const third = await client.getPageWithFilter(PagedRequest.create(HotelGuestDTO.create(), 50, 3));
