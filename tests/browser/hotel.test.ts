@@ -192,6 +192,12 @@ describe('catalogues', () => {
     await rows(page, 'hotel-guest').first().click();
     await page.getByTestId('hotel-guest-form').waitFor();
     await shot(page, 'hotel-guest-form-ar-dark');
+    await page.keyboard.press('Escape');
+    // a new guest's birth-date calendar opens at 1 January 1990
+    await screen(page).getByTestId('hotel-guest-add').click();
+    await page.getByTestId('hotel-guest-field-birthDate-calendar').click();
+    await expect.poll(() => page.getByTestId('date-picker-value').innerText()).toBe('1990-01-01');
+    await page.getByTestId('date-picker-cancel').click();
     expect(errors).toEqual([]);
     await close();
   });
