@@ -113,7 +113,7 @@ test('an order: defaults and number, customer, a measured garment, used items, b
   // a quantity with a comma is refused by name
   await input(page, 'tafseel-line-qty').fill('1,5');
   await page.getByTestId('tafseel-line-save').click();
-  await expectMessage(page, /^Quantity: /, 'error');
+  await expectMessage(page, /^Quantity: /, 'toolkitRed');
   await input(page, 'tafseel-line-qty').fill('٢');
   await page.getByTestId('tafseel-line-save').click();
   await page.getByTestId('tafseel-line-sheet').waitFor({ state: 'detached' });
