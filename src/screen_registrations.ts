@@ -38,6 +38,7 @@ import { registerOrganizationScreens } from './features/organization/registratio
 import { registerPlaceholderScreens } from './features/placeholder/registration';
 import { registerPlatformSettingsScreens } from './features/platform_settings/registration';
 import { registerPrintTemplateScreens } from './features/print_template/registration';
+import { registerPropHistroryScreens } from './features/prop_histrory/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStationCounterScreens } from './features/station_counter/registration';
@@ -96,4 +97,5 @@ export function registerAllScreens(): void {
   registerDistVisitScreens();
   registerDistDeliveryScreens();
   registerDistDaySettlementScreens();
+  registerPropHistroryScreens();
 }
