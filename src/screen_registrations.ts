@@ -44,6 +44,7 @@ import { registerReportSettingsScreens } from './features/report_settings/regist
 import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -98,4 +99,5 @@ export function registerAllScreens(): void {
   registerDistDeliveryScreens();
   registerDistDaySettlementScreens();
   registerPropHistroryScreens();
+  registerTailorSmsSendScreens();
 }
