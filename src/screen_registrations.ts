@@ -45,6 +45,7 @@ import { registerStationCounterScreens } from './features/station_counter/regist
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
+import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -100,4 +101,5 @@ export function registerAllScreens(): void {
   registerDistDaySettlementScreens();
   registerPropHistroryScreens();
   registerTailorSmsSendScreens();
+  registerTDPropertyScreens();
 }
