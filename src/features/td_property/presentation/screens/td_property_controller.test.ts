@@ -23,8 +23,14 @@ function screen(loads: Record<number, () => Promise<ApiResponse<TDPropertyDTO[]>
   let deleteAnswer = failed<number>('x', 2);
   const properties = {
     getAllWithFilter: (f: TDPropertyDTO) => (loads[f.tailorTypeId ?? 0] ?? (async () => ok([])))(),
-    add: async (r: TDPropertyDTO) => (sent.push(['add', r.toJson()]), ok(r)),
-    update: async (r: TDPropertyDTO) => (sent.push(['update', r.toJson()]), ok(r)),
+    add: async (r: TDPropertyDTO) => {
+      sent.push(['add', r.toJson()]);
+      return ok(r);
+    },
+    update: async (r: TDPropertyDTO) => {
+      sent.push(['update', r.toJson()]);
+      return ok(r);
+    },
     deleteByItem: async () => deleteAnswer,
   } as unknown as TDPropertyClient;
   const c = new TDPropertyController({
@@ -101,7 +107,13 @@ describe('item properties', () => {
     const slow = new Promise<void>((r) => {
       release = r;
     });
-    const { c } = screen({ 2: async () => ok(stored), 3: async () => (await slow, ok(stored)) });
+    const { c } = screen({
+      2: async () => ok(stored),
+      3: async () => {
+        await slow;
+        return ok(stored);
+      },
+    });
     c.setTailorType(3);
     c.setTailorType(2);
     release();
@@ -137,7 +149,10 @@ describe('options sheet', () => {
         sent.push(o.toJson());
         return ++n === 2 ? failed('dup') : ok(TDOptionDTO.create({ id: 40 + n }));
       },
-      update: async (o: TDOptionDTO) => (sent.push(['u', o.toJson()]), ok(o)),
+      update: async (o: TDOptionDTO) => {
+        sent.push(['u', o.toJson()]);
+        return ok(o);
+      },
     } as unknown as TDOptionClient;
     const c = new TDOptionsController({ options: client, notify, texts }, 7);
     c.start();
