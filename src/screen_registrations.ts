@@ -45,6 +45,7 @@ import { registerStationCounterScreens } from './features/station_counter/regist
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
+import { registerTDBandScreens } from './features/td_band/registration';
 import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
@@ -102,4 +103,5 @@ export function registerAllScreens(): void {
   registerPropHistroryScreens();
   registerTailorSmsSendScreens();
   registerTDPropertyScreens();
+  registerTDBandScreens();
 }
