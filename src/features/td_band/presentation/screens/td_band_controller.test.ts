@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { ApiResponse } from '../../../../core/network/api_response';
+import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
@@ -20,21 +21,10 @@ const bars = (n: ReturnType<typeof vi.fn>) => n.mock.calls.map((c) => (c[0] as {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const bandRows = [
-  TDBandDTO.fromJson(
-    new Map([
-      ['DefaultAccountId', '521'],
-      ['DefaultVal', 5],
-      ['Id', 1],
-    ]) as never,
-  ),
-  TDBandDTO.fromJson(
-    new Map([
-      ['AccountId', '522'],
-      ['CreditLocal', 2],
-    ]) as never,
-  ),
-  TDBandDTO.fromJson(new Map([['Name', 'none']]) as never),
-];
+  '{"DefaultAccountId": "521", "DefaultVal": 5, "Id": 1}',
+  '{"AccountId": "522", "CreditLocal": 2}',
+  '{"Name": "none"}',
+].map((j) => TDBandDTO.fromJson(decodeJsonCaseInsensitive(j)));
 
 function screen(
   opts: { failComponents?: boolean; bands?: (itemId: string) => Promise<ApiResponse<TDBandDTO[]>> } = {},
