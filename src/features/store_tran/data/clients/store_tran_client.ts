@@ -2,11 +2,12 @@
 // or all of them with their quantities), the stock list of a store, and the lines of a saved bill,
 // which the server answers as a JSON text read here with its keys exactly as spelt.
 
+import { ResultIdDTO } from '../../../../core/models/result_id_dto';
 import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
-import type { PayloadReader } from '../../../../core/network/payload_readers';
+import { asRecord, type PayloadReader } from '../../../../core/network/payload_readers';
 import type { RestClient } from '../../../../core/network/rest_client';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 import { StoreTranDTO } from '../models/store_tran_dto';
@@ -47,6 +48,35 @@ export class StoreTranClient {
 
   getInventoryListReport(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
     return this.restClient.postAsyncList(`${C}GetInventoryListReport`, filter);
+  }
+
+  // the tailoring workshop: its four lists, its twelve operations and who hears that a line is ready
+  getCutList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetCutList`, filter);
+  }
+
+  getPrepareList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetPrepareList`, filter);
+  }
+
+  getDeliverOpList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetDeliverOpList`, filter);
+  }
+
+  searchOperations(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}SearchOperations`, filter);
+  }
+
+  /** Posts one operation ("CutAll", "DeliverQuantity", ...) on one line; the answer's "Result" judges it. */
+  runTailorOperation(operation: string, record: StoreTranDTO): Promise<ApiResponse<ResultIdDTO>> {
+    return this.restClient.postAsyncVarAs(`${C}${operation}`, record, asRecord(ResultIdDTO, 'ResultIdDTO'));
+  }
+
+  getReadyNotifyRecipients(record: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(
+      `${C}GetReadyNotifyRecipients`,
+      StoreTranDTO.create({ id: record.id }),
+    );
   }
 
   /** The lines of a saved bill; a lines text that does not decode is a failure naming why. */
