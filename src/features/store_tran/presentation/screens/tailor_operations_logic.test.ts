@@ -114,7 +114,7 @@ describe('board lines', () => {
       false,
       'The entered quantity exceeds the available quantity',
     ],
-    [new ApiResponse({ succeeded: true, data: null }), true, null],
+    [new ApiResponse<ResultIdDTO>({ succeeded: true, data: null }), true, null],
     [new ApiResponse({ succeeded: true, data: ResultIdDTO.create({ result: 100 }) }), true, null],
     [
       new ApiResponse({ succeeded: true, data: ResultIdDTO.create({ result: 3 }) }),
