@@ -42,6 +42,7 @@ import { registerPropHistroryScreens } from './features/prop_histrory/registrati
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStationCounterScreens } from './features/station_counter/registration';
+import { registerStoreTranScreens } from './features/store_tran/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
 import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
@@ -104,4 +105,5 @@ export function registerAllScreens(): void {
   registerTailorSmsSendScreens();
   registerTDPropertyScreens();
   registerTDBandScreens();
+  registerStoreTranScreens();
 }
