@@ -500,9 +500,10 @@ export function TailorOperationsScreen({ mode }: { mode: TailorOperationMode }) 
             {(() => {
               const pairs = measurementPairs(viewing.jsonVal);
               if (pairs.length === 0) return <Typography>{l10n.noData}</Typography>;
-              return pairs.map(([n, v], k) => (
+              const rows = pairs.map(([n, v], k) => ({ n, v, k, id: `${k}:${n}` }));
+              return rows.map(({ n, v, k, id }) => (
                 <Box
-                  key={`${n}\u0000${k}`}
+                  key={id}
                   sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}
                   data-testid={`board-measure-${k}`}
                 >
