@@ -14,7 +14,9 @@ const { load, close } = await sourceRunner();
 const { TailorOperationsController } = await load(
   'src/features/store_tran/presentation/screens/tailor_operations_controller.ts',
 );
-const { lineCardTexts } = await load('src/features/store_tran/presentation/screens/tailor_operations_logic.ts');
+const { lineCardTexts } = await load(
+  'src/features/store_tran/presentation/screens/tailor_operations_logic.ts',
+);
 const { StoreTranDTO } = await load('src/features/store_tran/data/models/store_tran_dto.ts');
 const { ApiResponse } = await load('src/core/network/api_response.ts');
 const { AppLocalizations } = await load('src/core/localization/app_localizations.ts');
@@ -75,7 +77,9 @@ let over = false;
 for (const [name, xs] of Object.entries(stats)) {
   const worst = p(xs, 0.95);
   over ||= worst > FRAME_MS;
-  console.log(`${name.padEnd(9)} ${LINES} lines: median ${p(xs, 0.5).toFixed(2)} ms, p95 ${worst.toFixed(2)} ms (budget ${FRAME_MS} ms)`);
+  console.log(
+    `${name.padEnd(9)} ${LINES} lines: median ${p(xs, 0.5).toFixed(2)} ms, p95 ${worst.toFixed(2)} ms (budget ${FRAME_MS} ms)`,
+  );
 }
 await close();
 process.exit(over ? 1 : 0);
