@@ -112,7 +112,7 @@ describe('tailoring', () => {
     await topScreen(page).getByTestId('band-burden-6').waitFor();
     await settledScreenshot(page, 'tailor-bands-ar-dark');
     await press(page, 'band-save');
-    await expectMessage(page, 'نجحت العملية');
+    await expectMessage(page, 'تمت العملية بنجاح');
     await topScreen(page).getByTestId('band-burden-6').waitFor();
     await press(page, 'band-delete');
     await page.getByTestId('document-confirm-ok').click();
@@ -142,7 +142,7 @@ describe('tailoring', () => {
     await press(page, 'maqas-save');
     await page.getByTestId('maqas-sheet').waitFor({ state: 'detached' });
     await press(page, 'history-edit');
-    await expectMessage(page, 'نجحت العملية');
+    await expectMessage(page, 'تمت العملية بنجاح');
     const saved = (await records('PropHistroryApi')).find((r) => r.Id === 1);
     expect(String(saved?.JsonVal)).toContain('"Val":"142"');
     expect(String(saved?.JsonVal)).toContain('مخفية');

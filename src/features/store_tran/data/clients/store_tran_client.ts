@@ -7,7 +7,7 @@ import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
-import { asRecord, type PayloadReader } from '../../../../core/network/payload_readers';
+import type { PayloadReader } from '../../../../core/network/payload_readers';
 import type { RestClient } from '../../../../core/network/rest_client';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 import { StoreTranDTO } from '../models/store_tran_dto';
@@ -32,10 +32,14 @@ function linesOf(decoded: JsonValue): StoreTranTypeDTO[] {
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 export class StoreTranClient {
-  constructor(readonly restClient: RestClient<StoreTranDTO>) {}
+  constructor(
+    readonly restClient: RestClient<StoreTranDTO>,
+    /** The workshop operations' answers; a client without it runs none. */
+    readonly resultClient: RestClient<ResultIdDTO> | null = null,
+  ) {}
 
   static over(stack: ScreenClientStack): StoreTranClient {
-    return new StoreTranClient(stack.rest(StoreTranDTO));
+    return new StoreTranClient(stack.rest(StoreTranDTO), stack.rest(ResultIdDTO));
   }
 
   getItemExpDate(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
@@ -69,7 +73,8 @@ export class StoreTranClient {
 
   /** Posts one operation ("CutAll", "DeliverQuantity", ...) on one line; the answer's "Result" judges it. */
   runTailorOperation(operation: string, record: StoreTranDTO): Promise<ApiResponse<ResultIdDTO>> {
-    return this.restClient.postAsyncVarAs(`${C}${operation}`, record, asRecord(ResultIdDTO, 'ResultIdDTO'));
+    if (this.resultClient === null) throw new Error('StoreTranClient built without its result client');
+    return this.resultClient.postAsyncVarFrom(`${C}${operation}`, record);
   }
 
   getReadyNotifyRecipients(record: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
