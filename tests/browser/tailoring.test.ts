@@ -114,7 +114,8 @@ describe('tailoring', () => {
     await press(page, 'band-save');
     await expectMessage(page, 'تمت العملية بنجاح');
     await topScreen(page).getByTestId('band-burden-6').waitFor();
-    await press(page, 'band-delete');
+    // the success bar covers the foot buttons
+    await page.getByTestId('band-delete').getByRole('button').dispatchEvent('click');
     await page.getByTestId('document-confirm-ok').click();
     await expectMessage(page, 'تم الحذف بنجاح');
     expect(await topScreen(page).getByTestId('band-burden-0').count()).toBe(0);
@@ -200,9 +201,14 @@ describe('tailoring', () => {
 
   test('search mode refuses messages; a customer message with the placeholder', async () => {
     const search = await openPageByCode(browser, admin, '1120403', { lang: 'en', theme: 'light' });
+    await topScreen(search.page).getByTestId('board-line-0').waitFor();
+    await input(search.page, 'board-search').fill('فهد');
+    await input(search.page, 'board-search').press('Enter');
+    await expect.poll(() => topScreen(search.page).locator('[data-testid^="board-line-"]').count()).toBe(1);
     await topScreen(search.page).getByTestId('board-line-0').click();
     await search.page.getByTestId('board-action-sms').click();
-    await expectMessage(search.page, /cannot be sent|mobile number is missing/);
+    await expectMessage(search.page, 'The garments are not fully prepared, the message cannot be sent');
+    await settledScreenshot(search.page, 'tailor-board-search-en-light');
     await search.close();
 
     const sms = await openPageByCode(browser, admin, '1120405', { lang: 'ar', theme: 'dark' });
