@@ -185,7 +185,7 @@ describe('tailoring', () => {
     const deliver = await openPageByCode(browser, admin, '1120404', { lang: 'ar', theme: 'light' });
     await topScreen(deliver.page).getByTestId('board-line-0').click();
     await deliver.page.getByTestId('board-action-DeliverAll').click();
-    await expectMessage(deliver.page, 'اختر الصندوق');
+    await expectMessage(deliver.page, 'اختر الصندوق', 'toolkitRed');
     await settledScreenshot(deliver.page, 'tailor-board-deliver-ar-light');
     await deliver.close();
 
@@ -220,7 +220,7 @@ describe('tailoring', () => {
     await input(p, 'sms-message').fill('مرحبا {{اسم الحساب}}');
     await settledScreenshot(p, 'tailor-sms-ar-dark');
     await press(p, 'sms-send');
-    await expectMessage(p, 'تم الحفظ بنجاح');
+    await expectMessage(p, 'تم الحفظ بنجاح', 'plain');
     expect((await records('TextMessageApi')).at(-1)).toMatchObject({
       MobileNo: '0551112222',
       SMSMessage: 'مرحبا ',
