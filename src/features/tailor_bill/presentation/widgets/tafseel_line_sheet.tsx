@@ -189,7 +189,7 @@ export function TafseelLineSheet({
   };
 
   const save = () => {
-    const fail = (text: string) => appMessages.show({ ...redBar(text), tone: 'toolkitRed' });
+    const fail = (text: string) => appMessages.show(redBar(text));
     const q = readTypedReal(qty, 'positive');
     if (work.itemId === '' || q.value === null) {
       // letters or a comma are named; a blank, 0 or a negative quantity is simply required

@@ -174,7 +174,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
     done.current = true;
     p.onDone(r);
   };
-  const fail = (t: string) => appMessages.show({ ...redBar(t), tone: 'toolkitRed' });
+  const fail = (t: string) => appMessages.show(redBar(t));
 
   const loadDefaults = async () => {
     if (line.itemId === '') return;
