@@ -234,7 +234,39 @@ function save(ctx, update) {
   t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== documentId);
   let lineId = t.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
   for (const l of list) t.rows.push(keptAsMoney({ ...l, Id: ++lineId, DocumentId: documentId }, LINE_MONEY));
+  if (kind === 23 || kind === 43) onWorkshopBoard(ctx, stored, list);
   return ok(billOut(ctx, stored), say(ctx, update ? 'updated' : 'added'));
+}
+
+/** A tailoring order's or request's lines as the workshop board's lines, replacing those saved before. */
+function onWorkshopBoard(ctx, header, lines) {
+  const board = ctx.store.table('TailorBoardApi');
+  const documentId = intOf(pick(header, 'Id'));
+  board.rows = board.rows.filter((l) => l.DocumentId !== documentId);
+  let id = board.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
+  const names = new Map(itemRows(ctx).map((r) => [scalarText(pick(r, 'Id')), pick(r, 'Name') ?? null]));
+  for (const l of lines)
+    board.rows.push({
+      Id: ++id,
+      DocumentId: documentId,
+      LocalId: intOf(pick(header, 'LocalId')) ?? null,
+      PersonalName: pick(header, 'CustomerName') ?? null,
+      MobileNo: pick(header, 'MobileNo') ?? null,
+      ItemId: scalarText(pick(l, 'ItemId')),
+      ItemName: names.get(scalarText(pick(l, 'ItemId'))) ?? null,
+      DayDate: pick(header, 'DocDate') ?? null,
+      DeliveryDate: pick(header, 'DeliverDate') ?? null,
+      NoteTxt: pick(l, 'Note') ?? null,
+      Amount: real(numberOf(pick(l, 'Amount')) ?? 1),
+      Cuted: real(0),
+      Ready: real(0),
+      Delivered: real(0),
+      JsonVal: pick(l, 'JsonVal') ?? null,
+      BranchId: intOf(pick(header, 'BranchId')) ?? null,
+      StoreId: intOf(pick(header, 'StoreIdFrom')) ?? null,
+      BoxId: pick(header, 'BoxId') ?? null,
+      IsRequest: intOf(pick(header, 'KindId')) === 43,
+    });
 }
 
 export default function registerDocumentBills(api) {
@@ -290,6 +322,8 @@ export default function registerDocumentBills(api) {
       .rows.some((d) => intOf(pick(d, 'KindId')) === DELIVERY && intOf(pick(d, 'DocParentId')) === id);
     if (delivered) return fail(say(ctx, 'deliveredOrder'), { statusCode: 409, data: 0 });
     deleteDocument(ctx, id);
+    const board = ctx.store.table('TailorBoardApi');
+    board.rows = board.rows.filter((l) => l.DocumentId !== id);
     const t = ctx.store.table(BILL_LINES);
     t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== id);
     return ok(1, say(ctx, 'deleted'));

@@ -113,7 +113,7 @@ test('an order: defaults and number, customer, a measured garment, used items, b
   // a quantity with a comma is refused by name
   await input(page, 'tafseel-line-qty').fill('1,5');
   await page.getByTestId('tafseel-line-save').click();
-  await expectMessage(page, /^Quantity: /, 'error');
+  await expectMessage(page, /^Quantity: /, 'toolkitRed');
   await input(page, 'tafseel-line-qty').fill('٢');
   await page.getByTestId('tafseel-line-save').click();
   await page.getByTestId('tafseel-line-sheet').waitFor({ state: 'detached' });
@@ -166,6 +166,11 @@ test('an order: defaults and number, customer, a measured garment, used items, b
   await expectMessage(page, 'Saved successfully');
   await expect.poll(() => text(page, 'tafseel-localId')).toBe('Number: -');
   expect(await screen(page).getByTestId('tafseel-lines-empty').count()).toBe(1);
+  // the order's line is on the workshop board
+  const board = await demoPost('StoreTranApi/SearchOperations', { SearchText: 'شركة النور' }, admin.token);
+  expect(board.Data.map((l: { ItemId: string; LocalId: number }) => `${l.ItemId}#${l.LocalId}`)).toContain(
+    `G002#${number}`,
+  );
 
   // found by its number typed in Arabic-Indic digits, with its lines and texts
   const arabic = number.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
