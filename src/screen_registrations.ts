@@ -26,6 +26,13 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHotelGuestScreens } from './features/hotel_guest/registration';
+import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
+import { registerHotelRoomScreens } from './features/hotel_room/registration';
+import { registerHotelRoomBillScreens } from './features/hotel_room_bill/registration';
+import { registerHotelRoomGroupScreens } from './features/hotel_room_group/registration';
+import { registerHotelRoomServiceScreens } from './features/hotel_room_service/registration';
+import { registerHotelRoomTypeScreens } from './features/hotel_room_type/registration';
 import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
 import { registerHRHolidayScreens } from './features/hr_holiday/registration';
 import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
@@ -50,13 +57,19 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerProdStageScreens } from './features/prod_stage/registration';
 import { registerProdWorkCenterScreens } from './features/prod_work_center/registration';
+import { registerPropHistroryScreens } from './features/prop_histrory/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStdPhotoKindScreens } from './features/std_photo_kind/registration';
 import { registerStdWorkScreens } from './features/std_work/registration';
+import { registerStoreTranScreens } from './features/store_tran/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTailorBillScreens } from './features/tailor_bill/registration';
+import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
+import { registerTDBandScreens } from './features/td_band/registration';
+import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -105,6 +118,13 @@ export function registerAllScreens(): void {
   registerStationCounterScreens();
   registerZatcaPendingInvoicesScreens();
   registerZatcaOnboardingScreens();
+  registerHotelGuestScreens();
+  registerHotelPriceRCodeScreens();
+  registerHotelRoomScreens();
+  registerHotelRoomBillScreens();
+  registerHotelRoomGroupScreens();
+  registerHotelRoomServiceScreens();
+  registerHotelRoomTypeScreens();
   registerLogCommissaryScreens();
   registerLogDailyTranScreens();
   registerLogWeekTranScreens();
@@ -126,4 +146,10 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerTailorBillScreens();
+  registerPropHistroryScreens();
+  registerStoreTranScreens();
+  registerTailorSmsSendScreens();
+  registerTDBandScreens();
+  registerTDPropertyScreens();
 }

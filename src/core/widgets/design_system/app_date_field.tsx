@@ -77,6 +77,7 @@ export function DatePickerDialog({
   locale,
   min,
   max,
+  opening,
   onClose,
   onPick,
 }: {
@@ -84,13 +85,15 @@ export function DatePickerDialog({
   locale: 'en' | 'interface';
   min: Date;
   max: Date;
+  /** The day shown first while there is no value; today unless given. */
+  opening?: Date;
   onClose: () => void;
   onPick: (d: Date) => void;
 }) {
   const l10n = useL10n();
   const theme = useTheme();
   const english = locale === 'en' || !l10n.isArabic;
-  const start = openingDay(value, min, max);
+  const start = openingDay(value, min, max, opening);
   const [pending, setPending] = useState<Date>(start);
   // the dialog reads as the date it holds
   const valueId = useId();

@@ -181,6 +181,13 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly hint?: string;
   /** Date fields: the calendar's language; the interface's unless given. */
   readonly calendarLocale?: 'en' | 'interface';
+  /**
+   * Date fields: the days offered, read when the calendar opens (a birth date up to today);
+   * 1 January 2000 to 1 January 2100 unless given.
+   */
+  readonly dateRange?: () => { readonly min: Date; readonly max: Date };
+  /** Date fields: the day the calendar opens at while the field has no value; today unless given. */
+  readonly openingDate?: Date;
   /** Custom parts (`input: 'custom'`). */
   // biome-ignore lint/suspicious/noExplicitAny: each part holds a value of its own type
   readonly custom?: CustomFieldSpec<T, C, any>;

@@ -816,6 +816,8 @@ function FormField<T, C extends MasterDataClient<T>>({
         locked={locked || form.saving}
         error={error}
         onPick={(d) => controller.setValue(spec.name, d)}
+        range={spec.dateRange}
+        opening={spec.openingDate}
         testId={fieldId}
         calendarLocale={spec.calendarLocale ?? 'interface'}
       />
@@ -1059,6 +1061,8 @@ function DateRowField({
   onPick,
   testId,
   calendarLocale,
+  range,
+  opening,
 }: {
   label: string;
   value: unknown;
@@ -1067,6 +1071,8 @@ function DateRowField({
   onPick: (value: string) => void;
   testId: string;
   calendarLocale: 'en' | 'interface';
+  range?: () => { readonly min: Date; readonly max: Date };
+  opening?: Date;
 }) {
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
@@ -1104,8 +1110,8 @@ function DateRowField({
         <DatePickerDialog
           value={held === null ? null : held.toLocal().date}
           locale={calendarLocale}
-          min={FIRST_PICKABLE_DATE}
-          max={LAST_PICKABLE_DATE}
+          {...(range?.() ?? { min: FIRST_PICKABLE_DATE, max: LAST_PICKABLE_DATE })}
+          opening={opening}
           onClose={() => setOpen(false)}
           onPick={(d) => {
             setOpen(false);

@@ -110,6 +110,11 @@ export interface PdfPrintSpec<Ctx> {
   jobName(id: number): string;
   /** Offer the post-save choice after a save that yields an id. */
   readonly afterSave: boolean;
+  /**
+   * Offered in Add and Edit too, for a document already saved (one shown again in Edit after its
+   * save is printed as the server keeps it); only while it is shown read-only unless set.
+   */
+  readonly whileEditing?: boolean;
   readonly handOff?: undefined;
 }
 
@@ -159,6 +164,11 @@ export interface DocumentFrameConfig<
   readonly defaultSettings: S;
 
   readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N]> };
+  /**
+   * The start-up lists load one after another in the order they are listed, and a load that
+   * throws ends the rest, which stay empty; together unless set.
+   */
+  readonly cachesInOrder?: boolean;
 
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */

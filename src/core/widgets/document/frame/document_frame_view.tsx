@@ -94,7 +94,8 @@ export function DocumentFrameView<
       case 'print': {
         const print = config.print;
         // the server's PDF is of the saved document; a sheet of the screen's own prints the form as it stands
-        if (!print || !shown || !rights.print || (!print.handOff && tools)) return null;
+        if (!print || !shown || !rights.print || (!print.handOff && !print.whileEditing && tools))
+          return null;
         return documentAction(
           <PrintOutlinedIcon />,
           l10n.printDocument,

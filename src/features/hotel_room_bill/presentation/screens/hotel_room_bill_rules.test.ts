@@ -1,0 +1,155 @@
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
+import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
+import { HotelRoomBillDTO } from '../../data/models/hotel_room_bill_dto';
+import {
+  BLANK_LINE,
+  buildRoomBill,
+  emptyRoomBillHeader,
+  fillRoomBill,
+  type RoomBillHeader,
+  roomBillKindGroups,
+  roomBillSaveCheck,
+} from './hotel_room_bill_rules';
+
+const en = new AppLocalizations('en');
+const ar = new AppLocalizations('ar');
+const header = (values: Partial<RoomBillHeader> = {}): RoomBillHeader => ({
+  ...emptyRoomBillHeader(),
+  docDate: new Date(2026, 2, 5),
+  ...values,
+});
+const line = (values: Partial<Record<keyof typeof BLANK_LINE, string>> = {}): LineCells => ({
+  ...BLANK_LINE,
+  ...values,
+});
+
+describe('roomBillKindGroups', () => {
+  it.each([
+    [58, true, false, false, false],
+    [59, true, false, false, false],
+    [60, true, true, false, false],
+    [61, false, false, false, true],
+    [62, false, false, true, true],
+    [63, false, false, false, true],
+    [64, true, true, false, false],
+  ])('kind %i', (kind, lines, isReturn, roomStatus, needsRoom) => {
+    expect(roomBillKindGroups(kind)).toEqual({ lines, isReturn, roomStatus, needsRoom });
+  });
+});
+
+describe('buildRoomBill', () => {
+  it('sends two lines priced, the amount from them less the discount', () => {
+    const d = buildRoomBill(59, null, header({ roomId: '101', discount: '20' }), [
+      line({ serviceId: '1', quantity: '2', priceR: '150' }),
+      line({ serviceId: '٢', quantity: '1', priceR: '50', roomId: '102' }),
+    ]);
+    expect(d.toJson()).toEqual({
+      HotelRoomTranType: [
+        { Amount: 2, Signal: 1, PriceR: 150, RoomId: '101', ServiceId: 1 },
+        { Amount: 1, Signal: 1, PriceR: 50, RoomId: '102', ServiceId: 2 },
+      ],
+      KindId: 59,
+      Amount: 330,
+      Discount: 20,
+      DocDate: '2026-03-05T00:00:00.000',
+      PushwayId: 1,
+      SystemId: 19,
+      RoomId: '101',
+      Estate: 1,
+    });
+  });
+
+  it.each<[string, number, Partial<RoomBillHeader>, LineCells[], Record<string, unknown>]>([
+    [
+      'a typed amount over the lines',
+      59,
+      { amount: '300' },
+      [line({ quantity: '2', priceR: '150' })],
+      { Amount: 300 },
+    ],
+    ['an empty discount as 0', 58, {}, [line({ serviceId: '3' })], { Discount: 0, Amount: 0 }],
+    ['return lines with signal -1', 64, {}, [line({ serviceId: '3', priceR: '5' })], { Amount: 5 }],
+    [
+      'a transfer with only the room',
+      61,
+      { roomId: '105' },
+      [line()],
+      { Amount: 0, Discount: 0, RoomId: '105' },
+    ],
+    ['a status change with its status', 62, { roomId: '105', roomEstate: '3' }, [line()], { RoomEstate: 3 }],
+    ['a number in Arabic-Indic digits', 59, { localId: '١٢' }, [line()], { LocalId: 12 }],
+    [
+      'a found state and reference sent back',
+      61,
+      { estate: 2, refNo: 'R-9' },
+      [line()],
+      { Estate: 2, RefNo: 'R-9' },
+    ],
+  ])('%s', (_, kind, h, lines, expected) => {
+    expect(buildRoomBill(kind, 7, header(h), lines).toJson()).toMatchObject({ Id: 7, ...expected });
+  });
+
+  it('leaves out a line with nothing typed and gives return kinds signal -1', () => {
+    const d = buildRoomBill(60, null, header(), [line({ quantity: '0' }), line({ serviceId: '1' })]);
+    expect(d.hotelRoomTranType?.map((l) => [l.serviceId, l.signal])).toEqual([[1, -1]]);
+  });
+});
+
+describe('roomBillSaveCheck', () => {
+  it.each<[string, number, Partial<RoomBillHeader>, LineCells[], string | null]>([
+    ['a line kind whose only line holds nothing', 58, {}, [line({ quantity: '0' })], 'Add Row'],
+    ['a status change without a room', 62, {}, [line()], 'Rooms Data'],
+    ['a transfer with its room', 61, { roomId: '101' }, [line()], null],
+    ['letters in a quantity', 59, {}, [line({ serviceId: '1', quantity: '2x' })], 'Quantity: Invalid number'],
+    [
+      'a decimal comma in a price',
+      59,
+      {},
+      [line({ serviceId: '1', priceR: '1,5' })],
+      'Unit Price: Use a point (.) for decimals',
+    ],
+    [
+      'a fraction as the guest',
+      59,
+      { guestId: '1.5' },
+      [line({ serviceId: '1' })],
+      'Guest Id: Enter a whole number',
+    ],
+    [
+      'letters in the discount',
+      59,
+      { discount: 'ten' },
+      [line({ serviceId: '1' })],
+      'Discount: Invalid number',
+    ],
+  ])('%s', (_, kind, h, lines, message) => {
+    const text = roomBillSaveCheck(kind, header(h), lines, en);
+    expect(text === null ? null : text.split(':')[0]).toBe(message === null ? null : message.split(':')[0]);
+  });
+
+  it('names the room fields in the language of the moment', () => {
+    expect(roomBillSaveCheck(63, header(), [line()], ar)).toBe('بيانات الغرف');
+  });
+});
+
+describe('fillRoomBill', () => {
+  const doc = (json: string) => HotelRoomBillDTO.fromJson(decodeJsonCaseInsensitive(json));
+
+  it('shows numbers in their shortest form, whole ones with .0, and a line without quantity as 1.0', () => {
+    const f = fillRoomBill(
+      doc(
+        '{"LocalId":4,"Discount":10,"Amount":150,"DocDate":"2026-01-10T00:00:00","HotelRoomTranType":[{"ServiceId":2,"PriceR":12.5}]}',
+      ),
+    );
+    expect(f.header).toMatchObject({ localId: '4', discount: '10.0', amount: '150.0', guestId: '' });
+    expect(f.header.docDate?.getDate()).toBe(10);
+    expect(f.lines).toEqual([{ ...BLANK_LINE, serviceId: '2', quantity: '1.0', priceR: '12.5' }]);
+  });
+
+  it('keeps the shown date without one and gives one blank line without lines', () => {
+    const f = fillRoomBill(doc('{"LocalId":4,"HotelRoomTranType":[]}'));
+    expect('docDate' in f.header).toBe(false);
+    expect(f.lines).toEqual([BLANK_LINE]);
+  });
+});
