@@ -26,6 +26,7 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
 import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
 import { registerHRHolidayScreens } from './features/hr_holiday/registration';
 import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
@@ -126,4 +127,5 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerHospInpatientScreens();
 }
