@@ -66,11 +66,12 @@ describe('admissions', () => {
       .first()
       .click();
     expect(await page.getByTestId('admission-patient').inputValue()).toBe('Sara Omar Alshammari');
-    await choose(page, 'admission-employee', 'Nurse Noura');
+    await choose(page, 'admission-employee', 'الممرضة نورة');
     await choose(page, 'admission-bed', 'Internal medicine ward 104/1');
     await shot(page, 'hosp-inpatient-form-en-light');
     await page.getByTestId('admission-save').locator('button').click();
-    await expectMessage(page, 'The bed is restricted to a different gender', 'error');
+    // the form shows the server's own words (the screen's actions map the codes)
+    await expectMessage(page, 'The bed is restricted to another gender', 'error');
     // the form and what was typed stay
     expect(await page.getByTestId('admission-patient').inputValue()).toBe('Sara Omar Alshammari');
     await page.getByTestId('admission-override').click();
@@ -81,15 +82,16 @@ describe('admissions', () => {
       (
         (await demoPost('HospEncounterApi/GetAll', { PationtId: 6 }, ward.token, 'en')).Data as {
           Id: number;
+          PationtId: number;
           EncounterStatusId: number;
         }[]
-      ).find((e) => e.EncounterStatusId === 1)?.Id,
+      ).find((e) => e.PationtId === 6 && e.EncounterStatusId === 1)?.Id,
     );
     expect(await encounter(id)).toMatchObject({ BedId: 11, EmployeeId: '503' });
     expect(await bed(11)).toMatchObject({ BedStatusId: 2, PationtName: 'Sara Omar Alshammari' });
 
     await act(page, 'Sara Omar Alshammari', 'edit');
-    await input(page, 'admission-chiefComplaint').fill('Chest pain');
+    await page.getByTestId('admission-chiefComplaint').fill('Chest pain');
     await page.getByTestId('admission-save').locator('button').click();
     await expectMessage(page, 'Saved successfully');
     await expect.poll(async () => (await encounter(id)).ChiefComplaint).toBe('Chest pain');
