@@ -36,6 +36,10 @@ const benches = [
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the HR employee choice: 5,000 employees read and offered', ['bench/hr_employee_choice.bench.mjs']],
   [
+    'inpatient admissions: 10,000 read and searched, 2,000 beds grouped',
+    ['--expose-gc', 'bench/inpatient_admissions.bench.mjs'],
+  ],
+  [
     'banded reports of 10,000 rows: the band walk against decoding the answer',
     ['bench/report_kernel.bench.mjs'],
   ],
