@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -207,6 +208,27 @@ describe('admissions', () => {
     expect(await c.page.getByTestId('admission-override').count()).toBe(0);
     await c.close();
   });
+});
+
+test('a readmission flag of the wrong type fails the whole list with its message; the list shown stays (English, light)', async () => {
+  const { page, close } = await openPageByCode(browser, ward, '1100902', { lang: 'en', theme: 'light' });
+  await rowOf(page, 'Ahmed Hassan Alshammari').waitFor({ timeout: 15000 });
+  const before = await page.locator('[data-testid^="admission-row-"]').count();
+  await fetch(`${apiUrl()}/__demo/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ HospEncounterSwitchesApi: [{ ReadmissionAsNumber: true }] }),
+  });
+  await choose(page, 'admission-status', 'Active');
+  // the REST client's own words for an answer it cannot read
+  await expectMessage(page, 'Invalid response format', 'error');
+  expect(await page.locator('[data-testid^="admission-row-"]').count()).toBe(before);
+  await fetch(`${apiUrl()}/__demo/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ HospEncounterSwitchesApi: [{ ReadmissionAsNumber: false }] }),
+  });
+  await close();
 });
 
 describe('bed board', () => {
