@@ -303,7 +303,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
     if (!byLowerKey.has(lower)) byLowerKey.set(lower, k);
   });
   const sameKeyTwice = byKey.size !== count || byLowerKey.size !== count;
-  const assignFields = fieldAssigner(names);
+  // compiled at the first read, not while a chunk of record classes loads
+  let assignFields: FieldAssigner | null = null;
 
   /**
    * The object's value for each field, found in one pass over its entries: the key as the table
@@ -389,6 +390,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       }
       // every field is assigned, in table order, so the constructor leaves them alone
       const out = new C(FROM_JSON);
+      assignFields ??= fieldAssigner(names);
       assignFields(out, values);
       return out;
     }

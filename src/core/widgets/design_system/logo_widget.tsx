@@ -16,7 +16,15 @@ export interface LogoWidgetProps {
 /** The logo image with rounded corners; the two-colour text logo when the image cannot be loaded. */
 export function LogoWidget({ wordSize = 32, arabicWordSize = 24, imageSize = 120 }: LogoWidgetProps) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
+  if (failed)
+    // in the image's box: the form below does not move under a finger when the image fails
+    return (
+      <div
+        style={{ minHeight: imageSize, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />
+      </div>
+    );
   return (
     <img
       src={LOGO_ASSET}
