@@ -96,8 +96,8 @@ for (const [k, v] of Object.entries(times))
   );
 const parse = median(times['JSON.parse']);
 console.log(
-  `decode / JSON.parse: ${(median(times['decode (number-preserving)']) / parse).toFixed(2)}× (budget 3×); ` +
-    `reading / JSON.parse: ${(median(times['read into AssetCardDTO']) / parse).toFixed(2)}× (budget 2×)`,
+  `decode / JSON.parse: ${(median(times['decode (number-preserving)']) / parse).toFixed(2)}× (budget 3×, target 1.5×); ` +
+    `reading / JSON.parse: ${(median(times['read into AssetCardDTO']) / parse).toFixed(2)}× (budget 2×, target 1×)`,
 );
 
 // the screen: every card loaded, then each keystroke of the search

@@ -70,6 +70,9 @@ ctl.attachGrid({
   focusCell: () => {},
 });
 
+const FRAME = 1000 / 60;
+const percentile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
 function time(label, runs, run, unit = `${LINES} lines`) {
   const all = [];
   for (let r = 0; r < runs; r++) {
@@ -83,6 +86,7 @@ function time(label, runs, run, unit = `${LINES} lines`) {
   console.log(
     `${label}: ${all.length} runs over ${unit} — median ${p(0.5)} ms, p95 ${p(0.95)} ms, max ${max.toFixed(3)} ms (${max <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms)`,
   );
+  lastRun = all;
   // judged by the median: other processes on a shared machine stretch the tail
   return p(0.5);
 }
@@ -93,6 +97,7 @@ const prepare = (runs) => {
     rerated.push(ctl.current.rows.map((row) => ({ key: row.key, cells: { ...row.cells, vatRate: rate } })));
   }
 };
+let lastRun = [];
 const arabic = (n) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)));
 const worst = [];
 worst.push(
@@ -108,6 +113,15 @@ const rewrite = time('every line computed and rewritten (a new VAT rate on all)'
   ctl.replaceRows(rerated[r]),
 );
 worst.push(rewrite);
+{
+  const median = percentile(lastRun, 0.5);
+  const p95 = percentile(lastRun, 0.95);
+  const within = median <= FRAME && p95 <= 2 * FRAME;
+  console.log(
+    `  all lines recomputed: median ${(median / FRAME).toFixed(2)} frames, p95 ${(p95 / FRAME).toFixed(2)} frames ` +
+      `(budget: median within 1 frame of ${FRAME.toFixed(1)} ms, p95 within 2): ${within ? 'within' : 'OVER'}`,
+  );
+}
 const footer = ctl.current.totals;
 if (formatBillNumber(footer.total) === '0') throw new Error('no totals computed');
 

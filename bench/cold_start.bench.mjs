@@ -1,7 +1,8 @@
 // Cold start of the sign-in form against a minimal React + Material UI right-to-left page with the
 // same four controls, both built from this project's packages and served from their builds. Each
 // start is a fresh browser context (empty cache) at 390×844 with the CPU slowed four times; the
-// time is when the form's three fields and its button are first laid out (budget: 1.25× the page).
+// times are when the form's three fields and its button are first laid out, and when a digit typed
+// into the first field as soon as it shows is drawn (budget: 1.25× the page).
 // Run: node bench/cold_start.bench.mjs [starts]   (CHROMIUM_PATH, BENCH_HOST as for the tests)
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,8 +37,19 @@ await build({
 const served = await serveStatic(out, host);
 const base = served.base;
 
-// the first frame in which three fields and a button are laid out
+// the first frame in which three fields and a button are laid out, and the first frame that
+// shows a character typed into a field
 const detect = () => {
+  document.addEventListener(
+    'input',
+    (e) => {
+      if (window.__typedShownAt === undefined && e.target?.value)
+        requestAnimationFrame(() => {
+          window.__typedShownAt ??= performance.now();
+        });
+    },
+    true,
+  );
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
@@ -70,7 +82,12 @@ async function coldStart(url) {
     await page.addInitScript(detect);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => typeof window.__formShownAt === 'number', null, { timeout: 60000 });
-    return await page.evaluate(() => window.__formShownAt);
+    // a user taps the first field as soon as the form shows and types one digit: a main thread
+    // still busy with start-up work holds the tap and the key back
+    await page.locator('input').first().tap({ timeout: 60000 });
+    await page.keyboard.type('7');
+    await page.waitForFunction(() => typeof window.__typedShownAt === 'number', null, { timeout: 60000 });
+    return await page.evaluate(() => ({ shown: window.__formShownAt, typed: window.__typedShownAt }));
   } finally {
     await context.close();
   }
@@ -83,7 +100,7 @@ const median = (xs) => {
 };
 
 const pages = { app: `${base}/app/`, minimal: `${base}/minimal/` };
-const times = { app: [], minimal: [] };
+const starts = { app: [], minimal: [] };
 try {
   // one start each to warm the browser and the disk, not counted
   await coldStart(pages.minimal);
@@ -91,23 +108,32 @@ try {
   for (let i = 0; i < STARTS; i++) {
     // alternate, so a busy moment of the machine weighs on both
     for (const name of i % 2 ? ['app', 'minimal'] : ['minimal', 'app'])
-      times[name].push(await coldStart(pages[name]));
+      starts[name].push(await coldStart(pages[name]));
   }
 } finally {
   await browser.close();
   served.close();
 }
 
-const app = median(times.app);
-const minimal = median(times.minimal);
-const ratio = app / minimal;
-// the fastest start of each is what a machine with nothing else to do gives
-const best = Math.min(...times.app) / Math.min(...times.minimal);
 const ms = (xs) => xs.map((x) => x.toFixed(0)).join(' ');
-console.log(`sign-in form shown, ${STARTS} cold starts each, CPU ×${CPU_SLOWDOWN}, 390×844:`);
-console.log(`  minimal React + MUI RTL page: median ${minimal.toFixed(0)} ms   (${ms(times.minimal)})`);
-console.log(`  the app's sign-in:            median ${app.toFixed(0)} ms   (${ms(times.app)})`);
-console.log(
-  `  ratio of medians ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}`,
-);
-console.log(`  ratio of the fastest starts ${best.toFixed(2)}× (a busy machine widens the medians)`);
+console.log(`${STARTS} cold starts each, CPU ×${CPU_SLOWDOWN}, 390×844:`);
+let over = false;
+for (const [measure, what] of [
+  ['shown', 'sign-in form laid out'],
+  ['typed', 'a character typed into the first field shown'],
+]) {
+  const app = starts.app.map((s) => s[measure]);
+  const minimal = starts.minimal.map((s) => s[measure]);
+  const ratio = median(app) / median(minimal);
+  // the fastest start of each is what a machine with nothing else to do gives
+  const best = Math.min(...app) / Math.min(...minimal);
+  if (measure === 'typed' && ratio > BUDGET) over = true;
+  console.log(`${what}:`);
+  console.log(`  minimal React + MUI RTL page: median ${median(minimal).toFixed(0)} ms   (${ms(minimal)})`);
+  console.log(`  the app's sign-in:            median ${median(app).toFixed(0)} ms   (${ms(app)})`);
+  console.log(
+    `  ratio of medians ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}; ` +
+      `of the fastest starts ${best.toFixed(2)}× (a busy machine widens the medians)`,
+  );
+}
+process.exitCode = over ? 1 : 0;

@@ -1,6 +1,8 @@
 // Decoding a large report answer: JSON.parse vs our number-preserving decoder, then reading the
 // rows into records through the envelope, the case-insensitive map and the record codec.
-// Run: node --expose-gc bench/decode.bench.mjs [records] [runs]   (budget: decode ≤ 3× JSON.parse, reading ≤ 2× JSON.parse more)
+// Run: node --expose-gc bench/decode.bench.mjs [records] [runs]   (budget: decode ≤ 3× JSON.parse, reading ≤ 2× JSON.parse
+// more; target: decode ≤ 1.5×, reading ≤ 1×). Where the engine gives a reviver each value's source
+// text, the reviver path is timed too: the candidate fast path that would keep integers and reals apart.
 import { sourceRunner } from '../scripts/source_runner.mjs';
 
 const RECORDS = Number.parseInt(process.argv[2] ?? '10000', 10);
@@ -59,6 +61,24 @@ const cases = {
   decodeJson: () => decodeJson(text),
   'decode (case-insensitive maps)': () => decodeJsonCaseInsensitive(text),
 };
+// the reviver path: JSON.parse keeps the source text of each number; objects become maps after
+const withSource = JSON.parse('[1.0]', (k, v, c) => (k === '0' ? c?.source : v))[0] === '1.0';
+if (withSource) {
+  const { CaseInsensitiveJsonMap } = await load('src/core/network/case_insensitive_json_map.ts');
+  const { JsonReal } = await load('src/core/network/json/json_value.ts');
+  const revive = (_key, value, context) => {
+    if (typeof value === 'number') {
+      const src = context.source;
+      if (/[.eE]/.test(src)) return new JsonReal(value);
+      return Number.isSafeInteger(value) ? value + 0 : BigInt(src);
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
+    const map = new CaseInsensitiveJsonMap();
+    for (const k in value) Map.prototype.set.call(map, k, value[k]);
+    return map;
+  };
+  cases['JSON.parse with source (reviver)'] = () => JSON.parse(text, revive);
+}
 const decoded = decodeJsonCaseInsensitive(text);
 cases['read rows into records'] = () => ApiResponse.fromJson(decoded, rowsOf);
 cases['decode + read'] = () => ApiResponse.fromJson(decodeJsonCaseInsensitive(text), rowsOf);
@@ -89,10 +109,15 @@ const readRatio = m['read rows into records'] / m['JSON.parse'];
 const bestDecode = best['decode (case-insensitive maps)'] / best['JSON.parse'];
 const bestRead = best['read rows into records'] / best['JSON.parse'];
 console.log(
-  `decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×)`,
+  `decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×, target 1.5×)`,
 );
 console.log(
-  `reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×)`,
+  `reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×, target 1×)`,
 );
+if (withSource)
+  console.log(
+    `JSON.parse with source / JSON.parse: ${(m['JSON.parse with source (reviver)'] / m['JSON.parse']).toFixed(2)}× median (the decoder is the path when this is slower)`,
+  );
+else console.log('JSON.parse with source: not offered by this engine (the decoder is the path)');
 
 await close();

@@ -131,6 +131,7 @@ const readItems = (value) => value.filter((e) => e instanceof Map).map((e) => It
 const decodedOnce = decodeJsonCaseInsensitive(text);
 
 const cases = {
+  'JSON.parse': () => JSON.parse(text),
   'decode (number-preserving)': () => decodeJsonCaseInsensitive(text),
   'read into ItemDTO': () => ApiResponse.fromJson(decodedOnce, readItems),
 };
@@ -154,7 +155,12 @@ for (const [k, v] of Object.entries(times))
       .padStart(7)} ms best`,
   );
 const ratio = median(times['read into ItemDTO']) / median(times['decode (number-preserving)']);
-console.log(`reading / decode: ${ratio.toFixed(2)}× (budget 2×)`);
+const parse = median(times['JSON.parse']);
+console.log(
+  `reading / decode: ${ratio.toFixed(2)}× (budget 2×); ` +
+    `decode / JSON.parse: ${(median(times['decode (number-preserving)']) / parse).toFixed(2)}× (target 1.5×); ` +
+    `reading / JSON.parse: ${(median(times['read into ItemDTO']) / parse).toFixed(2)}× (target 1×)`,
+);
 
 // the picker: its index is built once at load, then every keystroke filters all items
 const buildStart = performance.now();

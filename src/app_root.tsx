@@ -22,7 +22,7 @@ import { LanguageService } from './core/services/language_service';
 import { SessionGuard } from './core/services/session_guard';
 import { ThemeService } from './core/services/theme_service';
 import { AppThemeRoot } from './core/theme/app_theme_root';
-import { afterFirstPaint } from './core/utils/after_first_paint';
+import { afterFirstInput } from './core/utils/after_first_paint';
 import { retryableLazy } from './core/widgets/load_failure/load_failure';
 import { AppMessageHost } from './core/widgets/messages/app_message_host';
 import { appMessages, errorBar } from './core/widgets/messages/app_messages';
@@ -149,8 +149,9 @@ function ThemedApp({ home }: { home: ReactElement }) {
 
 /** The app root: one language provider for the run; language and theme changes rebuild it. */
 export function CorvelinDoradoDAZApp({ home }: { home?: ReactElement }) {
-  // the texts past sign-in arrive while the user types, once the first screen is shown
-  useEffect(() => afterFirstPaint(() => void loadFullCatalogue().catch(() => {})), []);
+  // the texts past sign-in arrive while the user types: their chunk is not run while the first
+  // screen still has to answer a tap or a key
+  useEffect(() => afterFirstInput(() => void loadFullCatalogue().catch(() => {})), []);
   return (
     <LanguageProvider>
       <ThemedApp home={home ?? <AuthWrapper />} />

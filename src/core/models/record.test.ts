@@ -149,6 +149,26 @@ describe('record codec', () => {
     );
   });
 
+  it('sets fields whatever their names, where compiling code is forbidden too', () => {
+    const odd = {
+      'odd name': field.text('A'),
+      'quote"\\back\nline': field.int('B'),
+      '0': field.bool('C'),
+    };
+    const json = { A: 'x', B: 7, C: true };
+    const want = { 'odd name': 'x', 'quote"\\back\nline': 7, '0': true };
+    expect({ ...defineRecord(odd).fromJson(json) }).toEqual(want);
+    const compile = vi.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('code generation from strings disallowed');
+    });
+    try {
+      expect({ ...defineRecord(odd).fromJson(json) }).toEqual(want);
+      expect(compile).toHaveBeenCalled();
+    } finally {
+      compile.mockRestore();
+    }
+  });
+
   it('reads plain maps and objects, refuses arrays', () => {
     expect(ItemDTO.fromJson(new Map([['id', 4]])).id).toBe(4);
     expect(ItemDTO.fromJson({ Name: 'x' }).name).toBe('x');

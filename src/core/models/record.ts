@@ -303,6 +303,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
     if (!byLowerKey.has(lower)) byLowerKey.set(lower, k);
   });
   const sameKeyTwice = byKey.size !== count || byLowerKey.size !== count;
+  // compiled at the first read, not while a chunk of record classes loads
+  let assignFields: FieldAssigner | null = null;
 
   /**
    * The object's value for each field, found in one pass over its entries: the key as the table
@@ -369,15 +371,15 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       const C = (typeof this === 'function' ? this : Rec) as new (init: unknown) => Record<string, unknown>;
       const map = toMap(json);
       const raws = sameKeyTwice ? null : rawValues(map);
-      // every field is assigned below, in table order, so the constructor leaves them alone
-      const out = new C(FROM_JSON);
+      // each field's value, read in table order, in place of its raw value
+      const values: unknown[] = raws ?? new Array(count);
       let k = 0;
       try {
         for (; k < count; k++) {
           const spec = specs[k] as FieldSpec<unknown>;
           let raw = raws ? raws[k] : map.get(spec.key);
           if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
-          out[names[k] as string] = raw == null ? spec.read(null) : spec.read(raw);
+          values[k] = raw == null ? spec.read(null) : spec.read(raw);
         }
       } catch (e) {
         // a value a strict field refuses: say which key, so the failure shown names it
@@ -386,6 +388,10 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
         }
         throw e;
       }
+      // every field is assigned, in table order, so the constructor leaves them alone
+      const out = new C(FROM_JSON);
+      assignFields ??= fieldAssigner(names);
+      assignFields(out, values);
       return out;
     }
 
@@ -409,6 +415,27 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
 }
 
 const mapEntries = Map.prototype.entries;
+
+type FieldAssigner = (out: Slots, values: readonly unknown[]) => void;
+
+/**
+ * Sets the fields of a record from their values in table order. Where the platform allows it, the
+ * stores are compiled once per table into one line per field (`o["name"] = v[3];`): the engine
+ * then specialises each store, which makes reading wide records (items, asset cards) about twice
+ * as fast as stores by a computed name. Only the table's own names enter the code, as string
+ * literals; under a policy that forbids compiling, the same stores run in a loop.
+ */
+function fieldAssigner(names: readonly string[]): FieldAssigner {
+  const loop: FieldAssigner = (out, values) => {
+    for (let k = 0; k < names.length; k++) out[names[k] as string] = values[k];
+  };
+  try {
+    const body = names.map((name, k) => `o[${JSON.stringify(name)}] = v[${k}];`).join('\n');
+    return new Function('o', 'v', body) as FieldAssigner;
+  } catch {
+    return loop;
+  }
+}
 
 function toMap(json: unknown): CaseInsensitiveJsonMap {
   if (json instanceof CaseInsensitiveJsonMap) return json;

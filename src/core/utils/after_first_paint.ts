@@ -13,3 +13,79 @@ export function afterFirstPaint(work: () => void): () => void {
     cancelled = true;
   };
 }
+
+/**
+ * Runs `work` in an idle slice once the frame now being prepared has been painted, so a tap or a
+ * key that arrives first is handled first. Returns the cancel.
+ */
+export function inIdleAfterFirstPaint(work: () => void): () => void {
+  let cancelled = false;
+  const cancelPaint = afterFirstPaint(() =>
+    whenIdle(() => {
+      if (!cancelled) work();
+    }),
+  );
+  return () => {
+    cancelled = true;
+    cancelPaint();
+  };
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
+// Start-up work only later screens need waits for the user's first typed character (its frame is
+// drawn first), or for a page left alone this long after its first frame.
+const UNTOUCHED_PAGE_MS = 3000;
+const waiting: (() => void)[] = [];
+let released = false;
+let armed = false;
+
+function release(): void {
+  if (released) return;
+  released = true;
+  document.removeEventListener('input', onFirstInput, true);
+  // one piece of work per idle slice: the next key is never held behind all of them
+  const next = () => {
+    const work = waiting.shift();
+    if (work === undefined) return;
+    work();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
+function onFirstInput(): void {
+  // after the frame that shows the character
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
+  else setTimeout(release, 0);
+}
+
+/**
+ * Runs `work` (loading code or texts the first screen does not show) in an idle slice after the
+ * user's first typed character is on the screen, or a few seconds after the first frame when
+ * nothing is typed; at once in idle time when that moment has passed. Returns the cancel.
+ */
+export function afterFirstInput(work: () => void): () => void {
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  if (typeof document === 'undefined') {
+    setTimeout(run, 0);
+  } else if (released) {
+    whenIdle(run);
+  } else {
+    waiting.push(run);
+    if (!armed) {
+      armed = true;
+      document.addEventListener('input', onFirstInput, true);
+      afterFirstPaint(() => setTimeout(release, UNTOUCHED_PAGE_MS));
+    }
+  }
+  return () => {
+    cancelled = true;
+  };
+}

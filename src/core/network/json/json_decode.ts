@@ -106,6 +106,15 @@ function readEscaped(s: string, start: number, from: number): string {
  * first position and its last value). Throws `JsonSyntaxError` on anything that is not JSON.
  */
 export function decodeJson(text: string, objectClass: JsonObjectFactory = Map): JsonValue {
+  try {
+    return decodeText(text, objectClass);
+  } finally {
+    // the keys met hold on to the text they were cut from
+    keyCache.fill(undefined);
+  }
+}
+
+function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
   const s = text;
   const n = s.length;
   const Obj = objectClass;
@@ -298,6 +307,11 @@ export function decodeJson(text: string, objectClass: JsonObjectFactory = Map): 
   }
 }
 
+// The keys of an answer repeat in every row: each one read is kept by a hash of its characters, and
+// a key met again is that same string (no new string, and its hash is known to the maps).
+const KEY_SLOTS_MASK = 1023;
+const keyCache: (string | undefined)[] = new Array(KEY_SLOTS_MASK + 1);
+
 // The key read by `readKey` (saves allocating a pair).
 let lastKey = '';
 
@@ -310,13 +324,18 @@ function readKey(s: string, from: number): number {
   if (c !== 34) fail(s, i, 'Expected a text key');
   const start = i + 1;
   let k = start;
+  let hash = 0;
   for (;;) {
     c = s.charCodeAt(k);
     if (c === 34) {
-      lastKey = s.slice(start, k);
+      const slot = (hash + k - start) & KEY_SLOTS_MASK;
+      const known = keyCache[slot];
+      if (known !== undefined && known.length === k - start && s.startsWith(known, start)) lastKey = known;
+      else lastKey = keyCache[slot] = s.slice(start, k);
       i = k + 1;
       break;
     }
+    hash = (hash * 31 + c) | 0;
     if (c === 92) {
       lastKey = readEscaped(s, start, k);
       i = escapedEnd;

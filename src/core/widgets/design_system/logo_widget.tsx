@@ -34,7 +34,16 @@ export function LogoWidget({
   imageSource = LOGO_ASSET,
 }: LogoWidgetProps) {
   const [failed, setFailed] = useState(false);
-  if (failed || imageSource === null) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
+  if (imageSource === null) return <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />;
+  if (failed)
+    // in the image's box: the form below does not move under a finger when the image fails
+    return (
+      <div
+        style={{ minHeight: imageSize, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        <TextLogo wordSize={wordSize} arabicWordSize={arabicWordSize} />
+      </div>
+    );
   return (
     <img
       src={imageSource}

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
-import { afterFirstPaint } from '../../utils/after_first_paint';
+import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
 import { LoadFailureBoundary, retryableLazy } from '../load_failure/load_failure';
 import { modeIcon, useThemeMode } from './theme_mode';
 import type { ThemeModeDialogProps } from './theme_mode_dialog';
@@ -25,7 +25,7 @@ export function ThemeModeButton() {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(0);
   const [withTooltip, setWithTooltip] = useState(false);
-  useEffect(() => afterFirstPaint(() => setWithTooltip(true)), []);
+  useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setWithTooltip(true))), []);
   const tile = (
     <ButtonBase
       aria-label={l10n.appearance}

@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '../../utils/after_first_paint';
+import { startTransition, useEffect, useState } from 'react';
+import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
 
 /**
- * False while a screen's first frame is prepared, true once it is painted. Parts that move
- * nothing else and are not needed at once (background art, a corner tile, links under a form)
- * join a frame later, so the form a user waits for shows sooner.
+ * False while a screen's first frame is prepared, true once it is painted and the page is idle.
+ * Parts that move nothing else and are not needed at once (background art, a corner tile, links
+ * under a form) join later, as an interruptible render, so the form a user waits for shows sooner
+ * and answers a tap or a key at once.
  */
 export function useFirstPaintDone(): boolean {
   const [done, setDone] = useState(false);
-  useEffect(() => afterFirstPaint(() => setDone(true)), []);
+  useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setDone(true))), []);
   return done;
 }

@@ -200,7 +200,8 @@ const put = (out: Record<string, string>, row: LineRow, cell: string, text: stri
 
 /**
  * A line's part of the sums with the texts it was computed from: a line whose texts and switches
- * are unchanged is not computed again.
+ * are unchanged is not computed again. The part follows from those texts alone, so it is kept by
+ * row key, per line set, and a row whose texts changed just misses.
  */
 interface LineSums {
   readonly texts: readonly (string | undefined)[];
@@ -209,14 +210,31 @@ interface LineSums {
   readonly vat: Decimal;
   readonly discount: Decimal;
 }
-const computed = new WeakMap<object, LineSums>();
+const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
+function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
+  const sums = computedByLineSet.get(w);
+  if (sums === undefined) {
+    const fresh = new Map<number, LineSums>();
+    computedByLineSet.set(w, fresh);
+    return fresh;
+  }
+  // rows of documents cleared or closed since leave their parts behind
+  if (sums.size > 2 * rows + 64) sums.clear();
+  return sums;
+}
 const INPUTS = ['amount', 'discountVal', 'isTaxIncluded', 'vatRate', 'vatVal', 'lineTotal', 'totalBeforeVat'];
-const textsOf = (c: Readonly<Record<string, string>>, priceField: string) => [
-  c[priceField],
-  ...INPUTS.map((f) => c[f]),
-];
-const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | undefined)[]) => {
-  for (let k = 0; k < a.length; k++) if (a[k] !== b[k]) return false;
+const textsOf = (c: Readonly<Record<string, string>>, priceField: string) => {
+  const texts = [c[priceField]];
+  for (const f of INPUTS) texts.push(c[f]);
+  return texts;
+};
+const sameTexts = (
+  texts: readonly (string | undefined)[],
+  c: Readonly<Record<string, string>>,
+  priceField: string,
+) => {
+  if (texts[0] !== c[priceField]) return false;
+  for (let k = 0; k < INPUTS.length; k++) if (texts[k + 1] !== c[INPUTS[k] as string]) return false;
   return true;
 };
 
@@ -224,15 +242,19 @@ const sameTexts = (a: readonly (string | undefined)[], b: readonly (string | und
 interface VatBase {
   readonly base: Decimal;
   readonly tolerance: Decimal;
+  readonly negTolerance: Decimal;
 }
-const ON_TOP: VatBase = { base: HUNDRED, tolerance: TOLERANCE.times(HUNDRED) };
+const vatBase = (base: Decimal): VatBase => {
+  const tolerance = TOLERANCE.times(base);
+  return { base, tolerance, negTolerance: tolerance.neg() };
+};
+const ON_TOP: VatBase = vatBase(HUNDRED);
 // rates repeat over the lines, and a rate text read once is one decimal: its base is made once
 const includedBases = new WeakMap<Decimal, VatBase>();
 function includedBase(rate: Decimal): VatBase {
   let b = includedBases.get(rate);
   if (b === undefined) {
-    const base = HUNDRED.plus(rate);
-    b = { base, tolerance: TOLERANCE.times(base) };
+    b = vatBase(HUNDRED.plus(rate));
     includedBases.set(rate, b);
   }
   return b;
@@ -244,8 +266,12 @@ function includedBase(rate: Decimal): VatBase {
  * computed one; either as the bill will read it back (per unit at four decimals, times the
  * quantity). Compared without dividing, and divided once: the pass runs over every line.
  */
-function lineVat(stored: Decimal, taxed: Decimal, { base, tolerance }: VatBase, q: Decimal): Decimal {
-  const near = (x: Decimal) => !x.times(base).minus(taxed).abs().greaterThan(tolerance);
+function lineVat(stored: Decimal, taxed: Decimal, vatBase: VatBase, q: Decimal): Decimal {
+  const { base, tolerance, negTolerance } = vatBase;
+  const near = (x: Decimal) => {
+    const off = x.times(base).minus(taxed);
+    return off.lte(tolerance) && off.gte(negTolerance);
+  };
   if (!stored.isZero() && near(stored)) {
     const kept = carriedLineAmount(stored, q);
     if (near(kept)) return kept;
@@ -265,13 +291,14 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   let total: Decimal = ZERO;
   let vatSum: Decimal = ZERO;
   let discountSum: Decimal = ZERO;
+  const computed = computedFor(w, rows.length);
   for (const row of rows) {
     const c = row.cells;
     const keeps = input.keepsZeroNetVat(row.key);
     const flags =
       (useVat ? 1 : 0) | (useLineDiscount ? 2 : 0) | (keeps ? 4 : 0) | (priceField === 'priceB' ? 8 : 0);
-    const known = computed.get(c);
-    if (known !== undefined && known.flags === flags && sameTexts(known.texts, textsOf(c, priceField))) {
+    const known = computed.get(row.key);
+    if (known !== undefined && known.flags === flags && sameTexts(known.texts, c, priceField)) {
       total = total.plus(known.lineTotal);
       if (!known.vat.isZero()) vatSum = vatSum.plus(known.vat);
       if (!known.discount.isZero()) discountSum = discountSum.plus(known.discount);
@@ -289,7 +316,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
       }
     }
     const included = c.isTaxIncluded === 'true';
-    const n = q.times(p).minus(d);
+    const n = d.isZero() ? q.times(p) : q.times(p).minus(d);
     let vat: Decimal = ZERO;
     if (useVat) {
       const r = parseBillNumber(c.vatRate);
@@ -321,7 +348,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     // the cells as they are after the writes give the same sums next time
     const now = w.row(row.key)?.cells;
     if (now)
-      computed.set(now, {
+      computed.set(row.key, {
         texts: textsOf(now, priceField),
         flags,
         lineTotal,

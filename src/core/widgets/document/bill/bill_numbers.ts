@@ -58,7 +58,9 @@ export function formatBillNumber(value: Decimal | number | null | undefined): st
 }
 
 /** Four decimals, halves away from zero: what a money column keeps. */
-export const fourDecimals = (d: Decimal): Decimal => d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP);
+export const fourDecimals = (d: Decimal): Decimal =>
+  // most figures already have four decimals or fewer: they stay the same decimal
+  d.decimalPlaces() <= 4 ? d : d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP);
 
 /**
  * A line's discount or VAT goes out per unit and is kept at four decimals: the per-unit value of a

@@ -6,7 +6,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { type ApiEndpoint, ApiServerSettings } from '../../../../core/services/api_server_settings';
 import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
-import { afterFirstPaint } from '../../../../core/utils/after_first_paint';
+import { afterFirstInput } from '../../../../core/utils/after_first_paint';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { errorBar, type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
@@ -164,9 +164,9 @@ export function useLoginController(deps: LoginControllerDeps) {
     }
     return clientsRef.current;
   };
-  // the HTTP stack arrives once the form is on the screen, ahead of the first request
+  // the HTTP stack arrives while the user types, ahead of the first request
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
-  useEffect(() => afterFirstPaint(() => void clients().catch(() => {})), []);
+  useEffect(() => afterFirstInput(() => void clients().catch(() => {})), []);
   const mounted = useRef(true);
   const running = useRef(false);
   // Options answers from before an endpoint change belong to the other server.

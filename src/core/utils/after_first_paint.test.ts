@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// the first-input gate is state of the page: each case loads a fresh copy
+const fresh = async () => {
+  vi.resetModules();
+  return import('./after_first_paint');
+};
+
+describe('afterFirstInput', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for the first typed character, then runs each piece of work', async () => {
+    const { afterFirstInput } = await fresh();
+    const done: string[] = [];
+    afterFirstInput(() => done.push('texts'));
+    afterFirstInput(() => done.push('clients'));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(done).toEqual([]);
+    document.body.dispatchEvent(new Event('input', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toEqual(['texts', 'clients']);
+  });
+
+  it('runs on a page nobody types into, and not once cancelled', async () => {
+    const { afterFirstInput } = await fresh();
+    const done: string[] = [];
+    afterFirstInput(() => done.push('texts'));
+    const cancel = afterFirstInput(() => done.push('clients'));
+    cancel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(done).toEqual(['texts']);
+    afterFirstInput(() => done.push('later'));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toEqual(['texts', 'later']);
+  });
+});
