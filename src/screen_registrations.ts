@@ -57,6 +57,7 @@ import { registerStdPhotoKindScreens } from './features/std_photo_kind/registrat
 import { registerStdWorkScreens } from './features/std_work/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTailorBillScreens } from './features/tailor_bill/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -126,4 +127,5 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerTailorBillScreens();
 }

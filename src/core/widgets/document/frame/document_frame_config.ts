@@ -159,6 +159,11 @@ export interface DocumentFrameConfig<
   readonly defaultSettings: S;
 
   readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N]> };
+  /**
+   * The start-up lists load one after another in the order they are listed, and a load that
+   * throws ends the rest, which stay empty; together unless set.
+   */
+  readonly cachesInOrder?: boolean;
 
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */

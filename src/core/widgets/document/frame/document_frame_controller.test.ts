@@ -748,6 +748,37 @@ describe('the document failure rule', () => {
   });
 });
 
+describe('start-up lists loaded in order', () => {
+  it('one after another; a failed answer goes on, a throw ends the rest, which stay empty', async () => {
+    const clients = new FakeClients();
+    const order: string[] = [];
+    const list =
+      (name: string, how: 'ok' | 'failed' | 'throws') => async (): Promise<ApiResponse<string[]>> => {
+        order.push(`${name}>`);
+        await settle();
+        order.push(`<${name}`);
+        if (how === 'throws') throw new Error(name);
+        return how === 'ok' ? ok([name]) : failed();
+      };
+    const r = await started(
+      await rig(
+        {
+          cachesInOrder: true,
+          caches: {
+            boxes: { load: list('a', 'failed'), atStart: true, logText: 'a: ' },
+            months: { load: list('b', 'throws'), atStart: true, logText: 'b: ' },
+            later: { load: list('c', 'ok'), atStart: true, logText: 'c: ' },
+          } as unknown as Cfg['caches'],
+        },
+        clients,
+      ),
+    );
+    expect(order).toEqual(['a>', '<a', 'b>', '<b']);
+    const caches = r.frame.getSnapshot().caches as Record<string, readonly string[]>;
+    expect(caches).toEqual({ boxes: [], months: [], later: [] });
+  });
+});
+
 describe('the failure colour of a frame', () => {
   it("draws the frame's failures and notify's errors on the toolkit red when asked", async () => {
     const r = await started(await rig({ failureTone: 'toolkitRed' }));

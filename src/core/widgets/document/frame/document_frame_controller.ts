@@ -95,6 +95,8 @@ export class DocumentFrameController<
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
   private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+  /** Lists whose last load threw (not a failed answer). */
+  private readonly threw = new Set<string>();
   private commandSeq = 0;
   /** The ticket of the find on its way, while one is. */
   private finding: number | null = null;
@@ -252,8 +254,10 @@ export class DocumentFrameController<
             ? ((answer as { data: K[N][] }).data ?? [])
             : [];
         kept = spec.keep ? spec.keep(list) : [...list];
+        this.threw.delete(name);
       } catch (e) {
         debugLog(`${spec.logText}${exceptionText(e)}`);
+        this.threw.add(name);
         kept = [];
       } finally {
         this.inflight.delete(name);
@@ -342,8 +346,21 @@ export class DocumentFrameController<
 
     const atStart = Object.entries(caches ?? {})
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
-      .map(([name]) => this.ensure(name));
-    await Promise.all(atStart);
+      .map(([name]) => name);
+    if (this.config.cachesInOrder) {
+      for (const [i, name] of atStart.entries()) {
+        await this.ensure(name);
+        if (!this.alive) return;
+        if (this.threw.has(name)) {
+          // an exception ends the start-up lists: the later ones stay empty
+          const rest = Object.fromEntries(atStart.slice(i + 1).map((n) => [n, []]));
+          this.set({ caches: { ...this.state.caches, ...rest } });
+          break;
+        }
+      }
+    } else {
+      await Promise.all(atStart.map((name) => this.ensure(name)));
+    }
     if (!this.alive) return;
     this.set({ started: true });
     try {

@@ -1,5 +1,6 @@
 // The body of a document with lines on a phone: a header that scrolls within two fifths of the
-// height, the add-row bar, the line grid taking what the header leaves, and the totals under it.
+// height, the add-row bar, the lines taking what the header leaves (a grid, or cards), and the
+// totals under it.
 
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
@@ -11,6 +12,7 @@ import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
 import { DenseFormLayout } from '../../design_system/dense_form_layout';
+import { DocumentLineCards, type LineCardSpec } from './document_line_cards';
 import { DocumentLineGrid } from './document_line_grid';
 import type { LineSetController, LineSetState } from './line_set_controller';
 
@@ -25,6 +27,8 @@ export interface LinesDocumentBodyProps<F, T, L> {
   /** The field on a line of its own under the pairs (the description). */
   readonly wide: ReactNode;
   readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetState<T> };
+  /** The lines as one card per row in place of the grid. */
+  readonly cards?: LineCardSpec;
   /** Add Row: opens the line sheet unless given; null shows it disabled. */
   readonly onAddRow?: (() => void) | null;
   /** The quick-add account button: absent without the right; disabled while `onAddAccount` is null. */
@@ -82,6 +86,7 @@ export function LinesDocumentBody<F, T, L>({
   fields,
   wide,
   lines,
+  cards,
   onAddRow,
   addAccount,
   tools,
@@ -153,9 +158,20 @@ export function LinesDocumentBody<F, T, L>({
             </Typography>
           ) : null}
         </Box>
-        <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-          <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
-        </Box>
+        {cards ? (
+          <Box sx={{ flex: 1, minHeight: 160, px: 1, overflowY: 'auto' }}>
+            <DocumentLineCards
+              controller={lines.controller}
+              state={lines.state}
+              card={cards}
+              testId={testIds.lines}
+            />
+          </Box>
+        ) : (
+          <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+            <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
+          </Box>
+        )}
         <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
         {busy ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.busy} /> : null}
       </Box>

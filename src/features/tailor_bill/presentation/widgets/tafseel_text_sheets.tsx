@@ -1,0 +1,577 @@
+// The used items and the burdens of one bill line, each edited in a sheet over a copy of the
+// line's text: nothing answered when cancelled, the empty text when saved with nothing worth
+// keeping, else the text of the saved rows. Work that answers after the sheet closed changes nothing.
+
+import AddIcon from '@mui/icons-material/Add';
+import CalculateIcon from '@mui/icons-material/Calculate';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { debugLog } from '../../../../core/utils/logger';
+import { readTypedReal } from '../../../../core/utils/typed_number';
+import { AppButton } from '../../../../core/widgets/design_system/app_button';
+import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
+import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
+import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import type { ItemClient } from '../../../item/data/clients/item_client';
+import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
+import { ItemDTO } from '../../../item/data/models/item_dto';
+import { ItemUnitDTO } from '../../../item/data/models/item_unit_dto';
+import type { ItemComponentClient } from '../../../item_component/data/clients/item_component_client';
+import { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
+import type { TDBandClient } from '../../../td_band/data/clients/td_band_client';
+import { TDBandDTO } from '../../../td_band/data/models/td_band_dto';
+import { type SheetTextResult, sheetCancelled, sheetSaved } from '../../data/models/sheet_text_result';
+import type { TafseelLineModel } from '../../data/models/tafseel_line_model';
+import {
+  readBurdens,
+  readUsedItems,
+  type TafseelBurdenModel,
+  type TafseelUsedItemModel,
+  writeBurdens,
+  writeUsedItems,
+} from '../../data/models/tafseel_sheet_texts';
+import { TailorEqCalculator } from '../../data/models/tailor_eq_calculator';
+import { TafseelAmountDialog } from './tafseel_amount_dialog';
+import { ITEM_SUGGESTIONS } from './tafseel_line_sheet';
+import { redBar } from './tailor_messages';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Whole quantities without decimals, others with three. */
+export const quantityText = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(3));
+/** Whole amounts without decimals, others with two. */
+export const burdenAmountText = (n: number): string => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+
+/** The amount divisor of a used item's unit size: its whole part less one above 1, else 1. */
+export function sizeDivisor(size: number | null): number {
+  const n = size === null ? 1 : Math.trunc(size);
+  return n > 1 ? n - 1 : 1;
+}
+
+function useAlive() {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return alive;
+}
+
+function SheetFrame({
+  testId,
+  title,
+  tools,
+  loading,
+  rows,
+  empty,
+  foot,
+  onCancel,
+  onSave,
+  children,
+}: {
+  testId: string;
+  title: string;
+  tools: ReactNode;
+  loading: boolean;
+  rows: ReactNode[];
+  empty: boolean;
+  foot?: ReactNode;
+  onCancel: () => void;
+  onSave: () => void;
+  children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <FormBottomSheet testId={testId} onDismiss={onCancel}>
+      <Box sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>{tools}</Box>
+        {loading ? <LinearProgress sx={{ height: 2 }} /> : null}
+        <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`${testId}-rows`}>
+          {empty ? (
+            <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <Typography>{l10n.noItems}</Typography>
+            </Box>
+          ) : (
+            rows
+          )}
+        </Box>
+        {foot}
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1 }} data-testid={`${testId}-cancel`}>
+            <AppButton label={l10n.cancel} type="secondary" onPressed={onCancel} />
+          </Box>
+          <Box sx={{ flex: 1 }} data-testid={`${testId}-save`}>
+            <AppButton label={l10n.save} onPressed={onSave} />
+          </Box>
+        </Box>
+      </Box>
+      {children}
+    </FormBottomSheet>
+  );
+}
+
+function RowButton({
+  label,
+  onClick,
+  icon,
+  testId,
+}: {
+  label: string;
+  onClick: () => void;
+  icon: ReactNode;
+  testId: string;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} onClick={onClick} data-testid={testId}>
+        {icon}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+// ---- used items
+
+export interface UsedItemsSheetProps {
+  readonly line: TafseelLineModel;
+  readonly items: readonly ItemDTO[];
+  readonly itemClient: ItemClient;
+  readonly unitClient: ItemUnitClient;
+  readonly componentClient: ItemComponentClient;
+  readonly branchId: number | null;
+  readonly storeId: number | null;
+  readonly docDate: string;
+  readonly currencyId: number | null;
+  readonly currencyVal: number;
+  readonly onDone: (result: SheetTextResult) => void;
+}
+
+export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
+  const l10n = useL10n();
+  const alive = useAlive();
+  const { line } = p;
+  const [rows, setRows] = useState<TafseelUsedItemModel[]>(() => readUsedItems(line.subItemVal));
+  const [loading, setLoading] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [editing, setEditing] = useState<number | null>(null);
+  const done = useRef(false);
+  const finish = (r: SheetTextResult) => {
+    if (done.current) return;
+    done.current = true;
+    p.onDone(r);
+  };
+  const fail = (t: string) => appMessages.show(redBar(t));
+
+  const loadDefaults = async () => {
+    if (line.itemId === '') return;
+    setLoading(true);
+    try {
+      const answer = await p.componentClient.getComponents(
+        ItemComponentDTO.create({
+          storeItemId: line.itemId,
+          prodUnitId: line.unitId,
+          amount: line.amount,
+          storeId: p.storeId,
+          docDate: p.docDate,
+          currentCurrencyId: p.currencyId,
+          currentCurrencyVal: p.currencyVal,
+          branchId: p.branchId,
+          getAvgCostWithLocal: true,
+        }),
+      );
+      if (!alive.current) return;
+      if (answer.succeeded && Array.isArray(answer.data))
+        setRows(
+          answer.data.map((c) => ({
+            itemId: c.itemId ?? '',
+            itemName: c.itemName ?? '',
+            unitId: c.unitId,
+            unitName: c.unitName ?? '',
+            amount: (c.amount ?? 0) * line.amount,
+            avgCost: 0,
+            priceS: 0,
+            note: '',
+            storeId: p.storeId,
+            storeName: '',
+            size: null,
+          })),
+        );
+    } catch (e) {
+      debugLog(`Error loading tafseel default used items: ${errorText(e)}`);
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  };
+
+  const add = async (item: ItemDTO, quantity: number) => {
+    let unit: ItemUnitDTO | null = null;
+    try {
+      const answer = await p.unitClient.getItemUnit(ItemUnitDTO.create({ itemId: item.id }));
+      const list = answer.succeeded && answer.data ? answer.data : [];
+      unit = list.find((u) => u.isDefault === true) ?? list[0] ?? null;
+    } catch (e) {
+      debugLog(`Error loading used item unit: ${errorText(e)}`);
+    }
+    if (!alive.current) return;
+    setRows((r) => [
+      ...r,
+      {
+        itemId: item.id ?? '',
+        itemName: item.name ?? '',
+        unitId: unit?.id ?? item.defaultUnitId,
+        unitName: unit?.name ?? item.unitName ?? '',
+        amount: quantity,
+        avgCost: 0,
+        priceS: 0,
+        note: '',
+        storeId: p.storeId,
+        storeName: '',
+        size: unit?.size ?? null,
+      },
+    ]);
+  };
+
+  const calculate = async (index: number) => {
+    if (!(line.amount > 0)) {
+      fail(l10n.tafseelEqEnterQuantity);
+      return;
+    }
+    let eq = 0;
+    try {
+      const found = await p.itemClient.find(ItemDTO.create({ id: line.itemId }));
+      eq = found.succeeded ? (found.data?.tailorEq ?? 0) : 0;
+    } catch (e) {
+      debugLog(`Error loading item tailor equation: ${errorText(e)}`);
+    }
+    if (!alive.current) return;
+    if (!(eq > 0)) {
+      fail(l10n.tafseelEqNoEquation);
+      return;
+    }
+    const result = TailorEqCalculator.calculate(eq, line.jsonVal);
+    if (!(result > 0)) {
+      fail(l10n.tafseelEqCannotCalculate);
+      return;
+    }
+    setRows((r) =>
+      r.map((row, i) =>
+        i === index ? { ...row, amount: (result / sizeDivisor(row.size)) * line.amount } : row,
+      ),
+    );
+  };
+
+  const title = `${l10n.languageCode === 'ar' ? 'الأصناف المستخدمة' : 'Used items'} - ${line.itemName}`;
+  return (
+    <SheetFrame
+      testId="tafseel-used-items"
+      title={title}
+      loading={loading}
+      empty={rows.length === 0}
+      tools={
+        <>
+          <Box data-testid="tafseel-used-items-defaults">
+            <AppButton
+              label={l10n.tafseelLoadDefaults}
+              type="secondary"
+              fullWidth={false}
+              onPressed={loading ? null : () => void loadDefaults()}
+            />
+          </Box>
+          <RowButton
+            label={l10n.tafseelAddUsedItem}
+            icon={<AddIcon />}
+            onClick={() => setAdding(true)}
+            testId="tafseel-used-items-add"
+          />
+        </>
+      }
+      rows={rows.map((r, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
+          key={`${i}-${r.itemId}`}
+          sx={{ display: 'flex', alignItems: 'center' }}
+          data-testid={`tafseel-used-item-${i}`}
+        >
+          <ListItemButton onClick={() => setEditing(i)} sx={{ flex: 1 }}>
+            <ListItemText
+              primary={r.itemName}
+              secondary={`${l10n.quantity}: ${quantityText(r.amount)}   ${r.unitName}`}
+            />
+          </ListItemButton>
+          <RowButton
+            label={l10n.tafseelCalcEquation}
+            icon={<CalculateIcon />}
+            onClick={() => void calculate(i)}
+            testId={`tafseel-used-item-${i}-calc`}
+          />
+          <RowButton
+            label={l10n.delete}
+            icon={<DeleteOutlineIcon />}
+            onClick={() => setRows((rs) => rs.filter((_, k) => k !== i))}
+            testId={`tafseel-used-item-${i}-remove`}
+          />
+        </Box>
+      ))}
+      onCancel={() => finish(sheetCancelled)}
+      onSave={() => finish(sheetSaved(writeUsedItems(rows)))}
+    >
+      {adding ? (
+        <AddUsedItemDialog
+          items={p.items}
+          l10n={l10n}
+          onClose={(item, q) => {
+            setAdding(false);
+            if (item && q !== null && q > 0 && (item.id ?? '') !== '') void add(item, q);
+          }}
+        />
+      ) : null}
+      {editing !== null && rows[editing] ? (
+        <TafseelAmountDialog
+          testId="tafseel-used-item-edit"
+          title={rows[editing]?.itemName ?? ''}
+          label={l10n.quantity}
+          initial={quantityText(rows[editing]?.amount ?? 0)}
+          onClose={(a) => {
+            const at = editing;
+            setEditing(null);
+            const v = a ? readTypedReal(a.amount).value : null;
+            if (v !== null && v > 0) setRows((rs) => rs.map((r, k) => (k === at ? { ...r, amount: v } : r)));
+          }}
+        />
+      ) : null}
+    </SheetFrame>
+  );
+}
+
+function AddUsedItemDialog({
+  items,
+  l10n,
+  onClose,
+}: {
+  items: readonly ItemDTO[];
+  l10n: AppLocalizations;
+  onClose: (item: ItemDTO | null, quantity: number | null) => void;
+}) {
+  const [text, setText] = useState('');
+  const [item, setItem] = useState<ItemDTO | null>(null);
+  return (
+    <TafseelAmountDialog
+      testId="tafseel-used-item-add"
+      title={l10n.tafseelAddUsedItem}
+      label={l10n.quantity}
+      initial="1"
+      above={
+        <SuggestionField<ItemDTO>
+          label={l10n.tafseelSelectItem}
+          text={text}
+          onTextChange={setText}
+          items={items}
+          texts={(i) => [i.name, i.barcode]}
+          title={(i) => i.name ?? ''}
+          subtitle={(i) => i.barcode ?? ''}
+          itemKey={(i) => i.id ?? ''}
+          limit={ITEM_SUGGESTIONS}
+          onChoose={(i) => {
+            setItem(i);
+            setText(i.name ?? '');
+          }}
+          onClear={() => {
+            setText('');
+            setItem(null);
+          }}
+          testId="tafseel-used-item-add-item"
+        />
+      }
+      onClose={(a) => onClose(a ? item : null, a ? readTypedReal(a.amount).value : null)}
+    />
+  );
+}
+
+// ---- burdens
+
+export interface BurdensSheetProps {
+  readonly line: TafseelLineModel;
+  readonly accounts: () => Promise<readonly AccountTreeDTO[]>;
+  readonly bands: TDBandClient;
+  readonly currencyId: number | null;
+  readonly currencyVal: number;
+  readonly onDone: (result: SheetTextResult) => void;
+}
+
+export const BURDEN_ACCOUNT_ROWS = 50;
+
+export function TafseelBurdensSheet(p: BurdensSheetProps) {
+  const l10n = useL10n();
+  const alive = useAlive();
+  const { line } = p;
+  const [rows, setRows] = useState<TafseelBurdenModel[]>(() => readBurdens(line.burdenJson));
+  const [loading, setLoading] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const [account, setAccount] = useState<AccountTreeDTO | null>(null);
+  const [editing, setEditing] = useState<number | null>(null);
+  const done = useRef(false);
+  const finish = (r: SheetTextResult) => {
+    if (done.current) return;
+    done.current = true;
+    p.onDone(r);
+  };
+
+  const loadBands = async () => {
+    if (line.itemId === '') return;
+    setLoading(true);
+    try {
+      const answer = await p.bands.getAllWithFilter(
+        TDBandDTO.create({ itemId: line.itemId, currencyId: p.currencyId }),
+      );
+      if (!alive.current || !answer.succeeded || !Array.isArray(answer.data)) return;
+      const next: TafseelBurdenModel[] = [];
+      for (const b of answer.data) {
+        const accountId = b.accountId ?? b.defaultAccountId ?? '';
+        if (accountId === '') continue;
+        const value = b.creditLocal ?? b.defaultVal ?? 0;
+        next.push({
+          accountId,
+          accountName: b.accountName ?? '',
+          description: b.name ?? '',
+          credit: line.amount > 0 ? value * line.amount : value,
+          currencyId: b.currencyId ?? p.currencyId,
+          currencyVal: p.currencyVal,
+          id: null,
+        });
+      }
+      setRows(next);
+    } catch (e) {
+      debugLog(`Error loading tafseel default burdens: ${errorText(e)}`);
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  };
+
+  const total = rows.reduce((s, r) => s + r.credit, 0);
+  return (
+    <SheetFrame
+      testId="tafseel-burdens"
+      title={`${l10n.bandsBurdens} - ${line.itemName}`}
+      loading={loading}
+      empty={rows.length === 0}
+      tools={
+        <>
+          <Box data-testid="tafseel-burdens-defaults">
+            <AppButton
+              label={l10n.tafseelLoadBands}
+              type="secondary"
+              fullWidth={false}
+              onPressed={loading ? null : () => void loadBands()}
+            />
+          </Box>
+          <RowButton
+            label={l10n.tafseelAddBurden}
+            icon={<AddIcon />}
+            onClick={() => setPicking(true)}
+            testId="tafseel-burdens-add"
+          />
+        </>
+      }
+      rows={rows.map((r, i) => (
+        <Box
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
+          key={`${i}-${r.accountId}`}
+          sx={{ display: 'flex', alignItems: 'center' }}
+          data-testid={`tafseel-burden-${i}`}
+        >
+          <ListItemButton onClick={() => setEditing(i)} sx={{ flex: 1 }}>
+            <ListItemText
+              primary={r.accountName === '' ? r.accountId : r.accountName}
+              secondary={
+                r.description === ''
+                  ? burdenAmountText(r.credit)
+                  : `${r.description}   ${burdenAmountText(r.credit)}`
+              }
+            />
+          </ListItemButton>
+          <RowButton
+            label={l10n.delete}
+            icon={<DeleteOutlineIcon />}
+            onClick={() => setRows((rs) => rs.filter((_, k) => k !== i))}
+            testId={`tafseel-burden-${i}-remove`}
+          />
+        </Box>
+      ))}
+      foot={
+        <Typography data-testid="tafseel-burdens-total">{`${l10n.tafseelBurdenTotal}: ${burdenAmountText(total)}`}</Typography>
+      }
+      onCancel={() => finish(sheetCancelled)}
+      onSave={() => finish(sheetSaved(writeBurdens(rows, line.itemId, line.amount)))}
+    >
+      <FullListPickerDialog<AccountTreeDTO>
+        open={picking}
+        onClose={() => setPicking(false)}
+        onChoose={(a) => {
+          setPicking(false);
+          setAccount(a);
+        }}
+        closeOnChoose={false}
+        source={() => ({ load: p.accounts, searchTexts: (a) => [a.name, a.id], limit: BURDEN_ACCOUNT_ROWS })}
+        texts={{ title: l10n.tafseelBurdenAccount, searchHint: l10n.search, empty: l10n.noItems }}
+        row={{ key: (a) => a.id, title: (a) => a.name ?? '', lines: (a) => [a.id ?? ''] }}
+        look="tap"
+        testId="tafseel-burden-account"
+      />
+      {account ? (
+        <TafseelAmountDialog
+          testId="tafseel-burden-amount"
+          title={(account.name ?? '') === '' ? (account.id ?? '') : (account.name ?? '')}
+          label={l10n.amount}
+          initial=""
+          withNote
+          onClose={(a) => {
+            const chosen = account;
+            setAccount(null);
+            const v = a ? readTypedReal(a.amount).value : null;
+            if (!a || v === null || !(v > 0)) return;
+            setRows((rs) => [
+              ...rs,
+              {
+                accountId: chosen.id ?? '',
+                accountName: chosen.name ?? '',
+                description: a.note,
+                credit: v,
+                currencyId: p.currencyId,
+                currencyVal: p.currencyVal,
+                id: null,
+              },
+            ]);
+          }}
+        />
+      ) : null}
+      {editing !== null && rows[editing] ? (
+        <TafseelAmountDialog
+          testId="tafseel-burden-edit"
+          title={rows[editing]?.accountName ?? ''}
+          label={l10n.amount}
+          initial={burdenAmountText(rows[editing]?.credit ?? 0)}
+          onClose={(a) => {
+            const at = editing;
+            setEditing(null);
+            const v = a ? readTypedReal(a.amount).value : null;
+            if (v !== null && v >= 0) setRows((rs) => rs.map((r, k) => (k === at ? { ...r, credit: v } : r)));
+          }}
+        />
+      ) : null}
+    </SheetFrame>
+  );
+}
