@@ -373,7 +373,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       failure = this.exceptionText('loadFailed', e);
     }
     if (!current()) return;
-    if (found !== null) this.showForm(found);
+    if (found !== null) this.showForm(policy.merge ? policy.merge(record, found) : found);
     else if (policy.onFailure === 'row') this.showForm(record);
     else this.show(failure ?? this.t('loadFailed'), 'error');
   }
