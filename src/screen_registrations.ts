@@ -17,6 +17,7 @@ import { registerDistDeliveryScreens } from './features/dist_delivery/registrati
 import { registerDistVisitScreens } from './features/dist_visit/registration';
 import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
+import { registerDocumentBillTMSScreens } from './features/document_bill_tms/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -139,6 +140,7 @@ export function registerAllScreens(): void {
   registerStdWorkScreens();
   registerWorkTimeScreens();
   registerTailorBillScreens();
+  registerDocumentBillTMSScreens();
   registerTMSTemplateScreens();
   registerTMSGlossaryScreens();
   registerTMSDocumentTypeScreens();

@@ -40,6 +40,8 @@ export interface LineCardSpec {
   actions?(row: LineRow, l10n: AppLocalizations): readonly LineCardAction[];
   /** A field's label when it is not its column's catalogue text (a fixed Arabic/English pair). */
   label?(column: LineColumn): ReportLabel | null;
+  /** Whether the remove button shows while the lines are editable (every row unless given). */
+  removable?(rows: readonly LineRow[]): boolean;
 }
 
 export interface DocumentLineCardsProps<F, T, L> {
@@ -70,6 +72,7 @@ export function DocumentLineCards<F, T, L>({
     );
   }
   const columns = state.columns.filter((c) => c.field !== ACTIONS_CELL);
+  const removable = editable && (card.removable?.(rows) ?? true);
   const labelOf = (c: LineColumn) => resolveLabel(card.label?.(c) ?? c.title, l10n);
   const open = (row: LineRow) => {
     if (!editable) return;
@@ -173,7 +176,7 @@ export function DocumentLineCards<F, T, L>({
                 </Box>
               </>
             )}
-            {actions.length > 0 || editable ? (
+            {actions.length > 0 || removable ? (
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
                 {actions.map((a) => (
                   <Tooltip key={a.key} title={a.label}>
@@ -189,7 +192,7 @@ export function DocumentLineCards<F, T, L>({
                     </span>
                   </Tooltip>
                 ))}
-                {editable ? (
+                {removable ? (
                   <IconButton
                     aria-label={l10n.delete}
                     onClick={() => controller.deleteRow(row.key)}
