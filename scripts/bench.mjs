@@ -33,8 +33,13 @@ const benches = [
     ['bench/daily_log.bench.mjs'],
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
+  ['workshop board: select-all and a toggle over 5,000 lines', ['bench/tailor_board.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the HR employee choice: 5,000 employees read and offered', ['bench/hr_employee_choice.bench.mjs']],
+  [
+    "tailoring bill: item suggestions and the found bill's name map over 20,000 items",
+    ['bench/tailor_bill.bench.mjs'],
+  ],
   [
     'banded reports of 10,000 rows: the band walk against decoding the answer',
     ['bench/report_kernel.bench.mjs'],

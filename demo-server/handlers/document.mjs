@@ -98,6 +98,17 @@ function searched(ctx, filter) {
   const from = stamp(pick(filter, 'StartDate'));
   const to = stamp(pick(filter, 'EndDate'));
   const period = pick(filter, 'IsPeriodRequired') === true ? ctx.session?.periodId : undefined;
+  // the tailoring parent searches: a delivery lists orders not yet delivered, a return documents
+  // not yet returned
+  const rows = ctx.store.table(DOCUMENTS).rows;
+  const childOf = (kind) =>
+    new Set(rows.filter((d) => intOf(pick(d, 'KindId')) === kind).map((d) => intOf(pick(d, 'DocParentId'))));
+  const delivered =
+    pick(filter, 'SearchFromDeliverScreen') === true && pick(filter, 'IsDelivered') === false
+      ? childOf(39)
+      : null;
+  const fromKind = intOf(pick(filter, 'SearchFromKind'));
+  const returned = fromKind !== undefined ? childOf(fromKind) : null;
   return ctx.store
     .table(DOCUMENTS)
     .rows.filter((d) => {
@@ -106,6 +117,7 @@ function searched(ctx, filter) {
       if (localId !== undefined && intOf(pick(d, 'LocalId')) !== localId) return false;
       if (systemId !== undefined && intOf(pick(d, 'SystemId')) !== systemId) return false;
       if (branchId !== undefined && intOf(pick(d, 'BranchId')) !== branchId) return false;
+      if (delivered?.has(intOf(pick(d, 'Id'))) || returned?.has(intOf(pick(d, 'Id')))) return false;
       const period0 = intOf(pick(d, 'PeriodId'));
       if (period !== undefined && period !== null && period0 !== undefined && period0 !== period)
         return false;
@@ -113,7 +125,16 @@ function searched(ctx, filter) {
       if (from && (!at || at < from)) return false;
       if (to && (!at || at > to)) return false;
       if (text) {
-        const hay = ['RefNo', 'DescribtionTxt', 'NoteTxt', 'RecieverName', 'AccountId', 'SheekNo']
+        const hay = [
+          'RefNo',
+          'DescribtionTxt',
+          'NoteTxt',
+          'RecieverName',
+          'AccountId',
+          'SheekNo',
+          'CustomerName',
+          'LocalId',
+        ]
           .map((k) => scalarText(pick(d, k)).toLowerCase())
           .concat([scalarText(accountName(ctx, textOf(pick(d, 'AccountId')))).toLowerCase()]);
         if (!hay.some((t) => t.includes(text))) return false;

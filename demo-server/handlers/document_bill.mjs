@@ -8,6 +8,7 @@ import { deleteDocument, documentOf, nextLocalId, real, saveDocument } from '../
 import { fail, ok } from '../lib/envelope.mjs';
 import { itemRows } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
+import { myBranchIds } from './structure.mjs';
 
 export const BILL_LINES = 'DocumentBillLines';
 
@@ -66,7 +67,15 @@ const PAGES = {
   30: '1040104',
   31: '1050103',
   40: '1060205',
+  23: '1120301',
+  39: '1120303',
+  41: '1120305',
+  43: '1120306',
+  80: '1090201',
 };
+/** The tailoring kinds: their branch and store must be the user's, and a delivered order stays. */
+const TAILORING = new Set([23, 39, 41, 43, 80]);
+const DELIVERY = 39;
 
 const TEXTS = {
   added: ['تم حفظ الفاتورة بنجاح', 'The bill has been saved'],
@@ -83,6 +92,12 @@ const TEXTS = {
   discountTooLarge: ['الخصم أكبر من إجمالي الفاتورة', 'The discount is larger than the bill total'],
   postedChange: ['لا يمكن تعديل فاتورة مرحّلة', 'A posted bill cannot be changed'],
   postedDelete: ['لا يمكن حذف فاتورة مرحّلة', 'A posted bill cannot be deleted'],
+  notMyBranch: ['الفرع ليس من فروع المستخدم', 'The branch is not one of your branches'],
+  notMyStore: ['المخزن ليس من مخازن المستخدم', 'The store is not one of your stores'],
+  deliveredOrder: [
+    'لا يمكن حذف طلب تفصيل تم تسليمه',
+    'A tailoring order that has been delivered cannot be deleted',
+  ],
 };
 /** A bill's state once posted to the ledger: neither changed nor deleted any more. */
 const POSTED = 3;
@@ -171,7 +186,23 @@ function refusal(ctx, body, lines) {
   )
     return say(ctx, 'noStore');
   if ((numberOf(pick(body, 'Discount')) ?? 0) > grossOf(lines)) return say(ctx, 'discountTooLarge');
+  if (TAILORING.has(kind)) {
+    // the branch a client names is a claim: it must be one the user works in
+    const mine = myBranchIds(ctx);
+    if (!mine.has(scalarText(pick(body, 'BranchId')))) return say(ctx, 'notMyBranch');
+    const storeId = scalarText(pick(body, 'StoreIdFrom'));
+    const store = ctx.store.table('StructureApi').rows.find((r) => scalarText(pick(r, 'Id')) === storeId);
+    const parent = store ? scalarText(pick(store, 'ParentId')) : null;
+    if (parent === null || (parent !== '' && !mine.has(parent))) return say(ctx, 'notMyStore');
+  }
   return null;
+}
+
+/** A tailoring bill the session may see: of one of the user's branches. */
+export function mayShowTailoring(ctx, bill) {
+  return (
+    !TAILORING.has(intOf(pick(bill, 'KindId'))) || myBranchIds(ctx).has(scalarText(pick(bill, 'BranchId')))
+  );
 }
 
 function save(ctx, update) {
@@ -203,7 +234,39 @@ function save(ctx, update) {
   t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== documentId);
   let lineId = t.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
   for (const l of list) t.rows.push(keptAsMoney({ ...l, Id: ++lineId, DocumentId: documentId }, LINE_MONEY));
+  if (kind === 23 || kind === 43) onWorkshopBoard(ctx, stored, list);
   return ok(billOut(ctx, stored), say(ctx, update ? 'updated' : 'added'));
+}
+
+/** A tailoring order's or request's lines as the workshop board's lines, replacing those saved before. */
+function onWorkshopBoard(ctx, header, lines) {
+  const board = ctx.store.table('TailorBoardApi');
+  const documentId = intOf(pick(header, 'Id'));
+  board.rows = board.rows.filter((l) => l.DocumentId !== documentId);
+  let id = board.rows.reduce((m, l) => Math.max(m, intOf(pick(l, 'Id')) ?? 0), 0);
+  const names = new Map(itemRows(ctx).map((r) => [scalarText(pick(r, 'Id')), pick(r, 'Name') ?? null]));
+  for (const l of lines)
+    board.rows.push({
+      Id: ++id,
+      DocumentId: documentId,
+      LocalId: intOf(pick(header, 'LocalId')) ?? null,
+      PersonalName: pick(header, 'CustomerName') ?? null,
+      MobileNo: pick(header, 'MobileNo') ?? null,
+      ItemId: scalarText(pick(l, 'ItemId')),
+      ItemName: names.get(scalarText(pick(l, 'ItemId'))) ?? null,
+      DayDate: pick(header, 'DocDate') ?? null,
+      DeliveryDate: pick(header, 'DeliverDate') ?? null,
+      NoteTxt: pick(l, 'Note') ?? null,
+      Amount: real(numberOf(pick(l, 'Amount')) ?? 1),
+      Cuted: real(0),
+      Ready: real(0),
+      Delivered: real(0),
+      JsonVal: pick(l, 'JsonVal') ?? null,
+      BranchId: intOf(pick(header, 'BranchId')) ?? null,
+      StoreId: intOf(pick(header, 'StoreIdFrom')) ?? null,
+      BoxId: pick(header, 'BoxId') ?? null,
+      IsRequest: intOf(pick(header, 'KindId')) === 43,
+    });
 }
 
 export default function registerDocumentBills(api) {
@@ -236,8 +299,15 @@ export default function registerDocumentBills(api) {
         ? documentOf(ctx, id)
         : ctx.store
             .table('DocumentApi')
-            .rows.find((d) => intOf(pick(d, 'KindId')) === kind && intOf(pick(d, 'LocalId')) === localId);
-    return hit ? ok(billOut(ctx, { ...hit })) : fail(say(ctx, 'notFound'), { statusCode: 404 });
+            .rows.find(
+              (d) =>
+                intOf(pick(d, 'KindId')) === kind &&
+                intOf(pick(d, 'LocalId')) === localId &&
+                mayShowTailoring(ctx, d),
+            );
+    return hit && mayShowTailoring(ctx, hit)
+      ? ok(billOut(ctx, { ...hit }))
+      : fail(say(ctx, 'notFound'), { statusCode: 404 });
   });
 
   api.action('DocumentBillApi/Delete', (ctx) => {
@@ -247,7 +317,13 @@ export default function registerDocumentBills(api) {
     if (!may(ctx, intOf(pick(hit, 'KindId')), '04')) return fail(say(ctx, 'noRight'), { statusCode: 403 });
     if (intOf(pick(hit, 'Estate')) === POSTED)
       return fail(say(ctx, 'postedDelete'), { statusCode: 409, data: 0 });
+    const delivered = ctx.store
+      .table('DocumentApi')
+      .rows.some((d) => intOf(pick(d, 'KindId')) === DELIVERY && intOf(pick(d, 'DocParentId')) === id);
+    if (delivered) return fail(say(ctx, 'deliveredOrder'), { statusCode: 409, data: 0 });
     deleteDocument(ctx, id);
+    const board = ctx.store.table('TailorBoardApi');
+    board.rows = board.rows.filter((l) => l.DocumentId !== id);
     const t = ctx.store.table(BILL_LINES);
     t.rows = t.rows.filter((l) => intOf(pick(l, 'DocumentId')) !== id);
     return ok(1, say(ctx, 'deleted'));

@@ -7,7 +7,10 @@ import { documentOf } from '../lib/documents.mjs';
 import { fail } from '../lib/envelope.mjs';
 import { intOf, pick, scalarText } from '../lib/json.mjs';
 import { makePdf } from '../lib/pdf.mjs';
-import { BILL_LINES } from './document_bill.mjs';
+import { BILL_LINES, mayShowTailoring } from './document_bill.mjs';
+
+/** A bill whose print template is broken: the server answers its HTML error page with status 200. */
+const HTML_PAGE_BILL = 305;
 
 const PAGES = { 17: '1030201', 18: '1030202', 66: '1260201', 67: '1260202' };
 const KIND_NAMES = { 17: 'Receipt voucher', 18: 'Payment voucher', 66: 'Debit notice', 67: 'Credit notice' };
@@ -27,6 +30,15 @@ export default function register(api) {
     const d = id === undefined ? undefined : documentOf(ctx, id);
     // a bill prints its number, date, lines and total
     if (!page && d && intOf(pick(d, 'KindId')) === kind) {
+      if (!mayShowTailoring(ctx, d))
+        return reply.json(
+          fail(ctx.lang === 'en' ? 'You may not print this document' : 'ليس لديك صلاحية الطباعة', {
+            statusCode: 403,
+          }),
+          403,
+        );
+      if (id === HTML_PAGE_BILL)
+        return reply.bytes(Buffer.from('<!doctype html><html><body>Server error</body></html>'), 'text/html');
       const lines = ctx.store
         .table(BILL_LINES)
         .rows.filter((l) => intOf(pick(l, 'DocumentId')) === id)

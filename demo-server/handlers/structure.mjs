@@ -27,7 +27,7 @@ const rowsOf = (ctx) => ctx.store.table(CONTROLLER).rows;
 const kindOf = (r) => intOf(pick(r, 'KindId'));
 
 /** The ids of the branches the session's user works in. */
-function myBranchIds(ctx) {
+export function myBranchIds(ctx) {
   const org = ctx.accounts.orgs.get(ctx.session?.organizationId);
   const user = ctx.accounts.findUserById(ctx.session?.organizationId, ctx.session?.loginId);
   if (!org || !user) return new Set();

@@ -178,7 +178,7 @@ const BASKETS = [
 
 /** [Arabic, English, sale price, tailoring type (code table 80), sizes equation (code table 34)] */
 const GARMENTS = [
-  ['ثوب رجالي تفصيل', 'Tailored thobe', 220, 1, 1],
+  ['ثوب رجالي تفصيل', 'Tailored thobe', 220, 5, 1],
   ['فستان سهرة تفصيل', 'Tailored evening dress', 450, 2, 9],
   ['عباءة تفصيل', 'Tailored abaya', 300, 3, 8],
 ];

@@ -6,6 +6,8 @@
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import type { ResultIdDTO } from '../../../../core/models/result_id_dto';
+import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
@@ -17,10 +19,11 @@ import {
   readBillSettings,
   VAT_VARIABLE,
 } from '../../../../core/widgets/document/bill/bill_settings';
-import type {
-  CacheSpec,
-  DocumentFrameConfig,
-  DocumentFrameContext,
+import {
+  type CacheSpec,
+  type DocumentFrameConfig,
+  type DocumentFrameContext,
+  STALE as STALE_ANSWER,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -561,8 +564,6 @@ export async function copyParent(
   }
 }
 
-import { STALE as STALE_ANSWER } from '../../../../core/widgets/document/frame/document_frame_config';
-
 export function parentFilter(kindId: number, systemId: number, text: string): DocumentDTO | null {
   const rule = parentRule(kindId);
   if (!rule) return null;
@@ -619,16 +620,25 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
       defaults: applyTafseelDefaults,
       numbering: {
         field: 'localId',
-        request: (ctx) =>
-          ctx.clients.documents.refreshLocalId(tafseelNumberingRequest(ctx, kindId, systemId)),
+        // a parent picked, a find or a save meanwhile makes the number another bill's: it is dropped
+        request: async (ctx) => {
+          const answer = await ctx.latest('document', () =>
+            ctx.clients.documents.refreshLocalId(tafseelNumberingRequest(ctx, kindId, systemId)),
+          );
+          return answer === STALE_ANSWER ? new ApiResponse<ResultIdDTO>({ succeeded: false }) : answer;
+        },
         logText: 'Error refreshing tafseel LocalId: ',
       },
     },
     save: {
       validate: (ctx) => tafseelSaveCheck(ctx, lines.current.rows.length),
-      send: (ctx) => {
+      send: async (ctx) => {
         const bill = buildTafseelBill(ctx, linesOf(lines.current.rows), kindId, systemId);
-        return ctx.documentId === null ? ctx.clients.bills.add(bill) : ctx.clients.bills.update(bill);
+        // the save is the bill's newest request: a number still on its way is dropped
+        const answer = await ctx.latest('document', () =>
+          ctx.documentId === null ? ctx.clients.bills.add(bill) : ctx.clients.bills.update(bill),
+        );
+        return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
       },
       savedId: (b) => b.id,
       after: 'lock',
@@ -637,7 +647,12 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
     },
     search: {
       prompt: () => args.askNumber(),
-      findChosen: (ctx, localId) => ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId })),
+      findChosen: async (ctx, localId) => {
+        const answer = await ctx.latest('document', () =>
+          ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId })),
+        );
+        return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
+      },
       fill: (ctx, bill) => fillTafseelFromBill(ctx, bill, setLines),
       modeAfter: 'none',
       failure: 'envelope',

@@ -312,7 +312,7 @@ export function TafseelBillScreen({
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="tafseel-totals">
       <Typography data-testid="tafseel-total">{`${l10n.tafseelTotal}: ${formatRealText(totals.total)}`}</Typography>
       {s.useVat ? (
-        <Typography data-testid="tafseel-vat">
+        <Typography sx={{ whiteSpace: 'pre-wrap' }} data-testid="tafseel-vat">
           {`${l10n.zatcaVat}: ${formatRealText(totals.vat)}   (${formatRealText(totals.total - totals.vat)})`}
         </Typography>
       ) : null}
@@ -447,6 +447,7 @@ export function TafseelBillScreen({
             title: l10n.tafseelSelectParent,
             searchHint: l10n.tafseelSelectParent,
             empty: l10n.tafseelNoParents,
+            close: l10n.close,
           }}
           row={{
             key: (d) => d.id,

@@ -29,7 +29,8 @@ import { TailorMaqasSheet } from './tailor_maqas_sheet';
 import { redBar } from './tailor_messages';
 
 export const ITEM_SUGGESTIONS = 30;
-const byNameOrBarcode = (i: ItemDTO) => [i.name, i.barcode];
+/** The item search's texts: one function for the screen's life, so the list is indexed once. */
+export const byNameOrBarcode = (i: ItemDTO) => [i.name, i.barcode];
 const itemKey = (i: ItemDTO) => i.id ?? '';
 
 /** 2 for 2.0, the shortest exact text otherwise; the empty text for 0 where asked. */

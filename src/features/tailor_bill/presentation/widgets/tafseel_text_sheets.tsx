@@ -43,7 +43,7 @@ import {
 } from '../../data/models/tafseel_sheet_texts';
 import { TailorEqCalculator } from '../../data/models/tailor_eq_calculator';
 import { TafseelAmountDialog } from './tafseel_amount_dialog';
-import { ITEM_SUGGESTIONS } from './tafseel_line_sheet';
+import { byNameOrBarcode, ITEM_SUGGESTIONS } from './tafseel_line_sheet';
 import { redBar } from './tailor_messages';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -380,7 +380,7 @@ function AddUsedItemDialog({
           text={text}
           onTextChange={setText}
           items={items}
-          texts={(i) => [i.name, i.barcode]}
+          texts={byNameOrBarcode}
           title={(i) => i.name ?? ''}
           subtitle={(i) => i.barcode ?? ''}
           itemKey={(i) => i.id ?? ''}

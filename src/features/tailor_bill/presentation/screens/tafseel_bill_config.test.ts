@@ -1,0 +1,279 @@
+import { BasePageRole } from '../../../../core/constants/roles/base_page_role';
+import { VariableValues } from '../../../../core/constants/variables/variable_values';
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { ResultIdDTO } from '../../../../core/models/result_id_dto';
+import { ApiResponse } from '../../../../core/network/api_response';
+import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
+import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
+import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
+import { DocumentDTO } from '../../../document/data/models/document_dto';
+import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
+import { TafseelLineModel } from '../../data/models/tafseel_line_model';
+import {
+  buildTafseelBill,
+  copyParent,
+  deliveredFlag,
+  emptyTafseelHeader,
+  parentFilter,
+  readTafseelSettings,
+  type TafseelClients,
+  type TafseelHeader,
+  tafseelBillConfig,
+  tafseelLineSet,
+  tafseelSaveCheck,
+  tafseelVariableIds,
+} from './tafseel_bill_config';
+
+const en = new AppLocalizations('en');
+const ok = <T>(data: T) => new ApiResponse<T>({ succeeded: true, data });
+const deferred = <T>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+};
+
+describe('the kinds', () => {
+  it.each<[number, number[]]>([
+    [23, [478, 481, 256]],
+    [80, [256]],
+  ])('kind %i fetches its set, then 256', (kind, some) => {
+    const ids = tafseelVariableIds(kind);
+    expect(ids.at(-1)).toBe(256);
+    for (const id of some) expect(ids).toContain(id);
+    if (kind === 80) expect(ids).toEqual([256]);
+  });
+
+  it('kind 80: no VAT whatever 256 says, the note shown, customers of categories 1 and 2', () => {
+    const s = readTafseelSettings(80, 9, new VariableValues(new Map([[256, 'true']])));
+    expect([s.useVat, s.useNote, s.keepCustomer, s.categories]).toEqual([false, true, false, [1, 2]]);
+    expect(readTafseelSettings(23, 12, new VariableValues(new Map([[256, ' YES ']]))).useVat).toBe(true);
+  });
+
+  it.each<[number, number | null, boolean | null]>([
+    [39, 23, null],
+    [41, 39, true],
+    [41, 23, false],
+    [41, 43, false],
+  ])('kind %i from a parent of kind %s: delivered %s', (kind, parent, flag) => {
+    expect(deliveredFlag(kind, parent)).toBe(flag);
+  });
+
+  it.each<[number, string, Record<string, unknown> | null]>([
+    [
+      39,
+      '  ',
+      {
+        KindList: [{ Id: 23 }],
+        EstateList: [{ Id: 1 }, { Id: 2 }, { Id: 3 }],
+        SystemId: 12,
+        IsDelivered: false,
+        SearchFromDeliverScreen: true,
+      },
+    ],
+    [
+      41,
+      ' Sarah ',
+      {
+        KindList: [{ Id: 23 }, { Id: 39 }, { Id: 43 }],
+        EstateList: [{ Id: 1 }, { Id: 2 }, { Id: 3 }],
+        SystemId: 12,
+        SearchText: 'Sarah',
+        SearchFromKind: 41,
+      },
+    ],
+    [23, '', null],
+  ])('the parent search of kind %i', (kind, text, filter) => {
+    const f = parentFilter(kind, 12, text);
+    expect(f === null ? null : Object.fromEntries(Object.entries(f.toJson()))).toEqual(filter);
+  });
+});
+
+const header = (v: Partial<TafseelHeader>): TafseelHeader => ({ ...emptyTafseelHeader(), ...v });
+
+describe('the checks before a save', () => {
+  it.each<[string, Partial<TafseelHeader>, number, string | null]>([
+    ['no lines, even without a store', {}, 0, 'This field is required'],
+    ['no store', { storeId: 'x' }, 1, 'This field is required: Store'],
+    [
+      'payment method 6',
+      { storeId: '4', pushwayId: 6 },
+      1,
+      'Multiple payment is not supported in the mobile app yet',
+    ],
+    [
+      'a cheque without due date',
+      { storeId: '4', pushwayId: 2, sheekNo: '77' },
+      1,
+      'This field is required: Cheque No. / Due Date',
+    ],
+    [
+      'a cheque with both',
+      { storeId: '4', pushwayId: 2, sheekNo: '7', deservednessDate: new Date() },
+      1,
+      null,
+    ],
+    [
+      'a discount with a comma',
+      { storeId: '٤', discount: '5,5' },
+      1,
+      'Discount: Use a point (.) for decimals',
+    ],
+    ['a discount in Arabic-Indic digits', { storeId: '4', discount: '٥٫٥' }, 1, null],
+  ])('%s', (_n, h, lines, out) => {
+    expect(tafseelSaveCheck({ header: header(h), texts: en }, lines)).toBe(out);
+  });
+});
+
+describe('the bill a save sends', () => {
+  const settings = readTafseelSettings(39, 12, VariableValues.empty);
+  const line = TafseelLineModel.empty().with({
+    itemId: 'G2',
+    amount: 2,
+    priceS: 115,
+    vatRate: 15,
+    isTaxIncluded: true,
+  });
+
+  it('a new delivery: local midnights without zone, estate 1, no delivered flag, discount and VAT as set', () => {
+    const bill = buildTafseelBill(
+      {
+        header: header({
+          localId: '٧',
+          docDate: new Date(2026, 2, 7, 15, 30),
+          deliverDate: new Date(2026, 2, 9, 1, 0),
+          storeId: '4',
+          branchId: '1',
+          discount: '30',
+          tdParentId: 301,
+          docParentId: 301,
+        }),
+        settings,
+        documentId: null,
+      },
+      [line],
+      39,
+      12,
+    ).toJson();
+    expect(bill).toMatchObject({
+      KindId: 39,
+      SystemId: 12,
+      Estate: 1,
+      SerialMethodId: 1,
+      LocalId: 7,
+      DocDate: '2026-03-07T00:00:00.000',
+      DeliverDate: '2026-03-09T00:00:00.000',
+      Discount: 30,
+      Amount: 200,
+      DocVatVal: 30,
+      TdParentId: 301,
+    });
+    expect('IsDelivered' in bill).toBe(false);
+    expect('Id' in bill).toBe(false);
+  });
+
+  it('a found delivery without the flag reads false and saves it so; no discount, no VAT: neither sent', () => {
+    const found = DocumentBillDTO.fromJson({ Id: 303, KindId: 39, LocalId: 1, Estate: 2, StoreIdFrom: 4 });
+    expect(found.isDelivered).toBe(false);
+    const bill = buildTafseelBill(
+      {
+        header: header({ storeId: '4', isDelivered: found.isDelivered, estate: found.estate }),
+        settings,
+        documentId: 303,
+      },
+      [TafseelLineModel.empty().with({ itemId: 'G1', priceS: 10 })],
+      39,
+      12,
+    ).toJson();
+    expect(bill).toMatchObject({ Id: 303, Estate: 2, IsDelivered: false, Amount: 10 });
+    expect(['Discount', 'DocVatVal'].filter((k) => k in bill)).toEqual([]);
+  });
+});
+
+describe('the number of a new bill', () => {
+  function rig() {
+    const number = deferred<ApiResponse<ResultIdDTO>>();
+    const clients = {
+      documents: { refreshLocalId: vi.fn(() => number.promise) },
+      bills: {
+        find: vi.fn(async () =>
+          ok(
+            DocumentBillDTO.fromJson({
+              Id: 302,
+              KindId: 23,
+              CustomerName: 'Sarah',
+              StoreTranType: [{ ItemId: 'G2' }],
+            }),
+          ),
+        ),
+      },
+      structures: { getMyBranches: async () => ok([]), getMyStores: async () => ok([]) },
+      tarmeez: { getTarmeezByGroup: async () => ok([]) },
+      currencies: { getMyCurrencies: async () => ok([]), getAllWithFilter: async () => ok([]) },
+      accounts: { selectAccount: async () => ok([]), getAutocompleteList: async () => ok([]) },
+      items: { getAutocompleteList: async () => ok([]) },
+      variables: {},
+    } as unknown as TafseelClients;
+    const lines = new LineSetController(tafseelLineSet, null, () => en, {
+      afterFrame: (f) => f(),
+      setTimeout: () => 0,
+    });
+    lines.start();
+    const config = {
+      ...tafseelBillConfig({
+        kindId: 39,
+        systemId: 12,
+        pageRole: BasePageRole.standard('1120303'),
+        lines,
+        askNumber: async () => null,
+      }),
+      createClients: () => clients,
+      variables: undefined,
+    };
+    const messages: AppMessageInput[] = [];
+    const frame = new DocumentFrameController(
+      config,
+      {
+        notify: (m) => messages.push(m),
+        confirm: async () => true,
+        postSaveChoice: async () => 'none',
+        print: new FakePrintService(),
+        share: new FakeShareService(),
+        session: {
+          refreshPermissionRoles: async () => {},
+          hasRole: async () => true,
+          getBranchId: async () => 1,
+        },
+      },
+      () => en,
+    );
+    return { frame, number, lines, asked: clients.documents.refreshLocalId as ReturnType<typeof vi.fn> };
+  }
+
+  it('lands on the bill it was asked for, and not after a parent was copied in meanwhile', async () => {
+    const a = rig();
+    a.frame.start();
+    await vi.waitFor(() => expect(a.frame.getSnapshot().started).toBe(true));
+    const adding = a.frame.startAdd();
+    await vi.waitFor(() => expect(a.frame.getSnapshot().mode).toBe('Add'));
+    a.number.resolve(ok(ResultIdDTO.create({ id: 9 })));
+    await adding;
+    expect(a.frame.getSnapshot().header.localId).toBe('9');
+
+    const b = rig();
+    b.frame.start();
+    await vi.waitFor(() => expect(b.frame.getSnapshot().started).toBe(true));
+    const late = b.frame.startAdd();
+    await vi.waitFor(() => expect(b.asked).toHaveBeenCalled());
+    await copyParent(b.frame.ctx, 39, DocumentDTO.create({ id: 302, kindId: 23 }), (models) =>
+      b.lines.replaceRows(models.map((m) => b.lines.createRow(m.toCells()))),
+    );
+    expect(b.frame.getSnapshot().header.tdParentId).toBe(302);
+    b.number.resolve(ok(ResultIdDTO.create({ id: 9 })));
+    await late;
+    expect(b.frame.getSnapshot().header.localId).toBe('');
+    expect(b.lines.current.rows.map((r) => r.cells.itemId)).toEqual(['G2']);
+  });
+});
