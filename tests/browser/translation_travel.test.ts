@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -116,7 +117,42 @@ async function findInvoice(page: Page, number: string) {
   await chooseMenu(page, /^(بحث|Search)$/);
 }
 
+test('a language list with a flag of the wrong type fails whole; the list shown stays (English, dark)', async () => {
+  const { page, close, errors } = await open('1280202', 'en', 'dark');
+  await rows(page, 'tms-language').first().waitFor({ timeout: 15000 });
+  const shown = await rows(page, 'tms-language').count();
+  await fetch(`${apiUrl()}/__demo/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ TMSLanguageApi: [{ Id: 1, Name: 'العربية', Code: 'ar', IsDefault: 'yes' }] }),
+  });
+  await page.getByTestId('tms-language-add').click();
+  await field(page, 'tms-language', 'name').fill('Urdu');
+  await save(page, 'tms-language');
+  await expectMessage(page, 'Invalid response format', 'error');
+  expect(await rows(page, 'tms-language').count()).toBe(shown);
+  await shot(page, 'tms-language-bad-flag-en-dark');
+  expect(errors).toEqual([]);
+  await close();
+  await resetDemoData();
+});
+
 describe('translation invoices', () => {
+  test('a slow find gives way to New and never fills the new invoice', async () => {
+    const { page, close, errors } = await open('1280301', 'en', 'light');
+    await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+    await misbehave('slow', { path: 'DocumentBillTMSApi/Find', delay: 1500 });
+    await findInvoice(page, '1');
+    await fab(page, 'new').click();
+    await input(page, 'tms-refNo').fill('mine');
+    await page.waitForTimeout(2000);
+    expect(await input(page, 'tms-refNo').inputValue()).toBe('mine');
+    expect(await input(page, 'tms-amount').inputValue()).toBe('');
+    await misbehave(null);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('new with two lines, saved, found by an Arabic-Indic number, edited and deleted', async () => {
     const { page, close, errors } = await open('1280301', 'en', 'light');
     await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
