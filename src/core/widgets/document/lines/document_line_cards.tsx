@@ -40,6 +40,8 @@ export interface LineCardSpec {
   actions?(row: LineRow, l10n: AppLocalizations): readonly LineCardAction[];
   /** A field's label when it is not its column's catalogue text (a fixed Arabic/English pair). */
   label?(column: LineColumn): ReportLabel | null;
+  /** Consecutive in-place fields with the same pair name stand side by side (two languages). */
+  pair?(column: LineColumn): string | undefined;
   /** Whether the remove button shows while the lines are editable (every row unless given). */
   removable?(rows: readonly LineRow[]): boolean;
 }
@@ -169,11 +171,7 @@ export function DocumentLineCards<F, T, L>({
             ) : (
               <>
                 {head}
-                <Box sx={{ pt: 1 }}>
-                  {columns.map((c) => (
-                    <Box key={c.field}>{DenseFormLayout.oneField(field(row, c, index))}</Box>
-                  ))}
-                </Box>
+                <Box sx={{ pt: 1 }}>{inPairs(columns, card, (c) => field(row, c, index))}</Box>
               </>
             )}
             {actions.length > 0 || removable ? (
@@ -209,4 +207,23 @@ export function DocumentLineCards<F, T, L>({
       })}
     </Box>
   );
+}
+
+/** Each field on a row of its own, or two side by side where the card pairs them. */
+function inPairs(
+  columns: readonly LineColumn[],
+  card: LineCardSpec,
+  draw: (c: LineColumn) => ReactNode,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let k = 0; k < columns.length; k++) {
+    const c = columns[k] as LineColumn;
+    const next = columns[k + 1];
+    const name = card.pair?.(c);
+    if (name !== undefined && next && card.pair?.(next) === name) {
+      out.push(<Box key={c.field}>{DenseFormLayout.twoFields(draw(c), draw(next))}</Box>);
+      k++;
+    } else out.push(<Box key={c.field}>{DenseFormLayout.oneField(draw(c))}</Box>);
+  }
+  return out;
 }

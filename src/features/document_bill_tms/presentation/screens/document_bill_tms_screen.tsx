@@ -20,6 +20,14 @@ export interface DocumentBillTMSScreenProps {
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
 
+/** The languages side by side, and the form type beside the status. */
+const PAIRS: Readonly<Record<string, string>> = {
+  sourceLanguageId: 'languages',
+  targetLanguageId: 'languages',
+  documentTypeId: 'kind',
+  statusId: 'kind',
+};
+
 type TextKey = 'localId' | 'branchId' | 'accountId' | 'refNo' | 'amount' | 'description' | 'note';
 
 /** Translation invoices: a header typed by hand and one card per translation job. */
@@ -60,6 +68,7 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
       const n = lineState.rows.findIndex((r) => r.key === row.key) + 1;
       return `${l10n.tmsInvoiceLines} ${n}`;
     },
+    pair: (c) => PAIRS[c.field],
     removable: (rows) => rows.length >= 2,
   };
 
