@@ -7,8 +7,11 @@ import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { DocumentBillTMSDTO } from '../../data/models/document_bill_tms_dto';
 import {
   buildTmsInvoice,
+  documentBillTmsConfig,
   emptyTmsHeader,
   headerOf,
+  type TmsContext,
+  type TmsLines,
   tmsLinesOf,
   tmsNumberProblem,
 } from './document_bill_tms_config';
@@ -63,5 +66,21 @@ describe('translation invoice request', () => {
     expect(bad.docDate.getFullYear()).toBe(new Date().getFullYear());
     expect(bad.amount).toBe('150.0');
     expect(headerOf(DocumentBillTMSDTO.create({}), current).docDate).toBe(before);
+  });
+
+  it.each<[string, number | null, string[]]>([
+    ['  ', null, ['Search Document']],
+    ['1.5', null, ['Search Document']],
+    [' ١٢ ', 12, []],
+  ])('the number %j searches for %j', async (typed, expected, said) => {
+    const config = documentBillTmsConfig({ kindId: 70, pageRole: null, lines: {} as TmsLines });
+    const notes: string[] = [];
+    const ctx = {
+      header: { ...emptyTmsHeader(), localId: typed },
+      texts: en,
+      notify: (t: string) => notes.push(t),
+    } as unknown as TmsContext;
+    expect(await config.search?.prompt(ctx)).toBe(expected);
+    expect(notes).toEqual(said);
   });
 });
