@@ -43,6 +43,11 @@ export type MasterDataOpenPolicy<T> =
       readonly onFailure: 'message' | 'row';
       /** What the form opens with: the found record unless given (some of its fields over the row). */
       readonly merge?: (row: T, found: T) => T;
+      /**
+       * The form opens on the row at once and asks "Find" after its lists (`lookupsInOrder`), still
+       * behind the spinner; a failure keeps the row (`onFailure` is not consulted).
+       */
+      readonly afterLookups?: boolean;
     };
 
 export type FormMode = 'Add' | 'Edit';

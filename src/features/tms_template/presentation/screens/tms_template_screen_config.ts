@@ -1,6 +1,6 @@
 // Translation templates as a master-data screen. The form asks for the languages, form types and
 // currencies one after the other, then the template's full copy ("Find"), whose content, ids and
-// file location go over the listed row. The content is sent exactly as typed; the file location,
+// file location go over the listed row (a failure keeps the row). The content is sent exactly as typed; the file location,
 // source language and document type pass through.
 
 import {
@@ -32,6 +32,7 @@ export const tmsTemplateScreenConfig: MasterDataConfig<TMSTemplateDTO, TMSTempla
     kind: 'find',
     probe: (t) => (t.id == null ? null : TMSTemplateDTO.create({ id: t.id })),
     onFailure: 'row',
+    afterLookups: true,
     merge: (row, found) =>
       TMSTemplateDTO.create({
         ...row,
