@@ -48,6 +48,8 @@ export type MasterDataOpenPolicy<T> =
        * behind the spinner; a failure keeps the row (`onFailure` is not consulted).
        */
       readonly afterLookups?: boolean;
+      /** With `afterLookups`: the debug line's start when Find throws. */
+      readonly logText?: string;
     };
 
 export type FormMode = 'Add' | 'Edit';

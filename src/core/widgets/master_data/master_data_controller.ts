@@ -360,7 +360,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       return;
     }
     if (policy.afterLookups) {
-      this.showForm(record, (session) => this.refind(session, record, probe, policy.merge));
+      this.showForm(record, (session) => this.refind(session, record, probe, policy.merge, policy.logText));
       return;
     }
     // a newer opening or a closed screen drops this answer
@@ -383,7 +383,13 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   /** The open form's record read anew and its values taken from it; a failure keeps the row. */
-  private async refind(session: number, row: T, probe: T, merge?: (row: T, found: T) => T): Promise<void> {
+  private async refind(
+    session: number,
+    row: T,
+    probe: T,
+    merge?: (row: T, found: T) => T,
+    logText = '[MasterData] find failed: ',
+  ): Promise<void> {
     let found: T | null = null;
     try {
       const find = this.client.find;
@@ -391,7 +397,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       const answer = await find.call(this.client, probe);
       if (answer.succeeded && answer.data != null) found = answer.data;
     } catch (e) {
-      debugLog(`[MasterData] find failed: ${errorText(e)}`);
+      debugLog(`${logText}${errorText(e)}`);
     }
     const form = this.state.form;
     if (!this.alive || found === null || !form || form.session !== session) return;

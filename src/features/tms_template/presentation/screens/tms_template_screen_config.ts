@@ -33,6 +33,7 @@ export const tmsTemplateScreenConfig: MasterDataConfig<TMSTemplateDTO, TMSTempla
     probe: (t) => (t.id == null ? null : TMSTemplateDTO.create({ id: t.id })),
     onFailure: 'row',
     afterLookups: true,
+    logText: 'Error loading tms template: ',
     merge: (row, found) =>
       TMSTemplateDTO.create({
         ...row,
