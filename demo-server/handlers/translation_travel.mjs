@@ -348,9 +348,16 @@ export default function register(api) {
       return used ? refused(ctx, 'typeInUse') : undefined;
     },
   });
-  for (const c of ['TRCCountriesCitiesApi', 'TRCTicketTypeApi', 'TRCTripApi']) {
-    guardedEntity(api, c, { allowed: allowed(c), stored: (_c, _a, b) => withoutKeys(b, ['TicketTypeName']) });
-  }
+  for (const c of ['TRCCountriesCitiesApi', 'TRCTicketTypeApi'])
+    guardedEntity(api, c, { allowed: allowed(c) });
+  guardedEntity(api, 'TRCTripApi', {
+    allowed: allowed('TRCTripApi'),
+    answer: (ctx, row) => ({
+      ...row,
+      TicketTypeName: nameOf(ctx, 'TRCTicketTypeApi', pick(row, 'TicketTypeId')) ?? null,
+    }),
+    stored: (_c, _a, b) => withoutKeys(b, ['TicketTypeName']),
+  });
   const readOnlyTicketKeys = [
     'FullName',
     'TicketTypeName',

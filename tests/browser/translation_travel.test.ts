@@ -137,6 +137,24 @@ test('a language list with a flag of the wrong type fails whole; the list shown 
   await resetDemoData();
 });
 
+test.each<[string, string, Lang, Theme, string]>([
+  ['1280201', 'tms-document-type', 'ar', 'light', 'شهادة ميلاد'],
+  ['1280204', 'tms-status', 'en', 'dark', 'ترجمة'],
+  ['1280302', 'tms-segment', 'en', 'light', 'Detail Id: 1 · Name'],
+  ['1280202', 'tms-language', 'ar', 'dark', 'الفرنسية'],
+  ['1220201', 'trc-countries-cities', 'en', 'light', 'Kind Id: 2 · Parent Id: 1'],
+  ['1220302', 'trc-trip', 'ar', 'dark', 'رجال أعمال'],
+])('page %s lists its rows (%s, %s, %s)', async (code, id, lang, theme, text) => {
+  const { page, close, errors } = await open(code, lang, theme);
+  await rowWith(page, id, text).first().waitFor({ timeout: 15000 });
+  await shot(page, `${id}-list-${lang}-${theme}`);
+  await rows(page, id).first().click();
+  await page.getByTestId(`${id}-form`).waitFor();
+  await shot(page, `${id}-form-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
 describe('translation invoices', () => {
   test('a slow find gives way to New and never fills the new invoice', async () => {
     const { page, close, errors } = await open('1280301', 'en', 'light');
