@@ -17,6 +17,7 @@ import { registerDistDeliveryScreens } from './features/dist_delivery/registrati
 import { registerDistVisitScreens } from './features/dist_visit/registration';
 import { registerDocumentAssetScreens } from './features/document_asset/registration';
 import { registerDocumentBillScreens } from './features/document_bill/registration';
+import { registerDocumentBillTMSScreens } from './features/document_bill_tms/registration';
 import {
   registerDocumentBondMultiScreens,
   registerDocumentBondSingleScreens,
@@ -72,6 +73,17 @@ import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registr
 import { registerTDBandScreens } from './features/td_band/registration';
 import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
+import { registerTMSDocumentTypeScreens } from './features/tms_document_type/registration';
+import { registerTMSGlossaryScreens } from './features/tms_glossary/registration';
+import { registerTMSLanguageScreens } from './features/tms_language/registration';
+import { registerTMSSegmentScreens } from './features/tms_segment/registration';
+import { registerTMSStatusScreens } from './features/tms_status/registration';
+import { registerTMSTemplateScreens } from './features/tms_template/registration';
+import { registerTRCBookingScreens } from './features/trc_booking/registration';
+import { registerTRCCountriesCitiesScreens } from './features/trc_countries_cities/registration';
+import { registerTRCTicketScreens } from './features/trc_ticket/registration';
+import { registerTRCTicketTypeScreens } from './features/trc_ticket_type/registration';
+import { registerTRCTripScreens } from './features/trc_trip/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 import { registerWorkTimeScreens } from './features/work_time/registration';
@@ -148,6 +160,18 @@ export function registerAllScreens(): void {
   registerStdWorkScreens();
   registerWorkTimeScreens();
   registerTailorBillScreens();
+  registerDocumentBillTMSScreens();
+  registerTMSTemplateScreens();
+  registerTMSGlossaryScreens();
+  registerTMSDocumentTypeScreens();
+  registerTMSStatusScreens();
+  registerTMSSegmentScreens();
+  registerTMSLanguageScreens();
+  registerTRCBookingScreens();
+  registerTRCTicketScreens();
+  registerTRCTripScreens();
+  registerTRCTicketTypeScreens();
+  registerTRCCountriesCitiesScreens();
   registerPropHistroryScreens();
   registerStoreTranScreens();
   registerTailorSmsSendScreens();

@@ -37,7 +37,20 @@ export type MasterDataOpenPolicy<T> =
   | { readonly kind: 'asLoaded' }
   /** The way does not open the row (a tap on a pay element's row, whose edit button opens it). */
   | { readonly kind: 'none' }
-  | { readonly kind: 'find'; readonly probe: (row: T) => T | null; readonly onFailure: 'message' | 'row' };
+  | {
+      readonly kind: 'find';
+      readonly probe: (row: T) => T | null;
+      readonly onFailure: 'message' | 'row';
+      /** What the form opens with: the found record unless given (some of its fields over the row). */
+      readonly merge?: (row: T, found: T) => T;
+      /**
+       * The form opens on the row at once and asks "Find" after its lists (`lookupsInOrder`), still
+       * behind the spinner; a failure keeps the row (`onFailure` is not consulted).
+       */
+      readonly afterLookups?: boolean;
+      /** With `afterLookups`: the debug line's start when Find throws. */
+      readonly logText?: string;
+    };
 
 export type FormMode = 'Add' | 'Edit';
 
@@ -395,6 +408,10 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
    * indicator stands in place of the whole form ('form') or of the save button only ('save').
    */
+  /** No "Add"/"Edit" heading above the fields. */
+  readonly noHeading?: boolean;
+  /** Cancel and Save side by side with equal widths, in place of one under the other. */
+  readonly buttonsInRow?: boolean;
   readonly lookupsInOrder?: {
     readonly debugText: string;
     readonly spinner: 'form' | 'save';

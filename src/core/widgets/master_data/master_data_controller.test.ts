@@ -1295,6 +1295,61 @@ describe('MasterDataController lists asked in an order of their own', () => {
   });
 });
 
+describe('MasterDataController Find after the lists', () => {
+  it.each([
+    ['answers', true, 'full dollar'],
+    ['fails', false, 'dollar'],
+  ] as const)(
+    'the form waits for the lists, then Find; when it %s the form shows %s',
+    async (_, ok, name) => {
+      const asked: string[] = [];
+      const base = setup().c.config as Config;
+      const { c, client } = await loaded({
+        open: {
+          kind: 'find',
+          probe: (t) => ThingDTO.create({ id: t.id }),
+          onFailure: 'row',
+          afterLookups: true,
+          merge: (row, found) => ThingDTO.create({ ...row, name: found.name }),
+        },
+        form: {
+          ...base.form,
+          fields: [
+            ...(base.form.fields ?? []),
+            {
+              name: 'list',
+              label: 'currencyCode',
+              input: 'select',
+              initial: () => '',
+              options: {
+                kind: 'load',
+                load: async () => {
+                  asked.push(`list, ${client.finds.length} finds`);
+                  return [];
+                },
+              },
+            },
+          ],
+          lookupsInOrder: { debugText: 'Error: ', spinner: 'form' },
+        },
+      });
+      void c.openForm(rows[1] as ThingDTO);
+      await flush();
+      expect(asked).toEqual(['list, 0 finds']);
+      expect(c.current.form).toMatchObject({ preparing: true, values: { name: 'dollar' } });
+      client.finds[0]?.answer.resolve(
+        ok
+          ? answerOf(true, ThingDTO.create({ id: 12, name: 'full dollar', code: 'X' }))
+          : answerOf<ThingDTO>(false),
+      );
+      await flush();
+      expect(c.current.form).toMatchObject({ preparing: false, values: { name } });
+      expect(c.current.form?.record?.code ?? null).toBe((rows[1] as ThingDTO).code);
+      expect(c.current.message).toBeNull();
+    },
+  );
+});
+
 describe('MasterDataController rows that a tap does not open', () => {
   it('opens by the edit button only', async () => {
     const { c } = await loaded({ open: { kind: 'none' }, openOnEdit: { kind: 'asLoaded' } });

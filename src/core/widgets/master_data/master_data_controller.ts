@@ -359,6 +359,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       this.showForm(record);
       return;
     }
+    if (policy.afterLookups) {
+      this.showForm(record, (session) => this.refind(session, record, probe, policy.merge, policy.logText));
+      return;
+    }
     // a newer opening or a closed screen drops this answer
     const current = () => this.alive && ticket === this.openSeq;
     let found: T | null = null;
@@ -373,7 +377,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       failure = this.exceptionText('loadFailed', e);
     }
     if (!current()) return;
-    if (found !== null) this.showForm(found);
+    if (found !== null) this.showForm(policy.merge ? policy.merge(record, found) : found);
     else if (policy.onFailure === 'row') this.showForm(record);
     else this.show(failure ?? this.t('loadFailed'), 'error');
   }
@@ -389,7 +393,34 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     return Object.keys(form.values).some((k) => form.values[k] !== was[k]);
   }
 
-  private showForm(record: T | null): void {
+  /** The open form's record read anew and its values taken from it; a failure keeps the row. */
+  private async refind(
+    session: number,
+    row: T,
+    probe: T,
+    merge?: (row: T, found: T) => T,
+    logText = '[MasterData] find failed: ',
+  ): Promise<void> {
+    let found: T | null = null;
+    try {
+      const find = this.client.find;
+      if (!find) throw new Error('the client has no find');
+      const answer = await find.call(this.client, probe);
+      if (answer.succeeded && answer.data != null) found = answer.data;
+    } catch (e) {
+      debugLog(`${logText}${errorText(e)}`);
+    }
+    const form = this.state.form;
+    if (!this.alive || found === null || !form || form.session !== session) return;
+    const record = merge ? merge(row, found) : found;
+    const values: Record<string, FieldValue> = { ...form.values };
+    for (const h of this.config.form.fields ? (this.config.form.held ?? []) : [])
+      values[h.name] = h.initial(record);
+    for (const f of this.fields) if (f.input !== 'custom') values[f.name] = f.initial(record);
+    this.setForm(session, { record, values });
+  }
+
+  private showForm(record: T | null, refill?: (session: number) => Promise<void>): void {
     const values: Record<string, FieldValue> = {};
     const displays: Record<string, string> = {};
     for (const h of this.config.form.fields ? (this.config.form.held ?? []) : [])
@@ -430,9 +461,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       },
     });
     if (inOrder) {
-      void this.loadInOrder(session, record, inOrder.debugText, inOrder.order ?? []);
+      void this.loadInOrder(session, record, inOrder.debugText, inOrder.order ?? [], refill);
       return;
     }
+    if (refill) void refill(session);
     for (const f of this.fields) if (f.custom?.load) void this.loadCustom(session, record, f);
     const awaited: Promise<void>[] = [];
     for (const f of this.fields) {
@@ -452,6 +484,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     record: T | null,
     debugText: string,
     order: readonly string[],
+    refill?: (session: number) => Promise<void>,
   ): Promise<void> {
     const current = () => this.alive && this.state.form?.session === session;
     const rank = (f: FormFieldSpec<T, C>) => {
@@ -469,6 +502,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     } catch (e) {
       debugLog(`${debugText}${errorText(e)}`);
     } finally {
+      if (refill && current()) await refill(session);
       if (current()) this.setForm(session, { preparing: false, waitingLookups: false });
     }
   }

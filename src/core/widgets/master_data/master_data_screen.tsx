@@ -656,9 +656,11 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
         backgroundColor: palette.surface,
       }}
     >
-      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
-        {form.mode === 'Add' && !config.editOnly ? l10n.add : l10n.edit}
-      </Typography>
+      {config.form.fields && config.form.noHeading ? null : (
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 20, color: palette.textPrimary }}>
+          {form.mode === 'Add' && !config.editOnly ? l10n.add : l10n.edit}
+        </Typography>
+      )}
       {inRows(
         fields.filter((f) => !f.further),
         field,
@@ -681,19 +683,33 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
             field,
           )
         : null}
-      {form.waitingLookups ? (
-        <Box data-testid={`${id}-save-waiting`} sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-          <CircularProgress size={32} />
+      {config.form.fields && config.form.buttonsInRow ? (
+        <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+          <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
+          <AppButton
+            label={l10n.save}
+            type="primary"
+            loading={form.saving}
+            onPressed={form.saving || form.waitingLookups ? null : () => controller.save()}
+          />
         </Box>
       ) : (
-        <AppButton
-          label={l10n.save}
-          type="primary"
-          loading={form.saving}
-          onPressed={form.saving ? null : () => controller.save()}
-        />
+        <>
+          {form.waitingLookups ? (
+            <Box data-testid={`${id}-save-waiting`} sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+              <CircularProgress size={32} />
+            </Box>
+          ) : (
+            <AppButton
+              label={l10n.save}
+              type="primary"
+              loading={form.saving}
+              onPressed={form.saving ? null : () => controller.save()}
+            />
+          )}
+          <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
+        </>
       )}
-      <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
       {picker?.picker
         ? picker.picker.render({
             client: controller.screenClient,

@@ -84,4 +84,27 @@ describe('the line cards', () => {
     fireEvent.click(screen.getByTestId('c-0-open'));
     expect(locked.opened).toEqual(['Shirt']);
   });
+
+  it('pairs fields side by side and keeps the remove button off where the card says so', () => {
+    const controller = new LineSetController(config, false, () => en, {
+      afterFrame: (f) => f(),
+      setTimeout: () => 0,
+    });
+    controller.start();
+    controller.setEditable(true);
+    controller.replaceRows([controller.createRow({ name: 'Shirt', qty: '2', price: '10' })]);
+    const card: LineCardSpec = {
+      title: (r) => r.cells.name ?? '',
+      pair: (c) => (c.field === 'name' ? undefined : 'money'),
+      removable: (rows) => rows.length >= 2,
+    };
+    render(<Cards controller={controller} card={card} />);
+    expect(screen.queryByTestId('c-0-remove')).toBeNull();
+    const qty = screen.getByTestId('c-0-qty');
+    const price = screen.getByTestId('c-0-price');
+    // one row holds both: their nearest common box is not the card's field column
+    expect(qty.parentElement?.parentElement).toBe(price.parentElement?.parentElement);
+    act(() => controller.appendRow(controller.createRow({ name: 'Robe' })));
+    expect(screen.getByTestId('c-0-remove')).toBeTruthy();
+  });
 });

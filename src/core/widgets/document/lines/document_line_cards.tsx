@@ -42,6 +42,10 @@ export interface LineCardSpec {
   label?(column: LineColumn): ReportLabel | null;
   /** The last remaining row offers no remove button (a document always keeps one line). */
   readonly keepsLastRow?: boolean;
+  /** Consecutive in-place fields with the same pair name stand side by side (two languages). */
+  pair?(column: LineColumn): string | undefined;
+  /** Whether the remove button shows while the lines are editable (every row unless given). */
+  removable?(rows: readonly LineRow[]): boolean;
 }
 
 export interface DocumentLineCardsProps<F, T, L> {
@@ -72,6 +76,7 @@ export function DocumentLineCards<F, T, L>({
     );
   }
   const columns = state.columns.filter((c) => c.field !== ACTIONS_CELL);
+  const removable = editable && !(card.keepsLastRow && rows.length === 1) && (card.removable?.(rows) ?? true);
   const labelOf = (c: LineColumn) => resolveLabel(card.label?.(c) ?? c.title, l10n);
   const open = (row: LineRow) => {
     if (!editable) return;
@@ -168,14 +173,10 @@ export function DocumentLineCards<F, T, L>({
             ) : (
               <>
                 {head}
-                <Box sx={{ pt: 1 }}>
-                  {columns.map((c) => (
-                    <Box key={c.field}>{DenseFormLayout.oneField(field(row, c, index))}</Box>
-                  ))}
-                </Box>
+                <Box sx={{ pt: 1 }}>{inPairs(columns, card, (c) => field(row, c, index))}</Box>
               </>
             )}
-            {actions.length > 0 || (editable && !(card.keepsLastRow && rows.length === 1)) ? (
+            {actions.length > 0 || removable ? (
               <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 0.5 }}>
                 {actions.map((a) => (
                   <Tooltip key={a.key} title={a.label}>
@@ -191,7 +192,7 @@ export function DocumentLineCards<F, T, L>({
                     </span>
                   </Tooltip>
                 ))}
-                {editable && !(card.keepsLastRow && rows.length === 1) ? (
+                {removable ? (
                   <IconButton
                     aria-label={l10n.delete}
                     onClick={() => controller.deleteRow(row.key)}
@@ -208,4 +209,23 @@ export function DocumentLineCards<F, T, L>({
       })}
     </Box>
   );
+}
+
+/** Each field on a row of its own, or two side by side where the card pairs them. */
+function inPairs(
+  columns: readonly LineColumn[],
+  card: LineCardSpec,
+  draw: (c: LineColumn) => ReactNode,
+): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let k = 0; k < columns.length; k++) {
+    const c = columns[k] as LineColumn;
+    const next = columns[k + 1];
+    const name = card.pair?.(c);
+    if (name !== undefined && next && card.pair?.(next) === name) {
+      out.push(<Box key={c.field}>{DenseFormLayout.twoFields(draw(c), draw(next))}</Box>);
+      k++;
+    } else out.push(<Box key={c.field}>{DenseFormLayout.oneField(draw(c))}</Box>);
+  }
+  return out;
 }

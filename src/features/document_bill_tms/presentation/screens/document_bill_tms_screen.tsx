@@ -1,0 +1,117 @@
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
+import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
+import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
+import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
+import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
+import { documentBillTmsConfig, type TmsHeader, tmsLineSet } from './document_bill_tms_config';
+
+export interface DocumentBillTMSScreenProps {
+  readonly kindId: number;
+  readonly title: string;
+  readonly pageRole: BasePageRole | null;
+}
+
+const MIN_DATE = new Date(2000, 0, 1);
+const MAX_DATE = new Date(2100, 0, 1);
+
+/** The languages side by side, and the form type beside the status. */
+const PAIRS: Readonly<Record<string, string>> = {
+  sourceLanguageId: 'languages',
+  targetLanguageId: 'languages',
+  documentTypeId: 'kind',
+  statusId: 'kind',
+};
+
+type TextKey = 'localId' | 'branchId' | 'accountId' | 'refNo' | 'amount' | 'description' | 'note';
+
+/** Translation invoices: a header typed by hand and one card per translation job. */
+export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillTMSScreenProps) {
+  const l10n = useL10n();
+  const [lines] = useState(() => new LineSetController(tmsLineSet, null, () => l10n));
+  const lineState = useSyncExternalStore(lines.subscribe, lines.getSnapshot, lines.getSnapshot);
+  const [config] = useState(() => documentBillTmsConfig({ kindId, pageRole, lines }));
+  const frame = useDocumentFrame(config);
+  const { controller, state } = frame;
+  const ctx = controller.ctx;
+  const h = state.header;
+  const tools = state.mode !== null;
+
+  useEffect(() => {
+    lines.start();
+    lines.replaceRows([lines.createRow()]);
+    return () => lines.dispose();
+  }, [lines]);
+  useEffect(() => lines.setEditable(tools), [lines, tools]);
+
+  const text = (key: TextKey, label: string, kind: 'text' | 'int' | 'real' = 'text') => (
+    <AppTextField
+      key={key}
+      dense
+      label={label}
+      value={h[key]}
+      enabled={controller.editable(key)}
+      keyboardType={kind === 'int' ? 'number' : kind === 'real' ? 'decimal' : 'text'}
+      textDirection={kind === 'text' ? (l10n.isArabic ? 'rtl' : 'ltr') : 'ltr'}
+      onChanged={(t) => ctx.patch({ [key]: t } as Partial<TmsHeader>)}
+      data-testid={`tms-${key}`}
+    />
+  );
+
+  const card: LineCardSpec = {
+    title: (row) => {
+      const n = lineState.rows.findIndex((r) => r.key === row.key) + 1;
+      return `${l10n.tmsInvoiceLines} ${n}`;
+    },
+    pair: (c) => PAIRS[c.field],
+    removable: (rows) => rows.length >= 2,
+  };
+
+  const body = (
+    <LinesDocumentBody
+      fields={[
+        text('localId', l10n.documentLocalId, 'int'),
+        <AppDateField
+          key="docDate"
+          label={l10n.documentDate}
+          value={h.docDate}
+          locale="en"
+          min={MIN_DATE}
+          max={MAX_DATE}
+          enabled={tools}
+          onChange={(d) => ctx.patch({ docDate: d })}
+          testId="tms-docDate"
+        />,
+        text('branchId', l10n.branch, 'int'),
+        text('accountId', l10n.accountId),
+        text('refNo', l10n.refNo),
+        text('amount', l10n.amount, 'real'),
+        new WideField(text('description', l10n.description)),
+      ]}
+      wide={text('note', l10n.note)}
+      lines={{ controller: lines, state: lineState }}
+      cards={card}
+      onAddRow={tools ? () => lines.appendRow(lines.createRow()) : null}
+      addAccount={null}
+      tools={
+        <Typography variant="subtitle1" sx={{ fontWeight: 600 }}>
+          {l10n.tmsInvoiceLines}
+        </Typography>
+      }
+      doubleTapHint={false}
+      totals={null}
+      loading={!state.started}
+      busy={state.busy}
+      testIds={{ form: 'tms-form', lines: 'tms-lines', busy: 'tms-busy', loading: 'tms-loading' }}
+    />
+  );
+
+  return <DocumentFrameView frame={frame} title={title} body={body} />;
+}
+
+export default DocumentBillTMSScreen;

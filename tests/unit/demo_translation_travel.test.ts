@@ -1,0 +1,124 @@
+// @vitest-environment node
+// The translation and travel controllers of the demo server, through the app's own clients:
+// invoices found with and without their lines, updates that keep what a body leaves out, the
+// add-only clerk, bookings owned by the session's organization, the reports by dates and the
+// refusals.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
+import { createClientStack } from '../../src/core/network/client_stack';
+import { PagedRequest } from '../../src/core/network/paged_request';
+import { DocumentBillTMSClient } from '../../src/features/document_bill_tms/data/clients/document_bill_tms_client';
+import { DocumentBillTMSDTO } from '../../src/features/document_bill_tms/data/models/document_bill_tms_dto';
+import { TMSInvoiceDetailTypeDTO } from '../../src/features/document_bill_tms/data/models/tms_invoice_detail_type_dto';
+import { TMSInvoiceDetailClient } from '../../src/features/tms_invoice_detail/data/clients/tms_invoice_detail_client';
+import { TMSInvoiceDetailDTO } from '../../src/features/tms_invoice_detail/data/models/tms_invoice_detail_dto';
+import { TMSLanguageClient } from '../../src/features/tms_language/data/clients/tms_language_client';
+import { TMSLanguageDTO } from '../../src/features/tms_language/data/models/tms_language_dto';
+import { TRCBookingClient } from '../../src/features/trc_booking/data/clients/trc_booking_client';
+import { TRCBookingDTO } from '../../src/features/trc_booking/data/models/trc_booking_dto';
+import { TRCTicketClient } from '../../src/features/trc_ticket/data/clients/trc_ticket_client';
+import { TRCTicketDTO } from '../../src/features/trc_ticket/data/models/trc_ticket_dto';
+import { freshDemoDevice, signInThroughApp } from './demo_harness';
+
+let demo: DemoServer;
+const invoices = () =>
+  new DocumentBillTMSClient(createClientStack(DocumentBillTMSDTO, demo.apiUrl).restClient);
+
+beforeAll(async () => {
+  demo = await startDemoServer({ port: 0, host: '127.0.26.7', quiet: true });
+});
+afterAll(() => demo.close());
+beforeEach(async () => {
+  await freshDemoDevice(demo, 'en');
+  await signInThroughApp(demo);
+});
+
+describe('translation invoices', () => {
+  it('finds an invoice with its lines, one whose lines come apart, and numbers a new one', async () => {
+    const one = await invoices().find(1);
+    expect(one.data?.tmsInvoiceDetailType).toHaveLength(2);
+    const two = await invoices().find(2);
+    expect(two.data?.tmsInvoiceDetailType).toBeNull();
+    const jobs = await TMSInvoiceDetailClient.create(demo.apiUrl).getByDocumentId(2);
+    expect(jobs.data?.map((j) => j.nationalName)).toEqual(['John Smith']);
+    const added = await invoices().addTMSInvoice(
+      DocumentBillTMSDTO.create({
+        kindId: 70,
+        systemId: 28,
+        estate: 1,
+        docDate: '2026-12-20T00:00:00.000',
+        tmsInvoiceDetailType: [TMSInvoiceDetailTypeDTO.create({ templateId: 1, nationalName: 'X' })],
+      }),
+    );
+    expect(added.succeeded).toBe(true);
+    expect(added.data?.localId).toBe(4);
+    expect(added.data?.tmsInvoiceDetailType?.[0]?.documentId).toBe(added.data?.id);
+  });
+
+  it('an update keeps the header and line keys it leaves out; a line of another invoice is refused', async () => {
+    const saved = await invoices().updateTMSInvoice(
+      DocumentBillTMSDTO.create({
+        id: 1,
+        localId: 1,
+        kindId: 70,
+        systemId: 28,
+        refNo: 'R-1b',
+        tmsInvoiceDetailType: [TMSInvoiceDetailTypeDTO.create({ id: 1, documentId: 1, templateId: 2 })],
+      }),
+    );
+    expect(saved.data).toMatchObject({ refNo: 'R-1b', currencyVal: 1, sessionId: 11 });
+    expect(
+      saved.data?.tmsInvoiceDetailType?.map((l) => [l.id, l.templateId, l.reviewerId, l.translatorFee]),
+    ).toEqual([[1, 2, 12, 60]]);
+    const foreign = await invoices().updateTMSInvoice(
+      DocumentBillTMSDTO.create({
+        id: 2,
+        localId: 2,
+        tmsInvoiceDetailType: [TMSInvoiceDetailTypeDTO.create({ id: 1, documentId: 2 })],
+      }),
+    );
+    expect(foreign).toMatchObject({ succeeded: false, message: 'A line belongs to another invoice' });
+    const badDate = await invoices().updateTMSInvoice(
+      DocumentBillTMSDTO.create({ id: 2, docDate: '2026-02-30' }),
+    );
+    expect(badDate.succeeded).toBe(false);
+  });
+
+  it('the clerk adds but may not update or delete', async () => {
+    await signInThroughApp(demo, 'tmsadd', 'tmsadd123');
+    const added = await invoices().addTMSInvoice(DocumentBillTMSDTO.create({ kindId: 70, refNo: 'c' }));
+    expect(added.succeeded).toBe(true);
+    const id = added.data?.id ?? 0;
+    expect(
+      (await invoices().updateTMSInvoice(DocumentBillTMSDTO.create({ id, refNo: 'd' }))).statusCode,
+    ).toBe(403);
+    expect((await invoices().delete(id)).succeeded).toBe(false);
+  });
+
+  it('reports rows within the dates sent', async () => {
+    const rows = await TMSInvoiceDetailClient.create(demo.apiUrl).getRevenueReport(
+      TMSInvoiceDetailDTO.create({ fromDate: '2026-12-02T00:00:00.000', toDate: '2026-12-31T00:00:00.000' }),
+      (m) => [m.get('PeriodKey'), m.get('InvoiceCount')],
+    );
+    expect(rows.data).toEqual([['2026-12', 2]]);
+  });
+});
+
+describe('masters, bookings and tickets', () => {
+  it('a language in use may not be deleted', async () => {
+    const answer = await TMSLanguageClient.create(demo.apiUrl).delete(TMSLanguageDTO.create({ id: 1 }));
+    expect(answer.succeeded).toBe(false);
+    expect(answer.message).toMatch(/cannot be deleted/);
+  });
+
+  it('bookings page past 120 and belong to the session whatever the body says', async () => {
+    const client = TRCBookingClient.create(demo.apiUrl);
+    const page3 = await client.getPageWithFilter(PagedRequest.create(TRCBookingDTO.create(), 50, 3));
+    expect(page3.data?.length).toBe(30);
+    expect(page3.data?.[0]?.fromCityName).toBeTruthy();
+    const saved = await client.add(TRCBookingDTO.create({ adultNum: 1, organizationId: 9, tenantId: 9 }));
+    expect([saved.data?.organizationId, saved.data?.tenantId]).toEqual([1, 1]);
+    const report = await TRCTicketClient.create(demo.apiUrl).getTicketListReport(TRCTicketDTO.create({}));
+    expect(report.data?.length).toBeGreaterThan(120);
+  });
+});
