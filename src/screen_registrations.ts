@@ -25,6 +25,12 @@ import { registerDocumentDailyScreens } from './features/document_daily/registra
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
+import { registerESActivityScreens } from './features/es_activity/registration';
+import { registerESCenterCounterScreens } from './features/es_center_counter/registration';
+import { registerESMonthScreens } from './features/es_month/registration';
+import { registerESRegionScreens } from './features/es_region/registration';
+import { registerESServiceScreens } from './features/es_service/registration';
+import { registerESSubscriberScreens } from './features/es_subscriber/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
@@ -114,4 +120,10 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerESActivityScreens();
+  registerESRegionScreens();
+  registerESServiceScreens();
+  registerESSubscriberScreens();
+  registerESMonthScreens();
+  registerESCenterCounterScreens();
 }

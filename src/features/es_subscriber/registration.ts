@@ -1,0 +1,9 @@
+import { screenRegistry } from '../../core/navigation/screen_registry';
+
+export function registerESSubscriberScreens(): void {
+  screenRegistry.registerNamed(
+    'ESSubscriberScreen',
+    () => import('./presentation/screens/es_subscriber_screen'),
+    'ESSubscriberScreen',
+  );
+}
