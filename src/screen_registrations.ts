@@ -31,6 +31,7 @@ import { registerESMonthScreens } from './features/es_month/registration';
 import { registerESRegionScreens } from './features/es_region/registration';
 import { registerESServiceScreens } from './features/es_service/registration';
 import { registerESSubscriberScreens } from './features/es_subscriber/registration';
+import { registerESSubscriberUpdateScreens } from './features/es_subscriber_update/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
@@ -126,4 +127,5 @@ export function registerAllScreens(): void {
   registerESSubscriberScreens();
   registerESMonthScreens();
   registerESCenterCounterScreens();
+  registerESSubscriberUpdateScreens();
 }

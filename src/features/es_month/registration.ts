@@ -6,4 +6,9 @@ export function registerESMonthScreens(): void {
     () => import('./presentation/screens/es_month_screen'),
     'ESMonthScreen',
   );
+  screenRegistry.registerNamed(
+    'ESMonthMigrateScreen',
+    () => import('./presentation/screens/es_month_migrate_screen'),
+    'ESMonthMigrateScreen',
+  );
 }

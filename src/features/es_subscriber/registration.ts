@@ -6,4 +6,9 @@ export function registerESSubscriberScreens(): void {
     () => import('./presentation/screens/es_subscriber_screen'),
     'ESSubscriberScreen',
   );
+  screenRegistry.registerNamed(
+    'ESSmsSendScreen',
+    () => import('./presentation/screens/es_sms_send_screen'),
+    'ESSmsSendScreen',
+  );
 }
