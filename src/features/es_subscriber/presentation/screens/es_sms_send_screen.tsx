@@ -65,7 +65,7 @@ export function ESSmsSendScreen() {
       ) : null}
       <Box data-testid="es-sms-rows" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         {s.rows.map((r, k) => (
-          <AppCard key={`${r.subscriberId ?? ''}-${k}`}>
+          <AppCard key={`${r.id ?? ''}-${r.subscriberId ?? ''}`}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }} data-testid={`es-sms-row-${k}`}>
               <AppCheckField
                 label=""
