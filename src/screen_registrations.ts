@@ -27,11 +27,13 @@ import { registerDocumentPostingScreens } from './features/document_posting/regi
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerESActivityScreens } from './features/es_activity/registration';
 import { registerESCenterCounterScreens } from './features/es_center_counter/registration';
+import { registerESCenterTranScreens } from './features/es_center_tran/registration';
 import { registerESMonthScreens } from './features/es_month/registration';
 import { registerESRegionScreens } from './features/es_region/registration';
 import { registerESServiceScreens } from './features/es_service/registration';
 import { registerESSubscriberScreens } from './features/es_subscriber/registration';
 import { registerESSubscriberUpdateScreens } from './features/es_subscriber_update/registration';
+import { registerESTranScreens } from './features/es_tran/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
@@ -128,4 +130,6 @@ export function registerAllScreens(): void {
   registerESMonthScreens();
   registerESCenterCounterScreens();
   registerESSubscriberUpdateScreens();
+  registerESTranScreens();
+  registerESCenterTranScreens();
 }
