@@ -264,3 +264,38 @@ describe('month closing, repricing and text messages', () => {
     await close();
   });
 });
+
+describe('rights the server holds and bad answers', () => {
+  test('a catalogue save without the page is refused by the server, the input kept (English, dark)', async () => {
+    // the reader's session stands in for one whose menu still lists the page
+    const reader = await demoSession('meterread', 'meterread123');
+    const { page, close } = await openPageByCode(browser, { ...reader, menu: officer.menu }, '1080201', {
+      lang: 'en',
+      theme: 'dark',
+    });
+    const id = 'es-activity';
+    await rows(page, id).first().waitFor({ timeout: 15000 });
+    await page.getByTestId(`${id}-add`).click();
+    await input(page, `${id}-field-name`).fill('Agricultural');
+    await input(page, `${id}-field-monthlyFee`).fill('20');
+    await page.getByTestId(`${id}-form`).getByRole('button', { name: 'Save', exact: true }).click();
+    await expectMessage(page, 'You do not have permission for this operation', 'toolkitRed');
+    expect(await input(page, `${id}-field-name`).inputValue()).toBe('Agricultural');
+    await shot(page, 'es-activity-refused-en-dark');
+    await close();
+  });
+
+  test('a wrong-typed "Estate" fails the whole reload and the old list stays (Arabic, light)', async () => {
+    const { page, close } = await open('1080206', 'ar', 'light');
+    const id = 'es-center-counter';
+    await rowWith(page, id, 'عداد محطة الشمال').waitFor({ timeout: 15000 });
+    await shot(page, 'es-center-counter-list-ar-light');
+    await seed({ ESCenterCounterApi: [{ Id: 1, CenterCounterName: 'عداد', Estate: 1 }] });
+    await page.getByTestId(`${id}-add`).click();
+    await input(page, `${id}-field-centerCounterName`).fill('عداد جديد');
+    await page.getByTestId(`${id}-form`).getByRole('button', { name: 'حفظ', exact: true }).click();
+    await expectMessage(page, /.+/, 'toolkitRed');
+    await rowWith(page, id, 'عداد محطة الشمال').waitFor();
+    await close();
+  });
+});
