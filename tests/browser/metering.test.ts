@@ -299,3 +299,26 @@ describe('rights the server holds and bad answers', () => {
     await close();
   });
 });
+
+describe('the metering screens as drawn', () => {
+  const screens: [string, string][] = [
+    ['1080201', 'es-activity-list'],
+    ['1080204', 'es-subscriber-list'],
+    ['1080205', 'es-month-list'],
+    ['1080301', 'es-readings'],
+    ['1080302', 'es-month-migrate'],
+    ['1080304', 'es-sms'],
+  ];
+  test.each<[Lang, Theme]>([
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ])('opens every screen without errors (%s, %s)', async (lang, theme) => {
+    for (const [code, testId] of screens) {
+      const { page, close, errors } = await open(code, lang, theme);
+      await page.getByTestId(testId).waitFor({ timeout: 15000 });
+      await shot(page, `${testId}-${lang}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  });
+});
