@@ -3,6 +3,7 @@
 // value of this type.
 
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { VariableValues } from '../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
@@ -43,7 +44,9 @@ export type FormMode = 'Add' | 'Edit';
  * keyboard; decimal: number keyboard with a point; phone: phone keyboard; multiline; secret:
  * masked, never revealed, line breaks kept (keys, secrets); switch; checkbox; select: a drop-down
  * over `options`; picker: a read-only field whose button opens `picker`; date: a row showing the
- * day ("2024-03-07", or nothing) whose tap opens the calendar (the value: `dateValueText`).
+ * day ("2024-03-07", or nothing) whose tap opens the calendar (the value: `dateValueText`);
+ * radio: one button per fixed entry of `options` under the field's caption; rows: numbered
+ * one-line texts the user adds and removes (`rows`; read with `FormValues.rows`).
  */
 export type FieldInput =
   | 'text'
@@ -57,7 +60,9 @@ export type FieldInput =
   | 'checkbox'
   | 'select'
   | 'picker'
-  | 'date';
+  | 'date'
+  | 'radio'
+  | 'rows';
 
 export type FieldValue = string | boolean;
 
@@ -91,6 +96,11 @@ export type SelectOptions<C> =
        * (the entries its change rule reads must be there first); a failure ends the wait too.
        */
       readonly waitOnOpen?: boolean;
+      /**
+       * With no value chosen when the entries arrive: 'first' chooses the first entry, 'only' the
+       * entry when it is the only one.
+       */
+      readonly autoPick?: 'first' | 'only';
     };
 
 /** What a field's change rule is given: the new value, every value after it, the chosen entry. */
@@ -114,6 +124,24 @@ export interface PickerSpec<C> {
   render(context: PickerContext<C>): ReactNode;
 }
 
+/** What enabled, visibility and validation rules see besides the field: every value and the variables. */
+export interface FormContext {
+  readonly values: Readonly<Record<string, FieldValue>>;
+  /** The form's server variables; empty until they have arrived (and when they failed). */
+  readonly variables: VariableValues;
+}
+
+/** A list of text rows: its rows when the form opens, and rows filled in after opening. */
+export interface TextRowsSpec<T, C> {
+  readonly initial: (record: T | null) => readonly string[];
+  /**
+   * Asked once the form is open (for a record being edited, say); null: the rows could not be
+   * read. Until the answer is in, and after a failure, the form cannot be saved: a save then
+   * would replace stored rows with the ones shown.
+   */
+  fill?(client: C, record: T): Promise<readonly string[] | null>;
+}
+
 export interface FormFieldSpec<T, C = unknown> {
   /** The field's name in the form values. */
   readonly name: string;
@@ -124,9 +152,18 @@ export interface FormFieldSpec<T, C = unknown> {
   /** The required-text rule: empty after trimming shows `requiredField`. */
   readonly required?: boolean;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
-  validate?(text: string, l10n: AppLocalizations): string | null;
+  validate?(text: string, l10n: AppLocalizations, context?: FormContext): string | null;
   /** Shown but not editable. */
   readonly disabled?: boolean;
+  /** Editable only while this holds; a field it locks keeps its value. */
+  enabled?(values: Readonly<Record<string, FieldValue>>, variables: VariableValues): boolean;
+  /**
+   * Check boxes and switches: a confirmation asked before the box is ticked (null asks nothing);
+   * unless the user confirms it stays unticked. Unticking asks nothing.
+   */
+  confirmTick?(values: Readonly<Record<string, FieldValue>>): CatalogueKey | null;
+  /** Text rows: their rows. */
+  readonly rows?: TextRowsSpec<T, C>;
   /** Editable when adding, shown read-only when editing (a key the server finds the row by). */
   readonly readOnlyInEdit?: boolean;
   readonly lines?: number;
@@ -136,7 +173,7 @@ export interface FormFieldSpec<T, C = unknown> {
    * Shown only while this holds. A hidden field keeps its value (the record builder decides whether
    * it is sent, see `FormValues.isShown`) and is not validated.
    */
-  visible?(values: Readonly<Record<string, FieldValue>>): boolean;
+  visible?(values: Readonly<Record<string, FieldValue>>, variables?: VariableValues): boolean;
   /** Applied to every typed text before it is kept (see `decimalTyping`, `wholeTyping`). */
   readonly inputFilter?: (text: string, previous?: string) => string;
   /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
@@ -222,7 +259,13 @@ export class FormValues {
   constructor(
     private readonly values: Readonly<Record<string, FieldValue>>,
     private readonly shownNames: ReadonlySet<string> | null = null,
+    private readonly textRows: Readonly<Record<string, readonly string[]>> = {},
   ) {}
+
+  /** A rows field's texts, trimmed, the empty ones left out, in row order. */
+  rows(name: string): string[] {
+    return (this.textRows[name] ?? []).map((t) => t.trim()).filter((t) => t !== '');
+  }
 
   /** Whether the field was shown when the form was saved (its visibility rule held). */
   isShown(name: string): boolean {
@@ -316,7 +359,18 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    * returned text is shown as a red message and nothing is sent.
    */
   check?(values: FormValues, l10n: AppLocalizations): string | null;
+  /**
+   * Server variables asked for when the form opens; `defaults` gives the values they set once
+   * they arrive (null: none). A failed request reads as no variables.
+   */
+  readonly variables?: FormVariablesSpec<T>;
   readonly component?: undefined;
+}
+
+export interface FormVariablesSpec<T> {
+  readonly ids: readonly number[];
+  load(ids: readonly number[]): Promise<VariableValues>;
+  defaults?(variables: VariableValues, record: T | null): Readonly<Record<string, FieldValue>> | null;
 }
 
 /** A form of the feature's own: it loads, validates, saves and says so itself. */
@@ -443,12 +497,26 @@ export interface MasterDataConfig<
   readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
+  /**
+   * Action rights, each a permission code asked when the screen opens, one after another, and
+   * applied together: until then none is held. Without add no add action, without edit a row
+   * opens nothing, without delete no delete.
+   */
+  readonly rights?: MasterDataRightCodes;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */
   readonly editOnly?: boolean;
   /** 'plain': every message of the screen, failures included, in the ordinary colour. */
   readonly messageTone?: 'standard' | 'plain';
   /** Put before an exception's text in place of the operation's fallback ("Error"). */
   readonly exceptionPrefix?: string;
+}
+
+export interface MasterDataRightCodes {
+  readonly add: string;
+  readonly edit: string;
+  readonly delete: string;
+  /** The permission test; the session's unless given. */
+  hasRole?(code: string): Promise<boolean>;
 }
 
 /** Whole numbers in plain decimal digits. */
