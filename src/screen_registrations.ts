@@ -24,6 +24,7 @@ import { registerDocumentDailyScreens } from './features/document_daily/registra
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -56,6 +57,7 @@ export function registerAllScreens(): void {
   registerCurrencyScreens();
   registerCostCenTreeScreens();
   registerVatTypeScreens();
+  registerHospitalScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerAccountTreeScreens();

@@ -146,6 +146,8 @@ export interface FormFieldSpec<T, C = unknown> {
   /** The field's name in the form values. */
   readonly name: string;
   readonly label: CatalogueKey;
+  /** A label of the screen's own in place of the catalogue's (a fixed Arabic/English pair). */
+  readonly labelText?: (l10n: AppLocalizations) => string;
   readonly input: FieldInput;
   /** The value the field opens with; `record` is null when adding. */
   readonly initial: (record: T | null) => FieldValue;

@@ -739,7 +739,7 @@ function FormField<T, C extends MasterDataClient<T>>({
   const fieldId = `${testId}-field-${spec.name}`;
   const locked = controller.isLocked(spec, form.mode);
   const error = form.errors[spec.name] ?? null;
-  const label = l10n[spec.label];
+  const label = spec.labelText ? spec.labelText(l10n) : l10n[spec.label];
   if (spec.input === 'switch' || spec.input === 'checkbox') {
     const onChange = (_: unknown, on: boolean) => controller.setValue(spec.name, on);
     return (
