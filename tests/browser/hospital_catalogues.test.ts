@@ -155,9 +155,9 @@ describe('catalogues', () => {
     await page.getByTestId('hosp-percent-row-0').waitFor({ timeout: 15000 });
     await page.getByTestId('hosp-percent-add').click();
     await field(page, 'hosp-percent', 'employeeId').fill('12');
-    await field(page, 'hosp-percent', 'percentVal').fill('abc');
+    await field(page, 'hosp-percent', 'percentVal').fill('1.2.3');
     await page.getByRole('button', { name: 'Save' }).click();
-    // letters in a number are refused at the field, nothing sent
+    // a number that does not read is refused at the field, nothing sent
     await expect
       .poll(() => page.getByTestId('hosp-percent-form').innerText())
       .not.toContain('Employee Id: 12');
@@ -254,7 +254,7 @@ describe('patients', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('This field is required').first().waitFor();
     await field(page, 'hosp-patient', 'mobileNo').fill('0512345678');
-    await field(page, 'hosp-patient', 'ageInYear').fill('4x');
+    await field(page, 'hosp-patient', 'ageInYear').fill('4.5');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect
       .poll(async () =>
@@ -296,7 +296,7 @@ describe('patients', () => {
       await page.getByText(name, { exact: true }).first().click();
     };
     await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'يجب اختيار مريض', 'error');
+    await expectMessage(page, 'يجب اختيار المريض', 'error');
     await pick('from', 'محمد سارة المطيري');
     await pick('to', 'محمد سارة المطيري');
     await page.getByRole('button', { name: 'حفظ' }).click();
