@@ -291,8 +291,8 @@ describe('patients', () => {
     page = opened.page;
     const pick = async (side: string, name: string) => {
       await page.getByTestId(`transfer-${side}-pick`).click();
-      await input(page, 'patient-search-search').fill(name);
-      await input(page, 'patient-search-search').press('Enter');
+      await page.getByTestId('patient-search-search').fill(name);
+      await page.getByTestId('patient-search-search').press('Enter');
       await page.getByText(name, { exact: true }).first().click();
     };
     await page.getByRole('button', { name: 'حفظ' }).click();
@@ -314,21 +314,8 @@ describe('patients', () => {
     const nurse = await demoSession('nurse', 'nurse123');
     opened = await openDevScreen(browser, nurse.token, 'TransferPatientMovementScreen', 'en', 'light');
     page = opened.page;
-    await page.getByTestId('transfer-from-pick').click();
-    await page
-      .getByText('Ali Ahmed Alghamdi', { exact: true })
-      .first()
-      .click()
-      .catch(async () => {
-        await page.locator('[data-testid^="patient-search"] [role="button"]').first().click();
-      });
-    await page.getByTestId('transfer-to-pick').click();
-    await input(page, 'patient-search-search').fill('Sara');
-    await input(page, 'patient-search-search').press('Enter');
-    await page
-      .getByText(/^Sara /)
-      .first()
-      .click();
+    await pick('from', 'Ahmed Hassan Aldosari');
+    await pick('to', 'Fatima Yousef Alzahrani');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('transfer-confirm-yes').click();
     await expectMessage(page, 'You do not have permission for this operation', 'error');
