@@ -2,6 +2,7 @@
 // Latin digits in both languages; several titles close each day with " م" (a space and the Arabic
 // letter meem, marking a Gregorian date), in English too.
 
+import type { AppLocalizations, CatalogueKey } from '../localization/app_localizations';
 import type { DateTimeValue } from '../utils/date_time_value';
 import { _titleDay, calendarDayOf } from './models/report_helpers';
 import { sameCalendarDay } from './report_date_range';
@@ -9,6 +10,20 @@ import { sameCalendarDay } from './report_date_range';
 /** The Arabic text when the catalogue's language is Arabic, the English one otherwise. */
 export function _l10n(l10n: { readonly languageCode: string }, arabic: string, english: string): string {
   return l10n.languageCode === 'ar' ? arabic : english;
+}
+
+/** A text of a screen's own, fixed in both languages. */
+export interface ReportTextPair {
+  readonly en: string;
+  readonly ar: string;
+}
+
+/** A label or title: a catalogue text, or a pair of its own. */
+export type ReportLabel = CatalogueKey | ReportTextPair;
+
+export function resolveLabel(label: ReportLabel, l10n: AppLocalizations): string {
+  if (typeof label === 'string') return l10n[label];
+  return _l10n(l10n, label.ar, label.en);
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -6,8 +6,8 @@
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
 
-/** 'green': the toolkit's success green, which some screens show in place of teal. */
-export type CommandTone = 'error' | 'plain' | 'success' | 'green';
+/** 'green': the toolkit's success green, which some screens show in place of teal; 'toolkitRed': its red. */
+export type CommandTone = 'error' | 'plain' | 'success' | 'green' | 'toolkitRed';
 
 /** What a command's effects may touch while the screen is still open. */
 export interface CommandContext<S, C> {

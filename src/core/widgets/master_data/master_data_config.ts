@@ -7,6 +7,7 @@ import type { VariableValues } from '../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
+import type { ReportLabel } from '../../report_engine/report_titles';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { toLatinDigits } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
@@ -45,8 +46,9 @@ export type FormMode = 'Add' | 'Edit';
  * masked, never revealed, line breaks kept (keys, secrets); switch; checkbox; select: a drop-down
  * over `options`; picker: a read-only field whose button opens `picker`; date: a row showing the
  * day ("2024-03-07", or nothing) whose tap opens the calendar (the value: `dateValueText`);
- * radio: one button per fixed entry of `options` under the field's caption; rows: numbered
- * one-line texts the user adds and removes (`rows`; read with `FormValues.rows`).
+ * custom: a part of the feature's own (`custom`), its value held beside the others; radio: one
+ * button per fixed entry of `options` under the field's caption; rows: numbered one-line texts
+ * the user adds and removes (`rows`; read with `FormValues.rows`).
  */
 export type FieldInput =
   | 'text'
@@ -61,6 +63,7 @@ export type FieldInput =
   | 'select'
   | 'picker'
   | 'date'
+  | 'custom'
   | 'radio'
   | 'rows';
 
@@ -101,7 +104,9 @@ export type SelectOptions<C> =
        * entry when it is the only one.
        */
       readonly autoPick?: 'first' | 'only';
-    };
+    }
+  /** The entries another field of the form loaded (two choices over one list, one request). */
+  | { readonly kind: 'same'; readonly field: string };
 
 /** What a field's change rule is given: the new value, every value after it, the chosen entry. */
 export interface FieldChange {
@@ -142,17 +147,64 @@ export interface TextRowsSpec<T, C> {
   fill?(client: C, record: T): Promise<readonly string[] | null>;
 }
 
+/** What a custom part is given to draw itself. */
+export interface CustomFieldContext<C, V> {
+  readonly value: V;
+  set(value: V): void;
+  readonly client: C;
+  /** A save is under way. */
+  readonly disabled: boolean;
+  /** The message of the part's own check, after a save was refused. */
+  readonly error: string | null;
+  readonly testId: string;
+  readonly l10n: AppLocalizations;
+}
+
+/** The outcome of a custom part's loading when the form opens; `failed`: what it holds is not the stored value. */
+export interface CustomFieldLoad<V> {
+  readonly value: V;
+  readonly failed: boolean;
+}
+
+/**
+ * A part of the form of the feature's own inside the fields (a stage's burden lines): its value
+ * is held beside the field values and read by the record builder with `FormValues.custom`.
+ */
+export interface CustomFieldSpec<T, C, V = unknown> {
+  readonly initial: (record: T | null) => V;
+  /**
+   * Runs when the form opens, in field order after the drop-downs before it. While an edited
+   * record's load has not ended well the form refuses to save with `loadFailed`: what the part
+   * holds then is not what is stored, and saving it would overwrite the stored value.
+   */
+  load?(client: C, record: T | null): Promise<CustomFieldLoad<V>>;
+  /** A check run by Save; a returned text refuses the save and shows under the part. */
+  check?(value: V, l10n: AppLocalizations): string | null;
+  render(context: CustomFieldContext<C, V>): ReactNode;
+}
+
 export interface FormFieldSpec<T, C = unknown> {
   /** The field's name in the form values. */
   readonly name: string;
-  readonly label: CatalogueKey;
-  /** A label of the screen's own in place of the catalogue's (a fixed Arabic/English pair). */
-  readonly labelText?: (l10n: AppLocalizations) => string;
+  /** A catalogue text or a fixed pair of the screen's own. */
+  readonly label: ReportLabel;
   readonly input: FieldInput;
   /** The value the field opens with; `record` is null when adding. */
   readonly initial: (record: T | null) => FieldValue;
   /** The required-text rule: empty after trimming shows `requiredField`. */
   readonly required?: boolean;
+  /**
+   * Drop-downs that are required: a stored value that none of the entries carries counts as
+   * empty (`requiredField`) until the user picks one.
+   */
+  readonly requiredOption?: boolean;
+  /** Shown in the empty input only; never part of the value. */
+  readonly hint?: string;
+  /** Date fields: the calendar's language; the interface's unless given. */
+  readonly calendarLocale?: 'en' | 'interface';
+  /** Custom parts (`input: 'custom'`). */
+  // biome-ignore lint/suspicious/noExplicitAny: each part holds a value of its own type
+  readonly custom?: CustomFieldSpec<T, C, any>;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
   validate?(text: string, l10n: AppLocalizations, context?: FormContext): string | null;
   /** Shown but not editable. */
@@ -261,12 +313,18 @@ export class FormValues {
   constructor(
     private readonly values: Readonly<Record<string, FieldValue>>,
     private readonly shownNames: ReadonlySet<string> | null = null,
-    private readonly textRows: Readonly<Record<string, readonly string[]>> = {},
+    private readonly customValues: Readonly<Record<string, unknown>> = {},
   ) {}
+
+  /** A custom part's value. */
+  custom<V>(name: string): V {
+    return this.customValues[name] as V;
+  }
 
   /** A rows field's texts, trimmed, the empty ones left out, in row order. */
   rows(name: string): string[] {
-    return (this.textRows[name] ?? []).map((t) => t.trim()).filter((t) => t !== '');
+    const rows = (this.customValues[name] ?? []) as readonly string[];
+    return rows.map((t) => t.trim()).filter((t) => t !== '');
   }
 
   /** Whether the field was shown when the form was saved (its visibility rule held). */
@@ -366,6 +424,12 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    * they arrive (null: none). A failed request reads as no variables.
    */
   readonly variables?: FormVariablesSpec<T>;
+  /**
+   * The form's lists are asked one after the other in field order, each awaited, and an
+   * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
+   * indicator stands in place of the whole form ('form') or of the save button only ('save').
+   */
+  readonly lookupsInOrder?: { readonly debugText: string; readonly spinner: 'form' | 'save' };
   readonly component?: undefined;
 }
 
@@ -389,7 +453,7 @@ export type MasterDataFormSpec<T, C> = WaitingFieldsForm<T, C> | ComponentForm<T
 /** A column of the table row view. */
 export interface TableColumn<T> {
   /** A catalogue text, or a text of the screen's own shown as written in both languages. */
-  readonly header: CatalogueKey | { readonly text: string };
+  readonly header: ReportLabel | { readonly text: string };
   readonly value: (record: T) => string;
   /** Logical pixels. */
   readonly width: number;
@@ -507,8 +571,13 @@ export interface MasterDataConfig<
   readonly rights?: MasterDataRightCodes;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */
   readonly editOnly?: boolean;
-  /** 'plain': every message of the screen, failures included, in the ordinary colour. */
-  readonly messageTone?: 'standard' | 'plain';
+  /**
+   * 'plain': every message of the screen, failures included, in the ordinary colour;
+   * 'toolkitRed': successes plain, failures on the toolkit's red.
+   */
+  readonly messageTone?: 'standard' | 'plain' | 'toolkitRed';
+  /** Every load empties the search text (the list starts again as it was opened). */
+  readonly resetSearchOnLoad?: boolean;
   /** Put before an exception's text in place of the operation's fallback ("Error"). */
   readonly exceptionPrefix?: string;
 }

@@ -5,6 +5,7 @@ import { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import { ApiServerSettings } from '../../services/api_server_settings';
 import { DateTimeValue } from '../../utils/date_time_value';
+import { setLogSink } from '../../utils/logger';
 import {
   dateFieldDay,
   dateValueText,
@@ -1304,5 +1305,138 @@ describe('MasterDataController rights, variables, rules and rows', () => {
     expect(failed.c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
     await failed.c.save();
     expect(failed.client.saves).toHaveLength(0);
+  });
+});
+
+describe('MasterDataController ordered lists, custom parts, required choices, toolkit red', () => {
+  it('every reload empties the search when asked, and failures take the toolkit red', async () => {
+    const { c, client } = await loaded({ resetSearchOnLoad: true, messageTone: 'toolkitRed' });
+    c.setSearch('dol');
+    expect(c.current.visible).toHaveLength(1);
+    void c.load();
+    expect(c.current.search).toBe('');
+    client.pages[1]?.answer.resolve(page(null, false, 'no'));
+    await flush();
+    expect(c.current).toMatchObject({ visible: rows, message: { text: 'no', tone: 'toolkitRed' } });
+  });
+
+  // lists asked one after the other in field order; an exception ends the rest with the debug line
+  function ordered(spinner: 'form' | 'save') {
+    const asked: string[] = [];
+    const waits: Record<string, Deferred<readonly SelectEntry[] | null>> = {};
+    const list = (name: string): FormFieldSpec<ThingDTO, FakeClient> => ({
+      name,
+      label: 'currencyCode',
+      input: 'select',
+      required: name === 'first',
+      requiredOption: name === 'first',
+      options: {
+        kind: 'load',
+        load: () => {
+          asked.push(name);
+          waits[name] = deferred();
+          return (waits[name] as Deferred<readonly SelectEntry[] | null>).promise;
+        },
+      },
+      initial: (t) => (name === 'first' ? (t?.code ?? '') : ''),
+    });
+    const lines = deferred<{ value: string[]; failed: boolean }>();
+    const fields: FormFieldSpec<ThingDTO, FakeClient>[] = [
+      list('first'),
+      {
+        name: 'same',
+        label: 'currencyCode',
+        input: 'select',
+        options: { kind: 'same', field: 'first' },
+        initial: () => '',
+      },
+      list('second'),
+      {
+        name: 'lines',
+        label: { ar: 'بنود', en: 'Lines' },
+        input: 'custom',
+        initial: () => '',
+        custom: {
+          initial: () => [],
+          load: (_c, record) => {
+            asked.push(`lines of ${record?.id ?? 'none'}`);
+            return lines.promise;
+          },
+          check: (v: string[]) => (v.includes('') ? 'blank line' : null),
+          render: () => null,
+        },
+      },
+    ];
+    const s = loaded({
+      form: {
+        fields,
+        lookupsInOrder: { debugText: 'Error loading thing lookups: ', spinner },
+        build: (v, edited) =>
+          ThingDTO.create({
+            id: edited?.id ?? null,
+            code: v.textOrNull('first'),
+            name: v.custom<string[]>('lines').join('+'),
+          }),
+      },
+    });
+    return { s, asked, waits, lines };
+  }
+
+  it('asks the lists in order, each awaited, shares one list between two choices, then the part; the form waits', async () => {
+    const { s, asked, waits, lines } = ordered('form');
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    expect([asked, c.current.form?.preparing]).toEqual([['first'], true]);
+    waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
+    await flush();
+    expect(asked).toEqual(['first', 'second']);
+    waits.second?.resolve(null);
+    await flush();
+    expect(asked).toEqual(['first', 'second', 'lines of 1']);
+    expect(c.entriesOf(c.config.form.fields?.[1] as FormFieldSpec<ThingDTO, FakeClient>)).toEqual([
+      { value: 'SAR', text: 'Riyal' },
+    ]);
+    lines.resolve({ value: ['a', 'b'], failed: false });
+    await flush();
+    expect(c.current.form?.preparing).toBe(false);
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'a+b', Code: 'SAR' });
+  });
+
+  it('an exception ends the lists with the debug line; an edited part left unread refuses the save', async () => {
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line), true);
+    const { s, asked, waits } = ordered('save');
+    const { c, client } = await s;
+    void c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form).toMatchObject({ preparing: false, waitingLookups: true });
+    waits.first?.reject(new Error('boom'));
+    await flush();
+    expect(asked).toEqual(['first']);
+    expect(logged.some((l) => l.includes('Error loading thing lookups: Error: boom'))).toBe(true);
+    expect(c.current.form?.waitingLookups).toBe(false);
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+    setLogSink(() => {}, false);
+  });
+
+  it('a required choice whose stored value no entry carries counts as empty; the part checks its own value', async () => {
+    const { s, waits, lines } = ordered('form');
+    const { c, client } = await s;
+    void c.openForm(rows[1] as ThingDTO); // code USD, not offered
+    waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
+    await flush();
+    waits.second?.resolve([]);
+    await flush();
+    lines.resolve({ value: [''], failed: false });
+    await flush();
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors).toEqual({ first: 'This field is required', lines: 'blank line' });
+    c.setValue('first', 'SAR');
+    c.setCustom('lines', ['x']);
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 12, Name: 'x', Code: 'SAR' });
   });
 });

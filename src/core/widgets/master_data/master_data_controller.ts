@@ -26,7 +26,7 @@ import {
 } from './master_data_config';
 import { SearchIndex } from './master_data_search';
 
-export type MessageTone = 'error' | 'plain';
+export type MessageTone = 'error' | 'plain' | 'toolkitRed';
 
 export interface MasterDataMessage {
   readonly id: number;
@@ -60,6 +60,12 @@ export interface MasterDataForm<T> {
   readonly rows: Readonly<Record<string, readonly string[]>>;
   /** Rows fields still being filled, or whose filling failed: the form cannot be saved meanwhile. */
   readonly rowsUnready: readonly string[];
+  /** The form's lists are on their way in order: a progress indicator stands for Save, which waits. */
+  readonly waitingLookups: boolean;
+  /** The values of the custom parts. */
+  readonly custom: Readonly<Record<string, unknown>>;
+  /** Custom parts of an edited record whose load has not ended well: the form refuses to save. */
+  readonly customFailed: Readonly<Record<string, boolean>>;
 }
 
 /** The action rights a screen holds. */
@@ -171,7 +177,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   private show(text: string, tone: MessageTone): void {
-    const shown = this.config.messageTone === 'plain' ? 'plain' : tone;
+    const look = this.config.messageTone;
+    const shown =
+      look === 'plain' ? 'plain' : look === 'toolkitRed' && tone === 'error' ? 'toolkitRed' : tone;
     this.set({ message: { id: ++this.messageSeq, text, tone: shown } });
   }
 
@@ -261,6 +269,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   async load(): Promise<void> {
     const generation = ++this.loadGeneration;
     const current = () => this.alive && generation === this.loadGeneration;
+    // the list comes back as it was opened, unsearched
+    if (this.config.resetSearchOnLoad && this.state.search !== '') this.setSearch('');
     this.set({ loading: true });
     if (this.loader) return this.loadEndless(current);
     try {
@@ -425,8 +435,16 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const rows: Record<string, readonly string[]> = {};
     for (const f of this.fields) if (f.input === 'rows') rows[f.name] = f.rows?.initial(record) ?? [];
     const filled = record === null ? [] : this.fields.filter((f) => f.input === 'rows' && f.rows?.fill);
+    const custom: Record<string, unknown> = {};
+    const customFailed: Record<string, boolean> = {};
+    for (const f of this.fields) {
+      if (f.input !== 'custom' || !f.custom) continue;
+      custom[f.name] = f.custom.initial(record);
+      customFailed[f.name] = record !== null && f.custom.load !== undefined;
+    }
     const mode: FormMode = record === null ? 'Add' : 'Edit';
     const session = ++this.formSeq;
+    const inOrder = this.config.form.fields ? this.config.form.lookupsInOrder : undefined;
     this.set({
       form: {
         session,
@@ -439,7 +457,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         options: {},
         displays,
         picker: null,
-        preparing: this.fields.some((f) => f.options?.kind === 'load' && f.options.waitOnOpen),
+        preparing:
+          inOrder?.spinner === 'form' ||
+          this.fields.some((f) => f.options?.kind === 'load' && f.options.waitOnOpen),
+        waitingLookups: inOrder?.spinner === 'save',
+        custom,
+        customFailed,
         variables: VariableValues.empty,
         confirmTick: null,
         rows,
@@ -448,6 +471,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     });
     this.loadVariables(session, record);
     for (const f of filled) void this.fillRows(session, f, record as T);
+    if (inOrder) {
+      void this.loadInOrder(session, record, inOrder.debugText);
+      return;
+    }
+    for (const f of this.fields) if (f.custom?.load) void this.loadCustom(session, record, f);
     const awaited: Promise<void>[] = [];
     for (const f of this.fields) {
       if (f.options?.kind !== 'load') continue;
@@ -535,7 +563,52 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   /** Whether the form can be saved now (entries and rows it waits for are in). */
   canSave(form: MasterDataForm<T>): boolean {
-    return !form.saving && !form.preparing && form.rowsUnready.length === 0;
+    return !form.saving && !form.preparing && !form.waitingLookups && form.rowsUnready.length === 0;
+  }
+
+  // The form's lists one after the other in field order; an exception ends the rest.
+  private async loadInOrder(session: number, record: T | null, debugText: string): Promise<void> {
+    const current = () => this.alive && this.state.form?.session === session;
+    try {
+      for (const f of this.fields) {
+        if (f.options?.kind === 'load') await this.loadOptions(session, f, true);
+        else if (f.custom?.load) await this.loadCustom(session, record, f, true);
+        if (!current()) return;
+      }
+    } catch (e) {
+      debugLog(`${debugText}${errorText(e)}`);
+    } finally {
+      if (current()) this.setForm(session, { preparing: false, waitingLookups: false });
+    }
+  }
+
+  private async loadCustom(
+    session: number,
+    record: T | null,
+    f: FormFieldSpec<T, C>,
+    rethrow = false,
+  ): Promise<void> {
+    const load = f.custom?.load;
+    if (!load) return;
+    try {
+      const out = await load(this.client, record);
+      const form = this.state.form;
+      if (!this.alive || !form || form.session !== session) return;
+      this.setForm(session, {
+        custom: { ...form.custom, [f.name]: out.value },
+        customFailed: { ...form.customFailed, [f.name]: record !== null && out.failed },
+      });
+    } catch (e) {
+      if (rethrow) throw e;
+      debugLog(`Error loading ${f.name}: ${errorText(e)}`);
+    }
+  }
+
+  /** A custom part changed its value. */
+  setCustom(name: string, value: unknown): void {
+    const form = this.state.form;
+    if (!form) return;
+    this.setForm(form.session, { custom: { ...form.custom, [name]: value } });
   }
 
   /** The entries a drop-down offers now: fixed, the screen's lookups, or what the form loaded. */
@@ -543,10 +616,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const options = spec.options;
     if (options?.kind === 'fixed') return options.entries;
     if (options?.kind === 'lookup') return this.state.lookups[options.lookup] ?? [];
+    if (options?.kind === 'same') return this.state.form?.options[options.field] ?? [];
     return this.state.form?.options[spec.name] ?? [];
   }
 
-  private async loadOptions(session: number, f: FormFieldSpec<T, C>): Promise<void> {
+  private async loadOptions(session: number, f: FormFieldSpec<T, C>, rethrow = false): Promise<void> {
     const options = f.options;
     if (options?.kind !== 'load') return;
     const ticket = (this.optionSeq.get(f.name) ?? 0) + 1;
@@ -564,6 +638,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       if (pick && first && form.values[f.name] === '' && (pick === 'first' || entries.length === 1))
         this.change(session, { [f.name]: first.value }, {});
     } catch (e) {
+      if (rethrow) throw e;
       debugLog(`Error loading ${f.name}: ${errorText(e)}`);
     }
   }
@@ -680,13 +755,21 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private validate(values: Values): Record<string, string> {
     const errors: Record<string, string> = {};
     const context = { values, variables: this.state.form?.variables ?? VariableValues.empty };
+    const custom = this.state.form?.custom ?? {};
     for (const f of this.fields) {
       if (f.input === 'switch' || f.input === 'checkbox' || f.input === 'rows' || !this.isVisible(f, values))
         continue;
+      if (f.input === 'custom') {
+        const message = f.custom?.check?.(custom[f.name], this.texts()) ?? null;
+        if (message !== null) errors[f.name] = message;
+        continue;
+      }
       const v = values[f.name];
       const text = typeof v === 'string' ? v : '';
+      // a stored choice that no entry carries counts as none
+      const unchosen = f.requiredOption === true && !this.entriesOf(f).some((e) => e.value === text);
       const message =
-        f.required && text.trim() === ''
+        (f.required && text.trim() === '') || unchosen
           ? this.t('requiredField')
           : (f.validate?.(text, this.texts(), context) ?? null);
       if (message !== null) errors[f.name] = message;
@@ -703,7 +786,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const spec = this.config.form;
     if (!spec.fields) return new Map();
     const shown = this.fields.filter((f) => this.isVisible(f, values));
-    const probe = new FormValues(values, new Set(shown.map((f) => f.name)), this.state.form?.rows);
+    const extra = { ...(this.state.form?.custom ?? {}), ...(this.state.form?.rows ?? {}) };
+    const probe = new FormValues(values, new Set(shown.map((f) => f.name)), extra);
     try {
       const built = spec.build(probe, this.state.form?.record ?? null);
       // a builder that waits has read the form before it waits; the save checks again after it
@@ -727,6 +811,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const form = this.state.form;
     const spec = this.config.form;
     if (!form || !this.canSave(form) || !spec.fields) return;
+    // an edited record's part that could not be read would go out as it stands and overwrite what is stored
+    if (Object.values(form.customFailed).some(Boolean)) {
+      this.setForm(form.session, { errors: {} });
+      this.show(this.t('loadFailed'), 'error');
+      return;
+    }
     const errors = this.validate(form.values);
     if (Object.keys(errors).length > 0) {
       // a message on a field under "More" opens the further fields, so it is seen
@@ -735,7 +825,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       return;
     }
     const shown = new Set(this.fields.filter((f) => this.isVisible(f, form.values)).map((f) => f.name));
-    const values = new FormValues(form.values, shown, form.rows);
+    const values = new FormValues(form.values, shown, { ...form.custom, ...form.rows });
     const refusal = spec.check?.(values, this.texts()) ?? null;
     if (refusal !== null) {
       this.setForm(form.session, { errors: {} });

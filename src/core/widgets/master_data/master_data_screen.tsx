@@ -25,6 +25,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
+import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
@@ -316,7 +317,7 @@ function ListFilter<T>({
       select
       fullWidth
       size="small"
-      label={l10n[spec.label]}
+      label={resolveLabel(spec.label, l10n)}
       value={shown}
       onChange={(e) => onChange(e.target.value === '' ? null : e.target.value)}
       data-testid={testId}
@@ -477,7 +478,9 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
                 lineHeight: 1.2,
               }}
             >
-              {typeof c.header === 'string' ? l10n[c.header] : c.header.text}
+              {typeof c.header !== 'string' && 'text' in c.header
+                ? c.header.text
+                : resolveLabel(c.header, l10n)}
             </Box>
           ))}
           <Box
@@ -654,12 +657,18 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
             field,
           )
         : null}
-      <AppButton
-        label={l10n.save}
-        type="primary"
-        loading={form.saving}
-        onPressed={controller.canSave(form) ? () => controller.save() : null}
-      />
+      {form.waitingLookups ? (
+        <Box data-testid={`${id}-save-waiting`} sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={32} />
+        </Box>
+      ) : (
+        <AppButton
+          label={l10n.save}
+          type="primary"
+          loading={form.saving}
+          onPressed={controller.canSave(form) ? () => controller.save() : null}
+        />
+      )}
       <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
       {picker?.picker
         ? picker.picker.render({
@@ -739,7 +748,22 @@ function FormField<T, C extends MasterDataClient<T>>({
   const fieldId = `${testId}-field-${spec.name}`;
   const locked = controller.isLocked(spec, form.mode);
   const error = form.errors[spec.name] ?? null;
-  const label = spec.labelText ? spec.labelText(l10n) : l10n[spec.label];
+  const label = resolveLabel(spec.label, l10n);
+  if (spec.input === 'custom' && spec.custom) {
+    return (
+      <Box data-testid={fieldId}>
+        {spec.custom.render({
+          value: form.custom[spec.name],
+          set: (v: unknown) => controller.setCustom(spec.name, v),
+          client: controller.screenClient,
+          disabled: form.saving,
+          error,
+          testId: fieldId,
+          l10n,
+        })}
+      </Box>
+    );
+  }
   if (spec.input === 'switch' || spec.input === 'checkbox') {
     const onChange = (_: unknown, on: boolean) => controller.setValue(spec.name, on);
     return (
@@ -811,6 +835,7 @@ function FormField<T, C extends MasterDataClient<T>>({
         error={error}
         onPick={(d) => controller.setValue(spec.name, d)}
         testId={fieldId}
+        calendarLocale={spec.calendarLocale ?? 'interface'}
       />
     );
   }
@@ -854,6 +879,7 @@ function FormField<T, C extends MasterDataClient<T>>({
       label={captioned ? undefined : label}
       id={captioned ? `${fieldId}-input` : undefined}
       value={text}
+      hint={spec.hint}
       onChanged={(t) => controller.setValue(spec.name, t)}
       keyboardType={keyboard}
       maxLines={spec.lines ?? (spec.input === 'multiline' ? 3 : 1)}
@@ -910,7 +936,7 @@ function TextRowsField<T, C extends MasterDataClient<T>>({
     <Box data-testid={fieldId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Typography sx={{ flex: 1, fontWeight: 700, color: palette.textPrimary }}>
-          {l10n[spec.label]}
+          {resolveLabel(spec.label, l10n)}
         </Typography>
         <IconButton
           aria-label={l10n.add}
@@ -973,7 +999,7 @@ function SelectField<T, C extends MasterDataClient<T>>({
     <TextField
       select
       fullWidth
-      label={l10n[spec.label]}
+      label={resolveLabel(spec.label, l10n)}
       value={shown}
       disabled={controller.isLocked(spec, form.mode)}
       error={Boolean(error)}
@@ -1006,6 +1032,7 @@ function DateRowField({
   error,
   onPick,
   testId,
+  calendarLocale,
 }: {
   label: string;
   value: unknown;
@@ -1013,6 +1040,7 @@ function DateRowField({
   error: string | null;
   onPick: (value: string) => void;
   testId: string;
+  calendarLocale: 'en' | 'interface';
 }) {
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
@@ -1049,7 +1077,7 @@ function DateRowField({
       {open ? (
         <DatePickerDialog
           value={held === null ? null : held.toLocal().date}
-          locale="interface"
+          locale={calendarLocale}
           min={FIRST_PICKABLE_DATE}
           max={LAST_PICKABLE_DATE}
           onClose={() => setOpen(false)}

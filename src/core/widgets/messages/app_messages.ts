@@ -1,8 +1,12 @@
 // The message bars of the signed-out screens. They live above the screen stack, so a success
 // shown by a closing screen stays visible on the screen below it.
 
-/** 'green': the toolkit's own success green, which the item catalogue's forms show in place of teal. */
-export type MessageTone = 'error' | 'success' | 'green' | 'plain';
+/**
+ * 'green': the toolkit's own success green, which the item catalogue's forms show in place of teal;
+ * 'toolkitRed': the toolkit's own red 0xFFF44336, the failures of the production, tailoring and
+ * later screens in place of the palette's red.
+ */
+export type MessageTone = 'error' | 'success' | 'green' | 'plain' | 'toolkitRed';
 
 export interface AppMessage {
   readonly id: number;

@@ -10,12 +10,18 @@ import { bottomControls, clearedBottom } from './message_clearance';
 const DEFAULT_BOTTOM = 16;
 // Material green 800: white text on it stays readable (4.5:1 and more)
 const MATERIAL_GREEN = '#2E7D32';
+/** The toolkit's red; white on it reads at 3.7:1 only, so its text is black (5.7:1). */
+export const TOOLKIT_RED = '#F44336';
+export const TOOLKIT_RED_TEXT = '#000000';
 const background = {
   error: argbToCss(BRAND_RED),
   success: argbToCss(BRAND_TEAL),
   green: MATERIAL_GREEN,
+  toolkitRed: TOOLKIT_RED,
   plain: undefined,
 } as const;
+const WHITE = '#FFFFFF';
+const foreground = (tone: AppMessage['tone']) => (tone === 'toolkitRed' ? TOOLKIT_RED_TEXT : WHITE);
 
 /** One message bar at the bottom, over every screen. */
 export default function MessageBar({ message }: { message: AppMessage }) {
@@ -48,7 +54,7 @@ export default function MessageBar({ message }: { message: AppMessage }) {
             message.actionLabel ? (
               <Button
                 size="small"
-                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                sx={{ color: bg ? foreground(message.tone) : WHITE, fontWeight: 700 }}
                 onClick={() => appMessages.hide(message.id)}
               >
                 {message.actionLabel}
@@ -58,7 +64,7 @@ export default function MessageBar({ message }: { message: AppMessage }) {
           sx={{
             width: '100%',
             fontSize: 14,
-            ...(bg ? { backgroundColor: bg, color: '#FFFFFF' } : {}),
+            ...(bg ? { backgroundColor: bg, color: foreground(message.tone) } : {}),
           }}
         />
       </Snackbar>

@@ -84,7 +84,7 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   /** The session's branch, from the token. */
   sessionBranchId(): Promise<number | null>;
   /** Shows a message the way the frame shows its own ('plain' unless given); nothing once the screen closed. */
-  notify(text: string, tone?: 'plain' | 'error'): void;
+  notify(text: string, tone?: 'plain' | 'error' | 'toolkitRed'): void;
 }
 
 export const STALE: unique symbol = Symbol('stale');
@@ -135,6 +135,8 @@ export interface DocumentFrameConfig<
 > {
   /** Prefix of the floating buttons' hero tags and of test ids ("document-bond-single"). */
   readonly heroTagPrefix: string;
+  /** The colour of the frame's failures and of `notify`'s 'error'; the palette's red unless given. */
+  readonly failureTone?: 'error' | 'toolkitRed';
   /** The screen's clients, over the one stack the frame builds for the screen. */
   createClients(stack: ScreenClientStack): C;
 

@@ -747,3 +747,12 @@ describe('the document failure rule', () => {
     expect(documentFailureText(answer, 'F', en)).toBe(text);
   });
 });
+
+describe('the failure colour of a frame', () => {
+  it("draws the frame's failures and notify's errors on the toolkit red when asked", async () => {
+    const r = await started(await rig({ failureTone: 'toolkitRed' }));
+    r.frame.ctx.notify('bad', 'error');
+    r.frame.ctx.notify('fine');
+    expect(texts(r).slice(-2)).toEqual(['toolkitRed:bad', 'plain:fine']);
+  });
+});

@@ -206,7 +206,9 @@ export class DocumentFrameController<
           return null;
         }
       },
-      notify: (text, tone = 'plain') => (tone === 'error' ? this.error(text) : this.plain(text)),
+      // 'error' takes the frame's failure colour
+      notify: (text, tone = 'plain') =>
+        tone === 'plain' ? this.plain(text) : this.error(text, tone === 'toolkitRed' ? tone : undefined),
     };
   }
 
@@ -214,8 +216,8 @@ export class DocumentFrameController<
     return this.texts();
   }
 
-  private error(text: string): void {
-    if (this.alive) this.ports.notify({ ...errorBar(text), bottomOffset: DOCUMENT_MESSAGE_OFFSET });
+  private error(text: string, tone: 'error' | 'toolkitRed' = this.config.failureTone ?? 'error'): void {
+    if (this.alive) this.ports.notify({ ...errorBar(text), tone, bottomOffset: DOCUMENT_MESSAGE_OFFSET });
   }
 
   private plain(text: string): void {

@@ -2,6 +2,7 @@
 // active beds only. The age range is checked on both fields at once.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { resolveLabel } from '../../../../core/report_engine/report_titles';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import {
   type FieldValue,
@@ -20,7 +21,8 @@ import { HospBedDTO } from '../../data/models/hosp_bed_dto';
 const WARD = 6;
 
 /** The text the beds screen shows for isolation, a pair of its own. */
-export const isolationText = (l10n: AppLocalizations) => (l10n.isArabic ? 'عزل' : 'Isolation');
+const ISOLATION = { ar: 'عزل', en: 'Isolation' } as const;
+export const isolationText = (l10n: AppLocalizations) => resolveLabel(ISOLATION, l10n);
 
 /** The age range rule: empty bounds count as 0 and 150; null when the range holds. */
 export function ageError(
@@ -141,8 +143,7 @@ export const hospBedScreenConfig: MasterDataConfig<HospBedDTO, HospBedClient> = 
       ageField('maxAge', 'bedMaxAge', (b) => b.maxAge),
       {
         name: 'isIsolation',
-        label: 'active',
-        labelText: isolationText,
+        label: ISOLATION,
         input: 'checkbox',
         initial: (b) => b?.isIsolation === true,
       },

@@ -2,21 +2,11 @@
 // its whole form from one `ReportSpec`; the lookup data provider loads the lists its fields name. Every
 // object is frozen once built and shared wherever reports share a section.
 
-import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
+import type { ReportLabel, ReportTextPair } from '../../../../core/report_engine/report_titles';
 
-/** A text in both languages, or one text for both ("A4", "13x38"). */
-export interface ReportTextPair {
-  readonly en: string;
-  readonly ar: string;
-}
-
-/** A label or title: a catalogue text, or a pair of its own. */
-export type ReportLabel = CatalogueKey | ReportTextPair;
-
-export function resolveLabel(label: ReportLabel, l10n: AppLocalizations): string {
-  if (typeof label === 'string') return l10n[label];
-  return l10n.languageCode === 'ar' ? label.ar : label.en;
-}
+// the label pair lives in core beside the report titles; the criteria keep their names for it
+export type { ReportLabel, ReportTextPair } from '../../../../core/report_engine/report_titles';
+export { resolveLabel } from '../../../../core/report_engine/report_titles';
 
 export const REPORT_FIELD_TYPES = [
   'date',
