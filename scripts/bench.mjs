@@ -37,6 +37,7 @@ const benches = [
     ['bench/daily_log.bench.mjs'],
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
+  ['workshop board: select-all and a toggle over 5,000 lines', ['bench/tailor_board.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   [
     'banded reports of 10,000 rows: the band walk against decoding the answer',

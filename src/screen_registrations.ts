@@ -45,13 +45,18 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerProdStageScreens } from './features/prod_stage/registration';
 import { registerProdWorkCenterScreens } from './features/prod_work_center/registration';
+import { registerPropHistroryScreens } from './features/prop_histrory/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStdPhotoKindScreens } from './features/std_photo_kind/registration';
 import { registerStdWorkScreens } from './features/std_work/registration';
+import { registerStoreTranScreens } from './features/store_tran/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
+import { registerTDBandScreens } from './features/td_band/registration';
+import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -116,4 +121,9 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerPropHistroryScreens();
+  registerTailorSmsSendScreens();
+  registerTDPropertyScreens();
+  registerTDBandScreens();
+  registerStoreTranScreens();
 }
