@@ -1259,6 +1259,34 @@ describe('MasterDataController rights, variables, rules and rows', () => {
     expect(c.current.form?.options.model).toEqual([{ value: 'm2', text: 'model' }]);
   });
 
+  it.each([
+    ['first', [{ value: 'a' }, { value: 'b' }], 'a'],
+    ['only', [{ value: 'a' }, { value: 'b' }], ''],
+    ['only', [{ value: 'a' }], 'a'],
+  ] as const)(
+    'a drop-down with no value takes the %s entry when its entries arrive (%j)',
+    async (pick, entries, chosen) => {
+      const { c } = await loaded({
+        form: fields([
+          {
+            name: 'cur',
+            label: 'currency',
+            input: 'select',
+            initial: () => '',
+            options: { kind: 'load', load: async () => entries, autoPick: pick },
+          },
+        ]),
+      });
+      await c.openForm(null);
+      await flush();
+      expect(c.current.form?.values.cur).toBe(chosen);
+      // a value already held stays
+      await c.openForm(rows[0] as ThingDTO);
+      c.setValue('cur', 'b');
+      expect(c.current.form?.values.cur).toBe('b');
+    },
+  );
+
   it('text rows: added, removed and renumbered; filled after opening, Save off until then and after a failure', async () => {
     const fill = deferred<readonly string[] | null>();
     const rowsForm = fields([
