@@ -1272,7 +1272,7 @@ describe('MasterDataController rights, variables, rules and rows', () => {
             name: 'cur',
             label: 'currency',
             input: 'select',
-            initial: () => '',
+            initial: (t) => t?.code ?? '',
             options: { kind: 'load', load: async () => entries, autoPick: pick },
           },
         ]),
@@ -1282,8 +1282,8 @@ describe('MasterDataController rights, variables, rules and rows', () => {
       expect(c.current.form?.values.cur).toBe(chosen);
       // a value already held stays
       await c.openForm(rows[0] as ThingDTO);
-      c.setValue('cur', 'b');
-      expect(c.current.form?.values.cur).toBe('b');
+      await flush();
+      expect(c.current.form?.values.cur).toBe('SAR');
     },
   );
 
