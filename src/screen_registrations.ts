@@ -122,8 +122,8 @@ export function registerAllScreens(): void {
   registerStdWorkScreens();
   registerWorkTimeScreens();
   registerPropHistroryScreens();
-  registerTailorSmsSendScreens();
-  registerTDPropertyScreens();
-  registerTDBandScreens();
   registerStoreTranScreens();
+  registerTailorSmsSendScreens();
+  registerTDBandScreens();
+  registerTDPropertyScreens();
 }

@@ -114,7 +114,8 @@ describe('tailoring', () => {
     await press(page, 'band-save');
     await expectMessage(page, 'تمت العملية بنجاح');
     await topScreen(page).getByTestId('band-burden-6').waitFor();
-    await press(page, 'band-delete');
+    // the success bar covers the foot buttons
+    await page.getByTestId('band-delete').getByRole('button').dispatchEvent('click');
     await page.getByTestId('document-confirm-ok').click();
     await expectMessage(page, 'تم الحذف بنجاح');
     expect(await topScreen(page).getByTestId('band-burden-0').count()).toBe(0);
@@ -184,7 +185,7 @@ describe('tailoring', () => {
     const deliver = await openPageByCode(browser, admin, '1120404', { lang: 'ar', theme: 'light' });
     await topScreen(deliver.page).getByTestId('board-line-0').click();
     await deliver.page.getByTestId('board-action-DeliverAll').click();
-    await expectMessage(deliver.page, 'اختر الصندوق');
+    await expectMessage(deliver.page, 'اختر الصندوق', 'toolkitRed');
     await settledScreenshot(deliver.page, 'tailor-board-deliver-ar-light');
     await deliver.close();
 
@@ -200,9 +201,14 @@ describe('tailoring', () => {
 
   test('search mode refuses messages; a customer message with the placeholder', async () => {
     const search = await openPageByCode(browser, admin, '1120403', { lang: 'en', theme: 'light' });
+    await topScreen(search.page).getByTestId('board-line-0').waitFor();
+    await input(search.page, 'board-search').fill('فهد');
+    await input(search.page, 'board-search').press('Enter');
+    await expect.poll(() => topScreen(search.page).locator('[data-testid^="board-line-"]').count()).toBe(1);
     await topScreen(search.page).getByTestId('board-line-0').click();
     await search.page.getByTestId('board-action-sms').click();
-    await expectMessage(search.page, /cannot be sent|mobile number is missing/);
+    await expectMessage(search.page, 'The garments are not fully prepared, the message cannot be sent');
+    await settledScreenshot(search.page, 'tailor-board-search-en-light');
     await search.close();
 
     const sms = await openPageByCode(browser, admin, '1120405', { lang: 'ar', theme: 'dark' });
@@ -214,7 +220,7 @@ describe('tailoring', () => {
     await input(p, 'sms-message').fill('مرحبا {{اسم الحساب}}');
     await settledScreenshot(p, 'tailor-sms-ar-dark');
     await press(p, 'sms-send');
-    await expectMessage(p, 'تم الحفظ بنجاح');
+    await expectMessage(p, 'تم الحفظ بنجاح', 'plain');
     expect((await records('TextMessageApi')).at(-1)).toMatchObject({
       MobileNo: '0551112222',
       SMSMessage: 'مرحبا ',
@@ -222,5 +228,29 @@ describe('tailoring', () => {
     expect(await input(p, 'sms-mobile').inputValue()).toBe('');
     await misbehave(null);
     await sms.close();
+  });
+});
+
+describe('tailoring screens in both languages and themes', () => {
+  test.each<['ar' | 'en', 'light' | 'dark']>([
+    ['ar', 'light'],
+    ['ar', 'dark'],
+    ['en', 'light'],
+    ['en', 'dark'],
+  ])('%s %s', async (lang, theme) => {
+    const screens: [string, string, string][] = [
+      ['1120201', 'td-item', 'properties'],
+      ['1120202', 'band-item', 'bands'],
+      ['1120203', 'history-row-0', 'history'],
+      ['1120404', 'board-line-0', 'board'],
+      ['1120405', 'sms-send', 'sms'],
+    ];
+    for (const [code, ready, name] of screens) {
+      const { page, close, errors } = await openPageByCode(browser, admin, code, { lang, theme });
+      await topScreen(page).getByTestId(ready).waitFor({ timeout: 20000 });
+      await settledScreenshot(page, `tailor-${name}-${lang}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    }
   });
 });

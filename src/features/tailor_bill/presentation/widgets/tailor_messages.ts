@@ -6,7 +6,7 @@ const MESSAGE_MS = 4000;
 
 export const redBar = (text: string): AppMessageInput => ({
   text,
-  tone: 'error',
+  tone: 'toolkitRed',
   durationMs: MESSAGE_MS,
   actionLabel: null,
 });
