@@ -38,7 +38,10 @@ const TEXTS = {
     'تطبيق العمولة على كل الخدمات يحتاج صلاحية تعديل الخدمات',
     'Applying the commission to all services needs the right to edit services',
   ],
-  samePatient: ['لا يمكن نقل حركات المريض إلى نفسه', 'A patient’s movements cannot be moved to the same patient'],
+  samePatient: [
+    'لا يمكن نقل حركات المريض إلى نفسه',
+    'A patient’s movements cannot be moved to the same patient',
+  ],
   patientMissing: ['المريض غير موجود', 'Patient not found'],
   transferred: ['تم نقل الحركات', 'The movements were transferred'],
 };
@@ -136,7 +139,8 @@ const ANSWERS = { HospServiceApi: answerService, HospBedApi: answerBed, HospRepA
 export default function register(api) {
   for (const [controller, pageCode, suffixes] of PAGES) {
     guardedEntity(api, controller, {
-      allowed: (ctx, action) => action === 'read' || ctx.accounts.may(ctx.session, pageCode + suffixes[action]),
+      allowed: (ctx, action) =>
+        action === 'read' || ctx.accounts.may(ctx.session, pageCode + suffixes[action]),
       answer: ANSWERS[controller] ?? localized,
       check: CHECKS[controller],
       stored: controller === 'HospRepApi' ? storedRep : undefined,
