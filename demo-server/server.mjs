@@ -286,6 +286,13 @@ export async function startDemoServer(options = {}) {
       log('[demo] reset');
       return sendJson(res, 200, { rules }, []);
     }
+    if (route === 'records') {
+      // what a controller keeps now, such as the text messages it would have sent
+      const controller = body && typeof body === 'object' ? body.controller : undefined;
+      if (typeof controller !== 'string')
+        return sendJson(res, 400, { error: 'controller must be a text' }, []);
+      return sendJson(res, 200, { rows: state.store.table(controller).rows }, []);
+    }
     if (route === 'seed') {
       // records of a test's own, in place of a controller's fixture: {"DistDaySettlementApi": [...]}
       if (!body || typeof body !== 'object' || Array.isArray(body))

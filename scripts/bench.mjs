@@ -19,6 +19,10 @@ const benches = [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
+  [
+    'patients: 10,000 read with paged loading off, and the local search',
+    ['--expose-gc', 'bench/patients.bench.mjs'],
+  ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   [
     'asset cards: 5,000 cards of 86 members read, and the local search',
@@ -33,6 +37,7 @@ const benches = [
     ['bench/daily_log.bench.mjs'],
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
+  ['workshop board: select-all and a toggle over 5,000 lines', ['bench/tailor_board.bench.mjs']],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   [
     'banded reports of 10,000 rows: the band walk against decoding the answer',

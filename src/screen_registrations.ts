@@ -35,6 +35,7 @@ import { registerESSubscriberScreens } from './features/es_subscriber/registrati
 import { registerESSubscriberUpdateScreens } from './features/es_subscriber_update/registration';
 import { registerESTranScreens } from './features/es_tran/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -53,13 +54,18 @@ import { registerPlatformSettingsScreens } from './features/platform_settings/re
 import { registerPrintTemplateScreens } from './features/print_template/registration';
 import { registerProdStageScreens } from './features/prod_stage/registration';
 import { registerProdWorkCenterScreens } from './features/prod_work_center/registration';
+import { registerPropHistroryScreens } from './features/prop_histrory/registration';
 import { registerReportRunScreens } from './features/report_run/registration';
 import { registerReportSettingsScreens } from './features/report_settings/registration';
 import { registerStationCounterScreens } from './features/station_counter/registration';
 import { registerStdPhotoKindScreens } from './features/std_photo_kind/registration';
 import { registerStdWorkScreens } from './features/std_work/registration';
+import { registerStoreTranScreens } from './features/store_tran/registration';
 import { registerStructureScreens } from './features/structure/registration';
 import { registerSystemVariableScreens } from './features/system_variables/registration';
+import { registerTailorSmsSendScreens } from './features/tailor_sms_send/registration';
+import { registerTDBandScreens } from './features/td_band/registration';
+import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
@@ -74,6 +80,7 @@ export function registerAllScreens(): void {
   registerCurrencyScreens();
   registerCostCenTreeScreens();
   registerVatTypeScreens();
+  registerHospitalScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerAccountTreeScreens();
@@ -123,6 +130,11 @@ export function registerAllScreens(): void {
   registerStdPhotoKindScreens();
   registerStdWorkScreens();
   registerWorkTimeScreens();
+  registerPropHistroryScreens();
+  registerStoreTranScreens();
+  registerTailorSmsSendScreens();
+  registerTDBandScreens();
+  registerTDPropertyScreens();
   registerESActivityScreens();
   registerESRegionScreens();
   registerESServiceScreens();

@@ -1,5 +1,6 @@
 // "TextMessageApi/SendDefault": takes one text message for one mobile number and answers an
-// integer; the demo sends nothing (it logs the last digits of the number only).
+// integer; the demo sends nothing (it logs the last digits of the number only) and keeps what it
+// would have sent, for the browser tests to read ("/__demo/records").
 import { fail, ok } from '../lib/envelope.mjs';
 import { say } from '../lib/guarded_entity.mjs';
 import { pick, textOf } from '../lib/json.mjs';
@@ -17,6 +18,11 @@ export default function register(api) {
     ctx.log(
       `[demo] text message to ***${mobile.slice(-4)} (${typeof text === 'string' ? 'own text' : 'default text'}), not sent`,
     );
+    ctx.store.table('TextMessageApi').rows.push({
+      PersonalName: pick(ctx.body, 'PersonalName') ?? null,
+      MobileNo: mobile,
+      SMSMessage: typeof text === 'string' ? text : null,
+    });
     return ok(1, say(ctx, TEXTS.sent));
   });
 }

@@ -176,6 +176,13 @@ const BASKETS = [
   ['صندوق هدايا', 'Gift box', 120],
 ];
 
+/** [Arabic, English, sale price, tailoring type (code table 80), sizes equation (code table 34)] */
+const GARMENTS = [
+  ['ثوب رجالي تفصيل', 'Tailored thobe', 220, 5, 1],
+  ['فستان سهرة تفصيل', 'Tailored evening dress', 450, 2, 9],
+  ['عباءة تفصيل', 'Tailored abaya', 300, 3, 8],
+];
+
 const real = (n) => new JsonReal(Math.round(n * 100) / 100);
 /** Four decimals at most: the bills' demo prices keep their third decimal. */
 const exact = (n) => new JsonReal(Math.round(n * 10000) / 10000);
@@ -322,6 +329,40 @@ export function generateCatalogue(groups) {
           ItemId: part.Id,
           UnitId: part.DefaultUnitId,
           Amount: real(j + 1),
+          IsLocally: false,
+          IsDelivery: false,
+          ProdStageId: null,
+          ApplyOnVariantItemIds: null,
+        });
+      }
+    });
+  }
+  // garments the tailor shop makes: complex items of a tailoring type and a sizes equation, each
+  // made of two fabrics of its line
+  const fabrics = groupOf(groups, '301');
+  if (fabrics) {
+    let lineId = lines.length;
+    GARMENTS.forEach(([a, e, price, type, eq], k) => {
+      serial++;
+      const garment = item(serial, fabrics, 9001 + k, a, e, price, PIECE, {
+        IsComplex: true,
+        TailorTypeId: type,
+        TailorEq: eq,
+        ProdUnitId: serial * 10 + 1,
+      });
+      garment.Id = `G${String(k + 1).padStart(3, '0')}`;
+      items.push(garment);
+      for (let j = 0; j < 2; j++) {
+        const part = items.find(
+          (i) => !i.IsComplex && i.GroupId === (type === 2 ? '302' : '301') && i.Sort === j * 3 + 1,
+        );
+        if (!part) continue;
+        lines.push({
+          Id: ++lineId,
+          StoreItemId: garment.Id,
+          ItemId: part.Id,
+          UnitId: part.DefaultUnitId,
+          Amount: real(j === 0 ? 3.5 : 0.5),
           IsLocally: false,
           IsDelivery: false,
           ProdStageId: null,

@@ -1,4 +1,4 @@
-import { FullListIndex, FullListPicker } from './full_list_picker';
+import { FullListIndex, FullListPicker, type ServerSearchAnswer } from './full_list_picker';
 
 interface Rec {
   id: string | null;
@@ -65,5 +65,65 @@ describe('full-list picker', () => {
     await picker.start();
     expect(picker.current).toMatchObject({ loading: false, shown: [] });
     expect([picker.choose(), picker.choose()]).toEqual([true, false]);
+  });
+});
+
+describe('server-searched picker', () => {
+  it('searches on opening with a blank text, then only on submit, trimmed', async () => {
+    const search = vi.fn(async (text: string) => ({ ok: true as const, records: [rec(text, 'x')] }));
+    const picker = new FullListPicker<Rec>({ search });
+    await picker.start();
+    expect(search).toHaveBeenLastCalledWith('');
+    picker.setSearch('  pipe ');
+    expect(search).toHaveBeenCalledTimes(1);
+    await picker.submit();
+    expect(search).toHaveBeenLastCalledWith('pipe');
+    expect(picker.current.shown.map((r) => r.id)).toEqual(['pipe']);
+  });
+
+  it.each<['keep' | 'clear' | undefined, string[]]>([
+    [undefined, ['first']],
+    ['clear', []],
+  ])('a failed answer with onFailure %s', async (onFailure, shown) => {
+    let fail = false;
+    const picker = new FullListPicker<Rec>({
+      search: async () =>
+        fail ? { ok: false, message: 'refused' } : { ok: true, records: [rec('first', null)] },
+      ...(onFailure ? { onFailure } : {}),
+    });
+    await picker.start();
+    fail = true;
+    await picker.submit();
+    expect(picker.current.shown.map((r) => r.id)).toEqual(shown);
+    expect(picker.current.failure).toBe('refused');
+  });
+
+  it('the latest search wins; a thrown search is a failure; nothing after closing', async () => {
+    const answers = [deferred<ServerSearchAnswer<Rec>>(), deferred<ServerSearchAnswer<Rec>>()];
+    let n = 0;
+    const picker = new FullListPicker<Rec>({ search: () => (answers[n++] as (typeof answers)[0]).promise });
+    const first = picker.start();
+    const second = picker.submit();
+    answers[1]?.resolve({ ok: true, records: [rec('new', null)] });
+    await second;
+    answers[0]?.resolve({ ok: true, records: [rec('old', null)] });
+    await first;
+    expect(picker.current.shown.map((r) => r.id)).toEqual(['new']);
+
+    const thrower = new FullListPicker<Rec>({
+      search: async () => {
+        throw new Error('x');
+      },
+    });
+    await thrower.start();
+    expect(thrower.current).toMatchObject({ loading: false, failure: '' });
+
+    const late = deferred<ServerSearchAnswer<Rec>>();
+    const closed = new FullListPicker<Rec>({ search: () => late.promise });
+    const run = closed.start();
+    closed.dispose();
+    late.resolve({ ok: true, records: [rec('a', null)] });
+    await run;
+    expect(closed.current.shown).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The logic of a picker that loads its whole list once per opening and searches it locally on
 // every keystroke: the query in lower case with Latin digits, not trimmed, found in any of a
 // record's texts read the same way. Each record's texts are prepared once at load, so a keystroke
-// over tens of thousands of records stays within a frame.
+// over tens of thousands of records stays within a frame. A server-searched source instead asks
+// the server on opening and on each submit; the latest search wins.
 
 import { toLatinDigits } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
@@ -16,11 +17,32 @@ export interface FullListSource<T> {
   readonly searchTexts: SearchTexts<T>;
 }
 
+/** A server's answer to one search: the records found, or a failure with the server's message. */
+export type ServerSearchAnswer<T> =
+  | { readonly ok: true; readonly records: readonly T[] }
+  | { readonly ok: false; readonly message: string | null };
+
+export interface ServerSearchSource<T> {
+  /** One search; the text is trimmed and blank means "no search text" (the source sends none). */
+  search(text: string): Promise<ServerSearchAnswer<T>>;
+  /** A failed answer keeps the records shown (the default) or clears them. */
+  readonly onFailure?: 'keep' | 'clear';
+  /** Shows a failed answer's message above the list (off: a failure says nothing). */
+  readonly showFailure?: boolean;
+}
+
+export type PickerSource<T> = FullListSource<T> | ServerSearchSource<T>;
+
+export const isServerSearched = <T>(source: PickerSource<T>): source is ServerSearchSource<T> =>
+  'search' in source;
+
 export interface FullListPickerState<T> {
   readonly loading: boolean;
   readonly search: string;
   /** The loaded records that match the search, in their loaded order. */
   readonly shown: readonly T[];
+  /** A server search's failure: its message, the empty text when it had none; null otherwise. */
+  readonly failure: string | null;
 }
 
 // Lower case, and Arabic-Indic digits as Latin on both sides: a code typed on an Arabic keyboard
@@ -83,34 +105,73 @@ export function searchFullList<T>(
   return new FullListIndex(records, searchTexts).filter(text);
 }
 
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
 export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
   private index: FullListIndex<T>;
   private chosen = false;
+  private searchRun = 0;
 
-  constructor(private readonly source: FullListSource<T>) {
-    super({ loading: false, search: '', shown: [] }, { live: false });
-    this.index = new FullListIndex<T>([], source.searchTexts);
+  constructor(private readonly source: PickerSource<T>) {
+    super({ loading: false, search: '', shown: [], failure: null }, { live: false });
+    this.index = new FullListIndex<T>([], isServerSearched(source) ? () => [] : source.searchTexts);
   }
 
-  /** The picker opened: loads its list once. */
+  get serverSearched(): boolean {
+    return isServerSearched(this.source);
+  }
+
+  /** Whether a failed server search's message is shown. */
+  get showsFailure(): boolean {
+    return isServerSearched(this.source) && this.source.showFailure === true;
+  }
+
+  /** The picker opened: loads its list once, or runs the first server search. */
   async start(): Promise<void> {
     this.attach();
+    const source = this.source;
+    if (isServerSearched(source)) return this.submit();
     this.set({ loading: true });
     let records: readonly T[] = [];
     try {
-      records = await this.source.load();
+      records = await source.load();
     } catch (e) {
-      debugLog(`[FullListPicker] load failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+      debugLog(`[FullListPicker] load failed: ${errorText(e)}`);
     }
     // the picker may have closed meanwhile
     if (!this.alive) return;
-    this.index = new FullListIndex(records, this.source.searchTexts);
+    this.index = new FullListIndex(records, source.searchTexts);
     // what was typed while loading applies to the list as it arrives
     this.set({ loading: false, shown: this.index.filter(this.state.search) });
   }
 
+  /** A local source filters at once; a server-searched one waits for `submit`. */
   setSearch(text: string): void {
-    this.set({ search: text, shown: this.index.filter(text) });
+    if (isServerSearched(this.source)) this.set({ search: text });
+    else this.set({ search: text, shown: this.index.filter(text) });
+  }
+
+  /** Asks the server with the search text; an older search's answer is dropped. */
+  async submit(): Promise<void> {
+    const source = this.source;
+    if (!isServerSearched(source) || !this.alive) return;
+    const run = ++this.searchRun;
+    this.set({ loading: true, failure: null });
+    let answer: ServerSearchAnswer<T>;
+    try {
+      answer = await source.search(this.state.search.trim());
+    } catch (e) {
+      debugLog(`[FullListPicker] search failed: ${errorText(e)}`);
+      answer = { ok: false, message: null };
+    }
+    if (!this.alive || run !== this.searchRun) return;
+    if (answer.ok) this.set({ loading: false, shown: answer.records });
+    else
+      this.set({
+        loading: false,
+        failure: answer.message ?? '',
+        ...(source.onFailure === 'clear' ? { shown: [] } : {}),
+      });
   }
 
   /** True for the first choice only, so a double tap chooses once. */

@@ -16,7 +16,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { VirtualList } from '../paged_list/virtual_list';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
-import { FullListPicker, type FullListSource } from './full_list_picker';
+import { FullListPicker, type PickerSource } from './full_list_picker';
 
 export interface FullListPickerTexts {
   readonly title: string;
@@ -42,26 +42,31 @@ export interface FullListPickerDialogProps<T> {
   readonly onChoose: (record: T) => void;
   /** Off when the caller's `onChoose` closes the picker itself. */
   readonly closeOnChoose: boolean;
-  /** Built once per opening: a caller's new object on each render does not reload. */
-  readonly source: () => FullListSource<T>;
+  /**
+   * Built once per opening: a caller's new object on each render does not reload. A
+   * server-searched source searches on opening and on each submit of the search field.
+   */
+  readonly source: () => PickerSource<T>;
   readonly texts: FullListPickerTexts;
   readonly row: FullListPickerRow<T>;
   /**
    * "tap": rounded dialog 70 % high, a row is chosen by tapping it. "choose": at most 80 % high,
-   * a header band, a choose button per row and a close button at the foot.
+   * a header band, a choose button per row and a close button at the foot. "sheet": the whole
+   * height, a row is chosen by tapping it, a close button at the foot.
    */
-  readonly look: 'tap' | 'choose';
+  readonly look: 'tap' | 'choose' | 'sheet';
   /** A barcode scan button in the search field; the scanned code replaces the search. */
   readonly scan?: boolean;
   readonly estimateRowHeight?: number;
   readonly testId: string;
 }
 
-/** One picker for whole lists loaded once: accounts, items, item groups. */
+/** One picker for whole lists loaded once (accounts, items, item groups) or searched on the server. */
 export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
   const tap = props.look === 'tap';
   // named by its title (the toolkit's own name points at a dialog title this picker does not use)
   const titleId = useId();
+  const sheet = props.look === 'sheet';
   return (
     <Dialog
       open={props.open}
@@ -71,15 +76,24 @@ export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
       maxWidth={false}
       slotProps={{
         paper: {
-          sx: tap
-            ? { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' }
-            : {
-                borderRadius: '16px',
-                maxHeight: '80vh',
-                m: 2,
-                width: 'calc(100% - 32px)',
-                overflow: 'hidden',
-              },
+          sx: sheet
+            ? {
+                borderRadius: '16px 16px 0 0',
+                height: '100%',
+                maxHeight: '100%',
+                m: 0,
+                width: '100%',
+                maxWidth: '100%',
+              }
+            : tap
+              ? { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' }
+              : {
+                  borderRadius: '16px',
+                  maxHeight: '80vh',
+                  m: 2,
+                  width: 'calc(100% - 32px)',
+                  overflow: 'hidden',
+                },
         },
       }}
       data-testid={`${props.testId}-dialog`}
@@ -111,7 +125,10 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
     [picker, onChoose, onClose, closeOnChoose],
   );
 
-  const tap = look === 'tap';
+  // rows are tapped in the "tap" and "sheet" looks; only "tap" has no foot button
+  const tap = look !== 'choose';
+  const padded = look === 'tap';
+  const server = picker.serverSearched;
   const keyOf = useCallback((r: T, index: number) => row.key?.(r) ?? `#${index}`, [row]);
   const renderRow = useCallback(
     (r: T, index: number): ReactNode => {
@@ -178,7 +195,9 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
       sx={{
         display: 'flex',
         alignItems: 'center',
-        ...(tap ? {} : { backgroundColor: palette.inputFill, px: 2, py: 1, borderRadius: '16px 16px 0 0' }),
+        ...(padded
+          ? {}
+          : { backgroundColor: palette.inputFill, px: 2, py: 1, borderRadius: '16px 16px 0 0' }),
       }}
     >
       <Typography
@@ -200,12 +219,33 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
       placeholder={texts.searchHint}
       value={state.search}
       onChange={(e) => picker.setSearch(e.target.value)}
+      onKeyDown={(e) => {
+        if (server && e.key === 'Enter') {
+          e.preventDefault();
+          void picker.submit();
+        }
+      }}
       slotProps={{
-        htmlInput: { 'data-testid': `${testId}-search`, dir: 'rtl' },
+        htmlInput: {
+          'data-testid': `${testId}-search`,
+          dir: 'rtl',
+          ...(server ? { enterKeyHint: 'search' } : {}),
+        },
         input: {
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon />
+              {server ? (
+                <IconButton
+                  aria-label={texts.searchHint}
+                  edge="start"
+                  onClick={() => void picker.submit()}
+                  data-testid={`${testId}-submit`}
+                >
+                  <SearchIcon />
+                </IconButton>
+              ) : (
+                <SearchIcon />
+              )}
             </InputAdornment>
           ),
           endAdornment: props.scan ? (
@@ -218,6 +258,16 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px', backgroundColor: palette.inputFill } }}
     />
   );
+
+  const failure =
+    picker.showsFailure && state.failure !== null && state.failure !== '' ? (
+      <Typography
+        data-testid={`${testId}-failure`}
+        sx={{ px: padded ? 0 : 2, color: palette.brandRed, fontSize: 13 }}
+      >
+        {state.failure}
+      </Typography>
+    ) : null;
 
   const list = state.loading ? (
     centred(<CircularProgress data-testid={`${testId}-loading`} />)
@@ -242,9 +292,9 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
     <Box
       dir={rtl ? 'rtl' : 'ltr'}
       sx={{
-        p: tap ? 2 : 0,
-        height: tap ? '100%' : 'auto',
-        maxHeight: tap ? '100%' : '80vh',
+        p: padded ? 2 : 0,
+        height: look === 'choose' ? 'auto' : '100%',
+        maxHeight: look === 'choose' ? '80vh' : '100%',
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -254,15 +304,16 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
       }}
     >
       {header}
-      {tap ? (
+      {padded ? (
         search
       ) : (
         <Box sx={{ px: 2 }} key="search">
           {search}
         </Box>
       )}
+      {failure}
       {list}
-      {tap ? null : (
+      {padded ? null : (
         <Box sx={{ px: 2, pb: 2 }} data-testid={`${testId}-close-button`}>
           <AppButton label={texts.close ?? ''} type="secondary" onPressed={onClose} />
         </Box>

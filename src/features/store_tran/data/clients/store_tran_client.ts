@@ -2,6 +2,7 @@
 // or all of them with their quantities), the stock list of a store, and the lines of a saved bill,
 // which the server answers as a JSON text read here with its keys exactly as spelt.
 
+import { ResultIdDTO } from '../../../../core/models/result_id_dto';
 import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { decodeJson } from '../../../../core/network/json/json_decode';
@@ -31,10 +32,14 @@ function linesOf(decoded: JsonValue): StoreTranTypeDTO[] {
 const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
 
 export class StoreTranClient {
-  constructor(readonly restClient: RestClient<StoreTranDTO>) {}
+  constructor(
+    readonly restClient: RestClient<StoreTranDTO>,
+    /** The workshop operations' answers; a client without it runs none. */
+    readonly resultClient: RestClient<ResultIdDTO> | null = null,
+  ) {}
 
   static over(stack: ScreenClientStack): StoreTranClient {
-    return new StoreTranClient(stack.rest(StoreTranDTO));
+    return new StoreTranClient(stack.rest(StoreTranDTO), stack.rest(ResultIdDTO));
   }
 
   getItemExpDate(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
@@ -47,6 +52,36 @@ export class StoreTranClient {
 
   getInventoryListReport(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
     return this.restClient.postAsyncList(`${C}GetInventoryListReport`, filter);
+  }
+
+  // the tailoring workshop: its four lists, its twelve operations and who hears that a line is ready
+  getCutList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetCutList`, filter);
+  }
+
+  getPrepareList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetPrepareList`, filter);
+  }
+
+  getDeliverOpList(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}GetDeliverOpList`, filter);
+  }
+
+  searchOperations(filter: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(`${C}SearchOperations`, filter);
+  }
+
+  /** Posts one operation ("CutAll", "DeliverQuantity", ...) on one line; the answer's "Result" judges it. */
+  runTailorOperation(operation: string, record: StoreTranDTO): Promise<ApiResponse<ResultIdDTO>> {
+    if (this.resultClient === null) throw new Error('StoreTranClient built without its result client');
+    return this.resultClient.postAsyncVarFrom(`${C}${operation}`, record);
+  }
+
+  getReadyNotifyRecipients(record: StoreTranDTO): Promise<ApiResponse<StoreTranDTO[]>> {
+    return this.restClient.postAsyncList(
+      `${C}GetReadyNotifyRecipients`,
+      StoreTranDTO.create({ id: record.id }),
+    );
   }
 
   /** The lines of a saved bill; a lines text that does not decode is a failure naming why. */
