@@ -131,6 +131,40 @@ describe('subscribers', () => {
   });
 });
 
+describe("the page's action rights", () => {
+  test('an edit-only user edits but neither adds nor deletes (Arabic, light)', async () => {
+    const who = await demoSession('meteredit', 'meteredit123');
+    const { page, close } = await open('1080204', 'ar', 'light', who);
+    const id = 'es-subscriber';
+    await page.getByTestId(`${id}-edit-0`).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(`${id}-add`).count()).toBe(0);
+    expect(await page.getByTestId(`${id}-delete-0`).count()).toBe(0);
+    await shot(page, 'es-subscriber-edit-only-ar-light');
+    await rows(page, id).first().click();
+    await page.getByTestId(`${id}-form`).waitFor();
+    await close();
+  });
+
+  test('a delete-only user deletes, and a tap on a row opens nothing (English, dark)', async () => {
+    const who = await demoSession('meterdelete', 'meterdelete123');
+    const { page, close } = await open('1080206', 'en', 'dark', who);
+    const id = 'es-center-counter';
+    await page.getByTestId(`${id}-delete-0`).waitFor({ timeout: 15000 });
+    expect(await page.getByTestId(`${id}-add`).count()).toBe(0);
+    expect(await page.getByTestId(`${id}-edit-0`).count()).toBe(0);
+    await rows(page, id).first().click();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId(`${id}-form`).count()).toBe(0);
+    await page.getByTestId(`${id}-delete-5`).click();
+    await page.getByTestId(`${id}-confirm-delete`).click();
+    await expectMessage(page, 'Deleted successfully', 'plain');
+    await shot(page, 'es-center-counter-delete-only-en-dark');
+    const left = await api('ESCenterCounterApi/GetAll', {});
+    expect(left.Data).toHaveLength(5);
+    await close();
+  });
+});
+
 describe('readings', () => {
   const id = 'es-readings';
   async function pick(page: Page, search: string, name: string | RegExp) {

@@ -22,6 +22,8 @@ export const esCenterCounterScreenConfig: MasterDataConfig<M, MeteringRecordClie
   emptyText: 'noCenterCounters',
   deleteConfirmation: 'deleteCenterCounterConfirmation',
   canAdd: true,
+  // metering's own action codes: 01 add, 02 edit, 03 delete
+  rights: { add: '108020601', edit: '108020602', delete: '108020603' },
   messageTone: 'toolkitRed',
   resetSearchOnLoad: true,
   createClient: () =>

@@ -77,6 +77,13 @@ describe('metering screens as data', () => {
     ]);
   });
 
+  it.each([
+    [esSubscriberScreenConfig, '1080204'],
+    [esCenterCounterScreenConfig, '1080206'],
+  ] as const)("asks the page's own add, edit and delete codes", (config, page) => {
+    expect(config.rights).toMatchObject({ add: `${page}01`, edit: `${page}02`, delete: `${page}03` });
+  });
+
   it('searches the loaded subscribers by name, counter number and id', () => {
     expect(
       esSubscriberScreenConfig.searchFields(

@@ -23,6 +23,8 @@ export const esSubscriberScreenConfig: MasterDataConfig<S, MeteringRecordClients
   emptyText: 'noEsSubscribers',
   deleteConfirmation: 'deleteEsSubscriberConfirmation',
   canAdd: true,
+  // metering's own action codes: 01 add, 02 edit, 03 delete
+  rights: { add: '108020401', edit: '108020402', delete: '108020403' },
   messageTone: 'toolkitRed',
   resetSearchOnLoad: true,
   createClient: () =>
