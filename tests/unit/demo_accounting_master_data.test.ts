@@ -98,7 +98,8 @@ describe('branches and stores', () => {
     const client = StructureClient.create(demo.apiUrl);
     const all = await client.getPageWithFilter(PagedRequest.create(StructureDTO.create(), 500));
     expect(all.succeeded).toBe(true);
-    expect(all.data?.map((s) => s.kindId)).toEqual([1, 1, 1, 2, 2, 2, 2, 4, 1, 2]);
+    // then the wards (6) and clinics (4) of the medical centre
+    expect(all.data?.map((s) => s.kindId)).toEqual([1, 1, 1, 2, 2, 2, 2, 4, 1, 2, 6, 6, 4, 4]);
     expect((await client.getMyBranches()).data?.map((b) => b.id)).toEqual(['1', '2', '3']);
     // store 10 belongs to no branch: every user has it
     expect((await client.getMyStores()).data?.map((b) => b.id)).toEqual(['4', '5', '6', '7', '10']);
