@@ -300,6 +300,8 @@ describe('analytic cards', () => {
     await shot(page, 'analytic-card-form-en-light');
     await page.getByRole('button', { name: 'Save' }).click();
     await expectMessage(page, 'Saved successfully', 'plain');
+    // the new card is last in a list longer than the screen: found by its name
+    await input(page, 'analytic-card-search').fill('line 2');
     await rowWith(page, 'analytic-card', 'Gulf Factory - line 2').waitFor();
     expect(await rowWith(page, 'analytic-card', 'Gulf Factory - line 2').innerText()).toContain(
       'موردون محليون • Suppliers',

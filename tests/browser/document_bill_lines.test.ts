@@ -145,13 +145,14 @@ test('an expiring item split over the batches picked, quantity first and then bo
   await sheet(page).waitFor();
   await chooseItem(page, 'B005', 'زبادي طازج');
   await expect.poll(() => sheetInput(page, 'expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$|^$/);
-  await sheetInput(page, 'amount').fill('30');
+  // more than any one demo batch holds, so the line is always split over several
+  await sheetInput(page, 'amount').fill('45');
   await sheetInput(page, 'bounus').fill('2');
   await shot(page, 'bill-line-expiring-en-dark');
   await saveSheet(page);
   const picker = page.getByTestId('item-exp-date-dialog');
   await picker.waitFor();
-  await expect(picker.getByTestId('item-exp-date-missing').textContent()).resolves.toBe('Quantity: 32');
+  await expect(picker.getByTestId('item-exp-date-missing').textContent()).resolves.toBe('Quantity: 47');
   await shot(page, 'bill-batch-picker-en-dark');
   let taken = 0;
   for (let i = 0; i < 6 && (await picker.isVisible()); i++) {
@@ -167,7 +168,7 @@ test('an expiring item split over the batches picked, quantity first and then bo
     quantities.push(Number(await cell(page, r, 'amount').innerText()));
     bonuses.push(Number((await cell(page, r, 'bounus').innerText()) || '0'));
   }
-  expect(quantities.reduce((a, b) => a + b, 0)).toBe(30);
+  expect(quantities.reduce((a, b) => a + b, 0)).toBe(45);
   expect(bonuses.reduce((a, b) => a + b, 0)).toBe(2);
   // the bonus goes last: no line before the quantity ran out carries one
   expect(bonuses.slice(0, -1).every((b) => b === 0) || quantities[quantities.length - 1] === 0).toBe(true);
