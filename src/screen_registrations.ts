@@ -39,6 +39,7 @@ import { registerHRPayElementScreens } from './features/hr_pay_element/registrat
 import { registerHRPeriodScreens } from './features/hr_period/registration';
 import { registerHRQualificationScreens } from './features/hr_qualification/registration';
 import { registerHRShiftScreens } from './features/hr_shift/registration';
+import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
@@ -84,6 +85,7 @@ export function registerAllScreens(): void {
   registerCurrencyScreens();
   registerCostCenTreeScreens();
   registerVatTypeScreens();
+  registerHospitalScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerAccountTreeScreens();
