@@ -33,6 +33,7 @@ import { registerHotelRoomBillScreens } from './features/hotel_room_bill/registr
 import { registerHotelRoomGroupScreens } from './features/hotel_room_group/registration';
 import { registerHotelRoomServiceScreens } from './features/hotel_room_service/registration';
 import { registerHotelRoomTypeScreens } from './features/hotel_room_type/registration';
+import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
 import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
 import { registerHRHolidayScreens } from './features/hr_holiday/registration';
 import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
@@ -154,4 +155,5 @@ export function registerAllScreens(): void {
   registerTailorSmsSendScreens();
   registerTDBandScreens();
   registerTDPropertyScreens();
+  registerHospInpatientScreens();
 }
