@@ -26,6 +26,8 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
+import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerHotelGuestScreens } from './features/hotel_guest/registration';
 import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
 import { registerHotelRoomScreens } from './features/hotel_room/registration';
@@ -33,14 +35,12 @@ import { registerHotelRoomBillScreens } from './features/hotel_room_bill/registr
 import { registerHotelRoomGroupScreens } from './features/hotel_room_group/registration';
 import { registerHotelRoomServiceScreens } from './features/hotel_room_service/registration';
 import { registerHotelRoomTypeScreens } from './features/hotel_room_type/registration';
-import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
 import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
 import { registerHRHolidayScreens } from './features/hr_holiday/registration';
 import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
 import { registerHRPeriodScreens } from './features/hr_period/registration';
 import { registerHRQualificationScreens } from './features/hr_qualification/registration';
 import { registerHRShiftScreens } from './features/hr_shift/registration';
-import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerInventoryProofScreens } from './features/inventory_proof/registration';
 import { registerItemScreens } from './features/item/registration';
 import { registerItemAttributeScreens } from './features/item_attribute/registration';
