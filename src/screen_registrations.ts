@@ -58,7 +58,9 @@ import { registerLogWeekTranScreens } from './features/log_week_tran/registratio
 import { registerLoginAccountPermissionsScreens } from './features/login_account_permissions/registration';
 import { registerLoginCostCenPermissionsScreens } from './features/login_cost_cen_permissions/registration';
 import { registerLoginCurrencyPermissionsScreens } from './features/login_currency_permissions/registration';
+import { registerLoginGroupScreens } from './features/login_group/registration';
 import { registerLoginStructurePermissionsScreens } from './features/login_structure_permissions/registration';
+import { registerLoginUserScreens } from './features/login_user/registration';
 import { registerLoginWindowPermissionsScreens } from './features/login_window_permissions/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
@@ -83,6 +85,7 @@ import { registerTDBandScreens } from './features/td_band/registration';
 import { registerTDPropertyScreens } from './features/td_property/registration';
 import { registerTenantScreens } from './features/tenant/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
+import { registerUserSessionsScreens } from './features/user_sessions/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 import { registerWorkTimeScreens } from './features/work_time/registration';
 import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
@@ -152,6 +155,9 @@ export function registerAllScreens(): void {
   registerGroupStructurePermissionsScreens();
   registerLoginWindowPermissionsScreens();
   registerGroupWindowPermissionsScreens();
+  registerLoginUserScreens();
+  registerLoginGroupScreens();
+  registerUserSessionsScreens();
   registerHRShiftScreens();
   registerHRQualificationScreens();
   registerHRHolidayScreens();
