@@ -26,12 +26,12 @@ const teal = argbToCss(BRAND_TEAL);
 
 const ICONS = { send: SendIcon, delete: DeleteIcon, approve: CheckIcon, reject: CloseIcon };
 
-/** The screen's controller, built once; the app's message bar shows its messages. */
-export function useWorklist<T>(config: WorklistConfig<T>): WorklistController<T> {
+/** The screen's controller and its config (with the screen's client), built once on mount. */
+export function useWorklist<T>(build: () => WorklistConfig<T>): WorklistController<T> {
   const texts = useL10n();
   const l10n = useRef(texts);
   l10n.current = texts;
-  const [controller] = useState(() => new WorklistController(config, () => l10n.current, appMessages.show));
+  const [controller] = useState(() => new WorklistController(build(), () => l10n.current, appMessages.show));
   return controller;
 }
 
