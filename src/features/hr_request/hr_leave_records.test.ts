@@ -23,8 +23,10 @@ const read = <R>(rec: { fromJson(j: unknown): R }, json: string) =>
 const en = new AppLocalizations('en');
 
 // biome-ignore lint/suspicious/noExplicitAny: one helper over two forms
+type AnyForm = FieldsForm<any, any>;
+
 function saved(
-  form: FieldsForm<any, any>,
+  form: AnyForm,
   edited: { toJson(): unknown } | null,
   typed: Record<string, string | boolean>,
 ) {
