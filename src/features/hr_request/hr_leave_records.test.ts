@@ -25,11 +25,7 @@ const en = new AppLocalizations('en');
 // biome-ignore lint/suspicious/noExplicitAny: one helper over two forms
 type AnyForm = FieldsForm<any, any>;
 
-function saved(
-  form: AnyForm,
-  edited: { toJson(): unknown } | null,
-  typed: Record<string, string | boolean>,
-) {
+function saved(form: AnyForm, edited: { toJson(): unknown } | null, typed: Record<string, string | boolean>) {
   const start = Object.fromEntries(form.fields.map((f) => [f.name, f.initial(edited)]));
   const values = new FormValues({ ...start, ...typed });
   const record = form.build(values, edited) as { toJson(): unknown };
