@@ -28,7 +28,8 @@ afterAll(async () => {
 
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
-const open = (code: string, lang: Lang, theme: Theme) => openPageByCode(browser, admin, code, { lang, theme });
+const open = (code: string, lang: Lang, theme: Theme) =>
+  openPageByCode(browser, admin, code, { lang, theme });
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const rows = (page: Page, id: string) => page.locator(`[data-testid^="${id}-row-"]`);
 async function choose(page: Page, testId: string, text: string) {
@@ -54,7 +55,12 @@ const queueFiles = (page: Page, files: { name: string; text: string; size?: numb
 const punchCsv = (n: number, day: string, opts: { unknownEvery?: number; markerAt?: number } = {}) => {
   const lines = ['FingerPrint,DayDate,CheckInOutTime,CheckInOutTypeId'];
   for (let i = 1; i <= n; i++) {
-    const fp = i === opts.markerAt ? 'FAIL-BATCH' : opts.unknownEvery && i % opts.unknownEvery === 0 ? '99999' : String(i);
+    const fp =
+      i === opts.markerAt
+        ? 'FAIL-BATCH'
+        : opts.unknownEvery && i % opts.unknownEvery === 0
+          ? '99999'
+          : String(i);
     lines.push(`${fp},${day},08:${String(i % 60).padStart(2, '0')},1`);
   }
   return lines.join('\r\n');
@@ -168,27 +174,31 @@ describe('manual attendance', () => {
     await save(page, 'hr-attendance');
     await expectMessage(page, 'Saved successfully', 'plain');
     const all = async () =>
-      (await demoPost('HRAttendanceApi/GetPage', { PagedInfo: { PageNumber: 1, PageSize: 0 }, Entity: {} }, admin.token, 'en'))
-        .Data as { Id: number; HREmployeeId: string; Punishment: string; LoginId: number }[];
+      (
+        await demoPost(
+          'HRAttendanceApi/GetPage',
+          { PagedInfo: { PageNumber: 1, PageSize: 0 }, Entity: {} },
+          admin.token,
+          'en',
+        )
+      ).Data as { Id: number; HREmployeeId: string; Punishment: string; LoginId: number }[];
     const added = (await all()).at(-1);
     expect(added).toMatchObject({ HREmployeeId: 'E0003', Punishment: '00:10' });
 
-    // past the first page of 50
-    const list = page.getByTestId('hr-attendance-list');
-    for (let i = 0; i < 5 && (await rows(page, 'hr-attendance').count()) <= 50; i++) {
-      await rows(page, 'hr-attendance').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
+    // past the first page of 50: the list loads further pages as it nears its end
+    await page.mouse.move(195, 600);
+    for (let i = 0; i < 8; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(350);
     }
-    expect(await rows(page, 'hr-attendance').count()).toBeGreaterThan(50);
-    await input(page, 'hr-attendance-search').fill('E0005');
-    const target = rows(page, 'hr-attendance').last();
-    await target.locator('[role="button"]').click();
+    await input(page, 'hr-attendance-search').fill('E0011');
+    await rows(page, 'hr-attendance').last().locator('[role="button"]').click();
     await input(page, 'hr-attendance-field-punishment').fill('00:45');
     await save(page, 'hr-attendance');
     await expectMessage(page, 'Saved successfully');
-    expect((await all()).filter((r) => r.Punishment === '00:45').length).toBe(1);
-    expect(list).toBeDefined();
+    const corrected = (await all()).filter((r) => r.Punishment === '00:45');
+    expect(corrected.map((r) => r.HREmployeeId)).toEqual(['E0011']);
+    expect(corrected[0]?.Id).toBeGreaterThan(50);
     expect(errors).toEqual([]);
     await close();
   });
