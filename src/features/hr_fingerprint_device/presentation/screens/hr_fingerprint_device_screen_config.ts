@@ -50,7 +50,7 @@ export const hrFingerprintDeviceScreenConfig: MasterDataConfig<
         input: 'integer',
         initial: (d) => (d ? intText(d.port) : String(DEFAULT_DEVICE_PORT)),
       },
-      { name: 'commPassword', label: 'hrCommPassword', input: 'secret', initial: () => '' },
+      { name: 'commPassword', label: 'hrCommPassword', input: 'secret', lines: 1, initial: () => '' },
       {
         name: 'model',
         label: 'hrDeviceModel',

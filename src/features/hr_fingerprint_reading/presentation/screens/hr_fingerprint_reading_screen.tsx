@@ -130,7 +130,8 @@ function SyncLogDialog({
               // biome-ignore lint/suspicious/noArrayIndexKey: log entries are shown in the server's order
               <ListItem key={i} dense disableGutters>
                 <ListItemText
-                  primary={syncLogTitle(e)}
+                  // the date and time keep their order in right-to-left text
+                  primary={<bdi dir="ltr">{syncLogTitle(e)}</bdi>}
                   secondary={`${t.punchStatusNew}: ${e.insertedCount ?? 0} | ${t.punchStatusDuplicateInFile}: ${e.duplicateCount ?? 0} | ${t.errorCaption}: ${e.rejectedCount ?? 0}`}
                 />
               </ListItem>

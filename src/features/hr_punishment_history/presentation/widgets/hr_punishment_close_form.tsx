@@ -204,19 +204,21 @@ export function HRPunishmentCloseForm({
         </Box>
       ) : (
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Box sx={{ flex: 1 }} data-testid="hr-punishment-close-preview-button">
+          <Box sx={{ flex: 1, minWidth: 0 }} data-testid="hr-punishment-close-preview-button">
             <AppButton
               label={l10n.preview}
               type="outline"
               fullWidth
+              compact
               loading={state.running === 'preview'}
               onPressed={state.busy ? null : () => controller.run('preview')}
             />
           </Box>
-          <Box sx={{ flex: 1 }} data-testid="hr-punishment-close-submit">
+          <Box sx={{ flex: 1, minWidth: 0 }} data-testid="hr-punishment-close-submit">
             <AppButton
               label={l10n.closePunishmentPeriod}
               fullWidth
+              compact
               loading={state.running === 'close'}
               onPressed={state.busy ? null : () => controller.run('close')}
             />
