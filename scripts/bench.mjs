@@ -38,6 +38,10 @@ const benches = [
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['workshop board: select-all and a toggle over 5,000 lines', ['bench/tailor_board.bench.mjs']],
+  [
+    'punch files: a 5 MiB file parsed, a preview batch appended at 100,000 rows',
+    ['bench/punch_file.bench.mjs'],
+  ],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the HR employee choice: 5,000 employees read and offered', ['bench/hr_employee_choice.bench.mjs']],
   [
