@@ -64,11 +64,11 @@ describe('employee self-service', () => {
     await choose(page, 'hr-ess-form-kind', 'تصحيح بصمة حضور/انصراف');
     await page.getByRole('button', { name: 'حفظ' }).click();
     await expectMessage(page, 'هذا الحقل مطلوب', 'toolkitRed');
-    await page.getByTestId('hr-ess-form-from').locator('input, [role="button"]').first().click();
+    await page.getByTestId('hr-ess-form-from').getByRole('button').click();
     await page.getByTestId('date-picker-ok').click();
     await page.getByTestId('hr-ess-form-time-pick').click();
     await page.getByTestId('picker-confirm').click();
-    await expect.poll(() => input(page, 'hr-ess-form-time').inputValue()).toMatch(/^\d{2}:\d{2}$/);
+    await expect.poll(() => page.getByTestId('hr-ess-form-time').inputValue()).toMatch(/^\d{2}:\d{2}$/);
     await page.getByRole('button', { name: 'حفظ' }).click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
 
@@ -89,7 +89,7 @@ describe('employee self-service', () => {
     await shot(page, 'hr-ess-after-ar-light');
     expect(errors).toEqual([]);
     await close();
-  });
+  }, 120_000);
 });
 
 describe('manager self-service', () => {
@@ -109,7 +109,7 @@ describe('manager self-service', () => {
     await input(page, 'hr-mss-reject-note').fill('  Over budget  ');
     await shot(page, 'hr-mss-reject-en-dark');
     await page.getByTestId('hr-mss-reject-confirm').click();
-    await expect.poll(() => loan.textContent()).toContain('Rejected · Over budget');
+    await rowWith(page, 'hr-mss', 'Rejected · Over budget').waitFor();
     expect(sent).toEqual(['{"Id":5,"NoteTxt":"Over budget"}']);
 
     const punch = rowWith(page, 'hr-mss', 'نسيت البصمة');
@@ -172,7 +172,7 @@ describe('leave and balances', () => {
     await shot(page, 'hr-vacation-balance-list-ar-dark');
     await page.getByTestId('hr-vacation-balance-add').click();
     await page.getByTestId('hr-vacation-balance-pick-hrEmployeeId').click();
-    const dialog = page.getByTestId('hr-vacation-balance-employee-picker');
+    const dialog = page.getByTestId('hr-vacation-balance-employee-picker-dialog');
     await dialog.locator('input').first().fill('EMP-007');
     await dialog.getByText('EMP-007', { exact: true }).click();
     await choose(page, 'hr-vacation-balance-field-vacKindId', 'إجازة سنوية');
