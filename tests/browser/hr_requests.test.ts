@@ -52,7 +52,7 @@ describe('employee self-service', () => {
     // a leave with a leave kind and an amount in Arabic-Indic digits
     await page.getByTestId('hr-ess-add').click();
     await choose(page, 'hr-ess-form-kind', 'إجازة');
-    await choose(page, 'hr-ess-form-leave-kind', 'إجازة مرضية');
+    await choose(page, 'hr-ess-form-leave-kind', 'إجازة بدون راتب');
     await input(page, 'hr-ess-form-amount').fill('١٢٫٥');
     await input(page, 'hr-ess-form-notes').fill('  مراجعة طبية  ');
     await shot(page, 'hr-ess-form-ar-light');
@@ -75,12 +75,12 @@ describe('employee self-service', () => {
     const mine = (await requests()).filter((r: { HREmployeeId: string }) => r.HREmployeeId === 'E0001');
     const leave = mine.find((r: { NoteTxt?: string }) => r.NoteTxt === 'مراجعة طبية');
     const punch = mine.find((r: { RequestKindId: number }) => r.RequestKindId === 20 && r.Id > 9);
-    expect(leave).toMatchObject({ RequestKindId: 1, VacKindId: 2, Amount: 12.5, StatusId: 1 });
+    expect(leave).toMatchObject({ RequestKindId: 1, VacKindId: 3, Amount: 12.5, StatusId: 1 });
     expect(punch.ToDate).toBe(punch.FromDate);
     expect(punch.CheckInOutTime).toMatch(/^\d{2}:\d{2}$/);
 
     // the new leave submitted, the seeded draft cancelled: only drafts carry buttons
-    const leaveRow = rowWith(page, 'hr-ess', 'إجازة مرضية');
+    const leaveRow = rowWith(page, 'hr-ess', 'إجازة بدون راتب');
     await leaveRow.locator('[data-testid^="hr-ess-submit-"]').click();
     await expect.poll(async () => leaveRow.textContent()).toContain('مقدم');
     await rowWith(page, 'hr-ess', 'إجازة نهاية السنة').locator('[data-testid^="hr-ess-cancel-"]').click();
