@@ -230,3 +230,27 @@ describe('tailoring', () => {
     await sms.close();
   });
 });
+
+describe('tailoring screens in both languages and themes', () => {
+  test.each<['ar' | 'en', 'light' | 'dark']>([
+    ['ar', 'light'],
+    ['ar', 'dark'],
+    ['en', 'light'],
+    ['en', 'dark'],
+  ])('%s %s', async (lang, theme) => {
+    const screens: [string, string, string][] = [
+      ['1120201', 'td-item', 'properties'],
+      ['1120202', 'band-item', 'bands'],
+      ['1120203', 'history-row-0', 'history'],
+      ['1120404', 'board-line-0', 'board'],
+      ['1120405', 'sms-send', 'sms'],
+    ];
+    for (const [code, ready, name] of screens) {
+      const { page, close, errors } = await openPageByCode(browser, admin, code, { lang, theme });
+      await topScreen(page).getByTestId(ready).waitFor({ timeout: 20000 });
+      await settledScreenshot(page, `tailor-${name}-${lang}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  });
+});

@@ -77,7 +77,14 @@ export function FullListPickerDialog<T>(props: FullListPickerDialogProps<T>) {
       slotProps={{
         paper: {
           sx: sheet
-            ? { borderRadius: '16px 16px 0 0', height: '100%', maxHeight: '100%', m: 0, width: '100%' }
+            ? {
+                borderRadius: '16px 16px 0 0',
+                height: '100%',
+                maxHeight: '100%',
+                m: 0,
+                width: '100%',
+                maxWidth: '100%',
+              }
             : tap
               ? { borderRadius: '16px', height: '70vh', m: 2, width: 'calc(100% - 32px)' }
               : {

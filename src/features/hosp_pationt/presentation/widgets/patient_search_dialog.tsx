@@ -1,0 +1,66 @@
+// The patient picker of the screens that choose a patient (the transfer, admissions): active
+// patients searched on the server when it opens and on each submit; a failed answer keeps the
+// list shown and says nothing.
+
+import { useCallback } from 'react';
+import { useL10n } from '../../../../core/localization/language_provider';
+import { debugLog } from '../../../../core/utils/logger';
+import type { ServerSearchSource } from '../../../../core/widgets/full_list_picker/full_list_picker';
+import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import type { HospPationtClient } from '../../data/clients/hosp_pationt_client';
+import { HospPationtDTO } from '../../data/models/hosp_pationt_dto';
+
+/** One search: active patients, with the text when it is not blank. */
+export function patientSearch(client: HospPationtClient): ServerSearchSource<HospPationtDTO> {
+  return {
+    onFailure: 'keep',
+    search: async (text) => {
+      try {
+        const answer = await client.getAllWithFilter(
+          HospPationtDTO.create({ estate: true, searchText: text === '' ? null : text }),
+        );
+        return answer.succeeded && answer.data
+          ? { ok: true, records: answer.data }
+          : { ok: false, message: null };
+      } catch (e) {
+        debugLog(`Error searching patients: ${e instanceof Error ? e.message : String(e)}`);
+        return { ok: false, message: null };
+      }
+    },
+  };
+}
+
+const row = {
+  key: (p: HospPationtDTO) => p.id,
+  title: (p: HospPationtDTO) => p.fullName ?? '',
+  lines: (p: HospPationtDTO) => [`${p.id ?? ''} · ${p.mobileNo ?? ''}`],
+};
+
+export function PatientSearchDialog({
+  open,
+  client,
+  onChosen,
+  onClose,
+}: {
+  open: boolean;
+  /** The opening screen's client. */
+  client: HospPationtClient;
+  onChosen: (patient: HospPationtDTO) => void;
+  onClose: () => void;
+}) {
+  const l10n = useL10n();
+  const source = useCallback(() => patientSearch(client), [client]);
+  return (
+    <FullListPickerDialog
+      open={open}
+      onClose={onClose}
+      onChoose={onChosen}
+      closeOnChoose
+      source={source}
+      look="tap"
+      texts={{ title: l10n.selectPatient, searchHint: l10n.search, empty: l10n.noHospPatients }}
+      row={row}
+      testId="patient-search"
+    />
+  );
+}
