@@ -323,3 +323,25 @@ test('the user who may only search: no New, save disabled, no Edit or Delete, pr
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the clerk who may not delete: no Delete entry; a bill of a branch not theirs is not found', async () => {
+  const clerk = await demoSession('tailorclerk', 'tailorclerk123');
+  const { page, errors, close } = await openBill(clerk, '1120306', 'en', 'light');
+  await findByNumber(page, '1');
+  await expect.poll(() => text(page, 'tafseel-localId')).toBe('Number: 1');
+  await screen(page)
+    .getByRole('button', { name: /^Actions$/ })
+    .click();
+  expect(await page.getByRole('menuitem').allInnerTexts()).toEqual([
+    'Search Document',
+    'Edit',
+    'Print Document',
+  ]);
+  await page.keyboard.press('Escape');
+  // request #2 belongs to the Jeddah branch
+  await findByNumber(page, '2');
+  await expectMessage(page, 'The bill does not exist', 'toolkitRed');
+  expect(await text(page, 'tafseel-localId')).toBe('Number: 1');
+  expect(errors).toEqual([]);
+  await close();
+});

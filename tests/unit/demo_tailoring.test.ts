@@ -93,7 +93,7 @@ describe('demo tailoring', () => {
 
   it('a sent message is kept for reading', async () => {
     await call('TextMessageApi/SendDefault', { MobileNo: '0551234567', SMSMessage: 'hi' }, admin);
-    const res = await fetch(demo.url.replace(/\/$/, '') + '/__demo/records', {
+    const res = await fetch(`${demo.url.replace(/\/$/, '')}/__demo/records`, {
       method: 'POST',
       body: JSON.stringify({ controller: 'TextMessageApi' }),
     });

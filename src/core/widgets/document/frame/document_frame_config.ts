@@ -140,6 +140,8 @@ export interface DocumentFrameConfig<
 > {
   /** Prefix of the floating buttons' hero tags and of test ids ("document-bond-single"). */
   readonly heroTagPrefix: string;
+  /** The screen frame's decorative waves; shown unless off. */
+  readonly waves?: boolean;
   /** The colour of the frame's failures and of `notify`'s 'error'; the palette's red unless given. */
   readonly failureTone?: 'error' | 'toolkitRed';
   /** The screen's clients, over the one stack the frame builds for the screen. */

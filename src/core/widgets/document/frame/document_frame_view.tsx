@@ -131,7 +131,7 @@ export function DocumentFrameView<
       <BaseScreen
         title={title}
         showAppBar
-        showWaves
+        showWaves={config.waves !== false}
         actions={
           barActions ? [] : [<DocumentOverflowMenu key="menu" actions={actions} tooltip={l10n.actions} />]
         }

@@ -600,6 +600,7 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
   const setLines = setLinesOf(lines);
   return {
     heroTagPrefix: 'tafseel-bill',
+    waves: false,
     failureTone: 'toolkitRed',
     createClients: tafseelClients,
     rights: { role: args.pageRole, refresh: true, printUntested: true },

@@ -353,7 +353,7 @@ export function TafseelBillScreen({
 
   const items = state.caches.items ?? [];
   const open = sheet;
-  const openRow = open && open.row ? (row(open.row.key) ?? null) : null;
+  const openRow = open?.row ? (row(open.row.key) ?? null) : null;
   const c = ctx.clients;
   const overlays = (
     <>
