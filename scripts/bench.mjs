@@ -45,6 +45,10 @@ const benches = [
     ['bench/tailor_bill.bench.mjs'],
   ],
   [
+    'inpatient admissions: 10,000 read and searched, 2,000 beds grouped',
+    ['--expose-gc', 'bench/inpatient_admissions.bench.mjs'],
+  ],
+  [
     'banded reports of 10,000 rows: the band walk against decoding the answer',
     ['bench/report_kernel.bench.mjs'],
   ],

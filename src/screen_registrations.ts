@@ -26,6 +26,7 @@ import { registerDocumentNoticeScreens } from './features/document_notice/regist
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
+import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
 import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerHotelGuestScreens } from './features/hotel_guest/registration';
 import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
@@ -154,4 +155,5 @@ export function registerAllScreens(): void {
   registerTailorSmsSendScreens();
   registerTDBandScreens();
   registerTDPropertyScreens();
+  registerHospInpatientScreens();
 }

@@ -13,6 +13,7 @@ import { type ReactNode, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { emotionCacheFor } from '../../theme/app_theme_root';
 import { DenseFormLayout } from './dense_form_layout';
+import { type PickedTime, TimePickerDialog } from './time_picker_dialog';
 
 export const FIRST_PICKABLE_DATE = new Date(2000, 0, 1);
 export const LAST_PICKABLE_DATE = new Date(2100, 0, 1);
@@ -65,6 +66,70 @@ export function AppDateField({
           onPick={(d) => {
             setOpen(false);
             onChange(atMidnight(d));
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
+
+/** "2024-05-31 14:05": a local date's day and its 24-hour time. */
+export function dateTimeText(date: Date | null): string {
+  const day = dateOnlyText(date);
+  return day === '' || date === null ? '' : `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+/** The picked day at the picked hour and minute, or at the previous ones when the clock was dismissed. */
+export function pickedDateTime(day: Date, previous: Date, time: PickedTime | null): Date {
+  const hour = time ? time.hour : previous.getHours();
+  const minute = time ? time.minute : previous.getMinutes();
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+}
+
+export interface AppDateTimeFieldProps extends Omit<AppDateFieldProps, 'value' | 'onChange'> {
+  readonly value: Date;
+  /** The picked day and time (seconds zero); not called when the calendar is cancelled. */
+  readonly onChange: (date: Date) => void;
+}
+
+/**
+ * The date box with a time step: the calendar, then the 24-hour clock at the value's hour and
+ * minute. A dismissed calendar changes nothing; a dismissed clock keeps the hour and minute.
+ */
+export function AppDateTimeField({
+  label,
+  value,
+  onChange,
+  enabled = true,
+  locale = 'interface',
+  min = FIRST_PICKABLE_DATE,
+  max = LAST_PICKABLE_DATE,
+  testId,
+}: AppDateTimeFieldProps) {
+  const [step, setStep] = useState<'none' | 'day' | 'time'>('none');
+  const [day, setDay] = useState<Date>(value);
+  return (
+    <div data-testid={testId} data-value={dateTimeText(value)}>
+      {DenseFormLayout.dateField(label, () => enabled && setStep('day'), dateTimeText(value))}
+      {step === 'day' ? (
+        <DatePickerDialog
+          value={value}
+          locale={locale}
+          min={min}
+          max={max}
+          onClose={() => setStep('none')}
+          onPick={(d) => {
+            setDay(d);
+            setStep('time');
+          }}
+        />
+      ) : null}
+      {step === 'time' ? (
+        <TimePickerDialog
+          initial={value}
+          onClose={(time) => {
+            setStep('none');
+            onChange(pickedDateTime(day, value, time));
           }}
         />
       ) : null}

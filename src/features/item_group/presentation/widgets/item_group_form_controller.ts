@@ -5,6 +5,7 @@
 
 import type { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ApiResponse } from '../../../../core/network/api_response';
+import { resultCodeMessage } from '../../../../core/network/result_code_message';
 import { toLatinDigits } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
@@ -219,8 +220,7 @@ export function buildItemGroupRecord(s: ItemGroupFormState, given: ItemGroupDTO 
 
 /** The message of a failed save: the result code's own, else the envelope's, else the fallback. */
 export function groupSaveFailureText(answer: ApiResponse<unknown>): string {
-  const own = answer.resultCode === null ? undefined : ITEM_GROUP_RESULT_MESSAGES.get(answer.resultCode);
-  return own ?? answer.messageOr(MSG.saveFailed);
+  return resultCodeMessage(answer, ITEM_GROUP_RESULT_MESSAGES, MSG.saveFailed);
 }
 
 export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {

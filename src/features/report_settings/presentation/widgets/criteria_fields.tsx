@@ -29,6 +29,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
+import { TimePickerDialog } from '../../../../core/widgets/design_system/time_picker_dialog';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { buildAutocompleteClearIcon } from '../../../../core/widgets/scanner/autocomplete_clear_icon';
 import {
@@ -41,7 +42,7 @@ import {
   optionText,
   type ReportSettingsController,
 } from '../screens/report_settings_controller';
-import { DatePickerDialog, TimePickerDialog } from './criteria_pickers';
+import { DatePickerDialog } from './criteria_pickers';
 
 export interface FieldProps {
   readonly controller: ReportSettingsController;

@@ -1,0 +1,98 @@
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { ApiResponse } from '../../../../core/network/api_response';
+import { HospBedDTO } from '../../../hosp_bed/data/models/hosp_bed_dto';
+import { HospWardCensusDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
+import {
+  bedColour,
+  groupBeds,
+  HospBedBoardController,
+  OTHER_STATUS_COLOUR,
+  occupancyText,
+  startDayText,
+  tileLines,
+} from './hosp_bed_board_controller';
+
+const bed = (init: Partial<HospBedDTO>) => HospBedDTO.create(init);
+
+describe('the bed board', () => {
+  it('groups beds under their ward where its first bed came, an unnamed ward as one section', () => {
+    const beds = [
+      bed({ id: 1, wardName: 'A' }),
+      bed({ id: 2, wardName: 'B' }),
+      bed({ id: 3, wardName: 'A' }),
+      bed({ id: 4 }),
+      bed({ id: 5 }),
+    ];
+    expect(groupBeds(beds).map((g) => [g.ward, g.beds.map((b) => b.id)])).toEqual([
+      ['A', [1, 3]],
+      ['B', [2]],
+      ['', [4, 5]],
+    ]);
+  });
+
+  it('groups 2,000 beds within a frame', () => {
+    const beds = Array.from({ length: 2000 }, (_, k) => bed({ id: k, wardName: `W${k % 40}` }));
+    const t = performance.now();
+    expect(groupBeds(beds)).toHaveLength(40);
+    expect(performance.now() - t).toBeLessThan(16);
+  });
+
+  it.each([
+    ['2025-03-07T10:00:00', '2025-03-07'],
+    ['2025-03-07', '2025-03-07'],
+    ['2025-03-06T23:30:00Z', '2025-03-06'],
+    ['2025-03-07T01:30:00+03:00', '2025-03-06'],
+    ['yesterday', ''],
+    [null, ''],
+  ])('shows the start date %j as %j', (text, day) => {
+    expect(startDayText(text)).toBe(day);
+  });
+
+  it.each([
+    [null, '0.0%'],
+    [50, '50.0%'],
+    [66.67, '66.67%'],
+  ])('shows the occupancy %s as %s', (p, text) => {
+    expect(occupancyText(HospWardCensusDTO.create({ occupancyPercent: p }))).toBe(text);
+  });
+
+  it.each([
+    [5, OTHER_STATUS_COLOUR],
+    [null, OTHER_STATUS_COLOUR],
+    [1, '#198754'],
+  ])('colours status %s as %s', (status, colour) => {
+    expect(bedColour(status)).toBe(colour);
+  });
+
+  it('shows a free bed in two lines and an occupied one with its start in four', () => {
+    expect(
+      tileLines(bed({ bedNo: '2', roomNo: '101', statusName: 'Free', isIsolation: true }), 'Isolation'),
+    ).toEqual(['2 · 101', 'Free · Isolation']);
+    expect(
+      tileLines(
+        bed({ bedNo: '1', statusName: 'Busy', pationtName: 'Sara', startDate: '2025-03-07T08:00:00' }),
+        'x',
+      ),
+    ).toEqual(['1', 'Busy', 'Sara', '2025-03-07']);
+  });
+
+  it('keeps the latest load only: a ward chosen during a refresh shows its own beds', async () => {
+    const waits: ((v: unknown) => void)[] = [];
+    const controller = new HospBedBoardController({
+      wards: async () => new ApiResponse({ succeeded: false }),
+      census: async () => new ApiResponse({ succeeded: true, data: [] }),
+      beds: async (ward) => {
+        if (ward === null) await new Promise((r) => waits.push(r));
+        return new ApiResponse({ succeeded: true, data: [bed({ id: ward ?? 0, wardName: String(ward) })] });
+      },
+      notify: () => undefined,
+      texts: () => new AppLocalizations('en'),
+    });
+    controller.start();
+    controller.chooseWard(21);
+    await vi.waitFor(() => expect(controller.current.loading).toBe(false));
+    for (const w of waits) w(null);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.current.beds.map((b) => b.id)).toEqual([21]);
+  });
+});

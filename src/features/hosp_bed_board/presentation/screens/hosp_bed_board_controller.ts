@@ -1,0 +1,154 @@
+// The bed board without its view: the wards, then each ward's census and every bed with its
+// occupant, asked one after the other. The latest load wins: answers to a load that a newer one
+// (another ward, a refresh) overtook are dropped, so one ward's beds never show under another.
+
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { ApiResponse } from '../../../../core/network/api_response';
+import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { debugLog } from '../../../../core/utils/logger';
+import { formatRealText } from '../../../../core/utils/number_format';
+import { errorBar, type Notify } from '../../../../core/widgets/messages/app_messages';
+import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
+import type { HospBedDTO } from '../../../hosp_bed/data/models/hosp_bed_dto';
+import type { HospWardCensusDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
+import type { StructureDTO } from '../../../structure/data/models/structure_dto';
+
+/** A tile's background by bed status; any other status the standard blue-grey. */
+export const BED_STATUS_COLOURS: ReadonlyMap<number, string> = new Map([
+  [1, '#198754'],
+  [2, '#0D6EFD'],
+  [3, '#E0A800'],
+  [4, '#6C757D'],
+]);
+export const OTHER_STATUS_COLOUR = '#607D8B';
+
+export const bedColour = (status: number | null) =>
+  (status === null ? undefined : BED_STATUS_COLOURS.get(status)) ?? OTHER_STATUS_COLOUR;
+
+export interface WardGroup {
+  readonly ward: string;
+  readonly beds: readonly HospBedDTO[];
+}
+
+/** The beds under their ward names, each ward where its first bed came, beds in their order. */
+export function groupBeds(beds: readonly HospBedDTO[]): WardGroup[] {
+  const groups = new Map<string, HospBedDTO[]>();
+  for (const bed of beds) {
+    const ward = bed.wardName ?? '';
+    let list = groups.get(ward);
+    if (!list) {
+      list = [];
+      groups.set(ward, list);
+    }
+    list.push(bed);
+  }
+  return [...groups].map(([ward, list]) => ({ ward, beds: list }));
+}
+
+/** "2025-03-07": the day of a start date as written, or its UTC day when it carries a zone; '' when it does not read. */
+export function startDayText(text: string | null): string {
+  if (text === null) return '';
+  const v = DateTimeValue.tryParse(text);
+  if (v === null) return '';
+  const d = v.date;
+  const [y, m, day] = v.isUtc
+    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+    : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  return `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** "75.0%": the occupancy in its shortest form with a point; none as 0.0%. */
+export const occupancyText = (c: HospWardCensusDTO) => `${formatRealText(c.occupancyPercent ?? 0)}%`;
+
+/** A tile's lines, top to bottom. */
+export function tileLines(bed: HospBedDTO, isolation: string): string[] {
+  const lines = [
+    bed.roomNo === null ? (bed.bedNo ?? '') : `${bed.bedNo ?? ''} · ${bed.roomNo}`,
+    `${bed.statusName ?? ''}${bed.isIsolation === true ? ` · ${isolation}` : ''}`,
+  ];
+  if (bed.pationtName !== null) {
+    lines.push(bed.pationtName);
+    if (bed.startDate !== null) lines.push(startDayText(bed.startDate));
+  }
+  return lines;
+}
+
+export interface WardChoice {
+  readonly id: number | null;
+  readonly name: string;
+}
+
+export interface BedBoardState {
+  readonly wards: readonly WardChoice[];
+  readonly census: readonly HospWardCensusDTO[];
+  readonly beds: readonly HospBedDTO[];
+  readonly groups: readonly WardGroup[];
+  readonly ward: number | null;
+  readonly loading: boolean;
+}
+
+export interface BedBoardPorts {
+  readonly wards: () => Promise<ApiResponse<StructureDTO[]>>;
+  readonly census: (ward: number | null) => Promise<ApiResponse<HospWardCensusDTO[]>>;
+  readonly beds: (ward: number | null) => Promise<ApiResponse<HospBedDTO[]>>;
+  readonly notify: Notify;
+  readonly texts: () => AppLocalizations;
+}
+
+export class HospBedBoardController extends ScreenStore<BedBoardState> {
+  private generation = 0;
+  private started = false;
+
+  constructor(private readonly ports: BedBoardPorts) {
+    super({ wards: [], census: [], beds: [], groups: [], ward: null, loading: true });
+  }
+
+  start(): void {
+    this.attach();
+    if (this.started) return;
+    this.started = true;
+    void this.loadWards();
+    void this.load();
+  }
+
+  private async loadWards(): Promise<void> {
+    try {
+      const answer = await this.ports.wards();
+      if (!this.alive || !answer.succeeded || !answer.data) return;
+      this.set({
+        wards: answer.data.map((w) => ({ id: tryParseLatinInt(w.id ?? ''), name: w.name ?? '' })),
+      });
+    } catch (e) {
+      debugLog(`Error loading wards: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  chooseWard(ward: number | null): void {
+    this.set({ ward });
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    const current = () => this.alive && generation === this.generation;
+    const ward = this.state.ward;
+    this.set({ loading: true });
+    try {
+      const census = await this.ports.census(ward);
+      const beds = await this.ports.beds(ward);
+      if (!current()) return;
+      this.set({
+        loading: false,
+        ...(census.succeeded && census.data ? { census: census.data } : {}),
+        ...(beds.succeeded && beds.data ? { beds: beds.data, groups: groupBeds(beds.data) } : {}),
+      });
+    } catch (e) {
+      if (!current()) return;
+      this.ports.notify(
+        errorBar(`${this.ports.texts().loadFailed}: ${e instanceof Error ? e.message : String(e)}`),
+      );
+      this.set({ loading: false });
+    }
+  }
+}
