@@ -10,7 +10,7 @@ const token: Record<string, string> = {};
 
 beforeAll(async () => {
   demo = await startDemoServer({ port: 0, host: '127.0.0.1', quiet: true });
-  for (const [u, p] of [
+  for (const [u, p] of <[string, string][]>[
     ['medadmin', 'medadmin123'],
     ['billview', 'billview123'],
     ['labtech', 'labtech123'],
