@@ -92,6 +92,8 @@ export function labelRows(rows: readonly HospLabSampleDTO[]): LabelRow[] {
   return out;
 }
 
+const margins = (s: LabelSize) => ({ top: s.margin, left: s.margin, bottom: s.margin, right: s.margin });
+
 /** One PDF, a page per label. */
 export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean): Promise<Uint8Array> {
   const size = labelSize(large);
@@ -99,7 +101,7 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
   const doc = new PDFDocument({
     size: [size.width, size.height],
     layout: 'portrait',
-    margin: size.margin,
+    margins: margins(size),
     autoFirstPage: false,
     font: theme.base.bytes,
     info: { Title: 'sample-barcodes', Creator: 'DoradoDAZ' },
@@ -122,7 +124,7 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
     for (const piece of line.pieces) doc.text(piece.text, start + piece.x, top, { lineBreak: false });
   };
   for (const label of labels) {
-    doc.addPage({ size: [size.width, size.height], margin: size.margin });
+    doc.addPage({ size: [size.width, size.height], layout: 'portrait', margins: margins(size) });
     const top = size.margin;
     const bottom = size.height - size.margin;
     centred(oneLine(layout, label.name, NAME_PT, inner), NAME_PT, top);
@@ -131,7 +133,7 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
     const valueTop = serviceTop - lineOf(VALUE_PT);
     const modules = code128Modules(label.value);
     const unit = inner / modules.length;
-    doc.save().fillColor('black');
+    doc.fillColor('black');
     for (let i = 0; i < modules.length; ) {
       let run = 1;
       while (modules[i + run] === modules[i]) run++;
@@ -139,7 +141,6 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
         doc.rect(size.margin + i * unit, barsTop, run * unit, valueTop - barsTop).fill();
       i += run;
     }
-    doc.restore();
     // the value under the bars, no gap, left to right
     centred(label.value, VALUE_PT, valueTop);
     centred(oneLine(layout, label.service, NAME_PT, inner), NAME_PT, serviceTop);
