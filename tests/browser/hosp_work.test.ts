@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -36,6 +38,12 @@ const open = (
   theme: 'light' | 'dark',
 ): Promise<OpenedPage> => openPageByCode(browser, who, code, { lang, theme, init: recordPrintShare });
 const screen = topScreen;
+const seed = (body: object) =>
+  fetch(`${apiUrl()}/__demo/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const fab = (page: Page, which: 'save' | 'new') =>
   screen(page).locator(`[data-hero-tag="hosp-service-bill-${which}"]`);
@@ -121,6 +129,101 @@ describe('service bills', () => {
     await page.keyboard.press('Escape');
     expect(await input(page, 'service-bill-customerName').isDisabled()).toBe(true);
     await shot(page, 'service-bill-viewer-ar-dark');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('returns, results and radiology', () => {
+  test('a return is held under 3081 until it is downloaded, then refused beyond its invoice (English, dark)', async () => {
+    const variables = JSON.parse(readFileSync('demo-server/fixtures/VariableApi.json', 'utf8')) as {
+      Id: number;
+      Val: string;
+    }[];
+    await seed({ VariableApi: variables.map((v) => (v.Id === 3081 ? { ...v, Val: '1' } : v)) });
+    const { page, errors, close } = await open('1100302', admin, 'en', 'dark');
+    await screen(page).getByTestId('service-bill-form').waitFor({ timeout: 15000 });
+    await expect.poll(() => fab(page, 'new').count(), { timeout: 10000 }).toBe(1);
+    await fab(page, 'new').click();
+    // bound to sales bills: no Add Row, the service fields closed
+    expect(await screen(page).getByRole('button', { name: 'Add Row' }).isDisabled()).toBe(true);
+    expect(await line(page, 0, 'serviceId').isDisabled()).toBe(true);
+    await fab(page, 'save').click();
+    await expectMessage(page, 'Add Row', 'error');
+    await (await menuEntry(page, 'Download from service sales invoice')).click();
+    await input(page, 'service-bill-download-number').fill('١٠');
+    await page.getByTestId('service-bill-download-go').click();
+    await expect.poll(() => line(page, 0, 'serviceId').inputValue()).toBe('6');
+    expect(await input(page, 'service-bill-customerName').inputValue()).toBe('Ahmed Hassan Aldosari');
+    await line(page, 0, 'quantity').fill('3');
+    await fab(page, 'save').click();
+    await expectMessage(page, 'The return exceeds what the invoice sold', 'error');
+    // what was typed stays
+    expect(await line(page, 0, 'quantity').inputValue()).toBe('3');
+    await line(page, 0, 'quantity').fill('2');
+    await fab(page, 'save').click();
+    await expectMessage(page, 'Saved successfully', 'plain');
+    await shot(page, 'service-return-en-dark');
+    expect(errors).toEqual([]);
+    await close();
+    await resetDemoData();
+  });
+
+  test('results loaded, saved, compared with earlier ones and printed (Arabic, dark)', async () => {
+    const { page, errors, close } = await open('1100501', admin, 'ar', 'dark');
+    await input(page, 'results-document').fill('١');
+    await page.getByTestId('results-search').click();
+    await page.getByTestId('results-line-0').waitFor({ timeout: 15000 });
+    await input(page, 'results-line-0-num').fill('١٤٫٢');
+    await page.getByTestId('results-save').click();
+    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    const saved = (
+      await demoPost('HospTestResultApi/GetEditableResults', { DocumentId: 1 }, admin.token, 'en')
+    ).Data;
+    expect(saved[0].NumVal).toBe(14.2);
+    await page.getByTestId('results-line-0-previous').click();
+    await page.getByTestId('results-previous-0').waitFor();
+    await shot(page, 'results-previous-ar-dark');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('results-print').click();
+    await page.getByTestId('pdf-preview-pages').locator('img').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('pdf-preview-print').click();
+    await expect
+      .poll(async () => (await recorded(page)).map((p) => p.name))
+      .toEqual([expect.stringMatching(/^test-results-1(\.pdf)?$/)]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('radiology: a cached expansion, an exam started and handled (English, light)', async () => {
+    const { page, errors, close } = await open('1100601', admin, 'en', 'light');
+    await page.getByTestId('xray-row-0').waitFor({ timeout: 15000 });
+    let lineRequests = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('GetByDocumentId')) lineRequests++;
+    });
+    const first = page.locator('[data-testid^="xray-row-"][data-testid$="-open"]').first();
+    await first.click();
+    await page.locator('[data-testid$="-lines"]').first().getByText(/X-ray/).waitFor();
+    await first.click();
+    await first.click();
+    await page.locator('[data-testid$="-lines"]').first().getByText(/X-ray/).waitFor();
+    expect(lineRequests).toBe(1);
+    await shot(page, 'xray-expanded-en-light');
+    const awaiting = page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'Awaiting exam' }).first();
+    await awaiting.locator('[data-testid$="-start"]').click();
+    await input(page, 'xray-accession-field').fill('ACC-77');
+    await page.getByTestId('xray-accession-save').click();
+    await expectMessage(page, 'Saved successfully', 'plain');
+    await page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'ACC-77' }).waitFor();
+    await page
+      .locator('[data-testid^="xray-row-"]')
+      .filter({ hasText: 'ACC-77' })
+      .locator('[data-testid$="-handled"]')
+      .click();
+    await expect
+      .poll(() => page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'ACC-77' }).textContent())
+      .toContain('Complete');
     expect(errors).toEqual([]);
     await close();
   });
