@@ -21,7 +21,6 @@ export function HrEssScreen() {
   const [adding, setAdding] = useState(false);
   const [client] = useState(() => HRRequestClient.create());
   const list = useHrList(
-    'hr-ess',
     async () => {
       const analytic = await AuthService.getAnalyticId();
       const filter = HRRequestDTO.create({ hrEmployeeId: analytic });

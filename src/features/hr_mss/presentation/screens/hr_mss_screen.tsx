@@ -16,7 +16,6 @@ export function HrMssScreen() {
   const [client] = useState(() => HRRequestClient.create());
   const [rejecting, setRejecting] = useState<HRRequestDTO | null>(null);
   const list = useHrList(
-    'hr-mss',
     () => client.getManagerRequests(HRRequestDTO.create()),
     (r: HRRequestDTO) => r.id,
   );

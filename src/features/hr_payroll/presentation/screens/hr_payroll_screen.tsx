@@ -18,7 +18,6 @@ export function HrPayrollScreen() {
   const [lines, setLines] = useState<readonly HRPayrollLineDTO[] | null>(null);
   const tapSeq = useRef(0);
   const list = useHrList(
-    'hr-payroll',
     () => client.getHRPayrollList(HRPayrollDTO.create()),
     (d: HRPayrollDTO) => d.id,
   );

@@ -15,7 +15,6 @@ export function HrRequestsScreen({ title }: { readonly title?: string }) {
   const l10n = useL10n();
   const [client] = useState(() => HRRequestClient.create());
   const list = useHrList(
-    'hr-requests',
     () => client.getAll(HRRequestDTO.create()),
     (r: HRRequestDTO) => r.id,
   );

@@ -12,11 +12,7 @@ import { WorklistController } from '../../../../core/widgets/worklist/worklist_c
 import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
 
 /** A list loaded once (and after each action), keyed by its rows' ids. */
-export function useHrList<R>(
-  testId: string,
-  fetch: () => Promise<ApiResponse<R[]>>,
-  key: (row: R) => number | null,
-) {
+export function useHrList<R>(fetch: () => Promise<ApiResponse<R[]>>, key: (row: R) => number | null) {
   const texts = useRef<AppLocalizations>(useL10n());
   texts.current = useL10n();
   return useWorklist<R, null>(
