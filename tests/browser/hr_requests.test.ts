@@ -83,8 +83,8 @@ describe('employee self-service', () => {
     const leaveRow = rowWith(page, 'hr-ess', 'إجازة بدون راتب');
     await leaveRow.locator('[data-testid^="hr-ess-submit-"]').click();
     await expect.poll(async () => leaveRow.textContent()).toContain('مقدم');
-    await rowWith(page, 'hr-ess', 'إجازة نهاية السنة').locator('[data-testid^="hr-ess-cancel-"]').click();
-    await expect.poll(() => rowWith(page, 'hr-ess', 'إجازة نهاية السنة').textContent()).toContain('ملغي');
+    await rowWith(page, 'hr-ess', 'إجازة سنوية').locator('[data-testid^="hr-ess-cancel-"]').click();
+    await expect.poll(() => rowWith(page, 'hr-ess', 'إجازة سنوية').textContent()).toContain('ملغي');
     expect(await leaveRow.locator('[data-testid^="hr-ess-submit-"]').count()).toBe(0);
     await shot(page, 'hr-ess-after-ar-light');
     expect(errors).toEqual([]);
