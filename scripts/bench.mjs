@@ -7,6 +7,7 @@ ensureNodeModules();
 const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
+  ['role tree: index 3,000 roles, tick a node over 2,000', ['bench/role_tree.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
   ['sample labels: print-all of 2,000 rows against 200', ['bench/lab_labels.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
