@@ -141,6 +141,8 @@ export interface FieldChange {
 export interface PickerContext<C> {
   readonly client: C;
   readonly values: Readonly<Record<string, FieldValue>>;
+  /** The screen's lookups as the last load left them (a full list to pick from). */
+  readonly lookups: Lookups;
   onPicked(value: string, display: string): void;
   onClose(): void;
 }
@@ -275,8 +277,14 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly options?: SelectOptions<C, T>;
   /** Pickers: the dialog. */
   readonly picker?: PickerSpec<C>;
-  /** Pickers: the text shown for the opening value (the value itself unless given). */
-  readonly display?: (record: T | null) => string;
+  /**
+   * Pickers: the text shown for the opening value (the value itself unless given); the screen's
+   * lookups as the last load left them name it.
+   */
+  readonly display?: (
+    record: T | null,
+    context?: { readonly lookups: Lookups; readonly l10n: AppLocalizations },
+  ) => string;
   /** Pickers: the button's tooltip; `search` unless given. */
   readonly pickerLabel?: CatalogueKey;
   /**
@@ -564,7 +572,11 @@ export interface MasterDataConfig<
     readonly endless?: boolean;
     readonly serverSearch?: ServerSearchSpec<T>;
   };
-  /** Lists loaded once beside the rows (a failure keeps the list empty and says nothing). */
+  /**
+   * Lists asked beside every load of the rows, at once, the load ending when all have answered; a
+   * failure keeps the list as it was and says nothing. Drop-downs (`kind: 'lookup'`) and pickers
+   * (`PickerContext.lookups`) offer them.
+   */
   readonly lookups?: Readonly<Record<string, (client: C) => Promise<readonly SelectEntry[] | null>>>;
   /** Sends a saved record; Add or Update by the mode unless given. */
   save?(client: C, record: T, mode: FormMode): Promise<ApiResponse<unknown>>;
@@ -609,6 +621,8 @@ export interface MasterDataConfig<
   readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
+  /** false: rows open no form and show no edit button (a list only read and deleted). */
+  readonly canEdit?: boolean;
   /** App-bar actions of the screen's own, before the add action; each opens a sheet. */
   readonly appBarActions?: readonly MasterDataAppBarAction<C>[];
   /**

@@ -153,7 +153,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         form: null,
         confirmDelete: null,
         message: null,
-        rights: config.rights ? NO_RIGHTS : ALL_RIGHTS,
+        rights: config.rights
+          ? NO_RIGHTS
+          : config.canEdit === false
+            ? { ...ALL_RIGHTS, edit: false }
+            : ALL_RIGHTS,
       },
       { live: false },
     );
@@ -199,7 +203,6 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   start(): void {
     this.attach();
     this.loader?.subscribe(() => this.takeLoader());
-    this.loadLookups();
     void this.load();
     void this.loadRights();
   }
@@ -218,7 +221,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const add = await has(codes.add);
     const edit = await has(codes.edit);
     const del = await has(codes.delete);
-    if (this.alive) this.set({ rights: { add, edit, delete: del } });
+    if (this.alive) this.set({ rights: { add, edit: edit && this.config.canEdit !== false, delete: del } });
   }
 
   /** Whether the add action is offered now. */
@@ -236,18 +239,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.openSeq++;
   }
 
-  private loadLookups(): void {
-    for (const [name, fetch] of Object.entries(this.config.lookups ?? {})) {
-      void (async () => {
+  // Asked again with every load, all at once; a failed one keeps the list it had, silently.
+  private loadLookups(current: () => boolean): Promise<unknown> {
+    return Promise.all(
+      Object.entries(this.config.lookups ?? {}).map(async ([name, fetch]) => {
         try {
           const entries = await fetch(this.client);
-          if (!this.alive || entries === null) return;
+          if (!current() || entries === null) return;
           this.set({ lookups: { ...this.state.lookups, [name]: entries } });
         } catch (e) {
           debugLog(`Error loading ${name}: ${errorText(e)}`);
         }
-      })();
-    }
+      }),
+    );
   }
 
   // A filter that is at hand is used at once, so the request leaves in the same turn.
@@ -272,7 +276,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     // the list comes back as it was opened, unsearched
     if (this.config.resetSearchOnLoad && this.state.search !== '') this.setSearch('');
     this.set({ loading: true });
-    if (this.loader) return this.loadEndless(current);
+    // the lookups are asked beside the rows, and the load ends when both have answered
+    const lookups = this.loadLookups(current);
+    if (this.loader) {
+      await Promise.all([this.loadEndless(current), lookups]);
+      return;
+    }
     try {
       const { load } = this.config;
       const pending = this.filter();
@@ -290,6 +299,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     } catch (e) {
       if (current()) this.loadFailed(this.exceptionText('loadFailed', e));
     } finally {
+      await lookups;
       if (current()) this.set({ loading: false });
     }
   }
@@ -473,7 +483,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       values[h.name] = h.initial(record);
     for (const f of this.fields) {
       values[f.name] = f.initial(record);
-      if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
+      if (f.input === 'picker')
+        displays[f.name] = f.display
+          ? f.display(record, { lookups: this.state.lookups, l10n: this.texts() })
+          : String(values[f.name]);
     }
     const rows: Record<string, readonly string[]> = {};
     for (const f of this.fields) if (f.input === 'rows') rows[f.name] = f.rows?.initial(record) ?? [];
