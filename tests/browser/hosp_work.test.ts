@@ -291,7 +291,7 @@ describe('doctor workbench', () => {
   });
 
   test('the receptionist picks doctor and clinic; another doctor\u2019s bill is refused (Arabic, light)', async () => {
-    const desk = await demoSession('reception', 'reception123');
+    const desk = await demoSession('frontdesk', 'frontdesk123');
     const { page, errors, close } = await open('1100400', desk, 'ar', 'light');
     await page.getByTestId('workbench-doctor').waitFor({ timeout: 15000 });
     await page.getByTestId('workbench-clinic').locator('[role="combobox"]').click();
