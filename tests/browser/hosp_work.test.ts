@@ -290,6 +290,25 @@ describe('doctor workbench', () => {
     await close();
   });
 
+  test('an open encounter leads to the radiology worklist and back (Arabic, dark)', async () => {
+    const doctor = await demoSession('doctor', 'doctor123');
+    const { page, errors, close } = await open('1100400', doctor, 'ar', 'dark');
+    await page
+      .locator('[data-testid^="workbench-row-"]')
+      .filter({ hasText: 'محمد سارة المطيري' })
+      .first()
+      .click();
+    await page.getByTestId('workbench-encounter').waitFor({ timeout: 15000 });
+    expect(await input(page, 'workbench-chiefComplaint').inputValue()).toBe('صداع مستمر');
+    await page.getByTestId('workbench-xray').click();
+    await page.getByTestId('xray-row-0').waitFor({ timeout: 15000 });
+    await shot(page, 'workbench-xray-ar-dark');
+    await screen(page).getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('workbench-encounter').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('the receptionist picks doctor and clinic; another doctor\u2019s bill is refused (Arabic, light)', async () => {
     const desk = await demoSession('frontdesk', 'frontdesk123');
     const { page, errors, close } = await open('1100400', desk, 'ar', 'light');
