@@ -127,7 +127,7 @@ describe('screen rights', () => {
   test("users switched while the first one's roles answer slowly: the second's tree shows and is saved", async () => {
     const { page, close, errors } = await open('102010204', 'ar', 'light');
     await page.getByTestId('login-window-permissions-choose-first').waitFor({ timeout: 15000 });
-    const before = (await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 151 }, admin.token)).Data;
+    const before = (await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 171 }, admin.token)).Data;
     await misbehave('slow', { path: 'LoginRoleApi/GetLoginRoles', delay: 2500 });
     await choose(page, 'login-window-permissions-target', 'موظف الحسابات');
     await misbehave(null);
@@ -142,9 +142,9 @@ describe('screen rights', () => {
     expect(
       await page.getByTestId('login-window-permissions-tree-check-103').locator('input').isChecked(),
     ).toBe(true);
-    const auditor = (await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 153 }, admin.token)).Data;
+    const auditor = (await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 173 }, admin.token)).Data;
     expect(auditor.find((r: { RoleId: string }) => r.RoleId === '103').Value).toBe(true);
-    expect((await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 151 }, admin.token)).Data).toEqual(
+    expect((await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 171 }, admin.token)).Data).toEqual(
       before,
     );
     expect(errors).toEqual([]);
@@ -188,7 +188,7 @@ describe('data rights', () => {
     await shot(page, 'group-structure-permissions-en-light');
     await page.getByTestId('group-structure-permissions-save').getByRole('button').click();
     await expectMessage(page, 'Saved successfully', 'plain');
-    const clerk = (await demoPost('LoginStructureApi/GetLoginStructures', { LoginId: 151 }, admin.token))
+    const clerk = (await demoPost('LoginStructureApi/GetLoginStructures', { LoginId: 171 }, admin.token))
       .Data;
     expect(clerk[1]).toMatchObject({ Value: false });
     expect(errors).toEqual([]);

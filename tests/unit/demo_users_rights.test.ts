@@ -131,7 +131,7 @@ describe('what is saved is enforced', () => {
     const entries = [{ StructureId: 1, Estate: false }];
     const body = { GroupId: 1, ApplyForAll: true, StructureRoleType: entries };
     expect((await demoCall(demo, 'GroupStructureApi/SaveGroupStructures', body, admin)).Succeeded).toBe(true);
-    const clerk = (await demoCall(demo, 'LoginStructureApi/GetLoginStructures', { LoginId: 151 }, admin))
+    const clerk = (await demoCall(demo, 'LoginStructureApi/GetLoginStructures', { LoginId: 171 }, admin))
       .Data as Json[];
     expect(clerk.find((s) => String(s.Id) === '1')).toMatchObject({ Value: false, Estate: false });
   });
