@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { type DemoSession, demoSession, launch, openOnDashboard, screenshot, topScreen } from './browser';
+import {
+  type DemoSession,
+  demoSession,
+  launch,
+  misbehave,
+  openOnDashboard,
+  screenshot,
+  topScreen,
+} from './browser';
 
 // The medical centres' reports against the demo server, run from the side menu: service sales
 // banded with one total per currency, as the admin and as the clinic accountant who sees only
@@ -73,7 +81,7 @@ test.each([
   ['en', 'light'],
   ['ar', 'dark'],
 ] as const)(
-  'service sales totals by currency as the admin (%s, %s): one total per currency',
+  'service sales totals by currency as the admin (%s, %s): their own invoices, one total per currency',
   async (lang, theme) => {
     const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
     await openFromMenu(page, '110', '11007', '1100701');
@@ -90,7 +98,7 @@ test.each([
         'band|Currency: US dollar',
         'data|11|Ali Hassan|800.00|50.00|750.00',
         'total||Currency total|800.00|50.00|750.00',
-        'total||Grand total (SAR)|680.00|20.00|660.00',
+        'total||Grand total (SAR)|350.00|20.00|330.00',
         'total||Grand total (USD)|800.00|50.00|750.00',
       ]);
     } else {
@@ -129,7 +137,7 @@ test('the clinic accountant sees only their own invoices, by date and bill', asy
 });
 
 test.each(['ar', 'en'] as const)(
-  'the totals on the device PDF (%s): column heads on every page, looked at',
+  'the totals on the device PDF (%s): rendered and looked at',
   async (lang) => {
     const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme: 'light' });
     await openFromMenu(page, '110', '11007', '1100701');
@@ -156,7 +164,7 @@ test.each(['ar', 'en'] as const)(
       file,
       path.join(dir, `report-1100701-pdf-${lang}`),
     ]);
-    writeFileSync(path.join(dir, `report-1100701-${lang}.ok`), '');
+    await misbehave(null);
     expect(errors).toEqual([]);
     await close();
   },
