@@ -12,7 +12,7 @@
 // (page code + "02", e.g. "116040302"): another user's "LoginId" without it is refused.
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
-import { registerHospSalesReports } from '../lib/hosp_sales_reports.mjs';
+import { registerHospPercentReport, registerHospSalesReports } from '../lib/hosp_sales_reports.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
 import { idsOf, inPeriod, inTextRange, reportVolume } from '../lib/report_journal.mjs';
 import { movementLines, storesIn } from '../lib/report_stock.mjs';
@@ -191,6 +191,7 @@ function movementReport(ctx, bySupplier) {
 export default function register(api) {
   registerSalesReports(api, CONTROLLER);
   registerHospSalesReports(api, CONTROLLER);
+  registerHospPercentReport(api);
   api.action(`${CONTROLLER}/GetStoreTransactionReport`, (ctx) => movementReport(ctx, false));
   api.action(`${CONTROLLER}/GetStoreSupplierTransactionReport`, (ctx) => movementReport(ctx, true));
   api.action(`${CONTROLLER}/GetBondAccountingReport`, (ctx) => voucherReport(ctx, true));

@@ -331,3 +331,63 @@ export function registerHospSalesReports(api, controller) {
     return ok(out);
   });
 }
+
+const PERCENT_PAGE = '1100703';
+/** Each doctor's share of a line's net, in percent. */
+const SHARE = { 'E-0101': 10, 'E-0102': 15 };
+const LABS = {
+  4: {
+    LabName: 'معمل الابتسامة',
+    LabNameEn: 'Smile lab',
+    LabWorkUIName: 'تاج خزفي',
+    LabWorkUINameEn: 'Ceramic crown',
+    LabAmount: 1,
+    LabFee: 300,
+  },
+};
+const CLINICS = {
+  'E-0101': ['عيادة الباطنة', 'Internal medicine clinic'],
+  'E-0102': ['عيادة الأسنان', 'Dental clinic'],
+};
+
+/** "HospServiceTranApi/GetEmployeePercentReport": each sale line's share for its doctor. */
+export function registerHospPercentReport(api) {
+  api.action('HospServiceTranApi/GetEmployeePercentReport', (ctx) => {
+    if (!ctx.accounts.may(ctx.session, PERCENT_PAGE)) return forbidden(ctx);
+    const employee = scalarText(pick(ctx.body, 'EmployeeId') ?? '');
+    const out = [];
+    let id = 0;
+    for (const b of INVOICES) {
+      if (b.KindId !== 7) continue;
+      const date = absoluteDate(b.DocDate);
+      if (!inDates(ctx, date, 'StartDate', 'EndDate', false)) continue;
+      for (const l of b.Lines) {
+        id++;
+        if (employee !== '' && l.EmployeeId !== employee) continue;
+        const percent = SHARE[l.EmployeeId] ?? 0;
+        const lab = LABS[l.ServiceId] ?? {};
+        const net = l.Amount * l.Fee - l.Discount;
+        out.push({
+          Id: id,
+          LocalId: b.LocalId,
+          DocDate: date,
+          UIName: inLang(ctx, l, 'UIName'),
+          EmployeeId: l.EmployeeId,
+          EmployeeName: inLang(ctx, l, 'EmployeeName'),
+          CurrencyCode: b.CurrencyCode,
+          ClinicName: CLINICS[l.EmployeeId]?.[ctx.lang === 'en' ? 1 : 0] ?? null,
+          LabName: inLang(ctx, lab, 'LabName') ?? null,
+          LabWorkUIName: inLang(ctx, lab, 'LabWorkUIName') ?? null,
+          Fee: real(l.Fee),
+          Discount: real(l.Discount),
+          PercentFee: real(percent),
+          Amount: real(l.Amount),
+          LabAmount: lab.LabAmount === undefined ? null : real(lab.LabAmount),
+          LabFee: lab.LabFee === undefined ? null : real(lab.LabFee),
+          TotalPercentFee: real((net * percent) / 100),
+        });
+      }
+    }
+    return ok(out);
+  });
+}

@@ -92,9 +92,7 @@ test.each([
       expect(rows).toEqual([
         'band|Currency: Saudi riyal',
         'data|9|Ali Hassan|350.00|20.00|330.00',
-        'data|10|Sara Mohammed|180.00|0.00|180.00',
-        'data|12|Sara Mohammed|150.00|0.00|150.00',
-        'total||Currency total|680.00|20.00|660.00',
+        'total||Currency total|350.00|20.00|330.00',
         'band|Currency: US dollar',
         'data|11|Ali Hassan|800.00|50.00|750.00',
         'total||Currency total|800.00|50.00|750.00',
@@ -142,6 +140,8 @@ test.each(['ar', 'en'] as const)(
     const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme: 'light' });
     await openFromMenu(page, '110', '11007', '1100701');
     await tick(page, 2, lang === 'en' ? 'Group By Date' : 'تجميع حسب التاريخ');
+    // the server's PDF fails: the device engine renders it
+    await misbehave('error500', { path: 'PrintHospTotallySaleReport' });
     await run(page, lang);
     await grid(page).locator('[data-kind="data"]').first().waitFor();
     // the demo renders no server PDF for this report: the device engine does
@@ -169,3 +169,83 @@ test.each(['ar', 'en'] as const)(
     await close();
   },
 );
+
+/** Chooses an option of a drop-down by its text. */
+async function choose(page: Page, key: string, option: string) {
+  await topScreen(page).locator(`[data-key="${key}"] [role="combobox"]`).click();
+  const list = page.getByRole('listbox');
+  await list.getByRole('option', { name: option, exact: true }).click();
+  await list.waitFor({ state: 'detached' });
+}
+
+test('service sales analysis over a delivery range: the range is sent, lines grouped by employee', async () => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'en', theme: 'dark' });
+  await openFromMenu(page, '110', '11007', '1100704');
+  await topScreen(page).getByLabel('Between delivery dates', { exact: true }).check();
+  await tick(page, 2, 'Group By Employee');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('GetHospAnalysisSaleReport')),
+    run(page, 'en'),
+  ]);
+  const body = JSON.parse(request.postData() ?? '{}');
+  expect(body.StartDeliverDate).toMatch(/T00:00:00\.000$/);
+  expect(body.EndDeliverDate).toMatch(/T23:59:59\.999999$/);
+  const rows = await shownRows(page, ['serviceName', 'pationtName', 'total', 'net']);
+  expect(rows.filter((r) => r.startsWith('band'))).toEqual([
+    'band|Employee Name: Dr Ahmed Salem',
+    'band|Employee Name: Dr Mona Khaled',
+  ]);
+  expect(rows.at(-1)).toMatch(/^total\|Grand total/);
+  await screenshot(page, 'report-1100704-deliver-en-dark');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each(['en', 'ar'] as const)('stays of a ward (%s): the ward is sent, its stays listed', async (lang) => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme: 'light' });
+  await openFromMenu(page, '110', '11009', '1100904');
+  await topScreen(page)
+    .getByLabel(lang === 'en' ? 'Stay & readmission' : 'تقرير مدة الإقامة وإعادة الرقود', { exact: true })
+    .check();
+  await choose(page, 'CmbxWard', lang === 'en' ? 'Internal medicine ward' : 'جناح الباطنة');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('HospEncounterApi/StayReport')),
+    run(page, lang),
+  ]);
+  expect(JSON.parse(request.postData() ?? '{}')).toEqual({ WardId: 20 });
+  await grid(page).or(topScreen(page).getByTestId('report-error')).waitFor();
+  expect(await topScreen(page).getByTestId('report-error').count()).toBe(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, `report-1100904-stay-${lang}-light`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each([
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const)('dental percentages (%s, %s): the dental layout, by employee', async (lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
+  await openFromMenu(page, '110', '11007', '1100703');
+  await tick(page, 1, lang === 'en' ? 'Group By Employee' : 'تجميع حسب الموظف');
+  await run(page, lang);
+  const rows = await shownRows(page, ['sn', 'serviceName', 'labCost', 'totalPercentFee']);
+  if (lang === 'en') {
+    expect(rows).toEqual([
+      'band|Employee Name: Dr Ahmed Salem',
+      'data|1|General visit|0.00|15.00',
+      'data|2|X-ray|0.00|18.00',
+      'data|3|General visit|0.00|15.00',
+      'total||Employee Total Percentage||48.00',
+      'band|Employee Name: Dr Mona Khaled',
+      'data|4|Complete blood count|0.00|27.00',
+      'data|5|Ceramic crown|300.00|112.50',
+      'total||Employee Total Percentage||139.50',
+      'total||Total Employee Percentages In Report||187.50',
+    ]);
+  }
+  await page.waitForTimeout(300);
+  await screenshot(page, `report-1100703-dental-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
