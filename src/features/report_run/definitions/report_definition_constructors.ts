@@ -9,9 +9,11 @@ import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
+import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
+import { HOTEL_REPORTS } from './hotel_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -65,4 +67,7 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HospInpatientReportDefinition: () => new HospInpatientReportDefinition(),
   HospEmployeePercentDefinition: () => new HospEmployeePercentDefinition(),
   StdEmployeePercentDefinition: () => new StdEmployeePercentDefinition(),
+  HotelTotallyDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.totally),
+  HotelAnalysisDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.analysis),
+  HotelRoomServiceDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.roomService),
 };
