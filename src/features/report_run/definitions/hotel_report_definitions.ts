@@ -3,11 +3,16 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import type { ReportValues } from '../../../core/report_engine/models/report_definition';
-import { _formatTime } from '../../../core/report_engine/models/report_helpers';
+import { _formatTime, _titleDay } from '../../../core/report_engine/models/report_helpers';
+import { dropWhenText, printValues, strictFlags } from '../../../core/report_engine/print_values';
 import { type IntReading, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { BETWEEN_TWO_DATES, reportDayRange } from '../../../core/report_engine/report_date_range';
 import type { ReportRowReader } from '../../../core/report_engine/report_rows';
-import type { DateTimeValue } from '../../../core/utils/date_time_value';
+import { DateTimeValue } from '../../../core/utils/date_time_value';
+import { HotelGuestClient } from '../../hotel_guest/data/clients/hotel_guest_client';
+import { HotelGuestDTO } from '../../hotel_guest/data/models/hotel_guest_dto';
+import { HotelRoomClient } from '../../hotel_room/data/clients/hotel_room_client';
+import { HotelRoomDTO } from '../../hotel_room/data/models/hotel_room_dto';
 import { BillTempClient, type BillTempRowAction } from '../data/clients/bill_temp_client';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import {
@@ -195,3 +200,106 @@ export const HOTEL_REPORTS = {
     }),
   }),
 } as const;
+
+const plainInt = (c: ReportCriteria, key: string) => c.int(key, PLAIN_IDS);
+const shown = (t: string | null | undefined) => t ?? '';
+const CHECK = '\u2713';
+
+/** The guests of the hotel: the filter's ids, account bounds (their picked ids), sort and period. */
+export const HOTEL_GUEST_REPORT: FlatListReport<HotelGuestClient, HotelGuestDTO, HotelGuestDTO> = {
+  title: 'guestReports',
+  printPath: 'BillTempReportPrintApi/PrintHotelGuestReport',
+  client: (baseUrl) => HotelGuestClient.create(baseUrl),
+  async filter(values, _session, l10n) {
+    const c = new ReportCriteria(values);
+    const range = reportDayRange(c.values, BETWEEN_TWO_DATES, l10n, { strict: true });
+    return HotelGuestDTO.create({
+      loginId: plainInt(c, 'CmbxLoginId'),
+      branchIdFrom: plainInt(c, 'CmbxBranchFrom'),
+      branchIdTo: plainInt(c, 'CmbxBranchTo'),
+      guestIdFrom: plainInt(c, 'TxtGuestIdFrom'),
+      guestIdTo: plainInt(c, 'TxtGuestIdTo'),
+      // the form's account bounds are lookups: their picked ids, never the choice's text form
+      accountIdFrom: c.lookupValue('TxtAccountFrom'),
+      accountIdTo: c.lookupValue('TxtAccountTo'),
+      sortBy: plainInt(c, 'CmbxSortBy') ?? 1,
+      startDate: range?.start ?? null,
+      endDate: range?.end ?? null,
+    });
+  },
+  fetch: (client, filter) => client.getGuestReport(filter),
+  prepareServerValues(values) {
+    const out = printValues(values, [
+      strictFlags('CbxBetweenTwoDates'),
+      dropWhenText('-1', 'CmbxBranchFrom', 'CmbxBranchTo', 'CmbxLoginId'),
+    ]);
+    for (const key of ['StartDatePic', 'EndDatePic']) {
+      const v = out.get(key);
+      if (v instanceof DateTimeValue) out.set(key, v.toIsoString());
+    }
+    return out;
+  },
+  layout: {
+    serialKey: null,
+    columns: [
+      ['id', 'idCaption', 'text', 0.08],
+      ['fullName', 'fullName', 'text', 0.2, true],
+      ['nationalName', 'nationality', 'text', 0.12],
+      ['cardId', 'cardId', 'text', 0.14],
+      ['mobileNo', 'mobile', 'text', 0.13],
+      ['addDate', 'addDate', 'text', 0.12],
+      ['accountName', 'accountName', 'text', 0.13],
+      ['loginName', 'userName', 'text', 0.08],
+    ],
+    cells: (g) => ({
+      id: g.id == null ? '' : String(g.id),
+      fullName: shown(g.fullName),
+      nationalName: shown(g.nationalName),
+      cardId: shown(g.cardId),
+      mobileNo: shown(g.mobileNo),
+      addDate: g.addDate == null ? '' : _titleDay(g.addDate),
+      accountName: shown(g.accountName),
+      loginName: shown(g.loginName),
+    }),
+  },
+};
+
+/** The rooms with their cleaning and maintenance state. */
+export const HOTEL_ROOM_STATUS_REPORT: FlatListReport<HotelRoomClient, HotelRoomDTO, HotelRoomDTO> = {
+  title: 'roomStatusReport',
+  printPath: 'BillTempReportPrintApi/PrintHotelRoomStatusReport',
+  client: (baseUrl) => HotelRoomClient.create(baseUrl),
+  async filter(values, session) {
+    const c = new ReportCriteria(values);
+    return HotelRoomDTO.create({
+      groupId: c.text('TxtGroupId'),
+      roomTypeId: plainInt(c, 'CmbxRoomTypeId'),
+      organizationId: (await session.organizationId?.()) ?? null,
+    });
+  },
+  fetch: (client, filter) => client.getAllWithFilter(filter),
+  prepareServerValues: (values) => printValues(values, [dropWhenText('-1', 'CmbxRoomTypeId')]),
+  layout: {
+    serialKey: null,
+    columns: [
+      ['id', 'idCaption', 'text', 0.08],
+      ['code', 'codeCaption', 'text', 0.12],
+      ['name', 'structureName', 'text', 0.2, true],
+      ['groupName', 'roomGroup', 'text', 0.14],
+      ['roomTypeName', 'roomType', 'text', 0.14],
+      ['personNum', 'numberOfPeople', 'text', 0.1],
+      ['inClean', 'underCleaning', 'text', 0.11],
+      ['inMaint', 'underMaintenance', 'text', 0.11],
+    ],
+    cells: (r) => ({
+      id: shown(r.id),
+      code: shown(r.code),
+      name: shown(r.name),
+      groupName: shown(r.groupName),
+      roomTypeName: shown(r.roomTypeName),
+      personNum: r.personNum == null ? '' : String(r.personNum),
+      inClean: r.inClean === true ? CHECK : '',
+      inMaint: r.inMaint === true ? CHECK : '',
+    }),
+  },
+};

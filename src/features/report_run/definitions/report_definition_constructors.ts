@@ -13,7 +13,7 @@ import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
-import { HOTEL_REPORTS } from './hotel_report_definitions';
+import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -70,4 +70,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HotelTotallyDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.totally),
   HotelAnalysisDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.analysis),
   HotelRoomServiceDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.roomService),
+  HotelGuestReportDefinition: () => new FlatListReportDefinition(HOTEL_GUEST_REPORT),
+  HotelRoomStatusDefinition: () => new FlatListReportDefinition(HOTEL_ROOM_STATUS_REPORT),
 };
