@@ -18,7 +18,7 @@ function setUp() {
   controller.attach();
   const said: string[] = [];
   controller.subscribe(() => {
-    const m = controller.state.message;
+    const m = controller.current.message;
     if (m && said.at(-1) !== `${m.tone}:${m.text}`) said.push(`${m.tone}:${m.text}`);
   });
   return { client, controller, said };
@@ -33,7 +33,7 @@ describe('incoming tailoring notifications', () => {
     controller.start();
     await settle();
     expect(t.posted).toEqual([{ path: 'StoreTranApi/SearchTafseelNotify', body: '{}' }]);
-    expect(controller.state.rows.map((r) => [r.id, r.itemName, r.amount])).toEqual([[5, 'Thobe', 2.5]]);
+    expect(controller.current.rows.map((r) => [r.id, r.itemName, r.amount])).toEqual([[5, 'Thobe', 2.5]]);
   });
 
   it.each([
@@ -45,9 +45,9 @@ describe('incoming tailoring notifications', () => {
     const { controller } = setUp();
     controller.start();
     await settle();
-    expect(controller.state.rows).toEqual([]);
-    if (failure) expect(controller.state.failure).toBe(failure);
-    else expect(controller.state.failure).not.toBeNull();
+    expect(controller.current.rows).toEqual([]);
+    if (failure) expect(controller.current.failure).toBe(failure);
+    else expect(controller.current.failure).not.toBeNull();
   });
 
   it('a failed reload keeps the cards and says why', async () => {
@@ -57,7 +57,7 @@ describe('incoming tailoring notifications', () => {
     await settle();
     t.answer('{"Succeeded":false}');
     await controller.load();
-    expect(controller.state.rows).toHaveLength(1);
+    expect(controller.current.rows).toHaveLength(1);
     expect(said).toEqual(['error:Failed to load data']);
   });
 
@@ -71,7 +71,7 @@ describe('incoming tailoring notifications', () => {
     controller.start();
     await settle();
     const dropped: number[] = [];
-    const row = controller.state.rows[0] as TafseelNotifyRow;
+    const row = controller.current.rows[0] as TafseelNotifyRow;
     const tap = () =>
       controller.act(row, () =>
         markNotified(
@@ -99,7 +99,7 @@ describe('incoming tailoring notifications', () => {
     const { client, controller, said } = setUp();
     controller.start();
     await settle();
-    const row = controller.state.rows[0] as TafseelNotifyRow;
+    const row = controller.current.rows[0] as TafseelNotifyRow;
     const dropped: number[] = [];
     await controller.act(row, () =>
       markNotified(
@@ -118,7 +118,7 @@ describe('incoming tailoring notifications', () => {
     const { client, controller } = setUp();
     controller.start();
     await settle();
-    const row = controller.state.rows[0] as TafseelNotifyRow;
+    const row = controller.current.rows[0] as TafseelNotifyRow;
     await controller.act(row, () =>
       markNotified(
         client,
