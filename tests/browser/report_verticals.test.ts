@@ -5,7 +5,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   type DemoSession,
+  demoPost,
   demoSession,
+  expectMessage,
   launch,
   misbehave,
   openOnDashboard,
@@ -32,10 +34,14 @@ afterAll(async () => {
 
 const grid = (page: Page) => topScreen(page).getByTestId('report-grid');
 
-async function openFromMenu(page: Page, ...codes: string[]) {
+async function clickMenu(page: Page, codes: readonly string[]) {
   if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
   await page.getByTestId('side-menu-rows').waitFor();
   for (const code of codes) await page.getByTestId(`side-menu-row-${code}`).click();
+}
+
+async function openFromMenu(page: Page, ...codes: string[]) {
+  await clickMenu(page, codes);
   await topScreen(page).locator('[data-section="0"]').waitFor({ timeout: 15000 });
 }
 
@@ -247,6 +253,49 @@ test.each([
   }
   await page.waitForTimeout(300);
   await screenshot(page, `report-1100703-dental-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each([
+  ['ar', 'light'],
+  ['en', 'dark'],
+] as const)('incoming tailoring notifications (%s, %s): marked, refreshed, failing', async (lang, theme) => {
+  await demoPost('StoreTranApi/__ResetNotifications', {}, users.admin.token);
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
+  await clickMenu(page, ['112', '11205', '1120506']);
+  const list = topScreen(page).getByTestId('tafseel-notify-list');
+  await topScreen(page).getByTestId('tafseel-notify-row-0').waitFor({ timeout: 15000 });
+  const cards = () => list.locator('[data-testid^="tafseel-notify-row-"][data-testid$="-mark"]').count();
+  expect(await cards()).toBe(5);
+  await screenshot(page, `tafseel-notify-${lang}-${theme}`);
+
+  // the two notifications of one id leave together; nothing reloads
+  const [mark] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('MarkTafseelNotified')),
+    topScreen(page).getByTestId('tafseel-notify-row-1-mark').click(),
+  ]);
+  expect(JSON.parse(mark.postData() ?? '{}')).toEqual({ Id: 902 });
+  await expectMessage(page, lang === 'en' ? 'Operation succeeded' : 'تمت العملية بنجاح');
+  await expect.poll(cards).toBe(3);
+
+  // a refused mark says why and keeps the card
+  await topScreen(page).getByTestId('tafseel-notify-row-2-mark').click();
+  await expectMessage(page, lang === 'en' ? 'This notification is locked' : 'هذا الإشعار مقفل', 'error');
+  expect(await cards()).toBe(3);
+
+  // a failed refresh keeps the cards and reads "Failed to load data"
+  await demoPost('StoreTranApi/__FailNextSearch', {}, users.admin.token);
+  await topScreen(page).getByTestId('tafseel-notify-refresh').click();
+  await expectMessage(page, lang === 'en' ? 'Failed to load data' : 'فشل تحميل البيانات', 'error');
+  expect(await cards()).toBe(3);
+  await page.waitForTimeout(400);
+  await screenshot(page, `tafseel-notify-failed-${lang}-${theme}`);
+
+  // refreshed: the marked ones stay away
+  await topScreen(page).getByTestId('tafseel-notify-refresh').click();
+  await page.waitForTimeout(600);
+  expect(await cards()).toBe(3);
   expect(errors).toEqual([]);
   await close();
 });
