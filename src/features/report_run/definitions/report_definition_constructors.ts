@@ -21,6 +21,7 @@ import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -72,4 +73,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HotelRoomServiceDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.roomService),
   HotelGuestReportDefinition: () => new FlatListReportDefinition(HOTEL_GUEST_REPORT),
   HotelRoomStatusDefinition: () => new FlatListReportDefinition(HOTEL_ROOM_STATUS_REPORT),
+  TailorClothesStatusDefinition: (action, lateDelivery) =>
+    new TailorClothesStatusDefinition(action, lateDelivery),
 };

@@ -34,3 +34,27 @@ export class TafseelNotifyRow extends defineRecord({
   manualNo: rowText('ManualNo'),
   dayDate: rowDate('DayDate'),
 }) {}
+
+export class TailorClothesStatusReportRow extends defineRecord({
+  documentId: rowInt('DocumentId'),
+  localId: rowInt('LocalId'),
+  customerName: rowText('CustomerName'),
+  personalName: rowText('PersonalName'),
+  manualNo: rowText('ManualNo'),
+  refNo: rowText('RefNo'),
+  itemId: rowText('ItemId'),
+  itemName: rowText('ItemName'),
+  amount: rowNumber('Amount'),
+  cost: rowNumber('Cost'),
+  pushed: rowNumber('Pushed'),
+  remeaned: rowNumber('Remeaned'),
+  cuted: rowNumber('Cuted'),
+  ready: rowNumber('Ready'),
+  delivered: rowNumber('Delivered'),
+  discount: rowNumber('Discount'),
+  describtionTxt: rowText('DescribtionTxt'),
+  docDate: rowDate('DocDate'),
+  dayDate: rowDate('DayDate'),
+  branchName: rowText('BranchName'),
+  storeName: rowText('StoreName'),
+}) {}
