@@ -299,3 +299,41 @@ test.each([
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each(['ar', 'en'] as const)(
+  'late garments (%s): the fixed range, printed by the device',
+  async (lang) => {
+    const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme: 'light' });
+    await clickMenu(page, ['112', '11205', '1120504']);
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('StoreTranApi/GetUnDeliveredAnalysisReport')),
+      run(page, lang),
+    ]);
+    const body = JSON.parse(request.postData() ?? '{}');
+    expect(body.StartDate).toBe('2021-01-01T00:00:00.000');
+    expect(body.EndDate).toMatch(/T23:59:59\.000$/);
+    const rows = await shownRows(page, ['localId', 'amount', 'delivered']);
+    expect(rows).toEqual(['data|5001|3|1', 'data|5002|1|0']);
+    await screenshot(page, `report-1120504-${lang}-light`);
+    const [download] = await Promise.all([
+      page.waitForEvent('download', { timeout: 30000 }),
+      topScreen(page).getByTestId('report-share').click(),
+    ]);
+    const dir = path.resolve(__dirname, '../../.tmp/shots');
+    const file = path.join(dir, `report-1120504-${lang}.pdf`);
+    await download.saveAs(file);
+    execFileSync('pdftoppm', [
+      '-png',
+      '-r',
+      '60',
+      '-f',
+      '1',
+      '-l',
+      '1',
+      file,
+      path.join(dir, `report-1120504-pdf-${lang}`),
+    ]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
