@@ -60,8 +60,10 @@ export function flatListDataset<R>(
 export interface FlatListReport<C, F, R> {
   /** A catalogue title, or one built from the criteria. */
   readonly title: CatalogueKey | ((l10n: AppLocalizations, values: ReportValues) => string);
-  readonly printPath: string;
-  readonly layout: FlatListLayout<R>;
+  /** No print path: the device prints it. */
+  readonly printPath: string | null;
+  /** The layout, or one chosen by the criteria (a column shown on request). */
+  readonly layout: FlatListLayout<R> | ((values: ReportValues) => FlatListLayout<R>);
   readonly client: (baseUrl: string) => C;
   /** The request; may fail the load before anything is sent. */
   filter(values: ReportValues, session: ReportSession, l10n: AppLocalizations): Promise<F>;
@@ -79,7 +81,7 @@ export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C>
     super(list.client, deps);
   }
 
-  override get serverPrintPath(): string {
+  override get serverPrintPath(): string | null {
     return this.list.printPath;
   }
 
@@ -93,6 +95,7 @@ export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C>
     const client = await this.client.get();
     const rows = reportRowsOrThrow(await report.fetch(client, filter), l10n, report.failureRule);
     const title = typeof report.title === 'function' ? report.title(l10n, values) : l10n[report.title];
-    return flatListDataset(l10n, title, report.layout, rows);
+    const layout = typeof report.layout === 'function' ? report.layout(values) : report.layout;
+    return flatListDataset(l10n, title, layout, rows);
   }
 }

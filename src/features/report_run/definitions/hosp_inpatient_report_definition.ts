@@ -26,6 +26,8 @@ import type { ReportDeps } from './report_definition_kit';
 const WARD: IntReading = { digits: 'latin', minusOne: 'absent' };
 const wardOf = (values: ReportValues) => new ReportCriteria(values, { strict: false }).int('CmbxWard', WARD);
 
+const PRINT_PATH = 'BillTempReportPrintApi/PrintHospInpatientReport';
+
 const count = (n: number | null) => String(n ?? 0);
 const text = (t: string | null) => t ?? '';
 
@@ -40,7 +42,7 @@ function stayDay(value: string | null): string {
 
 export const OCCUPANCY_REPORT: FlatListReport<HospBedClient, HospBedDTO, HospWardCensusDTO> = {
   title: 'occupancyReport',
-  printPath: 'BillTempReportPrintApi/PrintHospInpatientReport',
+  printPath: PRINT_PATH,
   client: (baseUrl) => HospBedClient.create(baseUrl),
   filter: async (values) => HospBedDTO.create({ wardId: wardOf(values) }),
   fetch: (client, filter) => client.occupancyReport(filter),
@@ -85,7 +87,7 @@ function stayTitle(l10n: AppLocalizations, values: ReportValues): string {
 
 export const STAY_REPORT: FlatListReport<HospEncounterClient, HospEncounterDTO, HospInpatientStayDTO> = {
   title: stayTitle,
-  printPath: 'BillTempReportPrintApi/PrintHospInpatientReport',
+  printPath: PRINT_PATH,
   client: (baseUrl) => HospEncounterClient.create(baseUrl),
   async filter(values, _session, l10n) {
     const period = reportDayRange(values, BETWEEN_TWO_DATES, l10n);
@@ -157,7 +159,7 @@ export class HospInpatientReportDefinition extends ReportDefinition {
   }
 
   override get serverPrintPath(): string {
-    return OCCUPANCY_REPORT.printPath;
+    return PRINT_PATH;
   }
 
   override prepareServerValues(values: ReportValues): Map<string, unknown> {
