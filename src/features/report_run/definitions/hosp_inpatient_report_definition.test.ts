@@ -1,8 +1,11 @@
 import type { CriteriaValues } from '../../../core/report_engine/models/criterion_value';
+import { LookupSelection } from '../../../core/report_engine/models/criterion_value';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
 import { HospBedClient } from '../../hosp_bed/data/clients/hosp_bed_client';
 import { HospEncounterClient } from '../../hosp_inpatient/data/clients/hosp_encounter_client';
+import { HospPationtReportClient } from '../data/clients/hosp_pationt_report_client';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
+import { HospPationtReportDefinition } from './hosp_pationt_report_definition';
 import { ar, en, okRows, reportTestServer } from './report_test_kit';
 
 const t = reportTestServer();
@@ -119,5 +122,40 @@ describe('inpatient report', () => {
     ],
   ])('print values %#', (v, keys) => {
     expect([...definition().prepareServerValues(values(v)).keys()]).toEqual(keys);
+  });
+});
+
+describe('patients data', () => {
+  const patients = () =>
+    new HospPationtReportDefinition(t.deps((url) => HospPationtReportClient.create(url)));
+
+  it.each([
+    [{ OrderBy: 'Age' }, '{"SortBy":5}'],
+    [{ OrderBy: 'Oldest' }, '{}'],
+    [
+      {
+        CmbxBranchFrom: '2',
+        TxtPationtIdFrom: '\u0661\u0662',
+        TxtAccountFrom: new LookupSelection('1203001', 'Ali'),
+      },
+      '{"BranchIdFrom":2,"PationtIdFrom":12,"AccountIdFrom":"1203001"}',
+    ],
+  ])('request %#', async (v, body) => {
+    await patients().load(en, values(v));
+    expect(t.posted).toEqual([{ path: 'HospPationtApi/GetReportData', body }]);
+  });
+
+  it('numbered rows; an age with a decimal part shows empty; the print splits a picked account only', async () => {
+    t.answer(okRows('{"Id":1,"FullName":"Ali","AgeInYear":30}', '{"Id":2,"AgeInYear":"30.0"}'));
+    const ds = await patients().load(en, values({}));
+    expect(ds.columns).toHaveLength(7);
+    expect(cells(ds, ['sn', 'id', 'fullName', 'ageInYear'])).toEqual(['1|1|Ali|30', '2|2||']);
+    const pick = new LookupSelection('9', 'X');
+    const out = patients().prepareServerValues(values({ TxtAccount: pick, TxtAnalytic: null }));
+    expect([out.get('TxtAccountFrom'), out.get('TxtAccountTo'), out.has('TxtAnalyticFrom')]).toEqual([
+      pick,
+      pick,
+      false,
+    ]);
   });
 });

@@ -8,11 +8,11 @@ import { AccountStatementDefinition } from './account_statement_definition';
 import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
-import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
 import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
 import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
+import { HospPationtReportDefinition } from './hosp_pationt_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
 import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
@@ -67,6 +67,7 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HospSaleTotallyDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.totally),
   HospSaleAnalysisDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.analysis),
   HospInpatientReportDefinition: () => new HospInpatientReportDefinition(),
+  HospPationtReportDefinition: () => new HospPationtReportDefinition(),
   HospEmployeePercentDefinition: () => new HospEmployeePercentDefinition(),
   StdEmployeePercentDefinition: () => new StdEmployeePercentDefinition(),
   HotelTotallyDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.totally),
