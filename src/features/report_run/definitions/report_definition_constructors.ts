@@ -8,6 +8,7 @@ import { AccountStatementDefinition } from './account_statement_definition';
 import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
+import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
 import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
 import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
@@ -77,4 +78,5 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HotelRoomStatusDefinition: () => new FlatListReportDefinition(HOTEL_ROOM_STATUS_REPORT),
   TailorClothesStatusDefinition: (action, lateDelivery) =>
     new TailorClothesStatusDefinition(action, lateDelivery),
+  DeliverTailorEmployeeRatiosDefinition: () => new DeliverTailorEmployeeRatiosDefinition(),
 };
