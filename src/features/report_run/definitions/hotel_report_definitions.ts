@@ -23,8 +23,8 @@ import {
 import type { FlatListLayout, FlatListReport } from './flat_list_report';
 import { type ColumnSpec, chosenStates, quantityFormat, type ReportSession } from './report_definition_kit';
 
-/** Ids as typed: Latin digits only, -1 sent like any other number. */
-const PLAIN_IDS: IntReading = { digits: 'latin', minusOne: 'sent' };
+/** Ids as typed (Arabic-Indic digits read as the same number), -1 sent like any other number. */
+const PLAIN_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
 const HOTEL_SYSTEM = 19;
 
 const quantity = (n: number | null) => (n === null ? '' : quantityFormat.format(n));

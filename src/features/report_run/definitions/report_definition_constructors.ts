@@ -23,6 +23,7 @@ import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_definitions';
 import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
@@ -79,4 +80,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   TailorClothesStatusDefinition: (action, lateDelivery) =>
     new TailorClothesStatusDefinition(action, lateDelivery),
   DeliverTailorEmployeeRatiosDefinition: () => new DeliverTailorEmployeeRatiosDefinition(),
+  ReservationBillDefinition: () => new ReservationBillDefinition(),
+  StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
 };
