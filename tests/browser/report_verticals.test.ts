@@ -337,3 +337,66 @@ test.each(['ar', 'en'] as const)(
     await close();
   },
 );
+
+async function expandSection(page: Page, section: number) {
+  const summary = topScreen(page).locator(`[data-section="${section}"] .MuiAccordionSummary-root`);
+  if ((await summary.getAttribute('aria-expanded')) !== 'true') {
+    await summary.click();
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Picks the account `id` in one side of a lookup field. */
+async function pickAccount(page: Page, key: string, id: string) {
+  const input = topScreen(page).locator(`input[data-key="${key}"]`);
+  await input.click();
+  await input.fill(id);
+  await page.getByRole('option').filter({ hasText: id }).first().click();
+}
+
+test.each([
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const)('hotel totals narrowed by a picked account range (%s, %s)', async (lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
+  await openFromMenu(page, '119', '11906', '1190602');
+  await expandSection(page, 0);
+  await pickAccount(page, 'TxtAccountFromFrom', '1201001');
+  await pickAccount(page, 'TxtAccountToFrom', '1201005');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
+    run(page, lang),
+  ]);
+  const body = JSON.parse(request.postData() ?? '{}');
+  expect([body.AccountIdFrom, body.AccountIdTo, body.KindList]).toEqual(['1201001', '1201005', [{ Id: 59 }]]);
+  const rows = await shownRows(page, ['localId', 'guestName', 'amount', 'remeaned']);
+  if (lang === 'en') expect(rows).toEqual(['data|1|Fahd Al-Ali|1,500|0', 'data|2|Walk-in guest|820.5|320.5']);
+  else expect(rows).toHaveLength(2);
+  await screenshot(page, `report-1190602-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('photo bills printed by the server: the form names the kind group and the radio flags', async () => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'ar', theme: 'light' });
+  await openFromMenu(page, '115', '11504', '1150401');
+  await run(page, 'ar');
+  const rows = await shownRows(page, ['localId', 'accountName', 'stdAmount', 'stdPriceS', 'amount']);
+  expect(rows).toEqual(['data|11|مؤسسة النور التجارية|3|2,500|7,500', 'data|12|عميل نقدي|1|4,000|4,000']);
+  await screenshot(page, 'report-1150401-ar-light');
+  const [form] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('StdReportPrintApi/PrintStdPhotoBillReport')),
+    topScreen(page).getByTestId('report-print').click(),
+  ]);
+  const fields = new URLSearchParams(form.postData() ?? '');
+  expect([
+    fields.get('KindGroup'),
+    fields.get('RdbSaleRep'),
+    fields.get('RdbSaleReturnRep'),
+    fields.has('ReportType'),
+  ]).toEqual(['photo', 'true', 'false', false]);
+  await page.getByTestId('pdf-preview-print').waitFor({ timeout: 15000 });
+  await page.getByTestId('pdf-preview-close').click();
+  expect(errors).toEqual([]);
+  await close();
+});
