@@ -25,6 +25,7 @@ import { StationShiftCounterDefinition } from './station_shift_counter_definitio
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
 import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_definitions';
 import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
+import { TailorGeneralDefinition } from './tailor_general_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -81,5 +82,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
     new TailorClothesStatusDefinition(action, lateDelivery),
   DeliverTailorEmployeeRatiosDefinition: () => new DeliverTailorEmployeeRatiosDefinition(),
   ReservationBillDefinition: () => new ReservationBillDefinition(),
+  TailorGeneralDefinition: () => new TailorGeneralDefinition(),
   StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
 };
