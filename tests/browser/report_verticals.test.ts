@@ -360,7 +360,7 @@ test.each([
 ] as const)('hotel totals narrowed by a picked account range (%s, %s)', async (lang, theme) => {
   const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
   await openFromMenu(page, '119', '11906', '1190602');
-  await expandSection(page, 0);
+  await expandSection(page, 1);
   await pickAccount(page, 'TxtAccountFromFrom', '1201001');
   await pickAccount(page, 'TxtAccountToFrom', '1201005');
   const [request] = await Promise.all([
