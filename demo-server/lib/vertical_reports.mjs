@@ -7,9 +7,9 @@ import { intOf, JsonReal, pick, scalarText } from './json.mjs';
 import { absoluteDate } from './relative_dates.mjs';
 
 const account = (id, name, nameEn) => ({ AccountId: id, AccountName: name, AccountNameEn: nameEn });
-const NOOR = account('1201001', 'مؤسسة النور التجارية', 'Al Noor Trading');
-const AFAQ = account('1201005', 'شركة الآفاق', 'Afaq Company');
-const ZAIN = account('1201009', 'زين للسياحة', 'Zain Tourism');
+const NOOR = account('121', 'مؤسسة النور التجارية', 'Al Noor Trading');
+const AFAQ = account('122', 'شركة الآفاق', 'Afaq Company');
+const ZAIN = account('125', 'زين للسياحة', 'Zain Tourism');
 const MAIN = { BranchId: 1, BranchName: 'الفرع الرئيسي', BranchNameEn: 'Main branch' };
 
 const HOTEL = [
