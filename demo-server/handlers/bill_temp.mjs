@@ -19,7 +19,7 @@ import { idsOf, inPeriod, inTextRange, reportVolume } from '../lib/report_journa
 import { movementLines, storesIn } from '../lib/report_stock.mjs';
 import { answeredVoucher, bulkVoucherLines, voucherLines } from '../lib/report_vouchers.mjs';
 import { registerSalesReports } from '../lib/sales_reports.mjs';
-import { registerVerticalReports } from '../lib/vertical_reports.mjs';
+import { registerMoreVerticalReports, registerVerticalReports } from '../lib/vertical_reports.mjs';
 
 const CONTROLLER = 'BillTempApi';
 const LISTS = ['Documents', 'Boxes', 'Profits', 'ProfitTotals', 'Customers'];
@@ -195,6 +195,7 @@ export default function register(api) {
   registerHospSalesReports(api, CONTROLLER);
   registerHospPercentReport(api);
   registerVerticalReports(api, CONTROLLER);
+  registerMoreVerticalReports(api, CONTROLLER);
   api.action(`${CONTROLLER}/GetStoreTransactionReport`, (ctx) => movementReport(ctx, false));
   api.action(`${CONTROLLER}/GetStoreSupplierTransactionReport`, (ctx) => movementReport(ctx, true));
   api.action(`${CONTROLLER}/GetBondAccountingReport`, (ctx) => voucherReport(ctx, true));

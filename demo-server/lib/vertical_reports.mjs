@@ -205,3 +205,286 @@ export function registerVerticalReports(api, controller) {
   api.action(`${controller}/GetHotelTotallyReport`, answer(HOTEL));
   api.action(`${controller}/GetReservationBillReport`, answer(STUDIO));
 }
+
+const HOTEL_LINES = [
+  {
+    KindId: 59,
+    LocalId: 1,
+    DocDate: 'today-5T14:00:00',
+    ...NOOR,
+    GuestName: 'فهد العلي',
+    GuestNameEn: 'Fahd Al-Ali',
+    RoomId: 101,
+    RoomName: '101',
+    Amount: 3,
+    PriceR: 500,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+  },
+  {
+    KindId: 59,
+    LocalId: 2,
+    DocDate: 'today-3T16:30:00',
+    ...AFAQ,
+    GuestName: null,
+    CustomerName: 'عميل نقدي',
+    CustomerNameEn: 'Walk-in guest',
+    RoomId: 102,
+    RoomName: null,
+    Amount: 1,
+    PriceR: 820.5,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+  },
+];
+const SERVICE_LINES = [
+  {
+    KindId: 58,
+    LocalId: 31,
+    DocDate: 'today-2T20:00:00',
+    ...NOOR,
+    ServiceId: 1,
+    ServiceName: 'غسيل ملابس',
+    ServiceNameEn: 'Laundry',
+    Amount: 2,
+    PriceR: 35,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+  },
+  {
+    KindId: 58,
+    LocalId: 32,
+    DocDate: 'today-1T09:00:00',
+    AccountId: null,
+    AccountName: null,
+    FullName: 'سارة محمد',
+    FullNameEn: 'Sara Mohammed',
+    ServiceId: 2,
+    ServiceName: null,
+    Amount: 1,
+    PriceR: 60,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+  },
+  {
+    KindId: 64,
+    LocalId: 3,
+    DocDate: 'today-1T10:00:00',
+    ...NOOR,
+    ServiceId: 1,
+    ServiceName: 'غسيل ملابس',
+    ServiceNameEn: 'Laundry',
+    Amount: 1,
+    PriceR: 35,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+  },
+];
+const TAILOR_BILLS = [
+  {
+    KindId: 40,
+    LocalId: 71,
+    DocDate: 'today-6T10:00:00',
+    ...NOOR,
+    CustomerName: 'فهد العلي',
+    CustomerNameEn: 'Fahd Al-Ali',
+    Amount: 1800,
+    DeliveredAmountTotal: 1,
+    RecevedAmountTotal: 1000,
+    TotalRem: 800,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 1,
+    ItemId: 'T-1',
+    ItemName: 'ثوب سعودي',
+    ItemNameEn: 'Saudi thobe',
+    PriceS: 600,
+    AmountDelivered: 1,
+    AmountRem: 2,
+  },
+  {
+    KindId: 40,
+    LocalId: 72,
+    DocDate: 'today-2T12:00:00',
+    ...AFAQ,
+    CustomerName: 'سعد الدوسري',
+    CustomerNameEn: 'Saad Al-Dosari',
+    Amount: 950,
+    DeliveredAmountTotal: 0,
+    RecevedAmountTotal: 0,
+    TotalRem: 950,
+    CurrencyCode: 'SAR',
+    ...MAIN,
+    LoginId: 47,
+    ItemId: 'T-2',
+    ItemName: null,
+    PriceS: 950,
+    AmountDelivered: 0,
+    AmountRem: 1,
+  },
+];
+const RATIOS = [
+  {
+    EmployeeName: 'عبدالله الخياط',
+    EmployeeNameEn: 'Abdullah the tailor',
+    SalaryAccountId: '2101',
+    DayDate: 'today-4',
+    DeliveredAmount1: 3,
+    DeliveredAmount2: 1,
+    Percentage1Val: 10,
+    Percentage1Total: 180,
+    Percentage2Total: 40,
+    PercentageTotal: 220,
+    TakedMoney: 100,
+    BoxName: 'الصندوق الرئيسي',
+    BoxNameEn: 'Main cash box',
+    LocalId: 9,
+  },
+  {
+    EmployeeName: null,
+    SalaryAccountId: '2102',
+    DayDate: 'today-1',
+    DeliveredAmount1: 2,
+    DeliveredAmount2: 0,
+    Percentage1Val: 12,
+    Percentage1Total: 144,
+    Percentage2Total: 0,
+    PercentageTotal: 144,
+    TakedMoney: 0,
+    BoxName: null,
+    LocalId: 10,
+  },
+];
+const STD_PERCENTS = [
+  {
+    EmployeeId: 'E-0201',
+    EmployeeName: 'ريم المصورة',
+    EmployeeNameEn: 'Reem the photographer',
+    StdWorkName: 'تصوير شخصي',
+    StdWorkNameEn: 'Portrait',
+    LocalId: 11,
+    DocDate: 'today-4T10:00:00',
+    CurrencyCode: 'SAR',
+    EmployeePercent: 15,
+    StdAmount: 1125,
+  },
+  {
+    EmployeeId: 'E-0202',
+    EmployeeName: null,
+    StdWorkName: 'تصوير حفلات',
+    StdWorkNameEn: 'Event photography',
+    LocalId: 12,
+    DocDate: 'today-2T18:00:00',
+    CurrencyCode: 'SAR',
+    EmployeePercent: 20,
+    StdAmount: 800,
+  },
+];
+const NUMS = new Set([
+  ...NUMBERS,
+  'PriceR',
+  'DeliveredAmountTotal',
+  'RecevedAmountTotal',
+  'TotalRem',
+  'PriceS',
+  'AmountDelivered',
+  'AmountRem',
+  'DeliveredAmount1',
+  'DeliveredAmount2',
+  'Percentage1Val',
+  'Percentage1Total',
+  'Percentage2Total',
+  'PercentageTotal',
+  'TakedMoney',
+  'EmployeePercent',
+  'StdAmount',
+]);
+function plain(ctx, row) {
+  const out = {};
+  for (const [k, v] of Object.entries(row)) {
+    if (k.endsWith('En') || k === 'LoginId') continue;
+    const en = row[`${k}En`];
+    out[k] =
+      NUMS.has(k) && typeof v === 'number' ? new JsonReal(v) : ctx.lang === 'en' && en !== undefined ? en : v;
+  }
+  return out;
+}
+const dated = (rows, key = 'DocDate') => rows.map((r) => ({ ...r, [key]: absoluteDate(r[key]) }));
+const inDates = (ctx, date) => {
+  const start = text(ctx, 'StartDate').slice(0, 19);
+  const end = text(ctx, 'EndDate').slice(0, 19);
+  return (start === '' || date >= start) && (end === '' || date <= end);
+};
+
+export function registerMoreVerticalReports(api, controller) {
+  api.action(`${controller}/GetHotelAnalysisReport`, (ctx) =>
+    ok(
+      dated(HOTEL_LINES)
+        .filter((r) => kept(ctx, { Remeaned: 0, Pushed: 1, ...r }))
+        .map((r) => plain(ctx, r)),
+    ),
+  );
+  api.action(`${controller}/GetHotelRoomServiceAnalysisReport`, (ctx) =>
+    ok(
+      dated(SERVICE_LINES)
+        .filter((r) => kept(ctx, { Remeaned: 0, Pushed: 1, ...r }))
+        .map((r) => plain(ctx, r)),
+    ),
+  );
+  const tailor = (ctx) => {
+    const kind = kinds(ctx)[0];
+    const own = intOf(pick(ctx.body, 'LoginIdFrom'));
+    return dated(TAILOR_BILLS)
+      .filter((r) => kind === undefined || kind === -1 || r.KindId === kind)
+      .filter((r) => own === undefined || r.LoginId === own)
+      .filter((r) => inDates(ctx, r.DocDate))
+      .map((r) => plain(ctx, r));
+  };
+  api.action(`${controller}/GetGeneralTailoreTotallyReport`, (ctx) => ok(tailor(ctx)));
+  api.action(`${controller}/GetGeneralTailoreAnalysisReport`, (ctx) => ok(tailor(ctx)));
+  api.action('DeliverTailorApi/GetEmployeeRatiosReport', (ctx) =>
+    ok(
+      dated(RATIOS, 'DayDate')
+        .filter((r) => inDates(ctx, r.DayDate))
+        .map((r) => plain(ctx, r)),
+    ),
+  );
+  api.action('StdWorkTranApi/GetEmployeePercentReport', (ctx) => {
+    const employee = text(ctx, 'EmployeeId');
+    return ok(
+      dated(STD_PERCENTS)
+        .filter((r) => (employee === '' || r.EmployeeId === employee) && inDates(ctx, r.DocDate))
+        .map((r) => plain(ctx, r)),
+    );
+  });
+  api.action('HospPationtApi/GetReportData', (ctx) => {
+    const sort = intOf(pick(ctx.body, 'SortBy'));
+    const rows = ctx.store
+      .table('HospPationtApi')
+      .rows.filter(
+        (p) => inInt(ctx, 'BranchId', intOf(p.BranchId) ?? 0) && inInt(ctx, 'PationtId', intOf(p.Id) ?? 0),
+      )
+      .map((p) => ({
+        Id: p.Id,
+        FullName: p.FullName,
+        MobileNo: p.MobileNo,
+        BranchName:
+          p.BranchId === 1
+            ? say(ctx, ['الفرع الرئيسي', 'Main branch'])
+            : say(ctx, ['فرع جدة', 'Jeddah branch']),
+        TypeName: p.TypeId === 2 ? say(ctx, ['مقيم', 'Resident']) : say(ctx, ['مواطن', 'Citizen']),
+        AgeInYear: p.AgeInYear,
+        AccountId: p.AccountId,
+        AccountName: p.AccountName,
+      }));
+    const by = { 1: 'FullName', 2: 'MobileNo', 3: 'BranchName', 4: 'TypeName', 5: 'AgeInYear' }[sort];
+    if (by) rows.sort((a, b) => (String(a[by] ?? '') < String(b[by] ?? '') ? -1 : 1));
+    return ok(rows);
+  });
+}
+const say = (ctx, pair) => pair[ctx.lang === 'en' ? 1 : 0];
