@@ -60,6 +60,18 @@ const { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } = await load(
 const { StationShiftCounterDefinition } = await load(
   'src/features/report_run/definitions/station_shift_counter_definition.ts',
 );
+const { HospSaleAnalysisReportRow } = await load(
+  'src/features/report_run/data/models/hosp_sale_report_rows.ts',
+);
+const { HOSP_SALE_VARIANTS, HospSaleDefinition } = await load(
+  'src/features/report_run/definitions/hosp_sale_definitions.ts',
+);
+const { HospEmployeePercentReportRow } = await load(
+  'src/features/report_run/data/models/employee_percent_rows.ts',
+);
+const { HospEmployeePercentDefinition } = await load(
+  'src/features/report_run/definitions/employee_percent_definitions.ts',
+);
 
 await loadFullCatalogue();
 const l10n = new AppLocalizations('ar');
@@ -232,6 +244,51 @@ const cases = [
       CbxGroupByEmployee: true,
       CbxGroupByDate: true,
     }),
+  },
+  {
+    name: 'hospital service analysis: branch, employee, date and service bands',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"LocalId":${30000 + (i >> 2)},"DocDate":"${saleDay(i)}","ServiceId":${(i % 40) + 1},"UIName":"خدمة ${i % 40}",` +
+        `"FullName":"مريض ${i % 300}","AccountName":${i % 3 ? `"${names[i % 5]}"` : 'null'},${currency(i)},` +
+        `"Amount":${(i % 3) + 1}.0,"Fee":${(i % 90) + 50}.5,"Discount":${i % 7}.0,"Bounus":0.0,"BranchName":"${branches[i % 3]}",` +
+        `"EmployeeId":"E-${i % 12}","EmployeeName":"د. ${i % 12}","PushwayName":"نقدي","CostCenName":${i % 5 ? '"العيادات"' : 'null'}}`,
+    ),
+    reader: HospSaleAnalysisReportRow,
+    build: definitionLoad((d) => new HospSaleDefinition(HOSP_SALE_VARIANTS.analysis, d), {
+      CbxGroupByBranch: true,
+      CbxGroupByEmployee: true,
+      CbxGroupByDate: true,
+      CbxGroupByService: true,
+    }),
+  },
+  {
+    name: 'staff percentages by employee (dental layout)',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"Id":${i}.0,"LocalId":"${40000 + i}","DocDate":"${saleDay(i)}","UIName":"خدمة ${i % 40}","EmployeeId":"${i % 25}",` +
+        `"EmployeeName":"د. ${i % 25}","CurrencyCode":"SAR","ClinicName":"عيادة ${i % 4}","LabName":"معمل","LabWorkUIName":"تاج",` +
+        `"Fee":${(i % 90) + 50}.5,"Discount":${i % 7}.0,"PercentFee":10.0,"Amount":${(i % 3) + 1}.0,"LabAmount":1.0,` +
+        `"LabFee":${(i % 50) + 100}.0,"TotalPercentFee":${(i % 90) + 5}.25}`,
+    ),
+    reader: HospEmployeePercentReportRow,
+    build: (rows, y) =>
+      new HospEmployeePercentDefinition({
+        client: {
+          get: async () => ({
+            report: {
+              getEmployeePercentReport: async () => new ApiResponse({ succeeded: true, data: rows }),
+            },
+            variables: {
+              fetchByIds: async () => new ApiResponse({ succeeded: true, data: [{ Id: 1331, Val: '1' }] }),
+            },
+          }),
+        },
+        session,
+        yielder: () => y,
+      }).load(l10n, new Map([['GroupByEmployee', true]])),
   },
 ];
 

@@ -1,5 +1,6 @@
-// The report runner: the definitions registry behind the criteria screen's Execute, and the
-// result screen it opens. Both stay lazy chunks; only this wiring loads with the app.
+// The report runner: the definitions registry behind the criteria screen's Execute, the result
+// screen it opens, and the incoming tailoring notifications. The screens stay lazy chunks; only
+// this wiring loads with the app.
 
 import { screenRegistry } from '../../core/navigation/screen_registry';
 import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../../core/report_engine/report_definition_lookup';
@@ -15,5 +16,10 @@ export function registerReportRunScreens(): void {
     REPORT_RESULT_SCREEN,
     () => import('./presentation/screens/report_result_screen'),
     'ReportResultScreen',
+  );
+  screenRegistry.registerNamed(
+    'TafseelNotifyScreen',
+    () => import('./presentation/screens/tafseel_notify_screen'),
+    'TafseelNotifyScreen',
   );
 }

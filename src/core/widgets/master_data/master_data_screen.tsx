@@ -35,7 +35,7 @@ import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
 import { AppRadioField, AppRadioGroupLabel } from '../design_system/choice_fields';
-import { type EditFormatter, filterFormatter } from '../design_system/edit_formatters';
+import { filterFormatter } from '../design_system/edit_formatters';
 import { useGuardedSheetClose } from '../design_system/guarded_sheet_close';
 import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';

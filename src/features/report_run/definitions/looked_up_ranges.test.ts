@@ -12,6 +12,8 @@ import {
 } from '../../report_settings/presentation/screens/report_settings_controller';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import { BondReportDefinition } from './bond_report_definition';
+import { FlatListReportDefinition } from './flat_list_report';
+import { HOTEL_REPORTS } from './hotel_report_definitions';
 import { en, okRows, recordingSession, reportTestServer, TEST_API } from './report_test_kit';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
@@ -45,13 +47,16 @@ function deps() {
   };
 }
 
-const FORMS: [code: string, make: () => ReportDefinition, custody: boolean][] = [
+const FORMS: [code: string, make: () => ReportDefinition, custody: boolean, noAnalytic?: boolean][] = [
   ['1160401', () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.rid, deps()), false],
   ['1160402', () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.rid, deps()), false],
   ['1160403', () => new BondReportDefinition(true, deps()), true],
   ['1160404', () => new BondReportDefinition(false, deps()), false],
   ['1070301', () => new SaleAnalysisDefinition(SALE_ANALYSIS_VARIANTS.station, deps()), false],
   ['1070302', () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.station, deps()), false],
+  ['1190602', () => new FlatListReportDefinition(HOTEL_REPORTS.totally, deps()), false, true],
+  ['1190603', () => new FlatListReportDefinition(HOTEL_REPORTS.analysis, deps()), false],
+  ['1190606', () => new FlatListReportDefinition(HOTEL_REPORTS.roomService, deps()), false],
 ];
 
 /** The criteria screen of `code` with picks made as a user makes them; the values it hands over. */
@@ -104,34 +109,37 @@ const ALL_PICKS = [
 ] as const;
 
 describe('forms whose range ends are lookups of their own', () => {
-  it.each(FORMS)('%s: each range reaches the request and the print form', async (code, make, custody) => {
-    const picks = custody
-      ? [
-          ...ALL_PICKS,
-          ['CmbxAgioAccountFrom', 'From', 'R2'] as const,
-          ['CmbxAgioAccountTo', 'From', 'R5'] as const,
-        ]
-      : ALL_PICKS;
-    const values = await storedValues(code, picks);
-    const definition = make();
-    const body = await requestOf(definition, values);
-    expect(body).toMatchObject({
-      AccountIdFrom: '1201001',
-      AccountIdTo: '1201009',
-      CostCenIdFrom: 'CC1',
-      CostCenIdTo: 'CC4',
-      AnalyticIdFrom: 'A1',
-      AnalyticIdTo: 'A7',
-    });
-    if (custody) expect(body).toMatchObject({ AgioAccountIdFrom: 'R2', AgioAccountIdTo: 'R5' });
-    if (definition.serverPrintPath !== null) {
-      const form = definition.serverValues(values);
-      expect([form.get('TxtAccountFrom'), form.get('TxtAccountTo')]).toMatchObject([
-        { id: '1201001' },
-        { id: '1201009' },
-      ]);
-    }
-  });
+  it.each(FORMS)(
+    '%s: each range reaches the request and the print form',
+    async (code, make, custody, noAnalytic) => {
+      const asked = noAnalytic ? ALL_PICKS.filter((p) => !p[0].startsWith('TxtAnalytic')) : ALL_PICKS;
+      const picks = custody
+        ? [
+            ...asked,
+            ['CmbxAgioAccountFrom', 'From', 'R2'] as const,
+            ['CmbxAgioAccountTo', 'From', 'R5'] as const,
+          ]
+        : asked;
+      const values = await storedValues(code, picks);
+      const definition = make();
+      const body = await requestOf(definition, values);
+      expect(body).toMatchObject({
+        AccountIdFrom: '1201001',
+        AccountIdTo: '1201009',
+        CostCenIdFrom: 'CC1',
+        CostCenIdTo: 'CC4',
+        ...(noAnalytic ? {} : { AnalyticIdFrom: 'A1', AnalyticIdTo: 'A7' }),
+      });
+      if (custody) expect(body).toMatchObject({ AgioAccountIdFrom: 'R2', AgioAccountIdTo: 'R5' });
+      if (definition.serverPrintPath !== null) {
+        const form = definition.serverValues(values);
+        expect([form.get('TxtAccountFrom'), form.get('TxtAccountTo')]).toMatchObject([
+          { id: '1201001' },
+          { id: '1201009' },
+        ]);
+      }
+    },
+  );
 
   it.each(FORMS)('%s: one customer picked in "From Account" is that customer alone', async (code, make) => {
     const body = await requestOf(make(), await storedValues(code, [['TxtAccountFrom', 'From', '1201009']]));

@@ -8,7 +8,14 @@ import { AccountStatementDefinition } from './account_statement_definition';
 import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
+import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
+import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
+import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
+import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
+import { HospPationtReportDefinition } from './hosp_pationt_report_definition';
+import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
+import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -16,6 +23,9 @@ import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_definitions';
+import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
+import { TailorGeneralDefinition } from './tailor_general_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -57,4 +67,21 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
     new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.restaurant),
   ShishaSaleItemsTotallyDefinition: () => new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.shisha),
   StationShiftCounterDefinition: () => new StationShiftCounterDefinition(),
+  HospSaleTotallyDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.totally),
+  HospSaleAnalysisDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.analysis),
+  HospInpatientReportDefinition: () => new HospInpatientReportDefinition(),
+  HospPationtReportDefinition: () => new HospPationtReportDefinition(),
+  HospEmployeePercentDefinition: () => new HospEmployeePercentDefinition(),
+  StdEmployeePercentDefinition: () => new StdEmployeePercentDefinition(),
+  HotelTotallyDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.totally),
+  HotelAnalysisDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.analysis),
+  HotelRoomServiceDefinition: () => new FlatListReportDefinition(HOTEL_REPORTS.roomService),
+  HotelGuestReportDefinition: () => new FlatListReportDefinition(HOTEL_GUEST_REPORT),
+  HotelRoomStatusDefinition: () => new FlatListReportDefinition(HOTEL_ROOM_STATUS_REPORT),
+  TailorClothesStatusDefinition: (action, lateDelivery) =>
+    new TailorClothesStatusDefinition(action, lateDelivery),
+  DeliverTailorEmployeeRatiosDefinition: () => new DeliverTailorEmployeeRatiosDefinition(),
+  ReservationBillDefinition: () => new ReservationBillDefinition(),
+  TailorGeneralDefinition: () => new TailorGeneralDefinition(),
+  StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
 };

@@ -14,11 +14,14 @@ import { groupedTwoDecimals, numberFormat } from '../../../core/utils/number_for
 export interface ReportSession {
   periodId(): Promise<number | null>;
   loginId(): Promise<number | null>;
+  /** The organization; sessions that never ask it may leave it out. */
+  organizationId?(): Promise<number | null>;
 }
 
 export const TOKEN_SESSION: ReportSession = {
   periodId: () => AuthService.getPeriodId(),
   loginId: () => AuthService.getLoginId(),
+  organizationId: () => AuthService.getOrganizationId(),
 };
 
 export interface ReportDeps<C> {

@@ -4,7 +4,14 @@ import { ReportSpecsRegistry } from '../../report_settings/data/specs/report_spe
 import { AccountStatementDefinition } from './account_statement_definition';
 import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
+import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
+import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
+import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
+import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
+import { HospPationtReportDefinition } from './hosp_pationt_report_definition';
+import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
+import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionConstructors } from './report_definition_constructors';
 import { REPORT_DEFINITION_ENTRIES } from './report_definition_entries';
@@ -14,6 +21,7 @@ import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 class Probe extends ReportDefinition {
@@ -118,6 +126,36 @@ describe('the accounting, stock and voucher reports in the registry', () => {
     ['1300405', AssetReportDefinition, { report: ASSET_REPORTS.history }],
     ['1300406', AssetReportDefinition, { report: ASSET_REPORTS.tempDepreciation }],
   ])('%s', (code, kind, fields) => {
+    const definition = of(code);
+    expect(definition).toBeInstanceOf(kind);
+    expect(definition).toMatchObject(fields);
+  });
+
+  it.each<[string, new (...a: never[]) => ReportDefinition, Record<string, unknown>]>([
+    ['1100701', HospSaleDefinition, { variant: HOSP_SALE_VARIANTS.totally }],
+    ['1100704', HospSaleDefinition, { variant: HOSP_SALE_VARIANTS.analysis }],
+    ['1100705', HospPationtReportDefinition, {}],
+    ['1100904', HospInpatientReportDefinition, {}],
+    ['1100703', HospEmployeePercentDefinition, {}],
+    ['1150406', StdEmployeePercentDefinition, {}],
+    ['1190602', FlatListReportDefinition, { list: HOTEL_REPORTS.totally }],
+    ['1190603', FlatListReportDefinition, { list: HOTEL_REPORTS.analysis }],
+    ['1190606', FlatListReportDefinition, { list: HOTEL_REPORTS.roomService }],
+    ['1190607', FlatListReportDefinition, { list: HOTEL_ROOM_STATUS_REPORT }],
+    ['1190608', FlatListReportDefinition, { list: HOTEL_GUEST_REPORT }],
+    [
+      '1090304',
+      TailorClothesStatusDefinition,
+      { endpointName: 'GetUnDeliveredAnalysisReport', lateDelivery: true },
+    ],
+    [
+      '1120505',
+      TailorClothesStatusDefinition,
+      { endpointName: 'GetTafseeledAnalysisReport', lateDelivery: false },
+    ],
+    ['1090306', DeliverTailorEmployeeRatiosDefinition, {}],
+    ['1120507', DeliverTailorEmployeeRatiosDefinition, {}],
+  ])('the vertical systems: %s', (code, kind, fields) => {
     const definition = of(code);
     expect(definition).toBeInstanceOf(kind);
     expect(definition).toMatchObject(fields);

@@ -159,6 +159,7 @@ export function HospTestResultScreen() {
           ) : (
             state.previous?.rows.map((p, k) => (
               <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the previous results are positional
                 key={`${k}`}
                 sx={{ display: 'flex', gap: 1, py: 0.5 }}
                 data-testid={`results-previous-${k}`}

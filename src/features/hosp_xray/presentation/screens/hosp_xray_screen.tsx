@@ -264,6 +264,7 @@ export function HospXrayScreen() {
                 <CircularProgress size={20} thickness={4} />
               ) : (
                 lines.map((l, k) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a loaded exam's lines are positional
                   <Box key={`${k}`} sx={{ display: 'flex', gap: 1 }}>
                     <Typography variant="body2" sx={{ flex: 1 }}>
                       {lineText(l, 'UIName') || lineText(l, 'SeName') || '-'}
