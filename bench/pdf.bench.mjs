@@ -137,5 +137,5 @@ async function time(label, fn) {
 console.log(`${ROWS} rows × ${columns.length} Arabic columns, ${RUNS} runs each after a warm-up`);
 const ours = await time('report engine', engine);
 const plain = await time('plain pdfmake table', plainTable);
-console.log(`ratio engine / pdfmake: ${(ours / plain).toFixed(2)}× (aim: at most 1.5×)`);
+console.log(`ratio engine / pdfmake: ${(ours / plain).toFixed(2)}× (aim: at most 0.5×)`);
 await close();

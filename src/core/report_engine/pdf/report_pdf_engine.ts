@@ -4,6 +4,7 @@ import type { ReportTexts } from '../models/report_texts';
 import { type ReportYielder, ScreenYielder } from '../report_yield';
 import { PdfPageFormat } from './pdf_blocks';
 import { PdfFlowRenderer, type PdfFlowResult, type PdfMargins } from './pdf_flow';
+import { joinPlainRuns } from './plain_runs';
 import { ReportPdfFonts } from './report_pdf_fonts';
 import { ReportPdfFooter } from './report_pdf_footer';
 import { ReportPdfHeader } from './report_pdf_header';
@@ -70,6 +71,8 @@ export const ReportPdfEngine = {
 
     doc.registerFont(REGULAR, theme.base.bytes);
     doc.registerFont(BOLD, theme.bold.bytes);
+    joinPlainRuns(doc, REGULAR);
+    joinPlainRuns(doc, BOLD);
     const layout = new TextLayout((font, text) =>
       doc
         .font(font === 'bold' ? BOLD : REGULAR)
