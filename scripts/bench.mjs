@@ -19,6 +19,10 @@ const benches = [
     'item catalogue: 20,000 items read, and the picker filter',
     ['--expose-gc', 'bench/item_catalogue.bench.mjs'],
   ],
+  [
+    'patients: 10,000 read with paged loading off, and the local search',
+    ['--expose-gc', 'bench/patients.bench.mjs'],
+  ],
   ['suggestions over a 10,000-account cache', ['bench/suggestion_filter.bench.mjs']],
   [
     'asset cards: 5,000 cards of 86 members read, and the local search',

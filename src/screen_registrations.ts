@@ -28,6 +28,7 @@ import { registerDocumentPostingScreens } from './features/document_posting/regi
 import { registerEmployeeScreens } from './features/employee/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
+import { registerHospitalScreens } from './features/hosp_service/registration';
 import { registerHotelGuestScreens } from './features/hotel_guest/registration';
 import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
 import { registerHotelRoomScreens } from './features/hotel_room/registration';
@@ -97,6 +98,7 @@ export function registerAllScreens(): void {
   registerCurrencyScreens();
   registerCostCenTreeScreens();
   registerVatTypeScreens();
+  registerHospitalScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerAccountTreeScreens();

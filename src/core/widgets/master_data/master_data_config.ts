@@ -3,6 +3,7 @@
 // value of this type.
 
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { VariableValues } from '../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
@@ -60,7 +61,9 @@ export type FormMode = 'Add' | 'Edit';
  * masked, never revealed, line breaks kept (keys, secrets); switch; checkbox; select: a drop-down
  * over `options`; picker: a read-only field whose button opens `picker`; date: a row showing the
  * day ("2024-03-07", or nothing) whose tap opens the calendar (the value: `dateValueText`);
- * custom: a part of the feature's own (`custom`), its value held beside the others.
+ * custom: a part of the feature's own (`custom`), its value held beside the others; radio: one
+ * button per fixed entry of `options` under the field's caption; rows: numbered one-line texts
+ * the user adds and removes (`rows`; read with `FormValues.rows`).
  */
 export type FieldInput =
   | 'text'
@@ -75,7 +78,9 @@ export type FieldInput =
   | 'select'
   | 'picker'
   | 'date'
-  | 'custom';
+  | 'custom'
+  | 'radio'
+  | 'rows';
 
 export type FieldValue = string | boolean;
 
@@ -109,6 +114,11 @@ export type SelectOptions<C, T = unknown> =
        * (the entries its change rule reads must be there first); a failure ends the wait too.
        */
       readonly waitOnOpen?: boolean;
+      /**
+       * With no value chosen when the entries arrive: 'first' chooses the first entry, 'only' the
+       * entry when it is the only one.
+       */
+      readonly autoPick?: 'first' | 'only';
     }
   /** The entries another field of the form loaded (two choices over one list, one request). */
   | { readonly kind: 'same'; readonly field: string }
@@ -137,6 +147,24 @@ export interface PickerContext<C> {
 export interface PickerSpec<C> {
   /** The dialog, drawn while the picker is open. */
   render(context: PickerContext<C>): ReactNode;
+}
+
+/** What enabled, visibility and validation rules see besides the field: every value and the variables. */
+export interface FormContext {
+  readonly values: Readonly<Record<string, FieldValue>>;
+  /** The form's server variables; empty until they have arrived (and when they failed). */
+  readonly variables: VariableValues;
+}
+
+/** A list of text rows: its rows when the form opens, and rows filled in after opening. */
+export interface TextRowsSpec<T, C> {
+  readonly initial: (record: T | null) => readonly string[];
+  /**
+   * Asked once the form is open (for a record being edited, say); null: the rows could not be
+   * read. Until the answer is in, and after a failure, the form cannot be saved: a save then
+   * would replace stored rows with the ones shown.
+   */
+  fill?(client: C, record: T): Promise<readonly string[] | null>;
 }
 
 /** What a custom part is given to draw itself. */
@@ -205,9 +233,18 @@ export interface FormFieldSpec<T, C = unknown> {
   // biome-ignore lint/suspicious/noExplicitAny: each part holds a value of its own type
   readonly custom?: CustomFieldSpec<T, C, any>;
   /** A rule of the field's own, run after the required rule; a returned text is the message. */
-  validate?(text: string, l10n: AppLocalizations): string | null;
+  validate?(text: string, l10n: AppLocalizations, context?: FormContext): string | null;
   /** Shown but not editable. */
   readonly disabled?: boolean;
+  /** Editable only while this holds; a field it locks keeps its value. */
+  enabled?(values: Readonly<Record<string, FieldValue>>, variables: VariableValues): boolean;
+  /**
+   * Check boxes and switches: a confirmation asked before the box is ticked (null asks nothing);
+   * unless the user confirms it stays unticked. Unticking asks nothing.
+   */
+  confirmTick?(values: Readonly<Record<string, FieldValue>>): CatalogueKey | null;
+  /** Text rows: their rows. */
+  readonly rows?: TextRowsSpec<T, C>;
   /** Editable when adding, shown read-only when editing (a key the server finds the row by). */
   readonly readOnlyInEdit?: boolean;
   readonly lines?: number;
@@ -217,7 +254,7 @@ export interface FormFieldSpec<T, C = unknown> {
    * Shown only while this holds. A hidden field keeps its value (the record builder decides whether
    * it is sent, see `FormValues.isShown`) and is not validated.
    */
-  visible?(values: Readonly<Record<string, FieldValue>>): boolean;
+  visible?(values: Readonly<Record<string, FieldValue>>, variables?: VariableValues): boolean;
   /** Applied to every typed text before it is kept (see `decimalTyping`, `wholeTyping`). */
   readonly inputFilter?: (text: string, previous?: string) => string;
   /** Digits kept exactly as typed or pasted, Arabic-Indic ones too (templates and other free text). */
@@ -309,6 +346,12 @@ export class FormValues {
   /** A custom part's value. */
   custom<V>(name: string): V {
     return this.customValues[name] as V;
+  }
+
+  /** A rows field's texts, trimmed, the empty ones left out, in row order. */
+  rows(name: string): string[] {
+    const rows = (this.customValues[name] ?? []) as readonly string[];
+    return rows.map((t) => t.trim()).filter((t) => t !== '');
   }
 
   /** Whether the field was shown when the form was saved (its visibility rule held). */
@@ -404,6 +447,11 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
    */
   check?(values: FormValues, l10n: AppLocalizations): string | null;
   /**
+   * Server variables asked for when the form opens; `defaults` gives the values they set once
+   * they arrive (null: none). A failed request reads as no variables.
+   */
+  readonly variables?: FormVariablesSpec<T>;
+  /**
    * The form's lists are asked one after the other in field order, each awaited, and an
    * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
    * indicator stands in place of the whole form ('form') or of the save button only ('save').
@@ -419,6 +467,12 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
     readonly order?: readonly string[];
   };
   readonly component?: undefined;
+}
+
+export interface FormVariablesSpec<T> {
+  readonly ids: readonly number[];
+  load(ids: readonly number[]): Promise<VariableValues>;
+  defaults?(variables: VariableValues, record: T | null): Readonly<Record<string, FieldValue>> | null;
 }
 
 /** A form of the feature's own: it loads, validates, saves and says so itself. */
@@ -547,6 +601,12 @@ export interface MasterDataConfig<
   readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
+  /**
+   * Action rights, each a permission code asked when the screen opens, one after another, and
+   * applied together: until then none is held. Without add no add action, without edit a row
+   * opens nothing, without delete no delete.
+   */
+  readonly rights?: MasterDataRightCodes;
   /** An edit-only screen: the heading always reads "Edit" and saving always goes to Update. */
   readonly editOnly?: boolean;
   /**
@@ -558,6 +618,14 @@ export interface MasterDataConfig<
   readonly resetSearchOnLoad?: boolean;
   /** Put before an exception's text in place of the operation's fallback ("Error"). */
   readonly exceptionPrefix?: string;
+}
+
+export interface MasterDataRightCodes {
+  readonly add: string;
+  readonly edit: string;
+  readonly delete: string;
+  /** The permission test; the session's unless given. */
+  hasRole?(code: string): Promise<boolean>;
 }
 
 /** Whole numbers in plain decimal digits. */

@@ -1,3 +1,4 @@
+import { VariableValues } from '../../constants/variables/variable_values';
 import { AppLocalizations } from '../../localization/app_localizations';
 import { defineRecord, field } from '../../models/record';
 import { ApiResponse, PagedApiResponse } from '../../network/api_response';
@@ -10,6 +11,7 @@ import {
   dateValueText,
   decimalTyping,
   type FormFieldSpec,
+  type FormValues,
   type MasterDataClient,
   type MasterDataConfig,
   type MasterDataFormProps,
@@ -18,7 +20,7 @@ import {
   type WaitingFieldsForm,
   wholeTyping,
 } from './master_data_config';
-import { MasterDataController } from './master_data_controller';
+import { MasterDataController, type MasterDataForm } from './master_data_controller';
 
 class ThingDTO extends defineRecord({
   id: field.int('Id', { omitIfUnset: true }),
@@ -1092,6 +1094,245 @@ describe('MasterDataController held values, change rules, number and date fields
       Code: 'SAR',
       Active: true,
     });
+  });
+});
+
+describe('MasterDataController rights, variables, rules and rows', () => {
+  const fields = (extra: FormFieldSpec<ThingDTO, FakeClient>[]) => ({
+    fields: [
+      { name: 'name', label: 'currencyName', input: 'text', initial: (t: ThingDTO | null) => t?.name ?? '' },
+      ...extra,
+    ] as FormFieldSpec<ThingDTO, FakeClient>[],
+    build: (v: FormValues, edited: ThingDTO | null) =>
+      ThingDTO.create({
+        id: edited?.id ?? null,
+        name: v.text('name'),
+        code: v.rows('rows').join('|') || null,
+      }),
+  });
+
+  it('holds no right until all three are read one after another, then applies them together', async () => {
+    const asked: string[] = [];
+    const answers = new Map([
+      ['10', deferred<boolean>()],
+      ['20', deferred<boolean>()],
+      ['30', deferred<boolean>()],
+    ]);
+    const hasRole = (code: string) => {
+      asked.push(code);
+      return (answers.get(code) as Deferred<boolean>).promise;
+    };
+    const { c } = await loaded({ rights: { add: '10', edit: '20', delete: '30', hasRole } });
+    expect(c.canAdd).toBe(false);
+    answers.get('10')?.resolve(true);
+    await flush();
+    answers.get('20')?.resolve(false);
+    await flush();
+    expect(asked).toEqual(['10', '20', '30']);
+    expect(c.current.rights).toEqual({ add: false, edit: false, delete: false });
+    answers.get('30')?.reject(new Error('unreadable'));
+    await flush();
+    expect(c.current.rights).toEqual({ add: true, edit: false, delete: false });
+    // without edit a row opens nothing; without delete nothing asks to delete
+    await c.openForm(rows[0] as ThingDTO);
+    c.requestDelete(rows[0] as ThingDTO);
+    expect(c.current).toMatchObject({ form: null, confirmDelete: null });
+    await c.openForm(null);
+    expect(c.current.form?.mode).toBe('Add');
+  });
+
+  it('loads the variables on open, applies their defaults, and lets rules see them and the other values', async () => {
+    const vars = deferred<VariableValues>();
+    const load = vi.fn(() => vars.promise);
+    const { c, client } = await loaded({
+      form: {
+        ...fields([
+          {
+            name: 'vat',
+            label: 'active',
+            input: 'checkbox',
+            initial: () => false,
+            visible: (_v, vs) => vs?.boolVal(256) ?? false,
+          },
+          {
+            name: 'rate',
+            label: 'vatRate',
+            input: 'decimal',
+            initial: () => '',
+            enabled: (v) => v.vat === true,
+            validate: (t, l10n, ctx) =>
+              ctx?.values.vat === true && t.trim() === '' ? l10n.requiredField : null,
+          },
+        ]),
+        variables: {
+          ids: [256, 257],
+          load,
+          defaults: (vs, record) => (record === null && vs.boolVal(256) ? { vat: true, rate: '15.0' } : null),
+        },
+      },
+    });
+    await c.openForm(null);
+    expect(load).toHaveBeenCalledWith([256, 257]);
+    const spec = (name: string) =>
+      c.config.form.fields?.find((f) => f.name === name) as FormFieldSpec<ThingDTO, FakeClient>;
+    expect(c.isVisible(spec('vat'), c.current.form?.values ?? {})).toBe(false);
+    expect(c.isLocked(spec('rate'), 'Add')).toBe(true);
+    vars.resolve(
+      new VariableValues(
+        new Map([
+          [256, '1'],
+          [257, '15'],
+        ]),
+      ),
+    );
+    await flush();
+    expect(c.current.form?.values).toMatchObject({ vat: true, rate: '15.0' });
+    expect(c.isVisible(spec('vat'), c.current.form?.values ?? {})).toBe(true);
+    expect(c.isLocked(spec('rate'), 'Add')).toBe(false);
+    c.setValue('rate', ' ');
+    await c.save();
+    expect(c.current.form?.errors).toEqual({ rate: 'This field is required' });
+    expect(client.saves).toHaveLength(0);
+  });
+
+  it('asks before a box is ticked: cancelled it stays unticked, confirmed it ticks; unticking asks nothing', async () => {
+    const { c } = await loaded({
+      form: fields([
+        {
+          name: 'all',
+          label: 'active',
+          input: 'checkbox',
+          initial: () => false,
+          confirmTick: () => 'confirm',
+        },
+      ]),
+    });
+    await c.openForm(null);
+    c.setValue('all', true);
+    expect(c.current.form).toMatchObject({
+      confirmTick: { name: 'all', text: 'confirm' },
+      values: { all: false },
+    });
+    c.answerTick(false);
+    expect(c.current.form).toMatchObject({ confirmTick: null, values: { all: false } });
+    c.setValue('all', true);
+    c.answerTick(true);
+    expect(c.current.form?.values.all).toBe(true);
+    c.setValue('all', false);
+    expect(c.current.form).toMatchObject({ confirmTick: null, values: { all: false } });
+  });
+
+  it('a radio choice clears what depends on it and reloads the entries that follow it', async () => {
+    const load = vi.fn(async (_c: FakeClient, v: Readonly<Record<string, string | boolean>>) => [
+      { value: `m${String(v.place)}`, text: 'model' },
+    ]);
+    const { c } = await loaded({
+      form: fields([
+        {
+          name: 'place',
+          label: 'showInId',
+          input: 'radio',
+          initial: () => '0',
+          clears: ['model'],
+          options: {
+            kind: 'fixed',
+            entries: [
+              { value: '0', label: 'none' },
+              { value: '2', label: 'hospServiceShowInLab' },
+            ],
+          },
+        },
+        {
+          name: 'model',
+          label: 'hospServiceModel',
+          input: 'select',
+          initial: () => 'x',
+          options: { kind: 'load', load, dependsOn: ['place'] },
+        },
+      ]),
+    });
+    await c.openForm(null);
+    await flush();
+    c.setValue('place', '2');
+    await flush();
+    expect(c.current.form?.values).toMatchObject({ place: '2', model: '' });
+    expect(c.current.form?.options.model).toEqual([{ value: 'm2', text: 'model' }]);
+  });
+
+  it.each([
+    ['first', [{ value: 'a' }, { value: 'b' }], 'a'],
+    ['only', [{ value: 'a' }, { value: 'b' }], ''],
+    ['only', [{ value: 'a' }], 'a'],
+  ] as const)(
+    'a drop-down with no value takes the %s entry when its entries arrive (%j)',
+    async (pick, entries, chosen) => {
+      const { c } = await loaded({
+        form: fields([
+          {
+            name: 'cur',
+            label: 'currency',
+            input: 'select',
+            initial: (t) => t?.code ?? '',
+            options: { kind: 'load', load: async () => entries, autoPick: pick },
+          },
+        ]),
+      });
+      await c.openForm(null);
+      await flush();
+      expect(c.current.form?.values.cur).toBe(chosen);
+      // a value already held stays
+      await c.openForm(rows[0] as ThingDTO);
+      await flush();
+      expect(c.current.form?.values.cur).toBe('SAR');
+    },
+  );
+
+  it('text rows: added, removed and renumbered; filled after opening, Save off until then and after a failure', async () => {
+    const fill = deferred<readonly string[] | null>();
+    const rowsForm = fields([
+      {
+        name: 'rows',
+        label: 'hospRepSuffersFrom',
+        input: 'rows',
+        initial: () => '',
+        rows: { initial: () => [], fill: () => fill.promise },
+      },
+    ]);
+    const { c, client } = await loaded({ form: rowsForm });
+    await c.openForm(null);
+    expect(c.current.form?.rows.rows).toEqual([]);
+    expect(c.canSave(c.current.form as MasterDataForm<ThingDTO>)).toBe(true);
+    c.closeForm();
+
+    await c.openForm(rows[0] as ThingDTO);
+    expect(c.current.form?.rowsUnready).toEqual(['rows']);
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    fill.resolve([' a ', 'b', 'c']);
+    await flush();
+    c.removeRow('rows', 1);
+    c.addRow('rows');
+    c.setRow('rows', 2, 'd');
+    expect(c.current.form?.rows.rows).toEqual([' a ', 'c', 'd']);
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'Riyal', Code: 'a|c|d' });
+
+    const failed = await loaded({
+      form: fields([
+        {
+          name: 'rows',
+          label: 'hospRepSuffersFrom',
+          input: 'rows',
+          initial: () => '',
+          rows: { initial: () => [], fill: async () => null },
+        },
+      ]),
+    });
+    await failed.c.openForm(rows[0] as ThingDTO);
+    await flush();
+    expect(failed.c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+    await failed.c.save();
+    expect(failed.client.saves).toHaveLength(0);
   });
 });
 

@@ -4,9 +4,11 @@
 // the form they belong to closed are dropped; of several requests for one drop-down's entries only
 // the latest counts.
 
+import { VariableValues } from '../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
 import { PagedRequest } from '../../network/paged_request';
+import { AuthService } from '../../services/auth_service';
 import { debugLog } from '../../utils/logger';
 import { type NumberProblem, numberProblemText } from '../../utils/typed_number';
 import { PagedListLoader } from '../paged_list/paged_list_loader';
@@ -50,6 +52,14 @@ export interface MasterDataForm<T> {
   readonly picker: string | null;
   /** Entries the form waits for are on their way: it shows a progress indicator and cannot save. */
   readonly preparing: boolean;
+  /** The form's server variables; empty until they arrive. */
+  readonly variables: VariableValues;
+  /** The box whose ticking waits for the user's confirmation, and the question. */
+  readonly confirmTick: { readonly name: string; readonly text: CatalogueKey } | null;
+  /** The texts of the rows fields. */
+  readonly rows: Readonly<Record<string, readonly string[]>>;
+  /** Rows fields still being filled, or whose filling failed: the form cannot be saved meanwhile. */
+  readonly rowsUnready: readonly string[];
   /** The form's lists are on their way in order: a progress indicator stands for Save, which waits. */
   readonly waitingLookups: boolean;
   /** The values of the custom parts. */
@@ -57,6 +67,16 @@ export interface MasterDataForm<T> {
   /** Custom parts of an edited record whose load has not ended well: the form refuses to save. */
   readonly customFailed: Readonly<Record<string, boolean>>;
 }
+
+/** The action rights a screen holds. */
+export interface MasterDataRights {
+  readonly add: boolean;
+  readonly edit: boolean;
+  readonly delete: boolean;
+}
+
+const ALL_RIGHTS: MasterDataRights = { add: true, edit: true, delete: true };
+const NO_RIGHTS: MasterDataRights = { add: false, edit: false, delete: false };
 
 export interface MasterDataState<T> {
   readonly records: readonly T[];
@@ -82,6 +102,8 @@ export interface MasterDataState<T> {
   /** The row whose deletion waits for the user's answer. */
   readonly confirmDelete: T | null;
   readonly message: MasterDataMessage | null;
+  /** The action rights; none until they have been read, for a screen that tests them. */
+  readonly rights: MasterDataRights;
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
@@ -131,6 +153,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         form: null,
         confirmDelete: null,
         message: null,
+        rights: config.rights ? NO_RIGHTS : ALL_RIGHTS,
       },
       { live: false },
     );
@@ -178,6 +201,29 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.loader?.subscribe(() => this.takeLoader());
     this.loadLookups();
     void this.load();
+    void this.loadRights();
+  }
+
+  // one after another, then applied together; a failed answer is a right not held
+  private async loadRights(): Promise<void> {
+    const codes = this.config.rights;
+    if (!codes) return;
+    const has = async (code: string) => {
+      try {
+        return await (codes.hasRole ? codes.hasRole(code) : AuthService.hasRole(code));
+      } catch {
+        return false;
+      }
+    };
+    const add = await has(codes.add);
+    const edit = await has(codes.edit);
+    const del = await has(codes.delete);
+    if (this.alive) this.set({ rights: { add, edit, delete: del } });
+  }
+
+  /** Whether the add action is offered now. */
+  get canAdd(): boolean {
+    return this.config.canAdd && !this.config.editOnly && this.state.rights.add;
   }
 
   /** The screen closed: every answer still on its way is dropped. */
@@ -350,7 +396,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
    * asked for gives it (a tap on the row, or its edit button).
    */
   async openForm(record: T | null, via: 'row' | 'edit' = 'row'): Promise<void> {
-    if (record === null && (this.config.editOnly || !this.config.canAdd)) return;
+    if (record === null ? !this.canAdd : !this.state.rights.edit) return;
     const policy = via === 'edit' ? (this.config.openOnEdit ?? this.config.open) : this.config.open;
     if (record !== null && policy?.kind === 'none') return;
     const ticket = ++this.openSeq;
@@ -429,6 +475,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       values[f.name] = f.initial(record);
       if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
     }
+    const rows: Record<string, readonly string[]> = {};
+    for (const f of this.fields) if (f.input === 'rows') rows[f.name] = f.rows?.initial(record) ?? [];
+    const filled = record === null ? [] : this.fields.filter((f) => f.input === 'rows' && f.rows?.fill);
     const custom: Record<string, unknown> = {};
     const customFailed: Record<string, boolean> = {};
     for (const f of this.fields) {
@@ -458,8 +507,14 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         waitingLookups: inOrder?.spinner === 'save',
         custom,
         customFailed,
+        variables: VariableValues.empty,
+        confirmTick: null,
+        rows,
+        rowsUnready: filled.map((f) => f.name),
       },
     });
+    this.loadVariables(session, record);
+    for (const f of filled) void this.fillRows(session, f, record as T);
     if (inOrder) {
       void this.loadInOrder(session, record, inOrder.debugText, inOrder.order ?? [], refill);
       return;
@@ -476,6 +531,84 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       void Promise.allSettled(awaited).then(() => {
         if (this.alive) this.setForm(session, { preparing: false });
       });
+  }
+
+  // the variables never fail: a failed request reads as none; their defaults land when they arrive
+  private loadVariables(session: number, record: T | null): void {
+    const spec = this.config.form.fields ? this.config.form.variables : undefined;
+    if (!spec) return;
+    void (async () => {
+      let variables = VariableValues.empty;
+      try {
+        variables = await spec.load(spec.ids);
+      } catch (e) {
+        debugLog(`Failed to load variables: ${errorText(e)}`);
+      }
+      const form = this.state.form;
+      if (!this.alive || !form || form.session !== session) return;
+      this.setForm(session, { variables });
+      const defaults = spec.defaults?.(variables, record) ?? null;
+      if (defaults) this.change(session, { ...defaults }, {});
+    })();
+  }
+
+  private async fillRows(session: number, f: FormFieldSpec<T, C>, record: T): Promise<void> {
+    let rows: readonly string[] | null = null;
+    try {
+      rows = (await f.rows?.fill?.(this.client, record)) ?? null;
+    } catch (e) {
+      debugLog(`Error loading ${f.name}: ${errorText(e)}`);
+    }
+    const form = this.state.form;
+    if (!this.alive || !form || form.session !== session) return;
+    if (rows === null) {
+      // Save stays off: saving now would send the rows shown over the stored ones
+      this.show(this.t('loadFailed'), 'error');
+      return;
+    }
+    this.setForm(session, {
+      rows: { ...form.rows, [f.name]: rows },
+      rowsUnready: form.rowsUnready.filter((n) => n !== f.name),
+    });
+  }
+
+  /** Rows fields: one more empty row at the end. */
+  addRow(name: string): void {
+    const form = this.state.form;
+    if (!form || form.saving) return;
+    this.setForm(form.session, { rows: { ...form.rows, [name]: [...(form.rows[name] ?? []), ''] } });
+  }
+
+  /** Rows fields: the row at `index` goes; the rows after it move up. */
+  removeRow(name: string, index: number): void {
+    const form = this.state.form;
+    if (!form || form.saving) return;
+    const rows = (form.rows[name] ?? []).filter((_, k) => k !== index);
+    this.setForm(form.session, { rows: { ...form.rows, [name]: rows } });
+  }
+
+  setRow(name: string, index: number, text: string): void {
+    const form = this.state.form;
+    if (!form) return;
+    const rows = (form.rows[name] ?? []).map((t, k) => (k === index ? text : t));
+    this.setForm(form.session, { rows: { ...form.rows, [name]: rows } });
+  }
+
+  /** The answer to the confirmation asked before a box is ticked. */
+  answerTick(yes: boolean): void {
+    const form = this.state.form;
+    const pending = form?.confirmTick;
+    if (!form || !pending) return;
+    this.setForm(form.session, { confirmTick: null });
+    if (!yes) return;
+    const spec = this.fields.find((f) => f.name === pending.name);
+    const current = this.state.form as MasterDataForm<T>;
+    this.change(current.session, this.withRule(spec, current, { [pending.name]: true }), {});
+  }
+
+  /** Whether the form can be saved now (entries and rows it waits for are in). */
+  canSave(form: MasterDataForm<T>): boolean {
+    return !form.saving && !form.preparing && !form.waitingLookups && form.rowsUnready.length === 0;
   }
 
   // The form's lists one after the other in field order; an exception ends the rest.
@@ -584,6 +717,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       const form = this.state.form;
       if (!form || form.session !== session) return;
       this.setForm(session, { options: { ...form.options, [f.name]: entries } });
+      const pick = options.autoPick;
+      const first = entries[0];
+      if (pick && first && form.values[f.name] === '' && (pick === 'first' || entries.length === 1))
+        this.change(session, { [f.name]: first.value }, {});
     } catch (e) {
       if (rethrow) throw e;
       debugLog(`Error loading ${f.name}: ${errorText(e)}`);
@@ -604,12 +741,14 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   /** Whether the field takes no typing now: shown disabled, or a key of a row being edited. */
   isLocked(spec: FormFieldSpec<T, C>, mode: FormMode): boolean {
-    return spec.disabled === true || (spec.readOnlyInEdit === true && mode === 'Edit');
+    if (spec.disabled === true || (spec.readOnlyInEdit === true && mode === 'Edit')) return true;
+    const form = this.state.form;
+    return spec.enabled !== undefined && form !== null && !spec.enabled(form.values, form.variables);
   }
 
   /** Whether the field is shown for these values (its visibility rule, the "More" toggle aside). */
   isVisible(spec: FormFieldSpec<T, C>, values: Values): boolean {
-    return spec.visible ? spec.visible(values) : true;
+    return spec.visible ? spec.visible(values, this.state.form?.variables ?? VariableValues.empty) : true;
   }
 
   setValue(name: string, value: FieldValue): void {
@@ -621,6 +760,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       typeof value === 'string' && spec?.inputFilter
         ? spec.inputFilter(value, typeof before === 'string' ? before : undefined)
         : value;
+    const question = value === true && before !== true ? (spec?.confirmTick?.(form.values) ?? null) : null;
+    if (question !== null) {
+      this.setForm(form.session, { confirmTick: { name, text: question } });
+      return;
+    }
     this.change(form.session, this.withRule(spec, form, { [name]: kept }), {});
   }
 
@@ -694,9 +838,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   private validate(values: Values): Record<string, string> {
     const errors: Record<string, string> = {};
+    const context = { values, variables: this.state.form?.variables ?? VariableValues.empty };
     const custom = this.state.form?.custom ?? {};
     for (const f of this.fields) {
-      if (f.input === 'switch' || f.input === 'checkbox' || !this.isVisible(f, values)) continue;
+      if (f.input === 'switch' || f.input === 'checkbox' || f.input === 'rows' || !this.isVisible(f, values))
+        continue;
       if (f.input === 'custom') {
         const message = f.custom?.check?.(custom[f.name], this.texts()) ?? null;
         if (message !== null) errors[f.name] = message;
@@ -709,7 +855,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       const message =
         (f.required && text.trim() === '') || unchosen
           ? this.t('requiredField')
-          : (f.validate?.(text, this.texts()) ?? null);
+          : (f.validate?.(text, this.texts(), context) ?? null);
       if (message !== null) errors[f.name] = message;
     }
     for (const [name, problem] of this.unreadableNumbers(values)) {
@@ -724,7 +870,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const spec = this.config.form;
     if (!spec.fields) return new Map();
     const shown = this.fields.filter((f) => this.isVisible(f, values));
-    const probe = new FormValues(values, new Set(shown.map((f) => f.name)), this.state.form?.custom ?? {});
+    const extra = { ...(this.state.form?.custom ?? {}), ...(this.state.form?.rows ?? {}) };
+    const probe = new FormValues(values, new Set(shown.map((f) => f.name)), extra);
     try {
       const built = spec.build(probe, this.state.form?.record ?? null);
       // a builder that waits has read the form before it waits; the save checks again after it
@@ -747,7 +894,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   async save(): Promise<void> {
     const form = this.state.form;
     const spec = this.config.form;
-    if (!form || form.saving || form.preparing || form.waitingLookups || !spec.fields) return;
+    if (!form || !this.canSave(form) || !spec.fields) return;
     // an edited record's part that could not be read would go out as it stands and overwrite what is stored
     if (Object.values(form.customFailed).some(Boolean)) {
       this.setForm(form.session, { errors: {} });
@@ -762,7 +909,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       return;
     }
     const shown = new Set(this.fields.filter((f) => this.isVisible(f, form.values)).map((f) => f.name));
-    const values = new FormValues(form.values, shown, form.custom);
+    const values = new FormValues(form.values, shown, { ...form.custom, ...form.rows });
     const refusal = spec.check?.(values, this.texts()) ?? null;
     if (refusal !== null) {
       this.setForm(form.session, { errors: {} });
@@ -808,7 +955,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   }
 
   requestDelete(record: T): void {
-    if (this.config.deleteConfirmation === null) return;
+    if (this.config.deleteConfirmation === null || !this.state.rights.delete) return;
     this.set({ confirmDelete: record });
   }
 

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import DeleteIcon from '@mui/icons-material/Delete';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
@@ -33,6 +34,7 @@ import { DateTimeValue } from '../../utils/date_time_value';
 import { AppButton } from '../design_system/app_button';
 import { DatePickerDialog, FIRST_PICKABLE_DATE, LAST_PICKABLE_DATE } from '../design_system/app_date_field';
 import { AppTextField } from '../design_system/app_text_field';
+import { AppRadioField, AppRadioGroupLabel } from '../design_system/choice_fields';
 import { type EditFormatter, filterFormatter } from '../design_system/edit_formatters';
 import { useGuardedSheetClose } from '../design_system/guarded_sheet_close';
 import { SecretTextField } from '../design_system/secret_text_field';
@@ -55,6 +57,7 @@ import type {
   AnyMasterDataConfig,
   MasterDataController,
   MasterDataForm,
+  MasterDataRights,
   MasterDataState,
 } from './master_data_controller';
 import { useMasterDataController } from './use_master_data_controller';
@@ -78,7 +81,7 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   const { controller, state } = useMasterDataController(config);
   const id = config.testId;
 
-  const actions = config.canAdd
+  const actions = controller.canAdd
     ? [
         <IconButton
           key="add"
@@ -202,7 +205,7 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
-  const { visible, search, lookups } = state;
+  const { visible, search, lookups, rights } = state;
   const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
   const renderRow = useCallback(
     (record: T, index: number) => (
@@ -213,10 +216,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
           record={record}
           index={index}
           lookups={lookups}
+          rights={rights}
         />
       </Box>
     ),
-    [config, controller, lookups],
+    [config, controller, lookups, rights],
   );
   const onScrollExtent = useCallback((extent: number) => controller.onScroll(extent), [controller]);
   const endless = config.load.endless === true;
@@ -272,6 +276,7 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
           controller={controller}
           columns={table.columns}
           visible={visible}
+          rights={rights}
           onScrollExtent={endless ? onScrollExtent : undefined}
         />
       ) : (
@@ -382,12 +387,14 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
   controller,
   columns,
   visible,
+  rights,
   onScrollExtent,
 }: {
   config: AnyMasterDataConfig<T, C>;
   controller: MasterDataController<T, C>;
   columns: readonly TableColumn<T>[];
   visible: readonly T[];
+  rights: MasterDataRights;
   onScrollExtent?: (extent: number) => void;
 }) {
   const l10n = useL10n();
@@ -433,16 +440,18 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
           role="cell"
           sx={{ width: ACTIONS_WIDTH, flex: 'none', display: 'flex', justifyContent: 'center', gap: 1 }}
         >
-          <IconButton
-            size="small"
-            aria-label={l10n.edit}
-            data-testid={`${id}-edit-${index}`}
-            onClick={() => void controller.openForm(record, 'edit')}
-            sx={{ color: teal, '& svg': { fontSize: 18 } }}
-          >
-            <EditIcon />
-          </IconButton>
-          {config.deleteConfirmation ? (
+          {rights.edit ? (
+            <IconButton
+              size="small"
+              aria-label={l10n.edit}
+              data-testid={`${id}-edit-${index}`}
+              onClick={() => void controller.openForm(record, 'edit')}
+              sx={{ color: teal, '& svg': { fontSize: 18 } }}
+            >
+              <EditIcon />
+            </IconButton>
+          ) : null}
+          {config.deleteConfirmation && rights.delete ? (
             <IconButton
               size="small"
               aria-label={l10n.delete}
@@ -456,7 +465,7 @@ function MasterDataTable<T, C extends MasterDataClient<T>>({
         </Box>
       </Box>
     ),
-    [columns, config, controller, id, l10n, palette],
+    [columns, config, controller, id, l10n, palette, rights],
   );
   return (
     <Box
@@ -537,12 +546,14 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
   record,
   index,
   lookups,
+  rights,
 }: {
   config: AnyMasterDataConfig<T, C>;
   controller: MasterDataController<T, C>;
   record: T;
   index: number;
   lookups: Lookups;
+  rights: MasterDataRights;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
@@ -586,15 +597,17 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
         </Typography>
       </Box>
       {trailing ? <Box sx={{ display: 'flex', mr: 0.5 }}>{trailing}</Box> : null}
-      <IconButton
-        aria-label={l10n.edit}
-        data-testid={`${id}-edit-${index}`}
-        onClick={() => void controller.openForm(record, 'edit')}
-        sx={{ color: teal }}
-      >
-        <EditIcon />
-      </IconButton>
-      {config.deleteConfirmation ? (
+      {rights.edit ? (
+        <IconButton
+          aria-label={l10n.edit}
+          data-testid={`${id}-edit-${index}`}
+          onClick={() => void controller.openForm(record, 'edit')}
+          sx={{ color: teal }}
+        >
+          <EditIcon />
+        </IconButton>
+      ) : null}
+      {config.deleteConfirmation && rights.delete ? (
         <IconButton
           aria-label={l10n.delete}
           data-testid={`${id}-delete-${index}`}
@@ -690,7 +703,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
             label={l10n.save}
             type="primary"
             loading={form.saving}
-            onPressed={form.saving || form.waitingLookups ? null : () => controller.save()}
+            onPressed={controller.canSave(form) ? () => controller.save() : null}
           />
         </Box>
       ) : (
@@ -704,7 +717,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
               label={l10n.save}
               type="primary"
               loading={form.saving}
-              onPressed={form.saving ? null : () => controller.save()}
+              onPressed={controller.canSave(form) ? () => controller.save() : null}
             />
           )}
           <AppButton label={l10n.cancel} type="outline" onPressed={() => controller.closeForm()} />
@@ -718,6 +731,21 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
             onClose: () => controller.closePicker(),
           })
         : null}
+      <Dialog
+        open={form.confirmTick !== null}
+        onClose={() => controller.answerTick(false)}
+        data-testid={`${id}-tick-confirm`}
+      >
+        <DialogContent>{form.confirmTick ? l10n[form.confirmTick.text] : ''}</DialogContent>
+        <DialogActions>
+          <Button onClick={() => controller.answerTick(false)} data-testid={`${id}-tick-cancel`}>
+            {l10n.cancel}
+          </Button>
+          <Button onClick={() => controller.answerTick(true)} data-testid={`${id}-tick-confirm-yes`}>
+            {l10n.confirm}
+          </Button>
+        </DialogActions>
+      </Dialog>
     </Box>
   );
 }
@@ -807,6 +835,33 @@ function FormField<T, C extends MasterDataClient<T>>({
         }
       />
     );
+  }
+  if (spec.input === 'radio') {
+    const entries = spec.options?.kind === 'fixed' ? spec.options.entries : [];
+    return (
+      <Box
+        data-testid={fieldId}
+        sx={{ border: `1px solid ${palette.border}`, borderRadius: '8px', px: 1.5, py: 0.75 }}
+      >
+        <AppRadioGroupLabel text={label} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1 }}>
+          {entries.map((e) => (
+            <AppRadioField
+              key={e.value}
+              label={e.label ? l10n[e.label] : (e.text ?? '')}
+              selected={value === e.value}
+              enabled={!locked && !form.saving}
+              onSelect={() => controller.setValue(spec.name, e.value)}
+              testId={`${fieldId}-${e.value}`}
+            />
+          ))}
+        </Box>
+        {error ? <Typography sx={{ fontSize: 12, color: palette.brandRed }}>{error}</Typography> : null}
+      </Box>
+    );
+  }
+  if (spec.input === 'rows') {
+    return <TextRowsField spec={spec} form={form} controller={controller} fieldId={fieldId} />;
   }
   if (spec.input === 'secret') {
     return (
@@ -912,6 +967,67 @@ function FormField<T, C extends MasterDataClient<T>>({
         {label}
       </Typography>
       {typed}
+    </Box>
+  );
+}
+
+/** Numbered one-line rows under a heading with an add button; each row has its remove button. */
+function TextRowsField<T, C extends MasterDataClient<T>>({
+  spec,
+  form,
+  controller,
+  fieldId,
+}: {
+  spec: FormFieldSpec<T, C>;
+  form: MasterDataForm<T>;
+  controller: MasterDataController<T, C>;
+  fieldId: string;
+}) {
+  const l10n = useL10n();
+  const palette = AppPalette.of(useTheme());
+  const rows = form.rows[spec.name] ?? [];
+  const filling = form.rowsUnready.includes(spec.name);
+  return (
+    <Box data-testid={fieldId} sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: palette.textPrimary }}>
+          {resolveLabel(spec.label, l10n)}
+        </Typography>
+        <IconButton
+          aria-label={l10n.add}
+          data-testid={`${fieldId}-add`}
+          disabled={filling || form.saving}
+          onClick={() => controller.addRow(spec.name)}
+          sx={{ color: teal }}
+        >
+          <AddIcon />
+        </IconButton>
+      </Box>
+      {filling ? <LinearProgress data-testid={`${fieldId}-filling`} /> : null}
+      {rows.map((text, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a row is its position, renumbered on removal
+        <Box key={k} sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <AppTextField
+              label={String(k + 1)}
+              value={text}
+              onChanged={(t) => controller.setRow(spec.name, k, t)}
+              textDirection={l10n.isArabic ? 'rtl' : 'ltr'}
+              enabled={!form.saving}
+              data-testid={`${fieldId}-row-${k}`}
+            />
+          </Box>
+          <IconButton
+            aria-label={l10n.delete}
+            data-testid={`${fieldId}-remove-${k}`}
+            disabled={form.saving}
+            onClick={() => controller.removeRow(spec.name, k)}
+            sx={{ color: palette.brandRed }}
+          >
+            <DeleteOutlineIcon />
+          </IconButton>
+        </Box>
+      ))}
     </Box>
   );
 }

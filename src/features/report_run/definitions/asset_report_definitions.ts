@@ -6,15 +6,9 @@
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../core/network/api_response';
 import { createScreenClientStack } from '../../../core/network/client_stack';
-import { sumOf } from '../../../core/report_engine/band_walk';
-import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
-import {
-  ReportFailureRule,
-  type ReportValues,
-  reportRowsOrThrow,
-} from '../../../core/report_engine/models/report_definition';
+import type { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import { ReportFailureRule, type ReportValues } from '../../../core/report_engine/models/report_definition';
 import { _titleDay } from '../../../core/report_engine/models/report_helpers';
-import { ReportRow } from '../../../core/report_engine/models/report_row';
 import { IDS_SENT, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { endOfDay } from '../../../core/report_engine/report_date_range';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
@@ -22,15 +16,8 @@ import { AssetCardClient } from '../../asset_card/data/clients/asset_card_client
 import { AssetCardDTO } from '../../asset_card/data/models/asset_card_dto';
 import { DocumentAssetClient } from '../../document_asset/data/clients/document_asset_client';
 import { type AssetTranTypeDTO, DocumentAssetDTO } from '../../document_asset/data/models/document_asset_dto';
-import {
-  type ColumnSpec,
-  columnsOf,
-  KernelReportDefinition,
-  money,
-  moneyOrEmpty,
-  type ReportDeps,
-  type ReportSession,
-} from './report_definition_kit';
+import { type FlatListLayout, FlatListReportDefinition, flatListDataset } from './flat_list_report';
+import { type ColumnSpec, moneyOrEmpty, type ReportDeps, type ReportSession } from './report_definition_kit';
 
 /** The system id of the fixed assets, sent with every document filter. */
 const ASSET_SYSTEM = 130;
@@ -42,6 +29,12 @@ interface AssetLayout<R> {
   readonly captionKey: string;
   readonly sums: readonly (readonly [key: string, value: (row: R) => number | null])[];
 }
+
+const listLayout = <R>(layout: AssetLayout<R>): FlatListLayout<R> => ({
+  columns: layout.columns,
+  cells: (row) => layout.cells(row),
+  total: { captionKey: layout.captionKey, sums: layout.sums },
+});
 
 const BALANCES: AssetLayout<AssetCardDTO> = {
   columns: [
@@ -148,11 +141,7 @@ export function assetDataset<R>(
   layout: AssetLayout<R>,
   rows: readonly R[],
 ): ReportDataset {
-  const out = rows.map((r, i) => ReportRow.data({ sn: String(i + 1), ...layout.cells(r) }));
-  const total: Record<string, string> = { [layout.captionKey]: l10n.grandTotalCaption };
-  for (const [key, value] of layout.sums) total[key] = money(sumOf(rows, value));
-  out.push(ReportRow.total(total));
-  return new ReportDataset(l10n[title], [], columnsOf(layout.columns, l10n), out);
+  return flatListDataset(l10n, l10n[title], listLayout(layout), rows);
 }
 
 /** The document filter of the five document reports. */
@@ -203,27 +192,21 @@ export interface AssetReport<C, F, R> {
   fetch(client: C, filter: F): Promise<ApiResponse<R[]>>;
 }
 
-export class AssetReportDefinition<C, F, R> extends KernelReportDefinition<C> {
+/** The asset reports read a failed answer by its message alone. */
+export class AssetReportDefinition<C, F, R> extends FlatListReportDefinition<C, F, R> {
   constructor(
     readonly report: AssetReport<C, F, R>,
     deps: ReportDeps<C> = {},
   ) {
-    super(report.client, deps);
-  }
-
-  override get serverPrintPath(): string {
-    return this.report.printPath;
-  }
-
-  override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
-    const filter = await this.report.filter(values, this.session);
-    const client = await this.client.get();
-    const rows = reportRowsOrThrow(
-      await this.report.fetch(client, filter),
-      l10n,
-      ReportFailureRule.messageOnly,
+    super(
+      {
+        ...report,
+        layout: listLayout(report.layout),
+        filter: (values, session) => report.filter(values, session),
+        failureRule: ReportFailureRule.messageOnly,
+      },
+      deps,
     );
-    return assetDataset(l10n, this.report.title, this.report.layout, rows);
   }
 }
 

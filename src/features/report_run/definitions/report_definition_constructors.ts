@@ -9,6 +9,8 @@ import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { GeneralDailyDefinition } from './general_daily_definition';
+import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
+import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -57,4 +59,7 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
     new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.restaurant),
   ShishaSaleItemsTotallyDefinition: () => new SaleItemsTotallyDefinition(SALE_ITEMS_TOTALLY_VARIANTS.shisha),
   StationShiftCounterDefinition: () => new StationShiftCounterDefinition(),
+  HospSaleTotallyDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.totally),
+  HospSaleAnalysisDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.analysis),
+  HospInpatientReportDefinition: () => new HospInpatientReportDefinition(),
 };

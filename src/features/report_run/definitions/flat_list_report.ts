@@ -1,0 +1,98 @@
+// The flat list: one data row per server row in the server's order, a running number, and
+// optionally one total row whose caption stands in a named column. A report is a row of data:
+// its title, print path, layout, client, filter and client call, and its failure rule.
+//
+//   new FlatListReportDefinition({ title: 'occupancyReport', printPath, layout, client, filter, fetch })
+
+import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
+import type { ApiResponse } from '../../../core/network/api_response';
+import { sumOf } from '../../../core/report_engine/band_walk';
+import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import {
+  type ReportFailureRule,
+  type ReportValues,
+  reportRowsOrThrow,
+} from '../../../core/report_engine/models/report_definition';
+import { ReportRow } from '../../../core/report_engine/models/report_row';
+import {
+  type ColumnSpec,
+  columnsOf,
+  KernelReportDefinition,
+  money,
+  type ReportDeps,
+  type ReportSession,
+} from './report_definition_kit';
+
+/** A list layout: its columns, a data row's cells, and the total row (none: no total row). */
+export interface FlatListLayout<R> {
+  readonly columns: readonly ColumnSpec[];
+  cells(row: R, l10n: AppLocalizations): Record<string, string>;
+  /** The running number's key; "sn" when not given, null for no number. */
+  readonly serialKey?: string | null;
+  readonly total?: {
+    readonly captionKey: string;
+    readonly sums: readonly (readonly [key: string, value: (row: R) => number | null])[];
+  } | null;
+}
+
+/** The list with its running number and its total row (also over no rows). */
+export function flatListDataset<R>(
+  l10n: AppLocalizations,
+  title: string,
+  layout: FlatListLayout<R>,
+  rows: readonly R[],
+): ReportDataset {
+  const serial = layout.serialKey === undefined ? 'sn' : layout.serialKey;
+  const out = rows.map((r, i) =>
+    ReportRow.data(
+      serial === null ? layout.cells(r, l10n) : { [serial]: String(i + 1), ...layout.cells(r, l10n) },
+    ),
+  );
+  if (layout.total) {
+    const total: Record<string, string> = { [layout.total.captionKey]: l10n.grandTotalCaption };
+    for (const [key, value] of layout.total.sums) total[key] = money(sumOf(rows, value));
+    out.push(ReportRow.total(total));
+  }
+  return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out);
+}
+
+/** One flat-list report: where it prints, what it shows, how it asks for its rows and reads a failure. */
+export interface FlatListReport<C, F, R> {
+  /** A catalogue title, or one built from the criteria. */
+  readonly title: CatalogueKey | ((l10n: AppLocalizations, values: ReportValues) => string);
+  readonly printPath: string;
+  readonly layout: FlatListLayout<R>;
+  readonly client: (baseUrl: string) => C;
+  /** The request; may fail the load before anything is sent. */
+  filter(values: ReportValues, session: ReportSession, l10n: AppLocalizations): Promise<F>;
+  fetch(client: C, filter: F): Promise<ApiResponse<R[]>>;
+  /** How a failed answer reads; the standard rule when not given. */
+  readonly failureRule?: ReportFailureRule;
+  prepareServerValues?(values: ReportValues): Map<string, unknown>;
+}
+
+export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C> {
+  constructor(
+    readonly list: FlatListReport<C, F, R>,
+    deps: ReportDeps<C> = {},
+  ) {
+    super(list.client, deps);
+  }
+
+  override get serverPrintPath(): string {
+    return this.list.printPath;
+  }
+
+  override prepareServerValues(values: ReportValues): Map<string, unknown> {
+    return this.list.prepareServerValues?.(values) ?? super.prepareServerValues(values);
+  }
+
+  override async load(l10n: AppLocalizations, values: ReportValues): Promise<ReportDataset> {
+    const { list: report } = this;
+    const filter = await report.filter(values, this.session, l10n);
+    const client = await this.client.get();
+    const rows = reportRowsOrThrow(await report.fetch(client, filter), l10n, report.failureRule);
+    const title = typeof report.title === 'function' ? report.title(l10n, values) : l10n[report.title];
+    return flatListDataset(l10n, title, report.layout, rows);
+  }
+}
