@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The production, studio, staff and tailoring master data of the demo server through the app's own
-// clients: a stage's lines only through "Find", with the accounts' names; 150 employees page by
+// clients: a stage's lines only through "Find", with the accounts' names; 250 employees page by
 // page; text ids given on Add; the refused deletions; writes refused to a user without the rights.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
@@ -66,10 +66,10 @@ describe('production and staff master data on the demo server', () => {
     ]);
   });
 
-  it('answers 150 employees in pages of 50 and gives a new job a text id', async () => {
+  it('answers 250 employees in pages of 50 and gives a new job a text id', async () => {
     const employees = EmployeeClient.create(demo.apiUrl);
-    const third = await employees.getPageWithFilter(PagedRequest.create(EmployeeDTO.create(), 50, 3));
-    expect([third.totalCount, third.data?.length, third.hasNextPage]).toEqual([150, 50, false]);
+    const third = await employees.getPageWithFilter(PagedRequest.create(EmployeeDTO.create(), 50, 5));
+    expect([third.totalCount, third.data?.length, third.hasNextPage]).toEqual([250, 50, false]);
     const added = await JobClient.create(demo.apiUrl).add(JobDTO.create({ name: 'Driver' }));
     expect(added.data?.id).toBe('6');
   });

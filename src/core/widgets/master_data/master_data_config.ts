@@ -140,6 +140,8 @@ export interface FieldChange {
 export interface PickerContext<C> {
   readonly client: C;
   readonly values: Readonly<Record<string, FieldValue>>;
+  /** The screen's lookups as the last load left them (a full list to pick from). */
+  readonly lookups: Lookups;
   onPicked(value: string, display: string): void;
   onClose(): void;
 }
@@ -556,7 +558,11 @@ export interface MasterDataConfig<
     readonly endless?: boolean;
     readonly serverSearch?: ServerSearchSpec<T>;
   };
-  /** Lists loaded once beside the rows (a failure keeps the list empty and says nothing). */
+  /**
+   * Lists asked beside every load of the rows, at once, the load ending when all have answered; a
+   * failure keeps the list as it was and says nothing. Drop-downs (`kind: 'lookup'`) and pickers
+   * (`PickerContext.lookups`) offer them.
+   */
   readonly lookups?: Readonly<Record<string, (client: C) => Promise<readonly SelectEntry[] | null>>>;
   /** Sends a saved record; Add or Update by the mode unless given. */
   save?(client: C, record: T, mode: FormMode): Promise<ApiResponse<unknown>>;

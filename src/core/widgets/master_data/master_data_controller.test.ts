@@ -871,6 +871,36 @@ describe('MasterDataController options', () => {
     expect(c.current.form?.values.code).toBe('XXX');
   });
 
+  it('asks the lookups again beside every load, the load ending with them; a failed one keeps its list', async () => {
+    const answers: (readonly { value: string; text: string }[] | null)[] = [
+      [{ value: '1', text: 'One' }],
+      null,
+    ];
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let asked = 0;
+    const { c, client } = await loaded({
+      lookups: {
+        codes: async () => {
+          asked++;
+          if (asked === 2) await held;
+          return answers.shift() ?? null;
+        },
+      },
+    });
+    await flush();
+    expect(c.current.lookups).toEqual({ codes: [{ value: '1', text: 'One' }] });
+    const reload = c.load();
+    client.pages[1]?.answer.resolve(page(rows));
+    await flush();
+    expect([asked, c.current.loading]).toEqual([2, true]);
+    release();
+    await reload;
+    expect([c.current.loading, c.current.lookups]).toEqual([false, { codes: [{ value: '1', text: 'One' }] }]);
+  });
+
   it('a filter from a lookup beside a trimmed search, and rows that may not be deleted', async () => {
     const { c, client } = await loaded({
       searchTrimmed: true,

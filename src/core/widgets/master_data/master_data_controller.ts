@@ -199,7 +199,6 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   start(): void {
     this.attach();
     this.loader?.subscribe(() => this.takeLoader());
-    this.loadLookups();
     void this.load();
     void this.loadRights();
   }
@@ -236,18 +235,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.openSeq++;
   }
 
-  private loadLookups(): void {
-    for (const [name, fetch] of Object.entries(this.config.lookups ?? {})) {
-      void (async () => {
+  // Asked again with every load, all at once; a failed one keeps the list it had, silently.
+  private loadLookups(current: () => boolean): Promise<unknown> {
+    return Promise.all(
+      Object.entries(this.config.lookups ?? {}).map(async ([name, fetch]) => {
         try {
           const entries = await fetch(this.client);
-          if (!this.alive || entries === null) return;
+          if (!current() || entries === null) return;
           this.set({ lookups: { ...this.state.lookups, [name]: entries } });
         } catch (e) {
           debugLog(`Error loading ${name}: ${errorText(e)}`);
         }
-      })();
-    }
+      }),
+    );
   }
 
   // A filter that is at hand is used at once, so the request leaves in the same turn.
@@ -272,7 +272,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     // the list comes back as it was opened, unsearched
     if (this.config.resetSearchOnLoad && this.state.search !== '') this.setSearch('');
     this.set({ loading: true });
-    if (this.loader) return this.loadEndless(current);
+    // the lookups are asked beside the rows, and the load ends when both have answered
+    const lookups = this.loadLookups(current);
+    if (this.loader) {
+      await Promise.all([this.loadEndless(current), lookups]);
+      return;
+    }
     try {
       const { load } = this.config;
       const pending = this.filter();
@@ -290,6 +295,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     } catch (e) {
       if (current()) this.loadFailed(this.exceptionText('loadFailed', e));
     } finally {
+      await lookups;
       if (current()) this.set({ loading: false });
     }
   }

@@ -727,6 +727,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
         ? picker.picker.render({
             client: controller.screenClient,
             values: form.values,
+            lookups: controller.current.lookups,
             onPicked: (value, display) => controller.pick(picker.name, value, display),
             onClose: () => controller.closePicker(),
           })

@@ -1,7 +1,6 @@
 // The controls of the criteria form, drawn from the controller's state. Every control reads its
 // value from the controller and hands each change back to it.
 
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
@@ -12,7 +11,6 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
@@ -28,8 +26,8 @@ import { type LookupSelection, TimeOfDay } from '../../../../core/report_engine/
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { AppTimeField, parseTimeText } from '../../../../core/widgets/design_system/app_time_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
-import { TimePickerDialog } from '../../../../core/widgets/design_system/time_picker_dialog';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { buildAutocompleteClearIcon } from '../../../../core/widgets/scanner/autocomplete_clear_icon';
 import {
@@ -148,39 +146,18 @@ export function CriteriaDateField({ controller, field, l10n }: FieldProps) {
 }
 
 export function CriteriaTimeField({ controller, field, l10n }: FieldProps) {
-  const [picking, setPicking] = useState(false);
   const value = controller.value(field.key);
-  const label = resolveLabel(field.label, l10n);
-  const deco = DenseFormLayout.decoration(label, {
-    suffixIcon: (
-      <IconButton size="small" sx={{ p: 0 }} onClick={() => setPicking(true)} aria-label={label}>
-        <AccessTimeIcon sx={{ fontSize: 14 }} />
-      </IconButton>
-    ),
-  });
-  const initial = new Date();
-  if (value instanceof TimeOfDay) initial.setHours(value.hour, value.minute, 0, 0);
   return (
     <Box data-key={field.key}>
-      <TextField
-        {...deco}
+      <AppTimeField
+        dense
+        label={resolveLabel(field.label, l10n)}
         value={value instanceof TimeOfDay ? value.toString() : ''}
-        fullWidth
-        slotProps={{
-          ...deco.slotProps,
-          inputLabel: { ...deco.slotProps.inputLabel, shrink: true },
-          htmlInput: { readOnly: true, tabIndex: -1, style: { fontSize: 13 } },
+        onChanged={(text) => {
+          const picked = parseTimeText(text);
+          if (picked) controller.pickTime(field, picked.hour, picked.minute);
         }}
       />
-      {picking ? (
-        <TimePickerDialog
-          initial={initial}
-          onClose={(picked) => {
-            setPicking(false);
-            if (picked) controller.pickTime(field, picked.hour, picked.minute);
-          }}
-        />
-      ) : null}
     </Box>
   );
 }
