@@ -1,0 +1,41 @@
+import { createScreenClientStack } from '../../../../core/network/client_stack';
+import {
+  TargetPermissionsScreen,
+  type TargetPermissionsScreenConfig,
+} from '../../../../core/widgets/target_permissions/target_permissions_screen';
+import { CostCenPermissionItem } from '../../../login_cost_cen_permissions/data/models/cost_cen_permission_item';
+import { userTargets } from '../../../login_user/data/clients/login_user_targets';
+import { LoginCostCenPermissionsClient } from '../../data/clients/login_cost_cen_permissions_client';
+
+export const loginCostCenPermissionsConfig: TargetPermissionsScreenConfig<CostCenPermissionItem, unknown> = {
+  testId: 'login-cost-cen-permissions',
+  title: 'loginCostCenPermissions',
+  chooser: 'users',
+  createSpec: () => {
+    const stack = createScreenClientStack();
+    const client = new LoginCostCenPermissionsClient(
+      stack.rest(CostCenPermissionItem),
+      CostCenPermissionItem,
+    );
+    return {
+      loadTargets: userTargets(stack),
+      loadItems: (id) => client.getLoginCostCens(id),
+      entries: (items) => items.map((i) => ({ CostCenId: i.id ?? null, Estate: i.estate === true })),
+      save: (id, entries, _all) => client.saveLoginCostCens(entries, id),
+    };
+  },
+  list: {
+    kind: 'switches',
+    title: (i) => i.name ?? '',
+    subtitle: (i) => i.id ?? '',
+    on: (i) => i.estate === true,
+    turn: (i, on) => {
+      i.estate = on;
+    },
+  },
+};
+
+/** Opened by role navigation and the permissions sheets, with nothing chosen. */
+export function LoginCostCenPermissionsScreen() {
+  return <TargetPermissionsScreen config={loginCostCenPermissionsConfig} />;
+}
