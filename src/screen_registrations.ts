@@ -26,6 +26,15 @@ import { registerDocumentDailyScreens } from './features/document_daily/registra
 import { registerDocumentNoticeScreens } from './features/document_notice/registration';
 import { registerDocumentPostingScreens } from './features/document_posting/registration';
 import { registerEmployeeScreens } from './features/employee/registration';
+import { registerESActivityScreens } from './features/es_activity/registration';
+import { registerESCenterCounterScreens } from './features/es_center_counter/registration';
+import { registerESCenterTranScreens } from './features/es_center_tran/registration';
+import { registerESMonthScreens } from './features/es_month/registration';
+import { registerESRegionScreens } from './features/es_region/registration';
+import { registerESServiceScreens } from './features/es_service/registration';
+import { registerESSubscriberScreens } from './features/es_subscriber/registration';
+import { registerESSubscriberUpdateScreens } from './features/es_subscriber_update/registration';
+import { registerESTranScreens } from './features/es_tran/registration';
 import { registerFiscalYearClosureScreens } from './features/fiscal_year_closure/registration';
 import { registerGroupAccountCatPermissionsScreens } from './features/group_account_cat_permissions/registration';
 import { registerGroupCurrencyPermissionsScreens } from './features/group_currency_permissions/registration';
@@ -198,4 +207,13 @@ export function registerAllScreens(): void {
   registerTDBandScreens();
   registerTDPropertyScreens();
   registerHospInpatientScreens();
+  registerESActivityScreens();
+  registerESRegionScreens();
+  registerESServiceScreens();
+  registerESSubscriberScreens();
+  registerESMonthScreens();
+  registerESCenterCounterScreens();
+  registerESSubscriberUpdateScreens();
+  registerESTranScreens();
+  registerESCenterTranScreens();
 }

@@ -10,7 +10,7 @@ export default function register(api) {
     const period = ctx.session?.periodId;
     const rows = dateRows(ctx.store.table('ESMonthApi').rows)
       .filter((m) => period === undefined || period === null || intOf(pick(m, 'PeriodId')) === period)
-      .map(({ DisplayNameEn, ...m }) =>
+      .map(({ DisplayNameEn, Closed: _closed, ...m }) =>
         ctx.lang === 'en' && DisplayNameEn ? { ...m, DisplayName: DisplayNameEn } : m,
       );
     return ok(rows);

@@ -50,7 +50,11 @@ export interface GuardedCommand<S, C, A, I = undefined> {
    * Asks first in the dialog "Confirm" with `confirmDangerousOperation`; a summary follows after a
    * blank line. Anything but Confirm (Cancel, a dismissed dialog, a closed screen) sends nothing.
    */
-  readonly confirm?: boolean | { readonly summary: (state: S, t: AppLocalizations, input: I) => string };
+  readonly confirm?:
+    | boolean
+    | { readonly summary: (state: S, t: AppLocalizations, input: I) => string }
+    /** A question of the screen's own in place of `confirmDangerousOperation`. */
+    | { readonly text: (state: S, t: AppLocalizations, input: I) => string };
   /** Runs once the busy period has begun, just before the request (a status saying it is on its way). */
   readonly onStart?: (ctx: CommandContext<S, C>, input: I) => void;
   /** The one request, built from the state as it is at this moment. */

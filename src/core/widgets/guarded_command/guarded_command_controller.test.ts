@@ -107,6 +107,15 @@ describe('GuardedCommandController', () => {
     expect(c.current.busy).toBe(false);
   });
 
+  it("asks a question of the screen's own in place of the dangerous-operation text", async () => {
+    const { c } = setup({ own: cmd({ ...plain, confirm: { text: (v) => `Close ${v.text}?` } }) });
+    c.set({ text: 'May' });
+    const asked = c.run('own');
+    expect(c.current.confirmation).toBe('Close May?');
+    c.answerConfirmation(false);
+    await asked;
+  });
+
   it('asks with the summary after a blank line; only Confirm sends, once', async () => {
     const { c, server } = setup({
       go: cmd({ ...plain, confirm: { summary: (v) => `Text: ${v.text}` } }),

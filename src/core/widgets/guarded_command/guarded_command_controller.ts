@@ -133,9 +133,14 @@ export class GuardedCommandController<S, C, K extends string = string> {
     }
     if (this.state.busy || this.state.confirmation !== null) return;
     if (command.confirm) {
-      const summary =
-        typeof command.confirm === 'object' ? command.confirm.summary(this.state.values, t, input) : '';
-      const text = summary ? `${t.confirmDangerousOperation}\n\n${summary}` : t.confirmDangerousOperation;
+      const c = command.confirm;
+      const summary = typeof c === 'object' && 'summary' in c ? c.summary(this.state.values, t, input) : '';
+      const text =
+        typeof c === 'object' && 'text' in c
+          ? c.text(this.state.values, t, input)
+          : summary
+            ? `${t.confirmDangerousOperation}\n\n${summary}`
+            : t.confirmDangerousOperation;
       const yes = await this.askConfirmation(text);
       if (!yes || !this.alive || this.state.busy) return;
     }

@@ -11,17 +11,19 @@ export interface GuardedConfirmDialogProps {
   /** The text to confirm; the dialog is shown while it is set. */
   readonly text: string | null;
   readonly onAnswer: (yes: boolean) => void;
+  /** The dialog's title; "Confirm" unless given. */
+  readonly title?: string;
 }
 
 /** The one confirmation of a guarded command: "Confirm", the text, Cancel and Confirm; dismissing is Cancel. */
-export function GuardedConfirmDialog({ text, onAnswer }: GuardedConfirmDialogProps) {
+export function GuardedConfirmDialog({ text, onAnswer, title }: GuardedConfirmDialogProps) {
   const l10n = useL10n();
   // the text stays while the dialog fades out
   const shown = useRef('');
   if (text !== null) shown.current = text;
   return (
     <Dialog open={text !== null} onClose={() => onAnswer(false)} data-testid="guarded-confirm">
-      <DialogTitle>{l10n.confirm}</DialogTitle>
+      <DialogTitle>{title ?? l10n.confirm}</DialogTitle>
       <DialogContent>
         <Typography sx={{ whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>{shown.current}</Typography>
       </DialogContent>

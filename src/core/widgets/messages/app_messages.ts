@@ -4,9 +4,10 @@
 /**
  * 'green': the toolkit's own success green, which the item catalogue's forms show in place of teal;
  * 'toolkitRed': the toolkit's own red 0xFFF44336, the failures of the production, tailoring and
- * later screens in place of the palette's red.
+ * later screens in place of the palette's red; 'toolkitOrange': its orange 0xFFFF9800 (refusals of
+ * the metering readings).
  */
-export type MessageTone = 'error' | 'success' | 'green' | 'plain' | 'toolkitRed';
+export type MessageTone = 'error' | 'success' | 'green' | 'plain' | 'toolkitRed' | 'toolkitOrange';
 
 export interface AppMessage {
   readonly id: number;

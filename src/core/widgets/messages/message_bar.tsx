@@ -13,15 +13,20 @@ const MATERIAL_GREEN = '#2E7D32';
 /** The toolkit's red; white on it reads at 3.7:1 only, so its text is black (5.7:1). */
 export const TOOLKIT_RED = '#F44336';
 export const TOOLKIT_RED_TEXT = '#000000';
+/** The toolkit's orange (the readings' refusals); white on it reads at 2.2:1, so its text is black (9.7:1). */
+export const TOOLKIT_ORANGE = '#FF9800';
+export const TOOLKIT_ORANGE_TEXT = '#000000';
 const background = {
   error: argbToCss(BRAND_RED),
   success: argbToCss(BRAND_TEAL_DEEP),
   green: MATERIAL_GREEN,
   toolkitRed: TOOLKIT_RED,
+  toolkitOrange: TOOLKIT_ORANGE,
   plain: undefined,
 } as const;
 const WHITE = '#FFFFFF';
-const foreground = (tone: AppMessage['tone']) => (tone === 'toolkitRed' ? TOOLKIT_RED_TEXT : WHITE);
+const foreground = (tone: AppMessage['tone']) =>
+  tone === 'toolkitRed' ? TOOLKIT_RED_TEXT : tone === 'toolkitOrange' ? TOOLKIT_ORANGE_TEXT : WHITE;
 
 /** One message bar at the bottom, over every screen. */
 export default function MessageBar({ message }: { message: AppMessage }) {

@@ -1,4 +1,4 @@
-import { TOOLKIT_RED, TOOLKIT_RED_TEXT } from './message_bar';
+import { TOOLKIT_ORANGE, TOOLKIT_ORANGE_TEXT, TOOLKIT_RED, TOOLKIT_RED_TEXT } from './message_bar';
 
 // WCAG contrast of two opaque "#RRGGBB" colours
 const luminance = (css: string) => {
@@ -13,9 +13,12 @@ const contrast = (a: string, b: string) => {
   return (hi + 0.05) / (lo + 0.05);
 };
 
-describe('the toolkit red message', () => {
-  it('draws its text at 4.5:1 or more, which white on it would not reach', () => {
-    expect(contrast(TOOLKIT_RED_TEXT, TOOLKIT_RED)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast('#FFFFFF', TOOLKIT_RED)).toBeLessThan(4.5);
+describe('the toolkit colour messages', () => {
+  it.each([
+    ['red', TOOLKIT_RED_TEXT, TOOLKIT_RED],
+    ['orange', TOOLKIT_ORANGE_TEXT, TOOLKIT_ORANGE],
+  ])('%s draws its text at 4.5:1 or more, which white on it would not reach', (_name, text, bg) => {
+    expect(contrast(text, bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast('#FFFFFF', bg)).toBeLessThan(4.5);
   });
 });

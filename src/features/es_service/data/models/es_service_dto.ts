@@ -5,5 +5,7 @@ import { present } from '../../../../core/models/record_readers';
 
 export class ESServiceDTO extends defineRecord({
   id: present.int('Id'),
+  requestCode: present.text('RequestCode'),
   name: present.text('Name'),
+  searchText: present.text('SearchText'),
 }) {}
