@@ -11,6 +11,7 @@ import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_w
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
+import { HR_REPORT_VARIANTS, HRReportDefinition } from './hr_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -40,6 +41,16 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   AssetInventoryDiffDefinition: () => new AssetReportDefinition(ASSET_REPORTS.inventoryDiff),
   AssetHistoryDefinition: () => new AssetReportDefinition(ASSET_REPORTS.history),
   AssetTempDepreciationDefinition: () => new AssetReportDefinition(ASSET_REPORTS.tempDepreciation),
+  HRAttendanceAnalysisDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.attendanceAnalysis),
+  HRVacationBalanceDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.vacationBalance),
+  HRPayrollCostDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payrollCost),
+  HRMonthlyAttendanceDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.monthlyAttendance),
+  HREmployeeTurnoverDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.turnover),
+  HRLoanDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.loans),
+  HRPayslipDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payslip),
+  HRPayElementsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payElements),
+  HREmployeesDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.employees),
+  HRPunishmentsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.punishments),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
