@@ -3,7 +3,8 @@
 // period ("StartDate"/"EndDate"), each list summed per name, names in the request's language.
 // Rows live in fixtures/BillTempApi.json under "Report": "DailyWorkSummary"; "DayOffset" dates each
 // row that many days before today, so the default period of the criteria always finds some.
-// The sales, purchase, item-sales and shift counter reports are in lib/sales_reports.mjs.
+// The sales, purchase, item-sales and shift counter reports are in lib/sales_reports.mjs, the
+// medical centres' service sales in lib/hosp_sales_reports.mjs.
 // The stock movement (plain and by supplier) answers this month's movements (lib/report_stock.mjs),
 // the fuel stations' ("KindList" [50], "SystemId" 7) their tanks'; "ReportType" 4 and 5 total them
 // per item and store. The voucher reports answer the vouchers kept here and the remittances
@@ -11,6 +12,7 @@
 // (page code + "02", e.g. "116040302"): another user's "LoginId" without it is refused.
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
+import { registerHospPercentReport, registerHospSalesReports } from '../lib/hosp_sales_reports.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
 import { idsOf, inPeriod, inTextRange, reportVolume } from '../lib/report_journal.mjs';
 import { movementLines, storesIn } from '../lib/report_stock.mjs';
@@ -188,6 +190,8 @@ function movementReport(ctx, bySupplier) {
 
 export default function register(api) {
   registerSalesReports(api, CONTROLLER);
+  registerHospSalesReports(api, CONTROLLER);
+  registerHospPercentReport(api);
   api.action(`${CONTROLLER}/GetStoreTransactionReport`, (ctx) => movementReport(ctx, false));
   api.action(`${CONTROLLER}/GetStoreSupplierTransactionReport`, (ctx) => movementReport(ctx, true));
   api.action(`${CONTROLLER}/GetBondAccountingReport`, (ctx) => voucherReport(ctx, true));

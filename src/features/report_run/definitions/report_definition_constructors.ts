@@ -8,6 +8,7 @@ import { AccountStatementDefinition } from './account_statement_definition';
 import { ASSET_REPORTS, AssetReportDefinition } from './asset_report_definitions';
 import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
+import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
@@ -73,4 +74,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HospSaleTotallyDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.totally),
   HospSaleAnalysisDefinition: () => new HospSaleDefinition(HOSP_SALE_VARIANTS.analysis),
   HospInpatientReportDefinition: () => new HospInpatientReportDefinition(),
+  HospEmployeePercentDefinition: () => new HospEmployeePercentDefinition(),
+  StdEmployeePercentDefinition: () => new StdEmployeePercentDefinition(),
 };
