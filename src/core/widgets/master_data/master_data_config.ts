@@ -269,8 +269,14 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly options?: SelectOptions<C, T>;
   /** Pickers: the dialog. */
   readonly picker?: PickerSpec<C>;
-  /** Pickers: the text shown for the opening value (the value itself unless given). */
-  readonly display?: (record: T | null) => string;
+  /**
+   * Pickers: the text shown for the opening value (the value itself unless given); the screen's
+   * lookups as the last load left them name it.
+   */
+  readonly display?: (
+    record: T | null,
+    context?: { readonly lookups: Lookups; readonly l10n: AppLocalizations },
+  ) => string;
   /** Pickers: the button's tooltip; `search` unless given. */
   readonly pickerLabel?: CatalogueKey;
   /**

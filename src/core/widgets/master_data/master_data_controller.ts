@@ -479,7 +479,10 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       values[h.name] = h.initial(record);
     for (const f of this.fields) {
       values[f.name] = f.initial(record);
-      if (f.input === 'picker') displays[f.name] = f.display ? f.display(record) : String(values[f.name]);
+      if (f.input === 'picker')
+        displays[f.name] = f.display
+          ? f.display(record, { lookups: this.state.lookups, l10n: this.texts() })
+          : String(values[f.name]);
     }
     const rows: Record<string, readonly string[]> = {};
     for (const f of this.fields) if (f.input === 'rows') rows[f.name] = f.rows?.initial(record) ?? [];

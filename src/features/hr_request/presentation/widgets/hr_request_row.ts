@@ -1,0 +1,38 @@
+// What every request list shows of a request: its status text, its dates ("dd/MM/yyyy") and the
+// subtitle the manager list and the overview share.
+
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { DateTimeValue } from '../../../../core/utils/date_time_value';
+import type { HRRequestDTO } from '../../data/models/hr_request_dto';
+
+const STATUS_KEYS = {
+  1: 'draftStatus',
+  2: 'submittedStatus',
+  3: 'approvedStatus',
+  4: 'rejectedStatus',
+  5: 'cancelledStatus',
+} as const;
+
+/** A status's text: the five known ones by name, another as its number, none as nothing. */
+export function _statusText(l10n: AppLocalizations, status: number | null): string {
+  if (status === null) return '';
+  const key = STATUS_KEYS[status as keyof typeof STATUS_KEYS];
+  return key ? l10n[key] : String(status);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "dd/MM/yyyy" of the date as stored, or nothing. */
+export function requestDay(d: DateTimeValue | null): string {
+  if (d === null) return '';
+  const [y, m, day] = d.toIsoString().slice(0, 10).split('-').map(Number) as [number, number, number];
+  return `${two(day)}/${two(m)}/${String(y).padStart(4, '0')}`;
+}
+
+/** From - to · status. */
+export const requestDatesAndStatus = (r: HRRequestDTO, l10n: AppLocalizations): string =>
+  `${requestDay(r.fromDate)} - ${requestDay(r.toDate)} · ${_statusText(l10n, r.statusId)}`;
+
+/** The manager list's and the overview's subtitle: dates, status and, when set, the note. */
+export const requestSubtitle = (r: HRRequestDTO, l10n: AppLocalizations): string =>
+  `${requestDatesAndStatus(r, l10n)}${r.noteTxt !== null ? ` · ${r.noteTxt}` : ''}`;
