@@ -74,7 +74,9 @@ import { registerLogWeekTranScreens } from './features/log_week_tran/registratio
 import { registerLoginAccountPermissionsScreens } from './features/login_account_permissions/registration';
 import { registerLoginCostCenPermissionsScreens } from './features/login_cost_cen_permissions/registration';
 import { registerLoginCurrencyPermissionsScreens } from './features/login_currency_permissions/registration';
+import { registerLoginGroupScreens } from './features/login_group/registration';
 import { registerLoginStructurePermissionsScreens } from './features/login_structure_permissions/registration';
+import { registerLoginUserScreens } from './features/login_user/registration';
 import { registerLoginWindowPermissionsScreens } from './features/login_window_permissions/registration';
 import { registerMiddleAccountScreens } from './features/middle_account/registration';
 import { registerOrganizationScreens } from './features/organization/registration';
@@ -110,6 +112,7 @@ import { registerTRCTicketScreens } from './features/trc_ticket/registration';
 import { registerTRCTicketTypeScreens } from './features/trc_ticket_type/registration';
 import { registerTRCTripScreens } from './features/trc_trip/registration';
 import { registerUnbalancedDocumentsScreens } from './features/unbalanced_documents/registration';
+import { registerUserSessionsScreens } from './features/user_sessions/registration';
 import { registerVatTypeScreens } from './features/vat_type/registration';
 import { registerWorkTimeScreens } from './features/work_time/registration';
 import { registerZatcaOnboardingScreens } from './features/zatca_onboarding/registration';
@@ -179,6 +182,9 @@ export function registerAllScreens(): void {
   registerGroupStructurePermissionsScreens();
   registerLoginWindowPermissionsScreens();
   registerGroupWindowPermissionsScreens();
+  registerLoginUserScreens();
+  registerLoginGroupScreens();
+  registerUserSessionsScreens();
   registerHRShiftScreens();
   registerHRQualificationScreens();
   registerHRHolidayScreens();

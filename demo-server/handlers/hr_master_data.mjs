@@ -84,7 +84,7 @@ export const NUMERIC_CODE = 105;
 const prepared = new WeakSet();
 
 /** The employees, generated once per store when no fixture or seed gave any. */
-function employeeRows(ctx) {
+export function employeeRows(ctx) {
   const t = ctx.store.table(EMPLOYEES);
   if (!prepared.has(t)) {
     prepared.add(t);

@@ -3,8 +3,10 @@
 // the real server does: "Name" and its English twin "NameEn" stay two fields, and a save changes
 // only the fields it sends. Messages follow the request's language. Saving a duplicate code and
 // deleting a record in use are refused, as the real server does.
+
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { intOf, keyOf, pick, scalarText } from '../lib/json.mjs';
+import { narrowed } from '../lib/user_rights.mjs';
 
 const TEXTS = {
   duplicateCode: ['يوجد سجل آخر بنفس الرمز', 'Another record already has this code'],
@@ -205,7 +207,9 @@ export default function registerMasterData(api) {
   });
 
   api.action('AccountTreeApi/SelectAccount', (ctx) => ok(accountsFor(ctx, ctx.body)));
-  api.action('AccountTreeApi/GetMyAccounts', (ctx) => ok(accountsFor(ctx, ctx.body)));
+  api.action('AccountTreeApi/GetMyAccounts', (ctx) =>
+    ok(narrowed(ctx, 'Accounts', accountsFor(ctx, ctx.body))),
+  );
   // an account whose code is the text comes first, before those that only hold it
   api.action('AccountTreeApi/FindSubAccountForUser', (ctx) => {
     const rows = accountsFor(ctx, ctx.body);
@@ -231,6 +235,10 @@ export default function registerMasterData(api) {
     },
     { methods: ['GET'] },
   );
-  api.action('CurrencyApi/GetMyCurrencies', (ctx) => ok(ctx.store.list('CurrencyApi', { Estate: true })));
-  api.action('CostCenTreeApi/GetMyCostCen', (ctx) => ok(ctx.store.list('CostCenTreeApi', { Estate: true })));
+  api.action('CurrencyApi/GetMyCurrencies', (ctx) =>
+    ok(narrowed(ctx, 'Currencies', ctx.store.list('CurrencyApi', { Estate: true }))),
+  );
+  api.action('CostCenTreeApi/GetMyCostCen', (ctx) =>
+    ok(narrowed(ctx, 'CostCens', ctx.store.list('CostCenTreeApi', { Estate: true }))),
+  );
 }

@@ -21,6 +21,22 @@ export function cleanMobile(m) {
 }
 
 const ACTION_SUFFIXES = ['01', '02', '03', '04', '05', '06'];
+const ACTION_NAMES = [
+  ['01', 'إضافة', 'Add'],
+  ['02', 'بحث', 'Search'],
+  ['03', 'تعديل', 'Edit'],
+  ['04', 'حذف', 'Delete'],
+  ['05', 'طباعة', 'Print'],
+  ['06', 'أخرى', 'Other'],
+];
+const ORPHAN_ROLE = {
+  Id: '1029901',
+  RoleId: '1029901',
+  ParentId: '10299',
+  Name: 'صفحة بلا أصل',
+  NameEn: 'Orphan page',
+  LevelNo: 3,
+};
 const OTP_TTL_MS = 10 * 60 * 1000;
 const OTP_MAX_TRIES = 5;
 const FIXED_SYSTEMS = ['101', '102', '103', '104', '105', '106'];
@@ -120,7 +136,8 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
   }
 
   function branchesOf(org, user) {
-    const allowed = new Set(user.Branches ?? org.Branches.map((b) => b.Id));
+    // structures saved for the user narrow the branches it may sign in to
+    const allowed = new Set(user.Structures ?? user.Branches ?? org.Branches.map((b) => b.Id));
     return org.Branches.filter((b) => allowed.has(b.Id));
   }
 
@@ -131,6 +148,12 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
 
   /** The menu nodes this user may see: every node of the user's systems, hidden pages with Value false. */
   function menuOf(org, user) {
+    if (user.Roles) {
+      const own = new Set(org.Systems ?? FIXED_SYSTEMS);
+      return menu
+        .filter((n) => own.has(n.RoleId.slice(0, 3)))
+        .map((n) => ({ ...n, Value: user.Roles[n.RoleId] === true }));
+    }
     const systems = new Set(systemsOf(org, user));
     const hidden = new Set(user.HiddenPages ?? []);
     return menu
@@ -144,6 +167,13 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
    * codes; "ExtraRoles" grants further codes (system roles such as "112", special rights).
    */
   function permissionsOf(org, user) {
+    if (user.Roles) {
+      const saved = rolesOf(org, user.Roles).filter((r) => menuNode(r.RoleId)?.ActionUrl || r.Action);
+      const out = saved.map(({ Action: _a, ...r }) => r);
+      for (const code of user.ExtraRoles ?? [])
+        out.push({ Id: code, RoleId: code, ParentId: code.slice(0, -2) || '0', LevelNo: 0, Value: true });
+      return out;
+    }
     const denied = new Set(user.DeniedActions ?? []);
     const deniedCodes = new Set(user.DeniedCodes ?? []);
     const out = [];
@@ -172,6 +202,50 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
     for (const code of user.ExtraRoles ?? []) {
       out.push({ Id: code, RoleId: code, ParentId: code.slice(0, -2) || '0', LevelNo: 0, Value: true });
     }
+    return out;
+  }
+
+  const menuNode = (code) => menu.find((n) => n.RoleId === code);
+
+  /**
+   * The whole role tree of an organization's systems (every menu node, and the action codes of
+   * each page) with the values of `granted` (code -> true), or of the user's current rights.
+   */
+  function rolesOf(org, granted, user = null) {
+    const own = new Set(org.Systems ?? FIXED_SYSTEMS);
+    const current = user ? new Map(permissionsOf(org, user).map((p) => [p.RoleId, p.Value === true])) : null;
+    const shown = user ? new Map(menuOf(org, user).map((n) => [n.RoleId, n.Value === true])) : null;
+    const granting = (code) =>
+      granted ? granted[code] === true : (current.get(code) ?? shown.get(code) ?? false);
+    const out = [];
+    for (const n of menu) {
+      if (!own.has(n.RoleId.slice(0, 3))) continue;
+      out.push({
+        Id: n.RoleId,
+        RoleId: n.RoleId,
+        ParentId: n.ParentId,
+        Name: n.Name,
+        NameEn: n.NameEn,
+        LevelNo: n.LevelNo,
+        Value: granting(n.RoleId),
+      });
+      if (!n.ActionUrl) continue;
+      for (const [s, name, nameEn] of ACTION_NAMES) {
+        const code = n.RoleId + s;
+        out.push({
+          Id: code,
+          RoleId: code,
+          ParentId: n.RoleId,
+          Name: name,
+          NameEn: nameEn,
+          LevelNo: n.LevelNo + 1,
+          Value: granting(code),
+          Action: true,
+        });
+      }
+    }
+    // a role whose parent is in no tree: the rights screens must leave it out, and keep it
+    if (own.has('102')) out.push({ ...ORPHAN_ROLE, Value: granting(ORPHAN_ROLE.RoleId) });
     return out;
   }
 
@@ -271,6 +345,7 @@ export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.
     systemsOf,
     menuOf,
     permissionsOf,
+    rolesOf,
     may,
     findUserById,
     usersByMobile,

@@ -56,7 +56,7 @@ export type MasterDataOpenPolicy<T> =
 export type FormMode = 'Add' | 'Edit';
 
 /**
- * text: one line; number: number keyboard (typed digits made Latin); integer: whole-number
+ * text: one line; email: one line on the e-mail keyboard; number: number keyboard (typed digits made Latin); integer: whole-number
  * keyboard; decimal: number keyboard with a point; phone: phone keyboard; multiline; secret:
  * masked, never revealed, line breaks kept (keys, secrets); switch; checkbox; select: a drop-down
  * over `options`; picker: a read-only field whose button opens `picker`; date: a row showing the
@@ -67,6 +67,7 @@ export type FormMode = 'Add' | 'Edit';
  */
 export type FieldInput =
   | 'text'
+  | 'email'
   | 'number'
   | 'integer'
   | 'decimal'
@@ -154,6 +155,8 @@ export interface PickerSpec<C> {
 /** What enabled, visibility and validation rules see besides the field: every value and the variables. */
 export interface FormContext {
   readonly values: Readonly<Record<string, FieldValue>>;
+  /** The form's mode ("Add" or "Edit"). */
+  readonly mode?: FormMode;
   /** The form's server variables; empty until they have arrived (and when they failed). */
   readonly variables: VariableValues;
 }
@@ -220,6 +223,11 @@ export interface FormFieldSpec<T, C = unknown> {
    * empty (`requiredField`) until the user picks one.
    */
   readonly requiredOption?: boolean;
+  /**
+   * Required in this mode only, and untrimmed: blanks count as content (a password required
+   * when adding, left empty when editing to keep the stored one).
+   */
+  readonly requiredInMode?: FormMode;
   /** Shown in the empty input only; never part of the value. */
   readonly hint?: string;
   /** Date fields: the calendar's language; the interface's unless given. */
@@ -613,6 +621,8 @@ export interface MasterDataConfig<
   readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
+  /** App-bar actions of the screen's own, before the add action; each opens a sheet. */
+  readonly appBarActions?: readonly MasterDataAppBarAction<C>[];
   /**
    * Action rights, each a permission code asked when the screen opens, one after another, and
    * applied together: until then none is held. Without add no add action, without edit a row
@@ -630,6 +640,26 @@ export interface MasterDataConfig<
   readonly resetSearchOnLoad?: boolean;
   /** Put before an exception's text in place of the operation's fallback ("Error"). */
   readonly exceptionPrefix?: string;
+}
+
+/** What an app-bar action's sheet is given. */
+export interface MasterDataActionSheetProps<C> {
+  /** The screen's client. */
+  readonly client: C;
+  /** Closes the sheet. */
+  close(): void;
+  /** Closes the sheet and loads the list again (after the sheet changed rows). */
+  closeAndReload(): void;
+}
+
+/** An app-bar button of a screen's own that opens a bottom sheet (a permissions sheet, a close form). */
+export interface MasterDataAppBarAction<C> {
+  /** Names the button ("<testId>-action-<id>") and the sheet ("<testId>-sheet-<id>") for tests. */
+  readonly id: string;
+  readonly label: CatalogueKey;
+  readonly icon: ComponentType;
+  /** The sheet's content, drawn while it is open. */
+  sheet(props: MasterDataActionSheetProps<C>): ReactNode;
 }
 
 export interface MasterDataRightCodes {

@@ -847,7 +847,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   private validate(values: Values): Record<string, string> {
     const errors: Record<string, string> = {};
-    const context = { values, variables: this.state.form?.variables ?? VariableValues.empty };
+    const mode = this.state.form?.mode;
+    const context = { values, variables: this.state.form?.variables ?? VariableValues.empty, mode };
     const custom = this.state.form?.custom ?? {};
     for (const f of this.fields) {
       if (f.input === 'switch' || f.input === 'checkbox' || f.input === 'rows' || !this.isVisible(f, values))
@@ -862,7 +863,9 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       // a stored choice that no entry carries counts as none
       const unchosen = f.requiredOption === true && !this.entriesOf(f).some((e) => e.value === text);
       const message =
-        (f.required && text.trim() === '') || unchosen
+        (f.required && text.trim() === '') ||
+        unchosen ||
+        (f.requiredInMode === mode && mode !== undefined && text === '')
           ? this.t('requiredField')
           : (f.validate?.(text, this.texts(), context) ?? null);
       if (message !== null) errors[f.name] = message;

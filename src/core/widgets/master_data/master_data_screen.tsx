@@ -81,8 +81,23 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   const { controller, state } = useMasterDataController(config);
   const id = config.testId;
 
+  const [openAction, setOpenAction] = useState<string | null>(null);
+  const own = (config.appBarActions ?? []).map((a) => (
+    <IconButton
+      key={`action-${a.id}`}
+      color="inherit"
+      aria-label={l10n[a.label]}
+      title={l10n[a.label]}
+      data-testid={`${id}-action-${a.id}`}
+      onClick={() => setOpenAction(a.id)}
+    >
+      <a.icon />
+    </IconButton>
+  ));
+  const sheetAction = (config.appBarActions ?? []).find((a) => a.id === openAction) ?? null;
   const actions = controller.canAdd
     ? [
+        ...own,
         <IconButton
           key="add"
           color="inherit"
@@ -93,7 +108,7 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
           <AddIcon />
         </IconButton>,
       ]
-    : [];
+    : own;
 
   const body =
     state.loading && !config.load.serverSearch ? (
@@ -138,6 +153,25 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
     <>
       <BaseScreen title={title ?? l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
       {dismiss.dialog}
+      <Drawer
+        anchor="bottom"
+        open={sheetAction !== null}
+        onClose={() => setOpenAction(null)}
+        slotProps={{ paper: { sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      >
+        {sheetAction ? (
+          <Box data-testid={`${id}-sheet-${sheetAction.id}`} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+            {sheetAction.sheet({
+              client: controller.screenClient,
+              close: () => setOpenAction(null),
+              closeAndReload: () => {
+                setOpenAction(null);
+                void controller.load();
+              },
+            })}
+          </Box>
+        ) : null}
+      </Drawer>
       <Drawer
         anchor="bottom"
         open={state.form !== null}
@@ -927,9 +961,11 @@ function FormField<T, C extends MasterDataClient<T>>({
         ? 'number'
         : spec.input === 'phone'
           ? 'phone'
-          : spec.input === 'multiline'
-            ? 'multiline'
-            : 'text';
+          : spec.input === 'email'
+            ? 'email'
+            : spec.input === 'multiline'
+              ? 'multiline'
+              : 'text';
   const typed = (
     <AppTextField
       label={captioned ? undefined : label}
