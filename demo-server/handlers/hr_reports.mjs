@@ -91,10 +91,9 @@ export default function register(api) {
     (ctx) => {
       employeeRows(ctx);
       const filter = ctx.method === 'POST' ? ctx.body : null;
-      const all = rowsOf(ctx, 'HREmployeeApi');
-      return ok(
-        ctx.store.list('HREmployeeApi', filter).map((r) => employeeAnswer(ctx, r, all.indexOf(r) + 1)),
-      );
+      // the generated employees' figures follow their number, so the list reads the same every time
+      const numberOf = (r) => Number(scalarText(pick(r, 'Id')).replace(/\D/g, '')) || 0;
+      return ok(ctx.store.list('HREmployeeApi', filter).map((r) => employeeAnswer(ctx, r, numberOf(r))));
     },
     { methods: ['GET', 'POST'] },
   );
@@ -132,9 +131,13 @@ export default function register(api) {
         (doc === undefined || intOf(pick(l, 'DocumentId')) === doc) &&
         (employee === '' || scalarText(pick(l, 'HREmployeeId')).toLowerCase() === employee),
     );
+    const people = new Map(employeeRows(ctx).map((e) => [scalarText(pick(e, 'Id')), e]));
     return ok(
       lines.map((l) => ({
         ...l,
+        HREmployeeName: people.has(scalarText(pick(l, 'HREmployeeId')))
+          ? named(ctx, people.get(scalarText(pick(l, 'HREmployeeId'))))
+          : pick(l, 'HREmployeeName'),
         PaidBasicAmount: pick(l, 'PaidBasicAmount') ?? pick(l, 'BasicAmount'),
         WorkDays: pick(l, 'WorkDays') ?? 30,
       })),

@@ -52,7 +52,12 @@ async function shownRows(page: Page, cols: readonly string[]): Promise<string[]>
 }
 
 async function fill(page: Page, key: string, value: string) {
-  await topScreen(page).locator(`[data-key="${key}"] input`).fill(value);
+  const input = topScreen(page).getByTestId(`criteria-${key}`).locator('input');
+  if (!(await input.isVisible())) {
+    await topScreen(page).locator('[data-section="0"] .MuiAccordionSummary-root').click();
+    await page.waitForTimeout(400);
+  }
+  await input.fill(value);
 }
 
 test.each([
@@ -102,7 +107,7 @@ test.each([
   await close();
 });
 
-test('a payroll number that is no whole number is refused, the criteria stay', async () => {
+test('a payroll number that is no whole number is refused naming its field', async () => {
   const { page, errors, close } = await openOnDashboard(browser, admin, { lang: 'en', theme: 'light' });
   await openFromMenu(page, '1200407');
   await fill(page, 'DocumentId', '1.5');
