@@ -20,6 +20,7 @@ import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
+import { TMS_REPORT_VARIANTS, TmsReportDefinition } from './tms_report_definitions';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -52,6 +53,10 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   HRPayElementsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payElements),
   HREmployeesDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.employees),
   HRPunishmentsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.punishments),
+  TmsInvoicesReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.invoices),
+  TmsTranslatorsPerformanceDefinition: () =>
+    new TmsReportDefinition(TMS_REPORT_VARIANTS.translatorsPerformance),
+  TmsRevenueReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.revenue),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
