@@ -8,6 +8,7 @@ const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
+  ['sample labels: print-all of 2,000 rows against 200', ['bench/lab_labels.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
   ['a 500-line voucher: cell change, totals and line records', ['bench/line_set.bench.mjs']],
   ['a 1,000-line bill: decimal totals; item options over 20,000 items', ['bench/bill.bench.mjs']],

@@ -42,6 +42,7 @@ import { registerGroupStructurePermissionsScreens } from './features/group_struc
 import { registerGroupWindowPermissionsScreens } from './features/group_window_permissions/registration';
 import { registerHospInpatientScreens } from './features/hosp_inpatient/registration';
 import { registerHospitalScreens } from './features/hosp_service/registration';
+import { registerHospWorkScreens } from './features/hosp_service_bill/registration';
 import { registerHotelGuestScreens } from './features/hotel_guest/registration';
 import { registerHotelPriceRCodeScreens } from './features/hotel_price_r_code/registration';
 import { registerHotelRoomScreens } from './features/hotel_room/registration';
@@ -126,6 +127,7 @@ export function registerAllScreens(): void {
   registerCostCenTreeScreens();
   registerVatTypeScreens();
   registerHospitalScreens();
+  registerHospWorkScreens();
   registerAccountGroupScreens();
   registerMiddleAccountScreens();
   registerAccountTreeScreens();

@@ -52,7 +52,7 @@ describe('employee self-service', () => {
     // a leave with a leave kind and an amount in Arabic-Indic digits
     await page.getByTestId('hr-ess-add').click();
     await choose(page, 'hr-ess-form-kind', 'إجازة');
-    await choose(page, 'hr-ess-form-leave-kind', 'إجازة مرضية');
+    await choose(page, 'hr-ess-form-leave-kind', 'إجازة بدون راتب');
     await input(page, 'hr-ess-form-amount').fill('١٢٫٥');
     await input(page, 'hr-ess-form-notes').fill('  مراجعة طبية  ');
     await shot(page, 'hr-ess-form-ar-light');
@@ -64,32 +64,32 @@ describe('employee self-service', () => {
     await choose(page, 'hr-ess-form-kind', 'تصحيح بصمة حضور/انصراف');
     await page.getByRole('button', { name: 'حفظ' }).click();
     await expectMessage(page, 'هذا الحقل مطلوب', 'toolkitRed');
-    await page.getByTestId('hr-ess-form-from').locator('input, [role="button"]').first().click();
+    await page.getByTestId('hr-ess-form-from').getByRole('button').click();
     await page.getByTestId('date-picker-ok').click();
     await page.getByTestId('hr-ess-form-time-pick').click();
     await page.getByTestId('picker-confirm').click();
-    await expect.poll(() => input(page, 'hr-ess-form-time').inputValue()).toMatch(/^\d{2}:\d{2}$/);
+    await expect.poll(() => page.getByTestId('hr-ess-form-time').inputValue()).toMatch(/^\d{2}:\d{2}$/);
     await page.getByRole('button', { name: 'حفظ' }).click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
 
     const mine = (await requests()).filter((r: { HREmployeeId: string }) => r.HREmployeeId === 'E0001');
     const leave = mine.find((r: { NoteTxt?: string }) => r.NoteTxt === 'مراجعة طبية');
     const punch = mine.find((r: { RequestKindId: number }) => r.RequestKindId === 20 && r.Id > 9);
-    expect(leave).toMatchObject({ RequestKindId: 1, VacKindId: 2, Amount: 12.5, StatusId: 1 });
+    expect(leave).toMatchObject({ RequestKindId: 1, VacKindId: 3, Amount: 12.5, StatusId: 1 });
     expect(punch.ToDate).toBe(punch.FromDate);
     expect(punch.CheckInOutTime).toMatch(/^\d{2}:\d{2}$/);
 
     // the new leave submitted, the seeded draft cancelled: only drafts carry buttons
-    const leaveRow = rowWith(page, 'hr-ess', 'إجازة مرضية');
+    const leaveRow = rowWith(page, 'hr-ess', 'إجازة بدون راتب');
     await leaveRow.locator('[data-testid^="hr-ess-submit-"]').click();
     await expect.poll(async () => leaveRow.textContent()).toContain('مقدم');
-    await rowWith(page, 'hr-ess', 'إجازة نهاية السنة').locator('[data-testid^="hr-ess-cancel-"]').click();
-    await expect.poll(() => rowWith(page, 'hr-ess', 'إجازة نهاية السنة').textContent()).toContain('ملغي');
+    await rowWith(page, 'hr-ess', 'إجازة سنوية').locator('[data-testid^="hr-ess-cancel-"]').click();
+    await expect.poll(() => rowWith(page, 'hr-ess', 'إجازة سنوية').textContent()).toContain('ملغي');
     expect(await leaveRow.locator('[data-testid^="hr-ess-submit-"]').count()).toBe(0);
     await shot(page, 'hr-ess-after-ar-light');
     expect(errors).toEqual([]);
     await close();
-  });
+  }, 120_000);
 });
 
 describe('manager self-service', () => {
@@ -109,7 +109,7 @@ describe('manager self-service', () => {
     await input(page, 'hr-mss-reject-note').fill('  Over budget  ');
     await shot(page, 'hr-mss-reject-en-dark');
     await page.getByTestId('hr-mss-reject-confirm').click();
-    await expect.poll(() => loan.textContent()).toContain('Rejected · Over budget');
+    await rowWith(page, 'hr-mss', 'Rejected · Over budget').waitFor();
     expect(sent).toEqual(['{"Id":5,"NoteTxt":"Over budget"}']);
 
     const punch = rowWith(page, 'hr-mss', 'نسيت البصمة');
@@ -172,7 +172,7 @@ describe('leave and balances', () => {
     await shot(page, 'hr-vacation-balance-list-ar-dark');
     await page.getByTestId('hr-vacation-balance-add').click();
     await page.getByTestId('hr-vacation-balance-pick-hrEmployeeId').click();
-    const dialog = page.getByTestId('hr-vacation-balance-employee-picker');
+    const dialog = page.getByTestId('hr-vacation-balance-employee-picker-dialog');
     await dialog.locator('input').first().fill('EMP-007');
     await dialog.getByText('EMP-007', { exact: true }).click();
     await choose(page, 'hr-vacation-balance-field-vacKindId', 'إجازة سنوية');

@@ -10,7 +10,13 @@ export { strictBool, strictInt };
 
 import { jsonTextOf, jsonTypeName } from '../network/json/json_encode';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
-import { FormatError, parseDecimalInt, parseDecimalReal, tryParseLatinInt } from '../utils/latin_digits';
+import {
+  FormatError,
+  parseDecimalInt,
+  parseDecimalReal,
+  tryParseLatinDouble,
+  tryParseLatinInt,
+} from '../utils/latin_digits';
 
 const wrongType = (expected: string, value: unknown) =>
   new FormatError(`Expected ${expected}, got ${jsonTypeName(value)}`);
@@ -19,6 +25,13 @@ const wrongType = (expected: string, value: unknown) =>
 export function latinDigitsInt(value: JsonValue | undefined): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return tryParseLatinInt(value == null ? '' : jsonTextOf(value));
+}
+
+/** A JSON number as it is, else the text of Latin or Arabic-Indic digits; anything else unset. */
+export function latinDigitsReal(value: JsonValue | undefined): number | null {
+  if (value instanceof JsonReal) return value.value;
+  if (typeof value === 'number') return value;
+  return value == null || typeof value === 'boolean' ? null : tryParseLatinDouble(jsonTextOf(value));
 }
 
 /** A real or an integer as a number, else the value's text parsed; a text that is no number fails the record. */
@@ -56,7 +69,7 @@ export const writeIdList = (ids: readonly number[]): unknown => ids.map((id) => 
  * Field builders of the records that write only their set fields, by reading rule:
  * `text` any value's text; `int` a JSON integer or a Latin integer text (else unset);
  * `intStrict`/`boolStrict`/`realStrict` fail the record on a wrong type; `real` a number or a
- * numeric text (else unset); `intDigits` also takes Arabic-Indic digits; `date` an ISO 8601 text
+ * numeric text (else unset); `intDigits` and `realDigits` also take Arabic-Indic digits; `date` an ISO 8601 text
  * (else unset), written back in the form it was read.
  */
 export const present = {
@@ -65,6 +78,7 @@ export const present = {
   intStrict: (key: string) => field.int(key, { omitIfUnset: true, read: strictInt }),
   intDigits: (key: string) => field.int(key, { omitIfUnset: true, read: latinDigitsInt }),
   real: (key: string) => field.double(key, { omitIfUnset: true }),
+  realDigits: (key: string) => field.double(key, { omitIfUnset: true, read: latinDigitsReal }),
   realStrict: (key: string) => field.double(key, { omitIfUnset: true, read: strictReal }),
   boolStrict: (key: string) => field.bool(key, { omitIfUnset: true, read: strictBool }),
   date: (key: string) => field.date(key, { omitIfUnset: true }),

@@ -1,76 +1,98 @@
 import { AppLocalizations } from '../../localization/app_localizations';
 import { ApiResponse } from '../../network/api_response';
-import type { AppMessageInput } from '../messages/app_messages';
-import { type WorklistAction, WorklistController } from './worklist_controller';
+import { WorklistController, type WorklistSource } from './worklist_controller';
+
+const en = new AppLocalizations('en');
+const ok = <T>(data: T) => new ApiResponse<T>({ succeeded: true, data });
+const refused = (message: string) => new ApiResponse<never>({ succeeded: false, message });
 
 interface Row {
-  id: number;
+  id: number | null;
 }
-const en = new AppLocalizations('en');
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(answers: ApiResponse<Row[]>[]) {
-  const shown: AppMessageInput[] = [];
-  let loads = 0;
-  const c = new WorklistController<Row>(
-    {
-      testId: 't',
-      load: async () => answers[Math.min(loads++, answers.length - 1)] as ApiResponse<Row[]>,
-      key: (r) => r.id,
-      title: (r) => String(r.id),
-      subtitle: () => '',
-    },
-    () => en,
-    (m) => shown.push(m),
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function make(fetch: WorklistSource<Row, { text: string }>['fetch'], roles: string[] = []) {
+  const c = new WorklistController<Row, { text: string }>(
+    { roles, emptyFilter: { text: '' }, fetch, key: (r) => r.id, readFlag: async () => true },
+    { hasRole: async (code) => code === 'yes', texts: () => en },
   );
   c.attach();
-  return { c, shown, loads: () => loads };
+  return c;
 }
 
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
 describe('WorklistController', () => {
-  it('keeps the rows shown when a reload fails, offering Retry only with none', async () => {
-    const { c, shown } = setup([
-      new ApiResponse({ succeeded: false, message: 'down' }),
-      new ApiResponse({ succeeded: true, data: [{ id: 1 }] }),
-      new ApiResponse({ succeeded: false, message: 'again' }),
-    ]);
-    await c.load();
-    expect([c.current.failure, c.current.rows]).toEqual(['down', []]);
-    await c.load();
-    await c.load();
-    expect([c.current.failure, c.current.rows, shown.map((m) => m.text)]).toEqual([
-      null,
-      [{ id: 1 }],
-      ['down', 'again'],
-    ]);
+  it('reads rights and the switch before the first load, which sends the switch', async () => {
+    const seen: boolean[] = [];
+    const c = make(
+      async (_f, flag) => {
+        seen.push(flag);
+        return ok([{ id: 1 }]);
+      },
+      ['yes', 'no'],
+    );
+    c.start();
+    await flush();
+    expect(seen).toEqual([true]);
+    expect(c.current.rights).toEqual({ yes: true, no: false });
+    expect(c.current.rows).toEqual([{ id: 1 }]);
   });
 
-  it('runs one action per row at a time; a cancelled one sends nothing and reloads nothing', async () => {
-    const { c, loads } = setup([new ApiResponse({ succeeded: true, data: [{ id: 1 }] })]);
-    await c.load();
-    let release: (a: ApiResponse<unknown>) => void = () => {};
-    let runs = 0;
-    const slow: WorklistAction<Row> = {
-      name: 'approve',
-      label: 'approvedStatus',
-      icon: 'approve',
-      tone: 'teal',
-      run: () => {
-        runs++;
-        return new Promise((r) => {
-          release = r;
-        });
-      },
-    };
-    const row = c.current.rows[0] as Row;
-    const first = c.press(row, slow);
-    void c.press(row, slow);
-    expect([runs, c.isBusy(row)]).toEqual([1, true]);
-    release(new ApiResponse({ succeeded: true }));
+  it('fills the list from the newest load only', async () => {
+    const answers = [deferred<ApiResponse<Row[]>>(), deferred<ApiResponse<Row[]>>()];
+    let n = 0;
+    const c = make(() => (answers[n++] as { promise: Promise<ApiResponse<Row[]>> }).promise);
+    const first = c.load();
+    const second = c.load();
+    answers[1]?.resolve(ok([{ id: 2 }]));
+    await second;
+    answers[0]?.resolve(ok([{ id: 1 }]));
     await first;
+    expect(c.current.rows).toEqual([{ id: 2 }]);
+    expect(c.current.loading).toBe(false);
+  });
+
+  it('leaves a failure for Retry while nothing is shown, and keeps shown rows with a red message', async () => {
+    let answer: ApiResponse<Row[]> = refused('');
+    const c = make(async () => answer);
+    await c.load();
+    expect(c.current.failure).toBe('Operation failed');
+    answer = ok([{ id: 1 }]);
+    await c.load();
+    answer = refused('down');
+    await c.load();
+    expect(c.current.rows).toEqual([{ id: 1 }]);
+    expect(c.current.message).toMatchObject({ text: 'down', tone: 'error' });
+  });
+
+  it('runs one action per row at a time, none for a row without a key, and loads again after a success', async () => {
+    let loads = 0;
+    const c = make(async () => {
+      loads++;
+      return ok([{ id: 1 }]);
+    });
+    const gate = deferred<ApiResponse<number>>();
+    let sent = 0;
+    const work = () => {
+      sent++;
+      return gate.promise;
+    };
+    const running = c.act({ id: 1 }, work);
+    await c.act({ id: 1 }, work);
+    await c.act({ id: null }, work);
+    expect(sent).toBe(1);
+    gate.resolve(ok(1));
+    await running;
     await flush();
-    expect([c.isBusy(row), loads()]).toEqual([false, 2]);
-    await c.press(row, { ...slow, run: async () => null });
-    expect(loads()).toBe(2);
+    expect(c.current.message).toMatchObject({ text: 'Saved successfully', tone: 'plain' });
+    expect(loads).toBe(1);
   });
 });

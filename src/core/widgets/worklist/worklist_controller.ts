@@ -1,136 +1,198 @@
-// The headless part of a worklist: rows loaded once from the server (again after each action),
-// row actions with one action per row at a time, failures as messages. A failed load keeps the
-// rows shown; with none, the view offers Retry in place of the list.
+// A worklist: rows a server selects by a filter, with actions on single rows. Start-up reads the
+// rights and the screen's variables side by side, then loads; the newest load alone fills the list
+// (an older answer arriving later is dropped); a failed load keeps the rows shown and says why,
+// or, with nothing shown, leaves the failure for the view to offer Retry. A row action runs one at
+// a time per row; a success says so and loads again.
 
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
-import { debugLog } from '../../utils/logger';
-import { type AppMessageInput, errorBar, type MessageTone, type Notify } from '../messages/app_messages';
 import { ScreenStore } from '../templates/screen_store';
 
-export interface WorklistAction<T> {
-  /** Names the action's button for tests ("approve" gives "<testId>-approve-<index>"). */
-  readonly name: string;
-  readonly label: CatalogueKey;
-  readonly tone: 'teal' | 'red';
-  readonly icon: 'send' | 'delete' | 'approve' | 'reject';
-  /** Sends the action, or answers null when nothing was sent (the screen's dialog cancelled). */
-  run(row: T): Promise<ApiResponse<unknown> | null>;
-  /** Shown after a success; nothing unless given. */
-  readonly successText?: CatalogueKey;
+export interface WorklistMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly tone: 'plain' | 'error';
 }
 
-export interface WorklistConfig<T> {
-  readonly testId: string;
-  load(): Promise<ApiResponse<T[]>>;
-  readonly key: (row: T) => string | number | null;
-  readonly title: (row: T, l10n: AppLocalizations) => string;
-  readonly subtitle: (row: T, l10n: AppLocalizations) => string;
-  /** A mark after the texts (a pending request's hourglass). */
-  readonly mark?: (row: T) => 'pending' | null;
-  /** The row's actions now (by its status). */
-  readonly actions?: (row: T) => readonly WorklistAction<T>[];
-  /** The failures' tone: the palette's red unless given. */
-  readonly failureTone?: MessageTone;
-}
-
-export interface WorklistState<T> {
+export interface WorklistState<R, F> {
+  readonly rows: readonly R[];
   readonly loading: boolean;
-  readonly rows: readonly T[];
-  /** The last load's failure while no rows are shown (the view offers Retry). */
+  /** Why the last load failed while no rows are shown; null otherwise. */
   readonly failure: string | null;
-  /** Rows (by key) with an action on its way. */
-  readonly busy: ReadonlySet<string>;
+  readonly filter: F;
+  /** The rights by code, false until read. */
+  readonly rights: Readonly<Record<string, boolean>>;
+  /** The screen's variable switch (the server narrows the rows by it), false until read. */
+  readonly flag: boolean;
+  /** Rows whose action is on its way, by key. */
+  readonly acting: ReadonlySet<string>;
+  readonly message: WorklistMessage | null;
 }
 
-const errorOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+export interface WorklistSource<R, F> {
+  /** The permission codes the screen tests, in order. */
+  readonly roles: readonly string[];
+  /** The variable switch; false when absent or unreadable. */
+  readFlag?(): Promise<boolean>;
+  readonly emptyFilter: F;
+  /** The rows for a filter. */
+  fetch(filter: F, flag: boolean): Promise<ApiResponse<R[]>>;
+  /** A row's key for its actions; null for a row without one. */
+  key(row: R): string | number | null;
+  /** Said when a load fails without a message of its own; `operationFailed` unless given. */
+  readonly loadFallback?: CatalogueKey;
+  /** The failures' bar: the palette's red unless given. */
+  readonly failureTone?: 'toolkitRed';
+}
 
-export class WorklistController<T> extends ScreenStore<WorklistState<T>> {
-  private generation = 0;
+/** How a row action reports: its success said or not, its failure's text without a message. */
+export interface WorklistActOptions {
+  readonly quiet?: boolean;
+  readonly fallback?: CatalogueKey;
+}
+
+export interface WorklistPorts {
+  hasRole(code: string): Promise<boolean>;
+  texts(): AppLocalizations;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
+  private loadSeq = 0;
+  private messageSeq = 0;
+  private started = false;
+  /** Called after each load that filled the list (a screen's own state goes with the old rows). */
+  onLoaded: (() => void) | null = null;
 
   constructor(
-    readonly config: WorklistConfig<T>,
-    private readonly texts: () => AppLocalizations,
-    private readonly notify: Notify,
+    readonly source: WorklistSource<R, F>,
+    private readonly ports: WorklistPorts,
   ) {
-    super({ loading: true, rows: [], failure: null, busy: new Set() });
+    super(
+      {
+        rows: [],
+        loading: true,
+        failure: null,
+        filter: source.emptyFilter,
+        rights: {},
+        flag: false,
+        acting: new Set(),
+        message: null,
+      },
+      { live: false },
+    );
+  }
+
+  /** Whether this screen is still shown (for a screen's own steps after an await). */
+  get shown(): boolean {
+    return this.alive;
   }
 
   start(): void {
-    void this.load();
+    if (this.started) return;
+    this.started = true;
+    void this.boot();
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.generation++;
+  private async boot(): Promise<void> {
+    const rights = (async () => {
+      const out: Record<string, boolean> = {};
+      for (const code of this.source.roles) out[code] = await this.ports.hasRole(code).catch(() => false);
+      return out;
+    })();
+    const flag = (this.source.readFlag?.() ?? Promise.resolve(false)).catch(() => false);
+    const [r, f] = await Promise.all([rights, flag]);
+    if (!this.alive) return;
+    this.set({ rights: r, flag: f });
+    await this.load();
   }
 
-  private fail(text: string): void {
-    const bar: AppMessageInput = errorBar(text);
-    this.notify(this.config.failureTone ? { ...bar, tone: this.config.failureTone } : bar);
+  can(code: string): boolean {
+    return this.state.rights[code] === true;
+  }
+
+  /** Changes the filter; with `reload` the list loads at once. */
+  setFilter(patch: Partial<F>, reload = false): void {
+    this.set({ filter: { ...this.state.filter, ...patch } });
+    if (reload) void this.load();
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => this.alive && generation === this.generation;
-    const l10n = this.texts();
+    const ticket = ++this.loadSeq;
+    const mine = () => this.alive && ticket === this.loadSeq;
     this.set({ loading: true });
     try {
-      const answer = await this.config.load();
-      if (!current()) return;
-      if (!answer.succeeded || answer.data == null) {
-        const text = answer.messageOr(l10n.loadFailed);
-        this.set({ failure: this.state.rows.length === 0 ? text : null });
-        this.fail(text);
-      } else {
-        this.set({ rows: answer.data, failure: null });
+      const answer = await this.source.fetch(this.state.filter, this.state.flag);
+      if (!mine()) return;
+      if (!answer.succeeded || !answer.data) {
+        this.failed(answer.messageOr(''));
+        return;
       }
+      this.set({ rows: answer.data, failure: null });
+      this.onLoaded?.();
     } catch (e) {
-      if (!current()) return;
-      const text = `${l10n.loadFailed}: ${errorOf(e)}`;
-      this.set({ failure: this.state.rows.length === 0 ? text : null });
-      this.fail(text);
+      if (mine()) this.failed(errorText(e));
     } finally {
-      if (current()) this.set({ loading: false });
+      if (mine()) this.set({ loading: false });
     }
   }
 
-  private rowKey(row: T): string {
-    return String(this.config.key(row) ?? this.state.rows.indexOf(row));
+  private failed(text: string): void {
+    const key = this.source.loadFallback;
+    if (this.state.rows.length === 0) this.set({ failure: this.fallback(text, key) });
+    else this.showError(text, key);
   }
 
-  isBusy(row: T): boolean {
-    return this.state.busy.has(this.rowKey(row));
+  private fallback(text: string | null, key: CatalogueKey = 'operationFailed'): string {
+    const t = (text ?? '').trim();
+    return t === '' ? this.ports.texts()[key] : t;
   }
 
-  /** A tap on an action's button; ignored while the row's last action runs. */
-  press(row: T, action: WorklistAction<T>): Promise<void> {
-    if (this.isBusy(row)) return Promise.resolve();
-    return this.run(row, action);
+  showError(text: string | null, fallback?: CatalogueKey): void {
+    if (this.alive) this.say(this.fallback(text, fallback), 'error');
   }
 
-  private async run(row: T, action: WorklistAction<T>): Promise<void> {
-    const key = this.rowKey(row);
-    const l10n = this.texts();
-    this.set({ busy: new Set([...this.state.busy, key]) });
+  say(text: string, tone: 'plain' | 'error'): void {
+    if (this.alive) this.set({ message: { id: ++this.messageSeq, text, tone } });
+  }
+
+  dismissMessage(id: number): void {
+    if (this.state.message?.id === id) this.set({ message: null });
+  }
+
+  isActing(row: R): boolean {
+    const key = this.source.key(row);
+    return key !== null && this.state.acting.has(String(key));
+  }
+
+  /**
+   * A row's action: nothing for a row without a key or while its previous action runs; a success
+   * says so and loads again, a failure says why.
+   */
+  async act(
+    row: R,
+    work: () => Promise<ApiResponse<unknown> | null>,
+    options: WorklistActOptions = {},
+  ): Promise<void> {
+    const key = this.source.key(row);
+    if (key === null || this.state.acting.has(String(key))) return;
+    const k = String(key);
+    this.set({ acting: new Set([...this.state.acting, k]) });
     try {
-      const answer = await action.run(row);
+      const answer = await work();
       if (!this.alive || answer === null) return;
       if (answer.succeeded) {
-        if (action.successText)
-          this.notify({ text: l10n[action.successText], tone: 'plain', durationMs: 4000, actionLabel: null });
+        if (!options.quiet) this.say(this.ports.texts().saveSuccess, 'plain');
         void this.load();
-      } else {
-        this.fail(answer.messageOr(l10n.saveFailed));
-      }
+      } else this.showError(answer.messageOr(''), options.fallback);
     } catch (e) {
-      debugLog(`[Worklist] ${this.config.testId}: ${errorOf(e)}`);
-      if (this.alive) this.fail(`${l10n.saveFailed}: ${errorOf(e)}`);
+      this.showError(errorText(e), options.fallback);
     } finally {
       if (this.alive) {
-        const busy = new Set(this.state.busy);
-        busy.delete(key);
-        this.set({ busy });
+        const rest = new Set(this.state.acting);
+        rest.delete(k);
+        this.set({ acting: rest });
       }
     }
   }

@@ -35,6 +35,8 @@ export interface DocumentFrameViewProps<
   readonly body: ReactNode;
   /** The screen's own sheets and dialogs (search sheet, quick-add account). */
   readonly overlays?: ReactNode;
+  /** The screen's own commands, after the frame's in the menu (imports into the form). */
+  readonly extraActions?: readonly DocumentAction[];
 }
 
 /** The thin view every document screen shares: app bar with the menu, the form, the floating buttons. */
@@ -47,7 +49,7 @@ export function DocumentFrameView<
   R,
   P,
   E extends string,
->({ frame, title, body, overlays }: DocumentFrameViewProps<H, S, C, K, X, R, P, E>) {
+>({ frame, title, body, overlays, extraActions = [] }: DocumentFrameViewProps<H, S, C, K, X, R, P, E>) {
   const l10n = useL10n();
   const { controller, state } = frame;
   const config = controller.config;
@@ -118,9 +120,12 @@ export function DocumentFrameView<
         return a ? [{ ...a, key: name }] : [];
       })
     : null;
-  const actions = config.menu
-    .map((name: DocumentMenuEntry) => entry(name))
-    .filter((a): a is DocumentAction => a !== null);
+  const actions = [
+    ...config.menu
+      .map((name: DocumentMenuEntry) => entry(name))
+      .filter((a): a is DocumentAction => a !== null),
+    ...extraActions,
+  ];
 
   const bodyLocked = config.lock === 'body' && !tools;
   // while a save, find, delete or download is on its way the form takes no changes: a line or text

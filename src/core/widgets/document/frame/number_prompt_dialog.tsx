@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
+import type { CatalogueKey } from '../../../localization/app_localizations';
 import { useL10n } from '../../../localization/language_provider';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -13,7 +14,11 @@ import { AppTextField } from '../../design_system/app_text_field';
  * digits read as Latin), or null when the dialog was cancelled, dismissed, left empty or holds no
  * whole number. Test ids start with `testIdPrefix` ("-dialog", "-number", "-cancel", "-go").
  */
-export function useNumberPrompt(testIdPrefix: string): {
+export function useNumberPrompt(
+  testIdPrefix: string,
+  /** The dialog's title and the field's label, when not the search's. */
+  texts?: { readonly title: CatalogueKey; readonly label: CatalogueKey },
+): {
   dialog: ReactNode;
   ask: (current: string) => Promise<number | null>;
 } {
@@ -37,7 +42,13 @@ export function useNumberPrompt(testIdPrefix: string): {
   }, []);
 
   const dialog = open ? (
-    <NumberPromptDialog key={open.seq} initial={open.initial} onDone={settle} testIdPrefix={testIdPrefix} />
+    <NumberPromptDialog
+      key={open.seq}
+      initial={open.initial}
+      onDone={settle}
+      testIdPrefix={testIdPrefix}
+      texts={texts}
+    />
   ) : null;
   return { dialog, ask };
 }
@@ -46,17 +57,19 @@ function NumberPromptDialog({
   initial,
   onDone,
   testIdPrefix,
+  texts,
 }: {
   initial: string;
   onDone: (n: number | null) => void;
   testIdPrefix: string;
+  texts?: { readonly title: CatalogueKey; readonly label: CatalogueKey };
 }) {
   const l10n = useL10n();
   const [text, setText] = useState(initial);
   const submit = () => onDone(tryParseLatinInt(text.trim()));
   return (
     <Dialog open onClose={() => onDone(null)} data-testid={`${testIdPrefix}-dialog`} fullWidth maxWidth="xs">
-      <DialogTitle>{l10n.searchDocument}</DialogTitle>
+      <DialogTitle>{l10n[texts?.title ?? 'searchDocument']}</DialogTitle>
       <DialogContent sx={{ pt: '8px !important' }}>
         <form
           onSubmit={(e) => {
@@ -65,7 +78,7 @@ function NumberPromptDialog({
           }}
         >
           <AppTextField
-            label={l10n.documentLocalId}
+            label={l10n[texts?.label ?? 'documentLocalId']}
             keyboardType="number"
             textDirection="ltr"
             autoFocus

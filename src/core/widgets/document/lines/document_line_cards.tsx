@@ -124,6 +124,14 @@ export function DocumentLineCards<F, T, L>({
         keyboardType={c.type === 'number' ? 'decimal' : 'text'}
         textDirection={c.type === 'number' ? 'ltr' : l10n.isArabic ? 'rtl' : 'ltr'}
         onChanged={canEdit ? (t) => controller.cellChanged(row.key, c.field, t) : undefined}
+        onBlur={
+          canEdit && c.onCommit
+            ? () => {
+                const now = controller.row(row.key);
+                if (now) c.onCommit?.(controller, now);
+              }
+            : undefined
+        }
         data-testid={id}
       />
     );

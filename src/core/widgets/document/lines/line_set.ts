@@ -93,6 +93,8 @@ export interface LineColumn {
   readonly editor: LineEditor;
   /** The cell takes input only on rows for which this holds (an expiry date of an item that has one). */
   readonly editableWhen?: (row: LineRow) => boolean;
+  /** The editing of the cell on a card is done (the field left): a lookup from what was typed. */
+  readonly onCommit?: (w: LineWriter, row: LineRow) => void;
 }
 
 interface SheetFieldBase {

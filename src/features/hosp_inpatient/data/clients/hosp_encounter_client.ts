@@ -8,6 +8,7 @@ import { GenericApiClient } from '../../../../core/network/generic_api_client';
 import type { MyServiceOptions } from '../../../../core/network/my_service';
 import type { RestClient } from '../../../../core/network/rest_client';
 import { postReportRows, type ReportRowReader } from '../../../../core/report_engine/report_rows';
+import { HospDoctorQueueDTO } from '../models/hosp_doctor_queue_dto';
 import { HospEncounterDTO } from '../models/hosp_encounter_dto';
 import { HospBedChargeDTO, HospInpatientStayDTO, HospWardCensusDTO } from '../models/hosp_inpatient_rows';
 
@@ -42,8 +43,11 @@ export class HospEncounterClient extends GenericApiClient<HospEncounterDTO> {
   discharge = (body: HospEncounterDTO) => this.act('Discharge', body);
   cancelDischarge = (body: HospEncounterDTO) => this.act('CancelDischarge', body);
   cancelAdmission = (body: HospEncounterDTO) => this.act('CancelAdmission', body);
+  startFromBill = (body: HospEncounterDTO) => this.act('StartFromBill', body);
+  complete = (body: HospEncounterDTO) => this.act('Complete', body);
 
   bedCharges = (body: HospEncounterDTO) => this.rows('BedCharges', body, HospBedChargeDTO);
   census = (body: HospEncounterDTO) => this.rows('Census', body, HospWardCensusDTO);
   stayReport = (body: HospEncounterDTO) => this.rows('StayReport', body, HospInpatientStayDTO);
+  doctorQueue = (body: HospEncounterDTO) => this.rows('DoctorQueue', body, HospDoctorQueueDTO);
 }

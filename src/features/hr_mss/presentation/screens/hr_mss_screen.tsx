@@ -3,56 +3,81 @@
 
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import type { WorklistAction } from '../../../../core/widgets/worklist/worklist_controller';
-import { useWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_screen';
 import { HRRequestClient } from '../../../hr_request/data/clients/hr_request_client';
 import { HRRequestDTO, SUBMITTED_STATUS } from '../../../hr_request/data/models/hr_request_dto';
+import { RequestButtons } from '../../../hr_request/presentation/widgets/hr_request_actions';
+import { HrRequestCard } from '../../../hr_request/presentation/widgets/hr_request_card';
+import { HrListScreen, useHrList } from '../../../hr_request/presentation/widgets/hr_request_list';
 import { requestSubtitle } from '../../../hr_request/presentation/widgets/hr_request_row';
 import { RejectDialog } from '../widgets/reject_dialog';
 
 export function HrMssScreen() {
   const l10n = useL10n();
-  const [asking, setAsking] = useState<((note: string | null) => void) | null>(null);
-  const controller = useWorklist<HRRequestDTO>(() => {
-    const client = HRRequestClient.create();
-    const approve: WorklistAction<HRRequestDTO> = {
-      name: 'approve',
-      label: 'approvedStatus',
-      icon: 'approve',
-      tone: 'teal',
-      run: (r) => client.approveManager(HRRequestDTO.create({ id: r.id })),
-    };
-    const reject: WorklistAction<HRRequestDTO> = {
-      name: 'reject',
-      label: 'reject',
-      icon: 'reject',
-      tone: 'red',
-      run: async (r) => {
-        const note = await new Promise<string | null>((resolve) => setAsking(() => resolve));
-        if (note === null) return null;
-        return client.rejectManager(HRRequestDTO.create({ id: r.id, noteTxt: note }));
-      },
-    };
-    return {
-      testId: 'hr-mss',
-      failureTone: 'toolkitRed',
-      load: () => client.getManagerRequests(HRRequestDTO.create()),
-      key: (r) => r.id,
-      title: (r) => r.hrEmployeeName ?? '',
-      subtitle: requestSubtitle,
-      actions: (r) => (r.statusId === SUBMITTED_STATUS ? [approve, reject] : []),
-    };
-  });
+  const [client] = useState(() => HRRequestClient.create());
+  const [rejecting, setRejecting] = useState<HRRequestDTO | null>(null);
+  const list = useHrList(
+    () => client.getManagerRequests(HRRequestDTO.create()),
+    (r: HRRequestDTO) => r.id,
+  );
+  const quiet = { quiet: true, fallback: 'saveFailed' } as const;
   return (
-    <WorklistScreen controller={controller} title={l10n.hrMssData}>
-      {asking ? (
+    <HrListScreen<HRRequestDTO>
+      list={list}
+      title={l10n.hrMssData}
+      testId="hr-mss"
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      renderRow={(r, i) => (
+        <HrRequestCard
+          testId={`hr-mss-row-${i}`}
+          title={r.hrEmployeeName ?? ''}
+          subtitle={requestSubtitle(r, l10n)}
+          trailing={
+            r.statusId === SUBMITTED_STATUS ? (
+              <RequestButtons
+                testId="hr-mss"
+                index={i}
+                busy={list.controller.isActing(r)}
+                buttons={[
+                  {
+                    name: 'approve',
+                    label: l10n.approvedStatus,
+                    icon: 'approve',
+                    tone: 'teal',
+                    onPress: () =>
+                      void list.controller.act(
+                        r,
+                        () => client.approveManager(HRRequestDTO.create({ id: r.id })),
+                        quiet,
+                      ),
+                  },
+                  {
+                    name: 'reject',
+                    label: l10n.reject,
+                    icon: 'reject',
+                    tone: 'red',
+                    onPress: () => setRejecting(r),
+                  },
+                ]}
+              />
+            ) : null
+          }
+        />
+      )}
+    >
+      {rejecting ? (
         <RejectDialog
           onClose={(note) => {
-            setAsking(null);
-            asking(note);
+            const r = rejecting;
+            setRejecting(null);
+            if (note !== null)
+              void list.controller.act(
+                r,
+                () => client.rejectManager(HRRequestDTO.create({ id: r.id, noteTxt: note })),
+                quiet,
+              );
           }}
         />
       ) : null}
-    </WorklistScreen>
+    </HrListScreen>
   );
 }

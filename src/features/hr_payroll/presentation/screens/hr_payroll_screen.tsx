@@ -1,10 +1,11 @@
 // The payroll documents the server produced, read only; a tap shows a document's lines (a failed
-// lines request shows an empty sheet, as the documents' lines are informative only).
+// lines request shows an empty sheet).
 
 import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
-import { useWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_screen';
+import { HrRequestCard } from '../../../hr_request/presentation/widgets/hr_request_card';
+import { HrListScreen, useHrList } from '../../../hr_request/presentation/widgets/hr_request_list';
 import { HRPayrollClient } from '../../data/clients/hr_payroll_client';
 import { HRPayrollDTO } from '../../data/models/hr_payroll_dto';
 import type { HRPayrollLineDTO } from '../../data/models/hr_payroll_line_dto';
@@ -16,19 +17,15 @@ export function HrPayrollScreen() {
   const [client] = useState(() => HRPayrollClient.create());
   const [lines, setLines] = useState<readonly HRPayrollLineDTO[] | null>(null);
   const tapSeq = useRef(0);
-  const controller = useWorklist<HRPayrollDTO>(() => ({
-    testId: 'hr-payroll',
-    failureTone: 'toolkitRed',
-    load: () => client.getHRPayrollList(HRPayrollDTO.create()),
-    key: (d) => d.id,
-    title: payrollTitle,
-    subtitle: payrollSubtitle,
-  }));
+  const list = useHrList(
+    () => client.getHRPayrollList(HRPayrollDTO.create()),
+    (d: HRPayrollDTO) => d.id,
+  );
   const showLines = async (row: HRPayrollDTO) => {
     const seq = ++tapSeq.current;
     try {
       const answer = await client.getHRPayrollLines(HRPayrollDTO.create({ documentId: row.id }));
-      if (seq !== tapSeq.current) return;
+      if (seq !== tapSeq.current || !list.controller.shown) return;
       setLines(answer.succeeded ? (answer.data ?? []) : []);
     } catch (e) {
       appMessages.show({
@@ -40,8 +37,21 @@ export function HrPayrollScreen() {
     }
   };
   return (
-    <WorklistScreen controller={controller} title={l10n.hrPayrollData} onTap={(d) => void showLines(d)}>
+    <HrListScreen<HRPayrollDTO>
+      list={list}
+      title={l10n.hrPayrollData}
+      testId="hr-payroll"
+      rowKey={(d, i) => d.id ?? `i${i}`}
+      renderRow={(d, i) => (
+        <HrRequestCard
+          testId={`hr-payroll-row-${i}`}
+          title={payrollTitle(d, l10n)}
+          subtitle={payrollSubtitle(d, l10n)}
+          onTap={() => void showLines(d)}
+        />
+      )}
+    >
       {lines !== null ? <PayrollLinesSheet lines={lines} onClose={() => setLines(null)} /> : null}
-    </WorklistScreen>
+    </HrListScreen>
   );
 }

@@ -19,7 +19,7 @@ export function EmployeePickerDialog({
       open
       onClose={onClose}
       onChoose={onPicked}
-      closeOnChoose={false}
+      closeOnChoose
       source={() => ({ load: async () => employees, searchTexts: (e) => [e.text, e.value] })}
       texts={{
         title: l10n.isArabic ? 'اختر الموظف' : 'Select Employee',

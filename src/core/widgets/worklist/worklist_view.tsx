@@ -1,0 +1,88 @@
+// The thin view of a worklist: the screen's filter bar (none when not given), then the rows as
+// cards in a virtualized list, a spinner while the first load runs, "No data" for none, and a
+// failed load with its Retry while nothing is shown.
+
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useL10n } from '../../localization/language_provider';
+import { AuthService } from '../../services/auth_service';
+import { LoadStateBody } from '../load_failure/load_state_body';
+import { appMessages } from '../messages/app_messages';
+import { VirtualList } from '../paged_list/virtual_list';
+import { useScreenStore } from '../templates/screen_store';
+import type { WorklistController, WorklistSource, WorklistState } from './worklist_controller';
+
+const MESSAGE_MS = 4000;
+
+/** The screen's worklist controller for its life, with its state and messages shown. */
+export function useWorklist<R, F>(
+  build: () => WorklistSource<R, F>,
+  make: (source: WorklistSource<R, F>) => WorklistController<R, F>,
+): { controller: WorklistController<R, F>; state: WorklistState<R, F> } {
+  const [controller] = useState(() => make(build()));
+  const state = useScreenStore(controller);
+  useEffect(() => {
+    const m = state.message;
+    if (m === null) return;
+    const tone = m.tone === 'error' ? (controller.source.failureTone ?? 'error') : m.tone;
+    appMessages.show({ text: m.text, tone, durationMs: MESSAGE_MS, actionLabel: null });
+    controller.dismissMessage(m.id);
+  }, [state.message, controller]);
+  return { controller, state };
+}
+
+/** The permission test the worklists use. */
+export const worklistHasRole = (code: string) => AuthService.hasRole(code);
+
+export interface WorklistViewProps<R, F> {
+  readonly controller: WorklistController<R, F>;
+  readonly state: WorklistState<R, F>;
+  /** The filter bar; a worklist without filters has none. */
+  readonly filters?: ReactNode;
+  readonly renderRow: (row: R, index: number) => ReactNode;
+  readonly rowKey: (row: R, index: number) => string | number;
+  readonly estimateRowHeight?: number;
+  readonly testId: string;
+}
+
+export function WorklistView<R, F>({
+  controller,
+  state,
+  filters,
+  renderRow,
+  rowKey,
+  estimateRowHeight = 140,
+  testId,
+}: WorklistViewProps<R, F>) {
+  const l10n = useL10n();
+  const first = state.loading && state.rows.length === 0;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }} data-testid={testId}>
+      {filters ? <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>{filters}</Box> : null}
+      {state.loading && !first ? <LinearProgress data-testid={`${testId}-reloading`} /> : null}
+      <LoadStateBody
+        loading={first}
+        failure={state.rows.length === 0 ? state.failure : null}
+        onRetry={() => void controller.load()}
+        loadingTestId={`${testId}-loading`}
+      >
+        {state.rows.length === 0 ? (
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Typography data-testid={`${testId}-empty`}>{l10n.noData}</Typography>
+          </Box>
+        ) : (
+          <VirtualList
+            items={state.rows}
+            getItemKey={rowKey}
+            estimateRowHeight={estimateRowHeight}
+            renderItem={(row, i) => <Box sx={{ px: 1.5, pb: 1 }}>{renderRow(row, i)}</Box>}
+            testId={`${testId}-list`}
+            sx={{ flex: 1, minHeight: 0 }}
+          />
+        )}
+      </LoadStateBody>
+    </Box>
+  );
+}

@@ -1,0 +1,170 @@
+import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { HospBedChargeDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
+import { HospPrescriptionLineTypeDTO } from '../../../hosp_prescription/data/models/hosp_prescription_dto';
+import { HospServiceDTO } from '../../../hosp_service/data/models/hosp_service_dto';
+import { HospServiceBillDTO, HospServiceTranTypeDTO } from '../../data/models/hosp_service_bill_dto';
+import {
+  BLANK_LINE,
+  buildServiceBill,
+  chargeLine,
+  emptyServiceBillHeader,
+  fillServiceBill,
+  lineFromDto,
+  prescriptionLine,
+  returnFromSale,
+  type ServiceBillHeader,
+  type ServiceBillSettings,
+  serviceBillSaveCheck,
+  withCharges,
+  withImported,
+} from './hosp_service_bill_rules';
+
+const en = new AppLocalizations('en');
+const header = (h: Partial<ServiceBillHeader> = {}): ServiceBillHeader => ({
+  ...emptyServiceBillHeader(),
+  ...h,
+});
+const line = (c: Partial<typeof BLANK_LINE>) => ({ ...BLANK_LINE, ...c });
+const settings: ServiceBillSettings = { useNote: true, keepDocDate: false, downFromBillOnly: false };
+
+describe('buildServiceBill', () => {
+  it('sums price times quantity less the discount, the return signed -1, header encounter and clinic inherited', () => {
+    const bill = buildServiceBill(
+      12,
+      null,
+      header({ discount: '٣٠٠', encounterId: 9, clinicId: 4, localId: '١٥' }),
+      [
+        line({ serviceId: '1', fee: '100', quantity: '2' }),
+        line({ serviceId: '', fee: '9' }),
+        line({ serviceId: '2', fee: '50', quantity: '1', encounterId: '3' }),
+      ],
+    );
+    expect(bill.amount).toBe(-50);
+    expect(bill.localId).toBe(15);
+    expect(bill.hospServiceTranType?.map((l) => [l.signal, l.encounterId, l.clinicId])).toEqual([
+      [-1, 9, 4],
+      [-1, 3, 4],
+    ]);
+  });
+
+  it.each([
+    ['', 1],
+    ['1.5', 1],
+    ['0', 0],
+    ['٣', 3],
+  ])('sends the quantity %j as %s', (typed, sent) => {
+    const bill = buildServiceBill(7, null, header(), [line({ serviceId: '12', quantity: typed })]);
+    expect(bill.hospServiceTranType?.[0]).toMatchObject({ amount: sent, fee: 0, signal: 1 });
+  });
+});
+
+describe('serviceBillSaveCheck', () => {
+  it.each<
+    [string, Partial<ServiceBillHeader>, Partial<typeof BLANK_LINE>[], ServiceBillSettings, string | null]
+  >([
+    ['no line with a service', {}, [{}], settings, 'Add Row'],
+    [
+      'a price that is no number',
+      {},
+      [{ serviceId: '1', fee: 'abc' }],
+      settings,
+      'Unit Price: Invalid number',
+    ],
+    [
+      'a discount with a comma',
+      { discount: '3,5' },
+      [{ serviceId: '1' }],
+      settings,
+      `Discount: ${en.decimalPointExpected}`,
+    ],
+    ['a service id that is no number', {}, [{ serviceId: 'x1' }], settings, 'Services Data: Invalid number'],
+    [
+      'a new return bound to sales bills',
+      {},
+      [{ serviceId: '1' }],
+      { ...settings, downFromBillOnly: true },
+      en.serviceReturnRequiresBill,
+    ],
+    [
+      'a downloaded return',
+      { docParentId: 5 },
+      [{ serviceId: '1' }],
+      { ...settings, downFromBillOnly: true },
+      null,
+    ],
+  ])('%s', (_, h, lines, s, expected) => {
+    expect(serviceBillSaveCheck(12, 'Add', s, header(h), lines.map(line), en)).toBe(expected);
+  });
+});
+
+describe('the line makers', () => {
+  it.each<[string, number | null, string]>([
+    ['2', 2, '2'],
+    ['2.5', 2.5, '2'],
+    ['0', 0, '1'],
+    ['-1', -1, '1'],
+    ['none', null, '1'],
+  ])('a prescribed quantity %s gives %s', (_, qty, quantity) => {
+    const made = prescriptionLine(
+      HospServiceDTO.create({ id: 3 }),
+      HospPrescriptionLineTypeDTO.create({ qty, drugName: 'Drug', itemId: 3 }),
+      7,
+    );
+    expect(made).toMatchObject({
+      quantity,
+      serviceName: 'Drug',
+      fee: '0.0',
+      vatRate: '0.0',
+      encounterId: '7',
+    });
+  });
+
+  it('a charge takes the loaded encounter when it has none; a sales line keeps its own', () => {
+    const charge = chargeLine(
+      HospBedChargeDTO.create({ serviceId: 7, amount: 3.0, fee: 250, vatRate: 15 }),
+      4,
+    );
+    expect(charge).toMatchObject({
+      quantity: '3',
+      fee: '250.0',
+      encounterId: '4',
+      clinicId: '',
+      bedCharge: '1',
+    });
+    expect(
+      lineFromDto(HospServiceTranTypeDTO.create({ serviceId: 5, fee: 150, encounterId: 2 })),
+    ).toMatchObject({
+      serviceId: '5',
+      quantity: '1',
+      fee: '150.0',
+      encounterId: '2',
+    });
+  });
+
+  it('a second bed-charge load replaces the first; blank lines go, one blank stays when nothing is left', () => {
+    const charge = chargeLine(HospBedChargeDTO.create({ serviceId: 7, amount: 2 }), 1);
+    const once = withCharges([line({}), line({ serviceId: '1' })], [charge]);
+    const twice = withCharges(once, [charge]);
+    expect(twice.map((c) => c.serviceId)).toEqual(['1', '7']);
+    expect(withImported([line({})], [])).toEqual([BLANK_LINE]);
+  });
+});
+
+describe('fillServiceBill and returnFromSale', () => {
+  it('take the first line encounter, the discount as a real, and keep the date when it does not read', () => {
+    const bill = HospServiceBillDTO.create({
+      localId: 4,
+      discount: 10,
+      docDate: 'not a date',
+      hospServiceTranType: [
+        HospServiceTranTypeDTO.create({}),
+        HospServiceTranTypeDTO.create({ encounterId: 8 }),
+      ],
+    });
+    const filled = fillServiceBill(bill);
+    expect(filled.header).toMatchObject({ localId: '4', discount: '10.0', encounterId: 8 });
+    expect(filled.header.docDate).toBeInstanceOf(Date);
+    expect(fillServiceBill(HospServiceBillDTO.create({})).header.docDate).toBeUndefined();
+    expect(returnFromSale(HospServiceBillDTO.create({ id: 3 })).lines).toEqual([BLANK_LINE]);
+  });
+});

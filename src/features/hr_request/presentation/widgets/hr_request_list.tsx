@@ -1,0 +1,82 @@
+// The HR request lists on the shared worklist frame: one stack and client per screen, failures on
+// the toolkit's red with the Parts' fallbacks, the screen frame with its title and add action.
+
+import AddIcon from '@mui/icons-material/Add';
+import IconButton from '@mui/material/IconButton';
+import { type ReactNode, useRef } from 'react';
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { useL10n } from '../../../../core/localization/language_provider';
+import type { ApiResponse } from '../../../../core/network/api_response';
+import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { WorklistController } from '../../../../core/widgets/worklist/worklist_controller';
+import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
+
+/** A list loaded once (and after each action), keyed by its rows' ids. */
+export function useHrList<R>(fetch: () => Promise<ApiResponse<R[]>>, key: (row: R) => number | null) {
+  const texts = useRef<AppLocalizations>(useL10n());
+  texts.current = useL10n();
+  return useWorklist<R, null>(
+    () => ({
+      roles: [],
+      emptyFilter: null,
+      fetch: () => fetch(),
+      key,
+      loadFallback: 'loadFailed',
+      failureTone: 'toolkitRed',
+    }),
+    (s) => new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current }),
+  );
+}
+
+export function HrListScreen<R>({
+  list,
+  title,
+  testId,
+  onAdd,
+  renderRow,
+  rowKey,
+  children,
+}: {
+  list: ReturnType<typeof useHrList<R>>;
+  title: string;
+  testId: string;
+  onAdd?: () => void;
+  renderRow: (row: R, index: number) => ReactNode;
+  rowKey: (row: R, index: number) => string | number;
+  children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <BaseScreen
+        title={title}
+        actions={
+          onAdd
+            ? [
+                <IconButton
+                  key="add"
+                  color="inherit"
+                  aria-label={l10n.add}
+                  data-testid={`${testId}-add`}
+                  onClick={onAdd}
+                >
+                  <AddIcon />
+                </IconButton>,
+              ]
+            : undefined
+        }
+        body={
+          <WorklistView
+            controller={list.controller}
+            state={list.state}
+            renderRow={renderRow}
+            rowKey={rowKey}
+            estimateRowHeight={84}
+            testId={testId}
+          />
+        }
+      />
+      {children}
+    </>
+  );
+}
