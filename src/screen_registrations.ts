@@ -50,13 +50,17 @@ import { registerHotelRoomBillScreens } from './features/hotel_room_bill/registr
 import { registerHotelRoomGroupScreens } from './features/hotel_room_group/registration';
 import { registerHotelRoomServiceScreens } from './features/hotel_room_service/registration';
 import { registerHotelRoomTypeScreens } from './features/hotel_room_type/registration';
+import { registerHRAttendanceScreens } from './features/hr_attendance/registration';
 import { registerHREmployeeEventScreens } from './features/hr_employee_event/registration';
 import { registerHREssScreens } from './features/hr_ess/registration';
+import { registerHRFingerprintDeviceScreens } from './features/hr_fingerprint_device/registration';
+import { registerHRFingerprintReadingScreens } from './features/hr_fingerprint_reading/registration';
 import { registerHRHolidayScreens } from './features/hr_holiday/registration';
 import { registerHRMssScreens } from './features/hr_mss/registration';
 import { registerHRPayElementScreens } from './features/hr_pay_element/registration';
 import { registerHRPayrollScreens } from './features/hr_payroll/registration';
 import { registerHRPeriodScreens } from './features/hr_period/registration';
+import { registerHRPunishmentHistoryScreens } from './features/hr_punishment_history/registration';
 import { registerHRQualificationScreens } from './features/hr_qualification/registration';
 import { registerHRRequestScreens } from './features/hr_request/registration';
 import { registerHRShiftScreens } from './features/hr_shift/registration';
@@ -190,6 +194,10 @@ export function registerAllScreens(): void {
   registerHRShiftScreens();
   registerHRQualificationScreens();
   registerHRHolidayScreens();
+  registerHRAttendanceScreens();
+  registerHRFingerprintDeviceScreens();
+  registerHRFingerprintReadingScreens();
+  registerHRPunishmentHistoryScreens();
   registerHRPeriodScreens();
   registerHRPayElementScreens();
   registerHREmployeeEventScreens();

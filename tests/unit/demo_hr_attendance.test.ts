@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
 import { PagedRequest } from '../../src/core/network/paged_request';
 import { DateTimeValue } from '../../src/core/utils/date_time_value';
+import { setLogSink } from '../../src/core/utils/logger';
 import { HRAttendanceClient } from '../../src/features/hr_attendance/data/clients/hr_attendance_client';
 import {
   HRAttendanceDTO,
@@ -37,7 +38,9 @@ const upload = (punches: HRFingerprintPunchDTO[], fingerprintDeviceId: number | 
   HRFingerprintUploadPunchesDTO.create({ fingerprintDeviceId, punches });
 
 describe('devices', () => {
-  it('keeps the password on an update without it and never answers it', async () => {
+  it('keeps the password on an update without it, never answers it, and never logs it', async () => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line), true);
     const devices = HRFingerprintDeviceClient.create(demo.apiUrl);
     const added = await devices.add(
       HRFingerprintDeviceDTO.create({ name: 'Gate', port: 4370, commPassword: 's3cret', estate: true }),
@@ -51,6 +54,9 @@ describe('devices', () => {
     const stored = (raw.data as Map<string, unknown>[]).find((d) => d.get('Id') === id);
     expect([stored?.has('CommPassword'), stored?.get('HasCommPassword')]).toEqual([false, true]);
     expect((await devices.getModels()).data?.map((m) => m.itemNo)).toEqual([1, 2, 3]);
+    setLogSink(previous);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((l) => l.includes('s3cret'))).toEqual([]);
   });
 
   it('refuses to delete a device its log names', async () => {

@@ -36,6 +36,8 @@ export interface AppTimeFieldProps {
   /** The criteria's compact look. */
   readonly dense?: boolean;
   readonly testId?: string;
+  /** Where the picker opens for the held text; `parseTimeText` unless given (texts typed elsewhere). */
+  readonly readTime?: (value: string) => PickedTime | null;
 }
 
 export function AppTimeField({
@@ -47,13 +49,14 @@ export function AppTimeField({
   errorText = null,
   dense = false,
   testId,
+  readTime = parseTimeText,
 }: AppTimeFieldProps) {
   const [picking, setPicking] = useState(false);
   const open = () => {
     if (enabled) setPicking(true);
   };
   const initial = new Date();
-  const held = parseTimeText(value);
+  const held = readTime(value);
   if (held) initial.setHours(held.hour, held.minute, 0, 0);
   const button = (
     <IconButton

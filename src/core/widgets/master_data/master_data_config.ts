@@ -621,6 +621,8 @@ export interface MasterDataConfig<
   readonly deleteDetail?: (record: T) => string;
   /** Whether the app bar offers the add action. */
   readonly canAdd: boolean;
+  /** false: rows open no form and show no edit button (a list only read and deleted). */
+  readonly canEdit?: boolean;
   /** App-bar actions of the screen's own, before the add action; each opens a sheet. */
   readonly appBarActions?: readonly MasterDataAppBarAction<C>[];
   /**

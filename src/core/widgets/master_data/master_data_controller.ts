@@ -153,7 +153,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
         form: null,
         confirmDelete: null,
         message: null,
-        rights: config.rights ? NO_RIGHTS : ALL_RIGHTS,
+        rights: config.rights
+          ? NO_RIGHTS
+          : config.canEdit === false
+            ? { ...ALL_RIGHTS, edit: false }
+            : ALL_RIGHTS,
       },
       { live: false },
     );
@@ -217,7 +221,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const add = await has(codes.add);
     const edit = await has(codes.edit);
     const del = await has(codes.delete);
-    if (this.alive) this.set({ rights: { add, edit, delete: del } });
+    if (this.alive) this.set({ rights: { add, edit: edit && this.config.canEdit !== false, delete: del } });
   }
 
   /** Whether the add action is offered now. */

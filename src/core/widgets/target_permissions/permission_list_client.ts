@@ -3,37 +3,27 @@
 // skipped); a record that cannot be read fails the whole answer.
 
 import type { ApiResponse } from '../../network/api_response';
-import { CaseInsensitiveJsonMap } from '../../network/case_insensitive_json_map';
 import { jsonTypeName } from '../../network/json/json_encode';
 import { asRawData, type PayloadReader, PayloadTypeError } from '../../network/payload_readers';
 import type { RestClient } from '../../network/rest_client';
 
-type Reader<I> = { fromJson(json: CaseInsensitiveJsonMap): I };
-
-export function asRecordList<I>(reader: Reader<I>): PayloadReader<I[]> {
+/** The list the REST client read with its record reader (elements that are no objects left out). */
+function asRecords<I>(): PayloadReader<I[]> {
   return {
     name: 'list of records',
     read(value) {
       if (!Array.isArray(value))
         throw new PayloadTypeError(`Expected a list in the answer's data, got ${jsonTypeName(value)}`);
-      const out: I[] = [];
-      for (const v of value)
-        if (v instanceof Map)
-          out.push(reader.fromJson(CaseInsensitiveJsonMap.wrap(v) as CaseInsensitiveJsonMap));
-      return out;
+      return value as I[];
     },
   };
 }
 
 export class PermissionListClient<I> {
-  private readonly list: PayloadReader<I[]>;
+  private readonly list = asRecords<I>();
 
-  constructor(
-    protected readonly restClient: RestClient<I>,
-    reader: Reader<I>,
-  ) {
-    this.list = asRecordList(reader);
-  }
+  /** `restClient` reads the records (built with the item record's reader). */
+  constructor(protected readonly restClient: RestClient<I>) {}
 
   protected load(path: string, body: Record<string, unknown>): Promise<ApiResponse<I[]>> {
     return this.restClient.postAsyncVarFromTo(path, body, this.list);

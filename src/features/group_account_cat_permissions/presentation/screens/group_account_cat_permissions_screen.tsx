@@ -14,10 +14,7 @@ export const groupAccountCatPermissionsConfig: TargetPermissionsScreenConfig<Tar
     chooser: 'groups',
     createSpec: () => {
       const stack = createScreenClientStack();
-      const client = new GroupAccountCatPermissionsClient(
-        stack.rest(TarmeezPermissionItem),
-        TarmeezPermissionItem,
-      );
+      const client = new GroupAccountCatPermissionsClient(stack.rest(TarmeezPermissionItem));
       return {
         loadTargets: groupTargets(stack),
         loadItems: (id) => client.getGroupAccountCats(id),

@@ -13,10 +13,7 @@ export const groupCurrencyPermissionsConfig: TargetPermissionsScreenConfig<Curre
   chooser: 'groups',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new GroupCurrencyPermissionsClient(
-      stack.rest(CurrencyPermissionDTO),
-      CurrencyPermissionDTO,
-    );
+    const client = new GroupCurrencyPermissionsClient(stack.rest(CurrencyPermissionDTO));
     return {
       loadTargets: groupTargets(stack),
       loadItems: (id) => client.getGroupCurrencies(id),

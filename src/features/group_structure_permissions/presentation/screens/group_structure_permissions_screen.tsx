@@ -17,7 +17,7 @@ export const groupStructurePermissionsConfig: TargetPermissionsScreenConfig<Stru
   chooser: 'groups',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new GroupStructurePermissionsClient(stack.rest(StructureDTO), StructureDTO);
+    const client = new GroupStructurePermissionsClient(stack.rest(StructureDTO));
     return {
       loadTargets: groupTargets(stack),
       loadItems: (id) => client.getGroupStructures(id),

@@ -13,7 +13,7 @@ export const groupWindowPermissionsConfig: TargetPermissionsScreenConfig<RoleDTO
   chooser: 'groups',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new GroupWindowPermissionsClient(stack.rest(RoleDTO), RoleDTO);
+    const client = new GroupWindowPermissionsClient(stack.rest(RoleDTO));
     return {
       loadTargets: groupTargets(stack),
       loadItems: (id) => client.getGroupRoles(id),

@@ -13,10 +13,7 @@ export const loginAccountPermissionsConfig: TargetPermissionsScreenConfig<Accoun
   chooser: 'users',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new LoginAccountPermissionsClient(
-      stack.rest(AccountPermissionItem),
-      AccountPermissionItem,
-    );
+    const client = new LoginAccountPermissionsClient(stack.rest(AccountPermissionItem));
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginAccounts(id),

@@ -13,10 +13,7 @@ export const loginCostCenPermissionsConfig: TargetPermissionsScreenConfig<CostCe
   chooser: 'users',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new LoginCostCenPermissionsClient(
-      stack.rest(CostCenPermissionItem),
-      CostCenPermissionItem,
-    );
+    const client = new LoginCostCenPermissionsClient(stack.rest(CostCenPermissionItem));
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginCostCens(id),

@@ -13,10 +13,7 @@ export const loginCurrencyPermissionsConfig: TargetPermissionsScreenConfig<Curre
   chooser: 'users',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new LoginCurrencyPermissionsClient(
-      stack.rest(CurrencyPermissionDTO),
-      CurrencyPermissionDTO,
-    );
+    const client = new LoginCurrencyPermissionsClient(stack.rest(CurrencyPermissionDTO));
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginCurrencies(id),

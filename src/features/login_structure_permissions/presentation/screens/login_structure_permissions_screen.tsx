@@ -17,7 +17,7 @@ export const loginStructurePermissionsConfig: TargetPermissionsScreenConfig<Stru
   chooser: 'users',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new LoginStructurePermissionsClient(stack.rest(StructureDTO), StructureDTO);
+    const client = new LoginStructurePermissionsClient(stack.rest(StructureDTO));
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginStructures(id),

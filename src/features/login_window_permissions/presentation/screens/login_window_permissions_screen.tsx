@@ -13,7 +13,7 @@ export const loginWindowPermissionsConfig: TargetPermissionsScreenConfig<RoleDTO
   chooser: 'users',
   createSpec: () => {
     const stack = createScreenClientStack();
-    const client = new LoginWindowPermissionsClient(stack.rest(RoleDTO), RoleDTO);
+    const client = new LoginWindowPermissionsClient(stack.rest(RoleDTO));
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginRoles(id),
