@@ -2,8 +2,9 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type DemoSession, demoSession, launch, openOnDashboard, screenshot, topScreen } from './browser';
 
-// The personnel reports against the demo server, run from the side menu: the employees with their
-// salaries' grand total, one employee's payslip, and the punishments searched on the device.
+// The personnel and translation office reports against the demo server, run from the side menu:
+// the employees with their salaries' grand total, one employee's payslip, the punishments searched
+// on the device, the translation invoices of a period.
 
 type Lang = 'ar' | 'en';
 let browser: Browser;
@@ -19,10 +20,10 @@ afterAll(async () => {
 
 const grid = (page: Page) => topScreen(page).getByTestId('report-grid');
 
-async function openFromMenu(page: Page, code: string) {
+async function openFromMenu(page: Page, code: string, path: readonly string[] = ['120', '12004']) {
   if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
   await page.getByTestId('side-menu-rows').waitFor();
-  for (const c of ['120', '12004', code]) await page.getByTestId(`side-menu-row-${c}`).click();
+  for (const c of [...path, code]) await page.getByTestId(`side-menu-row-${c}`).click();
   await topScreen(page).locator('[data-section="0"]').waitFor({ timeout: 15000 });
 }
 
@@ -128,6 +129,27 @@ test.each(['en', 'ar'] as const)('punishments searched on the device (%s)', asyn
   expect(rows).toEqual(['data|1|12|45|✓', 'data|2|112|130|']);
   await page.waitForTimeout(300);
   await screenshot(page, `report-1200410-${lang}-light`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each([
+  ['ar', 'light'],
+  ['en', 'dark'],
+] as const)('translation invoices of a period (%s, %s)', async (lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+  await openFromMenu(page, '1280401', ['128', '12804']);
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('TMSInvoiceDetailApi/GetInvoicesReport')),
+    run(page, lang),
+  ]);
+  const body = JSON.parse(request.postData() ?? '{}');
+  expect(Object.keys(body)).toEqual(['FromDate', 'ToDate']);
+  const rows = await shownRows(page, ['sn', 'localId', 'docDate', 'amount', 'taskCount']);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.every((r) => /^data\|\d+\|\d*\|(\d{4}-\d{2}-\d{2})?\|[\d,.]*\|\d*$/.test(r))).toBe(true);
+  await page.waitForTimeout(300);
+  await screenshot(page, `report-1280401-${lang}-${theme}`);
   expect(errors).toEqual([]);
   await close();
 });
