@@ -65,7 +65,8 @@ export function flatListDataset<R>(
 export interface FlatListReport<C, F, R> {
   /** A catalogue title, or one built from the criteria. */
   readonly title: CatalogueKey | ((l10n: AppLocalizations, values: ReportValues) => string);
-  readonly printPath: string;
+  /** Null: printed by the device engine. */
+  readonly printPath: string | null;
   readonly layout: FlatListLayout<R>;
   readonly client: (baseUrl: string) => C;
   /** The request; may fail the load before anything is sent. */
@@ -86,7 +87,7 @@ export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C>
     super(list.client, deps);
   }
 
-  override get serverPrintPath(): string {
+  override get serverPrintPath(): string | null {
     return this.list.printPath;
   }
 

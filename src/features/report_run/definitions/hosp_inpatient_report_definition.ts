@@ -156,7 +156,7 @@ export class HospInpatientReportDefinition extends ReportDefinition {
     return (values.get('ReportType') === 'Stay' ? this.stay : this.occupancy).load(l10n, values);
   }
 
-  override get serverPrintPath(): string {
+  override get serverPrintPath(): string | null {
     return OCCUPANCY_REPORT.printPath;
   }
 

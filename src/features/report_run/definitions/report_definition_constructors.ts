@@ -21,6 +21,7 @@ import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_def
 import { StationShiftCounterDefinition } from './station_shift_counter_definition';
 import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_movement_definition';
 import { TMS_REPORT_VARIANTS, TmsReportDefinition } from './tms_report_definitions';
+import { TrcBookingReportDefinition } from './trc_report_definitions';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -57,6 +58,7 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   TmsTranslatorsPerformanceDefinition: () =>
     new TmsReportDefinition(TMS_REPORT_VARIANTS.translatorsPerformance),
   TmsRevenueReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.revenue),
+  TrcBookingReportDefinition: () => new TrcBookingReportDefinition(),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
