@@ -1,10 +1,13 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { type DemoSession, demoSession, launch, openOnDashboard, screenshot, topScreen } from './browser';
 
 // The personnel and translation office reports against the demo server, run from the side menu:
 // the employees with their salaries' grand total, one employee's payslip, the punishments searched
-// on the device, the translation invoices of a period.
+// on the device, the translation invoices of a period, the bookings of the year on the device PDF.
 
 type Lang = 'ar' | 'en';
 let browser: Browser;
@@ -150,6 +153,46 @@ test.each([
   expect(rows.every((r) => /^data\|\d+\|\d*\|(\d{4}-\d{2}-\d{2})?\|[\d,.]*\|\d*$/.test(r))).toBe(true);
   await page.waitForTimeout(300);
   await screenshot(page, `report-1280401-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each(['ar', 'en'] as const)('bookings of the year on the device PDF (%s)', async (lang) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme: 'light' });
+  await openFromMenu(page, '1220401', ['122', '12204']);
+  // the seeded bookings leave next year: the year's range is checked, then every booking asked
+  const sent: string[] = [];
+  await page.route('**/TRCBookingApi/GetReportByCity', (route) => {
+    sent.push(route.request().postData() ?? '');
+    return route.continue({ postData: '{}' });
+  });
+  await run(page, lang);
+  const year = new Date().getFullYear();
+  expect(sent.map((b) => JSON.parse(b))).toEqual([
+    { LeaveDateFrom: `${year}-01-01T00:00:00.000`, LeaveDateTo: `${year}-12-31T00:00:00.000` },
+  ]);
+  const rows = await shownRows(page, ['sn', 'localId', 'leaveDate']);
+  expect(rows[0]).toMatch(/^data\|1\|\d+\|(\d{2}\/\d{2}\/\d{4})?$/);
+  await screenshot(page, `report-1220401-${lang}-light`);
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 30000 }),
+    topScreen(page).getByTestId('report-share').click(),
+  ]);
+  const dir = path.resolve(__dirname, '../../.tmp/shots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `report-1220401-${lang}.pdf`);
+  await download.saveAs(file);
+  execFileSync('pdftoppm', [
+    '-png',
+    '-r',
+    '60',
+    '-f',
+    '1',
+    '-l',
+    '2',
+    file,
+    path.join(dir, `report-1220401-pdf-${lang}`),
+  ]);
   expect(errors).toEqual([]);
   await close();
 });
