@@ -101,7 +101,7 @@ const lineIdOf = (ctx) => {
   return ++nextLineId;
 };
 
-function answerBill(ctx, bill) {
+function answerBill(_ctx, bill) {
   const out = {};
   for (const [k, v] of Object.entries(bill)) if (!k.startsWith('_')) out[k] = v;
   out.HospServiceTranType = linesOf(bill).map((l) => {

@@ -146,7 +146,7 @@ describe('returns, results and radiology', () => {
     await expect.poll(() => fab(page, 'new').count(), { timeout: 10000 }).toBe(1);
     await fab(page, 'new').click();
     // bound to sales bills: no Add Row, the service fields closed
-    expect(await screen(page).getByRole('button', { name: 'Add Row' }).isDisabled()).toBe(true);
+    expect(await screen(page).getByRole('button', { name: 'Add Row' }).count()).toBe(0);
     expect(await line(page, 0, 'serviceId').isDisabled()).toBe(true);
     await fab(page, 'save').click();
     await expectMessage(page, 'Add Row', 'error');
@@ -210,19 +210,30 @@ describe('returns, results and radiology', () => {
     await page.locator('[data-testid$="-lines"]').first().getByText(/X-ray/).waitFor();
     expect(lineRequests).toBe(1);
     await shot(page, 'xray-expanded-en-light');
-    const awaiting = page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'Awaiting exam' }).first();
+    const awaiting = page
+      .getByTestId(/^xray-row-\d+$/)
+      .filter({ hasText: 'Awaiting exam' })
+      .first();
     await awaiting.locator('[data-testid$="-start"]').click();
     await input(page, 'xray-accession-field').fill('ACC-77');
     await page.getByTestId('xray-accession-save').click();
     await expectMessage(page, 'Saved successfully', 'plain');
-    await page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'ACC-77' }).waitFor();
     await page
-      .locator('[data-testid^="xray-row-"]')
+      .getByTestId(/^xray-row-\d+$/)
+      .filter({ hasText: 'ACC-77' })
+      .waitFor();
+    await page
+      .getByTestId(/^xray-row-\d+$/)
       .filter({ hasText: 'ACC-77' })
       .locator('[data-testid$="-handled"]')
       .click();
     await expect
-      .poll(() => page.locator('[data-testid^="xray-row-"]').filter({ hasText: 'ACC-77' }).textContent())
+      .poll(() =>
+        page
+          .getByTestId(/^xray-row-\d+$/)
+          .filter({ hasText: 'ACC-77' })
+          .textContent(),
+      )
       .toContain('Complete');
     expect(errors).toEqual([]);
     await close();
@@ -231,6 +242,7 @@ describe('returns, results and radiology', () => {
 
 describe('laboratory', () => {
   test('a sample received and its label printed (Arabic, light)', async () => {
+    await resetDemoData();
     const { page, errors, close } = await open('1100502', admin, 'ar', 'light');
     const awaiting = page.getByTestId('lab-row-0-receive');
     await awaiting.waitFor({ timeout: 15000 });
@@ -278,8 +290,27 @@ describe('doctor workbench', () => {
     await close();
   });
 
+  test('an open encounter leads to the radiology worklist and back (Arabic, dark)', async () => {
+    const doctor = await demoSession('doctor', 'doctor123');
+    const { page, errors, close } = await open('1100400', doctor, 'ar', 'dark');
+    await page
+      .locator('[data-testid^="workbench-row-"]')
+      .filter({ hasText: 'محمد سارة المطيري' })
+      .first()
+      .click();
+    await page.getByTestId('workbench-encounter').waitFor({ timeout: 15000 });
+    expect(await input(page, 'workbench-chiefComplaint').inputValue()).toBe('صداع مستمر');
+    await page.getByTestId('workbench-xray').click();
+    await page.getByTestId('xray-row-0').waitFor({ timeout: 15000 });
+    await shot(page, 'workbench-xray-ar-dark');
+    await screen(page).getByRole('button', { name: 'رجوع' }).click();
+    await page.getByTestId('workbench-encounter').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('the receptionist picks doctor and clinic; another doctor\u2019s bill is refused (Arabic, light)', async () => {
-    const desk = await demoSession('reception', 'reception123');
+    const desk = await demoSession('frontdesk', 'frontdesk123');
     const { page, errors, close } = await open('1100400', desk, 'ar', 'light');
     await page.getByTestId('workbench-doctor').waitFor({ timeout: 15000 });
     await page.getByTestId('workbench-clinic').locator('[role="combobox"]').click();

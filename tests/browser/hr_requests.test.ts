@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -214,5 +215,36 @@ describe('payroll', () => {
     await shot(page, `hr-payroll-lines-${lang}-${theme}`);
     expect(errors).toEqual([]);
     await close();
+  });
+});
+
+describe('refusals and unreadable answers', () => {
+  test('a user without an HR employee is refused in red, his form kept (English, dark)', async () => {
+    const nobody = await demoSession('hrnone', 'hrnone123');
+    const { page, close, errors } = await open(nobody, '1200307', 'en', 'dark');
+    await page.getByTestId('hr-ess-empty').waitFor({ timeout: 15000 });
+    await page.getByTestId('hr-ess-add').click();
+    await choose(page, 'hr-ess-form-kind', 'Loan');
+    await input(page, 'hr-ess-form-amount').fill('1500');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expectMessage(page, 'No HR employee is linked to this user', 'toolkitRed');
+    expect(await input(page, 'hr-ess-form-amount').inputValue()).toBe('1500');
+    await shot(page, 'hr-ess-refused-en-dark');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  test('one unreadable "Amount" fails the overview with its message and Retry (Arabic, light)', async () => {
+    await fetch(`${apiUrl()}/__demo/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ HRRequestApi: [{ Id: 1, HREmployeeId: 'E0001', StatusId: 2, Amount: 'ألف' }] }),
+    });
+    const { page, close } = await open(admin, '1200305', 'ar', 'light');
+    await page.getByRole('button', { name: /إعادة المحاولة|Retry/ }).waitFor({ timeout: 15000 });
+    expect(await rows(page, 'hr-requests').count()).toBe(0);
+    await shot(page, 'hr-requests-unreadable-ar-light');
+    await close();
+    await resetDemoData();
   });
 });

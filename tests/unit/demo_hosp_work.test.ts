@@ -15,7 +15,7 @@ beforeAll(async () => {
     ['billview', 'billview123'],
     ['labtech', 'labtech123'],
     ['doctor', 'doctor123'],
-    ['reception', 'reception123'],
+    ['frontdesk', 'frontdesk123'],
   ])
     token[u] = await demoToken(demo, 1, u, p, 1);
 });
@@ -101,15 +101,15 @@ describe('the doctor queue', () => {
       403,
     );
     const start = (DocumentId: number, EmployeeId = '501') =>
-      call('HospEncounterApi/StartFromBill', { EmployeeId, DocumentId }, 'reception');
+      call('HospEncounterApi/StartFromBill', { EmployeeId, DocumentId }, 'frontdesk');
     expect((await start(7)).ResultCode).toBe(-101);
     expect((await start(8)).ResultCode).toBe(-102);
     expect((await start(9)).ResultCode).toBe(-103);
     const started = await start(2);
     expect(started).toMatchObject({ Succeeded: true, Data: { EncounterStatusId: 1 } });
     const id = started.Data.Id;
-    expect((await call('HospEncounterApi/Update', { Id: id, Notes: 'n' }, 'reception')).Succeeded).toBe(true);
-    expect((await call('HospEncounterApi/Complete', { Id: id }, 'reception')).Data.EncounterStatusId).toBe(2);
+    expect((await call('HospEncounterApi/Update', { Id: id, Notes: 'n' }, 'frontdesk')).Succeeded).toBe(true);
+    expect((await call('HospEncounterApi/Complete', { Id: id }, 'frontdesk')).Data.EncounterStatusId).toBe(2);
   });
 });
 

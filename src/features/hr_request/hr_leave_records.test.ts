@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../core/network/case_insensitive_json_map';
 import { encodeJson } from '../../core/network/json/json_encode';
 import { type FieldsForm, FormValues } from '../../core/widgets/master_data/master_data_config';
+import { essTitle } from '../hr_ess/presentation/screens/hr_ess_screen';
 import { HRPayrollDTO } from '../hr_payroll/data/models/hr_payroll_dto';
 import { HRPayrollLineDTO } from '../hr_payroll/data/models/hr_payroll_line_dto';
 import { payrollSubtitle, payrollTitle } from '../hr_payroll/presentation/widgets/payroll_texts';
@@ -51,6 +52,12 @@ describe('HR request record', () => {
     [null, ''],
   ])('status %s reads %j', (status, text) => {
     expect(_statusText(en, status)).toBe(text);
+  });
+
+  it('titles an employee’s request by leave kind, notes, then id; blank notes count as none', () => {
+    expect(essTitle(HRRequestDTO.create({ id: 42 }))).toBe('42');
+    expect(essTitle(HRRequestDTO.create({ id: 42, noteTxt: ' ' }))).toBe('42');
+    expect(essTitle(HRRequestDTO.create({ id: 42, noteTxt: 'x', vacKindName: 'Sick' }))).toBe('Sick');
   });
 
   it('ends the subtitle with the status, or with the note when one is set (empty too)', () => {

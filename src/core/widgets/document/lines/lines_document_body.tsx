@@ -31,6 +31,8 @@ export interface LinesDocumentBodyProps<F, T, L> {
   readonly cards?: LineCardSpec;
   /** Add Row: opens the line sheet unless given; null shows it disabled. */
   readonly onAddRow?: (() => void) | null;
+  /** Add Row is not offered at all (rather than shown disabled). */
+  readonly hideAddRow?: boolean;
   /** The quick-add account button: absent without the right; disabled while `onAddAccount` is null. */
   readonly addAccount: { readonly onPress: (() => void) | null } | null;
   /** Further tools after Add Row in its bar (scan, add item). */
@@ -88,6 +90,7 @@ export function LinesDocumentBody<F, T, L>({
   lines,
   cards,
   onAddRow,
+  hideAddRow = false,
   addAccount,
   tools,
   doubleTapHint,
@@ -123,13 +126,15 @@ export function LinesDocumentBody<F, T, L>({
           {DenseFormLayout.oneField(wide)}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-          <AppButton
-            label={l10n.addRow}
-            width={110}
-            compact
-            fullWidth={false}
-            onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
-          />
+          {hideAddRow ? null : (
+            <AppButton
+              label={l10n.addRow}
+              width={110}
+              compact
+              fullWidth={false}
+              onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
+            />
+          )}
           {addAccount ? (
             <AppButton
               label={l10n.addNewAccount}

@@ -212,7 +212,11 @@ export function HospLabSampleScreen() {
           </Typography>
         </Box>
         <Typography variant="body2">{`${l10n.hospPatientName}: ${r.fullName || '-'}`}</Typography>
-        <Typography variant="body2">{`${l10n.documentLocalId}: ${r.localId || '-'} · ${r.docDate ?? ''}`}</Typography>
+        <Typography variant="body2">
+          {`${l10n.documentLocalId}: ${r.localId || '-'} · `}
+          {/* the server's date text reads left to right inside an Arabic line */}
+          <bdi dir="ltr">{r.docDate ?? ''}</bdi>
+        </Typography>
         <Typography variant="body2" data-testid={`lab-row-${i}-status`}>
           {`${l10n.documentStatus}: ${sampleStatusText(r.estate, l10n)}`}
         </Typography>

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { BinaryBitmap, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } from '@zxing/library';
 import { HospLabSampleDTO } from '../../data/models/hosp_lab_sample_dto';
 import { buildLabelsPdf, code128Modules, LabelValueError, labelRows, labelSize } from './lab_labels';
 
@@ -41,5 +46,48 @@ describe('sample labels', () => {
     const pdf = text(bytes);
     expect(pdf.startsWith('%PDF-')).toBe(true);
     expect(pdf.match(/\/MediaBox \[0 0 107\.71\d* 70\.86\d*\]/g)?.length).toBe(2);
+  });
+});
+
+/** The first page as pdftoppm draws it (grey levels), read by zxing. */
+function readBack(pdf: Uint8Array): string {
+  const dir = mkdtempSync(path.join(tmpdir(), 'label-'));
+  writeFileSync(path.join(dir, 'l.pdf'), pdf);
+  execFileSync('pdftoppm', [
+    '-gray',
+    '-r',
+    '300',
+    '-f',
+    '1',
+    '-l',
+    '1',
+    path.join(dir, 'l.pdf'),
+    path.join(dir, 'p'),
+  ]);
+  const pgm = readFileSync(path.join(dir, 'p-1.pgm'));
+  const head = pgm.toString('latin1', 0, 64).match(/^P5\s+(\d+)\s+(\d+)\s+(\d+)\s/);
+  if (!head) throw new Error('not a PGM');
+  const [, w, h] = head.map(Number) as [number, number, number];
+  const pixels = new Uint8ClampedArray(pgm.subarray(head[0].length));
+  const source = new RGBLuminanceSource(pixels, w, h);
+  return new MultiFormatReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
+}
+
+const hasPdftoppm = (() => {
+  try {
+    execFileSync('pdftoppm', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+describe.runIf(hasPdftoppm)('a printed label', () => {
+  it.each([false, true])('reads back as its value (large %s)', async (large) => {
+    const bytes = await buildLabelsPdf(
+      [{ name: 'محمد سارة المطيري', value: 'LAB-1003', service: 'CBC' }],
+      large,
+    );
+    expect(readBack(bytes)).toBe('LAB-1003');
   });
 });

@@ -28,6 +28,7 @@ export const LABEL_SIZES: Readonly<Record<'small' | 'large', LabelSize>> = {
 export const labelSize = (large: boolean): LabelSize => (large ? LABEL_SIZES.large : LABEL_SIZES.small);
 
 const NAME_PT = 5;
+const QUIET = 10;
 const VALUE_PT = 4;
 const REGULAR = 'AmiriRegular';
 
@@ -115,7 +116,8 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
   doc.registerFont(REGULAR, theme.base.bytes);
   const layout = new TextLayout((_font, text) => doc.font(REGULAR).fontSize(1).widthOfString(text));
   const inner = size.width - 2 * size.margin;
-  const lineOf = (pt: number) => pt * 1.25;
+  // Amiri's ascent and descent take more than the size: a line leaves room for both
+  const lineOf = (pt: number) => pt * 1.7;
   const centred = (text: string, pt: number, top: number) => {
     const [line] = layout.lines(text, 'regular', pt, inner);
     if (!line) return;
@@ -132,13 +134,14 @@ export async function buildLabelsPdf(labels: readonly LabelRow[], large: boolean
     const serviceTop = bottom - lineOf(NAME_PT);
     const valueTop = serviceTop - lineOf(VALUE_PT);
     const modules = code128Modules(label.value);
-    const unit = inner / modules.length;
+    // a quiet zone of ten modules each side, so a scanner finds where the bars start
+    const unit = inner / (modules.length + 2 * QUIET);
+    const barsLeft = size.margin + QUIET * unit;
     doc.fillColor('black');
     for (let i = 0; i < modules.length; ) {
       let run = 1;
       while (modules[i + run] === modules[i]) run++;
-      if (modules[i] === '1')
-        doc.rect(size.margin + i * unit, barsTop, run * unit, valueTop - barsTop).fill();
+      if (modules[i] === '1') doc.rect(barsLeft + i * unit, barsTop, run * unit, valueTop - barsTop).fill();
       i += run;
     }
     // the value under the bars, no gap, left to right

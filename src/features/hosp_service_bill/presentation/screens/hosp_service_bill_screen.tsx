@@ -57,7 +57,7 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
   const settings = state.settings;
-  const lines = useLineSet(parts.lineSet, settings.downFromBillOnly);
+  const lines = useLineSet(parts.lineSet, settings.downFromBillOnly, controller);
   parts.bind(lines.controller, controller.ctx);
   const editable = state.mode !== null;
   const isReturn = kindId === SERVICE_RETURN_KIND;
@@ -68,6 +68,11 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
     label: 'documentNumber',
   });
   useEffect(() => lines.controller.setEditable(editable), [lines.controller, editable]);
+  // the variables answer after the lines were made: a return bound to sales bills closes its services
+  useEffect(
+    () => lines.controller.setFlags(settings.downFromBillOnly),
+    [lines.controller, settings.downFromBillOnly],
+  );
   useEffect(() => {
     if (lines.controller.current.rows.length === 0)
       lines.controller.replaceRows([lines.controller.createRow(BLANK_LINE)]);
@@ -198,11 +203,8 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
       wide={note}
       lines={lines}
       cards={CARD}
-      onAddRow={
-        editable && !settings.downFromBillOnly
-          ? () => lines.controller.appendRow(lines.controller.createRow(BLANK_LINE))
-          : null
-      }
+      onAddRow={() => lines.controller.appendRow(lines.controller.createRow(BLANK_LINE))}
+      hideAddRow={!editable || settings.downFromBillOnly}
       addAccount={null}
       doubleTapHint={false}
       busy={busy}

@@ -164,7 +164,9 @@ export function HospTestResultScreen() {
                 data-testid={`results-previous-${k}`}
               >
                 <Box sx={{ flex: 1 }}>
-                  <Typography variant="body2">{p.docDate ?? ''}</Typography>
+                  <Typography variant="body2">
+                    <bdi dir="ltr">{p.docDate ?? ''}</bdi>
+                  </Typography>
                   <Typography variant="caption">
                     {`${p.textVal ?? ''} ${p.numVal === null ? '' : formatRealText(p.numVal)}`.trim()}
                   </Typography>

@@ -15,6 +15,10 @@ import { HrListScreen, useHrList } from '../../../hr_request/presentation/widget
 import { requestDatesAndStatus } from '../../../hr_request/presentation/widgets/hr_request_row';
 import { EssRequestForm } from '../widgets/ess_request_form';
 
+/** The leave kind, else the notes, else the id; blank notes count as none (a card with no title). */
+export const essTitle = (r: HRRequestDTO): string =>
+  r.vacKindName ?? (r.noteTxt?.trim() ? r.noteTxt : null) ?? intText(r.id);
+
 export function HrEssScreen() {
   const l10n = useL10n();
   const employee = useRef<string | null>(null);
@@ -44,7 +48,7 @@ export function HrEssScreen() {
       renderRow={(r, i) => (
         <HrRequestCard
           testId={`hr-ess-row-${i}`}
-          title={r.vacKindName ?? r.noteTxt ?? intText(r.id)}
+          title={essTitle(r)}
           subtitle={requestDatesAndStatus(r, l10n)}
           trailing={
             r.statusId === DRAFT_STATUS ? (
