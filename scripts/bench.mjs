@@ -7,6 +7,7 @@ ensureNodeModules();
 const benches = [
   ['decode a 5 MB answer and read its records', ['--expose-gc', 'bench/decode.bench.mjs']],
   ['report PDF: 2,000 rows × 8 Arabic columns', ['bench/pdf.bench.mjs']],
+  ['role tree: index 3,000 roles, tick a node over 2,000', ['bench/role_tree.bench.mjs']],
   ['local search over a loaded page', ['bench/local_search.bench.mjs']],
   ['sample labels: print-all of 2,000 rows against 200', ['bench/lab_labels.bench.mjs']],
   ['analytic cards: category filter and search over 5,000 cards', ['bench/analytic_card_filter.bench.mjs']],
@@ -39,6 +40,10 @@ const benches = [
   ],
   ['journal account options over 20,000 accounts, no match', ['bench/journal_options.bench.mjs']],
   ['workshop board: select-all and a toggle over 5,000 lines', ['bench/tailor_board.bench.mjs']],
+  [
+    'punch files: a 5 MiB file parsed, a preview batch appended at 100,000 rows',
+    ['bench/punch_file.bench.mjs'],
+  ],
   ['report criteria lookup over 10,000 accounts', ['bench/report_lookup_filter.bench.mjs']],
   ['the HR employee choice: 5,000 employees read and offered', ['bench/hr_employee_choice.bench.mjs']],
   [

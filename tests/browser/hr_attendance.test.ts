@@ -230,3 +230,18 @@ describe('punishment periods', () => {
     await ar.close();
   });
 });
+
+describe('the other languages and themes', () => {
+  test.each([
+    ['1200211', 'ar', 'dark', 'hr-fingerprint-device-row-0', 'hr-fingerprint-device-list-ar-dark'],
+    ['1200302', 'en', 'light', 'hr-fingerprint-open', 'hr-fingerprint-reading-en-light'],
+    ['1200301', 'ar', 'light', 'hr-attendance-row-0', 'hr-attendance-list-ar-light'],
+    ['1200304', 'en', 'dark', 'hr-punishment-history-action-close', 'hr-punishment-history-en-dark'],
+  ] as const)('%s in %s, %s', async (code, lang, theme, ready, name) => {
+    const { page, close, errors } = await open(code, lang, theme);
+    await page.getByTestId(ready).waitFor({ timeout: 15000 });
+    await shot(page, name);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -132,6 +133,8 @@ describe('screen rights', () => {
     await misbehave(null);
     await choose(page, 'login-window-permissions-target', 'المراجع الداخلي');
     await page.getByTestId('login-window-permissions-tree-check-103').locator('input').check();
+    await page.getByTestId('login-window-permissions-tree-expand-103').click();
+    await shot(page, 'login-window-permissions-ar-light');
     await page.getByTestId('login-window-permissions-save').getByRole('button').click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await page.waitForTimeout(2600);
@@ -144,6 +147,29 @@ describe('screen rights', () => {
     expect((await demoPost('LoginRoleApi/GetLoginRoles', { LoginId: 151 }, admin.token)).Data).toEqual(
       before,
     );
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('groups', () => {
+  test('a group list holding a wrong-typed flag fails whole, in the toolkit red (English, dark)', async () => {
+    const { page, close, errors } = await open('1020101', 'en', 'dark');
+    await rows(page, 'login-group').first().waitFor({ timeout: 15000 });
+    await shot(page, 'login-group-list-en-dark');
+    await fetch(`${apiUrl()}/__demo/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ LoginGroupApi: [{ Id: 1, OrganizationId: 1, Name: 'Odd', Estate: 1 }] }),
+    });
+    await page.getByTestId('login-group-add').click();
+    await input(page, 'login-group-field-name').fill('Night shift');
+    await save(page, 'login-group');
+    // the reload fails whole; the list shown before stays
+    await expectMessage(page, 'Invalid response format', 'toolkitRed');
+    await rows(page, 'login-group').filter({ hasText: 'Auditors' }).first().waitFor();
+    await shot(page, 'login-group-bad-flag-en-dark');
+    await resetDemoData();
     expect(errors).toEqual([]);
     await close();
   });

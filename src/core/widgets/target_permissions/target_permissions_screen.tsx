@@ -135,7 +135,10 @@ export function TargetPermissionsScreen<I, E>({ config }: { config: TargetPermis
         estimateRowHeight={60}
         sx={{ flex: 1, minHeight: 0 }}
         renderItem={(item, index) => (
-          <Box sx={{ px: 1, py: 0.5 }} data-testid={`${id}-item-${index}`}>
+          <Box
+            sx={{ px: 1, py: 0.5, display: 'flex', flexDirection: 'column' }}
+            data-testid={`${id}-item-${index}`}
+          >
             <SwitchRow
               label={list.title(item)}
               value={list.on(item)}

@@ -13,8 +13,22 @@ import { HRFingerprintPunchDTO } from './models/hr_fingerprint_punch_dto';
 export const MAX_PUNCH_FILE_BYTES = 5_242_880;
 export const PUNCH_BATCH_SIZE = 2000;
 
+/**
+ * A punch as read from a file: the four values a file gives, kept light (a file holds a hundred
+ * thousand); `punchRecord` makes the record a batch sends.
+ */
+export interface PunchEntry {
+  readonly fingerPrint: string;
+  readonly dayDate: string;
+  readonly checkInOutTime: string;
+  /** 1 check-in, 2 check-out, else none. */
+  readonly checkInOutTypeId: number | null;
+}
+
+export const punchRecord = (p: PunchEntry): HRFingerprintPunchDTO => HRFingerprintPunchDTO.create(p);
+
 export type PunchIntake =
-  | { readonly ok: true; readonly punches: HRFingerprintPunchDTO[] }
+  | { readonly ok: true; readonly punches: PunchEntry[] }
   | { readonly ok: false; readonly message: CatalogueKey };
 
 const refused = (message: CatalogueKey): PunchIntake => ({ ok: false, message });
@@ -27,22 +41,19 @@ export function cleanCell(value: string): string {
   return s;
 }
 
+const valueText = (v: unknown): string =>
+  v == null ? '' : cleanCell(typeof v === 'string' ? v : jsonTextOf(v));
+
 /** One punch from four loosely typed values (absent ones empty). */
-export function toPunch(
-  fingerPrint: unknown,
-  dayDate: unknown,
-  time: unknown,
-  type: unknown,
-): HRFingerprintPunchDTO {
-  const text = (v: unknown) => (v == null ? '' : cleanCell(jsonTextOf(v)));
-  const day = text(dayDate);
-  const kind = text(type);
-  return HRFingerprintPunchDTO.create({
-    fingerPrint: text(fingerPrint),
+export function toPunch(fingerPrint: unknown, dayDate: unknown, time: unknown, type: unknown): PunchEntry {
+  const day = valueText(dayDate);
+  const kind = valueText(type);
+  return {
+    fingerPrint: valueText(fingerPrint),
     dayDate: day.length > 10 ? day.slice(0, 10) : day,
-    checkInOutTime: text(time),
+    checkInOutTime: valueText(time),
     checkInOutTypeId: kind === '1' ? 1 : kind === '2' ? 2 : null,
-  });
+  };
 }
 
 // The keys as written, and the spelling with a lower-case first letter when that is missing or null.
@@ -54,7 +65,7 @@ class PunchFileEntry extends defineRecord({
 }) {}
 
 /** The JSON form, or null when the text is not an array of objects (or one object). */
-function parseJsonPunches(content: string): HRFingerprintPunchDTO[] | null {
+function parseJsonPunches(content: string): PunchEntry[] | null {
   let value: unknown;
   try {
     // integers and reals stay apart: a type of 1.0 is no type
@@ -64,7 +75,7 @@ function parseJsonPunches(content: string): HRFingerprintPunchDTO[] | null {
   }
   const list = value instanceof Map ? [value] : value;
   if (!Array.isArray(list)) return null;
-  const punches: HRFingerprintPunchDTO[] = new Array(list.length);
+  const punches: PunchEntry[] = new Array(list.length);
   for (let i = 0; i < list.length; i++) {
     const element = list[i];
     if (!(element instanceof Map)) return null;
@@ -86,11 +97,31 @@ function parseDelimited(content: string): PunchIntake {
   if (fp < 0 || day < 0 || time < 0) return refused('fingerprintColumnsRequired');
   const type = names.indexOf('CheckInOutTypeId');
   const last = Math.max(fp, day, time, type);
-  const punches: HRFingerprintPunchDTO[] = [];
+  // which value each column up to the last one in use gives (-1: none), so a line is scanned once
+  const slot = new Int8Array(last + 1).fill(-1);
+  slot[type < 0 ? last + 1 : type] = 3;
+  slot[time] = 2;
+  slot[day] = 1;
+  slot[fp] = 0;
+  const punches: PunchEntry[] = [];
+  const cells: (string | null)[] = [null, null, null, null];
   for (let i = 1; i < lines.length; i++) {
-    const cells = (lines[i] as string).split(sep);
-    if (cells.length <= last) continue;
-    punches.push(toPunch(cells[fp], cells[day], cells[time], type < 0 ? null : cells[type]));
+    const line = lines[i] as string;
+    cells[3] = null;
+    let start = 0;
+    let col = 0;
+    while (col <= last) {
+      const end = line.indexOf(sep, start);
+      const stop = end < 0 ? line.length : end;
+      const k = slot[col] as number;
+      if (k >= 0) cells[k] = line.slice(start, stop);
+      col++;
+      if (end < 0) break;
+      start = end + 1;
+    }
+    // too few cells to reach the last column in use
+    if (col <= last) continue;
+    punches.push(toPunch(cells[0], cells[1], cells[2], cells[3]));
   }
   return { ok: true, punches };
 }

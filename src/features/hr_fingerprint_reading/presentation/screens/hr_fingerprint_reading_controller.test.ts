@@ -50,9 +50,12 @@ function setup(opts: {
 }
 
 const punches = (n: number) =>
-  Array.from({ length: n }, (_, i) =>
-    row({ fingerPrint: String(i + 1), dayDate: '2026-01-01', checkInOutTime: '08:00' }),
-  );
+  Array.from({ length: n }, (_, i) => ({
+    fingerPrint: String(i + 1),
+    dayDate: '2026-01-01',
+    checkInOutTime: '08:00',
+    checkInOutTypeId: null,
+  }));
 
 afterEach(() => setFilePicker(null));
 

@@ -17,7 +17,7 @@ import {
 } from '../../data/models/hr_fingerprint_punch_dto';
 import type { HRFingerprintSyncLogDTO } from '../../data/models/hr_fingerprint_sync_log_dto';
 import { HRFingerprintUploadPunchesDTO } from '../../data/models/hr_fingerprint_upload_punches_dto';
-import { inBatches, readPunchFile } from '../../data/punch_file';
+import { inBatches, type PunchEntry, punchRecord, readPunchFile } from '../../data/punch_file';
 
 export interface PunchSummary {
   readonly total: number;
@@ -56,7 +56,7 @@ export interface ReadingState {
   readonly devices: readonly HRFingerprintDeviceDTO[];
   readonly deviceId: number | null;
   /** The punches of the last file that gave any. */
-  readonly punches: readonly HRFingerprintPunchDTO[];
+  readonly punches: readonly PunchEntry[];
   /** The server's verdicts, batch by batch. */
   readonly rows: readonly HRFingerprintPunchDTO[];
   readonly summary: PunchSummary;
@@ -172,11 +172,14 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
     void this.preview(intake.punches);
   }
 
-  private upload(batch: HRFingerprintPunchDTO[]): HRFingerprintUploadPunchesDTO {
-    return HRFingerprintUploadPunchesDTO.create({ fingerprintDeviceId: this.state.deviceId, punches: batch });
+  private upload(batch: readonly PunchEntry[]): HRFingerprintUploadPunchesDTO {
+    return HRFingerprintUploadPunchesDTO.create({
+      fingerprintDeviceId: this.state.deviceId,
+      punches: batch.map(punchRecord),
+    });
   }
 
-  async preview(punches: readonly HRFingerprintPunchDTO[]): Promise<void> {
+  async preview(punches: readonly PunchEntry[]): Promise<void> {
     if (punches.length === 0) {
       this.showError(this.t.fileHasNoData);
       return;

@@ -37,8 +37,9 @@ const MESSAGE_MS = 4000;
 const FIRST_DAY = new Date(2000, 0, 1);
 const LAST_DAY = new Date(2100, 0, 1);
 
+// isolated, so the day and the time keep their order inside Arabic text
 const stamp = (d: DateTimeValue | null): string =>
-  d === null ? '' : format(new Date(d.millisecondsSinceEpoch), 'dd/MM/yyyy HH:mm');
+  d === null ? '' : `\u2066${format(new Date(d.millisecondsSinceEpoch), 'dd/MM/yyyy HH:mm')}\u2069`;
 const day = (d: Date | null): string => (d === null ? '--' : format(d, 'dd/MM/yyyy'));
 
 /** Sessions and their document operations, filtered on the server; it changes nothing. */
