@@ -1,5 +1,6 @@
 // The personnel reports' own actions: the employee and pay element lists with their display texts
-// (POST "GetAll" with any filter, GET as the screens ask), the payroll cost of a period, payslips of
+// added, the records otherwise as the screens read them (POST "GetAll" with any filter, GET as the
+// screens ask), the payroll cost of a period, payslips of
 // one payroll filtered by employee, and loans with what is paid and left. Each report action
 // answers only a user holding its report page (1200403 payroll cost, 1200406 loans, 1200407
 // payslips); a typed period must exist. Dates compare by calendar day, an end day including itself.
@@ -52,7 +53,6 @@ function employeeAnswer(ctx, row, k) {
   return {
     ...row,
     Id: id === String(NUMERIC_CODE) ? NUMERIC_CODE : pick(row, 'Id'),
-    Name: named(ctx, row),
     Mobile: pick(row, 'Mobile') ?? `05${String(50000000 + k).slice(-8)}`,
     SalaryAmount: pick(row, 'SalaryAmount') ?? 4000 + (k % 7) * 500,
     BranchName: say(ctx, BRANCHES[k % 2]),
@@ -67,7 +67,6 @@ function payElementAnswer(ctx, row) {
   const flag = (v) => say(ctx, v === true ? TEXTS.yes : TEXTS.no);
   return {
     ...row,
-    Name: named(ctx, row),
     AccountName: scalarText(pick(row, 'AccountId')) || null,
     AffectsNetText: flag(pick(row, 'AffectsNet')),
     PostWithPayrollText: flag(pick(row, 'PostWithPayroll')),
