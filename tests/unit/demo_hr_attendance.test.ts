@@ -169,9 +169,9 @@ describe('punishment periods', () => {
     const listed =
       (await client.getPageWithFilter(PagedRequest.create(HRPunishmentHistoryDTO.create(), 200, 1))).data ??
       [];
-    expect((await client.cancelClosePunishmentPeriod(listed[0] as HRPunishmentHistoryDTO)).succeeded).toBe(
-      true,
-    );
+    // the close just made (the seeds hold records of another period too)
+    const made = listed.find((r) => r.periodId === 2) as HRPunishmentHistoryDTO;
+    expect((await client.cancelClosePunishmentPeriod(made)).succeeded).toBe(true);
     expect((await client.closePunishmentPeriod(request)).data).toBe(1);
   });
 });

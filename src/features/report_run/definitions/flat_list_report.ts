@@ -31,7 +31,12 @@ export interface FlatListLayout<R> {
   readonly serialKey?: string | null;
   readonly total?: {
     readonly captionKey: string;
-    readonly sums: readonly (readonly [key: string, value: (row: R) => number | null])[];
+    /** Each summed column; a sum is in the money pattern unless it names its own format. */
+    readonly sums: readonly (readonly [
+      key: string,
+      value: (row: R) => number | null,
+      format?: (sum: number) => string,
+    ])[];
   } | null;
 }
 
@@ -50,7 +55,7 @@ export function flatListDataset<R>(
   );
   if (layout.total) {
     const total: Record<string, string> = { [layout.total.captionKey]: l10n.grandTotalCaption };
-    for (const [key, value] of layout.total.sums) total[key] = money(sumOf(rows, value));
+    for (const [key, value, format] of layout.total.sums) total[key] = (format ?? money)(sumOf(rows, value));
     out.push(ReportRow.total(total));
   }
   return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out);
@@ -68,6 +73,8 @@ export interface FlatListReport<C, F, R> {
   /** The request; may fail the load before anything is sent. */
   filter(values: ReportValues, session: ReportSession, l10n: AppLocalizations): Promise<F>;
   fetch(client: C, filter: F): Promise<ApiResponse<R[]>>;
+  /** The rows shown, when the device narrows the answer (all of them when not given). */
+  select?(rows: readonly R[], values: ReportValues): readonly R[];
   /** How a failed answer reads; the standard rule when not given. */
   readonly failureRule?: ReportFailureRule;
   prepareServerValues?(values: ReportValues): Map<string, unknown>;
@@ -93,7 +100,8 @@ export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C>
     const { list: report } = this;
     const filter = await report.filter(values, this.session, l10n);
     const client = await this.client.get();
-    const rows = reportRowsOrThrow(await report.fetch(client, filter), l10n, report.failureRule);
+    const answered = reportRowsOrThrow(await report.fetch(client, filter), l10n, report.failureRule);
+    const rows = report.select ? report.select(answered, values) : answered;
     const title = typeof report.title === 'function' ? report.title(l10n, values) : l10n[report.title];
     const layout = typeof report.layout === 'function' ? report.layout(values) : report.layout;
     return flatListDataset(l10n, title, layout, rows);

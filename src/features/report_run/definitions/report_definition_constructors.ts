@@ -16,6 +16,7 @@ import { HospInpatientReportDefinition } from './hosp_inpatient_report_definitio
 import { HospPationtReportDefinition } from './hosp_pationt_report_definition';
 import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions';
 import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
+import { HR_REPORT_VARIANTS, HRReportDefinition } from './hr_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
@@ -26,6 +27,8 @@ import { STORE_TRAN_VARIANTS, StoreTranMovementDefinition } from './store_tran_m
 import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_definitions';
 import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
 import { TailorGeneralDefinition } from './tailor_general_definition';
+import { TMS_REPORT_VARIANTS, TmsReportDefinition } from './tms_report_definitions';
+import { TrcBookingReportDefinition } from './trc_report_definitions';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -48,6 +51,21 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   AssetInventoryDiffDefinition: () => new AssetReportDefinition(ASSET_REPORTS.inventoryDiff),
   AssetHistoryDefinition: () => new AssetReportDefinition(ASSET_REPORTS.history),
   AssetTempDepreciationDefinition: () => new AssetReportDefinition(ASSET_REPORTS.tempDepreciation),
+  HRAttendanceAnalysisDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.attendanceAnalysis),
+  HRVacationBalanceDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.vacationBalance),
+  HRPayrollCostDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payrollCost),
+  HRMonthlyAttendanceDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.monthlyAttendance),
+  HREmployeeTurnoverDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.turnover),
+  HRLoanDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.loans),
+  HRPayslipDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payslip),
+  HRPayElementsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.payElements),
+  HREmployeesDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.employees),
+  HRPunishmentsDefinition: () => new HRReportDefinition(HR_REPORT_VARIANTS.punishments),
+  TmsInvoicesReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.invoices),
+  TmsTranslatorsPerformanceDefinition: () =>
+    new TmsReportDefinition(TMS_REPORT_VARIANTS.translatorsPerformance),
+  TmsRevenueReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.revenue),
+  TrcBookingReportDefinition: () => new TrcBookingReportDefinition(),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),
