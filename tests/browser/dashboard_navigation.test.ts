@@ -105,15 +105,13 @@ test('a menu leaf opens its screen and the back button returns to the dashboard'
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
   await expect(page.getByTestId('side-menu').count()).resolves.toBe(0);
 
-  // a nine-digit page four levels down, whose screen is not built yet: the placeholder names it
+  // a nine-digit page four levels down opens its own screen, not the placeholder
   await openMenu(page);
   await tapRows(page, '102', '10202', '10202901', '102010104');
-  await page.getByTestId('placeholder-details').waitFor();
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain(
-    'GroupWindowPermissionsScreen',
-  );
-  await expect(page.getByTestId('placeholder-details').textContent()).resolves.toContain('102010104');
-  await screenshot(page, 'placeholder-unbuilt-ar');
+  await page.locator('[data-route-depth]:not([aria-hidden])').last().waitFor();
+  await expect(page.getByTestId('placeholder-details').count()).resolves.toBe(0);
+  await expect(page.getByTestId('dashboard').isVisible()).resolves.toBe(false);
+  await screenshot(page, 'four-levels-down-ar');
   await page.getByRole('button', { name: /^(رجوع|Back)$/ }).click();
   await page.getByTestId('dashboard').waitFor({ state: 'visible' });
 
