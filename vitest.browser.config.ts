@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 // Browser tests: chromium (Debian's) driven by playwright-core against the built app. Files run in
 // parallel, each with a demo server of its own (tests/browser/worker_setup.ts); BROWSER_WORKERS
 // sets how many at once.
-const workers = Number(process.env.BROWSER_WORKERS) || Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+const workers = Number(process.env.BROWSER_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   test: {
