@@ -44,3 +44,10 @@ export function strictDate(value: JsonValue | undefined): DateTimeValue | null {
   if (parsed === null) throw wrongType('an ISO 8601 date', value);
   return parsed;
 }
+
+/** A JSON text read as an ISO 8601 date (none when it does not parse); any other JSON type fails the record. */
+export function strictDateText(value: JsonValue | undefined): DateTimeValue | null {
+  if (value == null) return null;
+  if (typeof value === 'string') return _toDate(value);
+  throw wrongType('a date text', value);
+}

@@ -18,6 +18,12 @@ import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions'
 import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { HR_REPORT_VARIANTS, HRReportDefinition } from './hr_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
+import {
+  PRODUCTION_ORDER_VARIANTS,
+  PRODUCTION_SETUP_REPORTS,
+  ProductionOrderDefinition,
+  ProductionSetupDefinition,
+} from './production_report_definitions';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
 import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_items_totally_definition';
@@ -102,4 +108,8 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   ReservationBillDefinition: () => new ReservationBillDefinition(),
   TailorGeneralDefinition: () => new TailorGeneralDefinition(),
   StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
+  ProductionOrderTotallyDefinition: () => new ProductionOrderDefinition(PRODUCTION_ORDER_VARIANTS.totally),
+  ProductionOrderAnalysisDefinition: () => new ProductionOrderDefinition(PRODUCTION_ORDER_VARIANTS.analysis),
+  ProdWorkCenterCapacityDefinition: () => new ProductionSetupDefinition(PRODUCTION_SETUP_REPORTS.capacity),
+  ItemBomSetupDefinition: () => new ProductionSetupDefinition(PRODUCTION_SETUP_REPORTS.bomSetup),
 };
