@@ -365,7 +365,7 @@ export function generateCatalogue(groups) {
           Amount: real(j === 0 ? 3.5 : 0.5),
           IsLocally: false,
           IsDelivery: false,
-          ProdStageId: null,
+          ProdStageId: j + 1,
           ApplyOnVariantItemIds: null,
         });
       }
