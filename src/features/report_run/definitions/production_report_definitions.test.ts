@@ -10,6 +10,7 @@ import {
   ProductionOrderDefinition,
   ProductionSetupDefinition,
 } from './production_report_definitions';
+import { ReportDefinitionsRegistry } from './report_definitions_registry';
 import { ar, en, okRows, recordingSession, reportTestServer } from './report_test_kit';
 
 const t = reportTestServer();
@@ -424,5 +425,22 @@ describe('work centre capacity and BOM setup', () => {
       'data|1|Thobe|Cotton|m|2.5000|2',
       'data|2|Thobe|Buttons||12.0000|',
     ]);
+  });
+});
+
+describe('the production reports in the registry', () => {
+  it.each<[string, unknown, unknown]>([
+    ['1110401', ProductionOrderDefinition, PRODUCTION_ORDER_VARIANTS.totally],
+    ['1110402', ProductionOrderDefinition, PRODUCTION_ORDER_VARIANTS.analysis],
+    ['1110411', ProductionSetupDefinition, PRODUCTION_SETUP_REPORTS.capacity],
+    ['1110408', ProductionSetupDefinition, PRODUCTION_SETUP_REPORTS.bomSetup],
+  ])('%s', (code, kind, variant) => {
+    const definition = ReportDefinitionsRegistry.forRole(code) as unknown as {
+      variant?: unknown;
+      list?: object;
+    };
+    expect(definition).toBeInstanceOf(kind as never);
+    if (kind === ProductionOrderDefinition) expect(definition.variant).toBe(variant);
+    else expect(definition.list).toMatchObject({ ...(variant as object), failureRule: 'messageOnly' });
   });
 });
