@@ -155,12 +155,29 @@ const TICKET_COLUMNS: readonly ColumnSpec[] = [
   ['ticketType', 'ticketType', 'text', 0.13],
 ];
 
-const typeOf = (t: Ticket) => t.ticketTypeName ?? '';
-const agentOf = (t: Ticket) => t.organizationName ?? '';
-const addDayOf = (t: Ticket) => dayGroupKey(t.addDate);
-const leaveDayOf = (t: Ticket) => dayGroupKey(t.leaveDate);
+/** A ticket with the texts it is sorted and grouped by, worked out once. */
+interface TicketLine {
+  readonly ticket: Ticket;
+  readonly type: string;
+  readonly agent: string;
+  readonly addDay: string;
+  readonly leaveDay: string;
+  readonly number: number;
+  /** Its places in the sort keys' orders (see `rankLines`). */
+  readonly ranks: number[];
+}
 
-function ticketCells(t: Ticket, serial: number): Record<string, string> {
+const lineOf = (t: Ticket): TicketLine => ({
+  ticket: t,
+  type: t.ticketTypeName ?? '',
+  agent: t.organizationName ?? '',
+  addDay: dayGroupKey(t.addDate),
+  leaveDay: dayGroupKey(t.leaveDate),
+  number: t.localId ?? 0,
+  ranks: [],
+});
+
+function ticketCells({ ticket: t, leaveDay }: TicketLine, serial: number): Record<string, string> {
   return {
     sn: String(serial),
     localId: int(t.localId),
@@ -168,7 +185,7 @@ function ticketCells(t: Ticket, serial: number): Record<string, string> {
     passportNumber: t.passportNumber ?? '',
     mobile: `${t.mobilePrefix ?? ''}${t.mobileNumber ?? ''}`,
     price: t.price === null ? '' : quantityFormat.format(t.price),
-    leaveDate: dayGroupKey(t.leaveDate),
+    leaveDate: leaveDay,
     cityFrom: t.cityNameFrom ?? '',
     cityTo: t.cityNameTo ?? '',
     leaveTrip: int(t.leaveTripLocalId),
@@ -195,19 +212,44 @@ export function ticketGrouping(values: ReportValues): TicketGrouping {
   };
 }
 
+type LineKey = 'type' | 'agent' | 'addDay' | 'leaveDay';
+
+/** The keys the grouping sorts by, in their order. */
+function sortKeys(g: TicketGrouping): LineKey[] {
+  const keys: LineKey[] = [];
+  if (g.type) keys.push('type');
+  if (g.agent) keys.push('agent', 'addDay');
+  if (g.addDay) keys.push('addDay');
+  if (g.leaveDay) keys.push('leaveDay');
+  return keys;
+}
+
+/**
+ * Sets each line's places among the distinct texts of the sort keys (code-unit order), so the
+ * sort compares small whole numbers instead of texts.
+ */
+function rankLines(lines: readonly TicketLine[], keys: readonly LineKey[]): void {
+  for (const key of keys) {
+    const texts = [...new Set(lines.map((line) => line[key]))].sort(compareText);
+    const place = new Map(texts.map((text, i) => [text, i]));
+    for (const line of lines) line.ranks.push(place.get(line[key]) ?? 0);
+  }
+}
+
 /** Every key the grouping uses, in its order, then the ticket number (none as 0). */
-function ticketOrder(g: TicketGrouping): (a: Ticket, b: Ticket) => number {
-  const keys: ((t: Ticket) => string)[] = [];
-  if (g.type) keys.push(typeOf);
-  if (g.agent) keys.push(agentOf, addDayOf);
-  if (g.addDay) keys.push(addDayOf);
-  if (g.leaveDay) keys.push(leaveDayOf);
+function ticketOrder(
+  lines: readonly TicketLine[],
+  g: TicketGrouping,
+): (a: TicketLine, b: TicketLine) => number {
+  rankLines(lines, sortKeys(g));
   return (a, b) => {
-    for (const key of keys) {
-      const c = compareText(key(a), key(b));
+    const x = a.ranks;
+    const y = b.ranks;
+    for (let k = 0; k < x.length; k++) {
+      const c = (x[k] as number) - (y[k] as number);
       if (c !== 0) return c;
     }
-    return compareNumbers(a.localId ?? 0, b.localId ?? 0);
+    return compareNumbers(a.number, b.number);
   };
 }
 
@@ -215,37 +257,38 @@ function ticketOrder(g: TicketGrouping): (a: Ticket, b: Ticket) => number {
  * The bands outer to inner: the type; the agent with its days; the add day; the leave day. A
  * type alone is split into days. Groups come in the order of the sorted rows.
  */
-export function ticketBands(g: TicketGrouping, l10n: AppLocalizations): ReportBand<Ticket>[] {
+function ticketBands(g: TicketGrouping, l10n: AppLocalizations): ReportBand<TicketLine>[] {
   const say = (label: TicketLabel) => sayLabel(label, l10n);
-  const footer =
-    (label: TicketLabel) =>
-    (group: readonly Ticket[]): ReportRow[] => [
-      ReportRow.band(ticketTotals(say(label), group, l10n), { closing: true }),
-    ];
   const band = (
-    key: (t: Ticket) => string,
-    title: (t: Ticket) => string,
+    key: LineKey,
+    title: (first: TicketLine) => string,
     label: TicketLabel,
     total: TicketLabel,
-  ): ReportBand<Ticket> => ({
-    key,
+  ): ReportBand<TicketLine> => ({
+    key: (line) => line[key],
     order: 'appearance',
     text: (first) => say(label) + title(first),
-    footer: footer(total),
+    footer: (group) => [ReportRow.band(ticketTotals(say(total), group, l10n), { closing: true })],
   });
-  const day = band(addDayOf, (t) => titleDayYmd(t.addDate), 'day', 'dayTotal');
-  const bands: ReportBand<Ticket>[] = [];
-  if (g.type) bands.push(band(typeOf, typeOf, 'ticketType', 'ticketTypeTotal'));
-  if (g.agent) bands.push(band(agentOf, agentOf, 'agent', 'agentTotal'), day);
-  if (g.addDay) bands.push(band(addDayOf, (t) => titleDayYmd(t.addDate), 'addDate', 'addTotal'));
-  if (g.leaveDay) bands.push(band(leaveDayOf, (t) => titleDayYmd(t.leaveDate), 'leaveDate', 'leaveTotal'));
+  const addDay = (first: TicketLine) => titleDayYmd(first.ticket.addDate);
+  const day = band('addDay', addDay, 'day', 'dayTotal');
+  const bands: ReportBand<TicketLine>[] = [];
+  if (g.type) bands.push(band('type', (first) => first.type, 'ticketType', 'ticketTypeTotal'));
+  if (g.agent)
+    bands.push(
+      band('agent', (first) => first.agent, 'agent', 'agentTotal'),
+      day,
+    );
+  if (g.addDay) bands.push(band('addDay', addDay, 'addDate', 'addTotal'));
+  if (g.leaveDay)
+    bands.push(band('leaveDay', (first) => titleDayYmd(first.ticket.leaveDate), 'leaveDate', 'leaveTotal'));
   if (g.type && !g.agent && !g.addDay && !g.leaveDay) bands.push(day);
   return bands;
 }
 
 /** "<label><count> | <Total Amount: ><sum>", a missing price counting as 0. */
-function ticketTotals(label: string, group: readonly Ticket[], l10n: AppLocalizations): string {
-  const sum = quantityFormat.format(sumOf(group, (t) => t.price));
+function ticketTotals(label: string, group: readonly TicketLine[], l10n: AppLocalizations): string {
+  const sum = quantityFormat.format(sumOf(group, (line) => line.ticket.price));
   return `${label}${group.length} | ${sayLabel('totalAmount', l10n)}${sum}`;
 }
 
@@ -264,11 +307,12 @@ export class TrcTicketReportDefinition extends KernelReportDefinition<TRCTicketC
     const client = await this.client.get();
     const tickets = reportRowsOrThrow(await client.getTicketListReport(filter), l10n);
     const grouping = ticketGrouping(values);
+    const lines = tickets.map(lineOf);
     const rows = await walkBands(
-      tickets,
+      lines,
       {
         bands: ticketBands(grouping, l10n),
-        sort: ticketOrder(grouping),
+        sort: ticketOrder(lines, grouping),
         serial: 'running',
         dataRow: (t, serial) => ReportRow.data(ticketCells(t, serial)),
         closing: (all) =>
