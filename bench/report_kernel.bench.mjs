@@ -292,6 +292,49 @@ const cases = [
   },
 ];
 
+// travel tickets with all four groupings: type, agent (with its days), add day, leave day
+{
+  const { TRCTicketDTO } = await load('src/features/trc_ticket/data/models/trc_ticket_dto.ts');
+  const { TrcTicketReportDefinition } = await load(
+    'src/features/report_run/definitions/trc_report_definitions.ts',
+  );
+  const ticketTypes = ['اقتصادية', 'رجال أعمال', 'عائلية'];
+  const cities = ['الرياض', 'جدة', 'القاهرة', 'دبي', 'إسطنبول'];
+  const ticketDay = (i, month) => `2026-${month}-${pad((i % 28) + 1)}T${pad(i % 24)}:${pad(i % 60)}:00`;
+  cases.push({
+    name: 'travel tickets: type, agent and day, add day and leave day bands',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"Id":${i + 1},"LocalId":${20000 + i},"FirstName":"${names[i % 5]}","LastName":"${i % 97}","FullName":"${names[i % 5]} ${i % 97}",` +
+        `"PassportNumber":"P${700000 + i}","MobilePrefix":"+966","MobileNumber":"5${String(i).padStart(8, '0')}",` +
+        `"Price":${real((i % 40) * 25 + 150.5)},"BookingId":${i >> 1},"CurrencyId":1,` +
+        `"AddDate":${i % 50 === 0 ? 'null' : `"${ticketDay(i, pad((i % 3) + 10))}"`},"LeaveDate":"${ticketDay(i * 7, pad((i % 2) + 11))}",` +
+        `"TicketTypeName":"${ticketTypes[i % 3]}","CityNameFrom":"${cities[i % 5]}","CityNameTo":"${cities[(i + 2) % 5]}",` +
+        `"LeaveTripLocalId":${300 + (i % 40)},"BackTripLocalId":${i % 4 ? 400 + (i % 40) : 'null'},"OrganizationName":"وكالة ${i % 12}"}`,
+    ),
+    reader: TRCTicketDTO,
+    build: (rows, y) =>
+      new TrcTicketReportDefinition({
+        client: {
+          get: async () => ({
+            getTicketListReport: async () => new ApiResponse({ succeeded: true, data: rows }),
+          }),
+        },
+        session,
+        yielder: () => y,
+      }).load(
+        l10n,
+        new Map([
+          ['GroupByTicketType', true],
+          ['GroupByAgent', true],
+          ['GroupByAddDate', true],
+          ['GroupByLeaveDate', true],
+        ]),
+      ),
+  });
+}
+
 /** A yielder that notes the longest run between its pauses (and to the end of the build). */
 function timedYielder() {
   const y = new ScreenYielder();

@@ -8,7 +8,9 @@
 // organization and tenant, whatever the body says. The reports answer rows within the dates sent.
 // Refused: deleting a language or form type that templates, glossary entries or invoice lines use;
 // an invoice number another invoice of the kind has; a "DocDate" that is no date; a line id that
-// belongs to another invoice.
+// belongs to another invoice. The ticket report answers a holder of its pages the tickets of the
+// session's organization within the add days sent (all of them when none is), refusing a date that
+// is no date (a message) and a start after the end (a blank message, the reason in the errors).
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden, guardedEntity, say } from '../lib/guarded_entity.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from '../lib/json.mjs';
@@ -48,7 +50,11 @@ const TEXTS = {
   notFound: ['الفاتورة غير موجودة', 'Invoice not found'],
   saved: ['تم الحفظ بنجاح', 'Saved successfully'],
   deleted: ['تم الحذف بنجاح', 'Deleted successfully'],
+  badRange: ['تاريخ البداية أو النهاية غير صالح', 'The start or end date is not a valid date'],
+  reversedRange: ['تاريخ البداية بعد تاريخ النهاية', 'The start date is after the end date'],
 };
+
+const TICKET_REPORT_PAGES = ['1220402', '1220501'];
 
 const rowsOf = (ctx, controller) => ctx.store.table(controller).rows;
 const refused = (ctx, key) => fail(say(ctx, TEXTS[key]), { statusCode: 400 });
@@ -113,7 +119,7 @@ function ticketAnswer(ctx, row) {
   const first = scalarText(pick(row, 'FirstName'));
   const last = scalarText(pick(row, 'LastName'));
   return {
-    ...row,
+    ...withoutKeys(row, AGENT_KEYS),
     FullName: `${first} ${last}`.trim() || null,
     TicketTypeName: booking ? (nameOf(ctx, 'TRCTicketTypeApi', pick(booking, 'TicketTypeId')) ?? null) : null,
     CityNameFrom: booking
@@ -123,8 +129,17 @@ function ticketAnswer(ctx, row) {
     LeaveDate: booking ? (pick(booking, 'LeaveDate') ?? null) : null,
     LeaveTripLocalId: booking ? (pick(trip(pick(booking, 'LeaveTripId')) ?? {}, 'LocalId') ?? null) : null,
     BackTripLocalId: booking ? (pick(trip(pick(booking, 'BackTripId')) ?? {}, 'LocalId') ?? null) : null,
-    OrganizationName: ctx.lang === 'en' ? 'Al Waha Travel' : 'الواحة للسفر',
+    OrganizationName: agentOf(ctx, row),
   };
+}
+
+// A ticket sold through a sub-agent names it ("AgentName", "AgentNameEn", never answered); the
+// others are the organization's own desk.
+const AGENT_KEYS = ['AgentName', 'AgentNameEn'];
+function agentOf(ctx, row) {
+  const name = ctx.lang === 'en' ? pick(row, 'AgentNameEn') : pick(row, 'AgentName');
+  if (name != null) return name;
+  return ctx.lang === 'en' ? 'Al Waha Travel' : 'الواحة للسفر';
 }
 
 // ---- invoices
@@ -367,6 +382,7 @@ export default function register(api) {
     'LeaveDate',
     'LeaveTripLocalId',
     'BackTripLocalId',
+    ...AGENT_KEYS,
   ];
   const ownedOnly = (controller) => (ctx, action, body) => {
     if (action === 'add') return undefined;
@@ -396,11 +412,20 @@ export default function register(api) {
     );
   });
   api.action('TRCTicketApi/GetTRCTicketListReport', (ctx) => {
-    const from = dayOf(pick(ctx.body, 'StartDate'));
-    const to = dayOf(pick(ctx.body, 'EndDate'));
+    if (!TICKET_REPORT_PAGES.some((page) => ctx.accounts.may(ctx.session, page))) return forbidden(ctx);
+    const start = pick(ctx.body, 'StartDate');
+    const end = pick(ctx.body, 'EndDate');
+    if ([start, end].some((v) => v != null && !isDateText(v))) return refused(ctx, 'badRange');
+    const from = start == null ? '' : dayOf(start);
+    const to = end == null ? '' : dayOf(end);
+    // a start after the end: no message, the reason in the errors
+    if (from !== '' && to !== '' && from > to)
+      return fail('', { statusCode: 400, errors: [say(ctx, TEXTS.reversedRange)] });
+    // no dates sent: every ticket, those never dated too
+    const asked = (r) => (from === '' && to === '') || within(dayOf(pick(r, 'AddDate')), from, to);
     return ok(
       rowsOf(ctx, 'TRCTicketApi')
-        .filter((r) => mine(ctx, r) && within(dayOf(pick(r, 'AddDate')), from, to))
+        .filter((r) => mine(ctx, r) && asked(r))
         .map((r) => ticketAnswer(ctx, r)),
     );
   });

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
 import { createClientStack } from '../../src/core/network/client_stack';
 import { PagedRequest } from '../../src/core/network/paged_request';
+import { DateTimeValue } from '../../src/core/utils/date_time_value';
 import { DocumentBillTMSClient } from '../../src/features/document_bill_tms/data/clients/document_bill_tms_client';
 import { DocumentBillTMSDTO } from '../../src/features/document_bill_tms/data/models/document_bill_tms_dto';
 import { TMSInvoiceDetailTypeDTO } from '../../src/features/document_bill_tms/data/models/tms_invoice_detail_type_dto';
@@ -18,7 +19,7 @@ import { TRCBookingClient } from '../../src/features/trc_booking/data/clients/tr
 import { TRCBookingDTO } from '../../src/features/trc_booking/data/models/trc_booking_dto';
 import { TRCTicketClient } from '../../src/features/trc_ticket/data/clients/trc_ticket_client';
 import { TRCTicketDTO } from '../../src/features/trc_ticket/data/models/trc_ticket_dto';
-import { freshDemoDevice, signInThroughApp } from './demo_harness';
+import { demoCall, demoToken, freshDemoDevice, signInThroughApp } from './demo_harness';
 
 let demo: DemoServer;
 const invoices = () =>
@@ -120,5 +121,47 @@ describe('masters, bookings and tickets', () => {
     expect([saved.data?.organizationId, saved.data?.tenantId]).toEqual([1, 1]);
     const report = await TRCTicketClient.create(demo.apiUrl).getTicketListReport(TRCTicketDTO.create({}));
     expect(report.data?.length).toBeGreaterThan(120);
+  });
+});
+
+describe('the ticket report', () => {
+  const report = (startDate: DateTimeValue | null, endDate: DateTimeValue | null) =>
+    TRCTicketClient.create(demo.apiUrl).getTicketListReport(TRCTicketDTO.create({ startDate, endDate }));
+
+  it('answers the add days sent, a 00:00 end taking its day; with no dates every ticket, the undated too', async () => {
+    const day = DateTimeValue.local(2026, 12, 10);
+    const oneDay = await report(day, day);
+    expect(oneDay.data?.map((t) => t.localId)).toEqual([2009, 2036, 2063, 2090, 2117, 2131, 2132]);
+    expect(new Set(oneDay.data?.map((t) => t.organizationName))).toEqual(
+      new Set(['Al Waha Travel', 'Sky Gate Agency']),
+    );
+    expect(new Set(oneDay.data?.map((t) => t.ticketTypeName)).size).toBeGreaterThan(1);
+    const all = await report(null, null);
+    expect(all.data?.find((t) => t.localId === 2133)?.addDate).toBeNull();
+    expect(all.data).toHaveLength(133);
+  });
+
+  it('agents in Arabic; refuses a date that is no date, a reversed range, and a user without the pages', async () => {
+    const admin = await demoToken(demo, 1, 'admin', 'admin123', 1, 2);
+    const path = 'TRCTicketApi/GetTRCTicketListReport';
+    const arabic = await demoCall(demo, path, { StartDate: '2026-12-10T00:00:00' }, admin, 'ar');
+    expect(arabic.Data.at(-1)).toMatchObject({ LocalId: 2132, OrganizationName: 'وكالة بوابة السماء' });
+    expect(arabic.Data.at(-1).AgentName).toBeUndefined();
+    const bad = await demoCall(demo, path, { StartDate: 'soon' }, admin);
+    expect([bad.Succeeded, bad.Message]).toEqual([false, 'The start or end date is not a valid date']);
+    const reversed = await demoCall(
+      demo,
+      path,
+      { StartDate: '2026-12-11T00:00:00', EndDate: '2026-12-10T00:00:00' },
+      admin,
+    );
+    expect([reversed.Succeeded, reversed.Message, reversed.Errors]).toEqual([
+      false,
+      '',
+      ['The start date is after the end date'],
+    ]);
+    const clerk = await demoToken(demo, 1, 'tmsadd', 'tmsadd123', 1, 2);
+    expect(clerk).toContain('.');
+    expect((await demoCall(demo, path, {}, clerk)).Succeeded).toBe(false);
   });
 });

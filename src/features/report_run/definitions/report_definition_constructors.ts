@@ -34,7 +34,7 @@ import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_defi
 import { TailorClothesStatusDefinition } from './tailor_clothes_status_definition';
 import { TailorGeneralDefinition } from './tailor_general_definition';
 import { TMS_REPORT_VARIANTS, TmsReportDefinition } from './tms_report_definitions';
-import { TrcBookingReportDefinition } from './trc_report_definitions';
+import { TrcBookingReportDefinition, TrcTicketReportDefinition } from './trc_report_definitions';
 import { TRIAL_BALANCE_KINDS, TrialBalanceDefinition } from './trial_balance_definition';
 
 export type ReportDefinitionConstructors = {
@@ -72,6 +72,7 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
     new TmsReportDefinition(TMS_REPORT_VARIANTS.translatorsPerformance),
   TmsRevenueReportDefinition: () => new TmsReportDefinition(TMS_REPORT_VARIANTS.revenue),
   TrcBookingReportDefinition: () => new TrcBookingReportDefinition(),
+  TrcTicketReportDefinition: () => new TrcTicketReportDefinition(),
   HotelManagerDefinition: () => new HotelManagerDefinition(),
   StdDailyWorkSummaryDefinition: () => new StdDailyWorkSummaryDefinition(),
   SaleTotallyDefinition: () => new SaleTotallyDefinition(SALE_TOTALLY_VARIANTS.sales),

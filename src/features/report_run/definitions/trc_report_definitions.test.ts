@@ -1,8 +1,13 @@
+import { HttpResponse } from 'msw';
 import type { CriteriaValues } from '../../../core/report_engine/models/criterion_value';
+import type { ReportDataset } from '../../../core/report_engine/models/report_dataset';
+import { ReportRowKind } from '../../../core/report_engine/models/report_row';
 import { DateTimeValue } from '../../../core/utils/date_time_value';
 import { TRCBookingClient } from '../../trc_booking/data/clients/trc_booking_client';
-import { en, okRows, reportTestServer } from './report_test_kit';
-import { TrcBookingReportDefinition, travelRange } from './trc_report_definitions';
+import { TRCTicketClient } from '../../trc_ticket/data/clients/trc_ticket_client';
+import { ReportDefinitionsRegistry } from './report_definitions_registry';
+import { ar, en, okRows, reportTestServer } from './report_test_kit';
+import { TrcBookingReportDefinition, TrcTicketReportDefinition, travelRange } from './trc_report_definitions';
 
 const t = reportTestServer();
 const values = (entries: Record<string, unknown>): CriteriaValues =>
@@ -65,5 +70,256 @@ describe('travel reports', () => {
   it('a booking whose confirmation is a text fails the load', async () => {
     t.answer(okRows('{"LocalId":4,"IsConfirmed":"yes"}'));
     await expect(define().load(en, values({}))).rejects.toThrow();
+  });
+});
+
+const tickets = () => new TrcTicketReportDefinition(t.deps((url) => TRCTicketClient.create(url)));
+/** Data rows as "serial:ticket number", bands as their texts. */
+const shape = (ds: ReportDataset) =>
+  ds.rows.map((r) =>
+    r.kind === ReportRowKind.band ? r.label : `${r.valueOf('sn')}:${r.valueOf('localId')}`,
+  );
+// two types, two agents, one ticket without an add day and without a price
+const THREE = okRows(
+  '{"LocalId":1,"TicketTypeName":"Eco","OrganizationName":"B","AddDate":"2025-03-02T09:00:00","LeaveDate":"2025-04-01T08:00:00","Price":1200}',
+  '{"LocalId":2,"TicketTypeName":"Eco","OrganizationName":"A","AddDate":"2025-03-01T17:00:00","LeaveDate":"2025-04-01T20:00:00","Price":1234.5}',
+  '{"LocalId":3,"TicketTypeName":"Biz","OrganizationName":"A","LeaveDate":"2025-04-02T08:00:00"}',
+);
+const TOTAL = 'Report total - Total count: 3 | Total Amount: 2,434.5';
+const flags = (on: string) => ({
+  GroupByTicketType: on.includes('T'),
+  GroupByAgent: on.includes('A'),
+  GroupByAddDate: on.includes('D'),
+  GroupByLeaveDate: on.includes('L'),
+});
+
+describe('ticket report', () => {
+  it('sends the two days at 00:00 (the year without "TwoDate", nothing for a missing day)', async () => {
+    await tickets().load(
+      en,
+      values({ TwoDate: true, StartDate: d(2025, 3, 1, 15), EndDate: d(2025, 3, 9, 15) }),
+    );
+    await tickets().load(en, values({ TwoDate: true, StartDate: d(2025, 3, 1) }));
+    expect(t.posted).toEqual([
+      {
+        path: 'TRCTicketApi/GetTRCTicketListReport',
+        body: '{"StartDate":"2025-03-01T00:00:00.000","EndDate":"2025-03-09T00:00:00.000"}',
+      },
+      { path: 'TRCTicketApi/GetTRCTicketListReport', body: '{}' },
+    ]);
+  });
+
+  it.each<[string, string[]]>([
+    ['', ['1:1', '2:2', '3:3', TOTAL]],
+    [
+      'D',
+      [
+        'Add Date: ',
+        '1:3',
+        'Add-date total - Count: 1 | Total Amount: 0',
+        'Add Date: 2025/03/01',
+        '2:2',
+        'Add-date total - Count: 1 | Total Amount: 1,234.5',
+        'Add Date: 2025/03/02',
+        '3:1',
+        'Add-date total - Count: 1 | Total Amount: 1,200',
+        TOTAL,
+      ],
+    ],
+    [
+      'L',
+      [
+        'Leave Date: 2025/04/01',
+        '1:1',
+        '2:2',
+        'Leave-date total - Count: 2 | Total Amount: 2,434.5',
+        'Leave Date: 2025/04/02',
+        '3:3',
+        'Leave-date total - Count: 1 | Total Amount: 0',
+        TOTAL,
+      ],
+    ],
+    [
+      'DL',
+      [
+        'Add Date: ',
+        'Leave Date: 2025/04/02',
+        '1:3',
+        'Leave-date total - Count: 1 | Total Amount: 0',
+        'Add-date total - Count: 1 | Total Amount: 0',
+        'Add Date: 2025/03/01',
+        'Leave Date: 2025/04/01',
+        '2:2',
+        'Leave-date total - Count: 1 | Total Amount: 1,234.5',
+        'Add-date total - Count: 1 | Total Amount: 1,234.5',
+        'Add Date: 2025/03/02',
+        'Leave Date: 2025/04/01',
+        '3:1',
+        'Leave-date total - Count: 1 | Total Amount: 1,200',
+        'Add-date total - Count: 1 | Total Amount: 1,200',
+        TOTAL,
+      ],
+    ],
+    [
+      'A',
+      [
+        'Agent: A',
+        'Date: ',
+        '1:3',
+        'Day total - Count: 1 | Total Amount: 0',
+        'Date: 2025/03/01',
+        '2:2',
+        'Day total - Count: 1 | Total Amount: 1,234.5',
+        'Agent total - Count: 2 | Total Amount: 1,234.5',
+        'Agent: B',
+        'Date: 2025/03/02',
+        '3:1',
+        'Day total - Count: 1 | Total Amount: 1,200',
+        'Agent total - Count: 1 | Total Amount: 1,200',
+        TOTAL,
+      ],
+    ],
+    [
+      // a type alone splits into days, in the order of the ticket numbers
+      'T',
+      [
+        'Ticket Type: Biz',
+        'Date: ',
+        '1:3',
+        'Day total - Count: 1 | Total Amount: 0',
+        'Ticket count total: 1 | Total Amount: 0',
+        'Ticket Type: Eco',
+        'Date: 2025/03/02',
+        '2:1',
+        'Day total - Count: 1 | Total Amount: 1,200',
+        'Date: 2025/03/01',
+        '3:2',
+        'Day total - Count: 1 | Total Amount: 1,234.5',
+        'Ticket count total: 2 | Total Amount: 2,434.5',
+        TOTAL,
+      ],
+    ],
+    [
+      'TADL',
+      [
+        'Ticket Type: Biz',
+        'Agent: A',
+        'Date: ',
+        'Add Date: ',
+        'Leave Date: 2025/04/02',
+        '1:3',
+        'Leave-date total - Count: 1 | Total Amount: 0',
+        'Add-date total - Count: 1 | Total Amount: 0',
+        'Day total - Count: 1 | Total Amount: 0',
+        'Agent total - Count: 1 | Total Amount: 0',
+        'Ticket count total: 1 | Total Amount: 0',
+        'Ticket Type: Eco',
+        'Agent: A',
+        'Date: 2025/03/01',
+        'Add Date: 2025/03/01',
+        'Leave Date: 2025/04/01',
+        '2:2',
+        'Leave-date total - Count: 1 | Total Amount: 1,234.5',
+        'Add-date total - Count: 1 | Total Amount: 1,234.5',
+        'Day total - Count: 1 | Total Amount: 1,234.5',
+        'Agent total - Count: 1 | Total Amount: 1,234.5',
+        'Agent: B',
+        'Date: 2025/03/02',
+        'Add Date: 2025/03/02',
+        'Leave Date: 2025/04/01',
+        '3:1',
+        'Leave-date total - Count: 1 | Total Amount: 1,200',
+        'Add-date total - Count: 1 | Total Amount: 1,200',
+        'Day total - Count: 1 | Total Amount: 1,200',
+        'Agent total - Count: 1 | Total Amount: 1,200',
+        'Ticket count total: 2 | Total Amount: 2,434.5',
+        TOTAL,
+      ],
+    ],
+  ])('grouped by "%s"', async (on, expected) => {
+    t.answer(THREE);
+    const ds = await tickets().load(en, values(flags(on)));
+    expect(shape(ds)).toEqual(expected);
+    expect(ds.rows.every((r) => r.kind !== ReportRowKind.total && !r.pageBreak)).toBe(true);
+  });
+
+  it('cells: names, mobile, price in three decimals, days; Arabic labels', async () => {
+    t.answer(
+      okRows(
+        '{"LocalId":"7","FirstName":"Sara","LastName":null,"PassportNumber":"P1","MobilePrefix":"+966","MobileNumber":"5001","Price":12.3456,"LeaveDate":"2025-04-01T20:00:00","CityNameFrom":"Riyadh","CityNameTo":"Cairo","LeaveTripLocalId":11,"BackTripLocalId":"12","TicketTypeName":"Eco"}',
+        '{"LocalId":8,"FullName":"","FirstName":"X","Price":1200}',
+      ),
+    );
+    const ds = await tickets().load(en, values({ GroupByAgent: 'true' }));
+    expect(ds.title).toBe('Ticket Report');
+    expect(ds.columns.map((c) => `${c.key}:${c.wrap}`).join(' ')).toBe(
+      'sn:false localId:false fullName:true passportNumber:false mobile:false price:false leaveDate:false cityFrom:false cityTo:false leaveTrip:false backTrip:false ticketType:false',
+    );
+    expect(ds.rows.slice(0, 2).map((r) => [...r.values.values()].join('|'))).toEqual([
+      '1|7|Sara|P1|+9665001|12.346|2025-04-01|Riyadh|Cairo|11|12|Eco',
+      '2|8||||1,200||||||',
+    ]);
+    t.answer(THREE);
+    const arabic = await tickets().load(ar, values(flags('A')));
+    expect(arabic.title).toBe('تقرير التذاكر');
+    expect(shape(arabic).slice(0, 2)).toEqual(['الوكيل: A', 'التاريخ: ']);
+    expect(shape(arabic).at(-1)).toBe('إجمالي التقرير - العدد الإجمالي: 3 | إجمالي المبلغ: 2,434.5');
+  });
+
+  it('both codes: one class, their own instances, the manager list print', () => {
+    const [a, b] = ['1220402', '1220501'].map((code) => ReportDefinitionsRegistry.forRole(code));
+    expect(a).toBeInstanceOf(TrcTicketReportDefinition);
+    expect(b).toBeInstanceOf(TrcTicketReportDefinition);
+    expect(a).not.toBe(b);
+    expect(a?.serverPrintPath).toBe('TRCReportPrintApi/PrintTRCTicketForManagerListReport');
+  });
+
+  it.each<[string, string | Response, string[] | string]>([
+    [
+      'lower-case keys',
+      okRows('{"localid":5,"fullname":"Ali","price":"10","ticketTypeName":"Eco"}'),
+      ['1:5', 'Report total - Total count: 1 | Total Amount: 10'],
+    ],
+    [
+      'elements that are no objects',
+      okRows('3', '"x"', 'null', '{"LocalId":4}'),
+      ['1:4', 'Report total - Total count: 1 | Total Amount: 0'],
+    ],
+    ['data that is no list', '{"Succeeded":true,"Data":{"LocalId":4}}', []],
+    ['no data at all', '{"Succeeded":true}', []],
+    ['an empty succeeded answer', okRows(), []],
+    [
+      'dates that are no dates: the empty day',
+      okRows('{"LocalId":4,"AddDate":"soon","LeaveDate":"2025-02-30T00:00:00"}'),
+      [
+        'Add Date: ',
+        'Leave Date: ',
+        '1:4',
+        'Leave-date total - Count: 1 | Total Amount: 0',
+        'Add-date total - Count: 1 | Total Amount: 0',
+        'Report total - Total count: 1 | Total Amount: 0',
+      ],
+    ],
+    [
+      'an HTML page',
+      new HttpResponse('<html>down</html>', { headers: { 'Content-Type': 'text/html' } }),
+      ar.invalidResponseFormat,
+    ],
+    ['a refusal', '{"Succeeded":false,"Message":" Closed period ","Errors":["Other"]}', 'Closed period'],
+    [
+      'a blank message with errors',
+      '{"Succeeded":false,"Message":" ","Errors":["No agent","Other"]}',
+      'No agent',
+    ],
+    ['a refusal without words', '{"Succeeded":false,"Message":""}', 'Report failed'],
+  ])('%s', async (what, answer, expected) => {
+    t.answer(answer);
+    const load = tickets().load(en, values(flags(what.startsWith('dates') ? 'DL' : '')));
+    if (typeof expected === 'string') await expect(load).rejects.toThrow(expected);
+    else {
+      const ds = await load;
+      expect(shape(ds)).toEqual(expected);
+      expect(ds.columns).toHaveLength(12);
+    }
   });
 });
