@@ -44,3 +44,10 @@ export function strictDate(value: JsonValue | undefined): DateTimeValue | null {
   if (parsed === null) throw wrongType('an ISO 8601 date', value);
   return parsed;
 }
+
+/** A JSON text read as an ISO 8601 date (unset when it does not read as one); another JSON type fails the record. */
+export function strictDateText(value: JsonValue | undefined): DateTimeValue | null {
+  if (value == null) return null;
+  if (typeof value !== 'string') throw wrongType('a date text', value);
+  return _toDate(value);
+}

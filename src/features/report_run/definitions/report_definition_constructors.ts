@@ -18,6 +18,7 @@ import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions'
 import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { HR_REPORT_VARIANTS, HRReportDefinition } from './hr_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
+import { MO_REPORT_VARIANTS, MoReportDefinition } from './mo_report_definitions';
 import type { ReportDefinitionArgs, ReportDefinitionClass } from './report_definition_entries';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
 import { SALE_ITEMS_TOTALLY_VARIANTS, SaleItemsTotallyDefinition } from './sale_items_totally_definition';
@@ -102,4 +103,11 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   ReservationBillDefinition: () => new ReservationBillDefinition(),
   TailorGeneralDefinition: () => new TailorGeneralDefinition(),
   StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
+  MoStatusDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.status),
+  MoScrapByStageDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.scrapByStage),
+  MoMaterialVarianceDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.materialVariance),
+  MoStageProgressDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.stageProgress),
+  MoCostDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.cost),
+  MoWipDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.wip),
+  MoSemiFinishedChainDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.semiFinishedChain),
 };
