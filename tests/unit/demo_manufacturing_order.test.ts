@@ -2,7 +2,6 @@
 // The demo server's manufacturing-order reports: rows by what the request carries (days compared
 // by calendar day, the organization from the token), in both languages, behind the report pages.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { localDay } from '../../demo-server/lib/relative_dates.mjs';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
 
 let demo: DemoServer;
@@ -39,6 +38,11 @@ beforeAll(async () => {
 });
 afterAll(() => demo.close());
 
+const localDay = (offset: number) => {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
 const today = `${localDay(0)}T00:00:00.000`;
 
 describe('demo manufacturing-order reports', () => {

@@ -365,6 +365,23 @@ describe('manufacturing-order reports', () => {
     expect(asked).toEqual(['organization', 'period', 'organization', 'period']);
   });
 
+  it('a long list gives the screen its turn while its rows are built', async () => {
+    t.answer(okRows('{"LocalId":1}', '{"LocalId":2}', '{"LocalId":3}'));
+    let pauses = 0;
+    const def = new MoReportDefinition(MO_REPORT_VARIANTS.wip, {
+      ...t.deps((url) => new ManufacturingOrderReportClient(url)),
+      yielder: () => ({
+        due: () => true,
+        pause: async () => {
+          pauses++;
+        },
+      }),
+    });
+    const ds = await def.load(en, values({}));
+    expect(ds.rows.map((r) => r.valueOf('localId'))).toEqual(['1', '2', '3', '']);
+    expect(pauses).toBe(3);
+  });
+
   it('the registry makes each of the seven over its own variant, its client built at the first load', () => {
     const made = [
       ['MoStatusDefinition', 'status'],

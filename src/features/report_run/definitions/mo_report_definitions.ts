@@ -70,9 +70,9 @@ export type MoReport<R> = FlatListReport<Client, Request, R>;
 /** A cell: none empty, a date its day, an amount in the money pattern, a whole number or text as it is. */
 function cell(value: unknown, amount: boolean): string {
   if (value == null) return '';
-  if (value instanceof DateTimeValue) return _titleDay(value);
-  if (amount && typeof value === 'number') return money(value);
-  return String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return amount ? money(value) : String(value);
+  return value instanceof DateTimeValue ? _titleDay(value) : String(value);
 }
 
 const SN: ColumnSpec = ['sn', 'serialNumberCaption', 'text', 0.13];
