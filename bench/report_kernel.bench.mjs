@@ -335,6 +335,39 @@ const cases = [
   });
 }
 
+// manufacturing-order cost report: the flat list with its grand total, strict row records
+{
+  const { ManufacturingOrderCostReportRow } = await load(
+    'src/features/report_run/data/models/manufacturing_order_report_rows.ts',
+  );
+  const { MO_REPORT_VARIANTS, MoReportDefinition } = await load(
+    'src/features/report_run/definitions/mo_report_definitions.ts',
+  );
+  const items = ['كعك بالتمر', 'خبز بر', 'عجينة معجنات', 'ثوب رجالي', 'بسكويت بالزبدة - كرتون 24 حبة'];
+  cases.push({
+    name: 'manufacturing-order cost report: flat list and grand total',
+    text: answer(
+      ROWS,
+      (i) =>
+        `{"DocumentId":${i + 1},"LocalId":${1000 + i},"DocDate":"${day(i)}","OutputItemId":"P-${i % 40}",` +
+        `"OutputItemName":"${items[i % items.length]}","OutputQuantity":${real((i % 900) + 10)},` +
+        `"TotalCost":${real((i % 900) * 12.5 + 300.25)},"MaterialCost":${real((i % 900) * 9.75)},` +
+        `"BurdenCost":${real(150.25)},"MaterialAndOperatingCost":${real((i % 900) * 12.5 + 150)},` +
+        `"UnitCost":${real(((i % 900) * 12.5 + 300.25) / ((i % 900) + 10))},"MoState":${1 + (i % 6)},` +
+        `"MoStateName":"مكتمل","BranchName":"${branches[i % 3]}"}`,
+    ),
+    reader: ManufacturingOrderCostReportRow,
+    build: (rows, y) =>
+      new MoReportDefinition(MO_REPORT_VARIANTS.cost, {
+        client: {
+          get: async () => ({ getCostReport: async () => new ApiResponse({ succeeded: true, data: rows }) }),
+        },
+        session: { organizationId: async () => 1, periodId: async () => 2, loginId: async () => 1 },
+        yielder: () => y,
+      }).load(l10n, new Map()),
+  });
+}
+
 /** A yielder that notes the longest run between its pauses (and to the end of the build). */
 function timedYielder() {
   const y = new ScreenYielder();

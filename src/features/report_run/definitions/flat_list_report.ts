@@ -14,6 +14,7 @@ import {
   reportRowsOrThrow,
 } from '../../../core/report_engine/models/report_definition';
 import { ReportRow } from '../../../core/report_engine/models/report_row';
+import type { ReportYielder } from '../../../core/report_engine/report_yield';
 import {
   type ColumnSpec,
   columnsOf,
@@ -40,6 +41,32 @@ export interface FlatListLayout<R> {
   } | null;
 }
 
+/** Builds one data row after another, then the total row. */
+function flatListBuilder<R>(
+  l10n: AppLocalizations,
+  title: string,
+  layout: FlatListLayout<R>,
+  rows: readonly R[],
+) {
+  const serial = layout.serialKey === undefined ? 'sn' : layout.serialKey;
+  const out: ReportRow[] = [];
+  return {
+    row(i: number): void {
+      const cells = layout.cells(rows[i] as R, l10n);
+      out.push(ReportRow.data(serial === null ? cells : { [serial]: String(i + 1), ...cells }));
+    },
+    dataset(): ReportDataset {
+      if (layout.total) {
+        const total: Record<string, string> = { [layout.total.captionKey]: l10n.grandTotalCaption };
+        for (const [key, value, format] of layout.total.sums)
+          total[key] = (format ?? money)(sumOf(rows, value));
+        out.push(ReportRow.total(total));
+      }
+      return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out);
+    },
+  };
+}
+
 /** The list with its running number and its total row (also over no rows). */
 export function flatListDataset<R>(
   l10n: AppLocalizations,
@@ -47,18 +74,25 @@ export function flatListDataset<R>(
   layout: FlatListLayout<R>,
   rows: readonly R[],
 ): ReportDataset {
-  const serial = layout.serialKey === undefined ? 'sn' : layout.serialKey;
-  const out = rows.map((r, i) =>
-    ReportRow.data(
-      serial === null ? layout.cells(r, l10n) : { [serial]: String(i + 1), ...layout.cells(r, l10n) },
-    ),
-  );
-  if (layout.total) {
-    const total: Record<string, string> = { [layout.total.captionKey]: l10n.grandTotalCaption };
-    for (const [key, value, format] of layout.total.sums) total[key] = (format ?? money)(sumOf(rows, value));
-    out.push(ReportRow.total(total));
+  const build = flatListBuilder(l10n, title, layout, rows);
+  for (let i = 0; i < rows.length; i++) build.row(i);
+  return build.dataset();
+}
+
+/** The same, giving the screen its turn whenever the yielder says a slice is used up (long lists). */
+export async function flatListDatasetPaced<R>(
+  l10n: AppLocalizations,
+  title: string,
+  layout: FlatListLayout<R>,
+  rows: readonly R[],
+  yielder: ReportYielder,
+): Promise<ReportDataset> {
+  const build = flatListBuilder(l10n, title, layout, rows);
+  for (let i = 0; i < rows.length; i++) {
+    if (yielder.due()) await yielder.pause();
+    build.row(i);
   }
-  return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out);
+  return build.dataset();
 }
 
 /** One flat-list report: where it prints, what it shows, how it asks for its rows and reads a failure. */
@@ -104,6 +138,6 @@ export class FlatListReportDefinition<C, F, R> extends KernelReportDefinition<C>
     const rows = report.select ? report.select(answered, values) : answered;
     const title = typeof report.title === 'function' ? report.title(l10n, values) : l10n[report.title];
     const layout = typeof report.layout === 'function' ? report.layout(values) : report.layout;
-    return flatListDataset(l10n, title, layout, rows);
+    return flatListDatasetPaced(l10n, title, layout, rows, this.yielder());
   }
 }

@@ -18,6 +18,7 @@ import { HOSP_SALE_VARIANTS, HospSaleDefinition } from './hosp_sale_definitions'
 import { HOTEL_GUEST_REPORT, HOTEL_REPORTS, HOTEL_ROOM_STATUS_REPORT } from './hotel_report_definitions';
 import { HR_REPORT_VARIANTS, HRReportDefinition } from './hr_report_definitions';
 import { InventoryListDefinition } from './inventory_list_definition';
+import { MO_REPORT_VARIANTS, MoReportDefinition } from './mo_report_definitions';
 import {
   PRODUCTION_ORDER_VARIANTS,
   PRODUCTION_SETUP_REPORTS,
@@ -113,4 +114,11 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   ProductionOrderAnalysisDefinition: () => new ProductionOrderDefinition(PRODUCTION_ORDER_VARIANTS.analysis),
   ProdWorkCenterCapacityDefinition: () => new ProductionSetupDefinition(PRODUCTION_SETUP_REPORTS.capacity),
   ItemBomSetupDefinition: () => new ProductionSetupDefinition(PRODUCTION_SETUP_REPORTS.bomSetup),
+  MoStatusDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.status),
+  MoScrapByStageDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.scrapByStage),
+  MoMaterialVarianceDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.materialVariance),
+  MoStageProgressDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.stageProgress),
+  MoCostDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.cost),
+  MoWipDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.wip),
+  MoSemiFinishedChainDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.semiFinishedChain),
 };
