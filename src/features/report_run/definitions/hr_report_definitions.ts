@@ -5,10 +5,9 @@
 
 import type { AppLocalizations } from '../../../core/localization/app_localizations';
 import type { ReportValues } from '../../../core/report_engine/models/report_definition';
-import { ReportFailureRule, ReportLoadError } from '../../../core/report_engine/models/report_definition';
+import { ReportFailureRule } from '../../../core/report_engine/models/report_definition';
 import { _titleDay } from '../../../core/report_engine/models/report_helpers';
 import { ReportCriteria } from '../../../core/report_engine/report_criteria';
-import { parseDecimalInt } from '../../../core/utils/latin_digits';
 import { HRAttendanceClient } from '../../hr_attendance/data/clients/hr_attendance_client';
 import { HRAttendanceDTO } from '../../hr_attendance/data/models/hr_attendance_dto';
 import { HREmployeeEventClient } from '../../hr_employee_event/data/clients/hr_employee_event_client';
@@ -32,21 +31,12 @@ import {
   HRReportRequestDTO,
 } from '../data/models/hr_report_rows';
 import { type FlatListReport, FlatListReportDefinition } from './flat_list_report';
-import { type ColumnSpec, moneyOrEmpty, type ReportDeps } from './report_definition_kit';
+import { type ColumnSpec, moneyOrEmpty, type ReportDeps, typedWholeNumber } from './report_definition_kit';
 
 const SN: ColumnSpec = ['sn', 'serialNumberCaption', 'text', 0.13];
 const dec = (n: number | null | undefined): string => (n == null ? '' : String(n));
 const txt = (t: string | null | undefined): string => t ?? '';
 const plainCount = (sum: number): string => String(sum);
-
-/** A typed number goes out as typed or the load is refused naming its field; blank is absent. */
-function typedInt(c: ReportCriteria, key: string, caption: string, l10n: AppLocalizations): number | null {
-  const text = c.text(key);
-  if (text === null) return null;
-  const n = parseDecimalInt(text);
-  if (n === null) throw new ReportLoadError(`${l10n.invalidNumber}: ${caption}`);
-  return n;
-}
 
 /** The attendance filter of both attendance reports: dates as picked, a state, an employee range or list. */
 function attendanceFilter(values: ReportValues, l10n: AppLocalizations): HRAttendanceDTO {
@@ -62,7 +52,7 @@ function attendanceFilter(values: ReportValues, l10n: AppLocalizations): HRAtten
   return HRAttendanceDTO.create({
     fromDate: c.date('FromDate'),
     toDate: c.date('ToDate'),
-    estate: typedInt(c, 'Estate', l10n.documentState, l10n),
+    estate: typedWholeNumber(c, 'Estate', l10n.documentState, l10n),
     hrEmployeeIdFrom: ids === null ? c.text('HREmployeeIdFrom') : null,
     hrEmployeeIdTo: ids === null ? c.text('HREmployeeIdTo') : null,
     hrEmployeeIdList: list,
@@ -282,7 +272,7 @@ const payrollCost: FlatListReport<HRPayrollReportClient, HRReportRequestDTO, HRP
   client: (baseUrl) => new HRPayrollReportClient(baseUrl),
   filter: async (values, session, l10n) => {
     const c = new ReportCriteria(values);
-    const typed = typedInt(c, 'PeriodId', l10n.periodId, l10n);
+    const typed = typedWholeNumber(c, 'PeriodId', l10n.periodId, l10n);
     return HRReportRequestDTO.create({
       periodId: typed ?? (await session.periodId()),
       searchText: c.text('SearchText'),
@@ -322,7 +312,7 @@ const payslip: FlatListReport<HRPayrollReportClient, HRReportRequestDTO, HRPaysl
   client: (baseUrl) => new HRPayrollReportClient(baseUrl),
   filter: async (values, _s, l10n) => {
     const c = new ReportCriteria(values);
-    const doc = typedInt(c, 'DocumentId', l10n.payrollNoCaption, l10n);
+    const doc = typedWholeNumber(c, 'DocumentId', l10n.payrollNoCaption, l10n);
     return HRReportRequestDTO.create({ id: doc, documentId: doc, hrEmployeeId: c.text('HREmployeeId') });
   },
   fetch: (client, request) => client.getPayslipReport(request),

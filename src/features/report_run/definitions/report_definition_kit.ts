@@ -4,10 +4,12 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import { ReportColumn, ReportColumnType } from '../../../core/report_engine/models/report_column';
-import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
+import { ReportDefinition, ReportLoadError } from '../../../core/report_engine/models/report_definition';
 import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
+import type { ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { type ReportYielder, ScreenYielder } from '../../../core/report_engine/report_yield';
 import { AuthService } from '../../../core/services/auth_service';
+import { parseDecimalInt } from '../../../core/utils/latin_digits';
 import { groupedTwoDecimals, numberFormat } from '../../../core/utils/number_format';
 
 /** The session's ids, from the token's claims; null when the token holds none. */
@@ -90,4 +92,18 @@ export function chosenStates(isSet: (key: string) => boolean): number[] {
   if (isSet('CbxSuspended')) states.push(2);
   if (isSet('CbxRelay')) states.push(3);
   return states;
+}
+
+/** A typed whole number goes out as typed or the load is refused naming its field; blank is absent. */
+export function typedWholeNumber(
+  c: ReportCriteria,
+  key: string,
+  caption: string,
+  l10n: AppLocalizations,
+): number | null {
+  const text = c.text(key);
+  if (text === null) return null;
+  const n = parseDecimalInt(text);
+  if (n === null) throw new ReportLoadError(`${l10n.invalidNumber}: ${caption}`);
+  return n;
 }
