@@ -36,6 +36,11 @@ const TEXTS = {
   repriced: ['تم تعديل الأسعار', 'Pricing changed'],
   saved: ['تم حفظ القراءات', 'Readings saved'],
   closed: ['تم ترحيل القراءات وإقفال الشهر', 'Readings posted and month closed'],
+  rangeReversed: [
+    'رقم المشترك الأول بعد رقم المشترك الأخير',
+    'The first subscriber number is after the last one',
+  ],
+  monthUnread: ['لا توجد قراءات مسجلة في هذا الشهر', 'No readings are recorded in this month'],
 };
 
 const SUFFIX = { add: '01', update: '02', delete: '03' };
@@ -237,6 +242,21 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
   return out;
 }
 
+/**
+ * What the month reports refuse: a month that does not exist (a message), a subscriber range
+ * whose first number is after its last (a blank message with the reason among the errors).
+ */
+function refusedFilter(ctx, filter) {
+  const monthId = intOf(pick(filter, 'MonthId'));
+  if (monthId !== undefined && !byId(ctx, 'ESMonthApi', monthId))
+    return fail(say(ctx, TEXTS.monthNotFound), { statusCode: 404 });
+  const from = intOf(pick(filter, 'SubscriberIdFrom'));
+  const to = intOf(pick(filter, 'SubscriberIdTo'));
+  if (from !== undefined && to !== undefined && from > to)
+    return fail('', { statusCode: 400, errors: [say(ctx, TEXTS.rangeReversed)] });
+  return undefined;
+}
+
 function workSummary(ctx, filter) {
   const rows = reportRows(ctx, {
     meters: 'ESSubscriberApi',
@@ -361,8 +381,12 @@ export default function register(api) {
       : forbidden(ctx),
   );
 
-  const reports = (pages, run) => (ctx) =>
-    mayAny(ctx, pages) ? ok(run(ctx, ctx.body ?? {})) : forbidden(ctx);
+  const reports = (pages, run) => (ctx) => {
+    if (!mayAny(ctx, pages)) return forbidden(ctx);
+    const filter = ctx.body ?? {};
+    const refused = refusedFilter(ctx, filter);
+    return refused ?? ok(run(ctx, filter));
+  };
   const subscriberRows = (ctx, filter) =>
     reportRows(ctx, { meters: 'ESSubscriberApi', tranTable: 'ESTranApi', nameKey: 'SubscriberName', filter });
   api.action('ESSubscriberApi/GetMonthReadsReport', reports([SMS_PAGE, ...REPORT_PAGES], subscriberRows));
@@ -371,7 +395,12 @@ export default function register(api) {
     'ESSubscriberApi/GetSubscribersInfoReport',
     reports(REPORT_PAGES, (ctx, filter) => subscriberRows(ctx, { ...filter, MonthId: undefined })),
   );
-  api.action('ESSubscriberApi/GetMonthWorkSummaryReport', reports(REPORT_PAGES, workSummary));
+  // a month without readings has no summary: the answer succeeds without its record and says why
+  api.action('ESSubscriberApi/GetMonthWorkSummaryReport', (ctx) => {
+    const answer = reports(REPORT_PAGES, workSummary)(ctx);
+    if (!answer.Succeeded || answer.Data.ReadCount > 0) return answer;
+    return ok(null, say(ctx, TEXTS.monthUnread));
+  });
   api.action(
     'ESCenterCounterApi/GetMonthReadsReport',
     reports(REPORT_PAGES, (ctx, filter) =>

@@ -112,6 +112,44 @@ describe('the metering office on the demo server', () => {
     expect([add.succeeded, update.succeeded, remove.succeeded]).toEqual(expected);
   });
 
+  it('answers the seeded December readings, refuses an unknown month and a reversed range, and gives no summary of an unread month', async () => {
+    const subscribers = ESSubscriberClient.create(demo.apiUrl);
+    const december = { monthId: 12, reportKind: 2, estate: true, periodId: 2 };
+    const read = await subscribers.getMonthReadsReport(ESSubscriberDTO.create(december));
+    expect(read.data?.length).toBe(12);
+    expect(read.data?.[0]).toMatchObject({
+      subscriberName: 'Ahmed Al-Otaibi',
+      oldRead: 917,
+      currentRead: 1037,
+    });
+    const central = await ESCenterCounterClient.create(demo.apiUrl).getMonthReadsReport(
+      ESCenterCounterDTO.create(december),
+    );
+    expect(central.data?.map((r) => [r.subscriberName, r.amount])).toEqual([
+      ['North station meter', 2400],
+      ['Commercial complex meter', 1850],
+      ['Industrial zone meter', 3120],
+      ['Al Rawdah district meter', 2400],
+    ]);
+    const unknown = await subscribers.getMonthReadsReport(ESSubscriberDTO.create({ monthId: 99 }));
+    expect([unknown.succeeded, unknown.rawMessage]).toEqual([false, 'Month not found']);
+    const reversed = await subscribers.getMonthReadsReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 9, subscriberIdTo: 3 }),
+    );
+    expect([reversed.rawMessage, reversed.errors]).toEqual([
+      '',
+      ['The first subscriber number is after the last one'],
+    ]);
+    const summary = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ monthId: 13 }));
+    expect([summary.succeeded, summary.data, summary.rawMessage]).toEqual([
+      true,
+      null,
+      'No readings are recorded in this month',
+    ]);
+    const all = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ periodId: 2 }));
+    expect(all.data?.readCount).toBe(12);
+  });
+
   it('fails the whole list when one subscriber carries a wrong-typed "Estate"', async () => {
     await fetch(`${demo.url}/__demo/seed`, {
       method: 'POST',
