@@ -112,10 +112,10 @@ describe('the metering office on the demo server', () => {
     expect([add.succeeded, update.succeeded, remove.succeeded]).toEqual(expected);
   });
 
-  it('answers the seeded December readings, refuses an unknown month and a reversed range, and gives no summary of an unread month', async () => {
+  it('answers the seeded February readings, refuses an unknown month and a reversed range, and gives no summary of an unread month', async () => {
     const subscribers = ESSubscriberClient.create(demo.apiUrl);
-    const december = { monthId: 12, reportKind: 2, estate: true, periodId: 2 };
-    const read = await subscribers.getMonthReadsReport(ESSubscriberDTO.create(december));
+    const february = { monthId: 14, reportKind: 2, estate: true, periodId: 2 };
+    const read = await subscribers.getMonthReadsReport(ESSubscriberDTO.create(february));
     expect(read.data?.length).toBe(12);
     expect(read.data?.[0]).toMatchObject({
       subscriberName: 'Ahmed Al-Otaibi',
@@ -123,7 +123,7 @@ describe('the metering office on the demo server', () => {
       currentRead: 1037,
     });
     const central = await ESCenterCounterClient.create(demo.apiUrl).getMonthReadsReport(
-      ESCenterCounterDTO.create(december),
+      ESCenterCounterDTO.create(february),
     );
     expect(central.data?.map((r) => [r.subscriberName, r.amount])).toEqual([
       ['North station meter', 2400],
