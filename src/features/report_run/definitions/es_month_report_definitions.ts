@@ -286,11 +286,12 @@ export class ESMonthWorkSummaryDefinition extends ReportDefinition {
       for (const d of disbursements)
         rows.push(ReportRow.data({ caption: d.name ?? '', value: moneyOrEmpty(d.amount) }));
     }
-    // a caption and the value beside it, for each figure and each disbursement
+    // a caption and the value beside it, for each figure and each disbursement: the two fill a
+    // phone's width, the values aligned as amounts
     const columns = columnsOf(
       [
-        ['caption', 'statement', 'text', 0.6, true],
-        ['value', { text: _l10n(l10n, 'القيمة', 'Value') }, 'text', 0.4],
+        ['caption', 'statement', 'text', 2.4, true],
+        ['value', { text: _l10n(l10n, 'القيمة', 'Value') }, 'amount', 1.6],
       ],
       l10n,
     );
