@@ -7,14 +7,12 @@
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import {
-  ReportDefinition,
   ReportLoadError,
   type ReportValues,
   reportFailureText,
   throwIfReportFailed,
 } from '../../../core/report_engine/models/report_definition';
 import { ReportRow } from '../../../core/report_engine/models/report_row';
-import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
 import { IDS_SENT, type IntReading, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { _l10n } from '../../../core/report_engine/report_titles';
 import { groupedInteger } from '../../../core/utils/number_format';
@@ -28,10 +26,9 @@ import { type FlatListReport, FlatListReportDefinition } from './flat_list_repor
 import {
   type ColumnSpec,
   columnsOf,
+  KernelReportDefinition,
   moneyOrEmpty,
   type ReportDeps,
-  type ReportSession,
-  TOKEN_SESSION,
   typedWholeNumber,
 } from './report_definition_kit';
 
@@ -234,20 +231,9 @@ const SUMMARY_FIGURES: readonly ((
   (s, l) => [l.remainingCaption, moneyOrEmpty(s.remaining)],
 ];
 
-/** What the work summary reaches outside itself; tests hand in their own. */
-export interface ESMonthWorkSummaryDeps {
-  readonly client?: ReportClientSlot<ESMeteringReportClients>;
-  readonly session?: Pick<ReportSession, 'periodId'>;
-}
-
-export class ESMonthWorkSummaryDefinition extends ReportDefinition {
-  private readonly client: ReportClientSlot<ESMeteringReportClients>;
-  private readonly session: Pick<ReportSession, 'periodId'>;
-
-  constructor(deps: ESMonthWorkSummaryDeps = {}) {
-    super();
-    this.client = deps.client ?? new ReportClientSlot(meteringClients);
-    this.session = deps.session ?? TOKEN_SESSION;
+export class ESMonthWorkSummaryDefinition extends KernelReportDefinition<ESMeteringReportClients> {
+  constructor(deps: ReportDeps<ESMeteringReportClients> = {}) {
+    super(meteringClients, deps);
   }
 
   override get serverPrintPath(): string {
