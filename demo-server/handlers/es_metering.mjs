@@ -172,14 +172,26 @@ function batch(ctx, { meters, tranTable, nameKey, monthRequired }) {
   );
 }
 
-/** The month's stored readings of one kind of meter, by meter id (the latest line wins). */
-function readingsOf(ctx, tranTable, monthId) {
+/**
+ * The month's stored readings of one kind of meter, by meter id (the latest line wins); without a
+ * month, those of the fiscal period asked (a batch saved without one counts in every period).
+ */
+function readingsOf(ctx, tranTable, monthId, periodId) {
   const out = new Map();
-  for (const b of rowsOf(ctx, tranTable))
+  for (const b of rowsOf(ctx, tranTable)) {
+    const batchPeriod = intOf(pick(b, 'PeriodId'));
+    if (
+      monthId === undefined &&
+      periodId !== undefined &&
+      batchPeriod !== undefined &&
+      batchPeriod !== periodId
+    )
+      continue;
     for (const l of pick(b, 'ESTranType') ?? []) {
       const m = intOf(pick(l, 'MonthId')) ?? intOf(pick(b, 'MonthId'));
       if (monthId === undefined || m === monthId) out.set(scalarText(pick(l, 'SubscriberId')), l);
     }
+  }
   return out;
 }
 
@@ -202,7 +214,7 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
   const monthId = intOf(pick(filter, 'MonthId'));
   const month = monthId === undefined ? undefined : byId(ctx, 'ESMonthApi', monthId);
   const monthName = month ? (inLanguage('DisplayName')(ctx, month).DisplayName ?? null) : null;
-  const readings = readingsOf(ctx, tranTable, monthId);
+  const readings = readingsOf(ctx, tranTable, monthId, intOf(pick(filter, 'PeriodId')));
   const kind = intOf(pick(filter, 'ReportKind')) ?? 1;
   const out = [];
   for (const m of rowsOf(ctx, meters)) {

@@ -148,6 +148,9 @@ describe('the metering office on the demo server', () => {
     ]);
     const all = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ periodId: 2 }));
     expect(all.data?.readCount).toBe(12);
+    // the readings were taken in the second period: the first has none
+    const first = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ periodId: 1 }));
+    expect(first.data).toBeNull();
   });
 
   it('fails the whole list when one subscriber carries a wrong-typed "Estate"', async () => {
