@@ -5,7 +5,9 @@ import { ReportClientSlot } from '../../../core/report_engine/report_client_slot
 import {
   ESMeteringReportClients,
   ESMonthReadsDefinition,
+  ESMonthSubscribersDefinition,
   ESMonthWorkSummaryDefinition,
+  ESSubscribersInfoDefinition,
 } from './es_month_report_definitions';
 import { ar, en, okRows, reportTestServer, TEST_API } from './report_test_kit';
 
@@ -18,12 +20,26 @@ const reads = (code: string, periodId: number | null = 2) =>
     t.deps((url) => new ESMeteringReportClients(url), { periodId: async () => periodId }),
   );
 const summary = () => new ESMonthWorkSummaryDefinition(t.deps((url) => new ESMeteringReportClients(url)));
+const monthly = (code: string, periodId: number | null = 2) =>
+  new ESMonthSubscribersDefinition(
+    code,
+    t.deps((url) => new ESMeteringReportClients(url), { periodId: async () => periodId }),
+  );
+const info = (periodId: number | null = 2) =>
+  new ESSubscribersInfoDefinition(
+    t.deps((url) => new ESMeteringReportClients(url), { periodId: async () => periodId }),
+  );
+/** A monthly statement, or the subscribers' data under its code. */
+const statement = (code: string, periodId: number | null = 2) =>
+  code === '1080408' ? info(periodId) : monthly(code, periodId);
 const lines = (ds: ReportDataset, keys: string[]) =>
   ds.rows.map((r) => [r.kind, ...keys.map((k) => r.valueOf(k))].join('|'));
 
 const SUBSCRIBERS = 'ESSubscriberApi/GetMonthReadsReport';
 const CENTRAL = 'ESCenterCounterApi/GetMonthReadsReport';
 const SUMMARY = 'ESSubscriberApi/GetMonthWorkSummaryReport';
+const MONTHLY = 'ESSubscriberApi/GetMonthSubscribersReport';
+const INFO = 'ESSubscriberApi/GetSubscribersInfoReport';
 const ROW =
   '{"SubscriberName":"Ali","RegionName":"North","CounterNo":"M-1","OldRead":1037,"CurrentRead":1234.5,"Amount":197.5,"UnitPrice":0.18,"MonthlyFee":15,"Phone":"0550","Debit":50.55,"Credit":"x"}';
 const SUMMARY_RECORD =
@@ -193,9 +209,148 @@ describe('metering month work summary', () => {
   });
 });
 
+describe("metering monthly statements and subscribers' data", () => {
+  it.each<[string, Record<string, unknown>, string, string, (number | null)?]>([
+    // no check box plays a part: the range, activity, region and service go out as read
+    [
+      '1080404',
+      {
+        CbxById: false,
+        TxtSubscriberIdFrom: ' 12 ',
+        TxtSubscriberIdTo: '-1',
+        CbxByActive: false,
+        CmbxActivity: '5',
+        CmbxRegion: '-1',
+        CmbxService: ' 3 ',
+        CmbxMonthId: '14',
+      },
+      MONTHLY,
+      '{"ActivityId":5,"ServiceId":3,"Estate":true,"PeriodId":2,"SubscriberIdFrom":12,"SubscriberIdTo":-1,"MonthId":14}',
+    ],
+    ['1080407', { CmbxMonthId: '-1', CbxByMonth: false }, MONTHLY, '{"Estate":true,"PeriodId":2}'],
+    // no period in the token: none sent
+    ['1080404', { CmbxMonthId: 'x', CmbxRegion: ' ' }, MONTHLY, '{"Estate":true}', null],
+    ['1080408', { CmbxActivity: '5' }, INFO, '{"ActivityId":5,"Estate":true,"PeriodId":2}'],
+    // the subscribers as they are: never a month
+    [
+      '1080408',
+      { CbxByMonth: true, CmbxMonthId: '14', TxtSubscriberIdTo: '30' },
+      INFO,
+      '{"Estate":true,"PeriodId":2,"SubscriberIdTo":30}',
+    ],
+  ])('%s with %j posts to %s', async (code, v, path, body, period = 2) => {
+    await statement(code, period).load(en, values(v));
+    expect(t.posted).toEqual([{ path, body }]);
+  });
+
+  it.each([
+    ['1080404', 'TxtSubscriberIdFrom', '1.5', 'Invalid number: Subscriber from'],
+    ['1080408', 'TxtSubscriberIdTo', '12a', 'Invalid number: Subscriber to'],
+  ])('%s refuses a typed %s of %s naming it and sends nothing', async (code, key, typed, text) => {
+    await expect(statement(code).load(en, values({ [key]: typed }))).rejects.toThrow(text);
+    expect(t.posted).toEqual([]);
+  });
+
+  it("lays out a monthly statement: running number, the record's fields, money cells, any key case", async () => {
+    t.answer(
+      okRows(
+        '{"SubscriberName":"Ali","MonthName":"February 2026","RegionName":"North","BranchName":"Main","OldRead":1037,"CurrentRead":1234.5,"Amount":197.5,"TotalPrice":50.55,"Collected":"25.3","Phone":"0550"}',
+        '7',
+        '{"subscribername":"Mona","MONTHNAME":"February 2026","oldread":"12.5","amount":null}',
+      ),
+    );
+    const ds = await monthly('1080404').load(en, values({}));
+    expect(ds.title).toBe('Detailed Monthly Statement');
+    expect(ds.subtitles).toEqual([]);
+    expect(ds.columns.map((c) => [c.key, c.title, c.type, c.width, c.wrap, c.centered])).toEqual([
+      ['id', 'م', 'text', 0.06, false, false],
+      ['name', 'Subscriber name', 'text', 0.18, true, false],
+      ['month', 'Month', 'text', 0.1, false, false],
+      ['region', 'Region', 'text', 0.1, false, false],
+      ['branch', 'Branch', 'text', 0.1, false, false],
+      ['oldRead', 'Old reading', 'text', 0.09, false, false],
+      ['currentRead', 'Current reading', 'text', 0.09, false, false],
+      ['amount', 'Consumption', 'text', 0.08, false, false],
+      ['totalPrice', 'Total', 'text', 0.08, false, false],
+      ['collected', 'Collected', 'text', 0.08, false, false],
+    ]);
+    expect(
+      lines(
+        ds,
+        ds.columns.map((c) => c.key),
+      ),
+    ).toEqual([
+      'data|1|Ali|February 2026|North|Main|1,037.00|1,234.50|197.50|50.55|25.30',
+      'data|2|Mona|February 2026|||12.50||||',
+    ]);
+    const archiving = await monthly('1080407').load(ar, values({}));
+    expect(archiving.title).toBe('تقرير الأرشفة');
+    expect(archiving.columns[0]?.title).toBe('م');
+    expect(archiving.columns[8]?.title).toBe('الإجمالي');
+  });
+
+  it("lays out the subscribers' data: running number and the record's fields as given", async () => {
+    t.answer(
+      okRows(
+        '{"SubscriberNum":"S1007","SubscriberName":"Saad","CommericalName":"Saad Trading","RegionName":"North","ServiceName":"Water","LiveAddress":"Riyadh - Al Nakheel","CounterNo":"M-10007","Phone":"0550","OldRead":99}',
+        '{"subscriberNum":"S1008","SUBSCRIBERNAME":"Huda"}',
+      ),
+    );
+    const ds = await info().load(en, values({}));
+    expect(ds.title).toBe('Subscribers Data Report');
+    expect(ds.columns.map((c) => [c.key, c.title, c.width, c.wrap])).toEqual([
+      ['id', 'م', 0.06, false],
+      ['num', 'Subscriber number', 0.1, false],
+      ['name', 'Subscriber name', 0.18, true],
+      ['trade', 'Trade name', 0.14, false],
+      ['region', 'Region', 0.1, false],
+      ['service', 'Service', 0.1, false],
+      ['address', 'Address', 0.12, true],
+      ['counter', 'Counter No', 0.08, false],
+      ['phone', 'Phone', 0.12, false],
+    ]);
+    expect(
+      lines(
+        ds,
+        ds.columns.map((c) => c.key),
+      ),
+    ).toEqual([
+      'data|1|S1007|Saad|Saad Trading|North|Water|Riyadh - Al Nakheel|M-10007|0550',
+      'data|2|S1008|Huda||||||',
+    ]);
+    expect((await info().load(ar, values({}))).title).toBe('تقرير بيانات المشتركين');
+  });
+
+  it.each([
+    ['1080404', 'ESReportPrintApi/PrintESMonthSubscribersReport'],
+    ['1080407', 'ESReportPrintApi/PrintESMonthSubscribersReport'],
+    ['1080408', 'ESReportPrintApi/PrintESSubscribersInfoReport'],
+  ])('%s prints at %s with the values as they are and no report id', (code, path) => {
+    const d = statement(code);
+    const screen = values({ CmbxMonthId: '14', TxtSubscriberIdFrom: '3' });
+    expect(d.serverPrintPath).toBe(path);
+    expect([...d.serverValues(screen)]).toEqual([...screen]);
+    expect([...d.serverFormExtras]).toEqual([]);
+  });
+
+  it('a code of no statement of its own reads as the detailed monthly statement', async () => {
+    expect((await monthly('1080499').load(en, values({}))).title).toBe('Detailed Monthly Statement');
+    expect(monthly('1080407').reportCode).toBe('1080407');
+  });
+});
+
 describe('metering reports on bad answers', () => {
   const html = () => new HttpResponse('<html>down</html>', { headers: { 'Content-Type': 'text/html' } });
-  it.each<[string, 'reads' | 'summary', string | (() => Response), string]>([
+  type Which = 'reads' | 'summary' | 'monthly' | 'info';
+  const definition = (which: Which) =>
+    which === 'reads'
+      ? reads('1080401')
+      : which === 'summary'
+        ? summary()
+        : which === 'monthly'
+          ? monthly('1080407')
+          : info();
+  it.each<[string, Which, string | (() => Response), string]>([
     ['a refusal with its message', 'reads', '{"Succeeded":false,"Message":" Month closed "}', 'Month closed'],
     [
       'a blank message with errors',
@@ -206,6 +361,21 @@ describe('metering reports on bad answers', () => {
     ['a refusal with nothing said', 'summary', '{"Succeeded":false}', 'Report failed'],
     ['an HTML page', 'reads', html, ar.invalidResponseFormat],
     ['an HTML page', 'summary', html, ar.invalidResponseFormat],
+    ['an HTML page', 'monthly', html, ar.invalidResponseFormat],
+    ['an HTML page', 'info', html, ar.invalidResponseFormat],
+    [
+      'a refusal with its message',
+      'monthly',
+      '{"Succeeded":false,"Message":" Month not found "}',
+      'Month not found',
+    ],
+    [
+      'a blank message with errors, lower-case keys',
+      'info',
+      '{"succeeded":false,"message":"","errors":["The first subscriber number is after the last one"]}',
+      'The first subscriber number is after the last one',
+    ],
+    ['a refusal with nothing said', 'info', '{"Succeeded":false,"Errors":[]}', 'Report failed'],
     ['a summary without its record', 'summary', '{"Succeeded":true}', 'Report failed'],
     ['a summary as a list', 'summary', `{"Succeeded":true,"Data":[${SUMMARY_RECORD}]}`, 'Report failed'],
     [
@@ -223,8 +393,7 @@ describe('metering reports on bad answers', () => {
   ])('%s (%s) fails with its text', async (_case, which, answer, text) => {
     t.answer(typeof answer === 'string' ? answer : answer());
     const screen = values({ CbxByMonth: true, CmbxMonthId: '4' });
-    const def = which === 'reads' ? reads('1080401') : summary();
-    await expect(def.load(en, screen)).rejects.toThrow(text);
+    await expect(definition(which).load(en, screen)).rejects.toThrow(text);
     expect([...screen]).toEqual([
       ['CbxByMonth', true],
       ['CmbxMonthId', '4'],
@@ -238,8 +407,14 @@ describe('metering reports on bad answers', () => {
     ['lower-case keys', '{"succeeded":true,"data":[]}'],
   ])('a succeeded answer with %s is an empty report with its columns', async (_case, answer) => {
     t.answer(answer);
-    const ds = await reads('1080406').load(en, values({}));
-    expect(ds.rows).toEqual([]);
-    expect(ds.columns).toHaveLength(10);
+    for (const [def, columns] of [
+      [reads('1080406'), 10],
+      [monthly('1080404'), 10],
+      [info(), 9],
+    ] as const) {
+      const ds = await def.load(en, values({}));
+      expect(ds.rows).toEqual([]);
+      expect(ds.columns).toHaveLength(columns);
+    }
   });
 });

@@ -1,7 +1,9 @@
 // The metering month reports: the four readings statements (1080401 readings, 1080402 collection,
 // 1080403 invoice issue, 1080406 alerts), each a row of ES_MONTH_READS_VARIANTS under its code,
 // as flat lists of the subscribers' (or the central meters') month-read records in the server's
-// order; and the month work summary (1080405), one summary record laid out as caption and value
+// order; the two monthly statements (1080404 detailed, 1080407 archiving), rows of
+// ES_MONTH_SUBSCRIBERS_VARIANTS, and the subscribers' data (1080408), flat lists of the same
+// record; and the month work summary (1080405), one summary record laid out as caption and value
 // rows with its disbursements under their band. Picked ids read -1 as no choice; no dates go out.
 
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
@@ -81,6 +83,14 @@ function subscriberRange(c: ReportCriteria, l10n: AppLocalizations) {
     subscriberIdTo: typedWholeNumber(c, 'TxtSubscriberIdTo', l10n.subscriberIdTo, l10n),
   };
 }
+
+/** Activity, region, service and the typed subscriber range, read whatever the check boxes say. */
+const subscriberFilter = (c: ReportCriteria, l10n: AppLocalizations) => ({
+  activityId: c.int('CmbxActivity', PICKED),
+  regionId: c.int('CmbxRegion', PICKED),
+  serviceId: c.int('CmbxService', PICKED),
+  ...subscriberRange(c, l10n),
+});
 
 /** One readings statement: what its code changes. */
 export interface ESMonthReadsVariant {
@@ -243,11 +253,8 @@ export class ESMonthWorkSummaryDefinition extends KernelReportDefinition<ESMeter
   async _buildRequest(l10n: AppLocalizations, values: ReportValues): Promise<ESSubscriberDTO> {
     const c = new ReportCriteria(values);
     const fields: Omit<MeteringFilterFields, 'estate' | 'isNotify' | 'reportKind'> = {
-      activityId: c.int('CmbxActivity', PICKED),
-      regionId: c.int('CmbxRegion', PICKED),
-      serviceId: c.int('CmbxService', PICKED),
+      ...subscriberFilter(c, l10n),
       periodId: null,
-      ...subscriberRange(c, l10n),
       monthId: c.isSet('CbxByMonth') ? c.int('CmbxMonthId', PICKED) : null,
     };
     fields.periodId = await this.session.periodId();
@@ -282,5 +289,140 @@ export class ESMonthWorkSummaryDefinition extends KernelReportDefinition<ESMeter
       l10n,
     );
     return new ReportDataset(l10n.monthlySummaryReport, [], columns, rows);
+  }
+}
+
+/** One monthly statement: what its code changes. */
+export interface ESMonthSubscribersVariant {
+  readonly title: CatalogueKey;
+}
+
+const DETAILED_MONTHLY: ESMonthSubscribersVariant = { title: 'detailedMonthlyReport' };
+
+export const ES_MONTH_SUBSCRIBERS_VARIANTS: ReadonlyMap<string, ESMonthSubscribersVariant> = new Map([
+  ['1080404', DETAILED_MONTHLY],
+  ['1080407', { title: 'archivingReport' }],
+]);
+
+/** A code of no other row reads as the detailed monthly statement. */
+export const esMonthSubscribersVariant = (reportCode: string): ESMonthSubscribersVariant =>
+  ES_MONTH_SUBSCRIBERS_VARIANTS.get(reportCode) ?? DETAILED_MONTHLY;
+
+const MONTH_SUBSCRIBERS_COLUMNS: readonly ColumnSpec[] = [
+  ['id', { text: 'م' }, 'text', 0.06],
+  ['name', 'subscriberName', 'text', 0.18, true],
+  ['month', 'month', 'text', 0.1],
+  ['region', 'region', 'text', 0.1],
+  ['branch', 'branch', 'text', 0.1],
+  ['oldRead', 'oldRead', 'text', 0.09],
+  ['currentRead', 'currentReadLabel', 'text', 0.09],
+  ['amount', 'consumption', 'text', 0.08],
+  ['totalPrice', 'billTotal', 'text', 0.08],
+  ['collected', 'collected', 'text', 0.08],
+];
+
+function monthSubscribersReport(
+  variant: ESMonthSubscribersVariant,
+): FlatListReport<ESMeteringReportClients, ESSubscriberDTO, ESMonthReadReportDTO> {
+  return {
+    title: variant.title,
+    printPath: 'ESReportPrintApi/PrintESMonthSubscribersReport',
+    layout: {
+      serialKey: 'id',
+      columns: MONTH_SUBSCRIBERS_COLUMNS,
+      cells: (r) => ({
+        name: r.subscriberName ?? '',
+        month: r.monthName ?? '',
+        region: r.regionName ?? '',
+        branch: r.branchName ?? '',
+        oldRead: moneyOrEmpty(r.oldRead),
+        currentRead: moneyOrEmpty(r.currentRead),
+        amount: moneyOrEmpty(r.amount),
+        totalPrice: moneyOrEmpty(r.totalPrice),
+        collected: moneyOrEmpty(r.collected),
+      }),
+    },
+    client: meteringClients,
+    async filter(values, session, l10n) {
+      const c = new ReportCriteria(values);
+      const fields: Omit<MeteringFilterFields, 'isNotify' | 'reportKind'> = {
+        ...subscriberFilter(c, l10n),
+        estate: true,
+        periodId: null,
+        monthId: c.int('CmbxMonthId', PICKED),
+      };
+      fields.periodId = await session.periodId();
+      return ESSubscriberDTO.create(fields);
+    },
+    fetch: (clients, filter) => clients.subscriber.getMonthSubscribersReport(filter),
+  };
+}
+
+export class ESMonthSubscribersDefinition extends FlatListReportDefinition<
+  ESMeteringReportClients,
+  ESSubscriberDTO,
+  ESMonthReadReportDTO
+> {
+  constructor(
+    readonly reportCode: string,
+    deps: ReportDeps<ESMeteringReportClients> = {},
+  ) {
+    super(monthSubscribersReport(esMonthSubscribersVariant(reportCode)), deps);
+  }
+}
+
+export const ES_SUBSCRIBERS_INFO_REPORT: FlatListReport<
+  ESMeteringReportClients,
+  ESSubscriberDTO,
+  ESMonthReadReportDTO
+> = {
+  title: 'subscribersDataReport',
+  printPath: 'ESReportPrintApi/PrintESSubscribersInfoReport',
+  layout: {
+    serialKey: 'id',
+    columns: [
+      ['id', { text: 'م' }, 'text', 0.06],
+      ['num', 'subscriberNum', 'text', 0.1],
+      ['name', 'subscriberName', 'text', 0.18, true],
+      ['trade', 'tradeName', 'text', 0.14],
+      ['region', 'region', 'text', 0.1],
+      ['service', 'service', 'text', 0.1],
+      ['address', 'address', 'text', 0.12, true],
+      ['counter', 'counterNo', 'text', 0.08],
+      ['phone', 'phone', 'text', 0.12],
+    ],
+    cells: (r) => ({
+      num: r.subscriberNum ?? '',
+      name: r.subscriberName ?? '',
+      trade: r.commericalName ?? '',
+      region: r.regionName ?? '',
+      service: r.serviceName ?? '',
+      address: r.liveAddress ?? '',
+      counter: r.counterNo ?? '',
+      phone: r.phone ?? '',
+    }),
+  },
+  client: meteringClients,
+  // the subscribers as they are: no month
+  async filter(values, session, l10n) {
+    const c = new ReportCriteria(values);
+    const fields: Omit<MeteringFilterFields, 'monthId' | 'isNotify' | 'reportKind'> = {
+      ...subscriberFilter(c, l10n),
+      estate: true,
+      periodId: null,
+    };
+    fields.periodId = await session.periodId();
+    return ESSubscriberDTO.create(fields);
+  },
+  fetch: (clients, filter) => clients.subscriber.getSubscribersInfoReport(filter),
+};
+
+export class ESSubscribersInfoDefinition extends FlatListReportDefinition<
+  ESMeteringReportClients,
+  ESSubscriberDTO,
+  ESMonthReadReportDTO
+> {
+  constructor(deps: ReportDeps<ESMeteringReportClients> = {}) {
+    super(ES_SUBSCRIBERS_INFO_REPORT, deps);
   }
 }

@@ -10,7 +10,12 @@ import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
 import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
-import { ESMonthReadsDefinition, ESMonthWorkSummaryDefinition } from './es_month_report_definitions';
+import {
+  ESMonthReadsDefinition,
+  ESMonthSubscribersDefinition,
+  ESMonthWorkSummaryDefinition,
+  ESSubscribersInfoDefinition,
+} from './es_month_report_definitions';
 import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
@@ -105,4 +110,6 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   StdBillDefinition: (kindGroup, title) => new StdBillDefinition(kindGroup, title),
   ESMonthReadsDefinition: (reportCode) => new ESMonthReadsDefinition(reportCode),
   ESMonthWorkSummaryDefinition: () => new ESMonthWorkSummaryDefinition(),
+  ESMonthSubscribersDefinition: (reportCode) => new ESMonthSubscribersDefinition(reportCode),
+  ESSubscribersInfoDefinition: () => new ESSubscribersInfoDefinition(),
 };
