@@ -59,21 +59,31 @@ const mayAny = (ctx, codes) => codes.some((c) => may(ctx, c));
 const real = (n) => new JsonReal(n);
 const round = (n) => Math.round(n * 1e6) / 1e6;
 
-/** The stored record's name in the request's language; the English twin never leaves the server. */
-const inLanguage = (nameKey) => (ctx, row) => {
-  const enKey = `${nameKey}En`;
-  const { [enKey]: en, ...rest } = row;
-  return ctx.lang === 'en' && en ? { ...rest, [nameKey]: en } : rest;
-};
+/**
+ * The stored record's names (and a subscriber's address and trade name) in the request's language;
+ * the English twins never leave the server.
+ */
+const inLanguage =
+  (...keys) =>
+  (ctx, row) => {
+    let out = row;
+    for (const key of keys) {
+      const { [`${key}En`]: en, ...rest } = out;
+      out = ctx.lang === 'en' && en ? { ...rest, [key]: en } : rest;
+    }
+    return out;
+  };
 
-/** An English save writes the English twin, so the Arabic name stays. */
+/** An English save writes the English twins, so the Arabic texts stay. */
 const storedInLanguage =
-  (nameKey, drop = []) =>
+  (keys, drop = []) =>
   (ctx, _action, body) => {
+    const twinned = [keys].flat();
     const out = {};
     for (const [k, v] of Object.entries(body)) {
       if (drop.includes(k.toLowerCase())) continue;
-      out[k.toLowerCase() === nameKey.toLowerCase() && ctx.lang === 'en' ? `${nameKey}En` : k] = v;
+      const twin = ctx.lang === 'en' && twinned.find((t) => t.toLowerCase() === k.toLowerCase());
+      out[twin ? `${twin}En` : k] = v;
     }
     return out;
   };
@@ -225,19 +235,19 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
     if (pick(filter, 'IsNotify') === true && read) continue;
     const total = read ? (numberOf(pick(read, 'TotalPrice')) ?? 0) : null;
     const collected = read ? round((total ?? 0) * (intOf(id) % 3 === 0 ? 1 : 0.5)) : null;
-    const shown = inLanguage(nameKey)(ctx, m);
+    const shown = inLanguage(nameKey, 'LiveAddress', 'CommericalName')(ctx, m);
     out.push({
       Id: out.length + 1,
       SubscriberId: id,
       SubscriberNum: pick(m, 'SubscriberNum') ?? null,
       SubscriberName: shown[nameKey] ?? null,
-      CommericalName: pick(m, 'CommericalName') ?? null,
+      CommericalName: shown.CommericalName ?? null,
       MonthId: monthId ?? null,
       MonthName: monthName,
       BranchName: ctx.lang === 'en' ? 'Main branch' : 'الفرع الرئيسي',
       RegionName: nameOf(ctx, 'ESRegionApi', pick(m, 'RegionId')),
       ServiceName: nameOf(ctx, 'ESServiceApi', pick(m, 'ServiceId')),
-      LiveAddress: pick(m, 'LiveAddress') ?? null,
+      LiveAddress: shown.LiveAddress ?? null,
       CounterNo: pick(m, 'CounterNo') ?? null,
       Phone: pick(m, 'ContactInfo') ?? null,
       OldRead: read ? pick(read, 'OldRead') : (pick(m, 'LastRead') ?? null),
@@ -304,14 +314,15 @@ export default function register(api) {
   catalogue(api, 'ESServiceApi', '1080203', 'ServiceId');
 
   const readOnly = ['accountname'];
+  const subscriberTexts = ['SubscriberName', 'LiveAddress', 'CommericalName'];
   guardedEntity(api, 'ESSubscriberApi', {
     allowed: (ctx, action) => action === 'read' || may(ctx, `1080204${SUFFIX[action]}`),
     answer: (ctx, row) => {
-      const out = inLanguage('SubscriberName')(ctx, row);
+      const out = inLanguage(...subscriberTexts)(ctx, row);
       const account = byId(ctx, 'AccountTreeApi', pick(row, 'AccountId'));
       return account ? { ...out, AccountName: inLanguage('Name')(ctx, account).Name ?? null } : out;
     },
-    stored: storedInLanguage('SubscriberName', readOnly),
+    stored: storedInLanguage(subscriberTexts, readOnly),
     check: named('SubscriberName'),
   });
   guardedEntity(api, 'ESCenterCounterApi', {
@@ -393,20 +404,22 @@ export default function register(api) {
       : forbidden(ctx),
   );
 
-  const reports = (pages, run) => (ctx) => {
-    if (!mayAny(ctx, pages)) return forbidden(ctx);
-    const filter = ctx.body ?? {};
-    const refused = refusedFilter(ctx, filter);
-    return refused ?? ok(run(ctx, filter));
-  };
+  // "ignored": filter keys the report does not read, in any letter case (never refused either)
+  const reports =
+    (pages, run, ignored = []) =>
+    (ctx) => {
+      if (!mayAny(ctx, pages)) return forbidden(ctx);
+      const filter = Object.fromEntries(
+        Object.entries(ctx.body ?? {}).filter(([k]) => !ignored.includes(k.toLowerCase())),
+      );
+      const refused = refusedFilter(ctx, filter);
+      return refused ?? ok(run(ctx, filter));
+    };
   const subscriberRows = (ctx, filter) =>
     reportRows(ctx, { meters: 'ESSubscriberApi', tranTable: 'ESTranApi', nameKey: 'SubscriberName', filter });
   api.action('ESSubscriberApi/GetMonthReadsReport', reports([SMS_PAGE, ...REPORT_PAGES], subscriberRows));
   api.action('ESSubscriberApi/GetMonthSubscribersReport', reports(REPORT_PAGES, subscriberRows));
-  api.action(
-    'ESSubscriberApi/GetSubscribersInfoReport',
-    reports(REPORT_PAGES, (ctx, filter) => subscriberRows(ctx, { ...filter, MonthId: undefined })),
-  );
+  api.action('ESSubscriberApi/GetSubscribersInfoReport', reports(REPORT_PAGES, subscriberRows, ['monthid']));
   // a month without readings has no summary: the answer succeeds without its record and says why
   api.action('ESSubscriberApi/GetMonthWorkSummaryReport', (ctx) => {
     const answer = reports(REPORT_PAGES, workSummary)(ctx);

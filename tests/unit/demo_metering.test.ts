@@ -153,6 +153,58 @@ describe('the metering office on the demo server', () => {
     expect(first.data).toBeNull();
   });
 
+  it('answers the monthly statement of the month and range asked, and the subscribers as they are in both languages', async () => {
+    const subscribers = ESSubscriberClient.create(demo.apiUrl);
+    const monthly = await subscribers.getMonthSubscribersReport(
+      ESSubscriberDTO.create({
+        activityId: 2,
+        estate: true,
+        periodId: 2,
+        subscriberIdFrom: 1,
+        subscriberIdTo: 12,
+        monthId: 14,
+      }),
+    );
+    expect(monthly.data?.map((r) => [r.subscriberId, r.monthName, r.currentRead])).toEqual([
+      [1, 'February 2026', 1037],
+      [4, 'February 2026', expect.any(Number)],
+      [7, 'February 2026', expect.any(Number)],
+      [10, 'February 2026', expect.any(Number)],
+    ]);
+    // the subscribers' data ignores a month, even one that does not exist; inactive ones stay out
+    const info = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ estate: true, subscriberIdFrom: 7, subscriberIdTo: 17, monthId: 99 }),
+    );
+    expect(info.succeeded).toBe(true);
+    expect(info.data?.map((r) => r.subscriberId)).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(info.data?.[0]).toMatchObject({
+      subscriberName: 'Omar Al-Otaibi',
+      commericalName: 'Al-Otaibi Est.',
+      liveAddress: 'Riyadh - Al Nakheel',
+      serviceName: 'Water',
+    });
+    // an English save writes the English address; the Arabic one stays
+    const found = (await subscribers.find(ESSubscriberDTO.create({ id: 7 }))).data;
+    expect(found?.liveAddress).toBe('Riyadh - Al Nakheel');
+    await subscribers.update(
+      ESSubscriberDTO.create({ id: 7, subscriberName: 'Omar Al-Otaibi', liveAddress: 'Jeddah' }),
+    );
+    await LanguageService.setLanguage('ar');
+    const arabic = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 7, subscriberIdTo: 7 }),
+    );
+    expect(arabic.data?.[0]).toMatchObject({
+      subscriberName: 'عمر العتيبي',
+      commericalName: 'مؤسسة العتيبي',
+      liveAddress: 'الرياض - حي النخيل',
+    });
+    await LanguageService.setLanguage('en');
+    const english = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 7, subscriberIdTo: 7 }),
+    );
+    expect(english.data?.[0]?.liveAddress).toBe('Jeddah');
+  });
+
   it('fails the whole list when one subscriber carries a wrong-typed "Estate"', async () => {
     await fetch(`${demo.url}/__demo/seed`, {
       method: 'POST',
