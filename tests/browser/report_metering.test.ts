@@ -16,7 +16,9 @@ import {
 
 // The metering month reports against the demo server, run from the side menu: the central meters'
 // readings of February 2026 (seeded), printed by the server with its report id and on the device
-// when the reporting API is down; the month work summary with its disbursements; the refusals.
+// when the reporting API is down; the month work summary with its disbursements; the refusals;
+// the monthly statements of a subscriber range, printed without a report id; the subscribers' data
+// of one activity, in English and Arabic texts, and its device PDF.
 
 type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
@@ -228,6 +230,111 @@ test('a reversed subscriber range is refused with the reason the server gives (a
     'رقم المشترك الأول بعد رقم المشترك الأخير',
   );
   await shot(page, 'report-1080402-refused-ar-dark');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each<[string, Lang, Theme]>([
+  ['1080404', 'en', 'light'],
+  ['1080407', 'ar', 'dark'],
+])('the monthly statement %s of February for a range of subscribers (%s, %s)', async (code, lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+  await criteria(page, code);
+  await choose(page, 'CmbxMonthId', FEBRUARY[lang]);
+  await top(page).getByTestId('criteria-TxtSubscriberIdFrom').locator('input').fill('1');
+  await top(page).getByTestId('criteria-TxtSubscriberIdTo').locator('input').fill('5');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('ESSubscriberApi/GetMonthSubscribersReport')),
+    run(page, lang),
+  ]);
+  expect(request.postData()).toBe(
+    '{"Estate":true,"PeriodId":2,"SubscriberIdFrom":1,"SubscriberIdTo":5,"MonthId":14}',
+  );
+  const titles = {
+    '1080404': { ar: 'كشف الشهر التفصيلي', en: 'Detailed Monthly Statement' },
+    '1080407': { ar: 'تقرير الأرشفة', en: 'Archiving Report' },
+  } as const;
+  await expect(grid(page).getByTestId('report-title').textContent()).resolves.toBe(
+    titles[code as keyof typeof titles][lang],
+  );
+  const rows = await shownRows(page, [
+    'id',
+    'name',
+    'month',
+    'branch',
+    'oldRead',
+    'currentRead',
+    'amount',
+    'totalPrice',
+    'collected',
+  ]);
+  expect(rows).toHaveLength(5);
+  expect(rows[0]).toBe(
+    lang === 'ar'
+      ? 'data|1|أحمد العتيبي|فبراير 2026|الفرع الرئيسي|917.00|1,037.00|120.00|36.60|18.30'
+      : 'data|1|Ahmed Al-Otaibi|February 2026|Main branch|917.00|1,037.00|120.00|36.60|18.30',
+  );
+  await shot(page, `report-${code}-${lang}-${theme}`);
+  await grid(page)
+    .getByTestId('report-body')
+    .evaluate((el, rtl) => el.scrollTo({ left: rtl ? -el.scrollWidth : el.scrollWidth }), lang === 'ar');
+  await shot(page, `report-${code}-amounts-${lang}-${theme}`);
+
+  // the server's PDF of the monthly statements: no report id travels
+  const [print] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('/reporting/') && r.method() === 'POST'),
+    page.waitForEvent('download', { timeout: 60000 }),
+    top(page).getByTestId('report-share').click(),
+  ]);
+  expect(print.url()).toContain('ESReportPrintApi/PrintESMonthSubscribersReport');
+  expect(new URLSearchParams(print.postData() ?? '').has('ReportId')).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each<[Lang, Theme]>([
+  ['ar', 'light'],
+  ['en', 'dark'],
+])("the subscribers' data of one activity and range (%s, %s)", async (lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+  await criteria(page, '1080408');
+  await choose(page, 'CmbxActivity', lang === 'ar' ? 'تجاري' : 'Commercial');
+  await top(page).getByTestId('criteria-TxtSubscriberIdFrom').locator('input').fill('1');
+  await top(page).getByTestId('criteria-TxtSubscriberIdTo').locator('input').fill('10');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('ESSubscriberApi/GetSubscribersInfoReport')),
+    run(page, lang),
+  ]);
+  expect(request.postData()).toBe(
+    '{"ActivityId":2,"Estate":true,"PeriodId":2,"SubscriberIdFrom":1,"SubscriberIdTo":10}',
+  );
+  await expect(grid(page).getByTestId('report-title').textContent()).resolves.toBe(
+    lang === 'ar' ? 'تقرير بيانات المشتركين' : 'Subscribers Data Report',
+  );
+  const rows = await shownRows(page, ['id', 'num', 'name', 'trade', 'service', 'address', 'counter']);
+  expect(rows.map((r) => r.split('|')[2])).toEqual(['S1001', 'S1004', 'S1007', 'S1010']);
+  expect(rows[2]).toBe(
+    lang === 'ar'
+      ? 'data|3|S1007|عمر العتيبي|مؤسسة العتيبي|مياه|الرياض - حي النخيل|M-10007'
+      : 'data|3|S1007|Omar Al-Otaibi|Al-Otaibi Est.|Water|Riyadh - Al Nakheel|M-10007',
+  );
+  await shot(page, `report-1080408-${lang}-${theme}`);
+  await grid(page)
+    .getByTestId('report-body')
+    .evaluate((el, rtl) => el.scrollTo({ left: rtl ? -el.scrollWidth : el.scrollWidth }), lang === 'ar');
+  await shot(page, `report-1080408-end-${lang}-${theme}`);
+  if (lang === 'ar') {
+    // the reporting API down: the device's PDF
+    mkdirSync(shots, { recursive: true });
+    await misbehave('down', { path: '/reporting/' });
+    const download = page.waitForEvent('download', { timeout: 60000 });
+    await top(page).getByTestId('report-share').click();
+    const pdf = path.join(shots, 'report-1080408-ar.pdf');
+    await (await download).saveAs(pdf);
+    await misbehave(null);
+    expect(readFileSync(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', pdf, pdf.replace(/\.pdf$/, '')]);
+  }
   expect(errors).toEqual([]);
   await close();
 });
