@@ -36,6 +36,11 @@ const TEXTS = {
   repriced: ['تم تعديل الأسعار', 'Pricing changed'],
   saved: ['تم حفظ القراءات', 'Readings saved'],
   closed: ['تم ترحيل القراءات وإقفال الشهر', 'Readings posted and month closed'],
+  rangeReversed: [
+    'رقم المشترك الأول بعد رقم المشترك الأخير',
+    'The first subscriber number is after the last one',
+  ],
+  monthUnread: ['لا توجد قراءات مسجلة في هذا الشهر', 'No readings are recorded in this month'],
 };
 
 const SUFFIX = { add: '01', update: '02', delete: '03' };
@@ -54,21 +59,31 @@ const mayAny = (ctx, codes) => codes.some((c) => may(ctx, c));
 const real = (n) => new JsonReal(n);
 const round = (n) => Math.round(n * 1e6) / 1e6;
 
-/** The stored record's name in the request's language; the English twin never leaves the server. */
-const inLanguage = (nameKey) => (ctx, row) => {
-  const enKey = `${nameKey}En`;
-  const { [enKey]: en, ...rest } = row;
-  return ctx.lang === 'en' && en ? { ...rest, [nameKey]: en } : rest;
-};
+/**
+ * The stored record's names (and a subscriber's address and trade name) in the request's language;
+ * the English twins never leave the server.
+ */
+const inLanguage =
+  (...keys) =>
+  (ctx, row) => {
+    let out = row;
+    for (const key of keys) {
+      const { [`${key}En`]: en, ...rest } = out;
+      out = ctx.lang === 'en' && en ? { ...rest, [key]: en } : rest;
+    }
+    return out;
+  };
 
-/** An English save writes the English twin, so the Arabic name stays. */
+/** An English save writes the English twins, so the Arabic texts stay. */
 const storedInLanguage =
-  (nameKey, drop = []) =>
+  (keys, drop = []) =>
   (ctx, _action, body) => {
+    const twinned = [keys].flat();
     const out = {};
     for (const [k, v] of Object.entries(body)) {
       if (drop.includes(k.toLowerCase())) continue;
-      out[k.toLowerCase() === nameKey.toLowerCase() && ctx.lang === 'en' ? `${nameKey}En` : k] = v;
+      const twin = ctx.lang === 'en' && twinned.find((t) => t.toLowerCase() === k.toLowerCase());
+      out[twin ? `${twin}En` : k] = v;
     }
     return out;
   };
@@ -167,14 +182,26 @@ function batch(ctx, { meters, tranTable, nameKey, monthRequired }) {
   );
 }
 
-/** The month's stored readings of one kind of meter, by meter id (the latest line wins). */
-function readingsOf(ctx, tranTable, monthId) {
+/**
+ * The month's stored readings of one kind of meter, by meter id (the latest line wins); without a
+ * month, those of the fiscal period asked (a batch saved without one counts in every period).
+ */
+function readingsOf(ctx, tranTable, monthId, periodId) {
   const out = new Map();
-  for (const b of rowsOf(ctx, tranTable))
+  for (const b of rowsOf(ctx, tranTable)) {
+    const batchPeriod = intOf(pick(b, 'PeriodId'));
+    if (
+      monthId === undefined &&
+      periodId !== undefined &&
+      batchPeriod !== undefined &&
+      batchPeriod !== periodId
+    )
+      continue;
     for (const l of pick(b, 'ESTranType') ?? []) {
       const m = intOf(pick(l, 'MonthId')) ?? intOf(pick(b, 'MonthId'));
       if (monthId === undefined || m === monthId) out.set(scalarText(pick(l, 'SubscriberId')), l);
     }
+  }
   return out;
 }
 
@@ -197,7 +224,7 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
   const monthId = intOf(pick(filter, 'MonthId'));
   const month = monthId === undefined ? undefined : byId(ctx, 'ESMonthApi', monthId);
   const monthName = month ? (inLanguage('DisplayName')(ctx, month).DisplayName ?? null) : null;
-  const readings = readingsOf(ctx, tranTable, monthId);
+  const readings = readingsOf(ctx, tranTable, monthId, intOf(pick(filter, 'PeriodId')));
   const kind = intOf(pick(filter, 'ReportKind')) ?? 1;
   const out = [];
   for (const m of rowsOf(ctx, meters)) {
@@ -208,19 +235,19 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
     if (pick(filter, 'IsNotify') === true && read) continue;
     const total = read ? (numberOf(pick(read, 'TotalPrice')) ?? 0) : null;
     const collected = read ? round((total ?? 0) * (intOf(id) % 3 === 0 ? 1 : 0.5)) : null;
-    const shown = inLanguage(nameKey)(ctx, m);
+    const shown = inLanguage(nameKey, 'LiveAddress', 'CommericalName')(ctx, m);
     out.push({
       Id: out.length + 1,
       SubscriberId: id,
       SubscriberNum: pick(m, 'SubscriberNum') ?? null,
       SubscriberName: shown[nameKey] ?? null,
-      CommericalName: pick(m, 'CommericalName') ?? null,
+      CommericalName: shown.CommericalName ?? null,
       MonthId: monthId ?? null,
       MonthName: monthName,
       BranchName: ctx.lang === 'en' ? 'Main branch' : 'الفرع الرئيسي',
       RegionName: nameOf(ctx, 'ESRegionApi', pick(m, 'RegionId')),
       ServiceName: nameOf(ctx, 'ESServiceApi', pick(m, 'ServiceId')),
-      LiveAddress: pick(m, 'LiveAddress') ?? null,
+      LiveAddress: shown.LiveAddress ?? null,
       CounterNo: pick(m, 'CounterNo') ?? null,
       Phone: pick(m, 'ContactInfo') ?? null,
       OldRead: read ? pick(read, 'OldRead') : (pick(m, 'LastRead') ?? null),
@@ -235,6 +262,21 @@ function reportRows(ctx, { meters, tranTable, nameKey, filter }) {
     });
   }
   return out;
+}
+
+/**
+ * What the month reports refuse: a month that does not exist (a message), a subscriber range
+ * whose first number is after its last (a blank message with the reason among the errors).
+ */
+function refusedFilter(ctx, filter) {
+  const monthId = intOf(pick(filter, 'MonthId'));
+  if (monthId !== undefined && !byId(ctx, 'ESMonthApi', monthId))
+    return fail(say(ctx, TEXTS.monthNotFound), { statusCode: 404 });
+  const from = intOf(pick(filter, 'SubscriberIdFrom'));
+  const to = intOf(pick(filter, 'SubscriberIdTo'));
+  if (from !== undefined && to !== undefined && from > to)
+    return fail('', { statusCode: 400, errors: [say(ctx, TEXTS.rangeReversed)] });
+  return undefined;
 }
 
 function workSummary(ctx, filter) {
@@ -272,14 +314,15 @@ export default function register(api) {
   catalogue(api, 'ESServiceApi', '1080203', 'ServiceId');
 
   const readOnly = ['accountname'];
+  const subscriberTexts = ['SubscriberName', 'LiveAddress', 'CommericalName'];
   guardedEntity(api, 'ESSubscriberApi', {
     allowed: (ctx, action) => action === 'read' || may(ctx, `1080204${SUFFIX[action]}`),
     answer: (ctx, row) => {
-      const out = inLanguage('SubscriberName')(ctx, row);
+      const out = inLanguage(...subscriberTexts)(ctx, row);
       const account = byId(ctx, 'AccountTreeApi', pick(row, 'AccountId'));
       return account ? { ...out, AccountName: inLanguage('Name')(ctx, account).Name ?? null } : out;
     },
-    stored: storedInLanguage('SubscriberName', readOnly),
+    stored: storedInLanguage(subscriberTexts, readOnly),
     check: named('SubscriberName'),
   });
   guardedEntity(api, 'ESCenterCounterApi', {
@@ -361,17 +404,28 @@ export default function register(api) {
       : forbidden(ctx),
   );
 
-  const reports = (pages, run) => (ctx) =>
-    mayAny(ctx, pages) ? ok(run(ctx, ctx.body ?? {})) : forbidden(ctx);
+  // "ignored": filter keys the report does not read, in any letter case (never refused either)
+  const reports =
+    (pages, run, ignored = []) =>
+    (ctx) => {
+      if (!mayAny(ctx, pages)) return forbidden(ctx);
+      const filter = Object.fromEntries(
+        Object.entries(ctx.body ?? {}).filter(([k]) => !ignored.includes(k.toLowerCase())),
+      );
+      const refused = refusedFilter(ctx, filter);
+      return refused ?? ok(run(ctx, filter));
+    };
   const subscriberRows = (ctx, filter) =>
     reportRows(ctx, { meters: 'ESSubscriberApi', tranTable: 'ESTranApi', nameKey: 'SubscriberName', filter });
   api.action('ESSubscriberApi/GetMonthReadsReport', reports([SMS_PAGE, ...REPORT_PAGES], subscriberRows));
   api.action('ESSubscriberApi/GetMonthSubscribersReport', reports(REPORT_PAGES, subscriberRows));
-  api.action(
-    'ESSubscriberApi/GetSubscribersInfoReport',
-    reports(REPORT_PAGES, (ctx, filter) => subscriberRows(ctx, { ...filter, MonthId: undefined })),
-  );
-  api.action('ESSubscriberApi/GetMonthWorkSummaryReport', reports(REPORT_PAGES, workSummary));
+  api.action('ESSubscriberApi/GetSubscribersInfoReport', reports(REPORT_PAGES, subscriberRows, ['monthid']));
+  // a month without readings has no summary: the answer succeeds without its record and says why
+  api.action('ESSubscriberApi/GetMonthWorkSummaryReport', (ctx) => {
+    const answer = reports(REPORT_PAGES, workSummary)(ctx);
+    if (!answer.Succeeded || answer.Data.ReadCount > 0) return answer;
+    return ok(null, say(ctx, TEXTS.monthUnread));
+  });
   api.action(
     'ESCenterCounterApi/GetMonthReadsReport',
     reports(REPORT_PAGES, (ctx, filter) =>

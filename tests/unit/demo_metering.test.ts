@@ -112,6 +112,99 @@ describe('the metering office on the demo server', () => {
     expect([add.succeeded, update.succeeded, remove.succeeded]).toEqual(expected);
   });
 
+  it('answers the seeded February readings, refuses an unknown month and a reversed range, and gives no summary of an unread month', async () => {
+    const subscribers = ESSubscriberClient.create(demo.apiUrl);
+    const february = { monthId: 14, reportKind: 2, estate: true, periodId: 2 };
+    const read = await subscribers.getMonthReadsReport(ESSubscriberDTO.create(february));
+    expect(read.data?.length).toBe(12);
+    expect(read.data?.[0]).toMatchObject({
+      subscriberName: 'Ahmed Al-Otaibi',
+      oldRead: 917,
+      currentRead: 1037,
+    });
+    const central = await ESCenterCounterClient.create(demo.apiUrl).getMonthReadsReport(
+      ESCenterCounterDTO.create(february),
+    );
+    expect(central.data?.map((r) => [r.subscriberName, r.amount])).toEqual([
+      ['North station meter', 2400],
+      ['Commercial complex meter', 1850],
+      ['Industrial zone meter', 3120],
+      ['Al Rawdah district meter', 2400],
+    ]);
+    const unknown = await subscribers.getMonthReadsReport(ESSubscriberDTO.create({ monthId: 99 }));
+    expect([unknown.succeeded, unknown.rawMessage]).toEqual([false, 'Month not found']);
+    const reversed = await subscribers.getMonthReadsReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 9, subscriberIdTo: 3 }),
+    );
+    expect([reversed.rawMessage, reversed.errors]).toEqual([
+      '',
+      ['The first subscriber number is after the last one'],
+    ]);
+    const summary = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ monthId: 13 }));
+    expect([summary.succeeded, summary.data, summary.rawMessage]).toEqual([
+      true,
+      null,
+      'No readings are recorded in this month',
+    ]);
+    const all = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ periodId: 2 }));
+    expect(all.data?.readCount).toBe(12);
+    // the readings were taken in the second period: the first has none
+    const first = await subscribers.getMonthWorkSummaryReport(ESSubscriberDTO.create({ periodId: 1 }));
+    expect(first.data).toBeNull();
+  });
+
+  it('answers the monthly statement of the month and range asked, and the subscribers as they are in both languages', async () => {
+    const subscribers = ESSubscriberClient.create(demo.apiUrl);
+    const monthly = await subscribers.getMonthSubscribersReport(
+      ESSubscriberDTO.create({
+        activityId: 2,
+        estate: true,
+        periodId: 2,
+        subscriberIdFrom: 1,
+        subscriberIdTo: 12,
+        monthId: 14,
+      }),
+    );
+    expect(monthly.data?.map((r) => [r.subscriberId, r.monthName, r.currentRead])).toEqual([
+      [1, 'February 2026', 1037],
+      [4, 'February 2026', expect.any(Number)],
+      [7, 'February 2026', expect.any(Number)],
+      [10, 'February 2026', expect.any(Number)],
+    ]);
+    // the subscribers' data ignores a month, even one that does not exist; inactive ones stay out
+    const info = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ estate: true, subscriberIdFrom: 7, subscriberIdTo: 17, monthId: 99 }),
+    );
+    expect(info.succeeded).toBe(true);
+    expect(info.data?.map((r) => r.subscriberId)).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15, 16]);
+    expect(info.data?.[0]).toMatchObject({
+      subscriberName: 'Omar Al-Otaibi',
+      commericalName: 'Al-Otaibi Est.',
+      liveAddress: 'Riyadh - Al Nakheel',
+      serviceName: 'Water',
+    });
+    // an English save writes the English address; the Arabic one stays
+    const found = (await subscribers.find(ESSubscriberDTO.create({ id: 7 }))).data;
+    expect(found?.liveAddress).toBe('Riyadh - Al Nakheel');
+    await subscribers.update(
+      ESSubscriberDTO.create({ id: 7, subscriberName: 'Omar Al-Otaibi', liveAddress: 'Jeddah' }),
+    );
+    await LanguageService.setLanguage('ar');
+    const arabic = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 7, subscriberIdTo: 7 }),
+    );
+    expect(arabic.data?.[0]).toMatchObject({
+      subscriberName: 'عمر العتيبي',
+      commericalName: 'مؤسسة العتيبي',
+      liveAddress: 'الرياض - حي النخيل',
+    });
+    await LanguageService.setLanguage('en');
+    const english = await subscribers.getSubscribersInfoReport(
+      ESSubscriberDTO.create({ subscriberIdFrom: 7, subscriberIdTo: 7 }),
+    );
+    expect(english.data?.[0]?.liveAddress).toBe('Jeddah');
+  });
+
   it('fails the whole list when one subscriber carries a wrong-typed "Estate"', async () => {
     await fetch(`${demo.url}/__demo/seed`, {
       method: 'POST',

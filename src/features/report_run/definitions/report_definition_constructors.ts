@@ -10,6 +10,12 @@ import { BondReportDefinition } from './bond_report_definition';
 import { HotelManagerDefinition, StdDailyWorkSummaryDefinition } from './daily_work_summary_definitions';
 import { DeliverTailorEmployeeRatiosDefinition } from './deliver_tailor_ratios_definition';
 import { HospEmployeePercentDefinition, StdEmployeePercentDefinition } from './employee_percent_definitions';
+import {
+  ESMonthReadsDefinition,
+  ESMonthSubscribersDefinition,
+  ESMonthWorkSummaryDefinition,
+  ESSubscribersInfoDefinition,
+} from './es_month_report_definitions';
 import { FlatListReportDefinition } from './flat_list_report';
 import { GeneralDailyDefinition } from './general_daily_definition';
 import { HospInpatientReportDefinition } from './hosp_inpatient_report_definition';
@@ -121,4 +127,8 @@ export const REPORT_DEFINITION_CONSTRUCTORS: ReportDefinitionConstructors = {
   MoCostDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.cost),
   MoWipDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.wip),
   MoSemiFinishedChainDefinition: () => new MoReportDefinition(MO_REPORT_VARIANTS.semiFinishedChain),
+  ESMonthReadsDefinition: (reportCode) => new ESMonthReadsDefinition(reportCode),
+  ESMonthWorkSummaryDefinition: () => new ESMonthWorkSummaryDefinition(),
+  ESMonthSubscribersDefinition: (reportCode) => new ESMonthSubscribersDefinition(reportCode),
+  ESSubscribersInfoDefinition: () => new ESSubscribersInfoDefinition(),
 };
