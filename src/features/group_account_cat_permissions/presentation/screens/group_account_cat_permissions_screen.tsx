@@ -1,5 +1,10 @@
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import {
+  estateGrant,
+  grantEntries,
+  grantSwitches,
+} from '../../../../core/widgets/target_permissions/permission_grants';
+import {
   TargetPermissionsScreen,
   type TargetPermissionsScreenConfig,
 } from '../../../../core/widgets/target_permissions/target_permissions_screen';
@@ -18,19 +23,15 @@ export const groupAccountCatPermissionsConfig: TargetPermissionsScreenConfig<Tar
       return {
         loadTargets: groupTargets(stack),
         loadItems: (id) => client.getGroupAccountCats(id),
-        entries: (items) => items.map((i) => ({ CategoryId: i.id ?? null, Estate: i.estate === true })),
+        entries: grantEntries('CategoryId', (i) => i.id ?? null, estateGrant),
         save: (id, entries, _all) => client.saveGroupAccountCats(entries, id),
       };
     },
-    list: {
-      kind: 'switches',
-      title: (i) => i.name ?? '',
-      subtitle: (i) => (i.id == null ? '' : String(i.id)),
-      on: (i) => i.estate === true,
-      turn: (i, on) => {
-        i.estate = on;
-      },
-    },
+    list: grantSwitches(
+      (i) => i.name ?? '',
+      (i) => (i.id == null ? '' : String(i.id)),
+      estateGrant,
+    ),
   };
 
 /** Opened by role navigation and the permissions sheets, with nothing chosen. */

@@ -1,5 +1,10 @@
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import {
+  estateGrant,
+  grantEntries,
+  grantSwitches,
+} from '../../../../core/widgets/target_permissions/permission_grants';
+import {
   TargetPermissionsScreen,
   type TargetPermissionsScreenConfig,
 } from '../../../../core/widgets/target_permissions/target_permissions_screen';
@@ -17,19 +22,15 @@ export const groupCurrencyPermissionsConfig: TargetPermissionsScreenConfig<Curre
     return {
       loadTargets: groupTargets(stack),
       loadItems: (id) => client.getGroupCurrencies(id),
-      entries: (items) => items.map((i) => ({ CurrencyId: i.currencyId ?? null, Estate: i.estate === true })),
+      entries: grantEntries('CurrencyId', (i) => i.currencyId ?? null, estateGrant),
       save: (id, entries, _all) => client.saveGroupCurrencies(id, entries),
     };
   },
-  list: {
-    kind: 'switches',
-    title: (i) => i.currencyName ?? '',
-    subtitle: (i) => i.currencyCode ?? (i.currencyId == null ? '' : String(i.currencyId)),
-    on: (i) => i.estate === true,
-    turn: (i, on) => {
-      i.estate = on;
-    },
-  },
+  list: grantSwitches(
+    (i) => i.currencyName ?? '',
+    (i) => i.currencyCode ?? (i.currencyId == null ? '' : String(i.currencyId)),
+    estateGrant,
+  ),
 };
 
 /** Opened by role navigation and the permissions sheets, with nothing chosen. */

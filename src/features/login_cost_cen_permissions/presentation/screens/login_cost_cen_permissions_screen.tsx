@@ -1,5 +1,10 @@
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import {
+  estateGrant,
+  grantEntries,
+  grantSwitches,
+} from '../../../../core/widgets/target_permissions/permission_grants';
+import {
   TargetPermissionsScreen,
   type TargetPermissionsScreenConfig,
 } from '../../../../core/widgets/target_permissions/target_permissions_screen';
@@ -17,19 +22,15 @@ export const loginCostCenPermissionsConfig: TargetPermissionsScreenConfig<CostCe
     return {
       loadTargets: userTargets(stack),
       loadItems: (id) => client.getLoginCostCens(id),
-      entries: (items) => items.map((i) => ({ CostCenId: i.id ?? null, Estate: i.estate === true })),
+      entries: grantEntries('CostCenId', (i) => i.id ?? null, estateGrant),
       save: (id, entries, _all) => client.saveLoginCostCens(entries, id),
     };
   },
-  list: {
-    kind: 'switches',
-    title: (i) => i.name ?? '',
-    subtitle: (i) => i.id ?? '',
-    on: (i) => i.estate === true,
-    turn: (i, on) => {
-      i.estate = on;
-    },
-  },
+  list: grantSwitches(
+    (i) => i.name ?? '',
+    (i) => i.id ?? '',
+    estateGrant,
+  ),
 };
 
 /** Opened by role navigation and the permissions sheets, with nothing chosen. */
