@@ -11,10 +11,9 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { AppCheckField } from '../../../../core/widgets/design_system/choice_fields';
-import type { ServerSearchSource } from '../../../../core/widgets/full_list_picker/full_list_picker';
+import { quietServerSearch } from '../../../../core/widgets/full_list_picker/full_list_picker';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
 import type { HospEncounterClient } from '../../../hosp_inpatient/data/clients/hosp_encounter_client';
 import { HospEncounterDTO } from '../../../hosp_inpatient/data/models/hosp_encounter_dto';
@@ -23,28 +22,6 @@ import {
   HospPrescriptionDTO,
   type HospPrescriptionLineTypeDTO,
 } from '../../../hosp_prescription/data/models/hosp_prescription_dto';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function serverSearch<T>(
-  run: (text: string | null) => Promise<{ succeeded: boolean; data: T[] | null }>,
-  log: string,
-): ServerSearchSource<T> {
-  return {
-    onFailure: 'keep',
-    search: async (text) => {
-      try {
-        const answer = await run(text === '' ? null : text);
-        return answer.succeeded && answer.data
-          ? { ok: true, records: answer.data }
-          : { ok: false, message: null };
-      } catch (e) {
-        debugLog(`${log}${errorText(e)}`);
-        return { ok: false, message: null };
-      }
-    },
-  };
-}
 
 export function EncounterSearchDialog({
   open,
@@ -60,7 +37,7 @@ export function EncounterSearchDialog({
   const l10n = useL10n();
   const source = useCallback(
     () =>
-      serverSearch(
+      quietServerSearch(
         (searchText) => client.getAutocompleteList(HospEncounterDTO.create({ searchText })),
         'Error searching encounters: ',
       ),
@@ -99,7 +76,7 @@ export function PrescriptionSearchDialog({
   const l10n = useL10n();
   const source = useCallback(
     () =>
-      serverSearch(
+      quietServerSearch(
         (searchText) => client.getAll(HospPrescriptionDTO.create({ searchText })),
         'Error searching prescriptions: ',
       ),
