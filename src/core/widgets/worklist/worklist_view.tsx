@@ -11,6 +11,7 @@ import { AuthService } from '../../services/auth_service';
 import { LoadStateBody } from '../load_failure/load_state_body';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
+import { BaseScreen } from '../templates/base_screen';
 import { useScreenStore } from '../templates/screen_store';
 import { WorklistController, type WorklistSource, type WorklistState } from './worklist_controller';
 
@@ -99,5 +100,25 @@ export function WorklistView<R, F>({
         )}
       </LoadStateBody>
     </Box>
+  );
+}
+
+/** A screen that is one worklist: the titled frame, the list, and what it opens over it. */
+export function WorklistScreen<R, F>({
+  title,
+  actions,
+  children,
+  ...view
+}: WorklistViewProps<R, F> & {
+  title: string;
+  actions?: readonly ReactNode[];
+  /** Dialogs and sheets the rows open. */
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <BaseScreen title={title} actions={actions} body={<WorklistView {...view} />} />
+      {children}
+    </>
   );
 }

@@ -18,7 +18,6 @@ import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
   type TextStatusFilter,
@@ -26,7 +25,7 @@ import {
   WorklistTextStatusFields,
   worklistStatusText,
 } from '../../../../core/widgets/worklist/worklist_filters';
-import { useRoleWorklist, WorklistView } from '../../../../core/widgets/worklist/worklist_view';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { HospLabSampleClient } from '../../data/clients/hosp_lab_sample_client';
@@ -219,20 +218,14 @@ export function HospLabSampleScreen() {
   );
 
   return (
-    <BaseScreen
+    <WorklistScreen
       title={l10n.sampleData}
-      showAppBar
-      showWaves
-      body={
-        <WorklistView
-          controller={controller}
-          state={state}
-          filters={filters}
-          renderRow={card}
-          rowKey={(r, i) => r.id ?? `i${i}`}
-          testId="lab-samples"
-        />
-      }
+      controller={controller}
+      state={state}
+      filters={filters}
+      renderRow={card}
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      testId="lab-samples"
     />
   );
 }

@@ -23,7 +23,6 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
   type TextStatusFilter,
@@ -31,7 +30,7 @@ import {
   WorklistTextStatusFields,
   worklistStatusText,
 } from '../../../../core/widgets/worklist/worklist_filters';
-import { useRoleWorklist, WorklistView } from '../../../../core/widgets/worklist/worklist_view';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 import { readWorklistSwitch } from '../../../hosp_lab_sample/presentation/screens/hosp_lab_sample_screen';
 import { HospXrayClient, type XrayLine } from '../../data/clients/hosp_xray_client';
 import { HospXrayDocumentDTO } from '../../data/models/hosp_xray_document_dto';
@@ -286,38 +285,31 @@ export function HospXrayScreen() {
   };
 
   return (
-    <BaseScreen
+    <WorklistScreen
       title={l10n.radiologyWorklist}
-      showAppBar
-      showWaves
-      body={
-        <>
-          <WorklistView
-            controller={controller}
-            state={state}
-            filters={filters}
-            renderRow={card}
-            rowKey={(r, i) => r.id ?? `i${i}`}
-            estimateRowHeight={120}
-            testId="xray-worklist"
-          />
-          {asking ? (
-            <AccessionDialog
-              initial={asking.sampleBarcode ?? ''}
-              onDone={(text) => {
-                const row = asking;
-                setAsking(null);
-                if (text === null || row.id === null) return;
-                const id = row.id;
-                void controller.act(row, () =>
-                  client.markExamStarted(HospXrayDocumentDTO.create({ documentId: id, sampleBarcode: text })),
-                );
-              }}
-            />
-          ) : null}
-        </>
-      }
-    />
+      controller={controller}
+      state={state}
+      filters={filters}
+      renderRow={card}
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      estimateRowHeight={120}
+      testId="xray-worklist"
+    >
+      {asking ? (
+        <AccessionDialog
+          initial={asking.sampleBarcode ?? ''}
+          onDone={(text) => {
+            const row = asking;
+            setAsking(null);
+            if (text === null || row.id === null) return;
+            const id = row.id;
+            void controller.act(row, () =>
+              client.markExamStarted(HospXrayDocumentDTO.create({ documentId: id, sampleBarcode: text })),
+            );
+          }}
+        />
+      ) : null}
+    </WorklistScreen>
   );
 }
 

@@ -6,8 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
-import { useRoleWorklist, WorklistView } from '../../../../core/widgets/worklist/worklist_view';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 
 /** A list loaded once (and after each action), keyed by its rows' ids. */
 export function useHrList<R>(fetch: () => Promise<ApiResponse<R[]>>, key: (row: R) => number | null) {
@@ -40,36 +39,31 @@ export function HrListScreen<R>({
 }) {
   const l10n = useL10n();
   return (
-    <>
-      <BaseScreen
-        title={title}
-        actions={
-          onAdd
-            ? [
-                <IconButton
-                  key="add"
-                  color="inherit"
-                  aria-label={l10n.add}
-                  data-testid={`${testId}-add`}
-                  onClick={onAdd}
-                >
-                  <AddIcon />
-                </IconButton>,
-              ]
-            : undefined
-        }
-        body={
-          <WorklistView
-            controller={list.controller}
-            state={list.state}
-            renderRow={renderRow}
-            rowKey={rowKey}
-            estimateRowHeight={84}
-            testId={testId}
-          />
-        }
-      />
+    <WorklistScreen
+      title={title}
+      actions={
+        onAdd
+          ? [
+              <IconButton
+                key="add"
+                color="inherit"
+                aria-label={l10n.add}
+                data-testid={`${testId}-add`}
+                onClick={onAdd}
+              >
+                <AddIcon />
+              </IconButton>,
+            ]
+          : undefined
+      }
+      controller={list.controller}
+      state={list.state}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      estimateRowHeight={84}
+      testId={testId}
+    >
       {children}
-    </>
+    </WorklistScreen>
   );
 }
