@@ -2,13 +2,12 @@
 // patients searched on the server when it opens and on each submit; a failed answer keeps the
 // list shown and says nothing.
 
-import { useCallback } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import {
   quietServerSearch,
   type ServerSearchSource,
 } from '../../../../core/widgets/full_list_picker/full_list_picker';
-import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import { ServerSearchDialog } from '../../../../core/widgets/full_list_picker/server_search_dialog';
 import type { HospPationtClient } from '../../data/clients/hosp_pationt_client';
 import { HospPationtDTO } from '../../data/models/hosp_pationt_dto';
 
@@ -39,16 +38,14 @@ export function PatientSearchDialog({
   onClose: () => void;
 }) {
   const l10n = useL10n();
-  const source = useCallback(() => patientSearch(client), [client]);
   return (
-    <FullListPickerDialog
+    <ServerSearchDialog
       open={open}
       onClose={onClose}
-      onChoose={onChosen}
-      closeOnChoose
-      source={source}
-      look="tap"
-      texts={{ title: l10n.selectPatient, searchHint: l10n.search, empty: l10n.noHospPatients }}
+      onChosen={onChosen}
+      search={() => patientSearch(client)}
+      title={l10n.selectPatient}
+      empty={l10n.noHospPatients}
       row={row}
       testId="patient-search"
     />
