@@ -76,6 +76,16 @@ interface SheetTool {
   readonly run: () => void;
 }
 
+/** The sheet's answer, given once however many ways it closes. */
+function useAnswerOnce(onDone: (result: SheetTextResult) => void): (result: SheetTextResult) => void {
+  const done = useRef(false);
+  return (result) => {
+    if (done.current) return;
+    done.current = true;
+    onDone(result);
+  };
+}
+
 function SheetFrame({
   testId,
   title,
@@ -219,12 +229,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
   const [loading, setLoading] = useState(false);
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
-  const done = useRef(false);
-  const finish = (r: SheetTextResult) => {
-    if (done.current) return;
-    done.current = true;
-    p.onDone(r);
-  };
+  const finish = useAnswerOnce(p.onDone);
   const fail = (t: string) => appMessages.show(redBar(t));
 
   const loadDefaults = async () => {
@@ -449,12 +454,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const [picking, setPicking] = useState(false);
   const [account, setAccount] = useState<AccountTreeDTO | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
-  const done = useRef(false);
-  const finish = (r: SheetTextResult) => {
-    if (done.current) return;
-    done.current = true;
-    p.onDone(r);
-  };
+  const finish = useAnswerOnce(p.onDone);
 
   const loadBands = async () => {
     if (line.itemId === '') return;
