@@ -1,4 +1,9 @@
-import { FullListIndex, FullListPicker, type ServerSearchAnswer } from './full_list_picker';
+import {
+  FullListIndex,
+  FullListPicker,
+  quietServerSearch,
+  type ServerSearchAnswer,
+} from './full_list_picker';
 
 interface Rec {
   id: string | null;
@@ -136,5 +141,25 @@ describe('server-searched picker', () => {
     late.resolve({ ok: true, records: [rec('a', null)] });
     await run;
     expect(closed.current.shown).toEqual([]);
+  });
+});
+
+describe('quietServerSearch', () => {
+  it.each([
+    ['found', { succeeded: true, data: [rec('1', 'A')] }, { ok: true, records: [rec('1', 'A')] }],
+    ['failed answer', { succeeded: false, data: null }, { ok: false, message: null }],
+    ['no data', { succeeded: true, data: null }, { ok: false, message: null }],
+    ['thrown', new Error('down'), { ok: false, message: null }],
+  ])('%s: keeps the list and says nothing on failure; blank text sends none', async (_, answer, expected) => {
+    const sent: (string | null)[] = [];
+    const source = quietServerSearch<Rec>(async (text) => {
+      sent.push(text);
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }, 'Error searching: ');
+    expect(source.onFailure).toBe('keep');
+    expect(await source.search('')).toEqual(expected);
+    await source.search('ab');
+    expect(sent).toEqual([null, 'ab']);
   });
 });

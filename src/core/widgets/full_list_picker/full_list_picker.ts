@@ -33,6 +33,30 @@ export interface ServerSearchSource<T> {
   readonly showFailure?: boolean;
 }
 
+/**
+ * A server search that says nothing on failure: a failed answer or call keeps the list shown (the
+ * call's error logged after `log`); blank text is sent as none.
+ */
+export function quietServerSearch<T>(
+  run: (text: string | null) => Promise<{ succeeded: boolean; data: T[] | null }>,
+  log: string,
+): ServerSearchSource<T> {
+  return {
+    onFailure: 'keep',
+    search: async (text) => {
+      try {
+        const answer = await run(text === '' ? null : text);
+        return answer.succeeded && answer.data
+          ? { ok: true, records: answer.data }
+          : { ok: false, message: null };
+      } catch (e) {
+        debugLog(`${log}${e instanceof Error ? e.message : String(e)}`);
+        return { ok: false, message: null };
+      }
+    },
+  };
+}
+
 export type PickerSource<T> = FullListSource<T> | ServerSearchSource<T>;
 
 export const isServerSearched = <T>(source: PickerSource<T>): source is ServerSearchSource<T> =>

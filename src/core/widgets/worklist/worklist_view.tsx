@@ -5,14 +5,15 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AuthService } from '../../services/auth_service';
 import { LoadStateBody } from '../load_failure/load_state_body';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
+import { BaseScreen } from '../templates/base_screen';
 import { useScreenStore } from '../templates/screen_store';
-import type { WorklistController, WorklistSource, WorklistState } from './worklist_controller';
+import { WorklistController, type WorklistSource, type WorklistState } from './worklist_controller';
 
 const MESSAGE_MS = 4000;
 
@@ -35,6 +36,21 @@ export function useWorklist<R, F>(
 
 /** The permission test the worklists use. */
 export const worklistHasRole = (code: string) => AuthService.hasRole(code);
+
+/** `useWorklist` under the signed-in user's rights, its texts in the language of the moment. */
+export function useRoleWorklist<R, F>(
+  build: () => WorklistSource<R, F>,
+  configure?: (controller: WorklistController<R, F>) => void,
+): { controller: WorklistController<R, F>; state: WorklistState<R, F> } {
+  const l10n = useL10n();
+  const texts = useRef(l10n);
+  texts.current = l10n;
+  return useWorklist(build, (s) => {
+    const c = new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current });
+    configure?.(c);
+    return c;
+  });
+}
 
 export interface WorklistViewProps<R, F> {
   readonly controller: WorklistController<R, F>;
@@ -84,5 +100,25 @@ export function WorklistView<R, F>({
         )}
       </LoadStateBody>
     </Box>
+  );
+}
+
+/** A screen that is one worklist: the titled frame, the list, and what it opens over it. */
+export function WorklistScreen<R, F>({
+  title,
+  actions,
+  children,
+  ...view
+}: WorklistViewProps<R, F> & {
+  title: string;
+  actions?: readonly ReactNode[];
+  /** Dialogs and sheets the rows open. */
+  children?: ReactNode;
+}) {
+  return (
+    <>
+      <BaseScreen title={title} actions={actions} body={<WorklistView {...view} />} />
+      {children}
+    </>
   );
 }

@@ -66,6 +66,8 @@ export interface HeaderTextOptions {
   readonly readOnly?: boolean;
   /** A number typed with the decimal keyboard, left to right. */
   readonly decimal?: boolean;
+  /** A whole number typed with the number keyboard, left to right. */
+  readonly whole?: boolean;
   /** More than one line: the multi-line keyboard. */
   readonly lines?: number;
 }
@@ -84,16 +86,19 @@ export interface HeaderFieldSource<H> {
   readonly testIdPrefix: string;
   /** Plain text follows the language; read-only and number fields are always left to right. */
   readonly isArabic: boolean;
+  /** Whether a key may be edited now; every key when not given. */
+  editable?(key: keyof H): boolean;
 }
 
 /** The text and date fields of a header, bound to its values and written back through `patch`. */
 export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilders<H> {
-  const { header, patch, testIdPrefix, isArabic } = source;
+  const { header, patch, testIdPrefix, isArabic, editable } = source;
   const set = (key: keyof H, value: unknown) => patch({ [key]: value } as Partial<H>);
   return {
     text(key, label, options = {}) {
-      const { readOnly = false, decimal = false, lines = 1 } = options;
+      const { readOnly = false, decimal = false, whole = false, lines = 1 } = options;
       const plain = isArabic ? 'rtl' : 'ltr';
+      const keyboard = whole ? 'number' : decimal ? 'decimal' : lines > 1 ? 'multiline' : 'text';
       return (
         <AppTextField
           key={key}
@@ -101,9 +106,10 @@ export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilde
           label={label}
           value={header[key] as string}
           readOnly={readOnly}
-          keyboardType={decimal ? 'decimal' : lines > 1 ? 'multiline' : 'text'}
+          enabled={editable?.(key)}
+          keyboardType={keyboard}
           maxLines={lines}
-          textDirection={decimal || readOnly ? 'ltr' : plain}
+          textDirection={decimal || whole || readOnly ? 'ltr' : plain}
           onChanged={readOnly ? undefined : (t) => set(key, t)}
           data-testid={`${testIdPrefix}-${key}`}
         />

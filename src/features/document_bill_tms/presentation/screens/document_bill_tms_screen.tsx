@@ -3,8 +3,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { headerFields } from '../../../../core/widgets/document/frame/document_header_fields';
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -28,8 +28,6 @@ const PAIRS: Readonly<Record<string, string>> = {
   statusId: 'kind',
 };
 
-type TextKey = 'localId' | 'branchId' | 'accountId' | 'refNo' | 'amount' | 'description' | 'note';
-
 /** Translation invoices: a header typed by hand and one card per translation job. */
 export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillTMSScreenProps) {
   const l10n = useL10n();
@@ -49,19 +47,13 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
   }, [lines]);
   useEffect(() => lines.setEditable(tools), [lines, tools]);
 
-  const text = (key: TextKey, label: string, kind: 'text' | 'int' | 'real' = 'text') => (
-    <AppTextField
-      key={key}
-      dense
-      label={label}
-      value={h[key]}
-      enabled={controller.editable(key)}
-      keyboardType={kind === 'int' ? 'number' : kind === 'real' ? 'decimal' : 'text'}
-      textDirection={kind === 'text' ? (l10n.isArabic ? 'rtl' : 'ltr') : 'ltr'}
-      onChanged={(t) => ctx.patch({ [key]: t } as Partial<TmsHeader>)}
-      data-testid={`tms-${key}`}
-    />
-  );
+  const { text } = headerFields<TmsHeader>({
+    header: h,
+    patch: (p) => ctx.patch(p),
+    testIdPrefix: 'tms',
+    isArabic: l10n.isArabic,
+    editable: (key) => controller.editable(key),
+  });
 
   const card: LineCardSpec = {
     title: (row) => {
@@ -75,7 +67,7 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
   const body = (
     <LinesDocumentBody
       fields={[
-        text('localId', l10n.documentLocalId, 'int'),
+        text('localId', l10n.documentLocalId, { whole: true }),
         <AppDateField
           key="docDate"
           label={l10n.documentDate}
@@ -87,10 +79,10 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
           onChange={(d) => ctx.patch({ docDate: d })}
           testId="tms-docDate"
         />,
-        text('branchId', l10n.branch, 'int'),
+        text('branchId', l10n.branch, { whole: true }),
         text('accountId', l10n.accountId),
         text('refNo', l10n.refNo),
-        text('amount', l10n.amount, 'real'),
+        text('amount', l10n.amount, { decimal: true }),
         new WideField(text('description', l10n.description)),
       ]}
       wide={text('note', l10n.note)}

@@ -15,6 +15,7 @@ import { debugLog } from '../../../../core/utils/logger';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
+import { SearchSubmitField } from '../../../../core/widgets/design_system/search_submit_field';
 import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
@@ -102,20 +103,12 @@ export function HospDoctorWorkbenchScreen(_props: { readonly languageProvider?: 
         ) : null}
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <form
-              onSubmit={(e) => {
-                e.preventDefault();
-                void controller.load();
-              }}
-            >
-              <AppTextField
-                dense
-                label={l10n.search}
-                value={state.search}
-                onChanged={(t) => controller.setSearch(t)}
-                data-testid="workbench-search"
-              />
-            </form>
+            <SearchSubmitField
+              value={state.search}
+              onChanged={(t) => controller.setSearch(t)}
+              onSubmit={() => void controller.load()}
+              testId="workbench-search"
+            />
           </Box>
           <Button
             variant="contained"

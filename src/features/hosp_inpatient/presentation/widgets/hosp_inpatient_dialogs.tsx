@@ -15,7 +15,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { debugLog } from '../../../../core/utils/logger';
@@ -104,6 +104,55 @@ function useOnOpen(load: (alive: () => boolean) => Promise<void>): void {
   }, []);
 }
 
+/** A dialog of fields over lookups read when it opens: a spinner until they are in, Cancel and its action. */
+function LookupFormDialog({
+  testId,
+  title,
+  loading,
+  onCancel,
+  cancelTestId,
+  action,
+  actionTestId,
+  onAction,
+  actionDisabled,
+  children,
+}: {
+  testId: string;
+  title: string;
+  loading: boolean;
+  onCancel: () => void;
+  cancelTestId: string;
+  action: string;
+  actionTestId: string;
+  onAction: () => void;
+  actionDisabled?: boolean;
+  children: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <Dialog open onClose={onCancel} data-testid={testId} fullWidth>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        {loading ? (
+          <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>{children}</Box>
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onCancel} data-testid={cancelTestId}>
+          {l10n.cancel}
+        </Button>
+        <Button onClick={onAction} data-testid={actionTestId} disabled={actionDisabled}>
+          {action}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
 /** The movement's bed, date and time, reason and, when permitted, the override of the bed's limits. */
 export function HospBedMovementDialog({
   transfer,
@@ -142,56 +191,41 @@ export function HospBedMovementDialog({
     onClose({ bedId, movementDate: when, reason: trimmed === '' ? null : trimmed, overrideGender: override });
   };
   return (
-    <Dialog open onClose={() => onClose(null)} data-testid="bed-movement-dialog" fullWidth>
-      <DialogTitle>{transfer ? l10n.transferBed : l10n.assignBed}</DialogTitle>
-      <DialogContent>
-        {loading ? (
-          <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
-            <AppSelectField
-              label={l10n.bed}
-              value={bedId}
-              entries={bedEntries(beds)}
-              onChange={setBedId}
-              testId="movement-bed"
-            />
-            <AppDateTimeField
-              label={l10n.movementDate}
-              value={when}
-              onChange={setWhen}
-              testId="movement-date"
-            />
-            <TextField
-              size="small"
-              fullWidth
-              label={l10n.reason}
-              value={reason}
-              onChange={(e) => setReason(e.target.value)}
-              slotProps={{ htmlInput: { 'data-testid': 'movement-reason' } }}
-            />
-            {mayOverride ? (
-              <AppCheckField
-                label={l10n.overrideGenderRestriction}
-                checked={override}
-                onChange={setOverride}
-                testId="movement-override"
-              />
-            ) : null}
-          </Box>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(null)} data-testid="movement-cancel">
-          {l10n.cancel}
-        </Button>
-        <Button onClick={submit} data-testid="movement-save">
-          {l10n.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <LookupFormDialog
+      testId="bed-movement-dialog"
+      title={transfer ? l10n.transferBed : l10n.assignBed}
+      loading={loading}
+      onCancel={() => onClose(null)}
+      cancelTestId="movement-cancel"
+      action={l10n.save}
+      actionTestId="movement-save"
+      onAction={submit}
+    >
+      <AppSelectField
+        label={l10n.bed}
+        value={bedId}
+        entries={bedEntries(beds)}
+        onChange={setBedId}
+        testId="movement-bed"
+      />
+      <AppDateTimeField label={l10n.movementDate} value={when} onChange={setWhen} testId="movement-date" />
+      <TextField
+        size="small"
+        fullWidth
+        label={l10n.reason}
+        value={reason}
+        onChange={(e) => setReason(e.target.value)}
+        slotProps={{ htmlInput: { 'data-testid': 'movement-reason' } }}
+      />
+      {mayOverride ? (
+        <AppCheckField
+          label={l10n.overrideGenderRestriction}
+          checked={override}
+          onChange={setOverride}
+          testId="movement-override"
+        />
+      ) : null}
+    </LookupFormDialog>
   );
 }
 
@@ -230,47 +264,33 @@ export function HospDischargeDialog({ onClose }: { onClose: (result: HospDischar
     onClose({ dischargeDate: when, dischargeDispositionId: disposition, dischargeEmployeeId: employee });
   };
   return (
-    <Dialog open onClose={() => onClose(null)} data-testid="discharge-dialog" fullWidth>
-      <DialogTitle>{l10n.discharge}</DialogTitle>
-      <DialogContent>
-        {loading ? (
-          <Box sx={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
-          </Box>
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pt: 1 }}>
-            <AppDateTimeField
-              label={l10n.dischargeDate}
-              value={when}
-              onChange={setWhen}
-              testId="discharge-date"
-            />
-            <AppSelectField
-              label={l10n.dischargeDisposition}
-              value={disposition}
-              entries={codeEntries(dispositions)}
-              onChange={setDisposition}
-              testId="discharge-disposition"
-            />
-            <AppSelectField
-              label={l10n.dischargeEmployee}
-              value={employee}
-              entries={staffEntries(staff)}
-              onChange={setEmployee}
-              testId="discharge-employee"
-            />
-          </Box>
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(null)} data-testid="discharge-cancel">
-          {l10n.cancel}
-        </Button>
-        <Button onClick={submit} data-testid="discharge-save" disabled={loading}>
-          {l10n.discharge}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <LookupFormDialog
+      testId="discharge-dialog"
+      title={l10n.discharge}
+      loading={loading}
+      onCancel={() => onClose(null)}
+      cancelTestId="discharge-cancel"
+      action={l10n.discharge}
+      actionTestId="discharge-save"
+      onAction={submit}
+      actionDisabled={loading}
+    >
+      <AppDateTimeField label={l10n.dischargeDate} value={when} onChange={setWhen} testId="discharge-date" />
+      <AppSelectField
+        label={l10n.dischargeDisposition}
+        value={disposition}
+        entries={codeEntries(dispositions)}
+        onChange={setDisposition}
+        testId="discharge-disposition"
+      />
+      <AppSelectField
+        label={l10n.dischargeEmployee}
+        value={employee}
+        entries={staffEntries(staff)}
+        onChange={setEmployee}
+        testId="discharge-employee"
+      />
+    </LookupFormDialog>
   );
 }
 

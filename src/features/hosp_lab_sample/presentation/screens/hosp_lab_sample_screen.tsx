@@ -18,14 +18,14 @@ import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
-  WorklistController,
-  type WorklistSource,
-} from '../../../../core/widgets/worklist/worklist_controller';
-import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
+  type TextStatusFilter,
+  WorklistSearchButton,
+  WorklistTextStatusFields,
+  worklistStatusText,
+} from '../../../../core/widgets/worklist/worklist_filters';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { HospLabSampleClient } from '../../data/clients/hosp_lab_sample_client';
@@ -37,10 +37,7 @@ export const PRINT_RIGHT = '110050201';
 /** The switch the server narrows the worklists by. */
 export const WORKLIST_VARIABLE = 3016;
 
-export interface LabFilter {
-  readonly text: string;
-  readonly estate: number | null;
-}
+export type LabFilter = TextStatusFilter;
 
 /** The card's status texts, the screen's own pairs. */
 export const SAMPLE_STATUS: ReadonlyMap<number, ReportTextPair> = new Map([
@@ -56,7 +53,7 @@ const NOT_CODE128: ReportTextPair = {
 };
 
 export function sampleStatusText(estate: number | null, l10n: AppLocalizations): string {
-  return resolveLabel(SAMPLE_STATUS.get(estate ?? 1) ?? (SAMPLE_STATUS.get(1) as ReportTextPair), l10n);
+  return worklistStatusText(SAMPLE_STATUS, estate, l10n);
 }
 
 /** The switch of the worklists, read over a variable client of its own. */
@@ -124,13 +121,8 @@ function SizeMenu({
 
 export function HospLabSampleScreen() {
   const l10n = useL10n();
-  const texts = useRef(l10n);
-  texts.current = l10n;
   const [client] = useState(() => new HospLabSampleClient(createScreenClientStack()));
-  const { controller, state } = useWorklist(
-    () => labSource(client),
-    (s) => new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current }),
-  );
+  const { controller, state } = useRoleWorklist(() => labSource(client));
   const canPrint = controller.can(PRINT_RIGHT);
 
   const print = async (rows: readonly HospLabSampleDTO[], large: boolean, name: string) => {
@@ -151,44 +143,17 @@ export function HospLabSampleScreen() {
 
   const filters = (
     <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-      <Box sx={{ flex: 2, minWidth: 0 }}>
-        <form
-          onSubmit={(e) => {
-            e.preventDefault();
-            void controller.load();
-          }}
-        >
-          <AppTextField
-            dense
-            label={l10n.search}
-            value={state.filter.text}
-            onChanged={(t) => controller.setFilter({ text: t })}
-            data-testid="lab-search"
-          />
-        </form>
-      </Box>
-      <Box sx={{ flex: 1.5, minWidth: 0 }}>
-        <AppSelectField
-          label={l10n.documentStatus}
-          value={state.filter.estate}
-          entries={[
-            { value: null, text: l10n.allStates },
-            { value: 1, text: l10n.awaitingSample },
-            { value: 2, text: l10n.sampleCollected },
-            { value: 4, text: l10n.labResultsComplete },
-          ]}
-          onChange={(v) => controller.setFilter({ estate: v }, true)}
-          testId="lab-status"
-        />
-      </Box>
-      <Button
-        variant="contained"
-        disabled={state.loading}
-        onClick={() => void controller.load()}
-        data-testid="lab-search-go"
-      >
-        {l10n.search}
-      </Button>
+      <WorklistTextStatusFields
+        controller={controller}
+        state={state}
+        statuses={[
+          { value: 1, text: l10n.awaitingSample },
+          { value: 2, text: l10n.sampleCollected },
+          { value: 4, text: l10n.labResultsComplete },
+        ]}
+        testId="lab"
+      />
+      <WorklistSearchButton controller={controller} state={state} testId="lab-search-go" />
       {canPrint && state.rows.length > 0 ? (
         <SizeMenu
           testId="lab-print-all"
@@ -253,20 +218,14 @@ export function HospLabSampleScreen() {
   );
 
   return (
-    <BaseScreen
+    <WorklistScreen
       title={l10n.sampleData}
-      showAppBar
-      showWaves
-      body={
-        <WorklistView
-          controller={controller}
-          state={state}
-          filters={filters}
-          renderRow={card}
-          rowKey={(r, i) => r.id ?? `i${i}`}
-          testId="lab-samples"
-        />
-      }
+      controller={controller}
+      state={state}
+      filters={filters}
+      renderRow={card}
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      testId="lab-samples"
     />
   );
 }

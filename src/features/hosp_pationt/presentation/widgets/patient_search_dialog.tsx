@@ -2,32 +2,21 @@
 // patients searched on the server when it opens and on each submit; a failed answer keeps the
 // list shown and says nothing.
 
-import { useCallback } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { debugLog } from '../../../../core/utils/logger';
-import type { ServerSearchSource } from '../../../../core/widgets/full_list_picker/full_list_picker';
-import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import {
+  quietServerSearch,
+  type ServerSearchSource,
+} from '../../../../core/widgets/full_list_picker/full_list_picker';
+import { ServerSearchDialog } from '../../../../core/widgets/full_list_picker/server_search_dialog';
 import type { HospPationtClient } from '../../data/clients/hosp_pationt_client';
 import { HospPationtDTO } from '../../data/models/hosp_pationt_dto';
 
 /** One search: active patients, with the text when it is not blank. */
 export function patientSearch(client: HospPationtClient): ServerSearchSource<HospPationtDTO> {
-  return {
-    onFailure: 'keep',
-    search: async (text) => {
-      try {
-        const answer = await client.getAllWithFilter(
-          HospPationtDTO.create({ estate: true, searchText: text === '' ? null : text }),
-        );
-        return answer.succeeded && answer.data
-          ? { ok: true, records: answer.data }
-          : { ok: false, message: null };
-      } catch (e) {
-        debugLog(`Error searching patients: ${e instanceof Error ? e.message : String(e)}`);
-        return { ok: false, message: null };
-      }
-    },
-  };
+  return quietServerSearch(
+    (searchText) => client.getAllWithFilter(HospPationtDTO.create({ estate: true, searchText })),
+    'Error searching patients: ',
+  );
 }
 
 const row = {
@@ -49,16 +38,14 @@ export function PatientSearchDialog({
   onClose: () => void;
 }) {
   const l10n = useL10n();
-  const source = useCallback(() => patientSearch(client), [client]);
   return (
-    <FullListPickerDialog
+    <ServerSearchDialog
       open={open}
       onClose={onClose}
-      onChoose={onChosen}
-      closeOnChoose
-      source={source}
-      look="tap"
-      texts={{ title: l10n.selectPatient, searchHint: l10n.search, empty: l10n.noHospPatients }}
+      onChosen={onChosen}
+      search={() => patientSearch(client)}
+      title={l10n.selectPatient}
+      empty={l10n.noHospPatients}
       row={row}
       testId="patient-search"
     />

@@ -4,6 +4,7 @@
 
 import { defineRecord, field } from '../../../../core/models/record';
 import { present } from '../../../../core/models/record_readers';
+import { saleBillHeaderFields } from '../../../../core/models/sale_bill_header_fields';
 
 /** The medical-centre system, sent with every bill. */
 export const HOSP_SYSTEM_ID = 10;
@@ -39,34 +40,7 @@ export class HospServiceBillDTO extends defineRecord({
     omitIfUnset: true,
     strictElements: true,
   }),
-  localId: present.int('LocalId'),
-  kindId: present.int('KindId'),
-  accountId: present.text('AccountId'),
-  amount: present.real('Amount'),
-  discount: present.real('Discount'),
-  discountMethodId: present.int('DiscountMethodId'),
-  discountPrecent: present.real('DiscountPrecent'),
-  docVatVal: present.real('DocVatVal'),
-  vatAccountId: present.text('VatAccountId'),
-  vatDescTxt: present.text('VatDescTxt'),
-  boxId: present.text('BoxId'),
-  docDate: present.text('DocDate'),
-  deservednessDate: present.text('DeservednessDate'),
-  refNo: present.text('RefNo'),
-  sheekNo: present.text('SheekNo'),
-  describtionTxt: present.text('DescribtionTxt'),
-  customerName: present.text('CustomerName'),
-  mobileNo: present.text('MobileNo'),
-  noteTxt: present.text('NoteTxt'),
-  currencyId: present.int('CurrencyId'),
-  currencyVal: present.real('CurrencyVal'),
-  costCenId: present.text('CostCenId'),
-  employeeId: present.int('EmployeeId'),
-  pushwayId: present.int('PushwayId'),
-  branchId: present.int('BranchId'),
-  periodId: present.int('PeriodId'),
-  systemId: present.int('SystemId'),
-  workTimeId: present.int('WorkTimeId'),
+  ...saleBillHeaderFields,
   pationtId: present.int('PationtId'),
   pationtName: present.text('PationtName'),
   searchText: present.text('SearchText'),

@@ -10,6 +10,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
 import { documentAction } from '../../../../core/widgets/design_system/document_action';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { headerFields } from '../../../../core/widgets/document/frame/document_header_fields';
 import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_prompt_dialog';
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
@@ -31,16 +32,6 @@ export interface HospServiceBillScreenProps {
   readonly title: string;
   readonly pageRole: BasePageRole;
 }
-
-type TextKey =
-  | 'localId'
-  | 'accountId'
-  | 'customerName'
-  | 'mobileNo'
-  | 'pationtId'
-  | 'pationtName'
-  | 'discount'
-  | 'noteTxt';
 
 const CARD: LineCardSpec = {
   title: (row, l10n) => row.cells.serviceName?.trim() || l10n.hospServicesData,
@@ -87,23 +78,17 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
     void controller.runBusy(async () => report(await work()));
 
   const h = state.header;
-  const field = (key: TextKey, label: string, kind: 'text' | 'int' | 'real' = 'text') => (
-    <AppTextField
-      key={key}
-      dense
-      label={label}
-      value={h[key]}
-      enabled={controller.editable(key)}
-      keyboardType={kind === 'int' ? 'number' : kind === 'real' ? 'decimal' : 'text'}
-      textDirection={kind === 'text' && l10n.isArabic ? 'rtl' : 'ltr'}
-      onChanged={(t) => controller.ctx.patch({ [key]: t } as Partial<ServiceBillHeader>)}
-      data-testid={`service-bill-${key}`}
-    />
-  );
+  const { text: field } = headerFields<ServiceBillHeader>({
+    header: h,
+    patch: (p) => controller.ctx.patch(p),
+    testIdPrefix: 'service-bill',
+    isArabic: l10n.isArabic,
+    editable: (key) => controller.editable(key),
+  });
   const clinics = state.caches.clinics ?? [];
   const encounterText = h.encounterName || (h.encounterId === null ? '' : String(h.encounterId));
   const fields: (ReactNode | WideField)[] = [
-    field('localId', l10n.documentLocalId, 'int'),
+    field('localId', l10n.documentLocalId, { whole: true }),
     <AppDateField
       key="docDate"
       label={l10n.documentDate}
@@ -118,7 +103,7 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
     new WideField(field('accountId', l10n.accountId)),
     new WideField(field('customerName', l10n.customerName)),
     new WideField(field('mobileNo', l10n.mobileNo)),
-    field('pationtId', l10n.hospPatientsData, 'int'),
+    field('pationtId', l10n.hospPatientsData, { whole: true }),
     field('pationtName', l10n.hospPatientFirstName),
     <Box
       key="encounter"
@@ -144,7 +129,7 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
       onChange={(v) => controller.ctx.patch({ clinicId: v })}
       testId="service-bill-clinic"
     />,
-    field('discount', l10n.discount, 'real'),
+    field('discount', l10n.discount, { decimal: true }),
   ];
   const note = settings.useNote ? field('noteTxt', l10n.note) : null;
 

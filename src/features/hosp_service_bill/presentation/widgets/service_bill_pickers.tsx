@@ -9,13 +9,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { AppCheckField } from '../../../../core/widgets/design_system/choice_fields';
-import type { ServerSearchSource } from '../../../../core/widgets/full_list_picker/full_list_picker';
-import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import { quietServerSearch } from '../../../../core/widgets/full_list_picker/full_list_picker';
+import { ServerSearchDialog } from '../../../../core/widgets/full_list_picker/server_search_dialog';
 import type { HospEncounterClient } from '../../../hosp_inpatient/data/clients/hosp_encounter_client';
 import { HospEncounterDTO } from '../../../hosp_inpatient/data/models/hosp_encounter_dto';
 import type { HospPrescriptionClient } from '../../../hosp_prescription/data/clients/hosp_prescription_client';
@@ -23,28 +22,6 @@ import {
   HospPrescriptionDTO,
   type HospPrescriptionLineTypeDTO,
 } from '../../../hosp_prescription/data/models/hosp_prescription_dto';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-function serverSearch<T>(
-  run: (text: string | null) => Promise<{ succeeded: boolean; data: T[] | null }>,
-  log: string,
-): ServerSearchSource<T> {
-  return {
-    onFailure: 'keep',
-    search: async (text) => {
-      try {
-        const answer = await run(text === '' ? null : text);
-        return answer.succeeded && answer.data
-          ? { ok: true, records: answer.data }
-          : { ok: false, message: null };
-      } catch (e) {
-        debugLog(`${log}${errorText(e)}`);
-        return { ok: false, message: null };
-      }
-    },
-  };
-}
 
 export function EncounterSearchDialog({
   open,
@@ -58,23 +35,19 @@ export function EncounterSearchDialog({
   onClose: () => void;
 }) {
   const l10n = useL10n();
-  const source = useCallback(
-    () =>
-      serverSearch(
-        (searchText) => client.getAutocompleteList(HospEncounterDTO.create({ searchText })),
-        'Error searching encounters: ',
-      ),
-    [client],
-  );
   return (
-    <FullListPickerDialog
+    <ServerSearchDialog
       open={open}
       onClose={onClose}
-      onChoose={onChosen}
-      closeOnChoose
-      source={source}
-      look="tap"
-      texts={{ title: l10n.encounter, searchHint: l10n.search, empty: l10n.noData }}
+      onChosen={onChosen}
+      search={() =>
+        quietServerSearch(
+          (searchText) => client.getAutocompleteList(HospEncounterDTO.create({ searchText })),
+          'Error searching encounters: ',
+        )
+      }
+      title={l10n.encounter}
+      empty={l10n.noData}
       row={{
         key: (e: HospEncounterDTO) => e.id,
         title: (e: HospEncounterDTO) => e.name || e.pationtName || (e.id === null ? '' : String(e.id)),
@@ -97,23 +70,19 @@ export function PrescriptionSearchDialog({
   onClose: () => void;
 }) {
   const l10n = useL10n();
-  const source = useCallback(
-    () =>
-      serverSearch(
-        (searchText) => client.getAll(HospPrescriptionDTO.create({ searchText })),
-        'Error searching prescriptions: ',
-      ),
-    [client],
-  );
   return (
-    <FullListPickerDialog
+    <ServerSearchDialog
       open={open}
       onClose={onClose}
-      onChoose={onChosen}
-      closeOnChoose
-      source={source}
-      look="tap"
-      texts={{ title: l10n.selectPrescription, searchHint: l10n.search, empty: l10n.noData }}
+      onChosen={onChosen}
+      search={() =>
+        quietServerSearch(
+          (searchText) => client.getAll(HospPrescriptionDTO.create({ searchText })),
+          'Error searching prescriptions: ',
+        )
+      }
+      title={l10n.selectPrescription}
+      empty={l10n.noData}
       row={{
         key: (p: HospPrescriptionDTO) => p.id,
         title: (p: HospPrescriptionDTO) => p.pationtName || (p.id === null ? '' : String(p.id)),

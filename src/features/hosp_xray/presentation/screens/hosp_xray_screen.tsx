@@ -13,23 +13,24 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
-import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
+import type { ReportTextPair } from '../../../../core/report_engine/report_titles';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
-  WorklistController,
-  type WorklistSource,
-} from '../../../../core/widgets/worklist/worklist_controller';
-import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
+  type TextStatusFilter,
+  WorklistSearchButton,
+  WorklistTextStatusFields,
+  worklistStatusText,
+} from '../../../../core/widgets/worklist/worklist_filters';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 import { readWorklistSwitch } from '../../../hosp_lab_sample/presentation/screens/hosp_lab_sample_screen';
 import { HospXrayClient, type XrayLine } from '../../data/clients/hosp_xray_client';
 import { HospXrayDocumentDTO } from '../../data/models/hosp_xray_document_dto';
@@ -38,9 +39,7 @@ export const START_RIGHT = '110060103';
 export const HANDLED_RIGHT = '110060101';
 const COMPLETE = 4;
 
-export interface XrayFilter {
-  readonly text: string;
-  readonly estate: number | null;
+export interface XrayFilter extends TextStatusFilter {
   readonly start: Date | null;
   readonly end: Date | null;
 }
@@ -52,7 +51,7 @@ export const XRAY_STATUS: ReadonlyMap<number, ReportTextPair> = new Map([
 ]);
 
 export function xrayStatusText(estate: number | null, l10n: AppLocalizations): string {
-  return resolveLabel(XRAY_STATUS.get(estate ?? 1) ?? (XRAY_STATUS.get(1) as ReportTextPair), l10n);
+  return worklistStatusText(XRAY_STATUS, estate, l10n);
 }
 
 /** A chosen day from its midnight, local, with milliseconds and no zone. */
@@ -115,22 +114,18 @@ function AccessionDialog({ initial, onDone }: { initial: string; onDone: (text: 
 
 export function HospXrayScreen() {
   const l10n = useL10n();
-  const texts = useRef(l10n);
-  texts.current = l10n;
   const [client] = useState(() => new HospXrayClient(createScreenClientStack()));
   const [expanded, setExpanded] = useState<number | null>(null);
   const [cache, setCache] = useState<ReadonlyMap<number, readonly XrayLine[]>>(new Map());
   const [asking, setAsking] = useState<HospXrayDocumentDTO | null>(null);
-  const { controller, state } = useWorklist(
+  const { controller, state } = useRoleWorklist(
     () => xraySource(client),
-    (s) => {
-      const c = new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current });
+    (c) => {
       // each load shows other documents: nothing stays expanded, the lines are read again
       c.onLoaded = () => {
         setExpanded(null);
         setCache(new Map());
       };
-      return c;
     },
   );
   const year = new Date().getFullYear();
@@ -161,36 +156,16 @@ export function HospXrayScreen() {
   const filters = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <form
-            onSubmit={(e) => {
-              e.preventDefault();
-              void controller.load();
-            }}
-          >
-            <AppTextField
-              dense
-              label={l10n.search}
-              value={state.filter.text}
-              onChanged={(t) => controller.setFilter({ text: t })}
-              data-testid="xray-search"
-            />
-          </form>
-        </Box>
-        <Box sx={{ flex: 1.5, minWidth: 0 }}>
-          <AppSelectField
-            label={l10n.documentStatus}
-            value={state.filter.estate}
-            entries={[
-              { value: null, text: l10n.allStates },
-              { value: 1, text: l10n.awaitingRadiologyExam },
-              { value: 2, text: l10n.radiologyExamInProgress },
-              { value: 4, text: l10n.radiologyReportComplete },
-            ]}
-            onChange={(v) => controller.setFilter({ estate: v }, true)}
-            testId="xray-status"
-          />
-        </Box>
+        <WorklistTextStatusFields
+          controller={controller}
+          state={state}
+          statuses={[
+            { value: 1, text: l10n.awaitingRadiologyExam },
+            { value: 2, text: l10n.radiologyExamInProgress },
+            { value: 4, text: l10n.radiologyReportComplete },
+          ]}
+          testId="xray"
+        />
       </Box>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -215,14 +190,7 @@ export function HospXrayScreen() {
             testId="xray-end"
           />
         </Box>
-        <Button
-          variant="contained"
-          disabled={state.loading}
-          onClick={() => void controller.load()}
-          data-testid="xray-search-go"
-        >
-          {l10n.search}
-        </Button>
+        <WorklistSearchButton controller={controller} state={state} testId="xray-search-go" />
       </Box>
     </Box>
   );
@@ -317,38 +285,31 @@ export function HospXrayScreen() {
   };
 
   return (
-    <BaseScreen
+    <WorklistScreen
       title={l10n.radiologyWorklist}
-      showAppBar
-      showWaves
-      body={
-        <>
-          <WorklistView
-            controller={controller}
-            state={state}
-            filters={filters}
-            renderRow={card}
-            rowKey={(r, i) => r.id ?? `i${i}`}
-            estimateRowHeight={120}
-            testId="xray-worklist"
-          />
-          {asking ? (
-            <AccessionDialog
-              initial={asking.sampleBarcode ?? ''}
-              onDone={(text) => {
-                const row = asking;
-                setAsking(null);
-                if (text === null || row.id === null) return;
-                const id = row.id;
-                void controller.act(row, () =>
-                  client.markExamStarted(HospXrayDocumentDTO.create({ documentId: id, sampleBarcode: text })),
-                );
-              }}
-            />
-          ) : null}
-        </>
-      }
-    />
+      controller={controller}
+      state={state}
+      filters={filters}
+      renderRow={card}
+      rowKey={(r, i) => r.id ?? `i${i}`}
+      estimateRowHeight={120}
+      testId="xray-worklist"
+    >
+      {asking ? (
+        <AccessionDialog
+          initial={asking.sampleBarcode ?? ''}
+          onDone={(text) => {
+            const row = asking;
+            setAsking(null);
+            if (text === null || row.id === null) return;
+            const id = row.id;
+            void controller.act(row, () =>
+              client.markExamStarted(HospXrayDocumentDTO.create({ documentId: id, sampleBarcode: text })),
+            );
+          }}
+        />
+      ) : null}
+    </WorklistScreen>
   );
 }
 

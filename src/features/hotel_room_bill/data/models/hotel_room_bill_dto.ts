@@ -4,6 +4,7 @@
 
 import { defineRecord, field } from '../../../../core/models/record';
 import { present } from '../../../../core/models/record_readers';
+import { saleBillHeaderFields } from '../../../../core/models/sale_bill_header_fields';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import { JsonReal, type JsonValue } from '../../../../core/network/json/json_value';
 import { tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
@@ -67,34 +68,7 @@ export class HotelRoomBillDTO extends defineRecord({
   id: present.int('Id'),
   requestCode: present.text('RequestCode'),
   hotelRoomTranType: field.list('HotelRoomTranType', HotelRoomTranTypeDTO, { omitIfUnset: true }),
-  localId: present.int('LocalId'),
-  kindId: present.int('KindId'),
-  accountId: present.text('AccountId'),
-  amount: present.real('Amount'),
-  discount: present.real('Discount'),
-  discountMethodId: present.int('DiscountMethodId'),
-  discountPrecent: present.real('DiscountPrecent'),
-  docVatVal: present.real('DocVatVal'),
-  vatAccountId: present.text('VatAccountId'),
-  vatDescTxt: present.text('VatDescTxt'),
-  boxId: present.text('BoxId'),
-  docDate: present.text('DocDate'),
-  deservednessDate: present.text('DeservednessDate'),
-  refNo: present.text('RefNo'),
-  sheekNo: present.text('SheekNo'),
-  describtionTxt: present.text('DescribtionTxt'),
-  customerName: present.text('CustomerName'),
-  mobileNo: present.text('MobileNo'),
-  noteTxt: present.text('NoteTxt'),
-  currencyId: present.int('CurrencyId'),
-  currencyVal: present.real('CurrencyVal'),
-  costCenId: present.text('CostCenId'),
-  employeeId: present.int('EmployeeId'),
-  pushwayId: present.int('PushwayId'),
-  branchId: present.int('BranchId'),
-  periodId: present.int('PeriodId'),
-  systemId: present.int('SystemId'),
-  workTimeId: present.int('WorkTimeId'),
+  ...saleBillHeaderFields,
   guestId: present.int('GuestId'),
   guestName: present.text('GuestName'),
   roomId: present.text('RoomId'),

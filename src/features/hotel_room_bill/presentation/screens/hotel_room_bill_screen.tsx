@@ -5,9 +5,9 @@ import type { BasePageRole } from '../../../../core/constants/roles/base_page_ro
 import { useL10n } from '../../../../core/localization/language_provider';
 import { resolveLabel } from '../../../../core/report_engine/report_titles';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
-import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
+import { headerFields } from '../../../../core/widgets/document/frame/document_header_fields';
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
 import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
@@ -20,8 +20,6 @@ export interface HotelRoomBillScreenProps {
   readonly title: string;
   readonly pageRole: BasePageRole;
 }
-
-type TextKey = Exclude<keyof RoomBillHeader, 'docDate' | 'estate'>;
 
 const CARD: LineCardSpec = {
   title: (row, l10n) => row.cells.serviceName?.trim() || l10n.hotelRoomServicesInvoice,
@@ -49,21 +47,15 @@ export function HotelRoomBillScreen({ kindId, title, pageRole }: HotelRoomBillSc
   }, [lines.controller]);
 
   const h = state.header;
-  const field = (key: TextKey, label: string, kind: 'text' | 'int' | 'real' = 'text') => (
-    <AppTextField
-      key={key}
-      dense
-      label={label}
-      value={h[key]}
-      enabled={controller.editable(key)}
-      keyboardType={kind === 'int' ? 'number' : kind === 'real' ? 'decimal' : 'text'}
-      textDirection={kind === 'text' && l10n.isArabic ? 'rtl' : 'ltr'}
-      onChanged={(t) => controller.ctx.patch({ [key]: t } as Partial<RoomBillHeader>)}
-      data-testid={`room-bill-${key}`}
-    />
-  );
+  const { text: field } = headerFields<RoomBillHeader>({
+    header: h,
+    patch: (p) => controller.ctx.patch(p),
+    testIdPrefix: 'room-bill',
+    isArabic: l10n.isArabic,
+    editable: (key) => controller.editable(key),
+  });
   const fields: (ReactNode | WideField)[] = [
-    field('localId', l10n.documentLocalId, 'int'),
+    field('localId', l10n.documentLocalId, { whole: true }),
     <AppDateField
       key="docDate"
       label={l10n.documentDate}
@@ -75,11 +67,11 @@ export function HotelRoomBillScreen({ kindId, title, pageRole }: HotelRoomBillSc
     />,
     field('accountId', l10n.accountId),
     field('roomId', resolveLabel(ROOMS_DATA, l10n)),
-    field('guestId', l10n.hotelGuestId, 'int'),
+    field('guestId', l10n.hotelGuestId, { whole: true }),
     field('customerName', l10n.customerName),
-    ...(groups.roomStatus ? [field('roomEstate', l10n.hotelRoomStatusChange, 'int')] : []),
-    field('amount', l10n.amount, 'real'),
-    field('discount', l10n.discount, 'real'),
+    ...(groups.roomStatus ? [field('roomEstate', l10n.hotelRoomStatusChange, { whole: true })] : []),
+    field('amount', l10n.amount, { decimal: true }),
+    field('discount', l10n.discount, { decimal: true }),
   ];
   const note = field('noteTxt', l10n.note);
 

@@ -10,6 +10,7 @@ import {
   realText,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { unsearchedListPreset } from '../../../../core/widgets/master_data/master_data_presets';
 import { entriesOf, idNameEntry } from '../../../../core/widgets/master_data/select_entries';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
@@ -69,19 +70,12 @@ const amount = (name: 'percentVal' | 'amount' | 'ceilingAmount', label: Catalogu
 export const hrPayElementScreenConfig: MasterDataConfig<HRPayElementDTO, HRPayElementClient> = {
   testId: 'hr-pay-element',
   title: 'hrPayElementData',
-  emptyText: 'noData',
-  deleteConfirmation: 'deleteConfirmation',
-  canAdd: true,
-  messageTone: 'toolkitRed',
-  resetSearchOnLoad: true,
-  hideSearch: true,
-  silentDelete: true,
+  ...unsearchedListPreset,
   // only the edit button opens an element
   open: { kind: 'none' },
   openOnEdit: { kind: 'asLoaded' },
   createClient: () => HRPayElementClient.create(),
   load: { filter: () => HRPayElementDTO.create(), pageSize: 200 },
-  searchFields: () => [],
   row: {
     key: (e) => e.id,
     title: (e) => `${e.code ?? ''} - ${e.name ?? ''}`,

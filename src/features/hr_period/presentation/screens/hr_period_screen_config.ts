@@ -9,6 +9,7 @@ import {
   type MasterDataConfig,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { unsearchedListPreset } from '../../../../core/widgets/master_data/master_data_presets';
 import { entriesOf } from '../../../../core/widgets/master_data/select_entries';
 import { FiscalYearClosureClient } from '../../../fiscal_year_closure/data/clients/fiscal_year_closure_client';
 import { HRPeriodClient } from '../../data/clients/hr_period_client';
@@ -29,16 +30,9 @@ const fiscalEntry = (p: { id: number | null; name: string | null }): SelectEntry
 export const hrPeriodScreenConfig: MasterDataConfig<HRPeriodDTO> = {
   testId: 'hr-period',
   title: 'hrPeriodData',
-  emptyText: 'noData',
-  deleteConfirmation: 'deleteConfirmation',
-  canAdd: true,
-  messageTone: 'toolkitRed',
-  resetSearchOnLoad: true,
-  hideSearch: true,
-  silentDelete: true,
+  ...unsearchedListPreset,
   createClient: () => HRPeriodClient.create(),
   load: { filter: () => HRPeriodDTO.create(), pageSize: 200 },
-  searchFields: () => [],
   row: {
     key: (p) => p.id,
     title: (p) => p.name ?? '',

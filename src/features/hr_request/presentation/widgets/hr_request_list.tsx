@@ -3,29 +3,21 @@
 
 import AddIcon from '@mui/icons-material/Add';
 import IconButton from '@mui/material/IconButton';
-import { type ReactNode, useRef } from 'react';
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import type { ReactNode } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import type { ApiResponse } from '../../../../core/network/api_response';
-import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
-import { WorklistController } from '../../../../core/widgets/worklist/worklist_controller';
-import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
+import { useRoleWorklist, WorklistScreen } from '../../../../core/widgets/worklist/worklist_view';
 
 /** A list loaded once (and after each action), keyed by its rows' ids. */
 export function useHrList<R>(fetch: () => Promise<ApiResponse<R[]>>, key: (row: R) => number | null) {
-  const texts = useRef<AppLocalizations>(useL10n());
-  texts.current = useL10n();
-  return useWorklist<R, null>(
-    () => ({
-      roles: [],
-      emptyFilter: null,
-      fetch: () => fetch(),
-      key,
-      loadFallback: 'loadFailed',
-      failureTone: 'toolkitRed',
-    }),
-    (s) => new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current }),
-  );
+  return useRoleWorklist<R, null>(() => ({
+    roles: [],
+    emptyFilter: null,
+    fetch: () => fetch(),
+    key,
+    loadFallback: 'loadFailed',
+    failureTone: 'toolkitRed',
+  }));
 }
 
 export function HrListScreen<R>({
@@ -47,36 +39,31 @@ export function HrListScreen<R>({
 }) {
   const l10n = useL10n();
   return (
-    <>
-      <BaseScreen
-        title={title}
-        actions={
-          onAdd
-            ? [
-                <IconButton
-                  key="add"
-                  color="inherit"
-                  aria-label={l10n.add}
-                  data-testid={`${testId}-add`}
-                  onClick={onAdd}
-                >
-                  <AddIcon />
-                </IconButton>,
-              ]
-            : undefined
-        }
-        body={
-          <WorklistView
-            controller={list.controller}
-            state={list.state}
-            renderRow={renderRow}
-            rowKey={rowKey}
-            estimateRowHeight={84}
-            testId={testId}
-          />
-        }
-      />
+    <WorklistScreen
+      title={title}
+      actions={
+        onAdd
+          ? [
+              <IconButton
+                key="add"
+                color="inherit"
+                aria-label={l10n.add}
+                data-testid={`${testId}-add`}
+                onClick={onAdd}
+              >
+                <AddIcon />
+              </IconButton>,
+            ]
+          : undefined
+      }
+      controller={list.controller}
+      state={list.state}
+      renderRow={renderRow}
+      rowKey={rowKey}
+      estimateRowHeight={84}
+      testId={testId}
+    >
       {children}
-    </>
+    </WorklistScreen>
   );
 }

@@ -10,6 +10,7 @@ import {
   type MasterDataConfig,
   type SelectEntry,
 } from '../../../../core/widgets/master_data/master_data_config';
+import { unsearchedListPreset } from '../../../../core/widgets/master_data/master_data_presets';
 import { entriesOf } from '../../../../core/widgets/master_data/select_entries';
 import { HREmployeeClient } from '../../../hr_employee/data/clients/hr_employee_client';
 import { periodDay } from '../../../hr_period/presentation/screens/hr_period_screen_config';
@@ -30,18 +31,11 @@ const singleShift = (values: Readonly<Record<string, unknown>>) =>
 export const hrVacationScreenConfig: MasterDataConfig<HRVacationDTO> = {
   testId: 'hr-vacation',
   title: 'hrLeaveData',
-  emptyText: 'noData',
-  deleteConfirmation: 'deleteConfirmation',
-  canAdd: true,
-  messageTone: 'toolkitRed',
-  resetSearchOnLoad: true,
-  hideSearch: true,
-  silentDelete: true,
+  ...unsearchedListPreset,
   open: { kind: 'none' },
   openOnEdit: { kind: 'asLoaded' },
   createClient: () => HRVacationClient.create(),
   load: { filter: () => HRVacationDTO.create(), pageSize: 200 },
-  searchFields: () => [],
   row: {
     key: (v) => v.id,
     title: (v) => v.hrEmployeeId ?? v.noteTxt ?? '',

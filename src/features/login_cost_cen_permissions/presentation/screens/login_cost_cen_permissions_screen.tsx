@@ -1,36 +1,33 @@
-import { createScreenClientStack } from '../../../../core/network/client_stack';
 import {
-  TargetPermissionsScreen,
-  type TargetPermissionsScreenConfig,
-} from '../../../../core/widgets/target_permissions/target_permissions_screen';
+  estateGrant,
+  grantEntries,
+  grantSwitches,
+} from '../../../../core/widgets/target_permissions/permission_grants';
+import { permissionsScreenConfig } from '../../../../core/widgets/target_permissions/permissions_screen_config';
+import { TargetPermissionsScreen } from '../../../../core/widgets/target_permissions/target_permissions_screen';
 import { CostCenPermissionItem } from '../../../login_cost_cen_permissions/data/models/cost_cen_permission_item';
 import { userTargets } from '../../../login_user/data/clients/login_user_targets';
 import { LoginCostCenPermissionsClient } from '../../data/clients/login_cost_cen_permissions_client';
 
-export const loginCostCenPermissionsConfig: TargetPermissionsScreenConfig<CostCenPermissionItem, unknown> = {
+export const loginCostCenPermissionsConfig = permissionsScreenConfig<
+  CostCenPermissionItem,
+  unknown,
+  LoginCostCenPermissionsClient
+>({
   testId: 'login-cost-cen-permissions',
   title: 'loginCostCenPermissions',
   chooser: 'users',
-  createSpec: () => {
-    const stack = createScreenClientStack();
-    const client = new LoginCostCenPermissionsClient(stack.rest(CostCenPermissionItem));
-    return {
-      loadTargets: userTargets(stack),
-      loadItems: (id) => client.getLoginCostCens(id),
-      entries: (items) => items.map((i) => ({ CostCenId: i.id ?? null, Estate: i.estate === true })),
-      save: (id, entries, _all) => client.saveLoginCostCens(entries, id),
-    };
-  },
-  list: {
-    kind: 'switches',
-    title: (i) => i.name ?? '',
-    subtitle: (i) => i.id ?? '',
-    on: (i) => i.estate === true,
-    turn: (i, on) => {
-      i.estate = on;
-    },
-  },
-};
+  targets: userTargets,
+  client: (stack) => new LoginCostCenPermissionsClient(stack.rest(CostCenPermissionItem)),
+  load: (client, id) => client.getLoginCostCens(id),
+  entries: grantEntries('CostCenId', (i) => i.id ?? null, estateGrant),
+  save: (client, id, entries, _all) => client.saveLoginCostCens(entries, id),
+  list: grantSwitches(
+    (i) => i.name ?? '',
+    (i) => i.id ?? '',
+    estateGrant,
+  ),
+});
 
 /** Opened by role navigation and the permissions sheets, with nothing chosen. */
 export function LoginCostCenPermissionsScreen() {

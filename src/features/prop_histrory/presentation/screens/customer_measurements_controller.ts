@@ -3,9 +3,9 @@
 // tapped last win; older answers are dropped.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { debugLog } from '../../../../core/utils/logger';
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
+import { findItemOrNull } from '../../../item/data/clients/find_item';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import { ItemDTO } from '../../../item/data/models/item_dto';
 import type { SheetTextResult } from '../../../tailor_bill/data/models/sheet_text_result';
@@ -102,20 +102,13 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
     if (run === this.searchRun) this.set({ loading: false });
   }
 
-  private async findItem(id: string | null, log: (e: unknown) => string): Promise<ItemDTO | null> {
-    if (id === null || id === '') return null;
-    try {
-      const answer = await this.ports.items.find(ItemDTO.create({ id }));
-      return answer.succeeded ? (answer.data ?? null) : null;
-    } catch (e) {
-      debugLog(log(e));
-      return null;
-    }
-  }
-
   async loadRow(row: PropHistroryDTO): Promise<void> {
     const run = ++this.rowRun;
-    const found = await this.findItem(row.itemId, (e) => `Error loading maqas history item: ${errorText(e)}`);
+    const found = await findItemOrNull(
+      this.ports.items,
+      row.itemId,
+      (error) => `Error loading maqas history item: ${error}`,
+    );
     if (!this.alive || run !== this.rowRun) return;
     const item =
       found ??
@@ -138,7 +131,7 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
 
   async chooseItem(chosen: ItemDTO): Promise<void> {
     const id = chosen.id;
-    const found = await this.findItem(id, (e) => `Error finding item ${id}: ${errorText(e)}`);
+    const found = await findItemOrNull(this.ports.items, id);
     if (found && this.alive) this.set({ item: found });
   }
 

@@ -13,6 +13,7 @@ import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { PickerTextField } from '../../../../core/widgets/design_system/picker_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -72,20 +73,14 @@ export function CustomerMeasurementsScreen() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Box
+        <PickerTextField
+          label={l10n.itemName}
+          value={s.item?.name ?? s.item?.id ?? ''}
+          onPick={() => !s.busy && setPicking(true)}
+          enabled={!s.busy}
           sx={{ flex: 1, cursor: s.busy ? 'default' : 'pointer' }}
-          onClick={() => !s.busy && setPicking(true)}
-          data-testid="history-item"
-        >
-          <AppTextField
-            label={l10n.itemName}
-            value={s.item?.name ?? s.item?.id ?? ''}
-            readOnly
-            enabled={!s.busy}
-            suffix={<SearchIcon />}
-            dense
-          />
-        </Box>
+          testId="history-item"
+        />
         <Box data-testid="history-measurements">
           <AppButton
             label={measurementsLabel}

@@ -70,10 +70,27 @@ function useAlive() {
   return alive;
 }
 
+/** One of the sheet's tools: the load of defaults ("-defaults") or the add ("-add"). */
+interface SheetTool {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+/** The sheet's answer, given once however many ways it closes. */
+function useAnswerOnce(onDone: (result: SheetTextResult) => void): (result: SheetTextResult) => void {
+  const done = useRef(false);
+  return (result) => {
+    if (done.current) return;
+    done.current = true;
+    onDone(result);
+  };
+}
+
 function SheetFrame({
   testId,
   title,
-  tools,
+  defaults,
+  add,
   loading,
   rows,
   empty,
@@ -84,7 +101,8 @@ function SheetFrame({
 }: {
   testId: string;
   title: string;
-  tools: ReactNode;
+  defaults: SheetTool;
+  add: SheetTool;
   loading: boolean;
   rows: ReactNode[];
   empty: boolean;
@@ -98,7 +116,17 @@ function SheetFrame({
     <FormBottomSheet testId={testId} onDismiss={onCancel}>
       <Box sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>{tools}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Box data-testid={`${testId}-defaults`}>
+            <AppButton
+              label={defaults.label}
+              type="secondary"
+              fullWidth={false}
+              onPressed={loading ? null : defaults.run}
+            />
+          </Box>
+          <RowButton label={add.label} icon={<AddIcon />} onClick={add.run} testId={`${testId}-add`} />
+        </Box>
         {loading ? <LinearProgress sx={{ height: 2 }} /> : null}
         <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid={`${testId}-rows`}>
           {empty ? (
@@ -144,6 +172,39 @@ function RowButton({
   );
 }
 
+/** A row: its texts open it, any other buttons, then its removal ("-remove"). */
+function SheetRow({
+  testId,
+  primary,
+  secondary,
+  onOpen,
+  onRemove,
+  children,
+}: {
+  testId: string;
+  primary: string;
+  secondary: string;
+  onOpen: () => void;
+  onRemove: () => void;
+  children?: ReactNode;
+}) {
+  const l10n = useL10n();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid={testId}>
+      <ListItemButton onClick={onOpen} sx={{ flex: 1 }}>
+        <ListItemText primary={primary} secondary={secondary} />
+      </ListItemButton>
+      {children}
+      <RowButton
+        label={l10n.delete}
+        icon={<DeleteOutlineIcon />}
+        onClick={onRemove}
+        testId={`${testId}-remove`}
+      />
+    </Box>
+  );
+}
+
 // ---- used items
 
 export interface UsedItemsSheetProps {
@@ -168,12 +229,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
   const [loading, setLoading] = useState(false);
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
-  const done = useRef(false);
-  const finish = (r: SheetTextResult) => {
-    if (done.current) return;
-    done.current = true;
-    p.onDone(r);
-  };
+  const finish = useAnswerOnce(p.onDone);
   const fail = (t: string) => appMessages.show(redBar(t));
 
   const loadDefaults = async () => {
@@ -281,50 +337,25 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
       title={title}
       loading={loading}
       empty={rows.length === 0}
-      tools={
-        <>
-          <Box data-testid="tafseel-used-items-defaults">
-            <AppButton
-              label={l10n.tafseelLoadDefaults}
-              type="secondary"
-              fullWidth={false}
-              onPressed={loading ? null : () => void loadDefaults()}
-            />
-          </Box>
-          <RowButton
-            label={l10n.tafseelAddUsedItem}
-            icon={<AddIcon />}
-            onClick={() => setAdding(true)}
-            testId="tafseel-used-items-add"
-          />
-        </>
-      }
+      defaults={{ label: l10n.tafseelLoadDefaults, run: () => void loadDefaults() }}
+      add={{ label: l10n.tafseelAddUsedItem, run: () => setAdding(true) }}
       rows={rows.map((r, i) => (
-        <Box
+        <SheetRow
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
           key={`${i}-${r.itemId}`}
-          sx={{ display: 'flex', alignItems: 'center' }}
-          data-testid={`tafseel-used-item-${i}`}
+          testId={`tafseel-used-item-${i}`}
+          primary={r.itemName}
+          secondary={`${l10n.quantity}: ${quantityText(r.amount)}   ${r.unitName}`}
+          onOpen={() => setEditing(i)}
+          onRemove={() => setRows((rs) => rs.filter((_, k) => k !== i))}
         >
-          <ListItemButton onClick={() => setEditing(i)} sx={{ flex: 1 }}>
-            <ListItemText
-              primary={r.itemName}
-              secondary={`${l10n.quantity}: ${quantityText(r.amount)}   ${r.unitName}`}
-            />
-          </ListItemButton>
           <RowButton
             label={l10n.tafseelCalcEquation}
             icon={<CalculateIcon />}
             onClick={() => void calculate(i)}
             testId={`tafseel-used-item-${i}-calc`}
           />
-          <RowButton
-            label={l10n.delete}
-            icon={<DeleteOutlineIcon />}
-            onClick={() => setRows((rs) => rs.filter((_, k) => k !== i))}
-            testId={`tafseel-used-item-${i}-remove`}
-          />
-        </Box>
+        </SheetRow>
       ))}
       onCancel={() => finish(sheetCancelled)}
       onSave={() => finish(sheetSaved(writeUsedItems(rows)))}
@@ -423,12 +454,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const [picking, setPicking] = useState(false);
   const [account, setAccount] = useState<AccountTreeDTO | null>(null);
   const [editing, setEditing] = useState<number | null>(null);
-  const done = useRef(false);
-  const finish = (r: SheetTextResult) => {
-    if (done.current) return;
-    done.current = true;
-    p.onDone(r);
-  };
+  const finish = useAnswerOnce(p.onDone);
 
   const loadBands = async () => {
     if (line.itemId === '') return;
@@ -468,48 +494,22 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
       title={`${l10n.bandsBurdens} - ${line.itemName}`}
       loading={loading}
       empty={rows.length === 0}
-      tools={
-        <>
-          <Box data-testid="tafseel-burdens-defaults">
-            <AppButton
-              label={l10n.tafseelLoadBands}
-              type="secondary"
-              fullWidth={false}
-              onPressed={loading ? null : () => void loadBands()}
-            />
-          </Box>
-          <RowButton
-            label={l10n.tafseelAddBurden}
-            icon={<AddIcon />}
-            onClick={() => setPicking(true)}
-            testId="tafseel-burdens-add"
-          />
-        </>
-      }
+      defaults={{ label: l10n.tafseelLoadBands, run: () => void loadBands() }}
+      add={{ label: l10n.tafseelAddBurden, run: () => setPicking(true) }}
       rows={rows.map((r, i) => (
-        <Box
+        <SheetRow
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no id of their own; a removal re-keys the rest
           key={`${i}-${r.accountId}`}
-          sx={{ display: 'flex', alignItems: 'center' }}
-          data-testid={`tafseel-burden-${i}`}
-        >
-          <ListItemButton onClick={() => setEditing(i)} sx={{ flex: 1 }}>
-            <ListItemText
-              primary={r.accountName === '' ? r.accountId : r.accountName}
-              secondary={
-                r.description === ''
-                  ? burdenAmountText(r.credit)
-                  : `${r.description}   ${burdenAmountText(r.credit)}`
-              }
-            />
-          </ListItemButton>
-          <RowButton
-            label={l10n.delete}
-            icon={<DeleteOutlineIcon />}
-            onClick={() => setRows((rs) => rs.filter((_, k) => k !== i))}
-            testId={`tafseel-burden-${i}-remove`}
-          />
-        </Box>
+          testId={`tafseel-burden-${i}`}
+          primary={r.accountName === '' ? r.accountId : r.accountName}
+          secondary={
+            r.description === ''
+              ? burdenAmountText(r.credit)
+              : `${r.description}   ${burdenAmountText(r.credit)}`
+          }
+          onOpen={() => setEditing(i)}
+          onRemove={() => setRows((rs) => rs.filter((_, k) => k !== i))}
+        />
       ))}
       foot={
         <Typography data-testid="tafseel-burdens-total">{`${l10n.tafseelBurdenTotal}: ${burdenAmountText(total)}`}</Typography>

@@ -9,9 +9,10 @@ import { numberProblemText, readTypedInt, readTypedReal } from '../../../../core
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import { findItemOrNull } from '../../../item/data/clients/find_item';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
-import { ItemDTO } from '../../../item/data/models/item_dto';
+import type { ItemDTO } from '../../../item/data/models/item_dto';
 import { ItemUnitDTO } from '../../../item/data/models/item_unit_dto';
 import type { ItemComponentClient } from '../../../item_component/data/clients/item_component_client';
 import {
@@ -115,15 +116,8 @@ export class TDBandController extends ScreenStore<TDBandState> {
     };
   }
 
-  private async findItem(id: string | null): Promise<ItemDTO | null> {
-    if (id === null || id === '') return null;
-    try {
-      const answer = await this.ports.items.find(ItemDTO.create({ id }));
-      return answer.succeeded ? (answer.data ?? null) : null;
-    } catch (e) {
-      debugLog(`Error finding item ${id}: ${errorText(e)}`);
-      return null;
-    }
+  private findItem(id: string | null): Promise<ItemDTO | null> {
+    return findItemOrNull(this.ports.items, id);
   }
 
   private async unitsOf(id: string, log: string): Promise<ItemUnitDTO[] | null> {

@@ -1,9 +1,6 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import DownloadIcon from '@mui/icons-material/Download';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
@@ -11,11 +8,13 @@ import { useCallback, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { LatinNumericFormatter } from '../../../../core/utils/latin_digits';
 import { twoDecimals } from '../../../../core/utils/number_format';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
+import { DeleteLineButton, LineCard } from '../../../../core/widgets/design_system/line_card';
+import { NumberTextField } from '../../../../core/widgets/design_system/number_text_field';
+import { PickerTextField } from '../../../../core/widgets/design_system/picker_text_field';
 import { useConfirmDialog } from '../../../../core/widgets/document/frame/document_confirm_dialog';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
@@ -34,7 +33,6 @@ import { TDBandClient } from '../../data/clients/td_band_client';
 import { burdenAccountSource } from '../widgets/account_search_source';
 import { burdensTotal, TDBandController } from './td_band_controller';
 
-const numeric = [LatinNumericFormatter];
 type Picking = { kind: 'item' } | { kind: 'import' } | { kind: 'component'; index: number } | null;
 
 const accountRow = {
@@ -67,31 +65,18 @@ export function TDBandScreen() {
   const [accountFor, setAccountFor] = useState<number | null>(null);
   const accountSource = useCallback(() => burdenAccountSource(accounts), [accounts]);
   const idle = (run: () => unknown) => (s.busy ? null : run);
-  const card = {
-    p: 1.25,
-    borderRadius: '12px',
-    border: `1px solid ${palette.border}`,
-    backgroundColor: palette.surface,
-  };
   const title = (text: string) => (
     <Typography sx={{ fontWeight: 700, color: palette.textPrimary }}>{text}</Typography>
   );
 
   const body = (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box
-        onClick={() => !s.busy && setPicking({ kind: 'item' })}
-        sx={{ cursor: 'pointer' }}
-        data-testid="band-item"
-      >
-        <AppTextField
-          label={`${l10n.complexItem} *`}
-          value={s.item?.name ?? s.item?.id ?? ''}
-          readOnly
-          suffix={<SearchIcon />}
-          dense
-        />
-      </Box>
+      <PickerTextField
+        label={`${l10n.complexItem} *`}
+        value={s.item?.name ?? s.item?.id ?? ''}
+        onPick={() => !s.busy && setPicking({ kind: 'item' })}
+        testId="band-item"
+      />
       <AppSelectField<number>
         label={`${l10n.productionUnit} *`}
         value={s.prodUnitId}
@@ -104,39 +89,25 @@ export function TDBandScreen() {
       {s.busy ? <LinearProgress data-testid="band-busy" /> : null}
       {title(l10n.itemComponents)}
       {s.components.map((r, k) => (
-        <Box
-          key={r.key}
-          sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 1 }}
-          data-testid={`band-component-${k}`}
-        >
+        <LineCard key={r.key} testId={`band-component-${k}`}>
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-            <Box
-              sx={{ flex: 1, cursor: 'pointer' }}
-              onClick={() => setPicking({ kind: 'component', index: k })}
-            >
-              <AppTextField
-                label={l10n.itemName}
-                value={r.line.itemName ?? r.line.itemId ?? ''}
-                readOnly
-                suffix={<SearchIcon />}
-                dense
-                data-testid={`band-component-item-${k}`}
-              />
-            </Box>
-            <IconButton aria-label={l10n.delete} onClick={() => controller.removeComponent(k)}>
-              <DeleteIcon sx={{ color: palette.brandRed }} />
-            </IconButton>
+            <PickerTextField
+              label={l10n.itemName}
+              value={r.line.itemName ?? r.line.itemId ?? ''}
+              onPick={() => setPicking({ kind: 'component', index: k })}
+              sx={{ flex: 1 }}
+              fieldTestId={`band-component-item-${k}`}
+            />
+            <DeleteLineButton onDelete={() => controller.removeComponent(k)} />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1 }}>
-              <AppTextField
+              <NumberTextField
                 label={l10n.quantity}
                 value={r.amountText}
-                keyboardType="decimal"
-                inputFormatters={numeric}
+                decimal
                 onChanged={(t) => controller.setComponentAmount(k, t)}
-                dense
-                data-testid={`band-component-qty-${k}`}
+                testId={`band-component-qty-${k}`}
               />
             </Box>
             <Box sx={{ flex: 1 }}>
@@ -151,7 +122,7 @@ export function TDBandScreen() {
               />
             </Box>
           </Box>
-        </Box>
+        </LineCard>
       ))}
       <Box data-testid="band-add-component">
         <AppButton label={l10n.add} type="secondary" compact onPressed={() => controller.addComponent()} />
@@ -164,47 +135,33 @@ export function TDBandScreen() {
         </Typography>
       </Box>
       {s.burdens.map((r, k) => (
-        <Box
-          key={r.key}
-          sx={{ ...card, display: 'flex', flexDirection: 'column', gap: 1 }}
-          data-testid={`band-burden-${k}`}
-        >
+        <LineCard key={r.key} testId={`band-burden-${k}`}>
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
-            <Box sx={{ flex: 1, cursor: 'pointer' }} onClick={() => setAccountFor(k)}>
-              <AppTextField
-                label={l10n.accountName}
-                value={`${r.line.accountId ?? ''} ${r.line.accountName ?? ''}`.trim()}
-                readOnly
-                suffix={<SearchIcon />}
-                dense
-                data-testid={`band-burden-account-${k}`}
-              />
-            </Box>
-            <IconButton aria-label={l10n.delete} onClick={() => controller.removeBurden(k)}>
-              <DeleteIcon sx={{ color: palette.brandRed }} />
-            </IconButton>
+            <PickerTextField
+              label={l10n.accountName}
+              value={`${r.line.accountId ?? ''} ${r.line.accountName ?? ''}`.trim()}
+              onPick={() => setAccountFor(k)}
+              sx={{ flex: 1 }}
+              fieldTestId={`band-burden-account-${k}`}
+            />
+            <DeleteLineButton onDelete={() => controller.removeBurden(k)} />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1 }}>
-              <AppTextField
+              <NumberTextField
                 label={l10n.amount}
                 value={r.amountText}
-                keyboardType="decimal"
-                inputFormatters={numeric}
+                decimal
                 onChanged={(t) => controller.patchBurden(k, { amountText: t })}
-                dense
-                data-testid={`band-burden-amount-${k}`}
+                testId={`band-burden-amount-${k}`}
               />
             </Box>
             <Box sx={{ width: 80 }}>
-              <AppTextField
+              <NumberTextField
                 label={l10n.sortOrder}
                 value={r.sortText}
-                keyboardType="number"
-                inputFormatters={numeric}
                 onChanged={(t) => controller.patchBurden(k, { sortText: t })}
-                dense
-                data-testid={`band-burden-sort-${k}`}
+                testId={`band-burden-sort-${k}`}
               />
             </Box>
           </Box>
@@ -216,7 +173,7 @@ export function TDBandScreen() {
             dense
             data-testid={`band-burden-name-${k}`}
           />
-        </Box>
+        </LineCard>
       ))}
       <Box sx={{ display: 'flex', gap: 1 }}>
         {s.item?.id ? (

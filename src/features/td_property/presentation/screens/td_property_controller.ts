@@ -11,8 +11,9 @@ import type { Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
+import { findItemOrNull } from '../../../item/data/clients/find_item';
 import type { ItemClient } from '../../../item/data/clients/item_client';
-import { ItemDTO } from '../../../item/data/models/item_dto';
+import type { ItemDTO } from '../../../item/data/models/item_dto';
 import { messageOr, plainBar, redBar } from '../../../tailor_bill/presentation/widgets/tailor_messages';
 import type { TDPropertyClient } from '../../data/clients/td_property_client';
 import { TDPropertyDTO } from '../../data/models/td_property_dto';
@@ -112,15 +113,8 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
     void this.loadProperties(type, false);
   }
 
-  private async findItem(id: string | null): Promise<ItemDTO | null> {
-    if (id === null || id === '') return null;
-    try {
-      const answer = await this.ports.items.find(ItemDTO.create({ id }));
-      return answer.succeeded ? (answer.data ?? null) : null;
-    } catch (e) {
-      debugLog(`Error finding item ${id}: ${errorText(e)}`);
-      return null;
-    }
+  private findItem(id: string | null): Promise<ItemDTO | null> {
+    return findItemOrNull(this.ports.items, id);
   }
 
   /** An item chosen in the picker: the item itself, or (as a copy) only its type's properties. */

@@ -1,6 +1,4 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import ListIcon from '@mui/icons-material/List';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -12,10 +10,12 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { LatinNumericFormatter } from '../../../../core/utils/latin_digits';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppSelectField, type ChoiceEntry } from '../../../../core/widgets/design_system/choice_fields';
+import { DeleteLineButton, LineCard } from '../../../../core/widgets/design_system/line_card';
+import { NumberTextField } from '../../../../core/widgets/design_system/number_text_field';
+import { PickerTextField } from '../../../../core/widgets/design_system/picker_text_field';
 import { useConfirmDialog } from '../../../../core/widgets/document/frame/document_confirm_dialog';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
@@ -30,7 +30,6 @@ import { TDPropertyClient } from '../../data/clients/td_property_client';
 import { TDOptionsSheet } from '../widgets/td_options_sheet';
 import { TDPropertyController } from './td_property_controller';
 
-const numeric = [LatinNumericFormatter];
 const codeEntries = (rows: readonly TarmeezDTO[]): ChoiceEntry<number>[] =>
   rows.filter((r) => r.itemNo !== null).map((r) => ({ value: r.itemNo as number, text: r.name ?? '' }));
 
@@ -70,16 +69,13 @@ export function TDPropertyScreen() {
 
   const body = (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box onClick={() => !s.busy && setPicking('item')} sx={{ cursor: 'pointer' }} data-testid="td-item">
-        <AppTextField
-          label={l10n.selectItemCaption}
-          value={s.item?.name ?? s.item?.id ?? ''}
-          readOnly
-          enabled={!s.busy}
-          suffix={<SearchIcon />}
-          dense
-        />
-      </Box>
+      <PickerTextField
+        label={l10n.selectItemCaption}
+        value={s.item?.name ?? s.item?.id ?? ''}
+        onPick={() => !s.busy && setPicking('item')}
+        enabled={!s.busy}
+        testId="td-item"
+      />
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
           <AppSelectField<number>
@@ -121,19 +117,7 @@ export function TDPropertyScreen() {
       {s.busy ? <LinearProgress data-testid="td-busy" /> : null}
       <Divider />
       {s.rows.map((r, k) => (
-        <Box
-          key={r.key}
-          data-testid={`td-row-${k}`}
-          sx={{
-            p: 1.25,
-            borderRadius: '12px',
-            border: `1px solid ${palette.border}`,
-            backgroundColor: palette.surface,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 1,
-          }}
-        >
+        <LineCard key={r.key} testId={`td-row-${k}`}>
           <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center' }}>
             <Box sx={{ flex: 1 }}>
               <AppTextField
@@ -156,15 +140,11 @@ export function TDPropertyScreen() {
                 </IconButton>
               </Tooltip>
             ) : null}
-            <Tooltip title={l10n.delete}>
-              <IconButton
-                aria-label={l10n.delete}
-                onClick={() => controller.removeRow(k)}
-                data-testid={`td-row-delete-${k}`}
-              >
-                <DeleteIcon sx={{ color: palette.brandRed }} />
-              </IconButton>
-            </Tooltip>
+            <DeleteLineButton
+              onDelete={() => controller.removeRow(k)}
+              tooltip
+              testId={`td-row-delete-${k}`}
+            />
           </Box>
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Box sx={{ flex: 1 }}>
@@ -177,14 +157,11 @@ export function TDPropertyScreen() {
               />
             </Box>
             <Box sx={{ width: 90 }}>
-              <AppTextField
+              <NumberTextField
                 label={l10n.sortOrder}
                 value={r.sortText}
-                keyboardType="number"
-                inputFormatters={numeric}
                 onChanged={(t) => controller.setSort(k, t)}
-                dense
-                data-testid={`td-row-sort-${k}`}
+                testId={`td-row-sort-${k}`}
               />
             </Box>
           </Box>
@@ -193,7 +170,7 @@ export function TDPropertyScreen() {
               {l10n.defaultValue}: <bdi>{r.property.defaultVal}</bdi>
             </Typography>
           ) : null}
-        </Box>
+        </LineCard>
       ))}
     </Box>
   );

@@ -1,25 +1,22 @@
-import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { LatinNumericFormatter } from '../../../../core/utils/latin_digits';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { DeleteLineButton, LineCard } from '../../../../core/widgets/design_system/line_card';
+import { NumberTextField } from '../../../../core/widgets/design_system/number_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TDOptionClient } from '../../../td_option/data/clients/td_option_client';
 import { TDOptionsController } from './td_options_controller';
-
-const numeric = [LatinNumericFormatter];
 
 /** The options of one choice property; `onClose(true)` after every option was stored. */
 export function TDOptionsSheet({
@@ -54,18 +51,7 @@ export function TDOptionsSheet({
         ) : (
           <Box sx={{ flex: 1, overflowY: 'auto', px: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
             {s.rows.map((r, k) => (
-              <Box
-                key={r.key}
-                data-testid={`td-option-${k}`}
-                sx={{
-                  p: 1.25,
-                  borderRadius: '12px',
-                  border: `1px solid ${palette.border}`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: 1,
-                }}
-              >
+              <LineCard key={r.key} testId={`td-option-${k}`} filled={false}>
                 <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
                   <Box sx={{ flex: 1 }}>
                     <AppTextField
@@ -77,9 +63,7 @@ export function TDOptionsSheet({
                       data-testid={`td-option-name-${k}`}
                     />
                   </Box>
-                  <IconButton aria-label={l10n.delete} onClick={() => controller.remove(k)}>
-                    <DeleteIcon sx={{ color: palette.brandRed }} />
-                  </IconButton>
+                  <DeleteLineButton onDelete={() => controller.remove(k)} />
                 </Box>
                 <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
                   <FormControlLabel
@@ -93,42 +77,35 @@ export function TDOptionsSheet({
                     label={l10n.isDefault}
                   />
                   <Box sx={{ width: 90 }}>
-                    <AppTextField
+                    <NumberTextField
                       label={l10n.sortOrder}
                       value={r.sortText}
-                      keyboardType="number"
-                      inputFormatters={numeric}
                       onChanged={(t) => controller.patch(k, { sortText: t })}
-                      dense
-                      data-testid={`td-option-sort-${k}`}
+                      testId={`td-option-sort-${k}`}
                     />
                   </Box>
                 </Box>
                 <Box sx={{ display: 'flex', gap: 1 }}>
                   <Box sx={{ flex: 1 }}>
-                    <AppTextField
+                    <NumberTextField
                       label={l10n.additionalCost}
                       value={r.costText}
-                      keyboardType="decimal"
-                      inputFormatters={numeric}
+                      decimal
                       onChanged={(t) => controller.patch(k, { costText: t })}
-                      dense
-                      data-testid={`td-option-cost-${k}`}
+                      testId={`td-option-cost-${k}`}
                     />
                   </Box>
                   <Box sx={{ flex: 1 }}>
-                    <AppTextField
+                    <NumberTextField
                       label={l10n.additionalPrice}
                       value={r.priceText}
-                      keyboardType="decimal"
-                      inputFormatters={numeric}
+                      decimal
                       onChanged={(t) => controller.patch(k, { priceText: t })}
-                      dense
-                      data-testid={`td-option-price-${k}`}
+                      testId={`td-option-price-${k}`}
                     />
                   </Box>
                 </Box>
-              </Box>
+              </LineCard>
             ))}
           </Box>
         )}

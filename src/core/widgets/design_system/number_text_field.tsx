@@ -1,0 +1,34 @@
+// A dense field for a number as typed: digits made Latin, the text left for the screen to read
+// and refuse naming the field.
+
+import { LatinNumericFormatter } from '../../utils/latin_digits';
+import { AppTextField } from './app_text_field';
+
+const latinDigits = [LatinNumericFormatter];
+
+export function NumberTextField({
+  label,
+  value,
+  onChanged,
+  decimal = false,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+  /** A real (decimal keyboard) rather than a whole number. */
+  decimal?: boolean;
+  testId?: string;
+}) {
+  return (
+    <AppTextField
+      label={label}
+      value={value}
+      keyboardType={decimal ? 'decimal' : 'number'}
+      inputFormatters={latinDigits}
+      onChanged={onChanged}
+      dense
+      data-testid={testId}
+    />
+  );
+}
