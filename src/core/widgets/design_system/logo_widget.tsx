@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 
 /**
@@ -27,7 +27,7 @@ export interface LogoWidgetProps {
 }
 
 /** The logo image with rounded corners; the two-colour text logo when the image cannot be loaded. */
-export function LogoWidget({
+export const LogoWidget = memo(function LogoWidget({
   wordSize = 32,
   arabicWordSize = 24,
   imageSize = 120,
@@ -60,7 +60,7 @@ export function LogoWidget({
       }}
     />
   );
-}
+});
 
 function TextLogo({ wordSize, arabicWordSize }: { wordSize: number; arabicWordSize: number }) {
   const latin = { fontSize: wordSize, fontWeight: 700, letterSpacing: '2px', lineHeight: 1.3 } as const;

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, startTransition, useEffect, useState } from 'react';
+import { memo, Suspense, startTransition, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
 import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
@@ -18,7 +18,7 @@ const ThemeModeDialog = retryableLazy<ThemeModeDialogProps>(() =>
 );
 
 /** The 44 × 44 appearance tile showing the current mode's icon; a tap opens the dialog. */
-export function ThemeModeButton() {
+export const ThemeModeButton = memo(function ThemeModeButton() {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const mode = useThemeMode();
@@ -66,4 +66,4 @@ export function ThemeModeButton() {
       ) : null}
     </>
   );
-}
+});
