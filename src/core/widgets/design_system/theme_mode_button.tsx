@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { memo, Suspense, startTransition, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
-import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
+import { afterFirstInput } from '../../utils/after_first_paint';
 import { LoadFailureBoundary, retryableLazy } from '../load_failure/load_failure';
 import { modeIcon, useThemeMode } from './theme_mode';
 import type { ThemeModeDialogProps } from './theme_mode_dialog';
@@ -11,7 +11,7 @@ import type { ThemeModeDialogProps } from './theme_mode_dialog';
 export { useThemeMode } from './theme_mode';
 
 // The tile is on the first screen; its tooltip and dialog are not needed to show it, so their code
-// loads once it is shown (the tooltip) or with the first tap (the dialog).
+// loads after the first typed character (the tooltip) or with the first tap (the dialog).
 const Tooltip = retryableLazy(() => import('@mui/material/Tooltip'));
 const ThemeModeDialog = retryableLazy<ThemeModeDialogProps>(() =>
   import('./theme_mode_dialog').then((m) => ({ default: m.ThemeModeDialog })),
@@ -25,7 +25,8 @@ export const ThemeModeButton = memo(function ThemeModeButton() {
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(0);
   const [withTooltip, setWithTooltip] = useState(false);
-  useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setWithTooltip(true))), []);
+  // a hint for a long press: its code loads once the user has typed, or the page was left alone
+  useEffect(() => afterFirstInput(() => startTransition(() => setWithTooltip(true))), []);
   const tile = (
     <ButtonBase
       aria-label={l10n.appearance}
