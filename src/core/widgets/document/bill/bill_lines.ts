@@ -1,7 +1,8 @@
 // The lines of a bill: the 34 text cells of a row, the columns the line switches show, and the
 // totals pass that writes each line's VAT, amount before VAT and total and sums the footer. All
-// amounts are decimals read from the cells' texts; a line shows its figures at four decimals, as
-// the bill reads them back, and the footer adds what the lines show.
+// amounts are exact decimals read from the cells' texts (in whole units where they fit a double,
+// bill_figures.ts); a line shows its figures at four decimals, as the bill reads them back, and
+// the footer adds what the lines show.
 
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
