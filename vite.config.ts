@@ -3,9 +3,13 @@ import { defineConfig, type Plugin } from 'vite';
 
 const SIGN_IN_SCREEN = 'features/auth/presentation/screens/login_screen.tsx';
 
+// the Cairo faces the sign-in screen draws with (its texts, labels and button, Arabic and Latin)
+const SIGN_IN_FONTS = /\/cairo-(arabic|latin)-(400|600|700)-normal-[^/]*\.woff2$/;
+
 /**
  * Fetches the sign-in screen's chunks beside the main bundle (modulepreload links in index.html)
- * rather than after it has run: the first screen then never waits on a chain of lazy loads.
+ * rather than after it has run, and its font faces with them: the first screen then never waits
+ * on a chain of lazy loads.
  */
 function preloadSignInScreen(): Plugin {
   return {
@@ -14,6 +18,15 @@ function preloadSignInScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
+        // fetched while the scripts run, the faces are there for the first layout: no second layout
+        // when they arrive, just as the user taps the first field
+        const fonts = Object.keys(ctx.bundle ?? {})
+          .filter((file) => SIGN_IN_FONTS.test(`/${file}`))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${file}` },
+            injectTo: 'head' as const,
+          }));
         const chunks = new Map<string, { imports: string[]; isEntry: boolean }>();
         let signIn: string | undefined;
         for (const out of Object.values(ctx.bundle ?? {})) {
@@ -21,7 +34,7 @@ function preloadSignInScreen(): Plugin {
           chunks.set(out.fileName, { imports: out.imports, isEntry: out.isEntry });
           if (out.facadeModuleId?.replaceAll('\\', '/').endsWith(SIGN_IN_SCREEN)) signIn = out.fileName;
         }
-        if (!signIn) return [];
+        if (!signIn) return fonts;
         const files = new Set<string>();
         const walk = (file: string) => {
           const chunk = chunks.get(file);
@@ -30,11 +43,12 @@ function preloadSignInScreen(): Plugin {
           for (const dep of chunk.imports) walk(dep);
         };
         walk(signIn);
-        return [...files].map((file) => ({
+        const scripts = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
           injectTo: 'head' as const,
         }));
+        return [...scripts, ...fonts];
       },
     },
   };

@@ -12,7 +12,8 @@ export async function sourceRunner() {
     configFile: false,
     logLevel: 'error',
     optimizeDeps: { noDiscovery: true, entries: [] },
-    server: { middlewareMode: true, hmr: false, ws: false },
+    // no file watcher: its crawl of the tree would run beside the timed code
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     appType: 'custom',
   });
   const runner = createServerModuleRunner(server.environments.ssr, { hmr: false });

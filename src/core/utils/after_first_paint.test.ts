@@ -39,3 +39,37 @@ describe('afterFirstInput', () => {
     expect(done).toEqual(['texts', 'later']);
   });
 });
+
+describe('inIdleAfterFirstPaint', () => {
+  const slices: (() => void)[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => slices.push(work));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    slices.length = 0;
+  });
+
+  it('runs one piece of work per idle slice, and goes on past a piece that throws', async () => {
+    const { inIdleAfterFirstPaint } = await fresh();
+    const done: string[] = [];
+    inIdleAfterFirstPaint(() => done.push('art'));
+    inIdleAfterFirstPaint(() => {
+      throw new Error('broken tile');
+    });
+    const cancel = inIdleAfterFirstPaint(() => done.push('cancelled'));
+    inIdleAfterFirstPaint(() => done.push('links'));
+    cancel();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(slices).toHaveLength(1);
+    slices.shift()?.();
+    expect(done).toEqual(['art']);
+    expect(() => slices.shift()?.()).toThrow('broken tile');
+    slices.shift()?.();
+    slices.shift()?.();
+    expect(done).toEqual(['art', 'links']);
+    expect(slices).toHaveLength(0);
+  });
+});

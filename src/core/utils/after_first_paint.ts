@@ -21,7 +21,7 @@ export function afterFirstPaint(work: () => void): () => void {
 export function inIdleAfterFirstPaint(work: () => void): () => void {
   let cancelled = false;
   const cancelPaint = afterFirstPaint(() =>
-    whenIdle(() => {
+    inIdleSlice(() => {
       if (!cancelled) work();
     }),
   );
@@ -36,6 +36,25 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, 0);
 }
 
+// one piece of waiting work per idle slice: a tap or a key is never held behind all of them
+const idleWork: (() => void)[] = [];
+let draining = false;
+
+function inIdleSlice(work: () => void): void {
+  idleWork.push(work);
+  if (draining) return;
+  draining = true;
+  const next = () => {
+    try {
+      idleWork.shift()?.();
+    } finally {
+      if (idleWork.length > 0) whenIdle(next);
+      else draining = false;
+    }
+  };
+  whenIdle(next);
+}
+
 // Start-up work only later screens need waits for the user's first typed character (its frame is
 // drawn first), or for a page left alone this long after its first frame.
 const UNTOUCHED_PAGE_MS = 3000;
@@ -47,14 +66,7 @@ function release(): void {
   if (released) return;
   released = true;
   document.removeEventListener('input', onFirstInput, true);
-  // one piece of work per idle slice: the next key is never held behind all of them
-  const next = () => {
-    const work = waiting.shift();
-    if (work === undefined) return;
-    work();
-    whenIdle(next);
-  };
-  whenIdle(next);
+  for (const work of waiting.splice(0)) inIdleSlice(work);
 }
 
 function onFirstInput(): void {
@@ -76,7 +88,7 @@ export function afterFirstInput(work: () => void): () => void {
   if (typeof document === 'undefined') {
     setTimeout(run, 0);
   } else if (released) {
-    whenIdle(run);
+    inIdleSlice(run);
   } else {
     waiting.push(run);
     if (!armed) {

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 
 export type AppButtonType = 'primary' | 'secondary' | 'outline' | 'text';
@@ -52,7 +52,8 @@ const sizes = {
 } as const;
 
 /** The standard button: four looks, a compact size and a loading state. */
-export function AppButton({
+// a button whose props are unchanged is not drawn again while a field beside it is typed in
+export const AppButton = memo(function AppButton({
   label,
   onPressed,
   type = 'primary',
@@ -160,7 +161,7 @@ export function AppButton({
       <ButtonContent label={label} icon={icon} iconSize={s.icon} gap={s.gap} />
     </Button>
   );
-}
+});
 
 // a plain span: every button's label, with no style sheet work of its own
 const labelStyle = {

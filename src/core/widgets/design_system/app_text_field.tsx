@@ -5,6 +5,7 @@ import {
   type ChangeEvent,
   type CompositionEvent,
   type CSSProperties,
+  memo,
   type ReactNode,
   type Ref,
   useCallback,
@@ -113,7 +114,8 @@ function writeValue(el: FieldElement, v: EditValue): void {
 }
 
 /** The standard text field: filled and outlined, typed digits made Latin, right to left by default. */
-export function AppTextField(props: AppTextFieldProps) {
+// a form's other fields keep their props while one is typed in: only that one renders again
+export const AppTextField = memo(function AppTextField(props: AppTextFieldProps) {
   const {
     label,
     hint,
@@ -265,4 +267,4 @@ export function AppTextField(props: AppTextFieldProps) {
       }}
     />
   );
-}
+});

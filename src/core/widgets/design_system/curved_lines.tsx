@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 
 export const CURVED_LINES_HEIGHT = 200;
@@ -17,12 +16,11 @@ export const curvedLinePaths: readonly { d: string; color: 'red' | 'teal' }[] = 
 /** Thin brand-coloured curves across the top of the sign-in frame; purely decorative. */
 export function CurvedLines() {
   return (
-    <Box
-      component="svg"
+    <svg
       aria-hidden
       viewBox="0 0 100 100"
       preserveAspectRatio="none"
-      sx={{ display: 'block', width: '100%', height: CURVED_LINES_HEIGHT }}
+      style={{ display: 'block', width: '100%', height: CURVED_LINES_HEIGHT }}
     >
       {curvedLinePaths.map((c) => (
         <path
@@ -35,6 +33,6 @@ export function CurvedLines() {
           vectorEffect="non-scaling-stroke"
         />
       ))}
-    </Box>
+    </svg>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL } from '../../theme/app_palette';
 
 /**
@@ -27,7 +26,7 @@ export interface LogoWidgetProps {
 }
 
 /** The logo image with rounded corners; the two-colour text logo when the image cannot be loaded. */
-export function LogoWidget({
+export const LogoWidget = memo(function LogoWidget({
   wordSize = 32,
   arabicWordSize = 24,
   imageSize = 120,
@@ -60,34 +59,27 @@ export function LogoWidget({
       }}
     />
   );
-}
+});
 
+// plain elements with their own styles: the logo of the first screen adds no style sheet work
 function TextLogo({ wordSize, arabicWordSize }: { wordSize: number; arabicWordSize: number }) {
   const latin = { fontSize: wordSize, fontWeight: 700, letterSpacing: '2px', lineHeight: 1.3 } as const;
   return (
-    <Box
+    <div
       data-testid="text-logo"
       role="img"
       aria-label="Corvelin"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <Box
-        component="span"
-        lang="ar"
-        sx={{ color: red, fontSize: arabicWordSize, fontWeight: 700, lineHeight: 1.2 }}
-      >
+      <span lang="ar" style={{ color: red, fontSize: arabicWordSize, fontWeight: 700, lineHeight: 1.2 }}>
         فيرلان
-      </Box>
-      <Box sx={{ height: 8 }} />
+      </span>
+      <div style={{ height: 8 }} />
       {/* A Latin word: keep its letter order in both directions. */}
-      <Box dir="ltr" sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
-        <Box component="span" sx={{ ...latin, color: teal }}>
-          CORV
-        </Box>
-        <Box component="span" sx={{ ...latin, color: red }}>
-          ELIN
-        </Box>
-      </Box>
-    </Box>
+      <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+        <span style={{ ...latin, color: teal }}>CORV</span>
+        <span style={{ ...latin, color: red }}>ELIN</span>
+      </div>
+    </div>
   );
 }

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, startTransition, useEffect, useState } from 'react';
+import { memo, Suspense, startTransition, useEffect, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
-import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
+import { afterFirstInput } from '../../utils/after_first_paint';
 import { LoadFailureBoundary, retryableLazy } from '../load_failure/load_failure';
 import { modeIcon, useThemeMode } from './theme_mode';
 import type { ThemeModeDialogProps } from './theme_mode_dialog';
@@ -11,21 +11,22 @@ import type { ThemeModeDialogProps } from './theme_mode_dialog';
 export { useThemeMode } from './theme_mode';
 
 // The tile is on the first screen; its tooltip and dialog are not needed to show it, so their code
-// loads once it is shown (the tooltip) or with the first tap (the dialog).
+// loads after the first typed character (the tooltip) or with the first tap (the dialog).
 const Tooltip = retryableLazy(() => import('@mui/material/Tooltip'));
 const ThemeModeDialog = retryableLazy<ThemeModeDialogProps>(() =>
   import('./theme_mode_dialog').then((m) => ({ default: m.ThemeModeDialog })),
 );
 
 /** The 44 × 44 appearance tile showing the current mode's icon; a tap opens the dialog. */
-export function ThemeModeButton() {
+export const ThemeModeButton = memo(function ThemeModeButton() {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const mode = useThemeMode();
   const [open, setOpen] = useState(false);
   const [opened, setOpened] = useState(0);
   const [withTooltip, setWithTooltip] = useState(false);
-  useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setWithTooltip(true))), []);
+  // a hint for a long press: its code loads once the user has typed, or the page was left alone
+  useEffect(() => afterFirstInput(() => startTransition(() => setWithTooltip(true))), []);
   const tile = (
     <ButtonBase
       aria-label={l10n.appearance}
@@ -66,4 +67,4 @@ export function ThemeModeButton() {
       ) : null}
     </>
   );
-}
+});

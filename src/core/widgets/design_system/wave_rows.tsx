@@ -1,17 +1,21 @@
-import Box from '@mui/material/Box';
 import { argbToCss, BRAND_RED, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
 import { WaveShape } from './wave_shape';
 
 const redWave = argbToCss(withOpacity(BRAND_RED, 0.1));
 const tealWave = argbToCss(withOpacity(BRAND_TEAL, 0.1));
 
-/** Two waves of equal width across the page, red first in reading order; same colours in both themes. */
+const half = { flex: 1, minWidth: 0 } as const;
+
+/**
+ * Two waves of equal width across the page, red first in reading order; same colours in both
+ * themes. Plain elements with their own styles: art that joins a shown screen adds no style sheet.
+ */
 export function WaveRow({ atTop }: { atTop: boolean }) {
   return (
-    <Box
+    <div
       aria-hidden
       data-testid={atTop ? 'waves-top' : 'waves-bottom'}
-      sx={{
+      style={{
         position: 'absolute',
         left: 0,
         right: 0,
@@ -20,12 +24,12 @@ export function WaveRow({ atTop }: { atTop: boolean }) {
         pointerEvents: 'none',
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div style={half}>
         <WaveShape color={redWave} atTop={atTop} alignment="centerLeft" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      </div>
+      <div style={half}>
         <WaveShape color={tealWave} atTop={atTop} alignment="centerRight" />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-
 export type WaveAlignment = 'centerLeft' | 'centerRight';
 
 export const WAVE_HEIGHT = 120;
@@ -29,14 +27,13 @@ export interface WaveShapeProps {
 /** A wave as wide as its box and 120 high. Painted geometry is never mirrored by the layout direction. */
 export function WaveShape({ color, atTop, alignment }: WaveShapeProps) {
   return (
-    <Box
-      component="svg"
+    <svg
       aria-hidden
       viewBox="0 0 1 1"
       preserveAspectRatio="none"
-      sx={{ display: 'block', width: '100%', height: WAVE_HEIGHT }}
+      style={{ display: 'block', width: '100%', height: WAVE_HEIGHT }}
     >
       <path d={wavePath(atTop, alignment)} fill={color} />
-    </Box>
+    </svg>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -18,8 +17,10 @@ export interface AuthScreenTemplateProps {
 export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps) {
   const theme = useTheme();
   const palette = AppPalette.of(theme);
-  // the background art and the appearance tile overlay the page: they come a frame after the form
-  const painted = useFirstPaintDone();
+  // the background art and the appearance tile overlay the page: they come after the form, each
+  // in an idle slice of its own
+  const artShown = useFirstPaintDone();
+  const tileShown = useFirstPaintDone();
   const rtl = theme.direction === 'rtl';
   return (
     // plain elements with their own styles: the first frame needs no style sheet work for them
@@ -38,11 +39,11 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
     >
       <div style={{ position: 'relative', height: '100%' }}>
         <div style={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
-        {painted ? (
+        {artShown ? (
           <>
-            <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
               <CurvedLines />
-            </Box>
+            </div>
             <WaveRow atTop />
             <WaveRow atTop={false} />
           </>
@@ -76,7 +77,7 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
           data-testid="theme-mode-corner"
           style={{ position: 'absolute', top: 12, [rtl ? 'left' : 'right']: 16 }}
         >
-          {painted ? <ThemeModeButton /> : null}
+          {tileShown ? <ThemeModeButton /> : null}
         </div>
       </div>
     </div>

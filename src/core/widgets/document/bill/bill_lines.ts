@@ -1,22 +1,13 @@
 // The lines of a bill: the 34 text cells of a row, the columns the line switches show, and the
 // totals pass that writes each line's VAT, amount before VAT and total and sums the footer. All
-// amounts are decimals read from the cells' texts; a line shows its figures at four decimals, as
-// the bill reads them back, and the footer adds what the lines show.
+// amounts are exact decimals read from the cells' texts (in whole units where they fit a double,
+// bill_figures.ts); a line shows its figures at four decimals, as the bill reads them back, and
+// the footer adds what the lines show.
 
-import type Decimal from 'decimal.js';
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
-import {
-  BillDecimal,
-  carriedLineAmount,
-  formatFourDecimals,
-  fourDecimals,
-  HUNDRED,
-  lineAmountOf,
-  ONE,
-  parseBillNumber,
-  ZERO,
-} from './bill_numbers';
+import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, PAST_SAFE } from './bill_figures';
+import { parseBillNumber, ZERO } from './bill_numbers';
 import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
 export type PriceField = 'priceB' | 'priceS';
@@ -178,8 +169,6 @@ export function billLayout(
   };
 }
 
-const TOLERANCE = new BillDecimal('0.0001');
-
 export interface BillTotalsInput {
   readonly priceField: PriceField;
   readonly useVat: boolean;
@@ -206,9 +195,9 @@ const put = (out: Record<string, string>, row: LineRow, cell: string, text: stri
 interface LineSums {
   readonly texts: readonly (string | undefined)[];
   readonly flags: number;
-  readonly lineTotal: Decimal;
-  readonly vat: Decimal;
-  readonly discount: Decimal;
+  readonly lineTotal: Figure;
+  readonly vat: Figure;
+  readonly discount: Figure;
 }
 const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
 function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
@@ -222,10 +211,19 @@ function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
   if (sums.size > 2 * rows + 64) sums.clear();
   return sums;
 }
-const INPUTS = ['amount', 'discountVal', 'isTaxIncluded', 'vatRate', 'vatVal', 'lineTotal', 'totalBeforeVat'];
+const INPUTS = [
+  'amount',
+  'discountVal',
+  'isTaxIncluded',
+  'vatRate',
+  'vatVal',
+  'lineTotal',
+  'totalBeforeVat',
+] as const;
 const textsOf = (c: Readonly<Record<string, string>>, priceField: string) => {
-  const texts = [c[priceField]];
-  for (const f of INPUTS) texts.push(c[f]);
+  const texts = new Array<string | undefined>(INPUTS.length + 1);
+  texts[0] = c[priceField];
+  for (let k = 0; k < INPUTS.length; k++) texts[k + 1] = c[INPUTS[k] as string];
   return texts;
 };
 const sameTexts = (
@@ -238,131 +236,157 @@ const sameTexts = (
   return true;
 };
 
-/** What a line's VAT is taxed over (100, or 100 + rate for a price with VAT), and 0.0001 of it. */
-interface VatBase {
-  readonly base: Decimal;
-  readonly tolerance: Decimal;
-  readonly negTolerance: Decimal;
+/** What one line's figures are computed from. */
+export interface LineInput {
+  readonly row: LineRow;
+  readonly priceField: PriceField;
+  readonly useVat: boolean;
+  readonly useLineDiscount: boolean;
+  /** The line's stored VAT stands while its net is 0. */
+  readonly keepsZeroNetVat: boolean;
 }
-const vatBase = (base: Decimal): VatBase => {
-  const tolerance = TOLERANCE.times(base);
-  return { base, tolerance, negTolerance: tolerance.neg() };
-};
-const ON_TOP: VatBase = vatBase(HUNDRED);
-// rates repeat over the lines, and a rate text read once is one decimal: its base is made once
-const includedBases = new WeakMap<Decimal, VatBase>();
-function includedBase(rate: Decimal): VatBase {
-  let b = includedBases.get(rate);
-  if (b === undefined) {
-    b = vatBase(HUNDRED.plus(rate));
-    includedBases.set(rate, b);
-  }
-  return b;
+
+/** A line's figures: its part of the sums, and the cells whose texts change. */
+export interface LineFigures<N> {
+  readonly lineTotal: N;
+  readonly vat: N;
+  readonly discount: N;
+  readonly writes: Record<string, string>;
 }
+
+/** The line amount the bill will hold once read back: through its per-unit value at four decimals. */
+function carried<N>(ar: Arithmetic<N>, lineAmount: N, q: N): N {
+  const perUnit = isZeroOrOne(ar, q) ? ar.fourDecimals(lineAmount) : ar.quotientToFour(lineAmount, q);
+  return lineAmountOf(ar, perUnit, q);
+}
+const isZeroOrOne = <N>(ar: Arithmetic<N>, q: N) => ar.isZero(q) || ar.compare(q, ar.one) === 0;
+const lineAmountOf = <N>(ar: Arithmetic<N>, perUnit: N, q: N): N =>
+  isZeroOrOne(ar, q) ? perUnit : ar.fourDecimals(ar.times(perUnit, q));
+
+const TOLERANCE = '0.0001';
 
 /**
  * The VAT a line holds, the computed one being taxed / base (net × rate over 100 + rate when the
  * price includes VAT, over 100 otherwise): a stored VAT within 0.0001 of it stays, else the
  * computed one; either as the bill will read it back (per unit at four decimals, times the
- * quantity). Compared without dividing, and divided once: the pass runs over every line.
+ * quantity). Compared without dividing, and divided once.
  */
-function lineVat(stored: Decimal, taxed: Decimal, vatBase: VatBase, q: Decimal): Decimal {
-  const { base, tolerance, negTolerance } = vatBase;
-  const near = (x: Decimal) => {
-    const off = x.times(base).minus(taxed);
-    return off.lte(tolerance) && off.gte(negTolerance);
-  };
-  if (!stored.isZero() && near(stored)) {
-    const kept = carriedLineAmount(stored, q);
-    if (near(kept)) return kept;
+function lineVat<N>(ar: Arithmetic<N>, stored: N, taxed: N, base: N, q: N): N {
+  const tolerance = ar.times(ar.read(TOLERANCE), base);
+  if (!ar.isZero(stored) && near(ar, stored, taxed, base, tolerance)) {
+    const kept = carried(ar, stored, q);
+    if (near(ar, kept, taxed, base, tolerance)) return kept;
   }
-  const one = q.isZero() || q.eq(ONE);
-  return lineAmountOf(fourDecimals(taxed.div(one ? base : base.times(q))), q);
+  const one = isZeroOrOne(ar, q);
+  return lineAmountOf(ar, ar.quotientToFour(taxed, one ? base : ar.times(base, q)), q);
+}
+
+/** x / base is within tolerance / base of taxed / base. */
+function near<N>(ar: Arithmetic<N>, x: N, taxed: N, base: N, tolerance: N): boolean {
+  const off = ar.minus(ar.times(x, base), taxed);
+  return ar.compare(off, tolerance) <= 0 && ar.compare(off, ar.neg(tolerance)) >= 0;
 }
 
 /**
- * One pass over the lines. A line's discount and VAT are shown as the bill will read them back
- * (they go out per unit, kept at four decimals), its amount before VAT and total from them, each
- * written where its value changes; the footer adds what the lines show, so it never depends on
- * which passes ran before.
+ * One line's discount and VAT as the bill will read them back (they go out per unit, kept at four
+ * decimals), its amount before VAT and total from them, and the texts of those that change.
+ */
+export function lineFigures<N>(ar: Arithmetic<N>, line: LineInput): LineFigures<N> {
+  const { row, priceField, useVat, useLineDiscount } = line;
+  const c = row.cells;
+  const q = ar.read(c.amount);
+  const p = ar.read(c[priceField]);
+  const out: Record<string, string> = {};
+  let d = ar.zero;
+  if (useLineDiscount) {
+    const typed = ar.read(c.discountVal);
+    if (!ar.isZero(typed)) {
+      d = carried(ar, typed, q);
+      if (ar.compare(d, typed) !== 0) out.discountVal = ar.text(d);
+    }
+  }
+  const included = c.isTaxIncluded === 'true';
+  const n = ar.isZero(d) ? ar.times(q, p) : ar.minus(ar.times(q, p), d);
+  let vat = ar.zero;
+  if (useVat) {
+    const r = ar.read(c.vatRate);
+    const v = ar.read(c.vatVal);
+    if (ar.isZero(r)) {
+      put(out, row, 'vatVal', '');
+    } else if (!ar.isZero(n)) {
+      vat = lineVat(ar, v, ar.times(n, r), included ? ar.plus(ar.hundred, r) : ar.hundred, q);
+      if (ar.compare(vat, v) !== 0 || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', ar.text(vat));
+    } else if (line.keepsZeroNetVat) {
+      vat = carried(ar, v, q);
+      if (ar.compare(vat, v) !== 0) put(out, row, 'vatVal', ar.text(vat));
+    } else {
+      // the user's edit left nothing to tax: an old VAT must not stay on the line
+      put(out, row, 'vatVal', '');
+    }
+  }
+  const lineTotal = ar.fourDecimals(included ? n : ar.plus(n, vat));
+  const beforeVat = ar.fourDecimals(included ? ar.minus(n, vat) : n);
+  put(out, row, 'lineTotal', ar.text(lineTotal));
+  if (useVat) put(out, row, 'totalBeforeVat', ar.text(beforeVat));
+  return { lineTotal, vat, discount: d, writes: out };
+}
+
+/** In whole units, in decimals for a line with a step past 2^53. */
+function figuresOf(line: LineInput): LineFigures<Figure> {
+  try {
+    return lineFigures(FIXED, line);
+  } catch (e) {
+    if (e !== PAST_SAFE) throw e;
+    return lineFigures(DECIMALS, line);
+  }
+}
+
+/**
+ * One pass over the lines: each line's figures written where their texts change; the footer adds
+ * what the lines show, so it never depends on which passes ran before.
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
-  let total: Decimal = ZERO;
-  let vatSum: Decimal = ZERO;
-  let discountSum: Decimal = ZERO;
+  const total = new FigureSum();
+  const vatSum = new FigureSum();
+  const discountSum = new FigureSum();
   const computed = computedFor(w, rows.length);
   for (const row of rows) {
     const c = row.cells;
     const keeps = input.keepsZeroNetVat(row.key);
     const flags =
       (useVat ? 1 : 0) | (useLineDiscount ? 2 : 0) | (keeps ? 4 : 0) | (priceField === 'priceB' ? 8 : 0);
-    const known = computed.get(row.key);
-    if (known !== undefined && known.flags === flags && sameTexts(known.texts, c, priceField)) {
-      total = total.plus(known.lineTotal);
-      if (!known.vat.isZero()) vatSum = vatSum.plus(known.vat);
-      if (!known.discount.isZero()) discountSum = discountSum.plus(known.discount);
-      continue;
-    }
-    const q = parseBillNumber(c.amount);
-    const p = parseBillNumber(c[priceField]);
-    const out: Record<string, string> = {};
-    let d: Decimal = ZERO;
-    if (useLineDiscount) {
-      const typed = parseBillNumber(c.discountVal);
-      if (!typed.isZero()) {
-        d = carriedLineAmount(typed, q);
-        if (!d.eq(typed)) out.discountVal = formatFourDecimals(d);
+    let sums = computed.get(row.key);
+    if (sums === undefined || sums.flags !== flags || !sameTexts(sums.texts, c, priceField)) {
+      const f = figuresOf({ row, priceField, useVat, useLineDiscount, keepsZeroNetVat: keeps });
+      for (const _ in f.writes) {
+        w.setCells(row.key, f.writes);
+        break;
       }
-    }
-    const included = c.isTaxIncluded === 'true';
-    const n = d.isZero() ? q.times(p) : q.times(p).minus(d);
-    let vat: Decimal = ZERO;
-    if (useVat) {
-      const r = parseBillNumber(c.vatRate);
-      const v = parseBillNumber(c.vatVal);
-      if (r.isZero()) {
-        put(out, row, 'vatVal', '');
-      } else if (!n.isZero()) {
-        vat = lineVat(v, n.times(r), included ? includedBase(r) : ON_TOP, q);
-        if (!vat.eq(v) || (c.vatVal ?? '').trim() === '') put(out, row, 'vatVal', formatFourDecimals(vat));
-      } else if (keeps) {
-        vat = carriedLineAmount(v, q);
-        if (!vat.eq(v)) put(out, row, 'vatVal', formatFourDecimals(vat));
-      } else {
-        // the user's edit left nothing to tax: an old VAT must not stay on the line
-        put(out, row, 'vatVal', '');
-      }
-    }
-    const lineTotal = fourDecimals(included ? n : n.plus(vat));
-    const beforeVat = fourDecimals(included ? n.minus(vat) : n);
-    put(out, row, 'lineTotal', formatFourDecimals(lineTotal));
-    if (useVat) put(out, row, 'totalBeforeVat', formatFourDecimals(beforeVat));
-    for (const _ in out) {
-      w.setCells(row.key, out);
-      break;
-    }
-    total = total.plus(lineTotal);
-    if (!vat.isZero()) vatSum = vatSum.plus(vat);
-    if (!d.isZero()) discountSum = discountSum.plus(d);
-    // the cells as they are after the writes give the same sums next time
-    const now = w.row(row.key)?.cells;
-    if (now)
-      computed.set(row.key, {
+      // the cells as they are after the writes give the same sums next time
+      const now = w.row(row.key)?.cells ?? c;
+      sums = {
         texts: textsOf(now, priceField),
         flags,
-        lineTotal,
-        vat,
-        discount: d,
-      });
+        lineTotal: f.lineTotal,
+        vat: f.vat,
+        discount: f.discount,
+      };
+      computed.set(row.key, sums);
+    }
+    total.add(sums.lineTotal);
+    vatSum.add(sums.vat);
+    discountSum.add(sums.discount);
   }
+  const sum = total.value;
+  const vat = vatSum.value;
   return {
-    total,
-    linesDiscount: discountSum,
+    total: sum,
+    linesDiscount: discountSum.value,
     // a line's VAT has four decimals: its total less its VAT is what its before-VAT cell shows
-    beforeVat: total.minus(vatSum),
-    vat: vatSum,
-    net: total.minus(parseBillNumber(input.headerDiscount)),
+    beforeVat: sum.minus(vat),
+    vat,
+    net: sum.minus(parseBillNumber(input.headerDiscount)),
   };
 }
 

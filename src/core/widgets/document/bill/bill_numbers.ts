@@ -70,18 +70,6 @@ export function perUnitOf(lineAmount: Decimal, quantity: Decimal): Decimal {
   return fourDecimals(quantity.isZero() || quantity.eq(ONE) ? lineAmount : lineAmount.div(quantity));
 }
 
-/** The line amount a per-unit value gives back, as a reopened bill shows it. */
-export function lineAmountOf(perUnit: Decimal, quantity: Decimal): Decimal {
-  return quantity.isZero() || quantity.eq(ONE) ? perUnit : fourDecimals(perUnit.times(quantity));
-}
-
-/**
- * The line amount the bill will hold once read back: through its per-unit value. Applied again it
- * gives the same amount, so a line shown this way stays as it is on every later pass and reopening.
- */
-export const carriedLineAmount = (lineAmount: Decimal, quantity: Decimal): Decimal =>
-  lineAmountOf(perUnitOf(lineAmount, quantity), quantity);
-
 /** The text of a value already at four decimals (what `formatBillNumber` gives, one step less). */
 export function formatFourDecimals(value: Decimal): string {
   const text = value.toFixed();

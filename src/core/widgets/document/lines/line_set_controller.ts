@@ -333,37 +333,30 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   setCells(key: number, values: Readonly<Record<string, string>>): void {
     const row = this.row(key);
     if (!row) return;
-    const fields = Object.keys(values);
-    if (fields.some((f) => !(f in row.cells))) return;
+    for (const f in values) if (!(f in row.cells)) return;
     const grid = !this.inGridChange && this.grid !== null && this.grid.holdsRow(key) ? this.grid : null;
     this.batch(() => {
-      const shown: Record<string, string> = {};
-      for (const f of fields) {
-        const v = values[f] as string;
-        if (this.row(key)?.cells[f] !== v) this.store(key, f, v);
-        if (grid?.hasColumn(f)) shown[f] = v;
-      }
+      this.store(key, values);
       // the grid redraws the cells even when a text is the same
-      if (grid && Object.keys(shown).length > 0) {
-        if (grid.writeCells) grid.writeCells(key, shown);
-        else for (const [f, v] of Object.entries(shown)) grid.writeCell(key, f, v);
-      }
+      if (grid) redraw(grid, key, values);
     });
   }
 
   private write(row: LineRow, field: string, value: string): void {
     const throughGrid =
       !this.inGridChange && this.grid !== null && this.grid.holdsRow(row.key) && this.grid.hasColumn(field);
-    if (row.cells[field] !== value) this.store(row.key, field, value);
+    if (row.cells[field] !== value) this.store(row.key, { [field]: value });
     // the grid redraws the cell even when the text is the same
     if (throughGrid) this.grid?.writeCell(row.key, field, value);
   }
 
-  private store(key: number, field: string, value: string): void {
+  /** Stores the texts where they differ from the row's, copying the row once per batch. */
+  private store(key: number, values: Readonly<Record<string, string>>): void {
+    const row = this.row(key);
+    if (row === undefined || !differs(row.cells, values)) return;
     const i = this.index.get(key);
     if (i !== undefined) {
       this.rowEdits++;
-      const old = this.rows[i] as LineRow;
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {
         this.rows = [...this.rows];
@@ -371,15 +364,15 @@ export class LineSetController<F, T, L = never> implements LineWriter {
       }
       if (this.notifyDepth > 0 && this.rowsCopied.has(key)) {
         // copied earlier in this batch: no snapshot holds this copy yet
-        (old.cells as Record<string, string>)[field] = value;
+        Object.assign(row.cells, values);
       } else {
-        this.rows[i] = { key, cells: { ...old.cells, [field]: value } };
+        this.rows[i] = { key, cells: { ...row.cells, ...values } };
         if (this.notifyDepth > 0) this.rowsCopied.add(key);
       }
     } else if (this.sheet?.draft?.key === key) {
-      this.sheet.draft = { key, cells: { ...this.sheet.draft.cells, [field]: value } };
+      this.sheet.draft = { key, cells: { ...this.sheet.draft.cells, ...values } };
     } else if (this.loose?.row.key === key) {
-      this.loose.row = { key, cells: { ...this.loose.row.cells, [field]: value } };
+      this.loose.row = { key, cells: { ...this.loose.row.cells, ...values } };
     } else return;
     this.changed();
   }
@@ -701,6 +694,25 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
 interface OpenSheetHolder {
   row: LineRow;
+}
+
+function differs(cells: LineCells, values: Readonly<Record<string, string>>): boolean {
+  for (const f in values) if (cells[f] !== values[f]) return true;
+  return false;
+}
+
+/** Shows the texts in the grid's columns, all in one update where the grid takes one. */
+function redraw(grid: LiveLineGrid, key: number, values: Readonly<Record<string, string>>): void {
+  const shown: Record<string, string> = {};
+  let any = false;
+  for (const f in values)
+    if (grid.hasColumn(f)) {
+      shown[f] = values[f] as string;
+      any = true;
+    }
+  if (!any) return;
+  if (grid.writeCells) grid.writeCells(key, shown);
+  else for (const f in shown) grid.writeCell(key, f, shown[f] as string);
 }
 
 function sameFields(a: readonly LineSheetField[], b: readonly LineSheetField[]): boolean {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { HomeScreen } from '../../../../core/navigation/home_screen';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -14,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { LoadFailureBoundary, retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { useFirstPaintDone } from '../../../../core/widgets/templates/use_first_paint';
+import { AfterFirstPaint } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
@@ -44,6 +44,10 @@ function screen(node: ReactNode) {
 const choiceValue = (text: string, entries: readonly ChoiceEntry[]): number | null =>
   entries.find((e) => String(e.value) === text)?.value ?? null;
 
+// the same icons on every render: a field not typed in keeps its props
+const organizationIcon = <BusinessOutlinedIcon />;
+const userIcon = <PersonOutlineIcon />;
+
 // native pickers: the phone's own list, and no menu code on the first screen
 const nativeSelect = { select: { native: true } } as const;
 
@@ -58,8 +62,44 @@ export default function LoginScreen() {
     onSignedIn: () => nav.resetTo(screen(<HomeScreen />)),
   });
   const [gateOpen, setGateOpen] = useState(false);
-  const painted = useFirstPaintDone();
   const busy = c.isLoading || c.isLoadingOptions;
+  const latest = useRef(c);
+  latest.current = c;
+  const signIn = useCallback(() => latest.current.handleLogin(), []);
+
+  // the links under the form move nothing above them: they come after it, one per idle slice, and
+  // stay the same elements while the fields are typed in
+  const links = useMemo(
+    () => (
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <AfterFirstPaint>
+          <AppButton
+            type="text"
+            fullWidth={false}
+            label={l10n.forgotPassword}
+            onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
+          />
+        </AfterFirstPaint>
+        <AfterFirstPaint>
+          <AppButton
+            type="text"
+            fullWidth={false}
+            label={l10n.createNewAccount}
+            onPressed={() => nav.push(screen(<RegisterScreen />))}
+          />
+        </AfterFirstPaint>
+        <AfterFirstPaint>
+          <AppButton
+            type="text"
+            fullWidth={false}
+            label={l10n.apiSettingsTitle}
+            onPressed={() => setGateOpen(true)}
+          />
+        </AfterFirstPaint>
+      </div>
+    ),
+    [l10n, nav],
+  );
 
   const selectSx = {
     '& .MuiInputBase-root': {
@@ -109,7 +149,7 @@ export default function LoginScreen() {
             onChanged={c.setOrganization}
             keyboardType="number"
             textDirection="ltr"
-            prefixIcon={<BusinessOutlinedIcon />}
+            prefixIcon={organizationIcon}
             errorText={c.fieldErrors.organization}
             name="organization"
             data-testid="login-organization"
@@ -119,7 +159,7 @@ export default function LoginScreen() {
             value={c.username}
             onChanged={c.setUsername}
             textDirection="ltr"
-            prefixIcon={<PersonOutlineIcon />}
+            prefixIcon={userIcon}
             errorText={c.fieldErrors.username}
             name="username"
             autoComplete="username"
@@ -178,31 +218,9 @@ export default function LoginScreen() {
           ) : null}
           <div style={{ height: 8 }} />
           <div data-testid="login-submit">
-            <AppButton label={l10n.login} loading={busy} onPressed={busy ? null : () => c.handleLogin()} />
+            <AppButton label={l10n.login} loading={busy} onPressed={busy ? null : signIn} />
           </div>
-          {/* the links under the form move nothing above them: they come a frame after it */}
-          {painted ? (
-            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <AppButton
-                type="text"
-                fullWidth={false}
-                label={l10n.forgotPassword}
-                onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
-              />
-              <AppButton
-                type="text"
-                fullWidth={false}
-                label={l10n.createNewAccount}
-                onPressed={() => nav.push(screen(<RegisterScreen />))}
-              />
-              <AppButton
-                type="text"
-                fullWidth={false}
-                label={l10n.apiSettingsTitle}
-                onPressed={() => setGateOpen(true)}
-              />
-            </Box>
-          ) : null}
+          {links}
           {/* lets the keyboard's Enter sign in */}
           <button type="submit" hidden aria-hidden tabIndex={-1} />
         </form>

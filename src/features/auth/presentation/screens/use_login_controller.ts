@@ -201,19 +201,23 @@ export function useLoginController(deps: LoginControllerDeps) {
 
   const showError = (text: string) => depsRef.current.notify(errorBar(text));
 
-  const setOrganization = (text: string) => {
+  // the same functions on every render (they work on refs and state setters only), so a field
+  // that is not typed in keeps its props and is not drawn again
+  // biome-ignore lint/correctness/useExhaustiveDependencies: clearOptions reads refs only
+  const setOrganization = useCallback((text: string) => {
     fieldsRef.current = { ...fieldsRef.current, organization: text };
     setOrganizationText(text);
     clearOptions();
-  };
-  const setUsername = (text: string) => {
+  }, []);
+  const setUsername = useCallback((text: string) => {
     fieldsRef.current = { ...fieldsRef.current, username: text };
     setUsernameText(text);
-  };
-  const setPassword = (text: string) => {
+  }, []);
+  const setPassword = useCallback((text: string) => {
     fieldsRef.current = { ...fieldsRef.current, password: text };
     setPasswordText(text);
-  };
+  }, []);
+  const toggleObscurePassword = useCallback(() => setObscurePassword((v) => !v), []);
 
   const selectBranch = (id: number | null) => {
     selectionRef.current = { ...selectionRef.current, branchId: id };
@@ -391,7 +395,7 @@ export function useLoginController(deps: LoginControllerDeps) {
     setUsername,
     setPassword,
     obscurePassword,
-    toggleObscurePassword: () => setObscurePassword((v) => !v),
+    toggleObscurePassword,
     fieldErrors: showErrors ? fieldErrors : noErrors,
     isLoading,
     isLoadingOptions,

@@ -1,4 +1,5 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { memo } from 'react';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { useFirstPaintDone } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordEyeButton } from './password_eye_button';
@@ -18,8 +19,10 @@ export interface PasswordFieldProps {
   'data-testid'?: string;
 }
 
+const lockIcon = <LockOutlinedIcon />;
+
 /** A password box: Latin text left to right, a lock in front and the show/hide eye behind. */
-export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
+export const PasswordField = memo(function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
   // the eye moves nothing around it: it joins a frame after the field
   const painted = useFirstPaintDone();
   return (
@@ -27,8 +30,8 @@ export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps
       {...field}
       obscureText={hidden}
       textDirection="ltr"
-      prefixIcon={<LockOutlinedIcon />}
+      prefixIcon={lockIcon}
       suffix={painted ? <PasswordEyeButton hidden={hidden} onToggle={onToggle} /> : undefined}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
 
 /**
@@ -11,4 +11,12 @@ export function useFirstPaintDone(): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setDone(true))), []);
   return done;
+}
+
+/**
+ * Its children join the screen after the first frame, in an idle slice of their own: a tap that
+ * comes meanwhile waits for one small part at most, not for all of them.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  return useFirstPaintDone() ? children : null;
 }
