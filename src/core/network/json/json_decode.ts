@@ -233,7 +233,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
         }
         depth++;
         base = top;
-        i = readKey(s, i);
+        i = readKey(s, i, root.nextKey());
         shape = root.with(lastKey);
         continue;
       }
@@ -297,7 +297,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
       if (c === 44) {
         i++;
         if (shape !== null) {
-          i = readKey(s, i);
+          i = readKey(s, i, shape.nextKey());
           shape = shape.with(lastKey);
         }
         break;
@@ -324,37 +324,55 @@ const keyCache: (string | undefined)[] = new Array(KEY_SLOTS_MASK + 1);
 // The key read by `readKey` (saves allocating a pair).
 let lastKey = '';
 
-/** Reads `"key" :` from i (blanks allowed around) and returns the position after the colon. */
-function readKey(s: string, from: number): number {
-  const n = s.length;
+/**
+ * Reads `"key" :` from i (blanks allowed around) and returns the position after the colon.
+ * `expected` is the key the layout so far was followed by last time: the text is compared with
+ * it in place, and most keys of a report answer are read with no hashing and no new string.
+ */
+function readKey(s: string, from: number, expected: string): number {
   let i = from;
   let c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
   if (c !== 34) fail(s, i, 'Expected a text key');
   const start = i + 1;
+  const len = expected.length;
+  let j = 0;
+  // an escape or a control character takes the long way, which decodes or refuses it
+  while (j < len) {
+    c = s.charCodeAt(start + j);
+    if (c !== expected.charCodeAt(j) || c === 92 || c < 32) break;
+    j++;
+  }
+  if (j === len && s.charCodeAt(start + len) === 34) {
+    lastKey = expected;
+    i = start + len + 1;
+  } else i = readKeyText(s, start);
+  c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+  if (c !== 58) fail(s, i, "Expected ':'");
+  return i + 1;
+}
+
+/** Reads a key's text from its first character into `lastKey`; returns the position after its quote. */
+function readKeyText(s: string, start: number): number {
+  const n = s.length;
   let k = start;
   let hash = 0;
   for (;;) {
-    c = s.charCodeAt(k);
+    const c = s.charCodeAt(k);
     if (c === 34) {
       const slot = (hash + k - start) & KEY_SLOTS_MASK;
       const known = keyCache[slot];
       if (known !== undefined && known.length === k - start && s.startsWith(known, start)) lastKey = known;
       else lastKey = keyCache[slot] = s.slice(start, k);
-      i = k + 1;
-      break;
+      return k + 1;
     }
     hash = (hash * 31 + c) | 0;
     if (c === 92) {
       lastKey = readEscaped(s, start, k);
-      i = escapedEnd;
-      break;
+      return escapedEnd;
     }
     if (c < 32 || k >= n) fail(s, k, k >= n ? 'Unterminated text' : 'Control character in text');
     k++;
   }
-  c = s.charCodeAt(i);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
-  if (c !== 58) fail(s, i, "Expected ':'");
-  return i + 1;
 }

@@ -37,6 +37,12 @@ export class JsonShape {
     return next !== null && next.key === key ? next : this.step(key);
   }
 
+  /** The key written after this shape's keys last time, the likeliest next one ('' before any). */
+  nextKey(): string {
+    const next = this.next;
+    return next === null ? '' : next.key;
+  }
+
   private step(key: string): JsonShape {
     const last = this.next;
     let shape = last === null ? undefined : this.children?.get(key);
