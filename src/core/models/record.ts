@@ -245,9 +245,14 @@ function exactView(fields: FieldTable): (value: Map<string, JsonValue>) => CaseI
   // the views of one table share their layouts, as the objects of one answer do
   const root = JsonShape.root();
   return (value) => {
-    const kept: [string, JsonValue][] = [];
-    for (const [k, v] of value) if (keys.has(k)) kept.push([k, v]);
-    return CaseInsensitiveJsonMap.fromEntries(kept, root);
+    let shape = root;
+    const values: JsonValue[] = [];
+    for (const [k, v] of value) {
+      if (!keys.has(k)) continue;
+      shape = shape.with(k);
+      values[shape.slot] = v;
+    }
+    return new CaseInsensitiveJsonMap(shape, values);
   };
 }
 

@@ -226,7 +226,8 @@ function fromPlain(root: JsonShape, value: unknown): JsonValue {
   );
 }
 
-const shapedObject = (shape: JsonShape, values: JsonValue[]) => new CaseInsensitiveJsonMap(shape, values);
+const shapedObject = (shape: JsonShape, values: readonly JsonValue[], from: number) =>
+  new CaseInsensitiveJsonMap(shape, values.slice(from, from + shape.size));
 
 /** Decodes JSON text straight into case-insensitive maps at every depth. */
 export function decodeJsonCaseInsensitive(text: string): JsonValue {

@@ -20,15 +20,16 @@ export class JsonSyntaxError extends Error {
 }
 
 /**
- * Makes a decoded object from its key layout and its values, one a key in the layout's order
- * (the array is the object's own); the case-insensitive map passes its own maker.
+ * Makes a decoded object from its key layout and its values: one a key in the layout's order,
+ * from `from` on in the decoder's own array (a maker that keeps them copies them). The
+ * case-insensitive map passes its own maker.
  */
-export type JsonObjectMaker = (shape: JsonShape, values: JsonValue[]) => JsonObject;
+export type JsonObjectMaker = (shape: JsonShape, values: readonly JsonValue[], from: number) => JsonObject;
 
-const plainMap: JsonObjectMaker = (shape, values) => {
+const plainMap: JsonObjectMaker = (shape, values, from) => {
   const keys = shape.keys();
   const map = new Map<string, JsonValue>();
-  for (let k = 0; k < keys.length; k++) map.set(keys[k] as string, values[k] as JsonValue);
+  for (let k = 0; k < keys.length; k++) map.set(keys[k] as string, values[from + k] as JsonValue);
   return map;
 };
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
@@ -225,7 +226,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
       while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
       if (c === 125) {
         i++;
-        value = makeObject(root, []);
+        value = makeObject(root, values, top);
       } else {
         if (depth > 0) {
           shapes.push(shape);
@@ -305,7 +306,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
       if (shape !== null ? c !== 125 : c !== 93)
         fail(s, i, shape !== null ? "Expected ',' or '}'" : "Expected ',' or ']'");
       i++;
-      value = shape !== null ? makeObject(shape, values.slice(base, top)) : values.slice(base, top);
+      value = shape !== null ? makeObject(shape, values, base) : values.slice(base, top);
       top = base;
       // back to the parent container
       if (--depth > 0) {
