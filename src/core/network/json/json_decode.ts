@@ -234,7 +234,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
         }
         depth++;
         base = top;
-        i = readKey(s, i, root.nextKey());
+        i = readKey(s, i, root.lastStep());
         shape = root.with(lastKey);
         continue;
       }
@@ -298,7 +298,7 @@ function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
       if (c === 44) {
         i++;
         if (shape !== null) {
-          i = readKey(s, i, shape.nextKey());
+          i = readKey(s, i, shape.lastStep());
           shape = shape.with(lastKey);
         }
         break;
@@ -327,26 +327,31 @@ let lastKey = '';
 
 /**
  * Reads `"key" :` from i (blanks allowed around) and returns the position after the colon.
- * `expected` is the key the layout so far was followed by last time: the text is compared with
- * it in place, and most keys of a report answer are read with no hashing and no new string.
+ * `expected` is the step the layout so far took last time: the text is compared with its key in
+ * place, and most keys of a report answer are read with no hashing and no new string.
  */
-function readKey(s: string, from: number, expected: string): number {
+function readKey(s: string, from: number, expected: JsonShape | null): number {
   let i = from;
   let c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
   if (c !== 34) fail(s, i, 'Expected a text key');
   const start = i + 1;
-  const len = expected.length;
-  let j = 0;
-  // an escape or a control character takes the long way, which decodes or refuses it
-  while (j < len) {
-    c = s.charCodeAt(start + j);
-    if (c !== expected.charCodeAt(j) || c === 92 || c < 32) break;
-    j++;
+  let matched = false;
+  if (expected !== null) {
+    const chars = expected.chars;
+    const len = chars.length;
+    let j = 0;
+    // an escape or a control character takes the long way, which decodes or refuses it
+    while (j < len) {
+      c = s.charCodeAt(start + j);
+      if (c !== chars[j] || c === 92 || c < 32) break;
+      j++;
+    }
+    matched = j === len && s.charCodeAt(start + len) === 34;
   }
-  if (j === len && s.charCodeAt(start + len) === 34) {
-    lastKey = expected;
-    i = start + len + 1;
+  if (matched) {
+    lastKey = (expected as JsonShape).key;
+    i = start + (expected as JsonShape).chars.length + 1;
   } else i = readKeyText(s, start);
   c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);

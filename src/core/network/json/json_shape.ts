@@ -13,6 +13,9 @@ export class JsonShape {
   private index: Map<string, number> | null = null;
   private lowerIndex: Map<string, number> | null = null;
 
+  /** The key's characters, which the decoder compares with the text in place. */
+  readonly chars: Uint16Array;
+
   private constructor(
     private readonly parent: JsonShape | null,
     /** The key of the step that led here. */
@@ -21,7 +24,11 @@ export class JsonShape {
     readonly slot: number,
     /** The number of values (distinct keys) of an object of this shape. */
     readonly size: number,
-  ) {}
+  ) {
+    const chars = new Uint16Array(key.length);
+    for (let k = 0; k < key.length; k++) chars[k] = key.charCodeAt(k);
+    this.chars = chars;
+  }
 
   /** A new tree: the shape of the empty object. */
   static root(): JsonShape {
@@ -37,10 +44,9 @@ export class JsonShape {
     return next !== null && next.key === key ? next : this.step(key);
   }
 
-  /** The key written after this shape's keys last time, the likeliest next one ('' before any). */
-  nextKey(): string {
-    const next = this.next;
-    return next === null ? '' : next.key;
+  /** The shape reached from this one last time: its key is the likeliest next one. */
+  lastStep(): JsonShape | null {
+    return this.next;
   }
 
   private step(key: string): JsonShape {
