@@ -66,6 +66,8 @@ const withSource = JSON.parse('[1.0]', (k, v, c) => (k === '0' ? c?.source : v))
 if (withSource) {
   const { CaseInsensitiveJsonMap } = await load('src/core/network/case_insensitive_json_map.ts');
   const { JsonReal } = await load('src/core/network/json/json_value.ts');
+  const { JsonShape } = await load('src/core/network/json/json_shape.ts');
+  let root = JsonShape.root();
   const revive = (_key, value, context) => {
     if (typeof value === 'number') {
       const src = context.source;
@@ -73,11 +75,13 @@ if (withSource) {
       return Number.isSafeInteger(value) ? value + 0 : BigInt(src);
     }
     if (value === null || typeof value !== 'object' || Array.isArray(value)) return value;
-    const map = new CaseInsensitiveJsonMap();
-    for (const k in value) Map.prototype.set.call(map, k, value[k]);
-    return map;
+    // the maps of one answer share their key layouts, as the decoder's do
+    return CaseInsensitiveJsonMap.fromEntries(Object.entries(value), root);
   };
-  cases['JSON.parse with source (reviver)'] = () => JSON.parse(text, revive);
+  cases['JSON.parse with source (reviver)'] = () => {
+    root = JsonShape.root();
+    return JSON.parse(text, revive);
+  };
 }
 const decoded = decodeJsonCaseInsensitive(text);
 cases['read rows into records'] = () => ApiResponse.fromJson(decoded, rowsOf);

@@ -169,6 +169,21 @@ describe('record codec', () => {
     }
   });
 
+  it('reads the rows of an answer whatever the layout of each, a row whose keys were changed too', () => {
+    const rows = decodeJsonCaseInsensitive(
+      '[{"Name":"a","Price":1.5},{"price":2.5,"name":"b"},{"Name":"c"},' +
+        '{"NAME":"x","Name":"d","Price":3},{"Name":"e","Price":5.5}]',
+    ) as CaseInsensitiveJsonMap[];
+    rows[2]?.set('PRICE', 4);
+    expect(rows.map((r) => [ItemDTO.fromJson(r).name, ItemDTO.fromJson(r).price])).toEqual([
+      ['a', 1.5],
+      ['b', 2.5],
+      ['c', 4],
+      ['d', 3],
+      ['e', 5.5],
+    ]);
+  });
+
   it('reads plain maps and objects, refuses arrays', () => {
     expect(ItemDTO.fromJson(new Map([['id', 4]])).id).toBe(4);
     expect(ItemDTO.fromJson({ Name: 'x' }).name).toBe('x');

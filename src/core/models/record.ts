@@ -30,6 +30,7 @@
 
 import { CaseInsensitiveJsonMap } from '../network/case_insensitive_json_map';
 import { jsonTextOf, jsonTypeName } from '../network/json/json_encode';
+import { JsonShape } from '../network/json/json_shape';
 import { JsonReal, type JsonValue } from '../network/json/json_value';
 import { DateTimeValue } from '../utils/date_time_value';
 import { _toBool, _toDate, _toDouble, _toInt, _toText } from '../utils/json_value_conversion';
@@ -241,10 +242,17 @@ function exactView(fields: FieldTable): (value: Map<string, JsonValue>) => CaseI
     keys.add(f.key);
     if (f.fallbackKey !== undefined) keys.add(f.fallbackKey);
   }
+  // the views of one table share their layouts, as the objects of one answer do
+  const root = JsonShape.root();
   return (value) => {
-    const out = new CaseInsensitiveJsonMap();
-    for (const [k, v] of value) if (keys.has(k)) Map.prototype.set.call(out, k, v);
-    return out;
+    let shape = root;
+    const values: JsonValue[] = [];
+    for (const [k, v] of value) {
+      if (!keys.has(k)) continue;
+      shape = shape.with(k);
+      values[shape.slot] = v;
+    }
+    return new CaseInsensitiveJsonMap(shape, values);
   };
 }
 
@@ -304,23 +312,61 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   });
   const sameKeyTwice = byKey.size !== count || byLowerKey.size !== count;
   // compiled at the first read, not while a chunk of record classes loads
-  let assignFields: FieldAssigner | null = null;
+  let readFields: FieldReader | null = null;
 
   /**
-   * The object's value for each field, found in one pass over its entries: the key as the table
-   * spells it, else the first key equal to it ignoring letter case (what `get` of the
-   * case-insensitive map answers, without a lookup per field).
+   * Where each field's value sits in objects of one layout: the slot of the key as the table
+   * spells it, else of the first key equal to it ignoring letter case (what `get` of the
+   * case-insensitive map answers), or -1. Found once per layout, not once per object.
    */
-  function rawValues(map: Map<string, JsonValue>): (JsonValue | undefined)[] {
-    const values = new Array<JsonValue | undefined>(count);
-    for (const [key, value] of mapEntries.call(map) as IterableIterator<[string, JsonValue]>) {
+  function slotsOf(keys: readonly string[]): Int32Array {
+    const slots = new Int32Array(count).fill(-1);
+    const exactly = new Uint8Array(count);
+    for (let slot = 0; slot < keys.length; slot++) {
+      const key = keys[slot] as string;
       const k = byKey.get(key);
       // the exact spelling wins wherever it stands; of the others only the first counts
-      if (k !== undefined) values[k] = value;
-      else {
+      if (k !== undefined) {
+        slots[k] = slot;
+        exactly[k] = 1;
+      } else {
         const other = byLowerKey.get(key.toLowerCase());
-        if (other !== undefined && values[other] === undefined) values[other] = value;
+        if (other !== undefined && !exactly[other] && slots[other] === -1) slots[other] = slot;
       }
+    }
+    return slots;
+  }
+  // most answers hold one layout of this record: it is tried first
+  let lastShape: JsonShape | null = null;
+  let lastSlots: Int32Array = new Int32Array(0);
+  const slotsByShape = new WeakMap<JsonShape, Int32Array>();
+
+  function slotsFor(shape: JsonShape): Int32Array {
+    if (shape === lastShape) return lastSlots;
+    let slots = slotsByShape.get(shape);
+    if (slots === undefined) {
+      slots = slotsOf(shape.keys());
+      slotsByShape.set(shape, slots);
+    }
+    lastShape = shape;
+    lastSlots = slots;
+    return slots;
+  }
+
+  /** The object's value for each field (undefined where it has none), by the slots of its keys. */
+  function rawValues(map: CaseInsensitiveJsonMap): (JsonValue | undefined)[] {
+    const values = new Array<JsonValue | undefined>(count);
+    const shape = CaseInsensitiveJsonMap.shapeOf(map);
+    if (sameKeyTwice || shape === null) {
+      // a table that spells a key twice, or a map whose keys were changed (it has no layout)
+      for (let k = 0; k < count; k++) values[k] = map.get((specs[k] as FieldSpec<unknown>).key);
+      return values;
+    }
+    const slots = slotsFor(shape);
+    const stored = CaseInsensitiveJsonMap.valuesOf(map);
+    for (let k = 0; k < count; k++) {
+      const slot = slots[k] as number;
+      if (slot >= 0) values[k] = stored[slot];
     }
     return values;
   }
@@ -370,28 +416,11 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
       // biome-ignore lint/complexity/noThisInStatic: the subclass the call was made on; a detached call reads the base
       const C = (typeof this === 'function' ? this : Rec) as new (init: unknown) => Record<string, unknown>;
       const map = toMap(json);
-      const raws = sameKeyTwice ? null : rawValues(map);
-      // each field's value, read in table order, in place of its raw value
-      const values: unknown[] = raws ?? new Array(count);
-      let k = 0;
-      try {
-        for (; k < count; k++) {
-          const spec = specs[k] as FieldSpec<unknown>;
-          let raw = raws ? raws[k] : map.get(spec.key);
-          if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
-          values[k] = raw == null ? spec.read(null) : spec.read(raw);
-        }
-      } catch (e) {
-        // a value a strict field refuses: say which key, so the failure shown names it
-        if (e instanceof FormatError) {
-          throw new FormatError(`"${(specs[k] as FieldSpec<unknown>).key}": ${e.message}`, { cause: e });
-        }
-        throw e;
-      }
-      // every field is assigned, in table order, so the constructor leaves them alone
+      const raws = rawValues(map);
+      // every field is set, in table order, so the constructor leaves them alone
       const out = new C(FROM_JSON);
-      assignFields ??= fieldAssigner(names);
-      assignFields(out, values);
+      readFields ??= fieldReader(names, specs);
+      readFields(out, raws, map);
       return out;
     }
 
@@ -414,24 +443,49 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordClass<F> {
   return Rec as unknown as RecordClass<F>;
 }
 
-const mapEntries = Map.prototype.entries;
+type FieldReader = (
+  out: Slots,
+  raws: readonly (JsonValue | undefined)[],
+  map: CaseInsensitiveJsonMap,
+) => void;
 
-type FieldAssigner = (out: Slots, values: readonly unknown[]) => void;
+/** A value a strict field refuses: the failure names the key, so the message shown does too. */
+function failureOf(spec: FieldSpec<unknown>, e: unknown): unknown {
+  return e instanceof FormatError ? new FormatError(`"${spec.key}": ${e.message}`, { cause: e }) : e;
+}
 
 /**
- * Sets the fields of a record from their values in table order. Where the platform allows it, the
- * stores are compiled once per table into one line per field (`o["name"] = v[3];`): the engine
- * then specialises each store, which makes reading wide records (items, asset cards) about twice
- * as fast as stores by a computed name. Only the table's own names enter the code, as string
- * literals; under a policy that forbids compiling, the same stores run in a loop.
+ * Reads each field from its raw value (an unset one from its fallback key) and sets it on the
+ * record, in table order. Where the platform allows it, this is compiled once per table into one
+ * line per field (`o["name"] = r[3](v[3] ?? null);`): each line then calls one reader and stores
+ * one field, which the engine inlines and specialises, where a loop calls every reader from one
+ * place; that makes reading wide records (items, asset cards) about twice as fast. Only the
+ * table's own names and keys enter the code, as string literals; under a policy that forbids
+ * compiling, the same reads run in a loop.
  */
-function fieldAssigner(names: readonly string[]): FieldAssigner {
-  const loop: FieldAssigner = (out, values) => {
-    for (let k = 0; k < names.length; k++) out[names[k] as string] = values[k];
+function fieldReader(names: readonly string[], specs: readonly FieldSpec<unknown>[]): FieldReader {
+  const readers = specs.map((spec) => spec.read);
+  const loop: FieldReader = (out, raws, map) => {
+    let k = 0;
+    try {
+      for (; k < names.length; k++) {
+        const spec = specs[k] as FieldSpec<unknown>;
+        let raw = raws[k];
+        if (raw == null && spec.fallbackKey !== undefined) raw = map.get(spec.fallbackKey);
+        out[names[k] as string] = spec.read(raw ?? null);
+      }
+    } catch (e) {
+      throw failureOf(specs[k] as FieldSpec<unknown>, e);
+    }
   };
   try {
-    const body = names.map((name, k) => `o[${JSON.stringify(name)}] = v[${k}];`).join('\n');
-    return new Function('o', 'v', body) as FieldAssigner;
+    const lines = names.map((name, k) => {
+      const fallback = (specs[k] as FieldSpec<unknown>).fallbackKey;
+      const raw = fallback === undefined ? `v[${k}]` : `(v[${k}] ?? m.get(${JSON.stringify(fallback)}))`;
+      return `k = ${k}; o[${JSON.stringify(name)}] = r[${k}](${raw} ?? null);`;
+    });
+    const body = `return (o, v, m) => {\nlet k = 0;\ntry {\n${lines.join('\n')}\n} catch (e) {\nthrow fail(s[k], e);\n}\n};`;
+    return new Function('r', 's', 'fail', body)(readers, specs, failureOf) as FieldReader;
   } catch {
     return loop;
   }

@@ -70,4 +70,124 @@ describe('CaseInsensitiveJsonMap', () => {
     expect(CaseInsensitiveJsonMap.wrap(w)).toBe(w);
     expect(CaseInsensitiveJsonMap.wrap('x')).toBe('x');
   });
+
+  it('gives each decoded object of a shared layout its own values and keys', () => {
+    const [a, b, c] = map('{"Rows":[{"Id":1,"Name":"x"},{"Id":2,"Name":"y"},{"Id":3,"Name":"z"}]}').get(
+      'rows',
+    ) as CaseInsensitiveJsonMap[];
+    a?.set('NAME', 'changed');
+    a?.set('Extra', 1);
+    b?.delete('id');
+    expect([...(a as CaseInsensitiveJsonMap)]).toEqual([
+      ['Id', 1],
+      ['Name', 'changed'],
+      ['Extra', 1],
+    ]);
+    expect([...(b as CaseInsensitiveJsonMap).keys()]).toEqual(['Name']);
+    expect([...(c as CaseInsensitiveJsonMap)]).toEqual([
+      ['Id', 3],
+      ['Name', 'z'],
+    ]);
+    expect(c?.get('extra')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a repeated key',
+      '[{"a":1,"a":2,"b":3},{"a":4,"b":5}]',
+      [
+        [
+          ['a', 2],
+          ['b', 3],
+        ],
+        [
+          ['a', 4],
+          ['b', 5],
+        ],
+      ],
+    ],
+    [
+      'a shorter row',
+      '[{"a":1,"b":2},{"a":3},{"a":4,"b":5,"c":6}]',
+      [
+        [
+          ['a', 1],
+          ['b', 2],
+        ],
+        [['a', 3]],
+        [
+          ['a', 4],
+          ['b', 5],
+          ['c', 6],
+        ],
+      ],
+    ],
+    [
+      'another order',
+      '[{"a":1,"b":2},{"b":3,"a":4}]',
+      [
+        [
+          ['a', 1],
+          ['b', 2],
+        ],
+        [
+          ['b', 3],
+          ['a', 4],
+        ],
+      ],
+    ],
+    [
+      'nested rows',
+      '[{"a":{"x":1},"b":[{"x":2}]},{"a":{"y":3}}]',
+      [
+        [
+          ['a', [['x', 1]]],
+          ['b', [[['x', 2]]]],
+        ],
+        [['a', [['y', 3]]]],
+      ],
+    ],
+  ])('decodes rows with %s as written', (_, text, rows) => {
+    const plain = (v: unknown): unknown =>
+      v instanceof Map ? [...v].map(([k, e]) => [k, plain(e)]) : Array.isArray(v) ? v.map(plain) : v;
+    expect(plain(decodeJsonCaseInsensitive(text))).toEqual(rows);
+    expect(plain(decodeJson(text))).toEqual(rows);
+  });
+
+  it('answers the Map interface and instanceof Map', () => {
+    const m = map('{"Id":1,"Name":"x"}');
+    expect(m).toBeInstanceOf(Map);
+    expect(Object.prototype.toString.call(m)).toBe('[object Map]');
+    expect(m.size).toBe(2);
+    expect([...m.values()]).toEqual([1, 'x']);
+    const seen: unknown[] = [];
+    m.forEach((v, k, self) => {
+      seen.push([k, v, self === m]);
+    });
+    expect(seen).toEqual([
+      ['Id', 1, true],
+      ['Name', 'x', true],
+    ]);
+    expect(new Map(m).get('Name')).toBe('x');
+    expect(m.getExact('name')).toBeUndefined();
+    m.clear();
+    expect(m.size).toBe(0);
+    expect(m.get('id')).toBeNull();
+  });
+
+  it('builds maps from entries and plain objects with the same reading rules', () => {
+    const m = CaseInsensitiveJsonMap.fromEntries([
+      ['Id', 1],
+      ['id', 2],
+      ['Id', 3],
+    ]);
+    expect([...m]).toEqual([
+      ['Id', 3],
+      ['id', 2],
+    ]);
+    expect(m.get('ID')).toBe(3);
+    const o = CaseInsensitiveJsonMap.fromObject({ Rows: [{ Name: 'n' }], Qty: 2.5 });
+    expect(((o.get('rows') as unknown[])[0] as CaseInsensitiveJsonMap).get('NAME')).toBe('n');
+    expect(String(o.get('qty'))).toBe('2.5');
+  });
 });

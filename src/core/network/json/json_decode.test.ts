@@ -63,6 +63,16 @@ describe('decodeJson structure and texts', () => {
     ]);
   });
 
+  it('reads each key as written when the one before was spelt with escapes', () => {
+    const rows = decodeJson('[{"a\\\\":1,"b\\n":2},{"a\\"b":3,"b\\u000a":4}]') as Map<string, unknown>[];
+    expect(rows.map((r) => [...r.keys()])).toEqual([
+      ['a\\', 'b\n'],
+      ['a"b', 'b\n'],
+    ]);
+    // the same key written with a raw line break is no JSON
+    expect(() => decodeJson('[{"b\\n":1},{"b\n":2}]')).toThrow(JsonSyntaxError);
+  });
+
   it.each([
     ['"\\u0645\\u062D"', 'مح'],
     ['"\\ud83d\\ude00"', '😀'],

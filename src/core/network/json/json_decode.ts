@@ -2,8 +2,11 @@
 // `12.0`, and the server's reading rules depend on it, so every answer goes through here.
 // One loop over char codes with an explicit container stack: all state stays in locals, which
 // keeps it within a small factor of JSON.parse on large report answers, and deep nesting
-// cannot overflow the call stack.
+// cannot overflow the call stack. The values of open containers wait on one shared stack, so
+// each container is made once at its end at its final size; an object's keys are steps in a
+// tree of shared key layouts (`JsonShape`), which the objects of a report answer share.
 
+import { JsonShape } from './json_shape';
 import { type JsonObject, JsonReal, type JsonValue } from './json_value';
 
 export class JsonSyntaxError extends Error {
@@ -16,10 +19,19 @@ export class JsonSyntaxError extends Error {
   }
 }
 
-/** Builds the object maps; the case-insensitive map passes its own class. */
-export type JsonObjectFactory = new () => JsonObject;
+/**
+ * Makes a decoded object from its key layout and its values: one a key in the layout's order,
+ * from `from` on in the decoder's own array (a maker that keeps them copies them). The
+ * case-insensitive map passes its own maker.
+ */
+export type JsonObjectMaker = (shape: JsonShape, values: readonly JsonValue[], from: number) => JsonObject;
 
-const mapSet = Map.prototype.set;
+const plainMap: JsonObjectMaker = (shape, values, from) => {
+  const keys = shape.keys();
+  const map = new Map<string, JsonValue>();
+  for (let k = 0; k < keys.length; k++) map.set(keys[k] as string, values[from + k] as JsonValue);
+  return map;
+};
 const POW10 = Array.from({ length: 23 }, (_, k) => Number(`1e${k}`));
 
 function fail(text: string, at: number, reason: string): never {
@@ -105,28 +117,31 @@ function readEscaped(s: string, start: number, from: number): string {
  * an exponent become `JsonReal`, objects become maps in document order (a repeated key keeps its
  * first position and its last value). Throws `JsonSyntaxError` on anything that is not JSON.
  */
-export function decodeJson(text: string, objectClass: JsonObjectFactory = Map): JsonValue {
+export function decodeJson(text: string, makeObject: JsonObjectMaker = plainMap): JsonValue {
   try {
-    return decodeText(text, objectClass);
+    return decodeText(text, makeObject);
   } finally {
     // the keys met hold on to the text they were cut from
     keyCache.fill(undefined);
   }
 }
 
-function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
+function decodeText(text: string, makeObject: JsonObjectMaker): JsonValue {
   const s = text;
   const n = s.length;
-  const Obj = objectClass;
-  const plain = Obj === Map;
+  const root = JsonShape.root();
   let i = 0;
 
-  // open containers below the current one, with the key each of them waits to fill
-  const stack: (JsonObject | JsonValue[])[] = [];
-  const keyStack: string[] = [];
-  let obj: JsonObject | null = null;
-  let arr: JsonValue[] | null = null;
-  let key = '';
+  // the values of the open containers, each container's from its base up to top
+  const values: JsonValue[] = [];
+  let top = 0;
+  // the open containers below the current one: the shape (null for an array) and base of each
+  const shapes: (JsonShape | null)[] = [];
+  const bases: number[] = [];
+  let depth = 0;
+  // the current container: an object's shape includes the key that waits for its value
+  let shape: JsonShape | null = null;
+  let base = 0;
   let value: JsonValue = null;
   let c = 0;
 
@@ -211,16 +226,16 @@ function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
       while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
       if (c === 125) {
         i++;
-        value = new Obj();
+        value = makeObject(root, values, top);
       } else {
-        if (obj !== null) {
-          stack.push(obj);
-          keyStack.push(key);
-        } else if (arr !== null) stack.push(arr);
-        obj = new Obj();
-        arr = null;
-        i = readKey(s, i);
-        key = lastKey;
+        if (depth > 0) {
+          shapes.push(shape);
+          bases.push(base);
+        }
+        depth++;
+        base = top;
+        i = readKey(s, i, root.lastStep());
+        shape = root.with(lastKey);
         continue;
       }
     } else if (c === 91) {
@@ -232,12 +247,13 @@ function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
         i++;
         value = [];
       } else {
-        if (obj !== null) {
-          stack.push(obj);
-          keyStack.push(key);
-        } else if (arr !== null) stack.push(arr);
-        arr = [];
-        obj = null;
+        if (depth > 0) {
+          shapes.push(shape);
+          bases.push(base);
+        }
+        depth++;
+        base = top;
+        shape = null;
         continue;
       }
     } else if (c === 116) {
@@ -264,11 +280,7 @@ function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
 
     // ---- a value is complete: store it, then read separators and closers
     for (;;) {
-      if (obj !== null) {
-        if (plain) obj.set(key, value);
-        else mapSet.call(obj, key, value);
-      } else if (arr !== null) arr.push(value);
-      else {
+      if (depth === 0) {
         while (i < n) {
           c = s.charCodeAt(i);
           if (c === 32 || c === 10 || c === 13 || c === 9) i++;
@@ -276,32 +288,30 @@ function decodeText(text: string, objectClass: JsonObjectFactory): JsonValue {
         }
         return value;
       }
+      if (shape !== null) {
+        // a repeated key writes over its first value; the layout keeps the count
+        values[base + shape.slot] = value;
+        top = base + shape.size;
+      } else values[top++] = value;
       c = s.charCodeAt(i);
       while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
       if (c === 44) {
         i++;
-        if (obj !== null) {
-          i = readKey(s, i);
-          key = lastKey;
+        if (shape !== null) {
+          i = readKey(s, i, shape.lastStep());
+          shape = shape.with(lastKey);
         }
         break;
       }
-      if (obj !== null ? c !== 125 : c !== 93)
-        fail(s, i, obj !== null ? "Expected ',' or '}'" : "Expected ',' or ']'");
+      if (shape !== null ? c !== 125 : c !== 93)
+        fail(s, i, shape !== null ? "Expected ',' or '}'" : "Expected ',' or ']'");
       i++;
-      value = obj !== null ? obj : (arr as JsonValue[]);
+      value = shape !== null ? makeObject(shape, values, base) : values.slice(base, top);
+      top = base;
       // back to the parent container
-      const parent = stack.pop();
-      if (parent === undefined) {
-        obj = null;
-        arr = null;
-      } else if (Array.isArray(parent)) {
-        arr = parent;
-        obj = null;
-      } else {
-        obj = parent;
-        arr = null;
-        key = keyStack.pop() as string;
+      if (--depth > 0) {
+        shape = shapes.pop() as JsonShape | null;
+        base = bases.pop() as number;
       }
     }
   }
@@ -315,37 +325,60 @@ const keyCache: (string | undefined)[] = new Array(KEY_SLOTS_MASK + 1);
 // The key read by `readKey` (saves allocating a pair).
 let lastKey = '';
 
-/** Reads `"key" :` from i (blanks allowed around) and returns the position after the colon. */
-function readKey(s: string, from: number): number {
-  const n = s.length;
+/**
+ * Reads `"key" :` from i (blanks allowed around) and returns the position after the colon.
+ * `expected` is the step the layout so far took last time: the text is compared with its key in
+ * place, and most keys of a report answer are read with no hashing and no new string.
+ */
+function readKey(s: string, from: number, expected: JsonShape | null): number {
   let i = from;
   let c = s.charCodeAt(i);
   while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
   if (c !== 34) fail(s, i, 'Expected a text key');
   const start = i + 1;
+  let matched = false;
+  if (expected !== null) {
+    const chars = expected.chars;
+    const len = chars.length;
+    let j = 0;
+    // an escape or a control character takes the long way, which decodes or refuses it
+    while (j < len) {
+      c = s.charCodeAt(start + j);
+      if (c !== chars[j] || c === 92 || c < 32) break;
+      j++;
+    }
+    matched = j === len && s.charCodeAt(start + len) === 34;
+  }
+  if (matched) {
+    lastKey = (expected as JsonShape).key;
+    i = start + (expected as JsonShape).chars.length + 1;
+  } else i = readKeyText(s, start);
+  c = s.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
+  if (c !== 58) fail(s, i, "Expected ':'");
+  return i + 1;
+}
+
+/** Reads a key's text from its first character into `lastKey`; returns the position after its quote. */
+function readKeyText(s: string, start: number): number {
+  const n = s.length;
   let k = start;
   let hash = 0;
   for (;;) {
-    c = s.charCodeAt(k);
+    const c = s.charCodeAt(k);
     if (c === 34) {
       const slot = (hash + k - start) & KEY_SLOTS_MASK;
       const known = keyCache[slot];
       if (known !== undefined && known.length === k - start && s.startsWith(known, start)) lastKey = known;
       else lastKey = keyCache[slot] = s.slice(start, k);
-      i = k + 1;
-      break;
+      return k + 1;
     }
     hash = (hash * 31 + c) | 0;
     if (c === 92) {
       lastKey = readEscaped(s, start, k);
-      i = escapedEnd;
-      break;
+      return escapedEnd;
     }
     if (c < 32 || k >= n) fail(s, k, k >= n ? 'Unterminated text' : 'Control character in text');
     k++;
   }
-  c = s.charCodeAt(i);
-  while (c === 32 || c === 10 || c === 13 || c === 9) c = s.charCodeAt(++i);
-  if (c !== 58) fail(s, i, "Expected ':'");
-  return i + 1;
 }

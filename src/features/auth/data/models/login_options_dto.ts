@@ -19,7 +19,7 @@ function exactKeys(source: Map<string, JsonValue>, fields: FieldTable): Map<stri
   const wanted = new Set(Object.values(fields).map((spec) => spec.key));
   const out = new Map<string, JsonValue>();
   // the source may look keys up in any case: walk its own spellings instead
-  for (const [key, value] of Map.prototype.entries.call(source) as IterableIterator<[string, JsonValue]>) {
+  for (const [key, value] of source) {
     if (wanted.has(key)) out.set(key, value);
   }
   return out;

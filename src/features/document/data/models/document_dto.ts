@@ -35,7 +35,7 @@ const joined = (key: string) => field.text(key, { omitIfUnset: true, writeNever:
  */
 function idElement(value: JsonValue): number | null {
   if (!(value instanceof Map)) return null;
-  const id = value instanceof CaseInsensitiveJsonMap ? Map.prototype.get.call(value, 'Id') : value.get('Id');
+  const id = value instanceof CaseInsensitiveJsonMap ? value.getExact('Id') : value.get('Id');
   return _toInt(id as JsonValue | undefined);
 }
 
