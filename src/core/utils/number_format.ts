@@ -8,6 +8,7 @@ export interface NumberFormatter {
 }
 
 const cache = new Map<string, NumberFormatter>();
+const NEGATIVE_ZERO = /^-0(?:\.0*)?$/;
 
 /**
  * A formatter for a decimal pattern: "0" a required digit, "#" an optional one, "," grouping
@@ -46,10 +47,16 @@ function compile(pattern: string): NumberFormatter {
       const fast = roundedText(value, minInt, minFrac, maxFrac, grouping);
       const text = fast ?? nf.format(value);
       // "-0" after rounding a small negative
-      return /^-0(?:\.0*)?$/.test(text) ? text.slice(1) : text;
+      return text.charCodeAt(0) === 45 && text.charCodeAt(1) === 48 && NEGATIVE_ZERO.test(text)
+        ? text.slice(1)
+        : text;
     },
   };
 }
+
+/** "", "0", "00", …: padding without building it per cell. */
+const ZEROS = Array.from({ length: 21 }, (_, n) => '0'.repeat(n));
+const zeros = (n: number): string => ZEROS[n] ?? '0'.repeat(n);
 
 /** A number's shortest decimal text rounded half away from zero, grouped; null for exponent forms. */
 function roundedText(
@@ -59,7 +66,9 @@ function roundedText(
   maxFrac: number,
   grouping: boolean,
 ): string | null {
-  const negative = value < 0 || Object.is(value, -0);
+  // called once per cell: the common texts (no rounding, no padding of the whole part) take no
+  // more string work than they need
+  const negative = value < 0 || (value === 0 && 1 / value < 0);
   const shortest = String(negative ? -value : value);
   if (shortest.includes('e')) return null;
   const point = shortest.indexOf('.');
@@ -75,17 +84,18 @@ function roundedText(
       while (k >= 0 && digits.charCodeAt(k) === 57) k--;
       const bumped =
         k < 0
-          ? `1${'0'.repeat(digits.length)}`
-          : `${digits.slice(0, k)}${String.fromCharCode(digits.charCodeAt(k) + 1)}${'0'.repeat(digits.length - k - 1)}`;
+          ? `1${zeros(digits.length)}`
+          : `${digits.slice(0, k)}${String.fromCharCode(digits.charCodeAt(k) + 1)}${zeros(digits.length - k - 1)}`;
       int = bumped.slice(0, bumped.length - frac.length);
       frac = bumped.slice(bumped.length - frac.length);
     }
+    // only a cut text ends in zeros: the shortest text never does
+    let end = frac.length;
+    while (end > minFrac && frac.charCodeAt(end - 1) === 48) end--;
+    if (end < frac.length) frac = frac.slice(0, end);
   }
-  let end = frac.length;
-  while (end > minFrac && frac.charCodeAt(end - 1) === 48) end--;
-  if (end < frac.length) frac = frac.slice(0, end);
-  if (frac.length < minFrac) frac = frac.padEnd(minFrac, '0');
-  if (int.length < minInt) int = int.padStart(minInt, '0');
+  if (frac.length < minFrac) frac += zeros(minFrac - frac.length);
+  if (int.length < minInt) int = zeros(minInt - int.length) + int;
   if (grouping && int.length > 3) {
     const first = int.length % 3 || 3;
     let grouped = int.slice(0, first);

@@ -4,25 +4,34 @@ export enum ReportRowKind {
   band = 'band',
 }
 
+type Cells = ReadonlyMap<string, string> | Readonly<Record<string, string>>;
+
 const noValues: ReadonlyMap<string, string> = new Map();
 
 /** One row of a dataset. Built only through `data`, `total` and `band`. */
 export class ReportRow {
+  /** The cells as a map, made on first use (the grid and the PDF read cells through `valueOf`). */
+  #values: ReadonlyMap<string, string> | null = null;
+
   private constructor(
     readonly kind: ReportRowKind,
-    readonly values: ReadonlyMap<string, string>,
+    /**
+     * A map is copied; a record is kept as given: definitions hand over a record made for the row
+     * and never touch it again, and a report has tens of thousands of rows.
+     */
+    private readonly cells: Cells,
     readonly label: string,
     readonly pageBreak: boolean,
     /** A band that closes the rows above it (a shift's payments), not one that heads rows below. */
     readonly closing = false,
   ) {}
 
-  static data(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReportRow {
-    return new ReportRow(ReportRowKind.data, toMap(values), '', false);
+  static data(values: Cells): ReportRow {
+    return new ReportRow(ReportRowKind.data, own(values), '', false);
   }
 
-  static total(values: ReadonlyMap<string, string> | Readonly<Record<string, string>>): ReportRow {
-    return new ReportRow(ReportRowKind.total, toMap(values), '', false);
+  static total(values: Cells): ReportRow {
+    return new ReportRow(ReportRowKind.total, own(values), '', false);
   }
 
   static band(
@@ -32,19 +41,31 @@ export class ReportRow {
     return new ReportRow(ReportRowKind.band, noValues, label, pageBreak, closing);
   }
 
+  /** The cells in the order they were given. */
+  get values(): ReadonlyMap<string, string> {
+    if (this.#values === null) {
+      const cells = this.cells;
+      if (cells instanceof Map) this.#values = cells;
+      else {
+        const map = new Map<string, string>();
+        const record = cells as Readonly<Record<string, string>>;
+        for (const key of Object.keys(record)) map.set(key, record[key] as string);
+        this.#values = map;
+      }
+    }
+    return this.#values;
+  }
+
   /** The cell text under `key`; an absent key is an empty cell. */
   valueOf(key: string): string {
-    return this.values.get(key) ?? '';
+    const cells = this.cells;
+    if (cells instanceof Map) return cells.get(key) ?? '';
+    if (!Object.hasOwn(cells, key)) return '';
+    return (cells as Readonly<Record<string, string>>)[key] ?? '';
   }
 }
 
-function toMap(
-  values: ReadonlyMap<string, string> | Readonly<Record<string, string>>,
-): ReadonlyMap<string, string> {
-  // Own copy, so the row stays immutable whatever the caller does with its map.
-  if (values instanceof Map) return new Map(values);
-  const copy = new Map<string, string>();
-  const record = values as Readonly<Record<string, string>>;
-  for (const key of Object.keys(record)) copy.set(key, record[key] as string);
-  return copy;
+/** Own copy of a map, so the row stays immutable whatever the caller does with its map. */
+function own(values: Cells): Cells {
+  return values instanceof Map ? new Map(values) : values;
 }
