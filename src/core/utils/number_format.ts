@@ -9,6 +9,8 @@ export interface NumberFormatter {
 
 const cache = new Map<string, NumberFormatter>();
 const NEGATIVE_ZERO = /^-0(?:\.0*)?$/;
+/** How many texts a formatter keeps. */
+const KNOWN_TEXTS = 4096;
 
 /**
  * A formatter for a decimal pattern: "0" a required digit, "#" an optional one, "," grouping
@@ -38,18 +40,29 @@ function compile(pattern: string): NumberFormatter {
   const minInt = Math.max(1, (intPart.match(/0/g) ?? []).length);
   const minFrac = (m[2] ?? '').length;
   const maxFrac = minFrac + (m[3] ?? '').length;
+  const text = (value: number): string => {
+    // reports format tens of thousands of cells: the shortest decimal text is rounded directly,
+    // as the library rounds it; exponent forms go to the library
+    const t = roundedText(value, minInt, minFrac, maxFrac, grouping) ?? nf.format(value);
+    // "-0" after rounding a small negative
+    return t.charCodeAt(0) === 45 && t.charCodeAt(1) === 48 && NEGATIVE_ZERO.test(t) ? t.slice(1) : t;
+  };
+  // a report's cells repeat the same few amounts (rates, quantities, unit prices): their texts
+  // are kept, up to a bound; zero apart, as a map key does not tell -0 from 0
+  const known = new Map<number, string>();
+  let zero: string | null = null;
+  let negativeZero: string | null = null;
   return {
     pattern,
     format(value: number): string {
+      if (value === 0) return 1 / value > 0 ? (zero ??= text(0)) : (negativeZero ??= text(-0));
+      const seen = known.get(value);
+      if (seen !== undefined) return seen;
       if (!Number.isFinite(value)) return '';
-      // reports format tens of thousands of cells: the shortest decimal text is rounded directly,
-      // as the library rounds it; exponent forms go to the library
-      const fast = roundedText(value, minInt, minFrac, maxFrac, grouping);
-      const text = fast ?? nf.format(value);
-      // "-0" after rounding a small negative
-      return text.charCodeAt(0) === 45 && text.charCodeAt(1) === 48 && NEGATIVE_ZERO.test(text)
-        ? text.slice(1)
-        : text;
+      const t = text(value);
+      if (known.size >= KNOWN_TEXTS) known.clear();
+      known.set(value, t);
+      return t;
     },
   };
 }
