@@ -55,7 +55,14 @@ function compile(pattern: string): NumberFormatter {
   return {
     pattern,
     format(value: number): string {
-      if (value === 0) return 1 / value > 0 ? (zero ??= text(0)) : (negativeZero ??= text(-0));
+      if (value === 0) {
+        if (1 / value > 0) {
+          zero ??= text(0);
+          return zero;
+        }
+        negativeZero ??= text(-0);
+        return negativeZero;
+      }
       const seen = known.get(value);
       if (seen !== undefined) return seen;
       if (!Number.isFinite(value)) return '';
