@@ -49,7 +49,8 @@ type Row = BondAccountingReportRow;
 interface Keyed {
   readonly row: Row;
   readonly keys: readonly string[];
-  readonly joined: string;
+  /** The place of the row's level keys among all rows' (their texts compared once per distinct text). */
+  rank: number;
   readonly time: number;
   readonly id: number;
 }
@@ -221,18 +222,27 @@ export async function bondDataset(
   const levels = bondLevels(l10n, c);
   // each row with its level keys and tie-breakers, worked out once: the sort compares them often
   const keyed: Keyed[] = [];
+  const joinedOf: string[] = [];
   for (const row of rows) {
     const keys = levels.map((level) => level.key(row));
     keyed.push({
       row,
       keys,
-      // the level keys compare as one text: "\u0000" orders before every character a key holds
-      joined: keys.join('\u0000'),
+      rank: 0,
       time: row.docDate?.millisecondsSinceEpoch ?? NO_DATE,
       id: row.localId ?? 0,
     });
+    // the level keys compare as one text: "\u0000" orders before every character a key holds
+    joinedOf.push(keys.join('\u0000'));
     if (yielder.due()) await yielder.pause();
   }
+  // rows share few key texts: those are ordered once, and the sort compares their places
+  const ranks = new Map<string, number>();
+  for (const joined of joinedOf) ranks.set(joined, 0);
+  const distinct = [...ranks.keys()].sort(compareText);
+  for (let i = 0; i < distinct.length; i++) ranks.set(distinct[i] as string, i);
+  for (let i = 0; i < keyed.length; i++)
+    (keyed[i] as Keyed).rank = ranks.get(joinedOf[i] as string) as number;
   const rowsOf = (group: readonly Keyed[]) => group.map((k) => k.row);
   const subtotal = _l10n(l10n, 'الإجمالي', 'Total');
   const bands = levels.map(
@@ -250,8 +260,7 @@ export async function bondDataset(
       bands,
       dataRow: (k) => dataRow(k.row),
       serial: 'running',
-      sort: (a, b) =>
-        compareText(a.joined, b.joined) || compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id),
+      sort: (a, b) => a.rank - b.rank || compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id),
       closing: (all) =>
         c.isSet('CbxGroupByBill') && all.length > 0
           ? [totalRow(l10n.grandTotal, rowsOf(all), withLocal, exchange)]
