@@ -9,8 +9,11 @@ export interface NumberFormatter {
 
 const cache = new Map<string, NumberFormatter>();
 const NEGATIVE_ZERO = /^-0(?:\.0*)?$/;
-/** How many texts a formatter keeps. */
-const KNOWN_TEXTS = 4096;
+/**
+ * How many texts a formatter keeps: enough for the distinct amounts of a long report's few
+ * columns (the texts are the ones its rows hold anyway; the map adds only its entries).
+ */
+const KNOWN_TEXTS = 16384;
 
 /**
  * A formatter for a decimal pattern: "0" a required digit, "#" an optional one, "," grouping
