@@ -27,7 +27,11 @@ import {
 /** A list layout: its columns, a data row's cells, and the total row (none: no total row). */
 export interface FlatListLayout<R> {
   readonly columns: readonly ColumnSpec[];
-  cells(row: R, l10n: AppLocalizations): Record<string, string>;
+  /**
+   * A data row's cells. `into` already holds the running number: a layout may add its cells to it
+   * and return it, which saves a copy per row of a long list.
+   */
+  cells(row: R, l10n: AppLocalizations, into?: Record<string, string>): Record<string, string>;
   /** The running number's key; "sn" when not given, null for no number. */
   readonly serialKey?: string | null;
   readonly total?: {
@@ -52,8 +56,14 @@ function flatListBuilder<R>(
   const out: ReportRow[] = [];
   return {
     row(i: number): void {
-      const cells = layout.cells(rows[i] as R, l10n);
-      out.push(ReportRow.data(serial === null ? cells : { [serial]: String(i + 1), ...cells }));
+      if (serial === null) {
+        out.push(ReportRow.data(layout.cells(rows[i] as R, l10n)));
+        return;
+      }
+      const into: Record<string, string> = {};
+      into[serial] = String(i + 1);
+      const cells = layout.cells(rows[i] as R, l10n, into);
+      out.push(ReportRow.data(cells === into ? cells : { [serial]: into[serial] as string, ...cells }));
     },
     dataset(): ReportDataset {
       if (layout.total) {

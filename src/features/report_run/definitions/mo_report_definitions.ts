@@ -91,9 +91,9 @@ function moReport<A extends Action>(report: {
     printPath: report.printPath,
     layout: {
       columns,
-      cells: (row) => {
+      cells: (row, _l10n, into) => {
         const fields = row as Record<string, unknown>;
-        const out: Record<string, string> = {};
+        const out: Record<string, string> = into ?? {};
         for (const [key, amount] of shown) out[key] = cell(fields[key], amount);
         return out;
       },
