@@ -7,7 +7,9 @@ import type { DateTimeValue } from '../../utils/date_time_value';
 import { FormatError, parseDecimalInt, parseDecimalReal } from '../../utils/latin_digits';
 import type { TimeOfDay } from './criterion_value';
 
-const two = (n: number) => String(n).padStart(2, '0');
+/** "00" … "99": a report writes a day per row, without padding a number each time. */
+const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
+const two = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /** The day, month and year of a date-time in its own calendar (UTC fields for a UTC value). */
 export function calendarDayOf(date: DateTimeValue): { year: number; month: number; day: number } {
@@ -26,8 +28,12 @@ export function _formatTime(time: TimeOfDay | null | undefined): string | null {
 /** "dd/MM/yyyy" in Latin digits whatever the language; the empty text for none. */
 export function _titleDay(date: DateTimeValue | null | undefined): string {
   if (date == null) return '';
-  const { year, month, day } = calendarDayOf(date);
-  return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
+  const d = date.date;
+  const utc = date.isUtc;
+  const year = utc ? d.getUTCFullYear() : d.getFullYear();
+  const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+  const day = utc ? d.getUTCDate() : d.getDate();
+  return `${two(day)}/${two(month)}/${year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0')}`;
 }
 
 /** The text a row value is read from: a real keeps its point ("12.0"), so it is no whole number. */

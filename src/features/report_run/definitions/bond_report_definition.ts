@@ -11,6 +11,7 @@ import {
   compareNumbers,
   compareText,
   type ReportBand,
+  sortRows,
   walkBands,
 } from '../../../core/report_engine/band_walk';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
@@ -49,8 +50,6 @@ type Row = BondAccountingReportRow;
 interface Keyed {
   readonly row: Row;
   readonly keys: readonly string[];
-  /** The place of the row's level keys among all rows' (their texts compared once per distinct text). */
-  rank: number;
   readonly time: number;
   readonly id: number;
 }
@@ -119,16 +118,16 @@ function bondLevels(l10n: AppLocalizations, c: ReportCriteria): BondLevel[] {
 }
 
 /** Σ of the values that are there; none when none is. */
-function sumPresent(rows: readonly Row[], value: (r: Row) => number | null): number | null {
+function sumPresent(rows: readonly Keyed[], value: (r: Row) => number | null): number | null {
   let sum: number | null = null;
-  for (const r of rows) {
-    const v = value(r);
+  for (const k of rows) {
+    const v = value(k.row);
     if (v !== null) sum = (sum ?? 0) + v;
   }
   return sum;
 }
 
-function totalRow(caption: string, rows: readonly Row[], withLocal: boolean, exchange: boolean): ReportRow {
+function totalRow(caption: string, rows: readonly Keyed[], withLocal: boolean, exchange: boolean): ReportRow {
   const cells: Record<string, string> = {
     desc: caption,
     amount: moneyOrEmpty(sumPresent(rows, (r) => r.amount)),
@@ -220,30 +219,35 @@ export async function bondDataset(
   const withLocal = c.isSet('CbxShowWithLocal');
   const exchange = c.isSet('CbxShowExchBond');
   const levels = bondLevels(l10n, c);
-  // each row with its level keys and tie-breakers, worked out once: the sort compares them often
-  const keyed: Keyed[] = [];
-  const joinedOf: string[] = [];
+  // each row with its level keys and tie-breakers, worked out once, under its joined keys
+  const byKeys = new Map<string, Keyed[]>();
   for (const row of rows) {
-    const keys = levels.map((level) => level.key(row));
-    keyed.push({
+    const keys: string[] = [];
+    for (const level of levels) keys.push(level.key(row));
+    const line: Keyed = {
       row,
       keys,
-      rank: 0,
       time: row.docDate?.millisecondsSinceEpoch ?? NO_DATE,
       id: row.localId ?? 0,
-    });
+    };
     // the level keys compare as one text: "\u0000" orders before every character a key holds
-    joinedOf.push(keys.join('\u0000'));
+    const joined = keys.join('\u0000');
+    const same = byKeys.get(joined);
+    if (same) same.push(line);
+    else byKeys.set(joined, [line]);
     if (yielder.due()) await yielder.pause();
   }
-  // rows share few key texts: those are ordered once, and the sort compares their places
-  const ranks = new Map<string, number>();
-  for (const joined of joinedOf) ranks.set(joined, 0);
-  const distinct = [...ranks.keys()].sort(compareText);
-  for (let i = 0; i < distinct.length; i++) ranks.set(distinct[i] as string, i);
-  for (let i = 0; i < keyed.length; i++)
-    (keyed[i] as Keyed).rank = ranks.get(joinedOf[i] as string) as number;
-  const rowsOf = (group: readonly Keyed[]) => group.map((k) => k.row);
+  // Rows share few key texts: the texts are ordered once, and only the rows of one text are
+  // sorted (by moment and number) — the same as a stable sort by text, moment and number.
+  const byMoment = (a: Keyed, b: Keyed) => compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id);
+  const keyed: Keyed[] = [];
+  for (const joined of [...byKeys.keys()].sort(compareText)) {
+    const same = byKeys.get(joined) as Keyed[];
+    // a long run (no levels, or one group) is sorted in slices that give the screen its turns
+    const sorted = same.length > 512 ? await sortRows(same, byMoment, yielder) : same.sort(byMoment);
+    for (const line of sorted) keyed.push(line);
+    if (yielder.due()) await yielder.pause();
+  }
   const subtotal = _l10n(l10n, 'الإجمالي', 'Total');
   const bands = levels.map(
     (level, i): ReportBand<Keyed> => ({
@@ -251,7 +255,7 @@ export async function bondDataset(
       text: (first) => level.title(first.row),
       order: 'appearance',
       pageBreak: level.pageBreak ? 'always' : 'never',
-      footer: (group) => [totalRow(subtotal, rowsOf(group), withLocal, exchange)],
+      footer: (group) => [totalRow(subtotal, group, withLocal, exchange)],
     }),
   );
   const out = await walkBands(
@@ -260,10 +264,9 @@ export async function bondDataset(
       bands,
       dataRow: (k) => dataRow(k.row),
       serial: 'running',
-      sort: (a, b) => a.rank - b.rank || compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id),
       closing: (all) =>
         c.isSet('CbxGroupByBill') && all.length > 0
-          ? [totalRow(l10n.grandTotal, rowsOf(all), withLocal, exchange)]
+          ? [totalRow(l10n.grandTotal, all, withLocal, exchange)]
           : [],
     },
     yielder,
