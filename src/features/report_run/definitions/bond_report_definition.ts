@@ -220,21 +220,25 @@ export async function bondDataset(
   const exchange = c.isSet('CbxShowExchBond');
   const levels = bondLevels(l10n, c);
   // each row with its level keys and tie-breakers, worked out once, under its joined keys
-  const byKeys = new Map<string, Keyed[]>();
+  const byKeys = new Map<string, { keys: readonly string[]; lines: Keyed[] }>();
   for (const row of rows) {
-    const keys: string[] = [];
-    for (const level of levels) keys.push(level.key(row));
-    const line: Keyed = {
+    const own: string[] = [];
+    for (const level of levels) own.push(level.key(row));
+    // the level keys compare as one text: "\u0000" orders before every character a key holds
+    const joined = own.join('\u0000');
+    let same = byKeys.get(joined);
+    if (!same) {
+      same = { keys: own, lines: [] };
+      byKeys.set(joined, same);
+    }
+    // the rows of one joined text share its first row's key texts: the walk's grouping compares
+    // them as the same strings
+    same.lines.push({
       row,
-      keys,
+      keys: same.keys,
       time: row.docDate?.millisecondsSinceEpoch ?? NO_DATE,
       id: row.localId ?? 0,
-    };
-    // the level keys compare as one text: "\u0000" orders before every character a key holds
-    const joined = keys.join('\u0000');
-    const same = byKeys.get(joined);
-    if (same) same.push(line);
-    else byKeys.set(joined, [line]);
+    });
     if (yielder.due()) await yielder.pause();
   }
   // Rows share few key texts: the texts are ordered once, and only the rows of one text are
@@ -242,7 +246,7 @@ export async function bondDataset(
   const byMoment = (a: Keyed, b: Keyed) => compareNumbers(a.time, b.time) || compareNumbers(a.id, b.id);
   const keyed: Keyed[] = [];
   for (const joined of [...byKeys.keys()].sort(compareText)) {
-    const same = byKeys.get(joined) as Keyed[];
+    const same = (byKeys.get(joined) as { lines: Keyed[] }).lines;
     // a long run (no levels, or one group) is sorted in slices that give the screen its turns
     const sorted = same.length > 512 ? await sortRows(same, byMoment, yielder) : same.sort(byMoment);
     for (const line of sorted) keyed.push(line);
