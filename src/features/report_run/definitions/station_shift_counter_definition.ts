@@ -78,8 +78,12 @@ type SortPart = number | string;
 interface Line {
   readonly row: Row;
   readonly keys: readonly string[];
-  /** The key's last parts: the pump, the date's moment, the document number. */
-  readonly tail: readonly [number, number, number];
+  /** The shift's key. */
+  readonly shift: string;
+  /** The key's last parts: the pump, the date's moment, the document number (read by every comparison). */
+  readonly pump: number;
+  readonly at: number;
+  readonly number: number;
 }
 
 const pad = (n: number): string => String(n).padStart(12, '0');
@@ -107,9 +111,7 @@ const partOf = (level: Level, line: Line, k: number): SortPart =>
   level.part ? level.part(line.row) : sortPart(line.keys[k] as string);
 
 const compareTails = (a: Line, b: Line): number =>
-  compareNumbers(a.tail[0], b.tail[0]) ||
-  compareNumbers(a.tail[1], b.tail[1]) ||
-  compareNumbers(a.tail[2], b.tail[2]);
+  compareNumbers(a.pump, b.pump) || compareNumbers(a.at, b.at) || compareNumbers(a.number, b.number);
 
 interface Level {
   readonly caption: string;
@@ -286,14 +288,21 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
       const keys: string[] = [];
       for (const level of levels) keys.push(level.key(row));
       const at = row.docDate?.millisecondsSinceEpoch ?? Number.NEGATIVE_INFINITY;
-      unsorted.push({ row, keys, tail: [row.counterId ?? 0, at, tryParseLatinInt(row.localId) ?? 0] });
+      unsorted.push({
+        row,
+        keys,
+        shift: row.workTimeId === null ? '' : String(row.workTimeId),
+        pump: row.counterId ?? 0,
+        at,
+        number: tryParseLatinInt(row.localId) ?? 0,
+      });
       if (yielder.due()) await yielder.pause();
     }
     const lines = await sortRows(unsorted, compareTails, yielder);
     const rowsOf = (group: readonly Line[]) => group.map((l) => l.row);
 
     const shift: ReportBand<Line> = {
-      key: (l) => (l.row.workTimeId === null ? '' : String(l.row.workTimeId)),
+      key: (l) => l.shift,
       text: (first, group) => {
         let earliest: DateTimeValue | null = null;
         let last: DateTimeValue | null = null;
