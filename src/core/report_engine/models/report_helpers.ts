@@ -9,7 +9,12 @@ import type { TimeOfDay } from './criterion_value';
 
 /** "00" … "99": a report writes a day per row, without padding a number each time. */
 const TWO_DIGITS = Array.from({ length: 100 }, (_, n) => String(n).padStart(2, '0'));
-const two = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
+/** "07": a day, month, hour or minute in two digits. */
+export const twoDigits = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
+const two = twoDigits;
+/** "2026", "0099": a year in four digits. */
+export const fourDigitYear = (year: number): string =>
+  year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0');
 
 /** The day, month and year of a date-time in its own calendar (UTC fields for a UTC value). */
 export function calendarDayOf(date: DateTimeValue): { year: number; month: number; day: number } {
@@ -33,7 +38,7 @@ export function _titleDay(date: DateTimeValue | null | undefined): string {
   const year = utc ? d.getUTCFullYear() : d.getFullYear();
   const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
   const day = utc ? d.getUTCDate() : d.getDate();
-  return `${two(day)}/${two(month)}/${year >= 1000 && year <= 9999 ? String(year) : String(year).padStart(4, '0')}`;
+  return `${two(day)}/${two(month)}/${fourDigitYear(year)}`;
 }
 
 /** The text a row value is read from: a real keeps its point ("12.0"), so it is no whole number. */

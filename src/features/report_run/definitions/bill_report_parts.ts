@@ -61,6 +61,13 @@ export function currencyTotals<R extends CurrencyGroupRow>(
   rows: readonly R[],
   total: (caption: string, rows: readonly R[]) => ReportRow,
 ): ReportRow[] {
+  // most groups are in one currency: that is found without grouping
+  const first = rows[0];
+  if (first === undefined) return [total(caption, rows)];
+  const only = first.currencyGroupKey;
+  let same = 1;
+  while (same < rows.length && (rows[same] as R).currencyGroupKey === only) same++;
+  if (same === rows.length) return [total(caption, rows)];
   const groups = new Map<string, R[]>();
   for (const r of rows) {
     const g = groups.get(r.currencyGroupKey);

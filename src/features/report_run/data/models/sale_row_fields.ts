@@ -3,7 +3,7 @@
 // dates that do not parse (a blank may stand for the "T") absent.
 
 import { field } from '../../../../core/models/record';
-import { calendarDayOf } from '../../../../core/report_engine/models/report_helpers';
+import { fourDigitYear, twoDigits } from '../../../../core/report_engine/models/report_helpers';
 import type { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { parseDecimalInt } from '../../../../core/utils/latin_digits';
 
@@ -13,7 +13,7 @@ export const rowNumber = (key: string) => field.double(key);
 export const rowFlag = (key: string) => field.bool(key);
 export const rowDate = (key: string) => field.date(key);
 
-const two = (n: number) => String(n).padStart(2, '0');
+const two = twoDigits;
 
 /**
  * The calendar day of a date as "yyyy-MM-dd" (empty without one): rows of one day share a date
@@ -21,8 +21,12 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export function dayGroupKey(date: DateTimeValue | null): string {
   if (date === null) return '';
-  const { year, month, day } = calendarDayOf(date);
-  return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
+  // a band key read per row and level: the fields straight from the date, no object between
+  const d = date.date;
+  const utc = date.isUtc;
+  const month = (utc ? d.getUTCMonth() : d.getMonth()) + 1;
+  const day = utc ? d.getUTCDate() : d.getDate();
+  return `${fourDigitYear(utc ? d.getUTCFullYear() : d.getFullYear())}-${two(month)}-${two(day)}`;
 }
 
 /** A currency group's key: whether it is the local currency, then its id ("true|1"). */
