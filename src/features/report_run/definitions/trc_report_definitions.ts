@@ -163,8 +163,8 @@ interface TicketLine {
   readonly addDay: string;
   readonly leaveDay: string;
   readonly number: number;
-  /** Its places in the sort keys' orders (see `rankLines`). */
-  readonly ranks: number[];
+  /** Its place in the order of the sort keys taken together (see `rankLines`). */
+  rank: number;
 }
 
 const lineOf = (t: Ticket): TicketLine => ({
@@ -174,7 +174,7 @@ const lineOf = (t: Ticket): TicketLine => ({
   addDay: dayGroupKey(t.addDate),
   leaveDay: dayGroupKey(t.leaveDate),
   number: t.localId ?? 0,
-  ranks: [],
+  rank: 0,
 });
 
 function ticketCells({ ticket: t, leaveDay }: TicketLine, serial: number): Record<string, string> {
@@ -225,14 +225,24 @@ function sortKeys(g: TicketGrouping): LineKey[] {
 }
 
 /**
- * Sets each line's places among the distinct texts of the sort keys (code-unit order), so the
- * sort compares small whole numbers instead of texts.
+ * Sets each line's place in the order of its sort keys' texts (code-unit order, key by key), so
+ * the sort compares one whole number instead of texts: the places of each key are digits of a
+ * mixed-radix number, made dense again should it outgrow exact whole numbers.
  */
 function rankLines(lines: readonly TicketLine[], keys: readonly LineKey[]): void {
+  let bound = 1;
+  for (const line of lines) line.rank = 0;
   for (const key of keys) {
     const texts = [...new Set(lines.map((line) => line[key]))].sort(compareText);
+    if (bound * texts.length > Number.MAX_SAFE_INTEGER) {
+      const ranks = [...new Set(lines.map((line) => line.rank))].sort(compareNumbers);
+      const dense = new Map(ranks.map((rank, i) => [rank, i]));
+      for (const line of lines) line.rank = dense.get(line.rank) ?? 0;
+      bound = ranks.length;
+    }
     const place = new Map(texts.map((text, i) => [text, i]));
-    for (const line of lines) line.ranks.push(place.get(line[key]) ?? 0);
+    for (const line of lines) line.rank = line.rank * texts.length + (place.get(line[key]) ?? 0);
+    bound *= Math.max(1, texts.length);
   }
 }
 
@@ -242,15 +252,7 @@ function ticketOrder(
   g: TicketGrouping,
 ): (a: TicketLine, b: TicketLine) => number {
   rankLines(lines, sortKeys(g));
-  return (a, b) => {
-    const x = a.ranks;
-    const y = b.ranks;
-    for (let k = 0; k < x.length; k++) {
-      const c = (x[k] as number) - (y[k] as number);
-      if (c !== 0) return c;
-    }
-    return compareNumbers(a.number, b.number);
-  };
+  return (a, b) => compareNumbers(a.rank, b.rank) || compareNumbers(a.number, b.number);
 }
 
 /**
