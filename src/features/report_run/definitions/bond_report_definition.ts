@@ -20,7 +20,12 @@ import {
   type ReportValues,
   reportRowsOrThrow,
 } from '../../../core/report_engine/models/report_definition';
-import { _titleDay, calendarDayOf } from '../../../core/report_engine/models/report_helpers';
+import {
+  _titleDay,
+  calendarDayOf,
+  fourDigitYear,
+  twoDigits,
+} from '../../../core/report_engine/models/report_helpers';
 import { ReportRow } from '../../../core/report_engine/models/report_row';
 import { IDS_SENT, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { BETWEEN_TWO_DATES, reportDayRange, todayStart } from '../../../core/report_engine/report_date_range';
@@ -69,7 +74,7 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 function dayKey(r: Row): string {
   if (!r.docDate) return '';
   const { year, month, day } = calendarDayOf(r.docDate);
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  return `${fourDigitYear(year)}-${twoDigits(month)}-${twoDigits(day)}`;
 }
 
 interface BondLevel {
