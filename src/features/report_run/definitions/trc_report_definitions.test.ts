@@ -243,6 +243,24 @@ describe('ticket report', () => {
     expect(ds.rows.every((r) => r.kind !== ReportRowKind.total && !r.pageBreak)).toBe(true);
   });
 
+  it('many distinct keys in all four groupings still sort by type, then agent, then days', async () => {
+    // 1,000 types × 2,000 agents and days: more orders than whole numbers hold exactly
+    const day = (n: number) => new Date(Date.UTC(2020, 0, 1 + n)).toISOString().slice(0, 10);
+    const rows: string[] = [];
+    for (let i = 0; i < 2000; i++) {
+      const type = `T${String(i >> 1).padStart(4, '0')}`;
+      const agent = `A${String(1999 - i).padStart(4, '0')}`;
+      rows.push(
+        `{"LocalId":${i + 1},"TicketTypeName":"${type}","OrganizationName":"${agent}","AddDate":"${day(i)}T09:00:00","LeaveDate":"${day(3000 - i)}T08:00:00"}`,
+      );
+    }
+    t.answer(okRows(...rows));
+    const ds = await tickets().load(en, values(flags('TADL')));
+    const numbers = ds.rows.filter((r) => r.kind === ReportRowKind.data).map((r) => r.valueOf('localId'));
+    // each type's two tickets, the later agent text's first
+    expect(numbers).toEqual(Array.from({ length: 2000 }, (_, k) => String(k % 2 ? k : k + 2)));
+  });
+
   it('cells: names, mobile, price in three decimals, days; Arabic labels', async () => {
     t.answer(
       okRows(
