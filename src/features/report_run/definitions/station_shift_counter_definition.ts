@@ -298,7 +298,23 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
       });
       if (yielder.due()) await yielder.pause();
     }
-    const lines = await sortRows(unsorted, compareTails, yielder);
+    // lines fall under their pump (few), and only each pump's lines are sorted by moment and
+    // number: the same as a stable sort by the whole tail, with far fewer comparisons
+    const byPump = new Map<number, Line[]>();
+    for (const line of unsorted) {
+      const same = byPump.get(line.pump);
+      if (same) same.push(line);
+      else byPump.set(line.pump, [line]);
+    }
+    const lines: Line[] = [];
+    for (const pump of [...byPump.keys()].sort(compareNumbers)) {
+      const same = byPump.get(pump) as Line[];
+      // a native sort of a few thousand lines stays well inside a frame; longer runs give turns
+      const sorted =
+        same.length > 4096 ? await sortRows(same, compareTails, yielder) : same.sort(compareTails);
+      for (const line of sorted) lines.push(line);
+      if (yielder.due()) await yielder.pause();
+    }
     const rowsOf = (group: readonly Line[]) => group.map((l) => l.row);
 
     const shift: ReportBand<Line> = {
