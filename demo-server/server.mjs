@@ -26,6 +26,7 @@ export const MISBEHAVE_MODES = [
   'nonjson',
   'lowercase',
   'reals',
+  'texts',
   'totalrecords',
   'down',
   'problem',
@@ -230,7 +231,11 @@ export async function startDemoServer(options = {}) {
     const modes = new Set(active.map((r) => r.mode));
     let b = body;
     if (modes.has('totalrecords')) b = withTotalRecords(b);
-    const text = writeJson(b, { lowercase: modes.has('lowercase'), reals: modes.has('reals') });
+    const text = writeJson(b, {
+      lowercase: modes.has('lowercase'),
+      reals: modes.has('reals'),
+      texts: modes.has('texts'),
+    });
     res.writeHead(status, {
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': Buffer.byteLength(text),

@@ -159,13 +159,14 @@ function realText(v) {
 }
 
 /**
- * Writes JSON. Options: `lowercase` lower-cases every key, `reals` writes every integer as a real.
+ * Writes JSON. Options: `lowercase` lower-cases every key, `reals` writes every integer as a real,
+ * `texts` writes every truth value below the envelope's own keys as a text ("true").
  * Keys whose value is undefined are left out.
  */
 export function writeJson(value, opts = {}) {
-  const { lowercase = false, reals = false } = opts;
+  const { lowercase = false, reals = false, texts = false } = opts;
   const parts = [];
-  const write = (v) => {
+  const write = (v, depth = 0) => {
     if (v === null || v === undefined) parts.push('null');
     else if (v instanceof JsonReal) parts.push(realText(v.value));
     else if (typeof v === 'number') {
@@ -174,12 +175,13 @@ export function writeJson(value, opts = {}) {
       else parts.push(String(v));
     } else if (typeof v === 'bigint') parts.push(reals ? `${v}.0` : String(v));
     else if (typeof v === 'string') parts.push(JSON.stringify(v));
-    else if (typeof v === 'boolean') parts.push(v ? 'true' : 'false');
+    else if (typeof v === 'boolean')
+      parts.push(texts && depth > 1 ? (v ? '"true"' : '"false"') : v ? 'true' : 'false');
     else if (Array.isArray(v)) {
       parts.push('[');
       v.forEach((e, idx) => {
         if (idx) parts.push(',');
-        write(e === undefined ? null : e);
+        write(e === undefined ? null : e, depth + 1);
       });
       parts.push(']');
     } else if (typeof v === 'object') {
@@ -190,7 +192,7 @@ export function writeJson(value, opts = {}) {
         if (!first) parts.push(',');
         first = false;
         parts.push(JSON.stringify(lowercase ? k.toLowerCase() : k), ':');
-        write(e);
+        write(e, depth + 1);
       }
       parts.push('}');
     } else parts.push('null');

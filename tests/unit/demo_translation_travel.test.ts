@@ -165,3 +165,24 @@ describe('the ticket report', () => {
     expect((await demoCall(demo, path, {}, clerk)).Succeeded).toBe(false);
   });
 });
+
+describe('the bookings report against a text "IsConfirmed"', () => {
+  it('fails naming the key; the envelope itself is untouched', async () => {
+    await fetch(`${demo.url}/__demo/misbehave`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ mode: 'texts', path: 'TRCBookingApi/GetReportByCity' }),
+    });
+    try {
+      await expect(
+        TRCBookingClient.create(demo.apiUrl).getReportByCity(TRCBookingDTO.create()),
+      ).rejects.toThrow(/IsConfirmed/);
+    } finally {
+      await fetch(`${demo.url}/__demo/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({}),
+      });
+    }
+  });
+});
