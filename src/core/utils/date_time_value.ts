@@ -16,6 +16,12 @@ export class DateTimeValue {
     readonly isUtc: boolean,
   ) {}
 
+  // While one value lives the engine keeps these objects' layout, so the code compiled to read
+  // dates survives a garbage collection that frees all the others (else every collection
+  // between two answers sent the next one's dates back through the slow tiers).
+  /** @internal */
+  static readonly layoutKeeper = new DateTimeValue(new Date(0), 0, false);
+
   static local(
     year: number,
     month = 1,
@@ -188,9 +194,55 @@ function parseCommon(s: string): DateTimeValue | null | undefined {
   if (Number.isNaN(year + month + day + hour + minute + second) || year < 100) return undefined;
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return null;
   const ms = Math.floor(micros / 1000);
+  if (!utc) {
+    const midnight = localMidnight(year, month, day);
+    if (midnight === NO_SUCH_DAY) return null;
+    if (midnight !== IRREGULAR_DAY) {
+      const time = midnight + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
+      return new DateTimeValue(new Date(time), micros % 1000, false);
+    }
+  }
   const date = utc
     ? new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms))
     : new Date(year, month - 1, day, hour, minute, second, ms);
   const dayOk = utc ? date.getUTCDate() === day : date.getDate() === day;
   return dayOk ? new DateTimeValue(date, micros % 1000, utc) : null;
+}
+
+// what a day's entry holds when it has no single midnight to add to
+const NO_SUCH_DAY = Number.NEGATIVE_INFINITY;
+const IRREGULAR_DAY = Number.POSITIVE_INFINITY;
+const MS_PER_DAY = 86_400_000;
+
+// Turning a local time into an instant asks the time zone twice; a report holds thousands of
+// times on a few days. Each day met is asked once: a day exactly 24 hours long keeps one offset,
+// so a time on it is its midnight plus the time of day. Days that aren't (a clock change) take
+// the Date's own way. The days are forgotten once the running task ends, so a zone the phone
+// moves to is read afresh.
+let localDays: Map<number, number> | null = null;
+
+function localMidnight(year: number, month: number, day: number): number {
+  const key = (year * 100 + month) * 100 + day;
+  let days = localDays;
+  if (days === null) {
+    days = new Map();
+    localDays = days;
+    queueMicrotask(() => {
+      localDays = null;
+    });
+  }
+  const known = days.get(key);
+  if (known !== undefined) return known;
+  const start = new Date(year, month - 1, day);
+  let midnight: number;
+  if (start.getDate() !== day) midnight = NO_SUCH_DAY;
+  else {
+    const next = new Date(year, month - 1, day + 1).getTime();
+    const t = start.getTime();
+    // a day on which midnight itself was skipped starts later than 00:00: irregular as well
+    midnight =
+      next - t === MS_PER_DAY && start.getHours() === 0 && start.getMinutes() === 0 ? t : IRREGULAR_DAY;
+  }
+  days.set(key, midnight);
+  return midnight;
 }
