@@ -102,4 +102,15 @@ describe('DateTimeValue.tryParse', () => {
     a?.date.setHours(11);
     expect(b?.toIsoString()).toBe('2024-05-01T10:00:00.000');
   });
+
+  it('keeps one Date per value and one instant however it was made', () => {
+    const read = DateTimeValue.tryParse('2024-05-01T10:00:00.000250') as DateTimeValue;
+    const made = DateTimeValue.local(2024, 5, 1, 10, 0, 0, 0, 250);
+    expect(read.millisecondsSinceEpoch).toBe(made.millisecondsSinceEpoch);
+    expect(read.equals(made)).toBe(true);
+    expect(read.date).toBe(read.date);
+    read.date.setMinutes(5);
+    expect(read.millisecondsSinceEpoch).toBe(made.millisecondsSinceEpoch + 5 * 60_000);
+    expect(read.toIsoString()).toBe('2024-05-01T10:05:00.000250');
+  });
 });

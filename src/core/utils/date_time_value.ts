@@ -7,14 +7,33 @@ const ISO =
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 export class DateTimeValue {
+  // A value read from an answer keeps its instant as a number and makes its Date when asked: a
+  // report holds thousands of dates, and a Date costs several times the number.
+  private readonly time: number;
+  private made: Date | null;
+
   /** @internal */
   constructor(
-    /** The instant, to the millisecond. */
-    readonly date: Date,
+    /** The instant, to the millisecond: a Date, or its milliseconds since the epoch. */
+    date: Date | number,
     /** Microseconds beyond the millisecond (0 to 999). */
     readonly microsecond: number,
     readonly isUtc: boolean,
-  ) {}
+  ) {
+    if (typeof date === 'number') {
+      this.time = date;
+      this.made = null;
+    } else {
+      this.time = date.getTime();
+      this.made = date;
+    }
+  }
+
+  /** The instant, to the millisecond (the same Date each time it is asked). */
+  get date(): Date {
+    if (this.made === null) this.made = new Date(this.time);
+    return this.made;
+  }
 
   // While one value lives the engine keeps these objects' layout, so the code compiled to read
   // dates survives a garbage collection that frees all the others (else every collection
@@ -97,7 +116,7 @@ export class DateTimeValue {
   }
 
   get millisecondsSinceEpoch(): number {
-    return this.date.getTime();
+    return this.made === null ? this.time : this.made.getTime();
   }
 
   toLocal(): DateTimeValue {
@@ -137,7 +156,7 @@ export class DateTimeValue {
 
   equals(other: DateTimeValue): boolean {
     return (
-      this.date.getTime() === other.date.getTime() &&
+      this.millisecondsSinceEpoch === other.millisecondsSinceEpoch &&
       this.microsecond === other.microsecond &&
       this.isUtc === other.isUtc
     );
@@ -199,7 +218,7 @@ function parseCommon(s: string): DateTimeValue | null | undefined {
     if (midnight === NO_SUCH_DAY) return null;
     if (midnight !== IRREGULAR_DAY) {
       const time = midnight + ((hour * 60 + minute) * 60 + second) * 1000 + ms;
-      return new DateTimeValue(new Date(time), micros % 1000, false);
+      return new DateTimeValue(time, micros % 1000, false);
     }
   }
   const date = utc
