@@ -35,11 +35,11 @@ export class DateTimeValue {
     return this.made;
   }
 
-  // While one value lives the engine keeps these objects' layout, so the code compiled to read
-  // dates survives a garbage collection that frees all the others (else every collection
-  // between two answers sent the next one's dates back through the slow tiers).
+  // While one value lives (made as a read one is) the engine keeps these objects' layout, so
+  // the code compiled to read dates survives a garbage collection that frees all the others
+  // (else every collection between two answers sent the next one's dates through the slow tiers).
   /** @internal */
-  static readonly layoutKeeper = new DateTimeValue(new Date(0), 0, false);
+  static readonly layoutKeeper = new DateTimeValue(Date.UTC(2000, 0, 1), 0, false);
 
   static local(
     year: number,
