@@ -108,15 +108,18 @@ console.log(
 console.log(`${RUNS} runs${globalThis.gc ? ' (gc between runs)' : ''}:           median     best`);
 for (const [k, v] of Object.entries(m))
   console.log(`  ${k.padEnd(32)} ${v.toFixed(1).padStart(7)} ms ${best[k].toFixed(1).padStart(7)} ms`);
+// A shared machine runs in faster and slower spells of a few runs each; the cases of one run
+// follow each other within a fraction of a second, so each run's own ratio compares like with like.
+const perRun = (name) => median(times[name].map((t, k) => t / times['JSON.parse'][k]));
 const decodeRatio = m['decode (case-insensitive maps)'] / m['JSON.parse'];
 const readRatio = m['read rows into records'] / m['JSON.parse'];
 const bestDecode = best['decode (case-insensitive maps)'] / best['JSON.parse'];
 const bestRead = best['read rows into records'] / best['JSON.parse'];
 console.log(
-  `decode / JSON.parse: ${decodeRatio.toFixed(2)}× median, ${bestDecode.toFixed(2)}× best (budget 3×, target 1.5×)`,
+  `decode / JSON.parse: ${perRun('decode (case-insensitive maps)').toFixed(2)}× the median run, ${decodeRatio.toFixed(2)}× of medians, ${bestDecode.toFixed(2)}× best (budget 3×, target 1.5×)`,
 );
 console.log(
-  `reading / JSON.parse: ${readRatio.toFixed(2)}× median, ${bestRead.toFixed(2)}× best (budget 2×, target 1×)`,
+  `reading / JSON.parse: ${perRun('read rows into records').toFixed(2)}× the median run, ${readRatio.toFixed(2)}× of medians, ${bestRead.toFixed(2)}× best (budget 2×, target 1×)`,
 );
 if (withSource)
   console.log(
