@@ -15,22 +15,23 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { AppPalette } from './app_palette';
 import { AppTheme, type Brightness, type TextDirection } from './app_theme';
+import { rtlStyles } from './rtl_styles';
 
 let rtlCache: EmotionCache | undefined;
 let ltrCache: EmotionCache | undefined;
 
 /**
- * One Emotion cache per direction; the right-to-left one mirrors every style. Emotion's own
+ * One Emotion cache per direction; the right-to-left one mirrors every style (one declaration at
+ * a time, see `rtlStyles`). Emotion's own
  * vendor prefixer is left out of the RTL chain: the one of the top-level stylis copy does not
  * match Emotion's, and the supported browsers need no prefixes. Both put their styles first in
  * the head, so the widgets' own stylesheets win a tie with a component's rule, as sx does.
  */
 export function emotionCacheFor(direction: TextDirection): EmotionCache {
   if (direction === 'rtl') {
-    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin], prepend: true });
+    rtlCache ??= createCache({ key: 'muirtl', stylisPlugins: [rtlStyles], prepend: true });
     return rtlCache;
   }
   ltrCache ??= createCache({ key: 'muiltr', prepend: true });
