@@ -30,6 +30,9 @@ test.each([
   );
   await page.goto(appUrl());
   await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+  // the art, the corner tile and the links join a moment after the form
+  await page.getByTestId('theme-mode-corner').getByRole('button').waitFor();
+  await page.waitForTimeout(300);
   await screenshot(page, `shot-login-${lang}-${theme}`);
   const ar = lang === 'ar';
   const screens: [string, string, string][] = [

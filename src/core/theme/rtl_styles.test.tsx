@@ -246,7 +246,10 @@ describe('right-to-left styles, one declaration at a time', () => {
     ['shadows', 'box-shadow:inset 2px 1px 3px #000;text-shadow:red 2px 0;text-shadow:-1px 2px 3px blue;'],
     ['zero offsets', 'box-shadow:0px 2px 1px -1px red,3px 0 red;text-shadow:0 1px red;box-shadow:2px 0 red;'],
     ['moves', 'transform:translateX(-40%) rotate(4deg);transform:translate(10px, 2px);'],
-    ['the last move', 'transform:translate(1px, 0) translateX(2px) rotate(2deg) translate(3px) translateX(4px);'],
+    [
+      'the last move',
+      'transform:translate(1px, 0) translateX(2px) rotate(2deg) translate(3px) translateX(4px);',
+    ],
     [
       'backgrounds',
       'background-position:10% 20%;background:url(a-left.png) 12.5% 0;background-position-x:25%;',

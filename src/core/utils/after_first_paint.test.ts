@@ -40,7 +40,7 @@ describe('afterFirstInput', () => {
   });
 });
 
-describe('inIdleAfterFirstPaint', () => {
+describe('afterFirstInput, in idle slices', () => {
   const slices: (() => void)[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
@@ -53,23 +53,42 @@ describe('inIdleAfterFirstPaint', () => {
   });
 
   it('runs one piece of work per idle slice, and goes on past a piece that throws', async () => {
-    const { inIdleAfterFirstPaint } = await fresh();
+    const { afterFirstInput } = await fresh();
     const done: string[] = [];
-    inIdleAfterFirstPaint(() => done.push('art'));
-    inIdleAfterFirstPaint(() => {
+    afterFirstInput(() => done.push('art'));
+    afterFirstInput(() => {
       throw new Error('broken tile');
     });
-    const cancel = inIdleAfterFirstPaint(() => done.push('cancelled'));
-    inIdleAfterFirstPaint(() => done.push('links'));
+    const cancel = afterFirstInput(() => done.push('cancelled'));
+    afterFirstInput(() => done.push('links'));
     cancel();
+    document.body.dispatchEvent(new Event('input', { bubbles: true }));
     await vi.advanceTimersByTimeAsync(100);
     expect(slices).toHaveLength(1);
     slices.shift()?.();
     expect(done).toEqual(['art']);
     expect(() => slices.shift()?.()).toThrow('broken tile');
     slices.shift()?.();
-    slices.shift()?.();
     expect(done).toEqual(['art', 'links']);
     expect(slices).toHaveLength(0);
+  });
+
+  it('runs the parts of a screen nobody types into after their own shorter wait', async () => {
+    const { afterFirstInput } = await fresh();
+    const done: string[] = [];
+    afterFirstInput(() => done.push('texts'));
+    afterFirstInput(() => done.push('art'), 1000);
+    await vi.advanceTimersByTimeAsync(900);
+    expect(slices).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(200);
+    slices.splice(0).forEach((slice) => {
+      slice();
+    });
+    expect(done).toEqual(['art']);
+    await vi.advanceTimersByTimeAsync(2000);
+    slices.splice(0).forEach((slice) => {
+      slice();
+    });
+    expect(done).toEqual(['art', 'texts']);
   });
 });

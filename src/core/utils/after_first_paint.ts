@@ -14,23 +14,6 @@ export function afterFirstPaint(work: () => void): () => void {
   };
 }
 
-/**
- * Runs `work` in an idle slice once the frame now being prepared has been painted, so a tap or a
- * key that arrives first is handled first. Returns the cancel.
- */
-export function inIdleAfterFirstPaint(work: () => void): () => void {
-  let cancelled = false;
-  const cancelPaint = afterFirstPaint(() =>
-    inIdleSlice(() => {
-      if (!cancelled) work();
-    }),
-  );
-  return () => {
-    cancelled = true;
-    cancelPaint();
-  };
-}
-
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
   else setTimeout(work, 0);
@@ -58,7 +41,7 @@ function inIdleSlice(work: () => void): void {
 // Start-up work only later screens need waits for the user's first typed character (its frame is
 // drawn first), or for a page left alone this long after its first frame.
 const UNTOUCHED_PAGE_MS = 3000;
-const waiting: (() => void)[] = [];
+const waiting = new Set<() => void>();
 let released = false;
 let armed = false;
 
@@ -66,7 +49,9 @@ function release(): void {
   if (released) return;
   released = true;
   document.removeEventListener('input', onFirstInput, true);
-  for (const work of waiting.splice(0)) inIdleSlice(work);
+  const works = [...waiting];
+  waiting.clear();
+  for (const work of works) inIdleSlice(work);
 }
 
 function onFirstInput(): void {
@@ -76,11 +61,12 @@ function onFirstInput(): void {
 }
 
 /**
- * Runs `work` (loading code or texts the first screen does not show) in an idle slice after the
- * user's first typed character is on the screen, or a few seconds after the first frame when
- * nothing is typed; at once in idle time when that moment has passed. Returns the cancel.
+ * Runs `work` in an idle slice after the user's first typed character is on the screen, or, when
+ * nothing is typed, `untouchedMs` after the frame now being prepared (a few seconds unless given:
+ * for loading code or texts the first screen does not show); at once in idle time when that moment
+ * has passed for the page. Returns the cancel.
  */
-export function afterFirstInput(work: () => void): () => void {
+export function afterFirstInput(work: () => void, untouchedMs = UNTOUCHED_PAGE_MS): () => void {
   let cancelled = false;
   const run = () => {
     if (!cancelled) work();
@@ -90,14 +76,21 @@ export function afterFirstInput(work: () => void): () => void {
   } else if (released) {
     inIdleSlice(run);
   } else {
-    waiting.push(run);
+    waiting.add(run);
     if (!armed) {
       armed = true;
       document.addEventListener('input', onFirstInput, true);
       afterFirstPaint(() => setTimeout(release, UNTOUCHED_PAGE_MS));
     }
+    if (untouchedMs < UNTOUCHED_PAGE_MS)
+      afterFirstPaint(() =>
+        setTimeout(() => {
+          if (waiting.delete(run)) inIdleSlice(run);
+        }, untouchedMs),
+      );
   }
   return () => {
     cancelled = true;
+    waiting.delete(run);
   };
 }

@@ -6,7 +6,7 @@ import { CurvedLines } from '../design_system/curved_lines';
 import { LogoWidget } from '../design_system/logo_widget';
 import { ThemeModeButton } from '../design_system/theme_mode_button';
 import { WaveRow } from '../design_system/wave_rows';
-import { useFirstPaintDone } from './use_first_paint';
+import { useShownAfterFirstInput } from './use_first_paint';
 
 export interface AuthScreenTemplateProps {
   children?: ReactNode;
@@ -17,10 +17,10 @@ export interface AuthScreenTemplateProps {
 export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps) {
   const theme = useTheme();
   const palette = AppPalette.of(theme);
-  // the background art and the appearance tile overlay the page: they come after the form, each
-  // in an idle slice of its own
-  const artShown = useFirstPaintDone();
-  const tileShown = useFirstPaintDone();
+  // the background art and the appearance tile overlay the page: they come after the first typed
+  // character (or a second without one), each in an idle slice of its own
+  const artShown = useShownAfterFirstInput();
+  const tileShown = useShownAfterFirstInput();
   const rtl = theme.direction === 'rtl';
   return (
     // plain elements with their own styles: the first frame needs no style sheet work for them

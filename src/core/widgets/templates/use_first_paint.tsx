@@ -1,22 +1,26 @@
 import { type ReactNode, startTransition, useEffect, useState } from 'react';
-import { inIdleAfterFirstPaint } from '../../utils/after_first_paint';
+import { afterFirstInput } from '../../utils/after_first_paint';
+
+// how long a screen nobody types into waits for its later parts
+const LATER_PARTS_MS = 1000;
 
 /**
- * False while a screen's first frame is prepared, true once it is painted and the page is idle.
- * Parts that move nothing else and are not needed at once (background art, a corner tile, links
- * under a form) join later, as an interruptible render, so the form a user waits for shows sooner
- * and answers a tap or a key at once.
+ * False while a screen's first frame is prepared and until the user's first typed character is on
+ * the screen (or a second passes without one), true after. Parts that move nothing else and are
+ * not needed at once (background art, a corner tile, links under a form) join then, as an
+ * interruptible render in an idle slice, so the form a user waits for shows sooner and the first
+ * tap and key are not held behind their styles and layout.
  */
-export function useFirstPaintDone(): boolean {
+export function useShownAfterFirstInput(): boolean {
   const [done, setDone] = useState(false);
-  useEffect(() => inIdleAfterFirstPaint(() => startTransition(() => setDone(true))), []);
+  useEffect(() => afterFirstInput(() => startTransition(() => setDone(true)), LATER_PARTS_MS), []);
   return done;
 }
 
 /**
- * Its children join the screen after the first frame, in an idle slice of their own: a tap that
- * comes meanwhile waits for one small part at most, not for all of them.
+ * Its children join the screen after the first typed character (or a second without one), in an
+ * idle slice of their own: a key that comes meanwhile waits for one small part at most.
  */
-export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  return useFirstPaintDone() ? children : null;
+export function AfterFirstInput({ children }: { children: ReactNode }) {
+  return useShownAfterFirstInput() ? children : null;
 }

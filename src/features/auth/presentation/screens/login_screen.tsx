@@ -14,7 +14,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { LoadFailureBoundary, retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { AuthScreenTemplate } from '../../../../core/widgets/templates/auth_screen_template';
-import { AfterFirstPaint } from '../../../../core/widgets/templates/use_first_paint';
+import { AfterFirstInput } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordField } from '../widgets/password_field';
 import { activityLabel, type ChoiceEntry, useLoginController } from './use_login_controller';
 
@@ -67,35 +67,36 @@ export default function LoginScreen() {
   latest.current = c;
   const signIn = useCallback(() => latest.current.handleLogin(), []);
 
-  // the links under the form move nothing above them: they come after it, one per idle slice, and
-  // stay the same elements while the fields are typed in
+  // the links under the form move nothing above them: they come after the first typed character
+  // (or a second without one), one per idle slice, and stay the same elements while the fields are
+  // typed in
   const links = useMemo(
     () => (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <AfterFirstPaint>
+        <AfterFirstInput>
           <AppButton
             type="text"
             fullWidth={false}
             label={l10n.forgotPassword}
             onPressed={() => nav.push(screen(<ForgotPasswordScreen />))}
           />
-        </AfterFirstPaint>
-        <AfterFirstPaint>
+        </AfterFirstInput>
+        <AfterFirstInput>
           <AppButton
             type="text"
             fullWidth={false}
             label={l10n.createNewAccount}
             onPressed={() => nav.push(screen(<RegisterScreen />))}
           />
-        </AfterFirstPaint>
-        <AfterFirstPaint>
+        </AfterFirstInput>
+        <AfterFirstInput>
           <AppButton
             type="text"
             fullWidth={false}
             label={l10n.apiSettingsTitle}
             onPressed={() => setGateOpen(true)}
           />
-        </AfterFirstPaint>
+        </AfterFirstInput>
       </div>
     ),
     [l10n, nav],

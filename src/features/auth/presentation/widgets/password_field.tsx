@@ -1,7 +1,7 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { memo } from 'react';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
-import { useFirstPaintDone } from '../../../../core/widgets/templates/use_first_paint';
+import { useShownAfterFirstInput } from '../../../../core/widgets/templates/use_first_paint';
 import { PasswordEyeButton } from './password_eye_button';
 
 export interface PasswordFieldProps {
@@ -23,15 +23,15 @@ const lockIcon = <LockOutlinedIcon />;
 
 /** A password box: Latin text left to right, a lock in front and the show/hide eye behind. */
 export const PasswordField = memo(function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
-  // the eye moves nothing around it: it joins a frame after the field
-  const painted = useFirstPaintDone();
+  // the eye moves nothing around it: it joins after the first typed character (or a second)
+  const eyeShown = useShownAfterFirstInput();
   return (
     <AppTextField
       {...field}
       obscureText={hidden}
       textDirection="ltr"
       prefixIcon={lockIcon}
-      suffix={painted ? <PasswordEyeButton hidden={hidden} onToggle={onToggle} /> : undefined}
+      suffix={eyeShown ? <PasswordEyeButton hidden={hidden} onToggle={onToggle} /> : undefined}
     />
   );
 });
