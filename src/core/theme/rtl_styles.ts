@@ -9,6 +9,11 @@ const COMMENT = 'comm';
 
 const NO_FLIP = /@noflip/i;
 
+// A declaration with none of these words or properties is left as it is by every mirroring rule.
+const MIRRORED_WORDS = /left|right|ltr|rtl|resize/i;
+const MIRRORED_PROPERTIES =
+  /(?:radius|shadow|transform|margin|padding|border-width|-color|border-style|background|-position|-x)\s*:/i;
+
 // What each mirroring rule needs to find before it can change a declaration.
 const EDGE_WORDS = /left|right/i;
 const DIRECTION_OR_CURSOR = /ltr|rtl|resize/i;
@@ -91,6 +96,15 @@ const mirrored = new Map<string, string>();
 
 /** One declaration ("margin-left:8px;") mirrored; the same text comes back when nothing changes. */
 function mirrorDeclaration(text: string): string {
+  if (!MIRRORED_WORDS.test(text) && !MIRRORED_PROPERTIES.test(text)) return text;
+  const known = mirrored.get(text);
+  if (known !== undefined) return known;
+  const out = mirrorAnew(text);
+  mirrored.set(text, out);
+  return out;
+}
+
+function mirrorAnew(text: string): string {
   const edges = EDGE_WORDS.test(text);
   const translate = TRANSLATE.test(text);
   const others =
@@ -101,21 +115,15 @@ function mirrorDeclaration(text: string): string {
     mayHaveFourParts(text) ||
     BACKGROUND_PERCENT.test(text);
   if (!edges && !translate && !others) return text;
-  let out = mirrored.get(text);
-  if (out === undefined) {
-    // the common cases by hand: an edge word (margin-left, float:right) or a translation alone
-    if (!others && SIMPLE.test(text)) {
-      if (!translate) out = text.replace(EDGE, swapEdge);
-      else if (!edges) out = mirrorTranslations(text);
-    }
-    if (out === undefined) {
-      out = cssjanus.transform(text);
-      // parsed again, as the whole-rule pass does, for the same spacing ("1px / 2px" is "1px/2px")
-      if (out !== text) out = (compile(`a{${out}}`)[0]?.children[0]?.value as string | undefined) ?? out;
-    }
-    mirrored.set(text, out);
+  // the common cases by hand: an edge word (margin-left, float:right) or a translation alone
+  if (!others && SIMPLE.test(text)) {
+    const out = translate ? (edges ? undefined : mirrorTranslations(text)) : text.replace(EDGE, swapEdge);
+    if (out !== undefined) return out;
   }
-  return out;
+  const out = cssjanus.transform(text);
+  // parsed again, as the whole-rule pass does, for the same spacing ("1px / 2px" is "1px/2px")
+  if (out === text) return text;
+  return (compile(`a{${out}}`)[0]?.children[0]?.value as string | undefined) ?? out;
 }
 
 /** Whether a "@noflip" comment stands right before the declaration at `index`. */
