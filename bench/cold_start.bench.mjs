@@ -124,7 +124,10 @@ for (const [measure, what] of [
 ]) {
   const app = starts.app.map((s) => s[measure]);
   const minimal = starts.minimal.map((s) => s[measure]);
-  const ratio = median(app) / median(minimal);
+  // the machine runs in faster and slower spells of a few starts each; the two starts of a round
+  // follow each other, so each round's own ratio compares like with like
+  const ratio = median(app.map((t, k) => t / minimal[k]));
+  const ofMedians = median(app) / median(minimal);
   // the fastest start of each is what a machine with nothing else to do gives
   const best = Math.min(...app) / Math.min(...minimal);
   if (measure === 'typed' && ratio > BUDGET) over = true;
@@ -132,8 +135,8 @@ for (const [measure, what] of [
   console.log(`  minimal React + MUI RTL page: median ${median(minimal).toFixed(0)} ms   (${ms(minimal)})`);
   console.log(`  the app's sign-in:            median ${median(app).toFixed(0)} ms   (${ms(app)})`);
   console.log(
-    `  ratio of medians ${ratio.toFixed(2)}× (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}; ` +
-      `of the fastest starts ${best.toFixed(2)}× (a busy machine widens the medians)`,
+    `  ratio ${ratio.toFixed(2)}× the median round (budget ${BUDGET}×): ${ratio <= BUDGET ? 'within' : 'OVER'}; ` +
+      `${ofMedians.toFixed(2)}× of medians, ${best.toFixed(2)}× of the fastest starts`,
   );
 }
 process.exitCode = over ? 1 : 0;
