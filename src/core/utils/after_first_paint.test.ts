@@ -85,10 +85,17 @@ describe('afterFirstInput, in idle slices', () => {
       slice();
     });
     expect(done).toEqual(['art']);
+    // a screen opened after that second shows its parts at once
+    afterFirstInput(() => done.push('tile'), 1000);
+    await vi.advanceTimersByTimeAsync(50);
+    slices.splice(0).forEach((slice) => {
+      slice();
+    });
+    expect(done).toEqual(['art', 'tile']);
     await vi.advanceTimersByTimeAsync(2000);
     slices.splice(0).forEach((slice) => {
       slice();
     });
-    expect(done).toEqual(['art', 'texts']);
+    expect(done).toEqual(['art', 'tile', 'texts']);
   });
 });

@@ -44,6 +44,7 @@ const UNTOUCHED_PAGE_MS = 3000;
 const waiting = new Set<() => void>();
 let released = false;
 let armed = false;
+let armedAt = 0;
 
 function release(): void {
   if (released) return;
@@ -62,9 +63,9 @@ function onFirstInput(): void {
 
 /**
  * Runs `work` in an idle slice after the user's first typed character is on the screen, or, when
- * nothing is typed, `untouchedMs` after the frame now being prepared (a few seconds unless given:
- * for loading code or texts the first screen does not show); at once in idle time when that moment
- * has passed for the page. Returns the cancel.
+ * nothing is typed, `untouchedMs` after the page's first frame (a few seconds unless given: for
+ * loading code or texts the first screen does not show); at once in idle time when that moment has
+ * passed. Returns the cancel.
  */
 export function afterFirstInput(work: () => void, untouchedMs = UNTOUCHED_PAGE_MS): () => void {
   let cancelled = false;
@@ -79,15 +80,19 @@ export function afterFirstInput(work: () => void, untouchedMs = UNTOUCHED_PAGE_M
     waiting.add(run);
     if (!armed) {
       armed = true;
+      armedAt = Date.now();
       document.addEventListener('input', onFirstInput, true);
       afterFirstPaint(() => setTimeout(release, UNTOUCHED_PAGE_MS));
     }
-    if (untouchedMs < UNTOUCHED_PAGE_MS)
-      afterFirstPaint(() =>
-        setTimeout(() => {
-          if (waiting.delete(run)) inIdleSlice(run);
-        }, untouchedMs),
-      );
+    if (untouchedMs < UNTOUCHED_PAGE_MS) {
+      // counted from the page's first frame: a screen opened later waits only for what is left
+      const left = armedAt + untouchedMs - Date.now();
+      const runNow = () => {
+        if (waiting.delete(run)) inIdleSlice(run);
+      };
+      if (left <= 0) runNow();
+      else afterFirstPaint(() => setTimeout(runNow, left));
+    }
   }
   return () => {
     cancelled = true;
