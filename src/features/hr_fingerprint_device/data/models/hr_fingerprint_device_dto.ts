@@ -1,4 +1,5 @@
-// An attendance terminal of "HRFingerprintDeviceApi/". "CommPassword" is only ever sent: the
+// An attendance terminal of "HRFingerprintDeviceApi/". "CommPassword" is only ever sent: an
+// answer's is never read, so a device as loaded (sent back by Delete, say) never carries one; the
 // form opens it empty and leaves it out unless a new one is typed. "Estate" must be a JSON truth
 // value, or the whole answer fails.
 
@@ -15,7 +16,7 @@ export class HRFingerprintDeviceDTO extends defineRecord({
   filePath: present.text('FilePath'),
   ipAddress: present.text('IpAddress'),
   port: present.int('Port'),
-  commPassword: present.text('CommPassword'),
+  commPassword: present.sentText('CommPassword'),
   model: present.int('Model'),
   serialNumber: present.text('SerialNumber'),
   sort: present.int('Sort'),

@@ -19,6 +19,19 @@ describe('time and attendance records', () => {
     expect(() => read(rec as { fromJson(j: unknown): unknown }, json)).toThrow();
   });
 
+  it('never reads a device\'s "CommPassword", so Delete sends none back, but writes a typed one', () => {
+    const loaded = read(
+      HRFingerprintDeviceDTO,
+      '{"Id":3,"Name":"Gate","CommPassword":"s3cret","Estate":true}',
+    );
+    expect(loaded.commPassword).toBeNull();
+    expect(loaded.toJson()).toEqual({ Id: 3, Name: 'Gate', Estate: true });
+    expect(HRFingerprintDeviceDTO.create({ id: 3, commPassword: 'n3w' }).toJson()).toEqual({
+      Id: 3,
+      CommPassword: 'n3w',
+    });
+  });
+
   it('reads the import counts, 0 when missing and texts of digits as numbers', () => {
     const u = read(HRFingerprintUploadPunchesDTO, '{"DuplicateCount":"5","RejectedCount":2}');
     expect([u.insertedCount, u.duplicateCount, u.rejectedCount]).toEqual([0, 5, 2]);
