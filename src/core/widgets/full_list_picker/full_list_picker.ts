@@ -200,7 +200,8 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     else
       this.set({
         loading: false,
-        failure: answer.message ?? '',
+        // a blank message is no failure line
+        failure: (answer.message ?? '').trim() === '' ? '' : (answer.message ?? ''),
         ...(source.onFailure === 'clear' ? { shown: [] } : {}),
       });
   }

@@ -171,7 +171,7 @@ export class PagedListLoader<T> {
 
 // The envelope's merged message; else the errors as received; an empty result is no error line.
 function failureText<T>(answer: PagedApiResponse<T[]>): string | undefined {
-  const message = answer.message;
-  if (message) return message;
+  const message = answer.messageOr('');
+  if (message !== '') return message;
   return answer.errors?.join('\n') || undefined;
 }

@@ -82,6 +82,30 @@ describe('TargetPermissionsController', () => {
     expect(saved).toEqual([]);
   });
 
+  it.each([
+    ['no message', undefined],
+    ['an empty message', ''],
+    ['a blank message', '  '],
+  ])("a refusal with %s says the screen's own text, never an empty red bar", async (_case, message) => {
+    const { spec, pending } = setup();
+    const refused = new ApiResponse<never>({ succeeded: false, message: message ?? null });
+    const c = new TargetPermissionsController(
+      { ...spec, loadTargets: async () => refused, save: async () => refused },
+      l10n,
+    );
+    await c.loadTargets();
+    expect(c.current.message).toMatchObject({ failed: true, text: en.loadFailed });
+    const load = c.choose(1);
+    pending.get(1)?.resolve(refused);
+    await load;
+    expect(c.current.message).toMatchObject({ failed: true, text: en.loadFailed });
+    const reload = c.choose(2);
+    pending.get(2)?.resolve(ok([]));
+    await reload;
+    await c.save();
+    expect(c.current.message).toMatchObject({ failed: true, text: en.saveFailed });
+  });
+
   it('an entry that cannot be built fails the save, nothing sent, the flags kept', async () => {
     const { c, pending, saved } = setup();
     const load = c.choose(1);

@@ -92,7 +92,7 @@ export class TargetPermissionsController<I, E = unknown> extends ScreenStore<Tar
   }
 
   private failure(answer: ApiResponse<unknown>, fallback: CatalogueKey): void {
-    this.say(answer.message ?? this.texts()[fallback], true);
+    this.say(answer.messageOr(this.texts()[fallback]), true);
   }
 
   dismissMessage(id: number): void {

@@ -301,7 +301,7 @@ export function saveFailureMessage(answer: ApiResponse<unknown>): string {
     if (joined.includes('102') || joined.includes('رقم يدوي')) return ACCOUNT_FORM_TEXTS.manualNumberExists;
     return joined;
   }
-  return answer.message || ACCOUNT_FORM_TEXTS.saveFailed;
+  return answer.messageOr(ACCOUNT_FORM_TEXTS.saveFailed);
 }
 
 /** What the caller gets back after a save: code and name as saved (else as sent), category and contact as sent. */

@@ -78,8 +78,8 @@ export function loginFailureText(response: ApiResponse<unknown>): string {
   if (isBareStatusFailure(response)) return loginStatusText(response.statusCode);
   const errors = response.errors ?? [];
   if (errors.length > 0) return errors.join('\n');
-  const message = response.message;
-  if (message) return message;
+  const message = response.messageOr('');
+  if (message !== '') return message;
   return loginStatusText(response.statusCode);
 }
 
@@ -92,8 +92,7 @@ export function envelopeErrorText(response: ApiResponse<unknown>, fallback: stri
   if (failureKindOf(response) || isBareStatusFailure(response)) return fallback;
   const errors = response.errors ?? [];
   if (errors.length > 0) return errors.join('\n');
-  const message = response.message;
-  return message ? message : fallback;
+  return response.messageOr(fallback);
 }
 
 /** An error status that came without the server's envelope (an error page, an empty body). */

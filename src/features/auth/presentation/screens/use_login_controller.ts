@@ -357,7 +357,7 @@ export function useLoginController(deps: LoginControllerDeps) {
         debugLog(`Error loading user roles: ${errorText(e)}`);
       }
       if (!mounted.current) return;
-      notify(successBar(response.message || SIGNED_IN));
+      notify(successBar(response.messageOr(SIGNED_IN)));
       depsRef.current.onSignedIn();
     } catch (e) {
       debugLog(`Login Error: ${errorText(e)}`);

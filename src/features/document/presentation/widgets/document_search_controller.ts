@@ -220,7 +220,7 @@ export class DocumentSearchController extends ScreenStore<DocumentSearchState> {
       if (!this.alive) return;
       let rows = answer.succeeded && answer.data ? answer.data : [];
       if (filter.localId !== null) rows = rows.filter((r) => r.localId === filter.localId);
-      this.set({ results: rows, searched: true, error: answer.succeeded ? null : (answer.message ?? '') });
+      this.set({ results: rows, searched: true, error: answer.succeeded ? null : answer.messageOr('') });
     } catch (e) {
       if (!this.alive) return;
       this.set({

@@ -325,7 +325,7 @@ export function HospBedChargesSheet({
       const answer = await client.bedCharges(HospEncounterDTO.create({ id: admission.id }));
       if (!alive()) return;
       if (answer.succeeded) setCharges(answer.data ?? []);
-      else setError(answer.message);
+      else setError(answer.messageOr(l10n.loadFailed));
     } catch (e) {
       if (alive()) setError(errorText(e));
     } finally {

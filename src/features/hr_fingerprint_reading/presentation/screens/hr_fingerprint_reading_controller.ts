@@ -257,7 +257,7 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
       const answer: ApiResponse<unknown> = await this.services.agent.requestSync(id, kind);
       if (!this.alive) return;
       if (answer.succeeded) this.services.notify(this.t.syncRequestedCaption, 'plain');
-      else this.showError(answer.message ?? this.t.syncRequestFailed);
+      else this.showError(answer.messageOr(this.t.syncRequestFailed));
     });
   }
 

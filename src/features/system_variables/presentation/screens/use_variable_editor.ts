@@ -114,7 +114,7 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
       const answer = await client.getVariables(VariableDTO.fetchRequest(idsRef.current));
       if (!current()) return;
       if (!answer.succeeded || !Array.isArray(answer.data)) {
-        failed(answer.message || t.loadFailed);
+        failed(answer.messageOr(t.loadFailed));
       } else {
         const sorted = sortVariables(answer.data);
         setLoadFailure(null);
@@ -165,7 +165,7 @@ export function useVariableEditor(options: VariableEditorOptions): VariableEdito
         show('success', t.saveSuccess);
         await load();
       } else {
-        show('error', answer.message || t.saveFailed);
+        show('error', answer.messageOr(t.saveFailed));
       }
     } catch (e) {
       if (!mounted.current) return;

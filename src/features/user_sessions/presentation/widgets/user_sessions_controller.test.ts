@@ -38,6 +38,14 @@ describe('UserSessionsController', () => {
     expect(c.current.loading).toBe(false);
   });
 
+  it("a refusal with a blank message says the screen's own text", async () => {
+    const { c, sessions } = setup();
+    void c.load();
+    sessions[0]?.resolve(new ApiResponse({ succeeded: false, message: ' ' }));
+    await flush();
+    expect(c.current.message?.text).toBe(en.loadFailed);
+  });
+
   it("a session's Id filters the operations, with the last-operation flag always sent", async () => {
     const { c, transactions } = setup();
     c.openSession(UserSessionDTO.create({ id: 42, sessionId: 7 }));

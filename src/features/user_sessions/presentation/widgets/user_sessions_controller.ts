@@ -87,7 +87,7 @@ export class UserSessionsController extends ScreenStore<UserSessionsState> {
       const answer = await this.source.getSessions(UserSessionDTO.create(this.filters()));
       if (!this.alive) return;
       if (seq === this.sessionSeq) {
-        if (!answer.succeeded || answer.data == null) this.fail(answer.message ?? this.texts().loadFailed);
+        if (!answer.succeeded || answer.data == null) this.fail(answer.messageOr(this.texts().loadFailed));
         else this.set({ sessions: answer.data });
       }
     } catch (e) {

@@ -232,7 +232,7 @@ export function wizardConfig(
         failure: null,
         onFailure: (a, ctx) => {
           if (!a.data) {
-            ctx.show(a.message ?? ctx.t.operationFailed, 'error');
+            ctx.show(a.messageOr(ctx.t.operationFailed), 'error');
             return;
           }
           ctx.set({ checksStatus: complianceSixSummary(a.data) });
