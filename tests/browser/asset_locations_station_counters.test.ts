@@ -132,7 +132,7 @@ describe('station counters', () => {
 
     await input(page, 'station-counter-search').fill('11');
     await expect.poll(() => rows(page, 'station-counter').count()).toBe(1);
-    await rowWith(page, 'station-counter', '11 · ').waitFor();
+    await rowWith(page, 'station-counter', '11').waitFor();
 
     const stored = await demoPost('StationCounterApi/Find', { Id: 11 }, token);
     expect(stored.Data).toMatchObject({

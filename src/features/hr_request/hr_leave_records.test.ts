@@ -60,10 +60,11 @@ describe('HR request record', () => {
     expect(essTitle(HRRequestDTO.create({ id: 42, noteTxt: 'x', vacKindName: 'Sick' }))).toBe('Sick');
   });
 
-  it('ends the subtitle with the status, or with the note when one is set (empty too)', () => {
+  it('ends the subtitle with the status, or with the note when it holds something', () => {
     const base = { statusId: 2, fromDate: null, toDate: null };
-    expect(requestSubtitle(HRRequestDTO.create(base), en)).toBe(' -  · Submitted');
-    expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: '' }), en)).toBe(' -  · Submitted · ');
+    expect(requestSubtitle(HRRequestDTO.create(base), en)).toBe('Submitted');
+    expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: '' }), en)).toBe('Submitted');
+    expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: 'Trip' }), en)).toBe('Submitted · Trip');
   });
 });
 
@@ -91,9 +92,9 @@ describe('payroll records', () => {
     const d = HRPayrollDTO.create({ id: 9, netTotal: 1234567.5 });
     expect([payrollTitle(d, en), payrollSubtitle(d, en)]).toEqual([
       'Document Number 9',
-      ' · Net amount: 1,234,567.50',
+      'Net amount: 1,234,567.50',
     ]);
-    expect(payrollSubtitle(HRPayrollDTO.create({ employeeCount: 3 }), en)).toBe(' · Net amount:  · 3');
+    expect(payrollSubtitle(HRPayrollDTO.create({ employeeCount: 3 }), en)).toBe('3');
   });
 });
 

@@ -14,7 +14,7 @@ describe('currencies screen', () => {
   it.each([
     [CurrencyMasterDTO.create({ code: 'USD', val: 3.75 }), 'USD · 3.75'],
     [CurrencyMasterDTO.create({ code: 'SAR', val: 1 }), 'SAR · 1.0'],
-    [CurrencyMasterDTO.create(), ' · '],
+    [CurrencyMasterDTO.create(), ''],
   ])('row subtitle of %j', (c, text) => {
     expect(config.row.subtitle(c, en)).toBe(text);
   });

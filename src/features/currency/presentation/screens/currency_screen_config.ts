@@ -1,5 +1,6 @@
 // The currencies screen as data: list row, search, form and the saved record.
 
+import { joinParts } from '../../../../core/utils/text_parts';
 import { type MasterDataConfig, realText } from '../../../../core/widgets/master_data/master_data_config';
 import { CurrencyMasterClient } from '../../data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
@@ -16,7 +17,7 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
   row: {
     key: (c) => c.id,
     title: (c) => c.name ?? '',
-    subtitle: (c) => `${c.code ?? ''} · ${realText(c.val)}`,
+    subtitle: (c) => joinParts([c.code, realText(c.val)]),
   },
   form: {
     fields: [

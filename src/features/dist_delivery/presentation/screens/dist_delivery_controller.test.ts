@@ -85,8 +85,8 @@ describe('deliveries', () => {
     expect(deliveryClosing(d, failed, typed, position).toJson()).toEqual(body);
   });
 
-  it('a delivery without a local number shows a subtitle that starts with " · "', () => {
-    expect(deliverySubtitle(DistDeliveryDTO.create({ mobileNo: '050' }))).toBe(' · 050');
+  it('a delivery without a local number shows its mobile alone', () => {
+    expect(deliverySubtitle(DistDeliveryDTO.create({ mobileNo: '050' }))).toBe('050');
   });
 });
 

@@ -8,11 +8,12 @@ import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { twoDecimals } from '../../../../core/utils/number_format';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { DeliveryStatus, type DistDeliveryDTO } from '../../data/models/dist_delivery_dto';
 
-/** "<local number> · <mobile>", each empty when unknown. */
+/** "<local number> · <mobile>", of those that are known. */
 export const deliverySubtitle = (d: DistDeliveryDTO): string =>
-  `${d.documentLocalId ?? ''} · ${d.mobileNo ?? ''}`;
+  joinParts([d.documentLocalId !== null && String(d.documentLocalId), d.mobileNo]);
 
 export function DistDeliveryList({
   deliveries,

@@ -8,6 +8,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { dayText } from '../../../../core/models/record_readers';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import type { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts } from '../../../../core/utils/text_parts';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { type DistVisitDTO, shownStatusOf, visitCounters } from '../../data/models/dist_visit_dto';
 
@@ -21,12 +22,12 @@ export function visitSubtitle(
   results: readonly TarmeezDTO[],
   unplannedText: string,
 ): string {
-  const parts: string[] = [];
-  if (visit.routeName) parts.push(visit.routeName);
-  if (!visit.planned) parts.push(unplannedText);
-  if (visit.resultId !== null) parts.push(resultName(results, visit.resultId));
-  if (visit.noteTxt) parts.push(visit.noteTxt);
-  return parts.join(' · ');
+  return joinParts([
+    visit.routeName,
+    !visit.planned && unplannedText,
+    visit.resultId !== null && resultName(results, visit.resultId),
+    visit.noteTxt,
+  ]);
 }
 
 export function DistVisitList({

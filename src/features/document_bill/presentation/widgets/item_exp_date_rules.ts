@@ -4,6 +4,7 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 
 /** Quantities already taken from each batch by the bill's other lines, by batch key. */
@@ -81,9 +82,11 @@ export function batchSubtitle(batch: StoreTranDTO, used: UsedBatchAmounts, t: Ap
         : `${dialogQuantityText(remainingOf(batch, used))} ${unit}`,
     );
   }
-  if (batch.storeName) parts.push(`${t.storeName}: ${batch.storeName}`);
-  if (batch.supplerAccountName) parts.push(`${t.supplierAccountId}: ${batch.supplerAccountName}`);
-  return parts.join(' · ');
+  return joinParts([
+    ...parts,
+    labelled(t.storeName, batch.storeName),
+    labelled(t.supplierAccountId, batch.supplerAccountName),
+  ]);
 }
 
 /** What tapping a batch takes: the still missing quantity, or what is left of the batch when less. */

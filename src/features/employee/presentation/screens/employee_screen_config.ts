@@ -1,6 +1,7 @@
 // The employees screen as data: pages of 50 as the list scrolls, the job data behind "More".
 // Job, branch and salary account are typed as ids; nothing looks them up.
 
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { formHeading } from '../../../../core/widgets/master_data/form_heading';
 import {
   intText,
@@ -24,7 +25,7 @@ export const employeeScreenConfig: MasterDataConfig<EmployeeDTO, EmployeeClient>
   row: {
     key: (e) => e.id,
     title: (e) => e.name ?? '',
-    subtitle: (e, l10n) => `${l10n.jobId}: ${e.jobId ?? ''} · ${l10n.branch}: ${e.branchId ?? ''}`,
+    subtitle: (e, l10n) => joinParts([labelled(l10n.jobId, e.jobId), labelled(l10n.branch, e.branchId)]),
   },
   form: {
     fields: [

@@ -2,6 +2,7 @@
 // and delete each behind its own right of the page; a row opens as the server's "Find" answers it.
 // The server's own numbers of a meter are carried back as found.
 
+import { joinParts } from '../../../../core/utils/text_parts';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import {
   accountField,
@@ -33,7 +34,7 @@ export const esCenterCounterScreenConfig: MasterDataConfig<M, MeteringRecordClie
   row: {
     key: (m) => m.id,
     title: (m) => m.centerCounterName ?? '',
-    subtitle: (m) => `${m.id ?? ''} · ${m.counterNo ?? ''}`,
+    subtitle: (m) => joinParts([intText(m.id), m.counterNo]),
   },
   open: { kind: 'find', probe: (m) => ESCenterCounterDTO.create({ id: m.id }), onFailure: 'message' },
   form: {

@@ -1,6 +1,7 @@
 // The billing months screen as data. Dates stay the texts typed (the server's to judge). A save
 // sends neither "MonthId" nor "Estate": the server keeps its own.
 
+import { joinParts, rangeText } from '../../../../core/utils/text_parts';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { ESMonthClient } from '../../data/clients/es_month_client';
 import { ESMonthDTO } from '../../data/models/es_month_dto';
@@ -19,7 +20,7 @@ export const esMonthScreenConfig: MasterDataConfig<ESMonthDTO, ESMonthClient> = 
   row: {
     key: (m) => m.id,
     title: (m) => m.displayName ?? '',
-    subtitle: (m) => `${m.id ?? ''} · ${m.startDate ?? ''} - ${m.endDate ?? ''}`,
+    subtitle: (m) => joinParts([intText(m.id), rangeText(m.startDate, m.endDate)]),
   },
   form: {
     fields: [

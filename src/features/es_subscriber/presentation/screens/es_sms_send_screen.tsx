@@ -5,6 +5,7 @@ import { useRef, useState } from 'react';
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { isBlankText, PART_SEPARATOR } from '../../../../core/utils/text_parts';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -78,7 +79,13 @@ export function ESSmsSendScreen() {
                   {r.subscriberName ?? ''}
                 </Typography>
                 <Typography variant="body2" sx={{ color: palette.textMuted }}>
-                  <bdi>{r.phone ?? '-'}</bdi> · <bdi>{r.counterNo ?? ''}</bdi>
+                  <bdi>{r.phone ?? '-'}</bdi>
+                  {isBlankText(r.counterNo) ? null : (
+                    <>
+                      {PART_SEPARATOR}
+                      <bdi>{r.counterNo}</bdi>
+                    </>
+                  )}
                 </Typography>
               </Box>
             </Box>

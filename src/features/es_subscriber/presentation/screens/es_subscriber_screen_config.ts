@@ -2,6 +2,7 @@
 // add, edit and delete each behind its own right of the page; a row opens as the server's "Find"
 // answers it.
 
+import { joinParts } from '../../../../core/utils/text_parts';
 import type { MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { intText } from '../../../../core/widgets/master_data/master_data_config';
 import { ESSubscriberClient } from '../../data/clients/es_subscriber_client';
@@ -34,7 +35,7 @@ export const esSubscriberScreenConfig: MasterDataConfig<S, MeteringRecordClients
   row: {
     key: (s) => s.id,
     title: (s) => s.subscriberName ?? '',
-    subtitle: (s) => `${s.id ?? ''} · ${s.counterNo ?? ''}`,
+    subtitle: (s) => joinParts([intText(s.id), s.counterNo]),
   },
   open: { kind: 'find', probe: (s) => ESSubscriberDTO.create({ id: s.id }), onFailure: 'message' },
   form: {

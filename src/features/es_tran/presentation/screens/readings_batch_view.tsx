@@ -7,6 +7,7 @@ import { useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -71,7 +72,13 @@ export function ReadingsBatchView<M>({ config }: { config: ReadingsBatchConfig<M
       />
       {line(`${l10n.lastRead}: ${num(chosen?.lastRead)}`, `${id}-last-read`)}
       {line(
-        `${l10n.unitPrice}: ${num(chosen?.unitPrice)}  ·  ${l10n.monthlyFee}: ${num(chosen?.monthlyFee)}`,
+        joinParts(
+          [
+            labelled(l10n.unitPrice, num(chosen?.unitPrice)),
+            labelled(l10n.monthlyFee, num(chosen?.monthlyFee)),
+          ],
+          '  ·  ',
+        ),
       )}
       <AppTextField
         label={l10n.currentRead}
@@ -118,7 +125,13 @@ export function ReadingsBatchView<M>({ config }: { config: ReadingsBatchConfig<M
                         (p.line.subscriberId == null ? '' : String(p.line.subscriberId))}
                     </Typography>
                     <Typography variant="body2" sx={{ color: palette.textMuted }}>
-                      {`${l10n.currentRead}: ${num(p.line.currentRead)}  ·  ${l10n.consumptionUnits}: ${num(p.line.amount)}`}
+                      {joinParts(
+                        [
+                          labelled(l10n.currentRead, num(p.line.currentRead)),
+                          labelled(l10n.consumptionUnits, num(p.line.amount)),
+                        ],
+                        '  ·  ',
+                      )}
                     </Typography>
                   </Box>
                   <IconButton aria-label={l10n.delete} onClick={() => controller.remove(p.key)}>

@@ -4,6 +4,7 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { resolveLabel } from '../../../../core/report_engine/report_titles';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { joinParts } from '../../../../core/utils/text_parts';
 import {
   type FieldValue,
   type FormFieldSpec,
@@ -68,11 +69,9 @@ export const hospBedScreenConfig: MasterDataConfig<HospBedDTO, HospBedClient> = 
   searchFields: (b) => [b.bedNo, b.roomNo, b.wardName, b.id],
   row: {
     key: (b) => b.id,
-    title: (b) => `${b.wardName ?? ''} - ${b.roomNo ?? ''} - ${b.bedNo ?? ''}`,
+    title: (b) => joinParts([b.wardName, b.roomNo, b.bedNo], ' - '),
     subtitle: (b, l10n) =>
-      [b.statusName, b.isIsolation === true ? isolationText(l10n) : null, b.pationtName]
-        .filter((t): t is string => t != null)
-        .join(' · '),
+      joinParts([b.statusName, b.isIsolation === true && isolationText(l10n), b.pationtName]),
   },
   form: {
     fields: [

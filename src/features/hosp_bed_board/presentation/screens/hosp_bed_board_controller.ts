@@ -8,6 +8,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { errorBar, type Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { HospBedDTO } from '../../../hosp_bed/data/models/hosp_bed_dto';
@@ -64,8 +65,8 @@ export const occupancyText = (c: HospWardCensusDTO) => `${formatRealText(c.occup
 /** A tile's lines, top to bottom. */
 export function tileLines(bed: HospBedDTO, isolation: string): string[] {
   const lines = [
-    bed.roomNo === null ? (bed.bedNo ?? '') : `${bed.bedNo ?? ''} · ${bed.roomNo}`,
-    `${bed.statusName ?? ''}${bed.isIsolation === true ? ` · ${isolation}` : ''}`,
+    joinParts([bed.bedNo, bed.roomNo]),
+    joinParts([bed.statusName, bed.isIsolation === true && isolation]),
   ];
   if (bed.pationtName !== null) {
     lines.push(bed.pationtName);

@@ -7,6 +7,7 @@ import type { AppLocalizations, CatalogueKey } from '../../../../core/localizati
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { resultCodeMessage } from '../../../../core/network/result_code_message';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import {
   type HospDoctorQueueDTO,
@@ -85,11 +86,12 @@ export function queueSummary(rows: readonly HospDoctorQueueDTO[], t: AppLocaliza
 }
 
 export function queueRowLine(r: HospDoctorQueueDTO, t: AppLocalizations): string {
-  let s = `${t.bill}: ${r.localId ?? '-'}`;
-  if (r.queueNo !== null) s += ` · ${t.queueTurn}: ${r.queueNo}`;
-  if (r.clinicName !== null) s += ` · ${r.clinicName}`;
-  if ((r.resultStatusName ?? '') !== '') s += ` · ${r.resultStatusName}`;
-  return s;
+  return joinParts([
+    `${t.bill}: ${r.localId ?? '-'}`,
+    r.queueNo !== null && `${t.queueTurn}: ${r.queueNo}`,
+    r.clinicName,
+    r.resultStatusName,
+  ]);
 }
 
 export class WorkbenchController extends ScreenStore<WorkbenchState> {

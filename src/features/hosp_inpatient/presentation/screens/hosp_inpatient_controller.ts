@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { resultCodeMessage } from '../../../../core/network/result_code_message';
 import type { PrintService } from '../../../../core/services/printing/pdf_services';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { SearchIndex } from '../../../../core/widgets/master_data/master_data_search';
 import { errorBar, type Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -97,15 +98,10 @@ export function admissionTexts(a: HospEncounterDTO): {
   subtitle: string;
   readmission: boolean;
 } {
-  const place = [a.wardName, a.roomNo, a.bedNo]
-    .filter((p): p is string => p !== null && p !== '')
-    .join(' - ');
-  const parts = [a.statusName, place === '' ? null : place, a.employeeName].filter(
-    (p): p is string => p !== null && p !== '',
-  );
+  const place = joinParts([a.wardName, a.roomNo, a.bedNo], ' - ');
   return {
     title: a.pationtName ?? (a.id === null ? '' : String(a.id)),
-    subtitle: parts.join(' · '),
+    subtitle: joinParts([a.statusName, place, a.employeeName]),
     readmission: a.isReadmission === true,
   };
 }

@@ -20,6 +20,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
+import { joinParts, labelled, suffixed } from '../../../../core/utils/text_parts';
 import { AppDateTimeField } from '../../../../core/widgets/design_system/app_date_field';
 import {
   AppCheckField,
@@ -301,7 +302,10 @@ export function chargeTexts(c: HospBedChargeDTO, quantity: string, vatRate: stri
   const short = (n: number | null) => (n === null ? '' : formatRealText(n));
   return {
     title: c.serviceName ?? '',
-    subtitle: `${quantity}: ${short(c.amount)} · ${vatRate}: ${short(c.vatRate)}%`,
+    subtitle: joinParts([
+      labelled(quantity, short(c.amount)),
+      labelled(vatRate, suffixed(short(c.vatRate), '%')),
+    ]),
     fee: c.fee === null ? '' : twoDecimals.format(c.fee),
   };
 }

@@ -17,6 +17,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
+import { isBlankText, PART_SEPARATOR } from '../../../../core/utils/text_parts';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
@@ -178,9 +179,14 @@ export function HospLabSampleScreen() {
         </Box>
         <Typography variant="body2">{`${l10n.hospPatientName}: ${r.fullName || '-'}`}</Typography>
         <Typography variant="body2">
-          {`${l10n.documentLocalId}: ${r.localId || '-'} · `}
+          {`${l10n.documentLocalId}: ${r.localId || '-'}`}
           {/* the server's date text reads left to right inside an Arabic line */}
-          <bdi dir="ltr">{r.docDate ?? ''}</bdi>
+          {isBlankText(r.docDate) ? null : (
+            <>
+              {PART_SEPARATOR}
+              <bdi dir="ltr">{r.docDate}</bdi>
+            </>
+          )}
         </Typography>
         <Typography variant="body2" data-testid={`lab-row-${i}-status`}>
           {`${l10n.documentStatus}: ${sampleStatusText(r.estate, l10n)}`}

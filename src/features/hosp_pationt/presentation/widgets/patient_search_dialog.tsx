@@ -3,6 +3,7 @@
 // list shown and says nothing.
 
 import { useL10n } from '../../../../core/localization/language_provider';
+import { joinParts } from '../../../../core/utils/text_parts';
 import {
   quietServerSearch,
   type ServerSearchSource,
@@ -22,7 +23,7 @@ export function patientSearch(client: HospPationtClient): ServerSearchSource<Hos
 const row = {
   key: (p: HospPationtDTO) => p.id,
   title: (p: HospPationtDTO) => p.fullName ?? '',
-  lines: (p: HospPationtDTO) => [`${p.id ?? ''} · ${p.mobileNo ?? ''}`],
+  lines: (p: HospPationtDTO) => [joinParts([p.id !== null && String(p.id), p.mobileNo])],
 };
 
 export function PatientSearchDialog({

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { AppCheckField } from '../../../../core/widgets/design_system/choice_fields';
 import { quietServerSearch } from '../../../../core/widgets/full_list_picker/full_list_picker';
 import { ServerSearchDialog } from '../../../../core/widgets/full_list_picker/server_search_dialog';
@@ -86,7 +87,7 @@ export function PrescriptionSearchDialog({
       row={{
         key: (p: HospPrescriptionDTO) => p.id,
         title: (p: HospPrescriptionDTO) => p.pationtName || (p.id === null ? '' : String(p.id)),
-        lines: (p: HospPrescriptionDTO) => [`${p.prescriptionDate ?? ''} · ${p.employeeName ?? ''}`],
+        lines: (p: HospPrescriptionDTO) => [joinParts([p.prescriptionDate, p.employeeName])],
       }}
       testId="prescription-search"
     />
@@ -107,16 +108,17 @@ export function PrescriptionLinesDialog({ request }: { request: PrescriptionLine
   const all = lines.length > 0 && withItem.every(([, i]) => checked[i]);
   const setAll = (v: boolean) => setChecked(lines.map((l) => l.itemId !== null && v));
   const subtitle = (l: HospPrescriptionLineTypeDTO) =>
-    `${l.dose ?? ''} ${l.frequency ?? ''} ${l.duration ?? ''} · ${l10n.quantity}: ${
-      l.qty === null ? '-' : formatRealText(l.qty)
-    }${l.itemId === null ? ` (${l10n.itemNotFound})` : ''}`;
+    `${joinParts([
+      joinParts([l.dose, l.frequency, l.duration], ' '),
+      `${l10n.quantity}: ${l.qty === null ? '-' : formatRealText(l.qty)}`,
+    ])}${l.itemId === null ? ` (${l10n.itemNotFound})` : ''}`;
   return (
     <Dialog open onClose={() => done(null)} fullWidth maxWidth="xs" data-testid="prescription-lines">
       <DialogTitle>{l10n.selectPrescriptionLines}</DialogTitle>
       <DialogContent sx={{ maxHeight: 420 }}>
         {(p.pationtName ?? '') !== '' ? (
           <Typography variant="body2" sx={{ mb: 1 }}>
-            {`${p.pationtName} · ${p.prescriptionDate ?? ''}`}
+            {joinParts([p.pationtName, p.prescriptionDate])}
           </Typography>
         ) : null}
         <AppCheckField

@@ -6,6 +6,7 @@
 import { dayText } from '../../../../core/models/record_readers';
 import { AuthService } from '../../../../core/services/auth_service';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { AppTimeField } from '../../../../core/widgets/design_system/app_time_field';
 import {
   dateValueText,
@@ -49,7 +50,7 @@ export const hrAttendanceScreenConfig: Config = {
   row: {
     key: (p) => p.id,
     title: (p) => (p.hrEmployeeName ? p.hrEmployeeName : (p.hrEmployeeId ?? '')),
-    subtitle: (p) => `${p.dayDate ? dayText(p.dayDate) : ''} · ${p.checkInOutTime ?? ''}`,
+    subtitle: (p) => joinParts([p.dayDate && dayText(p.dayDate), p.checkInOutTime]),
   },
   form: {
     lookupsInOrder: { debugText: 'Error loading attendance lookups: ', spinner: 'form' },

@@ -9,6 +9,7 @@ import { dayText } from '../../../../core/models/record_readers';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { joinParts } from '../../../../core/utils/text_parts';
 import {
   dateValueText,
   type FormFieldSpec,
@@ -98,7 +99,7 @@ export const hrEmployeeEventScreenConfig: MasterDataConfig<HREmployeeEventDTO, H
   row: {
     key: (e) => e.id,
     title: (e) => e.hrEmployeeId ?? '',
-    subtitle: (e) => `${intText(e.eventKindId)} · ${ymd(e.fromDate)}`,
+    subtitle: (e) => joinParts([intText(e.eventKindId), ymd(e.fromDate)]),
   },
   form: {
     // the termination reasons are asked last, though their field stands higher

@@ -24,6 +24,7 @@ import { useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
 import { useConfirmDialog } from '../../../../core/widgets/document/frame/document_confirm_dialog';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
@@ -79,9 +80,12 @@ function PunchRow({ p, t, palette }: { p: HRFingerprintPunchDTO; t: AppLocalizat
         ? 'rgba(255, 152, 0, 0.15)'
         : undefined;
   const title = `${p.fingerPrint ?? ''}${p.hrEmployeeName ? ` — ${p.hrEmployeeName}` : ''}`;
-  let subtitle = `${p.dayDate ?? ''} ${p.checkInOutTime ?? ''} · ${punchTypeText(t, p.checkInOutTypeId)}`;
-  if (p.hrShiftName) subtitle += ` · ${p.hrShiftName}`;
-  if (p.punishment) subtitle += ` · ${p.punishment}`;
+  const subtitle = joinParts([
+    joinParts([p.dayDate, p.checkInOutTime], ' '),
+    punchTypeText(t, p.checkInOutTypeId),
+    p.hrShiftName,
+    p.punishment,
+  ]);
   const red = kind === 'errors' ? palette.brandRed : undefined;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 0.75, backgroundColor: bg }}>

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import type { HRPayrollLineDTO } from '../../data/models/hr_payroll_line_dto';
 import { payrollMoney } from './payroll_texts';
@@ -50,9 +51,10 @@ export function PayrollLinesSheet({
                 {line.hrEmployeeName ?? line.hrEmployeeId ?? ''}
               </Typography>
               <Typography sx={{ fontSize: 13, color: palette.textMuted }}>
-                {`${l10n.basicCaption}: ${payrollMoney(line.basicAmount)} · ${
-                  l10n.isArabic ? 'صافي المبلغ' : 'Net amount'
-                }: ${payrollMoney(line.netAmount)}`}
+                {joinParts([
+                  labelled(l10n.basicCaption, payrollMoney(line.basicAmount)),
+                  labelled(l10n.isArabic ? 'صافي المبلغ' : 'Net amount', payrollMoney(line.netAmount)),
+                ])}
               </Typography>
             </Box>
           )}

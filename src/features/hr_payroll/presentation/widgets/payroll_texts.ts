@@ -3,6 +3,7 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { groupedTwoDecimals } from '../../../../core/utils/number_format';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { intText } from '../../../../core/widgets/master_data/master_data_config';
 import { requestDay } from '../../../hr_request/presentation/widgets/hr_request_row';
 import type { HRPayrollDTO } from '../../data/models/hr_payroll_dto';
@@ -16,6 +17,9 @@ export function payrollTitle(d: HRPayrollDTO, l10n: AppLocalizations): string {
 }
 
 export function payrollSubtitle(d: HRPayrollDTO, l10n: AppLocalizations): string {
-  const count = d.employeeCount === null ? '' : ` · ${intText(d.employeeCount)}`;
-  return `${requestDay(d.docDate)} · ${l10n.netAmountCaption}: ${payrollMoney(d.netTotal)}${count}`;
+  return joinParts([
+    requestDay(d.docDate),
+    labelled(l10n.netAmountCaption, payrollMoney(d.netTotal)),
+    d.employeeCount !== null && intText(d.employeeCount),
+  ]);
 }

@@ -3,6 +3,7 @@
 // sent), the period type 1 unless another is typed.
 
 import type { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts, rangeText } from '../../../../core/utils/text_parts';
 import {
   dateValueText,
   intText,
@@ -37,7 +38,10 @@ export const hrPeriodScreenConfig: MasterDataConfig<HRPeriodDTO> = {
     key: (p) => p.id,
     title: (p) => p.name ?? '',
     subtitle: (p, l10n) =>
-      `${periodDay(p.startDate)} - ${periodDay(p.endDate)}${p.closed === true ? ` · ${l10n.closedStatus}` : ''}`,
+      joinParts([
+        rangeText(periodDay(p.startDate), periodDay(p.endDate)),
+        p.closed === true && l10n.closedStatus,
+      ]),
   },
   form: {
     lookupsInOrder: { debugText: 'Error loading fiscal periods: ', spinner: 'save' },

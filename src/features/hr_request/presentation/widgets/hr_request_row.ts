@@ -3,6 +3,7 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts, rangeText } from '../../../../core/utils/text_parts';
 import type { HRRequestDTO } from '../../data/models/hr_request_dto';
 
 const STATUS_KEYS = {
@@ -31,8 +32,8 @@ export function requestDay(d: DateTimeValue | null): string {
 
 /** From - to · status. */
 export const requestDatesAndStatus = (r: HRRequestDTO, l10n: AppLocalizations): string =>
-  `${requestDay(r.fromDate)} - ${requestDay(r.toDate)} · ${_statusText(l10n, r.statusId)}`;
+  joinParts([rangeText(requestDay(r.fromDate), requestDay(r.toDate)), _statusText(l10n, r.statusId)]);
 
 /** The manager list's and the overview's subtitle: dates, status and, when set, the note. */
 export const requestSubtitle = (r: HRRequestDTO, l10n: AppLocalizations): string =>
-  `${requestDatesAndStatus(r, l10n)}${r.noteTxt !== null ? ` · ${r.noteTxt}` : ''}`;
+  joinParts([requestDatesAndStatus(r, l10n), r.noteTxt]);

@@ -4,6 +4,7 @@
 // so a leave never goes out with another employee's shift.
 
 import { debugLog } from '../../../../core/utils/logger';
+import { joinParts, rangeText } from '../../../../core/utils/text_parts';
 import {
   dateValueText,
   intText,
@@ -40,7 +41,10 @@ export const hrVacationScreenConfig: MasterDataConfig<HRVacationDTO> = {
     key: (v) => v.id,
     title: (v) => v.hrEmployeeId ?? v.noteTxt ?? '',
     subtitle: (v, l10n) =>
-      `${periodDay(v.fromDate)} - ${periodDay(v.toDate)}${v.isPaid === true ? ` · ${l10n.isPaidCaption}` : ''}`,
+      joinParts([
+        rangeText(periodDay(v.fromDate), periodDay(v.toDate)),
+        v.isPaid === true && l10n.isPaidCaption,
+      ]),
   },
   form: {
     lookupsInOrder: { debugText: 'Error loading vacation lookups: ', spinner: 'save' },

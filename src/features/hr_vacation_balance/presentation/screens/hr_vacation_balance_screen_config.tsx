@@ -5,6 +5,7 @@
 // read is refused at its field.
 
 import { PagedRequest } from '../../../../core/network/paged_request';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { readTypedReal } from '../../../../core/utils/typed_number';
 import type { Lookups, SelectEntry } from '../../../../core/widgets/master_data/master_data_config';
 import {
@@ -77,7 +78,10 @@ export const hrVacationBalanceScreenConfig: MasterDataConfig<HRVacationBalanceDT
     key: (b) => b.id,
     title: (b) => b.hrEmployeeName ?? '',
     subtitle: (b, l10n) =>
-      `${l10n.hrYearNo}: ${intText(b.yearNo)} · ${l10n.hrRemainBalance}: ${realText(b.remainBalance)}`,
+      joinParts([
+        labelled(l10n.hrYearNo, intText(b.yearNo)),
+        labelled(l10n.hrRemainBalance, realText(b.remainBalance)),
+      ]),
   },
   form: {
     lookupsInOrder: { debugText: 'Error loading vacation balance lookups: ', spinner: 'save' },

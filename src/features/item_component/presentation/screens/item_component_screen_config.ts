@@ -3,6 +3,7 @@
 // other lines sent with it), and a delete that removes all the complex item's lines and says so.
 
 import { formatRealText } from '../../../../core/utils/number_format';
+import { joinParts } from '../../../../core/utils/text_parts';
 import type {
   ComponentForm,
   MasterDataConfig,
@@ -39,7 +40,7 @@ export const itemComponentScreenConfig: MasterDataConfig<
   row: {
     key: (c) => c.id,
     title: (c) => (c.storeItemName ? c.storeItemName : (c.storeItemId ?? '')),
-    subtitle: (c) => `${c.itemName ?? c.itemId ?? ''} · ${c.amount == null ? '' : formatRealText(c.amount)}`,
+    subtitle: (c) => joinParts([c.itemName ?? c.itemId, c.amount != null && formatRealText(c.amount)]),
   },
   form: { component: ItemComponentForm },
   // every line of the complex item goes, not only the row's

@@ -145,9 +145,9 @@ describe('daily log screen', () => {
       expect(line).not.toHaveProperty(key);
   });
 
-  it('lists the day and units (an entry without either: empty day, 0); searches ids and notes', () => {
+  it('lists the day and units (an entry without either: 0 alone); searches ids and notes', () => {
     expect(config.row.subtitle(stored, en)).toBe('2026-05-03 · 85');
-    expect(config.row.subtitle(LogDailyTranDTO.create(), en)).toBe(' · 0');
+    expect(config.row.subtitle(LogDailyTranDTO.create(), en)).toBe('0');
     expect(config.row.title(stored, en)).toBe('Commissary Id: 1');
     const rows = [
       LogDailyTranDTO.create({ id: 1, commissaryId: 12 }),

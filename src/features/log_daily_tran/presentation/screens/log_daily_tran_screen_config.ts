@@ -6,6 +6,7 @@
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
 import { dayText } from '../../../../core/models/record_readers';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { joinParts } from '../../../../core/utils/text_parts';
 import {
   dateValueText,
   type FieldChange,
@@ -150,7 +151,7 @@ export const logDailyTranScreenConfig: MasterDataConfig<LogDailyTranDTO, LogDail
   row: {
     key: (e) => e.id,
     title: (e, l10n) => `${l10n?.logCommissaryId ?? ''}: ${intText(e.commissaryId)}`,
-    subtitle: (e) => `${e.dayDate === null ? '' : dayText(e.dayDate)} · ${e.deliveredUnits ?? 0}`,
+    subtitle: (e) => joinParts([e.dayDate !== null && dayText(e.dayDate), intText(e.deliveredUnits ?? 0)]),
   },
   form: {
     held: DAY_ACCOUNTS.map((account) => ({ name: account, initial: (e) => e?.[account] ?? '' })),

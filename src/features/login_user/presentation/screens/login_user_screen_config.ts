@@ -3,6 +3,7 @@
 // whenever a password is typed the confirmation must equal it exactly. The app bar's permissions
 // sheet opens the per-user permission screens the administrator holds.
 
+import { joinParts } from '../../../../core/utils/text_parts';
 import type {
   FormFieldSpec,
   MasterDataConfig,
@@ -52,7 +53,7 @@ export const loginUserScreenConfig: MasterDataConfig<LoginUserDTO, LoginUserClie
   row: {
     key: (u) => u.id,
     title: (u) => u.eName ?? '',
-    subtitle: (u) => [u.uName, u.groupName].filter((t): t is string => t != null && t !== '').join(' · '),
+    subtitle: (u) => joinParts([u.uName, u.groupName]),
   },
   appBarActions: [
     permissionsAction([

@@ -1,5 +1,6 @@
 // The tailor percentages as data: per employee number, two percentages and a currency.
 
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import {
   intText,
   type MasterDataConfig,
@@ -23,7 +24,10 @@ export const percentageTailorScreenConfig: MasterDataConfig<PercentageTailorDTO,
     key: (p) => p.id,
     title: (p, l10n) => `${l10n?.employeeId ?? ''}: ${intText(p.employeeId)}`,
     subtitle: (p, l10n) =>
-      `${l10n.percentage1}: ${realText(p.percentage1 ?? 0)} · ${l10n.percentage2}: ${realText(p.percentage2 ?? 0)}`,
+      joinParts([
+        labelled(l10n.percentage1, realText(p.percentage1 ?? 0)),
+        labelled(l10n.percentage2, realText(p.percentage2 ?? 0)),
+      ]),
   },
   form: {
     fields: [

@@ -3,6 +3,7 @@
 // tapped last win; older answers are dropped.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { joinParts } from '../../../../core/utils/text_parts';
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import { findItemOrNull } from '../../../item/data/clients/find_item';
@@ -37,8 +38,8 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** A row's two lines: name — item; mobile · date. */
 export const historyRowTexts = (r: PropHistroryDTO) => ({
-  title: `${r.personalName ?? ''} — ${r.itemName ?? ''}`,
-  subtitle: `${r.mobileNo ?? ''} · ${r.dayDate ?? ''}`,
+  title: joinParts([r.personalName, r.itemName], ' — '),
+  subtitle: joinParts([r.mobileNo, r.dayDate]),
 });
 
 export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurementsState> {

@@ -58,7 +58,7 @@ describe('station counters', () => {
     const index = new SearchIndex([one, ten, pump], config.searchFields);
     expect(index.filter('1')).toEqual([one, ten, pump]);
     expect(index.filter('X-')).toEqual([one]);
-    expect(config.row.subtitle(ten, en)).toBe('10 · ');
+    expect(config.row.subtitle(ten, en)).toBe('10');
     expect(config.row.subtitle(pump, en)).toBe('21 · F-91');
   });
 

@@ -2,6 +2,7 @@
 // texts sent as typed (trimmed, Arabic-Indic digits made Latin), never numbers. The store, item and
 // unit are bare values: nothing is looked up on the device.
 
+import { joinParts } from '../../../../core/utils/text_parts';
 import type { MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { intText } from '../../../../core/widgets/master_data/master_data_config';
 import { StationCounterClient } from '../../data/clients/station_counter_client';
@@ -19,7 +20,7 @@ export const stationCounterScreenConfig: MasterDataConfig<StationCounterDTO, Sta
   row: {
     key: (r) => r.id,
     title: (r) => r.name ?? '',
-    subtitle: (r) => `${intText(r.id)} · ${r.itemId ?? ''}`,
+    subtitle: (r) => joinParts([intText(r.id), r.itemId]),
   },
   form: {
     fields: [

@@ -75,8 +75,8 @@ describe('branches and stores screen', () => {
   it.each<[Partial<StructureDTO>, string]>([
     [{ kindId: 1, parentName: 'Main', parentId: '1' }, 'Branch · Main'],
     [{ kindId: 2, parentId: '1' }, 'Store · 1'],
-    [{ kindId: 4, kindName: 'عيادة' }, 'عيادة · '],
-    [{ kindId: 6 }, ' · '],
+    [{ kindId: 4, kindName: 'عيادة' }, 'عيادة'],
+    [{ kindId: 6 }, ''],
   ])('subtitle of %j', (s, text) => {
     expect(config.row.subtitle(StructureDTO.create(s), en)).toBe(text);
   });

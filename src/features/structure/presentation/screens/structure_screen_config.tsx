@@ -5,6 +5,7 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
+import { joinParts } from '../../../../core/utils/text_parts';
 import type {
   FormFieldSpec,
   MasterDataConfig,
@@ -141,7 +142,7 @@ export const structureScreenConfig: MasterDataConfig<StructureDTO, StructureClie
   row: {
     key: (s) => s.id,
     title: (s) => s.name ?? '',
-    subtitle: (s, l10n) => `${kindLabel(s, l10n)} · ${s.parentName ?? s.parentId ?? ''}`,
+    subtitle: (s, l10n) => joinParts([kindLabel(s, l10n), s.parentName ?? s.parentId]),
     leading: (s) => (s.kindId === STRUCTURE_KIND_STORE ? <WarehouseIcon /> : <AccountTreeIcon />),
   },
   form: {

@@ -2,6 +2,7 @@
 // both texts are optional, and the status passes through an update unchanged.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { readTypedInt } from '../../../../core/utils/typed_number';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { TMSSegmentClient } from '../../data/clients/tms_segment_client';
@@ -26,7 +27,7 @@ export const tmsSegmentScreenConfig: MasterDataConfig<TMSSegmentDTO> = {
   row: {
     key: (s) => s.id,
     title: (s) => s.sourceText ?? '',
-    subtitle: (s, l10n) => `${l10n.tmsDetailId}: ${intText(s.detailId)} · ${s.targetText ?? ''}`,
+    subtitle: (s, l10n) => joinParts([labelled(l10n.tmsDetailId, intText(s.detailId)), s.targetText]),
   },
   form: {
     fields: [

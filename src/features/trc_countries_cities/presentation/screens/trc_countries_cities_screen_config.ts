@@ -1,5 +1,6 @@
 // Countries and cities as one flat master-data list: a name, a kind number and the parent place.
 
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { TRCCountriesCitiesClient } from '../../data/clients/trc_countries_cities_client';
 import { TRCCountriesCitiesDTO } from '../../data/models/trc_countries_cities_dto';
@@ -16,7 +17,8 @@ export const trcCountriesCitiesScreenConfig: MasterDataConfig<TRCCountriesCities
   row: {
     key: (p) => p.id,
     title: (p) => p.name ?? '',
-    subtitle: (p, l10n) => `${l10n.kindId}: ${intText(p.kindId)} · ${l10n.parentId}: ${intText(p.parentId)}`,
+    subtitle: (p, l10n) =>
+      joinParts([labelled(l10n.kindId, intText(p.kindId)), labelled(l10n.parentId, intText(p.parentId))]),
   },
   form: {
     fields: [

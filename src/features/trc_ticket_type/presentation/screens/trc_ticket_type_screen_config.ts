@@ -1,6 +1,7 @@
 // Ticket types as a master-data screen: names, passenger count, the two prices with their
 // currency, a sort number and the active switch (on for a new one).
 
+import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import {
   intText,
   type MasterDataConfig,
@@ -25,7 +26,10 @@ export const trcTicketTypeScreenConfig: MasterDataConfig<TRCTicketTypeDTO> = {
     key: (t) => t.id,
     title: (t) => t.name ?? '',
     subtitle: (t, l10n) =>
-      `${l10n.priceForAdult}: ${realText(t.priceForAdult)} · ${l10n.priceForChild}: ${realText(t.priceForChild)}`,
+      joinParts([
+        labelled(l10n.priceForAdult, realText(t.priceForAdult)),
+        labelled(l10n.priceForChild, realText(t.priceForChild)),
+      ]),
   },
   form: {
     fields: [

@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { joinParts } from '../../../../core/utils/text_parts';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import type { UnbalancedDocumentDTO } from '../../data/models/unbalanced_document_dto';
@@ -29,7 +30,7 @@ export function unbalancedCard(
   lines.push(`${t.debit}: ${amount(d.debitLocal, d.debit)}`);
   lines.push(`${t.credit}: ${amount(d.creditLocal, d.credit)}`);
   lines.push(`${t.difference}: ${amount(d.divLocal, d.div)}`);
-  return { title: `${d.kindName ?? ''} · ${number}`, lines };
+  return { title: joinParts([d.kindName, number]), lines };
 }
 
 export interface UnbalancedDocumentListProps {

@@ -12,7 +12,7 @@ const save = (typed: Record<string, string | boolean>, edited: VatTypeDTO | null
 describe('VAT types screen', () => {
   it.each([
     [VatTypeDTO.create({ vatCode: 'S', vatRate: 15 }), 'S · 15.0%'],
-    [VatTypeDTO.create(), ' · %'],
+    [VatTypeDTO.create(), ''],
   ])('row subtitle of %j', (t, text) => {
     expect(config.row.subtitle(t, en)).toBe(text);
   });

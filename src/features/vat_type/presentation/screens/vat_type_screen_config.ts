@@ -1,5 +1,6 @@
 // The VAT types screen as data; the two account fields sit behind "More".
 
+import { joinParts, suffixed } from '../../../../core/utils/text_parts';
 import { type MasterDataConfig, realText } from '../../../../core/widgets/master_data/master_data_config';
 import { VatTypeClient } from '../../data/clients/vat_type_client';
 import { VatTypeDTO } from '../../data/models/vat_type_dto';
@@ -16,7 +17,7 @@ export const vatTypeScreenConfig: MasterDataConfig<VatTypeDTO> = {
   row: {
     key: (t) => t.id,
     title: (t) => t.name ?? '',
-    subtitle: (t) => `${t.vatCode ?? ''} · ${realText(t.vatRate)}%`,
+    subtitle: (t) => joinParts([t.vatCode, suffixed(realText(t.vatRate), '%')]),
   },
   form: {
     fields: [
