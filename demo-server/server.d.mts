@@ -1,4 +1,5 @@
-export type MisbehaveMode = 'slow' | 'error500' | 'nonjson' | 'lowercase' | 'reals' | 'totalrecords' | 'down';
+export type MisbehaveMode =
+  'slow' | 'error500' | 'nonjson' | 'lowercase' | 'camelcase' | 'reals' | 'totalrecords' | 'down';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

@@ -25,6 +25,7 @@ export const MISBEHAVE_MODES = [
   'error500',
   'nonjson',
   'lowercase',
+  'camelcase',
   'reals',
   'texts',
   'totalrecords',
@@ -233,6 +234,7 @@ export async function startDemoServer(options = {}) {
     if (modes.has('totalrecords')) b = withTotalRecords(b);
     const text = writeJson(b, {
       lowercase: modes.has('lowercase'),
+      camelcase: modes.has('camelcase'),
       reals: modes.has('reals'),
       texts: modes.has('texts'),
     });

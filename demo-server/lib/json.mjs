@@ -159,12 +159,29 @@ function realText(v) {
 }
 
 /**
- * Writes JSON. Options: `lowercase` lower-cases every key, `reals` writes every integer as a real,
+ * A key as a web framework's default camelCase naming writes it: the leading run of capitals
+ * lower-cased, but for the capital that starts the next word ("HREmployeeId" is "hrEmployeeId",
+ * "UName" "uName", "ID" "id").
+ */
+export function camelCaseKey(key) {
+  const isUpper = (c) => c !== undefined && /\p{Lu}/u.test(c);
+  const chars = [...key];
+  for (let i = 0; i < chars.length && isUpper(chars[i]); i++) {
+    if (i > 0 && i + 1 < chars.length && !isUpper(chars[i + 1])) break;
+    chars[i] = chars[i].toLowerCase();
+  }
+  return chars.join('');
+}
+
+/**
+ * Writes JSON. Options: `lowercase` lower-cases every key, `camelcase` writes each key as
+ * `camelCaseKey` does, `reals` writes every integer as a real,
  * `texts` writes every truth value below the envelope's own keys as a text ("true").
  * Keys whose value is undefined are left out.
  */
 export function writeJson(value, opts = {}) {
-  const { lowercase = false, reals = false, texts = false } = opts;
+  const { lowercase = false, camelcase = false, reals = false, texts = false } = opts;
+  const keyText = (k) => (lowercase ? k.toLowerCase() : camelcase ? camelCaseKey(k) : k);
   const parts = [];
   const write = (v, depth = 0) => {
     if (v === null || v === undefined) parts.push('null');
@@ -191,7 +208,7 @@ export function writeJson(value, opts = {}) {
         if (e === undefined) continue;
         if (!first) parts.push(',');
         first = false;
-        parts.push(JSON.stringify(lowercase ? k.toLowerCase() : k), ':');
+        parts.push(JSON.stringify(keyText(k)), ':');
         write(e, depth + 1);
       }
       parts.push('}');

@@ -502,6 +502,16 @@ describe('misbehaving', () => {
       },
     ],
     [
+      'camelcase',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(Object.keys(r.json)).toEqual(
+          expect.arrayContaining(['succeeded', 'totalCount', 'hasNextPage']),
+        );
+        expect(Object.keys(r.json.data[0])).toContain('code');
+        expect(r.text).not.toMatch(/"[A-Z]\w*":/);
+      },
+    ],
+    [
       'reals',
       (r: Awaited<ReturnType<typeof call>>) => {
         expect(r.text).toContain('"StatusCode":200.0');

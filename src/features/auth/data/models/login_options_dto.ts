@@ -1,8 +1,8 @@
 // The answer of "LoginApi/GetLoginOptions": the branches and fiscal periods the user may sign
-// in to, and the ones to preselect. The answer's own keys are found in any letter case; the
-// keys inside each branch and period object only as spelled.
+// in to, and the ones to preselect. Keys are found in any letter case, inside each branch and
+// period too, so a server that writes camelCase offers the same lists.
 
-import { defineRecord, type FieldTable, field } from '../../../../core/models/record';
+import { defineRecord, field } from '../../../../core/models/record';
 import { jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonValue } from '../../../../core/network/json/json_value';
 import { parseDecimalInt } from '../../../../core/utils/latin_digits';
@@ -14,23 +14,10 @@ function intOrText(value: JsonValue | undefined): number | null {
   return parseDecimalInt(value == null ? '' : jsonTextOf(value));
 }
 
-/** A plain copy holding only the keys the record spells exactly, so "id" is not read as "Id". */
-function exactKeys(source: Map<string, JsonValue>, fields: FieldTable): Map<string, JsonValue> {
-  const wanted = new Set(Object.values(fields).map((spec) => spec.key));
-  const out = new Map<string, JsonValue>();
-  // the source may look keys up in any case: walk its own spellings instead
-  for (const [key, value] of source) {
-    if (wanted.has(key)) out.set(key, value);
-  }
-  return out;
-}
-
-function listOf<R>(rec: { fields: FieldTable; fromJson(json: unknown): R }) {
+function listOf<R>(rec: { fromJson(json: unknown): R }) {
   return (value: JsonValue | undefined): R[] =>
     Array.isArray(value)
-      ? value
-          .filter((e): e is Map<string, JsonValue> => e instanceof Map)
-          .map((e) => rec.fromJson(exactKeys(e, rec.fields)))
+      ? value.filter((e): e is Map<string, JsonValue> => e instanceof Map).map((e) => rec.fromJson(e))
       : [];
 }
 

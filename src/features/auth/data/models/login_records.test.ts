@@ -84,21 +84,22 @@ describe('LoginOptionsDTO', () => {
     ['{"Branches":{"Id":"1"}}', []],
     ['{}', []],
     ['{"branches":[{"Id":2,"Name":"B"}]}', ['2']],
-    ['{"Branches":[{"id":"3","Name":"C"}]}', [null]],
+    ['{"Branches":[{"id":"3","name":"C"}]}', ['3']],
   ])('%s gives branch ids %j', (text, ids) => {
     expect(LoginOptionsDTO.fromJson(decodeJsonCaseInsensitive(text)).branches.map((b) => b.id)).toEqual(ids);
   });
 
-  it('reads periods with integer ids from numbers or digit texts, exact keys only', () => {
+  it('reads periods with integer ids from numbers or digit texts, keys in any letter case', () => {
     const o = LoginOptionsDTO.fromJson(
       decodeJsonCaseInsensitive(
-        '{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},true]}',
+        '{"Periods":[{"Id":1,"Name":"2025"},{"Id":"2","Name":"2026"},{"ID":3},{"id":4,"name":"2027"},true]}',
       ),
     );
     expect(o.periods.map((p) => [p.id, p.name])).toEqual([
       [1, '2025'],
       [2, '2026'],
-      [null, null],
+      [3, null],
+      [4, '2027'],
     ]);
   });
 });
