@@ -50,7 +50,8 @@ export type RoomBillLines = LineSetController<null, null>;
 
 const COLUMNS: readonly LineColumn[] = [
   { field: 'serviceId', title: 'hotelRoomServicesInvoice', type: 'number', editor: 'plain' },
-  { field: 'serviceName', title: 'hotelRoomName', editor: 'plain' },
+  // the server names the service from its id and never reads a typed name: shown, not typed
+  { field: 'serviceName', title: 'hotelRoomName', editor: 'none' },
   // labelled with the screen's own pair (see the card spec)
   { field: 'roomId', title: 'hotelRoomsData', editor: 'plain' },
   { field: 'quantity', title: 'quantity', type: 'number', keyNumber: true, editor: 'plain' },
