@@ -99,4 +99,23 @@ describe('customer measurements', () => {
     });
     expect(c.current.recordId).toBe(9);
   });
+
+  it('offers Edit only with a stored record: none after New, the saved one after Save', async () => {
+    const { c, sent } = screen(async () => ok(ItemDTO.create({ id: 'G1', tailorTypeId: 2 })));
+    c.attach();
+    await c.loadRow(
+      PropHistroryDTO.create({ id: 3, itemId: 'G1', personalName: 'Ali', jsonVal: '[{"Id":1}]' }),
+    );
+    expect(c.canUpdate).toBe(true);
+    c.newRecord();
+    c.setName('Sara');
+    c.measurementsDone({ kind: 'saved', text: '[{"Id":2}]' });
+    expect(c.canUpdate).toBe(false);
+    await c.save(true);
+    expect(sent.filter((s) => s[0] === 'update')).toEqual([]);
+    await c.save(false);
+    expect(c.canUpdate).toBe(true);
+    await c.save(true);
+    expect(sent.filter((s) => s[0] === 'update').map((s) => (s[1] as { Id?: number }).Id)).toEqual([9]);
+  });
 });

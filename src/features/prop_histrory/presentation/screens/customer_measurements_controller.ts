@@ -150,10 +150,15 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
     if (result.kind === 'saved') this.set({ measurementText: result.text });
   }
 
+  /** An update needs a stored record: one loaded from the list, or the one just saved. */
+  get canUpdate(): boolean {
+    return this.state.recordId !== null && !this.state.busy;
+  }
+
   async save(asUpdate: boolean): Promise<void> {
     const s = this.state;
     const t = this.ports.texts();
-    if (s.busy) return;
+    if (s.busy || (asUpdate && s.recordId === null)) return;
     const itemId = s.item?.id ?? '';
     if (itemId === '') return this.ports.notify(redBar(t.mustSelectItem));
     const name = s.name.trim();

@@ -100,7 +100,7 @@ export function CustomerMeasurementsScreen() {
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
         {button('history-save', l10n.save, s.busy ? null : () => controller.save(false))}
-        {button('history-edit', l10n.edit, s.busy ? null : () => controller.save(true))}
+        {button('history-edit', l10n.edit, controller.canUpdate ? () => controller.save(true) : null)}
         {button('history-new', l10n.newCaption, s.busy ? null : () => controller.newRecord(), 'secondary')}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
