@@ -131,6 +131,7 @@ class Fake {
         ? [
             { itemNo: 1, name: 'Cash' },
             { itemNo: 2, name: 'Cheque' },
+            { itemNo: 6, name: 'Multiple' },
             { itemNo: 9, name: 'Other' },
           ]
         : [{ itemNo: 1, name: 'Open' }],
@@ -506,7 +507,7 @@ describe('bill shape', () => {
     });
   });
 
-  it('account categories filter the accounts; a currency of rate 0 keeps the rate unless local', async () => {
+  it('account categories filter the accounts; a currency of rate 0 keeps the rate unless local; "Multiple" is never offered', async () => {
     const r = await rig();
     expect(r.frame.ctx.cache('accounts')?.map((a) => a.id)).toEqual(['1201', '1202', '1203']);
     await newBill(r);

@@ -5,6 +5,7 @@
 // (BillShapeConfig) and draws it with the bill views; later parts fill its seams.
 
 import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
+import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/payment_methods';
 import { VariableValues } from '../../../constants/variables/variable_values';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
@@ -74,7 +75,6 @@ import type {
 export const ADD_ACCOUNT_RIGHT = '103010101';
 export const ADD_ITEM_RIGHT = '106010201';
 const CASH_PUSHWAY = 1;
-const PAYMENT_METHODS = 8;
 const BILL_STATES = 9;
 const OPTION_LIMIT = 50;
 
@@ -298,13 +298,13 @@ export class BillController<C, R = unknown, P = unknown>
         branches: cache(sources.branches, 'Error loading bill branch options: '),
         stores: cache(sources.stores, 'Error loading bill store options: '),
         pushways: cache(
-          (c) => sources.codes(c, PAYMENT_METHODS),
+          (c) => sources.codes(c, PAYMENT_METHOD_GROUP),
           'Error loading pushway options: ',
           (l: readonly BillCode[]) => {
             const offered = this.rules.pushwayItemNosForKind(this.kindId);
-            return offered === null
-              ? [...l]
-              : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo));
+            return savablePaymentMethods(
+              offered === null ? l : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo)),
+            );
           },
         ),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),

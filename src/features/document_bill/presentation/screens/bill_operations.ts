@@ -5,6 +5,7 @@
 // confirmation, and the server's PDF printed or shared.
 
 import type Decimal from 'decimal.js';
+import { MULTIPLE_PAYMENT_METHOD } from '../../../../core/constants/payment_methods';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
@@ -59,7 +60,6 @@ const ACCOUNT_KINDS: ReadonlySet<number> = new Set([3, 4, 8, 10]);
 const TRANSFER_KIND = 40;
 const CREDIT_PUSHWAY = 3;
 const CHEQUE_PUSHWAY = 2;
-const MULTIPLE_PUSHWAY = 6;
 const RESTAURANT_SYSTEMS: ReadonlySet<number> = new Set([14, 18]);
 const HOTEL_KINDS: ReadonlySet<number> = new Set([56, 57]);
 /** Unit requests of a found bill's items in flight at once. */
@@ -226,7 +226,7 @@ export function saveCheck(
     ? rows.some((r) => !blank(r.cells.itemId ?? '') && blank(r.cells.storeId ?? '') && blank(h.storeId))
     : blank(h.storeId);
   if (noStore) return `${t.requiredField}: ${t.storeName}`;
-  if (pushway === MULTIPLE_PUSHWAY) return t.multiplePaymentNotSupported;
+  if (pushway === MULTIPLE_PAYMENT_METHOD) return t.multiplePaymentNotSupported;
   if (pushway === CHEQUE_PUSHWAY && (blank(h.sheekNo) || h.deservednessDate === null))
     return `${t.requiredField}: ${t.sheekNo} / ${t.deservednessDate}`;
   // a typed rate or discount that does not read would go out as none ("1,5" on a keyboard whose

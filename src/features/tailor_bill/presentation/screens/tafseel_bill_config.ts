@@ -4,6 +4,11 @@
 // found by its number, deleted and printed, and a delivery or return filled from its parent.
 
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
+import {
+  MULTIPLE_PAYMENT_METHOD,
+  PAYMENT_METHOD_GROUP,
+  savablePaymentMethods,
+} from '../../../../core/constants/payment_methods';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { ResultIdDTO } from '../../../../core/models/result_id_dto';
@@ -63,9 +68,7 @@ export const KIND_RETURN = 41;
 export const KIND_REQUEST = 43;
 export const KIND_SHOP_SALE = 80;
 export const TAFSEEL_KINDS = [KIND_ORDER, KIND_DELIVERY, KIND_RETURN, KIND_REQUEST, KIND_SHOP_SALE] as const;
-const PAYMENT_GROUP = 8;
 const CHEQUE = 2;
-const MULTIPLE_PAYMENT = 6;
 const LOOKUPS_LOG = 'Error loading tafseel bill lookups: ';
 
 /** The parent a kind is filled from: the kinds searched, "SearchFromKind", the delivery search. */
@@ -260,7 +263,8 @@ export function tafseelCaches(categories: () => readonly number[]): {
     branches: { load: (c) => c.structures.getMyBranches(), atStart: true, logText: LOOKUPS_LOG },
     stores: { load: (c) => c.structures.getMyStores(), atStart: true, logText: LOOKUPS_LOG },
     pushways: {
-      load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: PAYMENT_GROUP })),
+      load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: PAYMENT_METHOD_GROUP })),
+      keep: savablePaymentMethods,
       atStart: true,
       logText: LOOKUPS_LOG,
     },
@@ -422,7 +426,7 @@ export function tafseelSaveCheck(
   const { header: h, texts: t } = ctx;
   if (lineCount === 0) return t.requiredField;
   if (intOf(h.storeId) === null) return `${t.requiredField}: ${t.store}`;
-  if (h.pushwayId === MULTIPLE_PAYMENT) return t.multiplePaymentNotSupported;
+  if (h.pushwayId === MULTIPLE_PAYMENT_METHOD) return t.multiplePaymentNotSupported;
   if (h.pushwayId === CHEQUE && (h.sheekNo.trim() === '' || h.deservednessDate === null))
     return `${t.requiredField}: ${t.sheekNo} / ${t.deservednessDate}`;
   // a discount that does not read is refused, never taken as 0
