@@ -280,11 +280,12 @@ test('a tailor-shop sale has no VAT; a refused print of an HTML page says so (Ar
   expect(await screen(page).getByTestId('tafseel-vat').count()).toBe(0);
   expect(await text(page, 'tafseel-total')).toBe('الإجمالي: 300.0');
   await shot(page, 'tafseel-sale-ar-light');
-  // payment method 6 is refused before anything is sent
+  // payment method 6 can never be saved, so it is not offered
   await page.getByTestId('tafseel-pushway').locator('[role="combobox"]').click();
-  await page.getByRole('option', { name: /دفعة مقدمة/ }).click();
-  await fab(page, 'save').click();
-  await expectMessage(page, 'الدفع المتعدد غير مدعوم في تطبيق الموبايل حالياً', 'toolkitRed');
+  await page.getByRole('option').first().waitFor();
+  expect(await page.getByRole('option').count()).toBeGreaterThan(1);
+  expect(await page.getByRole('option', { name: /دفعة مقدمة/ }).count()).toBe(0);
+  await page.keyboard.press('Escape');
   expect(errors).toEqual([]);
   await close();
 
