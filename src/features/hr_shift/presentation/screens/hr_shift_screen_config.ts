@@ -2,6 +2,7 @@
 // (trimmed), the seven weekday switches under their heading, and the lateness rules.
 
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
+import { rangeText } from '../../../../core/utils/text_parts';
 import { formHeading } from '../../../../core/widgets/master_data/form_heading';
 import {
   type FormFieldSpec,
@@ -111,7 +112,7 @@ export const hrShiftScreenConfig: MasterDataConfig<HRShiftDTO> = {
   row: {
     key: (s) => s.id,
     title: (s) => s.name ?? '',
-    subtitle: (s) => `${s.shiftStart ?? ''} - ${s.shiftEnd ?? ''}`,
+    subtitle: (s) => rangeText(s.shiftStart, s.shiftEnd),
   },
   form: {
     fields: [

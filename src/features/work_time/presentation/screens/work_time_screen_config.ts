@@ -1,6 +1,7 @@
 // The shifts screen as data. Blank times go out as empty texts; an edited shift goes out without
 // its group id, as the server's shift form expects.
 
+import { rangeText } from '../../../../core/utils/text_parts';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { WorkTimeClient } from '../../data/clients/work_time_client';
 import { WorkTimeDTO } from '../../data/models/work_time_dto';
@@ -19,7 +20,7 @@ export const workTimeScreenConfig: MasterDataConfig<WorkTimeDTO, WorkTimeClient>
   row: {
     key: (w) => w.id,
     title: (w) => w.name ?? '',
-    subtitle: (w) => `${w.fromTime ?? ''} - ${w.toTime ?? ''}`,
+    subtitle: (w) => rangeText(w.fromTime, w.toTime),
   },
   form: {
     fields: [
