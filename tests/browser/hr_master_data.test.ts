@@ -233,7 +233,7 @@ describe('payroll periods', () => {
     await rowWith(page, 'hr-period', 'رواتب أبريل').locator('[role="button"]').click();
     await page.getByTestId('hr-period-field-closed').locator('input').click();
     await save(page, 'hr-period');
-    await rowWith(page, 'hr-period', '· Closed').filter({ hasText: 'رواتب أبريل' }).waitFor();
+    await rowWith(page, 'hr-period', 'Closed').filter({ hasText: 'رواتب أبريل' }).waitFor();
     const april = (await all('HRPeriodApi')).find((p: { NameEn: string }) => p.NameEn === 'April payroll');
     expect(april).toMatchObject({
       WorkDays: 24,
