@@ -22,6 +22,7 @@ import {
   type DocumentRights,
   STALE,
 } from './document_frame_config';
+import type { DocumentParts, UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
 export const DOCUMENT_MESSAGE_OFFSET = 88;
@@ -70,11 +71,7 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly extra: X;
 }
 
-/** A part of the document kept outside the header (its lines): whether the user changed it since `mark`. */
-export interface UnsavedPart {
-  mark(): void;
-  readonly unsaved: boolean;
-}
+export type { UnsavedPart } from './unsaved_parts';
 
 interface Unchanged<H, X> {
   readonly header: H;
@@ -96,15 +93,18 @@ const NO_RIGHTS: DocumentRights = {
 };
 
 export class DocumentFrameController<
-  H extends object,
-  S,
-  C,
-  K extends CacheTypes,
-  X extends object,
-  R,
-  P = unknown,
-  E extends string = string,
-> extends ScreenStore<DocumentFrameState<H, S, K, X, E>> {
+    H extends object,
+    S,
+    C,
+    K extends CacheTypes,
+    X extends object,
+    R,
+    P = unknown,
+    E extends string = string,
+  >
+  extends ScreenStore<DocumentFrameState<H, S, K, X, E>>
+  implements DocumentParts
+{
   readonly clients: C;
   readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
   /** Closed: nothing lands until the screen is shown again. */
@@ -123,6 +123,8 @@ export class DocumentFrameController<
   /** The document as it stood when the form last showed it unchanged; what differs is unsaved. */
   private unchanged: Unchanged<H, X> | null = null;
   private readonly parts = new Set<UnsavedPart>();
+  /** The question whether to drop the unsaved entries, while it is open. */
+  private leaving: Promise<boolean> | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -196,6 +198,40 @@ export class DocumentFrameController<
   addUnsavedPart(part: UnsavedPart): () => void {
     this.parts.add(part);
     return () => this.parts.delete(part);
+  }
+
+  /**
+   * Leaving the document shown (back, Search, New, Reset): null when nothing would be lost,
+   * otherwise the user's answer to one question (true: drop the entries and go).
+   */
+  askToLeave(): Promise<boolean> | null {
+    if (!this.hasUnsavedWork) return null;
+    if (this.leaving) return this.leaving;
+    const t = this.t();
+    const asking = this.ports
+      .confirm({
+        title: t.unsavedWorkTitle,
+        text: t.leaveUnsavedDocument,
+        cancel: t.stayHere,
+        ok: t.discardAndLeave,
+      })
+      .then(
+        (yes) => yes,
+        () => false,
+      )
+      .finally(() => {
+        if (this.leaving === asking) this.leaving = null;
+      });
+    this.leaving = asking;
+    return asking;
+  }
+
+  /** A command of the frame's that replaces the document may go on: asked first when work would be lost. */
+  private async mayLeave(asking: Promise<boolean>): Promise<boolean> {
+    const generation = this.documentGeneration;
+    const yes = await asking;
+    // the form moved to another document meanwhile: the command was about the one left
+    return yes && this.alive && generation === this.documentGeneration;
   }
 
   /** What the form shows now is the document as it stands, nothing unsaved. */
@@ -447,6 +483,8 @@ export class DocumentFrameController<
   /** New: Add mode, a cleared form with the defaults, then the server's number. */
   async startAdd(): Promise<void> {
     if (!this.newOffered) return;
+    const asking = this.askToLeave();
+    if (asking && (!(await this.mayLeave(asking)) || !this.newOffered)) return;
     if (this.state.busy) {
       // the find gives way: its answer is dropped when it comes
       this.finding = null;
@@ -470,8 +508,10 @@ export class DocumentFrameController<
     void this.clear(false);
   }
 
-  reset(): void {
+  async reset(): Promise<void> {
     if (this.state.busy) return;
+    const asking = this.askToLeave();
+    if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
     this.lockAndClear();
   }
 
@@ -637,6 +677,8 @@ export class DocumentFrameController<
   async search(): Promise<void> {
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
+    const asking = this.askToLeave();
+    if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
     let chosen: P | null;
     const asked = this.documentGeneration;
     try {
