@@ -973,6 +973,22 @@ describe('commands that leave a document with unsaved work', () => {
     expect(counts()).toEqual(calls);
   });
 
+  it.each<[string, Partial<Header>, number]>([
+    ['the number to search by alone', { localId: '7' }, 0],
+    ['the number and an amount', { localId: '7', amount: '5' }, 1],
+  ])('a search key typed in the header: %s', async (_, typedIn, asked) => {
+    const r = await started(await rig({ lock: 'fields', alwaysEditable: ['localId'] }));
+    await r.frame.startAdd();
+    r.frame.ctx.patch(typedIn);
+    await r.frame.search();
+    expect(r.confirms).toHaveLength(asked);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '7', amount: '150' } });
+    // back still counts the number typed over the new document's
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '9' });
+    expect(r.frame.askToLeave()).not.toBeNull();
+  });
+
   it.each<Command>(['search', 'new', 'reset'])('%s with nothing typed asks nothing', async (command) => {
     const r = await started(await rig());
     await r.frame.startAdd();

@@ -184,11 +184,16 @@ export class DocumentFrameController<
 
   /** Add or Edit with entries the user made since the document was shown, opened or started. */
   get hasUnsavedWork(): boolean {
+    return this.unsavedBesides([]);
+  }
+
+  /** Unsaved work other than in the header fields named. */
+  private unsavedBesides(fields: readonly (keyof H)[]): boolean {
     const was = this.unchanged;
     if (this.state.mode === null || was === null) return false;
     const { header, extra } = this.state;
     for (const key of Object.keys(header) as (keyof H)[])
-      if (!sameValue(header[key], was.header[key])) return true;
+      if (!fields.includes(key) && !sameValue(header[key], was.header[key])) return true;
     for (const key of this.config.unsavedExtra ?? []) if (extra[key] !== was.extra[key]) return true;
     for (const part of this.parts) if (part.unsaved) return true;
     return false;
@@ -202,10 +207,11 @@ export class DocumentFrameController<
 
   /**
    * Leaving the document shown (back, Search, New, Reset): null when nothing would be lost,
-   * otherwise the user's answer to one question (true: drop the entries and go).
+   * otherwise the user's answer to one question (true: drop the entries and go). `keys`: header
+   * fields that do not count (the number typed to search by).
    */
-  askToLeave(): Promise<boolean> | null {
-    if (!this.hasUnsavedWork) return null;
+  askToLeave(keys: readonly (keyof H)[] = []): Promise<boolean> | null {
+    if (!this.unsavedBesides(keys)) return null;
     if (this.leaving) return this.leaving;
     const t = this.t();
     const asking = this.ports
@@ -677,7 +683,8 @@ export class DocumentFrameController<
   async search(): Promise<void> {
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
-    const asking = this.askToLeave();
+    // the number typed to search by is no entry of the document being left
+    const asking = this.askToLeave(this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : []);
     if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
     let chosen: P | null;
     const asked = this.documentGeneration;
