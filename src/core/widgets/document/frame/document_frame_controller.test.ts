@@ -89,6 +89,7 @@ function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
       sticky: (s) => (s.keepBox ? ['box'] : []),
     },
     extra: () => ({ cards: [] }),
+    unsavedExtra: [],
     newDocument: {
       defaults: async (ctx) => {
         const boxes = await ctx.ensure('boxes');

@@ -280,6 +280,7 @@ export function documentBillTmsConfig(
     defaultSettings: null,
     header: { empty: emptyTmsHeader },
     extra: () => ({ linesPending: false }),
+    unsavedExtra: [],
     onClear: () => setLines([]),
     newDocument: {
       defaults: async (ctx) => {

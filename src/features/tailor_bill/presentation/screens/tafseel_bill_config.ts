@@ -619,6 +619,7 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
     cachesInOrder: true,
     header: { empty: emptyTafseelHeader, sticky: tafseelStickyFields },
     extra: () => ({}),
+    unsavedExtra: [],
     onClear: () => lines().replaceRows([]),
     newDocument: {
       defaults: applyTafseelDefaults,
