@@ -22,7 +22,7 @@ import {
   type DocumentRights,
   STALE,
 } from './document_frame_config';
-import type { DocumentParts, UnsavedPart } from './unsaved_parts';
+import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
 export const DOCUMENT_MESSAGE_OFFSET = 88;
@@ -93,18 +93,15 @@ const NO_RIGHTS: DocumentRights = {
 };
 
 export class DocumentFrameController<
-    H extends object,
-    S,
-    C,
-    K extends CacheTypes,
-    X extends object,
-    R,
-    P = unknown,
-    E extends string = string,
-  >
-  extends ScreenStore<DocumentFrameState<H, S, K, X, E>>
-  implements DocumentParts
-{
+  H extends object,
+  S,
+  C,
+  K extends CacheTypes,
+  X extends object,
+  R,
+  P = unknown,
+  E extends string = string,
+> extends ScreenStore<DocumentFrameState<H, S, K, X, E>> {
   readonly clients: C;
   readonly ctx: DocumentFrameContext<H, S, C, K, X, E>;
   /** Closed: nothing lands until the screen is shown again. */
@@ -199,7 +196,7 @@ export class DocumentFrameController<
     return false;
   }
 
-  /** The document's lines (or another part) count as its entries; answers the removal. */
+  /** The document's lines (or another part) count as its entries; answers the removal (`DocumentParts`). */
   addUnsavedPart(part: UnsavedPart): () => void {
     this.parts.add(part);
     return () => this.parts.delete(part);
