@@ -265,3 +265,242 @@ test('a number another user took: the fresh number is offered and the lines stay
     await close();
   }
 });
+
+// ---- every document screen: a line is the document's work, whatever the screen
+
+const typed = (page: Page, testId: string) =>
+  screen(page).getByTestId(testId).locator('input, textarea').first();
+const inSheet = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+const fabOf = (page: Page, prefix: string, which: 'new' | 'save') =>
+  screen(page).locator(`[data-hero-tag="${prefix}-${which}"]`);
+const backArrow = (page: Page, lang: Lang) =>
+  screen(page).getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' });
+
+async function pressNew(page: Page, prefix: string) {
+  const fab = fabOf(page, prefix, 'new');
+  await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+  await fab.click();
+}
+
+async function garment(page: Page) {
+  await screen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  const sheet = page.getByTestId('tafseel-line-sheet');
+  await sheet.waitFor();
+  await inSheet(page, 'tafseel-line-item').fill('فستان سهرة');
+  await page.getByTestId('tafseel-line-item-option').first().click();
+  await expect.poll(() => inSheet(page, 'tafseel-line-price').inputValue(), { timeout: 10000 }).not.toBe('');
+  await inSheet(page, 'tafseel-line-qty').fill('2');
+  await page.getByTestId('tafseel-line-save').click();
+  await sheet.waitFor({ state: 'detached' });
+  await screen(page).getByTestId('tafseel-lines-0').waitFor();
+}
+
+async function sheetLine(page: Page, pick: [string, string], amount: [string, string]) {
+  await screen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  await sheet(page).waitFor();
+  await sheetInput(page, pick[0]).fill(pick[1]);
+  await page.getByTestId(`line-sheet-${pick[0]}-option`).first().click();
+  // an item's units come with it
+  if (pick[0] === 'itemName') await expect.poll(() => sheetInput(page, 'unitName').inputValue()).not.toBe('');
+  await sheetInput(page, amount[0]).fill(amount[1]);
+  await sheet(page)
+    .getByRole('button', { name: /^(Save|حفظ)$/ })
+    .click();
+  await sheet(page).waitFor({ state: 'detached' });
+}
+
+const LINE_ONLY: readonly [string, string, string, string, (page: Page) => Promise<void>][] = [
+  ['tailoring bill', '1120301', 'tafseel-bill', 'tafseel-form', garment],
+  [
+    'room document',
+    '1190401',
+    'hotel-room-bill',
+    'room-bill-form',
+    (page) => typed(page, 'room-bill-lines-0-priceR').fill('150'),
+  ],
+  [
+    'translation invoice',
+    '1280301',
+    'document-bill-tms',
+    'tms-form',
+    (page) => typed(page, 'tms-lines-0-nationalName').fill('Omar'),
+  ],
+  [
+    'service bill',
+    '1100301',
+    'hosp-service-bill',
+    'service-bill-form',
+    (page) => typed(page, 'service-bill-lines-0-fee').fill('250'),
+  ],
+  [
+    'asset addition',
+    '1300301',
+    'document-asset',
+    'document-asset-body',
+    (page) => typed(page, 'asset-line-0-amount').fill('5400'),
+  ],
+  [
+    'journal voucher',
+    '1030203',
+    'document-daily',
+    'document-daily-body',
+    (page) => sheetLine(page, ['accountName', '511'], ['debit', '80']),
+  ],
+  [
+    'sales bill',
+    '1040101',
+    'document-bill',
+    'document-bill-body',
+    (page) => sheetLine(page, ['itemName', 'B001'], ['amount', '3']),
+  ],
+];
+
+test.each(LINE_ONLY)('%s: a line alone is work back asks about', async (_, code, prefix, body, line) => {
+  const lang: Lang = 'en';
+  const { page, errors, close } = await openPageByCode(browser, session, code, { lang, theme: 'light' });
+  await screen(page).getByTestId(body).waitFor({ timeout: 15000 });
+  await pressNew(page, prefix);
+  await line(page);
+
+  await page.goBack();
+  await confirm(page).waitFor();
+  await confirm(page).getByRole('button', { name: texts[lang].stay }).click();
+  await confirm(page).waitFor({ state: 'detached' });
+  await expect(screen(page).getByTestId(body).isVisible()).resolves.toBe(true);
+
+  await backArrow(page, lang).click();
+  await confirm(page).getByRole('button', { name: texts[lang].leave }).click();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('Search and New on a document with a line ask as back does; Stay keeps the document and its number', async () => {
+  for (const [lang, theme] of [
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    const { page, errors, close } = await openPageByCode(browser, session, '1120301', { lang, theme });
+    await screen(page).getByTestId('tafseel-form').waitFor({ timeout: 15000 });
+    await pressNew(page, 'tafseel-bill');
+    const number = screen(page).getByTestId('tafseel-localId');
+    await expect.poll(() => number.innerText(), { timeout: 10000 }).toMatch(/: \d+$/);
+    const shown = await number.innerText();
+    await garment(page);
+
+    const search = async () => {
+      await screen(page)
+        .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+        .click();
+      await page.getByRole('menuitem', { name: /^(Search Document|بحث عن مستند)$/ }).click();
+    };
+    await search();
+    await confirm(page).waitFor();
+    await settledScreenshot(page, `unsaved-search-${lang}-${theme}`);
+    await confirm(page).getByRole('button', { name: texts[lang].stay }).click();
+    await confirm(page).waitFor({ state: 'detached' });
+    // no number asked for, the bill as it was
+    expect(await page.getByTestId('tafseel-search-number').count()).toBe(0);
+    expect(await number.innerText()).toBe(shown);
+    await screen(page).getByTestId('tafseel-lines-0').waitFor();
+
+    await fabOf(page, 'tafseel-bill', 'new').click();
+    await confirm(page).waitFor();
+    await confirm(page).getByRole('button', { name: texts[lang].stay }).click();
+    await confirm(page).waitFor({ state: 'detached' });
+    expect(await number.innerText()).toBe(shown);
+    await screen(page).getByTestId('tafseel-lines-0').waitFor();
+
+    // Discard and leave: the search goes on and asks for its number
+    await search();
+    await confirm(page).getByRole('button', { name: texts[lang].leave }).click();
+    await page.getByTestId('tafseel-search-number').waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  }
+});
+
+test('New on a translation invoice with a typed line: Discard and leave starts a new one without the line', async () => {
+  const { page, errors, close } = await openPageByCode(browser, session, '1280301', {
+    lang: 'en',
+    theme: 'light',
+  });
+  await screen(page).getByTestId('tms-form').waitFor({ timeout: 15000 });
+  await pressNew(page, 'document-bill-tms');
+  await typed(page, 'tms-lines-0-nationalName').fill('Omar');
+  await fabOf(page, 'document-bill-tms', 'new').click();
+  await confirm(page).getByRole('button', { name: texts.en.leave }).click();
+  await expect.poll(() => typed(page, 'tms-lines-0-nationalName').inputValue()).toBe('');
+  // nothing typed since: back leaves at once (once the question has gone, or back would close it)
+  await confirm(page).waitFor({ state: 'detached' });
+  await page.goBack();
+  await page.getByTestId('dashboard').waitFor({ state: 'visible' });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+// ---- sheets of a form: back asks before it drops what was typed
+
+test('the tailoring line sheet asks before back drops its typing', async () => {
+  const { page, errors, close } = await openPageByCode(browser, session, '1120301', {
+    lang: 'ar',
+    theme: 'dark',
+  });
+  await screen(page).getByTestId('tafseel-form').waitFor({ timeout: 15000 });
+  await pressNew(page, 'tafseel-bill');
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  const lineSheet = page.getByTestId('tafseel-line-sheet');
+  await lineSheet.waitFor();
+  // untouched, it closes at once
+  await page.goBack();
+  await lineSheet.waitFor({ state: 'detached' });
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  await lineSheet.waitFor();
+  await inSheet(page, 'tafseel-line-note').fill('قماش خاص');
+  await page.goBack();
+  await confirm(page).waitFor();
+  await settledScreenshot(page, 'unsaved-tailoring-line-ar-dark');
+  await confirm(page).getByRole('button', { name: texts.ar.stay }).click();
+  await confirm(page).waitFor({ state: 'detached' });
+  expect(await inSheet(page, 'tafseel-line-note').inputValue()).toBe('قماش خاص');
+  await page.goBack();
+  await confirm(page).getByRole('button', { name: texts.ar.discard, exact: true }).click();
+  await lineSheet.waitFor({ state: 'detached' });
+  expect(await screen(page).getByTestId('tafseel-lines-0').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('the self-service request form asks before back drops its typing', async () => {
+  const employee = await demoSession('hremp1', 'hremp1123');
+  const { page, errors, close } = await openPageByCode(browser, employee, '1200307', {
+    lang: 'en',
+    theme: 'light',
+  });
+  await page.locator('[data-testid^="hr-ess-row-"]').first().waitFor({ timeout: 15000 });
+  await page.getByTestId('hr-ess-add').click();
+  const form = page.getByTestId('hr-ess-form');
+  await form.waitFor();
+  await page.goBack();
+  await form.waitFor({ state: 'detached' });
+  await page.getByTestId('hr-ess-add').click();
+  await page.getByTestId('hr-ess-form-notes').locator('input, textarea').first().fill('Clinic visit');
+  await page.goBack();
+  await confirm(page).waitFor();
+  await settledScreenshot(page, 'unsaved-ess-request-en-light');
+  await confirm(page).getByRole('button', { name: texts.en.stay }).click();
+  await confirm(page).waitFor({ state: 'detached' });
+  expect(await page.getByTestId('hr-ess-form-notes').locator('input, textarea').first().inputValue()).toBe(
+    'Clinic visit',
+  );
+  await page.goBack();
+  await confirm(page).getByRole('button', { name: texts.en.discard, exact: true }).click();
+  await form.waitFor({ state: 'detached' });
+  await expect(page.getByTestId('hr-ess-add').isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+  await close();
+});

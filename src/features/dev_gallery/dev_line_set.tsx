@@ -9,6 +9,7 @@ import { useL10n } from '../../core/localization/language_provider';
 import { tryParseLatinDouble } from '../../core/utils/latin_digits';
 import { numberFormat } from '../../core/utils/number_format';
 import { AppButton } from '../../core/widgets/design_system/app_button';
+import { NO_DOCUMENT } from '../../core/widgets/document/frame/unsaved_parts';
 import { DocumentLineGrid } from '../../core/widgets/document/lines/document_line_grid';
 import { LineEntrySheet } from '../../core/widgets/document/lines/line_entry_sheet';
 import type {
@@ -110,7 +111,7 @@ function query(): URLSearchParams {
 export function DevLineSet() {
   const l10n = useL10n();
   const [params] = useState(query);
-  const { controller, state } = useLineSet(config, { sheetOnly: params.get('sheet') === '1' });
+  const { controller, state } = useLineSet(config, { sheetOnly: params.get('sheet') === '1' }, NO_DOCUMENT);
 
   useEffect(() => {
     controller.setEditable(true);

@@ -204,6 +204,7 @@ async function rig(
     bill.lineConfig,
     lineFlagsOf(kindId, frame.getSnapshot().settings),
     texts,
+    frame,
     {
       afterFrame: (cb) => cb(),
       setTimeout: () => 0,

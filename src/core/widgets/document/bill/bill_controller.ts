@@ -320,6 +320,7 @@ export class BillController<C, R = unknown, P = unknown>
       },
       header: { empty: emptyBillHeader, sticky: billStickyFields },
       extra: () => ({}),
+      unsavedExtra: [],
       onClear: () => this.onClear(),
       newDocument: {
         defaults: () => this.applyNewDocumentHeaderDefaults(),

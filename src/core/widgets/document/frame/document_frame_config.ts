@@ -290,8 +290,11 @@ export interface DocumentFrameConfig<
    * it to the fields (`frame.editable`), for screens whose search key stays typeable.
    */
   readonly lock: 'body' | 'fields';
-  /** The parts of `extra` that hold the user's entries (lines kept there): a change is unsaved work. */
-  readonly unsavedExtra?: readonly (keyof X)[];
+  /**
+   * The parts of `extra` that hold the user's entries (lines kept there): a change is unsaved work.
+   * Every screen names them (none: an empty list), so entries kept beside the header are never left out.
+   */
+  readonly unsavedExtra: readonly (keyof X)[];
   /** Fields typeable in every mode when the lock is `fields`. */
   readonly alwaysEditable?: readonly (keyof H)[];
 }

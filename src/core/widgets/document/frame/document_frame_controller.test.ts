@@ -7,6 +7,8 @@ import { FakePrintService, FakeShareService } from '../../../services/printing/f
 import { setLogSink } from '../../../utils/logger';
 import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
 import type { AppMessageInput } from '../../messages/app_messages';
+import type { LineSetConfig } from '../lines/line_set';
+import { LineSetController } from '../lines/line_set_controller';
 import { documentFailureText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
 import { DocumentFrameController, type DocumentFramePorts } from './document_frame_controller';
@@ -87,6 +89,7 @@ function makeConfig(clients: FakeClients, over: Partial<Cfg> = {}): Cfg {
       sticky: (s) => (s.keepBox ? ['box'] : []),
     },
     extra: () => ({ cards: [] }),
+    unsavedExtra: [],
     newDocument: {
       defaults: async (ctx) => {
         const boxes = await ctx.ensure('boxes');
@@ -303,7 +306,7 @@ describe('new, reset and the sticky fields', () => {
     const r = await started(await rig());
     await r.frame.startAdd();
     r.frame.ctx.patch({ box: 'B2', amount: '5' });
-    r.frame.reset();
+    await r.frame.reset();
     expect(r.frame.getSnapshot()).toMatchObject({
       mode: null,
       header: { localId: '', box: 'B2', amount: '' },
@@ -852,6 +855,148 @@ describe('unsaved work', () => {
     await adding;
     expect(r.frame.getSnapshot().header.localId).toBe('41');
     expect(r.frame.hasUnsavedWork).toBe(true);
+  });
+});
+
+describe('the lines of a document', () => {
+  const lineConfig: LineSetConfig<null, number> = {
+    cells: ['name', 'amount'],
+    layout: () => ({ gridKey: 'g', columns: [], sheetOnly: true, sheetFields: [] }),
+    validateLine: () => null,
+    totals: (rows) => rows.length,
+  };
+  const linesOf = (r: Rig) =>
+    new LineSetController(lineConfig, null, () => new AppLocalizations('en'), r.frame, {
+      afterFrame: (f) => f(),
+      setTimeout: () => 0,
+    });
+
+  it('a line set built with the frame is its unsaved work while it is live, with nothing else to wire', async () => {
+    const r = await started(await rig());
+    const lines = linesOf(r);
+    lines.start();
+    await r.frame.startAdd();
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    lines.appendRow(lines.createRow({ name: 'shirt' }));
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    // a closed screen's lines count no more; shown again, they count again
+    lines.dispose();
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    lines.start();
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    await r.frame.reset();
+    expect(r.frame.hasUnsavedWork).toBe(false);
+  });
+
+  it('a line alone is asked about before back leaves; the question is one however many ask', async () => {
+    const r = await started(await rig());
+    const lines = linesOf(r);
+    lines.start();
+    await r.frame.startAdd();
+    expect(r.frame.askToLeave()).toBeNull();
+    lines.appendRow(lines.createRow({ name: 'shirt' }));
+    const first = r.frame.askToLeave();
+    expect(first).not.toBeNull();
+    expect(r.frame.askToLeave()).toBe(first);
+    await expect(first).resolves.toBe(true);
+    expect(r.confirms).toEqual([
+      'Not saved yet|This document has entries that are not saved. Leave and discard them?',
+    ]);
+  });
+});
+
+describe('commands that leave a document with unsaved work', () => {
+  type Command = 'search' | 'new' | 'reset';
+  const run = (r: Rig, c: Command) =>
+    c === 'search' ? r.frame.search() : c === 'new' ? r.frame.startAdd() : r.frame.reset();
+  const ASKED = 'Not saved yet|This document has entries that are not saved. Leave and discard them?';
+
+  async function typed(kind: 'header' | 'line') {
+    const clients = new FakeClients();
+    let numbers = 0;
+    let finds = 0;
+    clients.number = async () => ok(ResultIdDTO.create({ id: 41 + numbers++ }));
+    const find = clients.find;
+    clients.find = (id) => {
+      finds++;
+      return find(id);
+    };
+    const r = await started(await rig({}, clients));
+    const lines = new LineSetController(
+      {
+        cells: ['name'],
+        layout: () => ({ gridKey: 'g', columns: [], sheetOnly: true, sheetFields: [] }),
+        validateLine: () => null,
+        totals: () => null,
+      },
+      null,
+      () => new AppLocalizations('en'),
+      r.frame,
+    );
+    lines.start();
+    await r.frame.startAdd();
+    if (kind === 'header') r.frame.ctx.patch({ amount: '5' });
+    else lines.appendRow(lines.createRow({ name: 'shirt' }));
+    return { r, lines, counts: () => ({ numbers, finds }) };
+  }
+
+  it.each<[Command, 'header' | 'line']>([
+    ['search', 'header'],
+    ['search', 'line'],
+    ['new', 'header'],
+    ['new', 'line'],
+    ['reset', 'header'],
+    ['reset', 'line'],
+  ])('%s with unsaved %s entries asks; Stay keeps the document and its number', async (command, kind) => {
+    const { r, lines, counts } = await typed(kind);
+    r.ports.answerConfirm = false;
+    await run(r, command);
+    expect(r.confirms).toEqual([ASKED]);
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      busy: false,
+      header: { localId: '41', amount: kind === 'header' ? '5' : '' },
+    });
+    expect(lines.current.rows).toHaveLength(kind === 'line' ? 1 : 0);
+    expect(counts()).toEqual({ numbers: 1, finds: 0 });
+    expect(r.frame.hasUnsavedWork).toBe(true);
+  });
+
+  it.each<[Command, object, { numbers: number; finds: number }]>([
+    ['search', { mode: null, header: { localId: '7', amount: '150' } }, { numbers: 1, finds: 1 }],
+    ['new', { mode: 'Add', header: { localId: '42', amount: '' } }, { numbers: 2, finds: 0 }],
+    ['reset', { mode: null, header: { localId: '', amount: '' } }, { numbers: 1, finds: 0 }],
+  ])('%s: Discard and leave goes on as without entries', async (command, after, calls) => {
+    const { r, counts } = await typed('header');
+    await run(r, command);
+    expect(r.confirms).toEqual([ASKED]);
+    expect(r.frame.getSnapshot()).toMatchObject(after);
+    expect(counts()).toEqual(calls);
+  });
+
+  it.each<[string, Partial<Header>, number]>([
+    ['the number to search by alone', { localId: '7' }, 0],
+    ['the number and an amount', { localId: '7', amount: '5' }, 1],
+  ])('a search key typed in the header: %s', async (_, typedIn, asked) => {
+    const r = await started(await rig({ lock: 'fields', alwaysEditable: ['localId'] }));
+    await r.frame.startAdd();
+    r.frame.ctx.patch(typedIn);
+    await r.frame.search();
+    expect(r.confirms).toHaveLength(asked);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { localId: '7', amount: '150' } });
+    // back still counts the number typed over the new document's
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '9' });
+    expect(r.frame.askToLeave()).not.toBeNull();
+  });
+
+  it.each<Command>(['search', 'new', 'reset'])('%s with nothing typed asks nothing', async (command) => {
+    const r = await started(await rig());
+    await r.frame.startAdd();
+    await run(r, command);
+    // a shown document is not in Add or Edit: nothing to lose either
+    await run(r, command);
+    expect(r.confirms).toEqual([]);
   });
 });
 

@@ -22,6 +22,7 @@ import {
   type DocumentRights,
   STALE,
 } from './document_frame_config';
+import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
 export const DOCUMENT_MESSAGE_OFFSET = 88;
@@ -70,11 +71,7 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly extra: X;
 }
 
-/** A part of the document kept outside the header (its lines): whether the user changed it since `mark`. */
-export interface UnsavedPart {
-  mark(): void;
-  readonly unsaved: boolean;
-}
+export type { UnsavedPart } from './unsaved_parts';
 
 interface Unchanged<H, X> {
   readonly header: H;
@@ -123,6 +120,8 @@ export class DocumentFrameController<
   /** The document as it stood when the form last showed it unchanged; what differs is unsaved. */
   private unchanged: Unchanged<H, X> | null = null;
   private readonly parts = new Set<UnsavedPart>();
+  /** The question whether to drop the unsaved entries, while it is open. */
+  private leaving: Promise<boolean> | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -182,20 +181,60 @@ export class DocumentFrameController<
 
   /** Add or Edit with entries the user made since the document was shown, opened or started. */
   get hasUnsavedWork(): boolean {
+    return this.unsavedBesides([]);
+  }
+
+  /** Unsaved work other than in the header fields named. */
+  private unsavedBesides(fields: readonly (keyof H)[]): boolean {
     const was = this.unchanged;
     if (this.state.mode === null || was === null) return false;
     const { header, extra } = this.state;
     for (const key of Object.keys(header) as (keyof H)[])
-      if (!sameValue(header[key], was.header[key])) return true;
+      if (!fields.includes(key) && !sameValue(header[key], was.header[key])) return true;
     for (const key of this.config.unsavedExtra ?? []) if (extra[key] !== was.extra[key]) return true;
     for (const part of this.parts) if (part.unsaved) return true;
     return false;
   }
 
-  /** The document's lines (or another part) count as its entries; answers the removal. */
+  /** The document's lines (or another part) count as its entries; answers the removal (`DocumentParts`). */
   addUnsavedPart(part: UnsavedPart): () => void {
     this.parts.add(part);
     return () => this.parts.delete(part);
+  }
+
+  /**
+   * Leaving the document shown (back, Search, New, Reset): null when nothing would be lost,
+   * otherwise the user's answer to one question (true: drop the entries and go). `keys`: header
+   * fields that do not count (the number typed to search by).
+   */
+  askToLeave(keys: readonly (keyof H)[] = []): Promise<boolean> | null {
+    if (!this.unsavedBesides(keys)) return null;
+    if (this.leaving) return this.leaving;
+    const t = this.t();
+    const asking = this.ports
+      .confirm({
+        title: t.unsavedWorkTitle,
+        text: t.leaveUnsavedDocument,
+        cancel: t.stayHere,
+        ok: t.discardAndLeave,
+      })
+      .then(
+        (yes) => yes,
+        () => false,
+      )
+      .finally(() => {
+        if (this.leaving === asking) this.leaving = null;
+      });
+    this.leaving = asking;
+    return asking;
+  }
+
+  /** A command of the frame's that replaces the document may go on: asked first when work would be lost. */
+  private async mayLeave(asking: Promise<boolean>): Promise<boolean> {
+    const generation = this.documentGeneration;
+    const yes = await asking;
+    // the form moved to another document meanwhile: the command was about the one left
+    return yes && this.alive && generation === this.documentGeneration;
   }
 
   /** What the form shows now is the document as it stands, nothing unsaved. */
@@ -447,6 +486,8 @@ export class DocumentFrameController<
   /** New: Add mode, a cleared form with the defaults, then the server's number. */
   async startAdd(): Promise<void> {
     if (!this.newOffered) return;
+    const asking = this.askToLeave();
+    if (asking && (!(await this.mayLeave(asking)) || !this.newOffered)) return;
     if (this.state.busy) {
       // the find gives way: its answer is dropped when it comes
       this.finding = null;
@@ -470,8 +511,10 @@ export class DocumentFrameController<
     void this.clear(false);
   }
 
-  reset(): void {
+  async reset(): Promise<void> {
     if (this.state.busy) return;
+    const asking = this.askToLeave();
+    if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
     this.lockAndClear();
   }
 
@@ -637,6 +680,9 @@ export class DocumentFrameController<
   async search(): Promise<void> {
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
+    // the number typed to search by is no entry of the document being left
+    const asking = this.askToLeave(this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : []);
+    if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
     let chosen: P | null;
     const asked = this.documentGeneration;
     try {

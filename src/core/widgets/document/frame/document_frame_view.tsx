@@ -105,7 +105,11 @@ export function DocumentFrameView<
         );
       }
       case 'reset':
-        return documentAction(<RefreshIcon />, l10n.resetDocument, busy ? null : () => controller.reset());
+        return documentAction(
+          <RefreshIcon />,
+          l10n.resetDocument,
+          busy ? null : () => void controller.reset(),
+        );
       case 'save':
         return save;
       case 'new':

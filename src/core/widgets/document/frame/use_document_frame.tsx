@@ -83,17 +83,8 @@ export function useDocumentFrame<
     controller.start();
     return () => controller.dispose();
   }, [controller]);
-  // back with unsaved entries asks first
-  useLeaveGuard(() => {
-    if (!controller.hasUnsavedWork) return null;
-    const t = texts.current;
-    return confirm.ask({
-      title: t.unsavedWorkTitle,
-      text: t.leaveUnsavedDocument,
-      cancel: t.stayHere,
-      ok: t.discardAndLeave,
-    });
-  });
+  // back with unsaved entries asks first, as the frame's own commands that leave the document do
+  useLeaveGuard(() => controller.askToLeave());
   return {
     controller,
     state,

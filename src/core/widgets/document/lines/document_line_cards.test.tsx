@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { AppLocalizations } from '../../../localization/app_localizations';
 import { tryParseLatinDouble } from '../../../utils/latin_digits';
+import { NO_DOCUMENT } from '../frame/unsaved_parts';
 import { DocumentLineCards, type LineCardSpec } from './document_line_cards';
 import type { LineSetConfig } from './line_set';
 import { LineSetController } from './line_set_controller';
@@ -34,7 +35,7 @@ function Cards({ controller, card }: { controller: LineSetController<boolean, nu
 }
 
 function rig(sheetOnly: boolean, editable: boolean) {
-  const controller = new LineSetController(config, sheetOnly, () => en, {
+  const controller = new LineSetController(config, sheetOnly, () => en, NO_DOCUMENT, {
     afterFrame: (f) => f(),
     setTimeout: () => 0,
   });
@@ -86,7 +87,7 @@ describe('the line cards', () => {
   });
 
   it('pairs fields side by side and keeps the remove button off where the card says so', () => {
-    const controller = new LineSetController(config, false, () => en, {
+    const controller = new LineSetController(config, false, () => en, NO_DOCUMENT, {
       afterFrame: (f) => f(),
       setTimeout: () => 0,
     });

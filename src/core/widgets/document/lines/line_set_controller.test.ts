@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../localization/app_localizations';
 import { tryParseLatinDouble } from '../../../utils/latin_digits';
+import { NO_DOCUMENT } from '../frame/unsaved_parts';
 import type { LineLayout, LineRow, LineSetConfig, LineSuggestionSource, LiveLineGrid } from './line_set';
 import { LineSetController, SHEET_RELEASE_MS } from './line_set_controller';
 
@@ -129,7 +130,7 @@ function setup<F, T, L>(config: LineSetConfig<F, T, L>, flags: F, lang = 'en') {
     setTimeout: (cb: () => void, ms: number) => void timers.push({ at: now + ms, run: cb }),
   };
   const l10n = new AppLocalizations(lang);
-  const ctl = new LineSetController(config, flags, () => l10n, timing);
+  const ctl = new LineSetController(config, flags, () => l10n, NO_DOCUMENT, timing);
   ctl.setEditable(true);
   const grid = new FakeGrid(ctl);
   return {

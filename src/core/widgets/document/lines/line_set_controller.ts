@@ -4,6 +4,7 @@
 
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { toLatinDigits } from '../../../utils/latin_digits';
+import type { DocumentParts } from '../frame/unsaved_parts';
 import {
   ACTIONS_CELL,
   ACTIONS_COLUMN_WIDTH,
@@ -108,6 +109,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private sheetSeq = 0;
   private keySeq = 0;
   private disposed = false;
+  /** Takes the lines out of their document's unsaved work. */
+  private leaveDocument: (() => void) | null = null;
   /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
   private rowEdits = 0;
   private markedEdits = 0;
@@ -126,6 +129,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     readonly config: LineSetConfig<F, T, L>,
     flags: F,
     private readonly texts: () => AppLocalizations,
+    /** The document the lines belong to: while they are live, a changed line is its unsaved work. */
+    private readonly owner: DocumentParts,
     private readonly timing: LineSetTiming = browserTiming,
   ) {
     this.layout = config.layout(flags);
@@ -213,12 +218,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** The screen is shown (again). */
   start(): void {
     this.disposed = false;
+    this.leaveDocument?.();
+    this.leaveDocument = this.owner.addUnsavedPart(this);
   }
 
   /** The screen closed: nothing more is applied. */
   dispose(): void {
     this.disposed = true;
     this.grid = null;
+    this.leaveDocument?.();
+    this.leaveDocument = null;
   }
 
   /** The lines as they stand are the document's unchanged ones. */

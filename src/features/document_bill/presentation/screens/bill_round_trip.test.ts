@@ -9,6 +9,7 @@ import {
   parseBillNumber,
 } from '../../../../core/widgets/document/bill/bill_numbers';
 import type { BillLineFlags } from '../../../../core/widgets/document/bill/bill_shape';
+import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_parts';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { DocumentBillKindIds } from '../../data/models/document_bill_kind_ids';
@@ -53,7 +54,7 @@ function lineSet() {
     { kindId: 5, rules: DocumentBillKindIds, createClients: () => ({}), sources: {} as never },
     () => {},
   );
-  const ctl = new LineSetController(bill.lineConfig, flags, () => new AppLocalizations('en'), {
+  const ctl = new LineSetController(bill.lineConfig, flags, () => new AppLocalizations('en'), NO_DOCUMENT, {
     afterFrame: (cb) => cb(),
     setTimeout: () => 0,
   });

@@ -73,7 +73,7 @@ describe('translation invoice request', () => {
     ['1.5', null, ['Search Document']],
     [' ١٢ ', 12, []],
   ])('the number %j searches for %j', async (typed, expected, said) => {
-    const config = documentBillTmsConfig({ kindId: 70, pageRole: null, lines: {} as TmsLines });
+    const config = documentBillTmsConfig({ kindId: 70, pageRole: null, lines: () => ({}) as TmsLines });
     const notes: string[] = [];
     const ctx = {
       header: { ...emptyTmsHeader(), localId: typed },

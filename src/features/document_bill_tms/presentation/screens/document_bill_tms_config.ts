@@ -230,7 +230,8 @@ export function headerOf(inv: DocumentBillTMSDTO, current: TmsHeader): TmsHeader
 export interface TmsScreenArgs {
   readonly kindId: number;
   readonly pageRole: BasePageRole | null;
-  readonly lines: TmsLines;
+  /** The invoice's lines, built with the frame (they exist once the screen has mounted). */
+  readonly lines: () => TmsLines;
 }
 
 export function documentBillTmsConfig(
@@ -245,8 +246,10 @@ export function documentBillTmsConfig(
   number
 > {
   const { kindId, lines } = args;
-  const setLines = (cells: readonly Record<string, string>[]) =>
-    lines.replaceRows(cells.length === 0 ? [lines.createRow()] : cells.map((c) => lines.createRow(c)));
+  const setLines = (cells: readonly Record<string, string>[]) => {
+    const set = lines();
+    set.replaceRows(cells.length === 0 ? [set.createRow()] : cells.map((c) => set.createRow(c)));
+  };
 
   /** The invoice's jobs read anew; while they are on their way (or failed) the invoice is not saved. */
   async function loadLines(ctx: TmsContext, id: number, keepOnFailure: boolean): Promise<void> {
@@ -277,6 +280,7 @@ export function documentBillTmsConfig(
     defaultSettings: null,
     header: { empty: emptyTmsHeader },
     extra: () => ({ linesPending: false }),
+    unsavedExtra: [],
     onClear: () => setLines([]),
     newDocument: {
       defaults: async (ctx) => {
@@ -285,14 +289,14 @@ export function documentBillTmsConfig(
     },
     save: {
       validate: (ctx) => {
-        const rows = lines.current.rows;
+        const rows = lines().current.rows;
         const refused = tmsNumberProblem(ctx.header, rows, ctx.texts);
         if (refused) return refused;
         return tmsLinesOf(rows, ctx.documentId).length === 0 ? ctx.texts.addRow : null;
       },
       offered: (ctx) => !ctx.extra.linesPending,
       send: (ctx) => {
-        const sent = tmsLinesOf(lines.current.rows, ctx.documentId);
+        const sent = tmsLinesOf(lines().current.rows, ctx.documentId);
         const invoice = buildTmsInvoice(ctx.header, ctx.documentId, sent, kindId);
         return ctx.mode === 'Edit'
           ? ctx.clients.invoices.updateTMSInvoice(invoice)

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
@@ -7,9 +7,9 @@ import { DocumentFrameView } from '../../../../core/widgets/document/frame/docum
 import { headerFields } from '../../../../core/widgets/document/frame/document_header_fields';
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
-import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
-import { documentBillTmsConfig, type TmsHeader, tmsLineSet } from './document_bill_tms_config';
+import { useLineSet } from '../../../../core/widgets/document/lines/use_line_set';
+import { documentBillTmsConfig, type TmsHeader, type TmsLines, tmsLineSet } from './document_bill_tms_config';
 
 export interface DocumentBillTMSScreenProps {
   readonly kindId: number;
@@ -31,19 +31,20 @@ const PAIRS: Readonly<Record<string, string>> = {
 /** Translation invoices: a header typed by hand and one card per translation job. */
 export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillTMSScreenProps) {
   const l10n = useL10n();
-  const [lines] = useState(() => new LineSetController(tmsLineSet, null, () => l10n));
-  const lineState = useSyncExternalStore(lines.subscribe, lines.getSnapshot, lines.getSnapshot);
-  const [config] = useState(() => documentBillTmsConfig({ kindId, pageRole, lines }));
+  const [config] = useState(() =>
+    documentBillTmsConfig({ kindId, pageRole, lines: (): TmsLines => lineSet.controller }),
+  );
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;
+  const lineSet = useLineSet(tmsLineSet, null, controller);
+  const { controller: lines, state: lineState } = lineSet;
   const ctx = controller.ctx;
   const h = state.header;
   const tools = state.mode !== null;
 
+  // the invoice opens with one blank line
   useEffect(() => {
-    lines.start();
-    lines.replaceRows([lines.createRow()]);
-    return () => lines.dispose();
+    if (lines.current.rows.length === 0) lines.replaceRows([lines.createRow()]);
   }, [lines]);
   useEffect(() => lines.setEditable(tools), [lines, tools]);
 
@@ -86,7 +87,7 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
         new WideField(text('description', l10n.description)),
       ]}
       wide={text('note', l10n.note)}
-      lines={{ controller: lines, state: lineState }}
+      lines={lineSet}
       cards={card}
       onAddRow={tools ? () => lines.appendRow(lines.createRow()) : null}
       addAccount={null}

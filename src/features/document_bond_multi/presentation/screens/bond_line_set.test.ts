@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
+import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_parts';
 import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { SuggestionIndex } from '../../../../core/widgets/suggestion/suggestion_index';
@@ -52,7 +53,10 @@ const config = bondLineSet({
 });
 
 function controller() {
-  const ctl = new LineSetController(config, flags, () => en, { afterFrame: () => {}, setTimeout: () => 0 });
+  const ctl = new LineSetController(config, flags, () => en, NO_DOCUMENT, {
+    afterFrame: () => {},
+    setTimeout: () => 0,
+  });
   ctl.setEditable(true);
   return ctl;
 }

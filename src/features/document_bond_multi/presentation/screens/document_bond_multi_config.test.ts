@@ -141,6 +141,7 @@ function rig(isReceive = false) {
     parts.lineConfig,
     lineFlagsOf(kindId, frame.getSnapshot().settings),
     () => en,
+    frame,
     {
       afterFrame: (cb) => cb(),
       setTimeout: () => 0,

@@ -709,6 +709,7 @@ export function bondFrameSections<S extends BondSettings, C extends BondClients>
     caches: bondCaches(screen),
     header: { empty: emptyBondHeader, sticky: bondStickyFields },
     extra: (): BondExtra => ({ analyticCards: [], boxAnalyticCards: [] }),
+    unsavedExtra: [],
     newDocument: {
       defaults: (ctx: Ctx) => applyNewDocumentDefaults(ctx, isReceive),
       numbering: {

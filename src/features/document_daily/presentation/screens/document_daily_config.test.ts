@@ -150,6 +150,7 @@ function rig(kindId = 16) {
     parts.lineSet.config,
     dailyLineFlags(kindId, frame.getSnapshot().settings),
     () => en,
+    frame,
     { afterFrame: (cb) => cb(), setTimeout: () => 0 },
   );
   parts.bind(frame.ctx, lines);

@@ -572,6 +572,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     caches: DAILY_CACHES,
     header: { empty: emptyDailyHeader, sticky: dailyStickyFields },
     extra: () => ({}),
+    unsavedExtra: [],
     onClear: () => lines?.replaceRows([]),
     newDocument: {
       defaults: applyDefaultBranch,

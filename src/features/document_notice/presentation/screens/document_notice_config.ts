@@ -180,6 +180,7 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
       sticky: (s) => (s.keepDate ? ['docDate'] : []),
     },
     extra: () => ({}),
+    unsavedExtra: [],
     newDocument: {
       numbering: {
         field: 'localId',

@@ -251,6 +251,7 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
       sticky: (s) => (s.keepDocDate ? ['docDate'] : []),
     },
     extra: () => ({}),
+    unsavedExtra: [],
     onClear: () => setLines([{ ...BLANK_LINE }]),
     save: {
       validate: (ctx) => serviceBillSaveCheck(kindId, ctx.mode, ctx.settings, ctx.header, cells(), ctx.texts),

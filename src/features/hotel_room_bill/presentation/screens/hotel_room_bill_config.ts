@@ -103,6 +103,7 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
     defaultSettings: {},
     header: { empty: emptyRoomBillHeader },
     extra: () => ({}),
+    unsavedExtra: [],
     onClear: () => resetLines([BLANK_LINE]),
     save: {
       validate: (ctx) => roomBillSaveCheck(kindId, ctx.header, cellsOf(lines), ctx.texts),

@@ -35,7 +35,7 @@ export function HotelRoomBillScreen({ kindId, title, pageRole }: HotelRoomBillSc
   const [parts] = useState(() => roomBillScreen({ kindId, pageRole }));
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
-  const lines = useLineSet(roomBillLineSet, null);
+  const lines = useLineSet(roomBillLineSet, null, controller);
   parts.bind(lines.controller);
   const groups = roomBillKindGroups(kindId);
   const editable = state.mode !== null;

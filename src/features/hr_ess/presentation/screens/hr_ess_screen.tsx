@@ -6,7 +6,6 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { AuthService } from '../../../../core/services/auth_service';
 import { intText } from '../../../../core/widgets/master_data/master_data_config';
-import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import { HRRequestClient } from '../../../hr_request/data/clients/hr_request_client';
 import { DRAFT_STATUS, HRRequestDTO } from '../../../hr_request/data/models/hr_request_dto';
 import { RequestButtons } from '../../../hr_request/presentation/widgets/hr_request_actions';
@@ -79,16 +78,14 @@ export function HrEssScreen() {
       )}
     >
       {adding ? (
-        <FormBottomSheet testId="hr-ess-sheet" onDismiss={() => setAdding(false)}>
-          <EssRequestForm
-            employeeId={employee.current}
-            onSaved={() => {
-              setAdding(false);
-              void list.controller.load();
-            }}
-            onCancel={() => setAdding(false)}
-          />
-        </FormBottomSheet>
+        <EssRequestForm
+          employeeId={employee.current}
+          onSaved={() => {
+            setAdding(false);
+            void list.controller.load();
+          }}
+          onCancel={() => setAdding(false)}
+        />
       ) : null}
     </HrListScreen>
   );

@@ -20,6 +20,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppTimeField } from '../../../../core/widgets/design_system/app_time_field';
 import { DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { HRLeaveKindClient } from '../../../hr_request/data/clients/hr_leave_kind_client';
@@ -40,6 +41,7 @@ interface Choice {
 const red = (text: string) =>
   appMessages.show({ text, tone: 'toolkitRed', durationMs: 4000, actionLabel: null });
 
+/** The form in its bottom sheet; a dismissal with something entered asks before it drops it. */
 export function EssRequestForm({
   employeeId,
   onSaved,
@@ -48,6 +50,7 @@ export function EssRequestForm({
   /** The current HR employee, or null when the server named none. */
   employeeId: string | null;
   onSaved(): void;
+  /** Cancel, or a dismissal of the sheet. */
   onCancel(): void;
 }) {
   const l10n = useL10n();
@@ -156,102 +159,115 @@ export function EssRequestForm({
     }
   };
 
+  // the punch type starts on check-in; every other field starts empty
+  const entered = () =>
+    kind !== '' ||
+    leaveKind !== '' ||
+    from !== null ||
+    to !== null ||
+    time !== '' ||
+    punchType !== '1' ||
+    amount !== '' ||
+    notes !== '';
+
   return (
-    <Box data-testid="hr-ess-form" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{l10n.add}</Typography>
-      {kinds === null ? (
-        <CircularProgress size={24} />
-      ) : (
-        <Box>
+    <FormBottomSheet testId="hr-ess-sheet" onDismiss={onCancel} unsaved={entered}>
+      <Box data-testid="hr-ess-form" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Typography sx={{ fontSize: 18, fontWeight: 700 }}>{l10n.add}</Typography>
+        {kinds === null ? (
+          <CircularProgress size={24} />
+        ) : (
+          <Box>
+            <DenseSelect
+              label={l10n.requestType}
+              items={kinds}
+              value={kind}
+              onChange={chooseKind}
+              testId="hr-ess-form-kind"
+            />
+            {kindError ? (
+              <Typography role="alert" sx={{ color: 'error.main', fontSize: 12 }}>
+                {kindError}
+              </Typography>
+            ) : null}
+          </Box>
+        )}
+        {kindNo === LEAVE_REQUEST_KIND ? (
           <DenseSelect
-            label={l10n.requestType}
-            items={kinds}
-            value={kind}
-            onChange={chooseKind}
-            testId="hr-ess-form-kind"
+            label={l10n.leaveType}
+            items={leaveKinds}
+            value={leaveKind}
+            onChange={setLeaveKind}
+            testId="hr-ess-form-leave-kind"
           />
-          {kindError ? (
-            <Typography role="alert" sx={{ color: 'error.main', fontSize: 12 }}>
-              {kindError}
-            </Typography>
-          ) : null}
+        ) : null}
+        {kindNo === CHECK_IN_OUT_REQUEST_KIND ? (
+          <>
+            <AppTimeField
+              label={l10n.hrCheckInOutTime}
+              value={time}
+              onChanged={setTime}
+              testId="hr-ess-form-time"
+            />
+            <DenseSelect
+              label={l10n.hrCheckInOutTypeId}
+              items={[
+                { value: '1', text: l10n.checkInCaption },
+                { value: '2', text: l10n.checkOutCaption },
+              ]}
+              value={punchType}
+              onChange={(v) => setPunchType(v === '' ? '1' : v)}
+              testId="hr-ess-form-punch-type"
+            />
+          </>
+        ) : null}
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>
+            <AppDateField
+              label={l10n.fromDate}
+              value={from}
+              onChange={setFrom}
+              min={FIRST_PICKABLE_DATE}
+              max={LAST_PICKABLE_DATE}
+              testId="hr-ess-form-from"
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <AppDateField
+              label={l10n.toDate}
+              value={to}
+              onChange={setTo}
+              min={FIRST_PICKABLE_DATE}
+              max={LAST_PICKABLE_DATE}
+              testId="hr-ess-form-to"
+            />
+          </Box>
         </Box>
-      )}
-      {kindNo === LEAVE_REQUEST_KIND ? (
-        <DenseSelect
-          label={l10n.leaveType}
-          items={leaveKinds}
-          value={leaveKind}
-          onChange={setLeaveKind}
-          testId="hr-ess-form-leave-kind"
+        <AppTextField
+          label={l10n.amount}
+          value={amount}
+          onChanged={(t) => {
+            setAmount(t);
+            setAmountError(null);
+          }}
+          keyboardType="decimal"
+          errorText={amountError}
+          data-testid="hr-ess-form-amount"
         />
-      ) : null}
-      {kindNo === CHECK_IN_OUT_REQUEST_KIND ? (
-        <>
-          <AppTimeField
-            label={l10n.hrCheckInOutTime}
-            value={time}
-            onChanged={setTime}
-            testId="hr-ess-form-time"
-          />
-          <DenseSelect
-            label={l10n.hrCheckInOutTypeId}
-            items={[
-              { value: '1', text: l10n.checkInCaption },
-              { value: '2', text: l10n.checkOutCaption },
-            ]}
-            value={punchType}
-            onChange={(v) => setPunchType(v === '' ? '1' : v)}
-            testId="hr-ess-form-punch-type"
-          />
-        </>
-      ) : null}
-      <Box sx={{ display: 'flex', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <AppDateField
-            label={l10n.fromDate}
-            value={from}
-            onChange={setFrom}
-            min={FIRST_PICKABLE_DATE}
-            max={LAST_PICKABLE_DATE}
-            testId="hr-ess-form-from"
-          />
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <AppDateField
-            label={l10n.toDate}
-            value={to}
-            onChange={setTo}
-            min={FIRST_PICKABLE_DATE}
-            max={LAST_PICKABLE_DATE}
-            testId="hr-ess-form-to"
-          />
-        </Box>
+        <AppTextField
+          label={l10n.distNotes}
+          value={notes}
+          onChanged={setNotes}
+          data-testid="hr-ess-form-notes"
+        />
+        <AppButton
+          label={l10n.save}
+          type="primary"
+          loading={saving}
+          onPressed={saving ? null : () => void save()}
+        />
+        <AppButton label={l10n.cancel} type="outline" onPressed={onCancel} />
       </Box>
-      <AppTextField
-        label={l10n.amount}
-        value={amount}
-        onChanged={(t) => {
-          setAmount(t);
-          setAmountError(null);
-        }}
-        keyboardType="decimal"
-        errorText={amountError}
-        data-testid="hr-ess-form-amount"
-      />
-      <AppTextField
-        label={l10n.distNotes}
-        value={notes}
-        onChanged={setNotes}
-        data-testid="hr-ess-form-notes"
-      />
-      <AppButton
-        label={l10n.save}
-        type="primary"
-        loading={saving}
-        onPressed={saving ? null : () => void save()}
-      />
-      <AppButton label={l10n.cancel} type="outline" onPressed={onCancel} />
-    </Box>
+    </FormBottomSheet>
   );
 }

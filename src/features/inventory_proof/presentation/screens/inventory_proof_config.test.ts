@@ -413,7 +413,7 @@ describe('a new count', () => {
     const r = await open({ vars: v });
     await r.frame.startAdd();
     r.frame.ctx.patch({ storeId: '4', storeName: 'Main store' });
-    r.frame.reset();
+    await r.frame.reset();
     expect(r.frame.getSnapshot().header.storeId).toBe(afterReset);
     await r.frame.startAdd();
     expect(r.frame.getSnapshot().header.storeId).toBe(afterNew);

@@ -5,6 +5,7 @@ import { ResultIdDTO } from '../../../../core/models/result_id_dto';
 import { ApiResponse } from '../../../../core/network/api_response';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_parts';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
@@ -216,7 +217,7 @@ describe('the number of a new bill', () => {
       items: { getAutocompleteList: async () => ok([]) },
       variables: {},
     } as unknown as TafseelClients;
-    const lines = new LineSetController(tafseelLineSet, null, () => en, {
+    const lines = new LineSetController(tafseelLineSet, null, () => en, NO_DOCUMENT, {
       afterFrame: (f) => f(),
       setTimeout: () => 0,
     });
@@ -226,7 +227,7 @@ describe('the number of a new bill', () => {
         kindId: 39,
         systemId: 12,
         pageRole: BasePageRole.standard('1120303'),
-        lines,
+        lines: () => lines,
         askNumber: async () => null,
       }),
       createClients: () => clients,

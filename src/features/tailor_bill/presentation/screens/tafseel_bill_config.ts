@@ -585,23 +585,26 @@ export function parentFilter(kindId: number, systemId: number, text: string): Do
 
 // ---- the configuration
 
+export type TafseelLines = LineSetController<null, TafseelTotals>;
+
 export interface TafseelScreenArgs {
   readonly kindId: number;
   readonly systemId: number;
   readonly pageRole: BasePageRole | null;
-  readonly lines: LineSetController<null, TafseelTotals>;
+  /** The bill's lines, built with the frame (they exist once the screen has mounted). */
+  readonly lines: () => TafseelLines;
   /** Asks for the number to find; null when cancelled or not a whole number. */
   readonly askNumber: () => Promise<number | null>;
 }
 
-export function setLinesOf(lines: LineSetController<null, TafseelTotals>) {
+export function setLinesOf(lines: TafseelLines) {
   return (models: TafseelLineModel[]) => lines.replaceRows(models.map((m) => lines.createRow(m.toCells())));
 }
 
 export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
   const { kindId, systemId, lines } = args;
   let settings: TafseelSettings = readTafseelSettings(kindId, systemId, VariableValues.empty);
-  const setLines = setLinesOf(lines);
+  const setLines = (models: TafseelLineModel[]) => setLinesOf(lines())(models);
   return {
     heroTagPrefix: 'tafseel-bill',
     waves: false,
@@ -620,7 +623,8 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
     cachesInOrder: true,
     header: { empty: emptyTafseelHeader, sticky: tafseelStickyFields },
     extra: () => ({}),
-    onClear: () => lines.replaceRows([]),
+    unsavedExtra: [],
+    onClear: () => lines().replaceRows([]),
     newDocument: {
       defaults: applyTafseelDefaults,
       numbering: {
@@ -636,9 +640,9 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
       },
     },
     save: {
-      validate: (ctx) => tafseelSaveCheck(ctx, lines.current.rows.length),
+      validate: (ctx) => tafseelSaveCheck(ctx, lines().current.rows.length),
       send: async (ctx) => {
-        const bill = buildTafseelBill(ctx, linesOf(lines.current.rows), kindId, systemId);
+        const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
         // the save is the bill's newest request: a number still on its way is dropped
         const answer = await ctx.latest('document', () =>
           ctx.documentId === null ? ctx.clients.bills.add(bill) : ctx.clients.bills.update(bill),

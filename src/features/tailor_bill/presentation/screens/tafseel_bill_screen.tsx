@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
@@ -21,8 +21,8 @@ import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
-import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
+import { useLineSet } from '../../../../core/widgets/document/lines/use_line_set';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
@@ -40,6 +40,7 @@ import {
   parentRule,
   setLinesOf,
   type TafseelHeader,
+  type TafseelLines,
   tafseelBillConfig,
   tafseelLineSet,
 } from './tafseel_bill_config';
@@ -89,16 +90,19 @@ export function TafseelBillScreen({
   const l10n = useL10n();
   const theme = useTheme();
   const numberPrompt = useNumberPrompt('tafseel-search');
-  const [lines] = useState(
-    () =>
-      new LineSetController<null, ReturnType<typeof tafseelLineSet.totals>>(tafseelLineSet, null, () => l10n),
-  );
-  const lineState = useSyncExternalStore(lines.subscribe, lines.getSnapshot, lines.getSnapshot);
   const [config] = useState(() =>
-    tafseelBillConfig({ kindId, systemId, pageRole, lines, askNumber: () => numberPrompt.ask('') }),
+    tafseelBillConfig({
+      kindId,
+      systemId,
+      pageRole,
+      lines: (): TafseelLines => lineSet.controller,
+      askNumber: () => numberPrompt.ask(''),
+    }),
   );
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;
+  const lineSet = useLineSet(tafseelLineSet, null, controller);
+  const { controller: lines, state: lineState } = lineSet;
   const ctx = controller.ctx;
   const h = state.header;
   const s = state.settings;
@@ -108,10 +112,6 @@ export function TafseelBillScreen({
   const [parents, setParents] = useState(false);
   const set = (values: Partial<TafseelHeader>) => ctx.patch(values);
 
-  useEffect(() => {
-    lines.start();
-    return () => lines.dispose();
-  }, [lines]);
   useEffect(() => lines.setEditable(state.mode !== null), [lines, state.mode]);
 
   const row = (key: number) => lines.row(key);
@@ -336,7 +336,7 @@ export function TafseelBillScreen({
     <LinesDocumentBody
       fields={fields}
       wide={s.useNote ? text('noteTxt', l10n.note, { keyboard: 'multiline', lines: 2 }) : null}
-      lines={{ controller: lines, state: lineState }}
+      lines={lineSet}
       cards={card}
       onAddRow={tools ? () => setSheet({ kind: 'line', row: null }) : null}
       addAccount={null}

@@ -86,6 +86,15 @@ export function TafseelLineSheet({
   // the item choice whose answers may still write
   const choice = useRef(0);
   const done = useRef(false);
+  // the sheet as it opened: anything else is typing a dismissal would drop
+  const opened = useRef({ work, itemText, qty, price, vat, note }).current;
+  const unsaved = () =>
+    work !== opened.work ||
+    itemText !== opened.itemText ||
+    qty !== opened.qty ||
+    price !== opened.price ||
+    vat !== opened.vat ||
+    note !== opened.note;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the line the sheet opened with
   useEffect(() => {
@@ -220,7 +229,7 @@ export function TafseelLineSheet({
 
   const measured = work.jsonVal != null && work.jsonVal !== '';
   return (
-    <FormBottomSheet testId="tafseel-line-sheet" onDismiss={() => finish(null)}>
+    <FormBottomSheet testId="tafseel-line-sheet" onDismiss={() => finish(null)} unsaved={unsaved}>
       <Box
         sx={{
           display: 'flex',

@@ -97,6 +97,7 @@ function SheetFrame({
   foot,
   onCancel,
   onSave,
+  unsaved,
   children,
 }: {
   testId: string;
@@ -109,11 +110,13 @@ function SheetFrame({
   foot?: ReactNode;
   onCancel: () => void;
   onSave: () => void;
+  /** The rows differ from those the sheet opened with. */
+  unsaved: () => boolean;
   children?: ReactNode;
 }) {
   const l10n = useL10n();
   return (
-    <FormBottomSheet testId={testId} onDismiss={onCancel}>
+    <FormBottomSheet testId={testId} onDismiss={onCancel} unsaved={unsaved}>
       <Box sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -226,6 +229,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
   const alive = useAlive();
   const { line } = p;
   const [rows, setRows] = useState<TafseelUsedItemModel[]>(() => readUsedItems(line.subItemVal));
+  const openedRows = useRef(rows).current;
   const [loading, setLoading] = useState(false);
   const [adding, setAdding] = useState(false);
   const [editing, setEditing] = useState<number | null>(null);
@@ -358,6 +362,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
         </SheetRow>
       ))}
       onCancel={() => finish(sheetCancelled)}
+      unsaved={() => rows !== openedRows}
       onSave={() => finish(sheetSaved(writeUsedItems(rows)))}
     >
       {adding ? (
@@ -450,6 +455,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const alive = useAlive();
   const { line } = p;
   const [rows, setRows] = useState<TafseelBurdenModel[]>(() => readBurdens(line.burdenJson));
+  const openedRows = useRef(rows).current;
   const [loading, setLoading] = useState(false);
   const [picking, setPicking] = useState(false);
   const [account, setAccount] = useState<AccountTreeDTO | null>(null);
@@ -515,6 +521,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
         <Typography data-testid="tafseel-burdens-total">{`${l10n.tafseelBurdenTotal}: ${burdenAmountText(total)}`}</Typography>
       }
       onCancel={() => finish(sheetCancelled)}
+      unsaved={() => rows !== openedRows}
       onSave={() => finish(sheetSaved(writeBurdens(rows, line.itemId, line.amount)))}
     >
       <FullListPickerDialog<AccountTreeDTO>

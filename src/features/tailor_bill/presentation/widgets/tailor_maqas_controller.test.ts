@@ -79,6 +79,20 @@ describe('measurement sheet', () => {
     expect(c.save()).toEqual({ kind: 'saved', text: '' });
   });
 
+  it.each<[string, (c: MaqasSheetController) => void | Promise<void>, boolean, boolean]>([
+    ['as loaded', () => {}, false, false],
+    ['a value typed', (c) => c.setValue(1, '60'), false, true],
+    ['a choice made', (c) => c.choose(9, 'نعم'), false, true],
+    ['an option added', (c) => c.addOption(9, 'ربما'), false, true],
+    ['typed while read-only', (c) => c.setValue(1, '60'), true, false],
+  ])('what a dismissal would drop: %s', async (_, act, readOnly, unsaved) => {
+    const { c } = sheet('[{"Id":1,"Val":"5"}]', 2, readOnly);
+    c.start();
+    await settle();
+    await act(c);
+    expect(c.unsaved).toBe(unsaved);
+  });
+
   it('a null stored value means no choice; a missing entry takes the default', async () => {
     const { c } = sheet('[{"Id":9,"Val":null}]', 2);
     c.start();

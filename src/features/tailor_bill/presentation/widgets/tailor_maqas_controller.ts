@@ -57,6 +57,7 @@ export function defaultOptionName(p: TDPropertyDTO, options: readonly TDOptionDT
 
 export class MaqasSheetController extends ScreenStore<MaqasSheetState> {
   private readonly entries: MeasurementEntry[];
+  private edited = false;
 
   constructor(
     private readonly ports: MaqasSheetPorts,
@@ -136,12 +137,21 @@ export class MaqasSheetController extends ScreenStore<MaqasSheetState> {
     this.set({ loading: false });
   }
 
+  /** The user typed a value or made a choice since the sheet opened: closing it unsaved drops them. */
+  get unsaved(): boolean {
+    return this.edited;
+  }
+
   setValue(propertyId: number, text: string): void {
-    if (!this.readOnly) this.set({ values: new Map(this.state.values).set(propertyId, text) });
+    if (this.readOnly) return;
+    this.edited = true;
+    this.set({ values: new Map(this.state.values).set(propertyId, text) });
   }
 
   choose(propertyId: number, name: string | null): void {
-    if (!this.readOnly) this.set({ chosen: new Map(this.state.chosen).set(propertyId, name) });
+    if (this.readOnly) return;
+    this.edited = true;
+    this.set({ chosen: new Map(this.state.chosen).set(propertyId, name) });
   }
 
   /** Stores a new option for the property at once, then offers and chooses it. */
@@ -154,6 +164,7 @@ export class MaqasSheetController extends ScreenStore<MaqasSheetState> {
       if (answer.succeeded) {
         const options = await this.loadOptions(propertyId);
         if (!this.alive) return;
+        this.edited = true;
         this.set({
           options: new Map(this.state.options).set(propertyId, options),
           chosen: new Map(this.state.chosen).set(propertyId, name),

@@ -139,7 +139,11 @@ export function TailorMaqasSheet({
     );
 
   return (
-    <FormBottomSheet testId="maqas-sheet" onDismiss={() => finish(sheetCancelled)}>
+    <FormBottomSheet
+      testId="maqas-sheet"
+      onDismiss={() => finish(sheetCancelled)}
+      unsaved={() => controller.unsaved}
+    >
       <Box sx={{ height: '90dvh', display: 'flex', flexDirection: 'column', gap: 1, py: 2 }}>
         <Typography sx={{ px: 2, fontWeight: 700, fontSize: 18, color: palette.textPrimary }}>
           {title}
