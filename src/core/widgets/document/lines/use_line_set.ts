@@ -3,6 +3,7 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
+import { useControllerLife } from '../../templates/controller_life';
 import type { UnsavedPart } from '../frame/document_frame_controller';
 import type { LineSetConfig } from './line_set';
 import { LineSetController, type LineSetState } from './line_set_controller';
@@ -18,10 +19,7 @@ export function useLineSet<F, T, L = never>(
   texts.current = l10n;
   const [controller] = useState(() => new LineSetController(config, initialFlags, () => texts.current));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   useEffect(() => document?.addUnsavedPart(controller), [document, controller]);
   return { controller, state };
 }

@@ -9,6 +9,7 @@ import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_do
 import type { LineCardSpec } from '../../../../core/widgets/document/lines/document_line_cards';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { documentBillTmsConfig, type TmsHeader, tmsLineSet } from './document_bill_tms_config';
 
 export interface DocumentBillTMSScreenProps {
@@ -40,11 +41,10 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
   const h = state.header;
   const tools = state.mode !== null;
 
-  useEffect(() => {
+  useControllerLife(lines, () => {
     lines.start();
     lines.replaceRows([lines.createRow()]);
-    return () => lines.dispose();
-  }, [lines]);
+  });
   useEffect(() => lines.setEditable(tools), [lines, tools]);
 
   const { text } = headerFields<TmsHeader>({

@@ -24,6 +24,7 @@ import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { LinesDocumentBody, WideField } from '../../../../core/widgets/document/lines/lines_document_body';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { SheetTextResult } from '../../data/models/sheet_text_result';
@@ -109,10 +110,7 @@ export function TafseelBillScreen({
   const [parents, setParents] = useState(false);
   const set = (values: Partial<TafseelHeader>) => ctx.patch(values);
 
-  useEffect(() => {
-    lines.start();
-    return () => lines.dispose();
-  }, [lines]);
+  useControllerLife(lines);
   useEffect(() => lines.setEditable(state.mode !== null), [lines, state.mode]);
 
   const row = (key: number) => lines.row(key);
