@@ -5,7 +5,7 @@
 // really gone (a mount that follows at once keeps it), and a controller stopped for good starts
 // again if a view mounts it later.
 
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface ControllerLife {
   start?(): unknown;
@@ -54,4 +54,24 @@ export function useControllerLife(controller: ControllerLife, start?: () => unkn
   // the start of the render that mounted the view: a later render's new closure starts nothing
   // biome-ignore lint/correctness/useExhaustiveDependencies: the controller alone decides the life
   useEffect(() => mountController(controller, start), [controller]);
+}
+
+/**
+ * Runs `load` once when the view mounts (once under the development double mount too); `alive`
+ * turns false once the view has gone, so a late answer is dropped.
+ */
+export function useLoadOnMount(load: (alive: () => boolean) => unknown): void {
+  const [life] = useState(() => {
+    let shown = false;
+    return {
+      start: () => {
+        shown = true;
+        return load(() => shown);
+      },
+      dispose: () => {
+        shown = false;
+      },
+    };
+  });
+  useControllerLife(life);
 }
