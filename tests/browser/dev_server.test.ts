@@ -152,12 +152,7 @@ const SCREENS: readonly [user: string, password: string, screens: readonly Opene
           [
             'line and measurement sheets',
             async (page) => {
-              const fab = topScreen(page).locator('[data-hero-tag="tafseel-bill-new"]');
-              await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 20000 }).toBeNull();
-              await fab.click();
-              await expect
-                .poll(() => topScreen(page).getByTestId('tafseel-localId').textContent(), { timeout: 15000 })
-                .toMatch(/: \d+$/);
+              await startTailoringBill(page);
               await topScreen(page)
                 .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
                 .click();
@@ -185,13 +180,58 @@ const SCREENS: readonly [user: string, password: string, screens: readonly Opene
           ],
         ],
       },
+      {
+        name: 'tailoring delivery',
+        code: '1120303',
+        ready: by('tafseel-form'),
+        sheets: [
+          [
+            'parent invoice picker',
+            async (page) => {
+              await startTailoringBill(page);
+              await tap(page, 'tafseel-parent');
+              await page.getByTestId('tafseel-parent-picker-row-0').waitFor({ timeout: 15000 });
+            },
+          ],
+        ],
+      },
+      { name: 'workshop board', code: '1120401', ready: by('board-line-0') },
       { name: 'service bill', code: '1100301', ready: by('service-bill-form') },
       { name: 'service return', code: '1100302', ready: by('service-bill-form') },
       { name: 'test results', code: '1100501', ready: by('results-document') },
       { name: 'laboratory samples', code: '1100502', ready: by('lab-row-0-receive') },
       { name: 'bed board', code: '1100903', ready: by('bed-tile-9') },
       { name: 'room document', code: '1190401', ready: by('room-bill-form') },
+      { name: 'radiology', code: '1100601', ready: by('xray-row-0') },
       { name: 'fingerprint reading', code: '1200302', ready: by('hr-fingerprint-open') },
+      {
+        name: 'punishment periods',
+        code: '1200304',
+        ready: rowsOf('hr-punishment-history'),
+        sheets: [
+          [
+            'close form',
+            async (page) => {
+              await tap(page, 'hr-punishment-history-action-close');
+              await page.getByTestId('hr-punishment-close').waitFor();
+            },
+          ],
+        ],
+      },
+      {
+        name: 'payrolls',
+        code: '1200306',
+        ready: rowsOf('hr-payroll'),
+        sheets: [
+          [
+            'payroll lines',
+            async (page) => {
+              await topScreen(page).locator(rowsOf('hr-payroll')).first().locator('[role="button"]').click();
+              await page.getByTestId('hr-payroll-line-0').waitFor();
+            },
+          ],
+        ],
+      },
       {
         name: 'translation invoice',
         code: '1280301',
@@ -245,7 +285,17 @@ const SCREENS: readonly [user: string, password: string, screens: readonly Opene
     ],
   ],
   ['meter', 'meter123', [{ name: 'meter readings', code: '1080301', ready: by('es-readings') }]],
+  ['doctor', 'doctor123', [{ name: 'doctor workbench', code: '1100400', ready: by('workbench-summary') }]],
 ];
+
+async function startTailoringBill(page: Page) {
+  const fab = topScreen(page).locator('[data-hero-tag="tafseel-bill-new"]');
+  await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 20000 }).toBeNull();
+  await fab.click();
+  await expect
+    .poll(() => topScreen(page).getByTestId('tafseel-localId').textContent(), { timeout: 15000 })
+    .toMatch(/: \d+$/);
+}
 
 async function openForm(page: Page, id: string) {
   await topScreen(page).getByTestId(`${id}-add`).click();
