@@ -307,11 +307,15 @@ describe('room documents', () => {
       await expect.poll(() => input(page, 'room-bill-roomId').inputValue()).toBe('101');
       await expect.poll(() => line(page, 1, 'roomId').inputValue()).toBe('102');
       await input(page, 'room-bill-noteTxt').fill(t ? 'Late arrival' : 'وصول متأخر');
+      // the stored amount gives way to the lines once one is edited: 2 × 150 + 200 less 20
+      expect(await input(page, 'room-bill-amount').inputValue()).toBe('330.0');
+      await line(page, 1, 'priceR').fill('200');
+      await expect.poll(() => input(page, 'room-bill-amount').inputValue()).toBe('480.0');
       await fab(page, 'save').click();
       await expectMessage(page, t ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
-      expect(
-        (await api('HotelRoomBillApi/Find', { LocalId: localId, KindId: 59, SystemId: 19 })).Data.NoteTxt,
-      ).toBe(t ? 'Late arrival' : 'وصول متأخر');
+      const edited = (await api('HotelRoomBillApi/Find', { LocalId: localId, KindId: 59, SystemId: 19 }))
+        .Data;
+      expect([edited.NoteTxt, edited.Amount]).toEqual([t ? 'Late arrival' : 'وصول متأخر', 480]);
       await shot(page, `room-bill-saved-${lang}-${theme}`);
 
       await (await menuEntry(page, t ? 'Print Document' : 'طباعة المستند')).click();

@@ -280,7 +280,7 @@ test('receipt vouchers by payment method: bands, subtotals and the grand total, 
   }
 });
 
-test('receipt vouchers of one account: the account picked in "From Account" reaches the server', async () => {
+test('receipt vouchers of one account: the account picked at both ends reaches the server', async () => {
   const { page, close, errors } = await open('en', 'light');
   await criteria(page, '116', '11604', '1160403');
   await tick(page, 'CbxShowOtherUserBondReport');
@@ -295,13 +295,16 @@ test('receipt vouchers of one account: the account picked in "From Account" reac
   await page.goBack();
   await top(page).locator('[data-section="0"]').waitFor();
   await expandAll(page);
-  const from = top(page).locator('input[data-key="TxtAccountFromFrom"]');
-  await from.click();
-  await from.fill(chosen);
-  await page
-    .getByRole('option', { name: new RegExp(`^${chosen}( - |$)`) })
-    .first()
-    .click();
+  // one account: the same one at both ends (an end left open is every account beyond it)
+  for (const key of ['TxtAccountFromFrom', 'TxtAccountToFrom']) {
+    const end = top(page).locator(`input[data-key="${key}"]`);
+    await end.click();
+    await end.fill(chosen);
+    await page
+      .getByRole('option', { name: new RegExp(`^${chosen}( - |$)`) })
+      .first()
+      .click();
+  }
   const [request] = await Promise.all([page.waitForRequest(bondReport), run(page, 'en')]);
   expect(JSON.parse(request.postData() ?? '{}')).toMatchObject({
     AccountIdFrom: chosen,

@@ -20,6 +20,15 @@ afterAll(() => demo.close());
 beforeEach(() => resetDemo(demo));
 
 describe('seeds', () => {
+  it('one entry per bed in the bed list an admission offers', async () => {
+    const beds = (await demoCall(demo, 'HospBedApi/GetAutocompleteList', { SearchText: '' }, admin, 'en'))
+      .Data as { WardId: number; RoomNo: string; BedNo: string; Name: string }[];
+    expect(beds.length).toBeGreaterThan(10);
+    const places = beds.map((b) => `${b.WardId}/${b.RoomNo}/${b.BedNo}`);
+    expect(new Set(places).size).toBe(places.length);
+    expect(new Set(beds.map((b) => b.Name)).size).toBe(beds.length);
+  });
+
   it('patients past three pages, beds in every status, services in every place, both result types', async () => {
     expect((await demoCall(demo, 'HospPationtApi/GetAll', {}, admin)).Data.length).toBeGreaterThanOrEqual(
       150,

@@ -12,11 +12,15 @@ const ends = (entries: Record<string, LookupSelection | null>) => {
 describe('withLookedUpRanges', () => {
   it.each<[string, Record<string, LookupSelection | null>, (string | null)[]]>([
     [
-      'one pick in "From": that one',
+      'one pick in "From": every one from it on',
       { TxtAccountFrom: null, TxtAccountFromFrom: L('5'), TxtAccountFromTo: L('5') },
-      ['5', '5'],
+      ['5', null],
     ],
-    ['one pick in "To": that one', { TxtAccountToFrom: L('9'), TxtAccountToTo: L('9') }, ['9', '9']],
+    [
+      'one pick in "To": every one up to it',
+      { TxtAccountToFrom: L('9'), TxtAccountToTo: L('9') },
+      [null, '9'],
+    ],
     [
       'a pick in each: the span',
       {
@@ -28,11 +32,23 @@ describe('withLookedUpRanges', () => {
       ['5', '9'],
     ],
     [
-      'a side cleared: the first and last chosen',
-      { TxtAccountFromFrom: L('5'), TxtAccountToFrom: L('9') },
-      ['5', '9'],
+      'a box\'s "From" side wins over its "To" side',
+      {
+        TxtAccountFromFrom: L('5'),
+        TxtAccountFromTo: L('7'),
+        TxtAccountToFrom: L('8'),
+        TxtAccountToTo: L('9'),
+      },
+      ['5', '8'],
     ],
-    ['an end already chosen stays', { TxtAccountFrom: L('1'), TxtAccountToFrom: L('9') }, ['1', '9']],
+    [
+      'a box\'s "From" side cleared: its "To" side',
+      { TxtAccountFromTo: L('7'), TxtAccountToTo: L('9') },
+      ['7', '9'],
+    ],
+    ['a pick in the lower box\'s "To" side is no upper end', { TxtAccountFromTo: L('7') }, ['7', null]],
+    ['an end already chosen stays', { TxtAccountFrom: L('1'), TxtAccountFromFrom: L('9') }, ['1', null]],
+    ['an empty id is no pick', { TxtAccountFromFrom: L(' '), TxtAccountFromTo: L('4') }, ['4', null]],
     [
       'nothing chosen: nothing',
       { TxtAccountFrom: null, TxtAccountTo: null, TxtAccountFromFrom: null },

@@ -1,13 +1,12 @@
 // Some forms declare a range's two ends as lookups of their own ("TxtAccountFrom" and
 // "TxtAccountTo"), and each lookup stores its own two sides ("TxtAccountFromFrom",
-// "TxtAccountFromTo", "TxtAccountToFrom", "TxtAccountToTo"), while every definition and print
-// form reads the range under "TxtAccountFrom" and "TxtAccountTo". This folds those four into the
-// two ends: from the first side chosen to the last, in form order, so one pick anywhere is that
-// one record and a pick in each field spans them.
+// "TxtAccountFromTo", "TxtAccountToFrom", "TxtAccountToTo"), while the definitions read the range
+// under "TxtAccountFrom" and "TxtAccountTo". Each end is read on its own: the selection under its
+// key, else under key + "From", else under key + "To". So a pick in "From Account" alone is every
+// account from it on, and a pick in "To Account" alone every account up to it.
 
 import { LookupSelection } from './models/criterion_value';
 
-const SIDES = ['FromFrom', 'FromTo', 'ToFrom', 'ToTo'] as const;
 const DOUBLED = /^(.+)(?:FromFrom|FromTo|ToFrom|ToTo)$/;
 
 /** The range bases (such as "TxtAccount") whose ends are looked up field by field. */
@@ -20,9 +19,20 @@ function doubledBases(values: ReadonlyMap<string, unknown>): Set<string> {
   return bases;
 }
 
+const chosen = (v: unknown): v is LookupSelection => v instanceof LookupSelection && v.id.trim() !== '';
+
+/** One end of a range: the selection under `key`, else under key + "From", else key + "To". */
+function rangeEnd(values: ReadonlyMap<string, unknown>, key: string): LookupSelection | null {
+  for (const k of [key, `${key}From`, `${key}To`]) {
+    const v = values.get(k);
+    if (chosen(v)) return v;
+  }
+  return null;
+}
+
 /**
- * The values with each doubled range folded into its two ends, which take the first and last
- * side chosen; an end already holding a choice keeps it. The same map when there is none.
+ * The values with each doubled range read into its two ends, each end on its own; an end already
+ * holding a choice keeps it, an end with no pick stays open. The same map when there is none.
  */
 export function withLookedUpRanges<T>(
   values: ReadonlyMap<string, T>,
@@ -31,18 +41,10 @@ export function withLookedUpRanges<T>(
   if (bases.size === 0) return values;
   const out = new Map<string, T | LookupSelection>(values);
   for (const base of bases) {
-    const chosen: LookupSelection[] = [];
-    for (const side of SIDES) {
-      const v: unknown = values.get(base + side);
-      if (v instanceof LookupSelection && v.id.trim() !== '') chosen.push(v);
-    }
-    if (chosen.length === 0) continue;
-    const ends: [string, LookupSelection][] = [
-      [`${base}From`, chosen[0] as LookupSelection],
-      [`${base}To`, chosen[chosen.length - 1] as LookupSelection],
-    ];
-    for (const [key, end] of ends) {
-      if (!(values.get(key) instanceof LookupSelection)) out.set(key, end);
+    for (const key of [`${base}From`, `${base}To`]) {
+      if (values.get(key) instanceof LookupSelection) continue;
+      const end = rangeEnd(values, key);
+      if (end !== null) out.set(key, end);
     }
   }
   return out;

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../localization/app_localizations';
-import { withLookedUpRanges } from '../lookup_ranges';
 import type { CriteriaValues } from './criterion_value';
 import type { ReportDataset } from './report_dataset';
 import type { ReportTexts } from './report_texts';
@@ -102,9 +101,12 @@ export abstract class ReportDefinition {
     return new Map(values);
   }
 
-  /** What the runner encodes into the print form: ranges looked up end by end folded first. */
+  /**
+   * What the runner encodes into the print form: the criteria as the screen stored them (a range
+   * looked up end by end keeps its four sides), through the definition's own preparation.
+   */
   serverValues(values: ReportValues): Map<string, unknown> {
-    return this.prepareServerValues(withLookedUpRanges(values));
+    return this.prepareServerValues(values);
   }
 
   /** Fixed form fields added after the encoded values (so they win). */

@@ -19,7 +19,8 @@ export interface DenseSelectProps {
 
 /**
  * A dense drop-down of a document header: it shows the current value only when one entry carries
- * it exactly; a stored value no entry matches shows no selection and is kept as it is.
+ * it exactly; a stored value no entry matches shows no selection and is kept as it is. An entry of
+ * the empty value (a choice that may be cleared) is chosen like any other.
  */
 export function DenseSelect({ label, items, value, onChange, testId, enabled = true }: DenseSelectProps) {
   const deco = DenseFormLayout.decoration(label);
@@ -32,7 +33,7 @@ export function DenseSelect({ label, items, value, onChange, testId, enabled = t
       value={shown}
       disabled={!enabled}
       onChange={(e) => {
-        if (e.target.value !== '') onChange(e.target.value);
+        if (e.target.value !== '' || items.some((i) => i.value === '')) onChange(e.target.value);
       }}
       data-testid={testId}
       slotProps={{
@@ -42,12 +43,16 @@ export function DenseSelect({ label, items, value, onChange, testId, enabled = t
     >
       {items.map((i) => (
         <MenuItem key={i.value} value={i.value} sx={{ fontSize: 13 }}>
-          <bdi>{i.text}</bdi>
+          {/* an empty text keeps the row's height */}
+          <bdi>{i.text === '' ? '\u00a0' : i.text}</bdi>
         </MenuItem>
       ))}
     </TextField>
   );
 }
+
+/** The first entry of a choice that may be left empty: the empty text, no value. */
+export const NO_CHOICE: DenseChoice = { value: '', text: '' };
 
 /** Entries of a list with a value and a name; entries without a value are left out, a missing name shows the value. */
 export function choicesOf<T>(

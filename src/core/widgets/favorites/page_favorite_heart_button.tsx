@@ -28,11 +28,16 @@ export function PageFavoriteHeartButton({ pageRole }: { pageRole: string }) {
     };
   }, []);
 
+  // the page asked for last: the development double mount asks once
+  const asked = useRef<string | null>(null);
   useEffect(() => {
     if (isBlank(pageRole)) {
+      asked.current = null;
       setIsFavorite(false);
       return;
     }
+    if (asked.current === pageRole) return;
+    asked.current = pageRole;
     // An answer for a page code the host has since replaced is dropped.
     const stillAsked = () => mounted.current && currentRole.current === pageRole;
     void (async () => {

@@ -11,11 +11,12 @@ import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useId, useState, useSyncExternalStore } from 'react';
 import { AppPalette } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { VirtualList } from '../paged_list/virtual_list';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
+import { useControllerLife } from '../templates/controller_life';
 import { FullListPicker, type PickerSource } from './full_list_picker';
 
 export interface FullListPickerTexts {
@@ -111,10 +112,7 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
   const [picker] = useState(() => new FullListPicker<T>(props.source()));
   const state = useSyncExternalStore(picker.subscribe, picker.getSnapshot, picker.getSnapshot);
 
-  useEffect(() => {
-    void picker.start();
-    return () => picker.dispose();
-  }, [picker]);
+  useControllerLife(picker);
 
   const choose = useCallback(
     (record: T) => {

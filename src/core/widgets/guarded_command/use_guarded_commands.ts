@@ -1,9 +1,10 @@
 // A guarded-command screen's controller for React: built once when the screen mounts, started by
 // its effect and disposed when the screen goes, so late answers never reach a closed screen.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { appMessages, type Notify } from '../messages/app_messages';
+import { useControllerLife } from '../templates/controller_life';
 import type { GuardedCommandConfig } from './guarded_command_config';
 import { GuardedCommandController, type GuardedCommandState } from './guarded_command_controller';
 
@@ -16,9 +17,6 @@ export function useGuardedCommands<S, C, K extends string>(
   texts.current = l10n;
   const [controller] = useState(() => new GuardedCommandController(config, () => texts.current, notify));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   return { controller, state };
 }

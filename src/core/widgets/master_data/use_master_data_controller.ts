@@ -1,8 +1,9 @@
 // A master-data screen's controller for React: built once when the screen mounts, started by
 // its effect and disposed when the screen goes, so late answers never reach a closed screen.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../localization/language_provider';
+import { useControllerLife } from '../templates/controller_life';
 import type { MasterDataClient } from './master_data_config';
 import {
   type AnyMasterDataConfig,
@@ -21,9 +22,6 @@ export function useMasterDataController<T, C extends MasterDataClient<T>>(
   texts.current = l10n;
   const [controller] = useState(() => new MasterDataController(config, () => texts.current));
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   return { controller, state };
 }

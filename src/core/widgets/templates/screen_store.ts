@@ -2,7 +2,8 @@
 // `set`, the view follows it through `subscribe` and `getSnapshot` (`useScreenStore` or a hook of
 // its own). Once the screen has gone (`dispose`), answers still on their way change nothing.
 
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { useControllerLife } from './controller_life';
 
 export class ScreenStore<S extends object> {
   protected state: S;
@@ -57,13 +58,15 @@ export class ScreenStore<S extends object> {
   }
 }
 
-/** Follows a controller's state; `start` runs once the screen is shown, `dispose` when it goes. */
+/**
+ * Follows a controller's state; `start` runs once the screen is shown, `dispose` when it goes; the
+ * development build's unmount and mount at once neither (`useControllerLife`).
+ */
 export function useScreenStore<S extends object>(store: ScreenStore<S> & { start?: () => void }): S {
   const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
-  useEffect(() => {
+  useControllerLife(store, () => {
     store.attach();
     store.start?.();
-    return () => store.dispose();
-  }, [store]);
+  });
   return state;
 }

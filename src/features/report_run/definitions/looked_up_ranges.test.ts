@@ -17,9 +17,12 @@ import { HOTEL_REPORTS } from './hotel_report_definitions';
 import { en, okRows, recordingSession, reportTestServer, TEST_API } from './report_test_kit';
 import { SALE_ANALYSIS_VARIANTS, SaleAnalysisDefinition } from './sale_analysis_definition';
 import { SALE_TOTALLY_VARIANTS, SaleTotallyDefinition } from './sale_totally_definition';
+import { ReservationBillDefinition, StdBillDefinition } from './studio_bill_definitions';
+import { TailorGeneralDefinition } from './tailor_general_definition';
 
 // The forms whose range ends are lookups of their own: what the criteria screen stores for them
-// reaches the request and the print form as the range the user chose.
+// reaches the request as the range the user chose, each end on its own, and the print form as the
+// screen stored it.
 
 const t = reportTestServer();
 
@@ -57,6 +60,9 @@ const FORMS: [code: string, make: () => ReportDefinition, custody: boolean, noAn
   ['1190602', () => new FlatListReportDefinition(HOTEL_REPORTS.totally, deps()), false, true],
   ['1190603', () => new FlatListReportDefinition(HOTEL_REPORTS.analysis, deps()), false],
   ['1190606', () => new FlatListReportDefinition(HOTEL_REPORTS.roomService, deps()), false],
+  ['1150401', () => new StdBillDefinition('photo', 'stdPhotoInvoicesTitle', deps()), false, true],
+  ['1150404', () => new ReservationBillDefinition(deps()), false, true],
+  ['1120508', () => new TailorGeneralDefinition(deps()), false],
 ];
 
 /** The criteria screen of `code` with picks made as a user makes them; the values it hands over. */
@@ -93,8 +99,9 @@ async function storedValues(
 
 async function requestOf(definition: ReportDefinition, values: ReadonlyMap<string, never>) {
   t.answer((path) => (path.startsWith('ESMonthApi/') ? okRows() : okRows()));
+  const before = t.posted.length;
   await definition.load(en, values);
-  const posted = t.posted.filter((p) => p.path.startsWith('BillTempApi/'));
+  const posted = t.posted.slice(before).filter((p) => p.path.startsWith('BillTempApi/'));
   expect(posted).toHaveLength(1);
   return JSON.parse(posted[0]?.body ?? '{}') as Record<string, unknown>;
 }
@@ -132,18 +139,28 @@ describe('forms whose range ends are lookups of their own', () => {
       });
       if (custody) expect(body).toMatchObject({ AgioAccountIdFrom: 'R2', AgioAccountIdTo: 'R5' });
       if (definition.serverPrintPath !== null) {
+        // the print form carries the four sides as stored, no end made up beside them
         const form = definition.serverValues(values);
-        expect([form.get('TxtAccountFrom'), form.get('TxtAccountTo')]).toMatchObject([
+        expect([form.get('TxtAccountFromFrom'), form.get('TxtAccountToFrom')]).toMatchObject([
           { id: '1201001' },
           { id: '1201009' },
         ]);
+        expect(form.get('TxtAccountFrom') ?? null).toBeNull();
+        expect(form.get('TxtAccountTo') ?? null).toBeNull();
       }
     },
   );
 
-  it.each(FORMS)('%s: one customer picked in "From Account" is that customer alone', async (code, make) => {
-    const body = await requestOf(make(), await storedValues(code, [['TxtAccountFrom', 'From', '1201009']]));
-    expect([body.AccountIdFrom, body.AccountIdTo]).toEqual(['1201009', '1201009']);
-    expect(body.CostCenIdFrom ?? null).toBeNull();
+  it.each(FORMS)('%s: one end picked leaves the other open', async (code, make) => {
+    const from = await requestOf(make(), await storedValues(code, [['TxtAccountFrom', 'From', '1201001']]));
+    expect([from.AccountIdFrom, from.AccountIdTo ?? null]).toEqual(['1201001', null]);
+    expect(from.CostCenIdFrom ?? null).toBeNull();
+    const to = await requestOf(make(), await storedValues(code, [['TxtAccountTo', 'From', '1201009']]));
+    expect([to.AccountIdFrom ?? null, to.AccountIdTo]).toEqual([null, '1201009']);
+  });
+
+  it.each(FORMS)('%s: a pick in the lower box\'s "To" side is still the lower end', async (code, make) => {
+    const body = await requestOf(make(), await storedValues(code, [['TxtAccountFrom', 'To', '1201009']]));
+    expect([body.AccountIdFrom, body.AccountIdTo ?? null]).toEqual(['1201009', null]);
   });
 });

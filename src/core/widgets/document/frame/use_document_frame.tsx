@@ -2,13 +2,14 @@
 // the app's message bar, the confirmation dialog, the post-save sheet, the print and share
 // services and the session as its ports; started by the mount effect, disposed with the screen.
 
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { useLeaveGuard } from '../../../navigation/navigator';
 import { AuthService } from '../../../services/auth_service';
 import { printService, shareService } from '../../../services/printing/pdf_output';
 import { usePostSaveOptionsSheet } from '../../design_system/post_save_options_sheet';
 import { appMessages } from '../../messages/app_messages';
+import { useControllerLife } from '../../templates/controller_life';
 import { useConfirmDialog } from './document_confirm_dialog';
 import type { CacheTypes, DocumentFrameConfig } from './document_frame_config';
 import {
@@ -79,10 +80,7 @@ export function useDocumentFrame<
       ),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   // back with unsaved entries asks first, as the frame's own commands that leave the document do
   useLeaveGuard(() => controller.askToLeave());
   return {

@@ -1,8 +1,9 @@
 // A document's line set for React: built once when the screen mounts with the document it belongs
 // to, disposed when it goes, so a sheet that closes after the screen has gone changes nothing.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
+import { useControllerLife } from '../../templates/controller_life';
 import type { DocumentParts } from '../frame/unsaved_parts';
 import type { LineSetConfig } from './line_set';
 import { LineSetController, type LineSetState } from './line_set_controller';
@@ -20,9 +21,6 @@ export function useLineSet<F, T, L = never>(
     () => new LineSetController(config, initialFlags, () => texts.current, document),
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   return { controller, state };
 }

@@ -18,6 +18,7 @@ import { AppPalette, argbToCss, BRAND_TEAL } from '../../../../core/theme/app_pa
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
 import {
@@ -79,10 +80,7 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
       ),
   );
   const s = useSyncExternalStore(c.subscribe, c.getSnapshot, c.getSnapshot);
-  useEffect(() => {
-    void c.start();
-    return () => c.dispose();
-  }, [c]);
+  useControllerLife(c);
   // forwarded as they are raised: a save's message outlives the sheet that closes with it
   useEffect(
     () =>

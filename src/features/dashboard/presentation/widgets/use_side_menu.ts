@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { AuthService } from '../../../../core/services/auth_service';
 import { LoginRoleClient } from '../../../../core/services/roles/login_role_client';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { debugLog } from '../../../../core/utils/logger';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { buildMenuTree, type MenuRow, type MenuTree, visibleRows } from '../../data/models/menu_tree';
 
 export interface MenuSource {
@@ -27,15 +28,14 @@ export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.cre
   const [isLoadingRoles, setLoading] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per opening
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
+  // loads once per opening (once under the development double mount too)
+  useLoadOnMount((alive) =>
+    (async () => {
       try {
         const client = createClient();
         const stored = await AuthService.getUserRolesDTO();
         if (stored.length > 0) {
-          if (shown) {
+          if (alive()) {
             setRoles(stored);
             setLoading(false);
           }
@@ -43,27 +43,24 @@ export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.cre
           return;
         }
         const answer = await client.getMyMainRoles();
-        if (!shown) return;
+        if (!alive()) return;
         if (!answer.succeeded || !Array.isArray(answer.data)) {
           setLoading(false);
           return;
         }
         const list = answer.data;
         await AuthService.saveUserRolesDTO(list);
-        if (shown) {
+        if (alive()) {
           setRoles(list);
           setLoading(false);
         }
         void AuthService.refreshPermissionRoles();
       } catch (e) {
         debugLog(`Error loading roles: ${e instanceof Error ? e.message : String(e)}`);
-        if (shown) setLoading(false);
+        if (alive()) setLoading(false);
       }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+    })(),
+  );
 
   const tree = useMemo(() => (roles && roles.length > 0 ? buildMenuTree(roles) : null), [roles]);
   const rows = useMemo(() => (tree ? visibleRows(tree.roots, expanded) : []), [tree, expanded]);

@@ -22,6 +22,7 @@ import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DatePickerDialog, dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import type { DocumentDTO } from '../../data/models/document_dto';
 import {
   type DocumentSearchArgs,
@@ -77,10 +78,7 @@ export function DocumentSearchSheet({
   const [controller] = useState(() => new DocumentSearchController(args));
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
-  useEffect(() => {
-    controller.start();
-    return () => controller.close();
-  }, [controller]);
+  useControllerLife(controller);
 
   const branches = args.branches.filter((b) => b.id !== null && b.id !== '');
   const rangeLabel = (key: 'fromDate' | 'toDate', d: Date | null) =>

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useRef } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { ScreenHost } from '../../../../core/navigation/screen_host';
 import { PLACEHOLDER_SCREEN, screenRegistry } from '../../../../core/navigation/screen_registry';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { createVariableClient } from '../../../system_variables/data/clients/create_variable_client';
 import { voucherScreenFor } from './document_bond_gate';
 
@@ -24,11 +25,11 @@ export function DocumentBondGateScreen({ isReceive, title }: DocumentBondGateScr
   // decided once, with the arguments the gate was opened with
   const opened = useRef({ isReceive, title, nav, failureText: l10n.loadFailed });
 
-  useEffect(() => {
+  // asked once, also under the development double mount
+  useLoadOnMount((shown) => {
     const { isReceive, title, nav, failureText } = opened.current;
-    let shown = true;
-    void voucherScreenFor(createVariableClient(), isReceive).then((name) => {
-      if (!shown) return;
+    return voucherScreenFor(createVariableClient(), isReceive).then((name) => {
+      if (!shown()) return;
       const screen = screenRegistry.get(name);
       const props = { isReceive, title };
       const target = screen
@@ -40,10 +41,7 @@ export function DocumentBondGateScreen({ isReceive, title }: DocumentBondGateScr
           });
       nav.replace(target, { title });
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  });
 
   return (
     <BaseScreen

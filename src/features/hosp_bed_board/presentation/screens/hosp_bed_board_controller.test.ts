@@ -95,4 +95,70 @@ describe('the bed board', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(controller.current.beds.map((b) => b.id)).toEqual([21]);
   });
+
+  type Answer = 'ok' | 'failed' | 'failed "Ward closed"' | 'throws';
+  const answer = async <T>(a: Answer, data: T) => {
+    if (a === 'throws') throw new Error('boom');
+    if (a === 'ok') return new ApiResponse({ succeeded: true, data });
+    return new ApiResponse<T>({ succeeded: false, message: a === 'failed' ? null : 'Ward closed' });
+  };
+
+  it.each<[string, number | null, Answer, Answer, number[], number[], string[]]>([
+    [
+      'another ward whose census fails: its beds, no census, the message',
+      21,
+      'failed "Ward closed"',
+      'ok',
+      [],
+      [21],
+      ['Ward closed'],
+    ],
+    [
+      'another ward whose beds fail: its census, no beds, the fallback',
+      21,
+      'ok',
+      'failed',
+      [21],
+      [],
+      ['Failed to load data'],
+    ],
+    [
+      'another ward whose load throws: nothing of the first ward',
+      21,
+      'throws',
+      'ok',
+      [],
+      [],
+      ['Failed to load data: boom'],
+    ],
+    ['a refresh that fails keeps what the ward showed, quietly', null, 'failed', 'failed', [0], [0], []],
+  ])('%s', async (_, ward, census, beds, censusShown, bedsShown, messages) => {
+    const said: string[] = [];
+    let first = true;
+    const controller = new HospBedBoardController({
+      wards: async () => new ApiResponse({ succeeded: false }),
+      census: async (w) =>
+        first
+          ? answer('ok', [HospWardCensusDTO.create({ bedCount: w ?? 0 })])
+          : answer(census, [HospWardCensusDTO.create({ bedCount: w ?? 0 })]),
+      beds: async (w) => {
+        const a = first ? 'ok' : beds;
+        first = false;
+        return answer(a, [bed({ id: w ?? 0 })]);
+      },
+      notify: (m) => said.push(m.text),
+      texts: () => new AppLocalizations('en'),
+    });
+    controller.start();
+    await vi.waitFor(() => expect(controller.current.beds).toHaveLength(1));
+    if (ward === null) await controller.load();
+    else {
+      controller.chooseWard(ward);
+      await vi.waitFor(() => expect(controller.current.loading).toBe(false));
+    }
+    expect(controller.current.census.map((c) => c.bedCount)).toEqual(censusShown);
+    expect(controller.current.beds.map((b) => b.id)).toEqual(bedsShown);
+    expect(controller.current.groups.flatMap((g) => g.beds.map((b) => b.id))).toEqual(bedsShown);
+    expect(said).toEqual(messages);
+  });
 });

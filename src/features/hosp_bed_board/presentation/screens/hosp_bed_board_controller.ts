@@ -1,6 +1,8 @@
 // The bed board without its view: the wards, then each ward's census and every bed with its
 // occupant, asked one after the other. The latest load wins: answers to a load that a newer one
 // (another ward, a refresh) overtook are dropped, so one ward's beds never show under another.
+// A refresh that fails keeps what the ward showed; a newly chosen ward whose load fails says so
+// and shows nothing of the ward before it.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
@@ -97,9 +99,16 @@ export interface BedBoardPorts {
   readonly texts: () => AppLocalizations;
 }
 
+type Patch = { -readonly [K in keyof BedBoardState]?: BedBoardState[K] };
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const messageOr = (message: string | null, fallback: string) => message?.trim() || fallback;
+
 export class HospBedBoardController extends ScreenStore<BedBoardState> {
   private generation = 0;
   private started = false;
+  /** The ward whose census and beds are shown (null: all wards); undefined before any answer. */
+  private shownCensus: number | null | undefined = undefined;
+  private shownBeds: number | null | undefined = undefined;
 
   constructor(private readonly ports: BedBoardPorts) {
     super({ wards: [], census: [], beds: [], groups: [], ward: null, loading: true });
@@ -134,22 +143,50 @@ export class HospBedBoardController extends ScreenStore<BedBoardState> {
     const generation = ++this.generation;
     const current = () => this.alive && generation === this.generation;
     const ward = this.state.ward;
+    const texts = this.ports.texts();
     this.set({ loading: true });
     try {
       const census = await this.ports.census(ward);
       const beds = await this.ports.beds(ward);
       if (!current()) return;
-      this.set({
-        loading: false,
-        ...(census.succeeded && census.data ? { census: census.data } : {}),
-        ...(beds.succeeded && beds.data ? { beds: beds.data, groups: groupBeds(beds.data) } : {}),
-      });
+      const patch: Patch = { loading: false };
+      const failures: string[] = [];
+      if (census.succeeded && census.data) {
+        patch.census = census.data;
+        this.shownCensus = ward;
+      } else if (this.shownCensus !== ward) {
+        // the rows shown are another ward's
+        patch.census = [];
+        this.shownCensus = ward;
+        failures.push(messageOr(census.message, texts.loadFailed));
+      }
+      if (beds.succeeded && beds.data) {
+        patch.beds = beds.data;
+        patch.groups = groupBeds(beds.data);
+        this.shownBeds = ward;
+      } else if (this.shownBeds !== ward) {
+        patch.beds = [];
+        patch.groups = [];
+        this.shownBeds = ward;
+        failures.push(messageOr(beds.message, texts.loadFailed));
+      }
+      this.set(patch);
+      const failure = [...new Set(failures)].join('\n');
+      if (failure !== '') this.ports.notify(errorBar(failure));
     } catch (e) {
       if (!current()) return;
-      this.ports.notify(
-        errorBar(`${this.ports.texts().loadFailed}: ${e instanceof Error ? e.message : String(e)}`),
-      );
-      this.set({ loading: false });
+      this.ports.notify(errorBar(`${texts.loadFailed}: ${errorText(e)}`));
+      const patch: Patch = { loading: false };
+      if (this.shownCensus !== ward) {
+        patch.census = [];
+        this.shownCensus = ward;
+      }
+      if (this.shownBeds !== ward) {
+        patch.beds = [];
+        patch.groups = [];
+        this.shownBeds = ward;
+      }
+      this.set(patch);
     }
   }
 }

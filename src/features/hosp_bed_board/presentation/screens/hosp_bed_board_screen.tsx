@@ -11,13 +11,14 @@ import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppSelectField, type ChoiceEntry } from '../../../../core/widgets/design_system/choice_fields';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { HospBedClient } from '../../../hosp_bed/data/clients/hosp_bed_client';
 import { HospBedDTO } from '../../../hosp_bed/data/models/hosp_bed_dto';
 import { HospEncounterClient } from '../../../hosp_inpatient/data/clients/hosp_encounter_client';
@@ -64,10 +65,7 @@ export function HospBedBoardScreen({ createStack = createScreenClientStack }: Ho
     });
   });
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   const [info, setInfo] = useState<HospBedDTO | null>(null);
   const isolation = l10n.isArabic ? 'عزل' : 'Isolation';
 

@@ -22,7 +22,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
@@ -33,6 +33,7 @@ import { useGuardedSheetClose } from '../../../../core/widgets/design_system/gua
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { ReportFormFieldEncoder } from '../../../report_run/data/clients/report_form_field_encoder';
@@ -109,10 +110,7 @@ export function HospInpatientScreen({ createStack = createScreenClientStack }: H
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    void controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   const [open, setOpen] = useState<Open>(null);
   const formDirty = useRef(false);
   const sheet = useGuardedSheetClose(

@@ -15,7 +15,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { debugLog } from '../../../../core/utils/logger';
@@ -28,6 +28,7 @@ import {
   type ChoiceEntry,
 } from '../../../../core/widgets/design_system/choice_fields';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { HospBedClient } from '../../../hosp_bed/data/clients/hosp_bed_client';
@@ -95,14 +96,7 @@ export function ReasonDialog({
 
 /** Runs `load` once the dialog is shown; its answer is dropped once the dialog has closed. */
 function useOnOpen(load: (alive: () => boolean) => Promise<void>): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lookups are asked once, when the dialog opens
-  useEffect(() => {
-    let alive = true;
-    void load(() => alive);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  useLoadOnMount(load);
 }
 
 /** A dialog of fields over lookups read when it opens: a spinner until they are in, Cancel and its action. */

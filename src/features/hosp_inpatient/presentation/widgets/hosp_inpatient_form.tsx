@@ -22,6 +22,7 @@ import {
   type ChoiceEntry,
 } from '../../../../core/widgets/design_system/choice_fields';
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { HospBedClient } from '../../../hosp_bed/data/clients/hosp_bed_client';
@@ -180,16 +181,18 @@ export function HospInpatientForm({
   const alive = useRef(true);
   const savingRef = useRef(false);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lists are asked once, when the form opens
   useEffect(() => {
     alive.current = true;
-    void loadLookups(adding).then((l) => {
-      if (alive.current) setLookups(l);
-    });
     return () => {
       alive.current = false;
     };
   }, []);
+  // the lists are asked once, when the form opens
+  useLoadOnMount((shown) =>
+    loadLookups(adding).then((l) => {
+      if (shown()) setLookups(l);
+    }),
+  );
 
   const change = (patch: Partial<AdmissionValues>) => {
     setValues((v) => ({ ...v, ...patch }));

@@ -371,6 +371,7 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
           withCharges(
             cells(),
             charges.map((c) => chargeLine(c, encounterId)),
+            encounterId,
           ),
         );
         return null;

@@ -150,6 +150,54 @@ describe('the line makers', () => {
   });
 });
 
+describe('withCharges on a saved or found bill', () => {
+  const charge = chargeLine(HospBedChargeDTO.create({ serviceId: 7, amount: 4, fee: 250 }), 9);
+  const found = fillServiceBill(
+    HospServiceBillDTO.create({
+      hospServiceTranType: [
+        // the bed days billed before, read back without a mark
+        HospServiceTranTypeDTO.create({ serviceId: 7, amount: 3, fee: 250, encounterId: 9 }),
+        HospServiceTranTypeDTO.create({ serviceId: 5, amount: 1, fee: 80, encounterId: 9 }),
+        // the same service under another encounter is another stay's
+        HospServiceTranTypeDTO.create({ serviceId: 7, amount: 2, fee: 250, encounterId: 4 }),
+      ],
+    }),
+  ).lines;
+
+  it.each<[string, readonly Partial<typeof BLANK_LINE>[], number | null, string[]]>([
+    [
+      'a found bill: its bed days give way to the charges, other lines stay',
+      found,
+      9,
+      ['5|9|1', '7|4|2', '7|9|4'],
+    ],
+    [
+      'a line without its own encounter is under the header one',
+      [line({ serviceId: '7', quantity: '3' }), line({ serviceId: '5' })],
+      9,
+      ['5||1', '7|9|4'],
+    ],
+    [
+      'under another header encounter it is not a charge of this load',
+      [line({ serviceId: '7', quantity: '3' })],
+      4,
+      ['7||3', '7|9|4'],
+    ],
+  ])('%s', (_, current, headerEncounter, want) => {
+    const once = withCharges(current.map(line), [charge], headerEncounter);
+    const twice = withCharges(once, [charge], headerEncounter);
+    for (const lines of [once, twice])
+      expect(lines.map((c) => `${c.serviceId}|${c.encounterId}|${c.quantity}`)).toEqual(want);
+  });
+
+  it('the bill saved after a second load sends the days once', () => {
+    const twice = withCharges(withCharges(found, [charge], 9), [charge], 9);
+    const sent = buildServiceBill(7, 3, header({ encounterId: 9 }), twice).hospServiceTranType ?? [];
+    const days = sent.filter((l) => l.serviceId === 7 && l.encounterId === 9).map((l) => l.amount);
+    expect(days).toEqual([4]);
+  });
+});
+
 describe('fillServiceBill and returnFromSale', () => {
   it('take the first line encounter, the discount as a real, and keep the date when it does not read', () => {
     const bill = HospServiceBillDTO.create({

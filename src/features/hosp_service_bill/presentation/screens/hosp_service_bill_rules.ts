@@ -322,16 +322,27 @@ export function withImported(
   return kept.length > 0 ? kept : [{ ...BLANK_LINE }];
 }
 
+/** The encounter a line is billed under: its own, else the header's (as a save sends it). */
+const lineEncounter = (c: LineCells, headerEncounter: number | null): string =>
+  cell(c, 'encounterId').trim() || intText(headerEncounter);
+
 /**
- * Lines after a bed-charge load: the lines an earlier load brought go, so loading again replaces
- * the charges instead of billing the same days twice; blank lines go too.
+ * Lines after a bed-charge load: the charges replace the bed-day lines already on the bill, so
+ * loading again never bills the same days twice. A bed-day line is one an earlier load brought, or,
+ * on a saved or found bill whose lines come back unmarked, one of the same service and encounter as
+ * a loaded charge. Blank lines go too.
  */
 export function withCharges(
   current: readonly LineCells[],
   charges: readonly ServiceBillLine[],
+  headerEncounter: number | null = null,
 ): readonly LineCells[] {
+  const charged = new Set(charges.map((c) => `${c.serviceId.trim()}|${c.encounterId.trim()}`));
+  const isCharge = (c: LineCells) =>
+    cell(c, 'bedCharge') === '1' ||
+    charged.has(`${cell(c, 'serviceId').trim()}|${lineEncounter(c, headerEncounter)}`);
   return withImported(
-    current.filter((c) => cell(c, 'bedCharge') !== '1'),
+    current.filter((c) => !isCharge(c)),
     charges,
   );
 }

@@ -1,5 +1,5 @@
-// The laboratory tests: a numeric test needs its four limits; the female limits start from the
-// general ones while they are empty.
+// The laboratory tests: a numeric test needs its four limits; the female limits follow the general
+// ones until the user edits them.
 
 import {
   type FieldChange,
@@ -16,6 +16,9 @@ import { HospTestDTO } from '../../data/models/hosp_test_dto';
 
 const NUMERIC = '1';
 
+/** Held beside a female limit: the user edited it, so the general limit no longer writes it. */
+const own = (female: string) => `${female}Own`;
+
 const limit = (
   name: string,
   label: FormFieldSpec<HospTestDTO>['label'],
@@ -30,11 +33,23 @@ const limit = (
   initial: (t) => (t ? realText(read(t)) : ''),
   validate: (text, l10n, ctx) =>
     ctx?.values.resultType === NUMERIC && text.trim() === '' ? l10n.requiredField : null,
-  // an empty female limit takes the general one; one the user filled is left alone
-  onChange: female
-    ? ({ value, values }: FieldChange) =>
-        String(values[female] ?? '').trim() === '' ? { [female]: value } : null
-    : undefined,
+  // the female limit takes the whole general text on every edit, until the user writes it; an
+  // emptied one takes it again
+  onChange: ({ value, values }: FieldChange) => {
+    if (!female) return { [own(name)]: String(value).trim() !== '' };
+    const follows = values[own(female)] !== true || String(values[female] ?? '').trim() === '';
+    return follows ? { [female]: value, [own(female)]: false } : null;
+  },
+});
+
+/** A stored female limit that differs from the general one was written by the user. */
+const ownLimit = (
+  female: string,
+  general: (t: HospTestDTO) => number | null,
+  read: (t: HospTestDTO) => number | null,
+) => ({
+  name: own(female),
+  initial: (t: HospTestDTO | null) => t !== null && read(t) !== null && read(t) !== general(t),
 });
 
 export const hospTestScreenConfig: MasterDataConfig<HospTestDTO, HospTestClient> = {
@@ -123,6 +138,18 @@ export const hospTestScreenConfig: MasterDataConfig<HospTestDTO, HospTestClient>
       },
       { name: 'sort', label: 'sortOrder', input: 'integer', initial: (t) => intText(t?.sort) },
       { name: 'estate', label: 'active', input: 'checkbox', initial: (t) => t?.estate ?? true },
+    ],
+    held: [
+      ownLimit(
+        'fMinVal',
+        (t) => t.minVal,
+        (t) => t.fMinVal,
+      ),
+      ownLimit(
+        'fMaxVal',
+        (t) => t.maxVal,
+        (t) => t.fMaxVal,
+      ),
     ],
     build: (v, edited) =>
       HospTestDTO.create({

@@ -23,6 +23,8 @@ import {
   ROOM_BILL_LINE_CELLS,
   type RoomBillHeader,
   roomBillSaveCheck,
+  shownRoomBillAmount,
+  typedRoomBillAmount,
 } from './hotel_room_bill_rules';
 
 export interface RoomBillClients {
@@ -76,6 +78,10 @@ export interface RoomBillScreenParts {
   readonly config: RoomBillConfig;
   /** Hands the config the screen's line set (every render; the same controller for the screen's life). */
   bind(lines: RoomBillLines): void;
+  /** The header as the fields show it: the amount that goes out, following the lines once they changed. */
+  shown(h: RoomBillHeader): RoomBillHeader;
+  /** A field typed: an amount typed stands against the lines as they are. */
+  patch(ctx: RoomBillContext, p: Partial<RoomBillHeader>): void;
 }
 
 const cellsOf = (lines: RoomBillLines | null): LineCells[] => (lines?.current.rows ?? []).map((r) => r.cells);
@@ -156,5 +162,8 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
     bind(l) {
       lines = l;
     },
+    shown: (h) => ({ ...h, amount: shownRoomBillAmount(h, cellsOf(lines)) }),
+    patch: (ctx, p) =>
+      ctx.patch(p.amount === undefined ? p : { ...p, ...typedRoomBillAmount(p.amount, cellsOf(lines)) }),
   };
 }

@@ -10,6 +10,8 @@ import {
   type RoomBillHeader,
   roomBillKindGroups,
   roomBillSaveCheck,
+  shownRoomBillAmount,
+  typedRoomBillAmount,
 } from './hotel_room_bill_rules';
 
 const en = new AppLocalizations('en');
@@ -151,5 +153,54 @@ describe('fillRoomBill', () => {
     const f = fillRoomBill(doc('{"LocalId":4,"HotelRoomTranType":[]}'));
     expect('docDate' in f.header).toBe(false);
     expect(f.lines).toEqual([BLANK_LINE]);
+  });
+});
+
+describe('the amount of a found or saved document', () => {
+  const found = fillRoomBill(
+    HotelRoomBillDTO.fromJson(
+      decodeJsonCaseInsensitive(
+        '{"Id":7,"KindId":59,"Amount":330.0,"Discount":20.0,"HotelRoomTranType":[' +
+          '{"Amount":2.0,"PriceR":150.0,"RoomId":"101","ServiceId":1},' +
+          '{"Amount":1.0,"PriceR":50.0,"RoomId":"101","ServiceId":2}]}',
+      ),
+    ),
+  );
+  const opened = () => ({
+    h: header(found.header),
+    lines: found.lines.map((l) => ({ ...l })) as LineCells[],
+  });
+  type Step = 'edit line' | `type ${string}`;
+  const run = (steps: readonly Step[]) => {
+    let { h, lines } = opened();
+    for (const step of steps) {
+      if (step === 'edit line') lines = [{ ...lines[0], priceR: '215' } as LineCells, ...lines.slice(1)];
+      else h = { ...h, ...typedRoomBillAmount(step.slice(5), lines) };
+    }
+    return { sent: buildRoomBill(59, 7, h, lines).amount, shown: shownRoomBillAmount(h, lines) };
+  };
+
+  it.each<[string, readonly Step[], number, string]>([
+    ['opened and saved again: the stored amount', [], 330, '330.0'],
+    ['a line edited: the lines less the discount', ['edit line'], 460, '460.0'],
+    ['an amount typed after the line edit stands', ['edit line', 'type 400'], 400, '400'],
+    ['a line edited after the typed amount: the lines again', ['type 400', 'edit line'], 460, '460.0'],
+    ['typed with the lines as found: it stands', ['type 300'], 300, '300'],
+  ])('%s', (_, steps, sent, shown) => {
+    expect(run(steps)).toEqual({ sent, shown });
+  });
+
+  it('a new document with an amount typed sends it whatever the lines hold', () => {
+    const lines = [line({ serviceId: '1', quantity: '2', priceR: '150' })];
+    expect(buildRoomBill(59, null, header({ amount: '300' }), lines).amount).toBe(300);
+    const typed = header(typedRoomBillAmount('300', lines));
+    expect(buildRoomBill(59, null, typed, lines).amount).toBe(300);
+  });
+
+  it('an amount left behind by a line edit is not checked: it is not sent', () => {
+    const { h, lines } = opened();
+    const stale = { ...h, amount: 'abc' };
+    expect(roomBillSaveCheck(59, stale, lines, en)).toContain(en.amount);
+    expect(roomBillSaveCheck(59, stale, [{ ...lines[0], quantity: '3' } as LineCells], en)).toBeNull();
   });
 });

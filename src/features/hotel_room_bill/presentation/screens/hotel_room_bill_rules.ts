@@ -58,6 +58,12 @@ export interface RoomBillHeader {
   refNo: string;
   /** The state of the document shown; null for a new one. */
   estate: number | null;
+  /**
+   * The lines as they stood when the amount was last set (found, saved or typed), as
+   * `roomLinesKey` writes them; null when nothing set it. Once the lines differ, the amount
+   * follows them (`roomBillAmountStands`).
+   */
+  amountLines: string | null;
 }
 
 export const emptyRoomBillHeader = (): RoomBillHeader => ({
@@ -73,6 +79,7 @@ export const emptyRoomBillHeader = (): RoomBillHeader => ({
   noteTxt: '',
   refNo: '',
   estate: null,
+  amountLines: null,
 });
 
 /** The cells of a line, in order. */
@@ -102,6 +109,41 @@ const orNull = (t: string | undefined) => {
 };
 const cell = (c: LineCells, name: RoomBillLineCell) => c[name] ?? '';
 
+/** The lines' cells as one text: two texts are equal exactly when no line was edited between them. */
+export const roomLinesKey = (lines: readonly LineCells[]): string =>
+  JSON.stringify(lines.map((c) => ROOM_BILL_LINE_CELLS.map((name) => cell(c, name))));
+
+/**
+ * Whether the amount field holds the document's amount: a stored or typed amount stands until a
+ * line is edited after it; then the amount is the lines' total less the discount again.
+ */
+export const roomBillAmountStands = (h: RoomBillHeader, lines: readonly LineCells[]): boolean =>
+  h.amountLines === null || h.amountLines === roomLinesKey(lines);
+
+/** An amount typed: it stands against the lines as they are now. */
+export const typedRoomBillAmount = (text: string, lines: readonly LineCells[]): Partial<RoomBillHeader> => ({
+  amount: text,
+  amountLines: roomLinesKey(lines),
+});
+
+/** The lines' total: quantity times unit price, a number that does not read as 0. */
+function linesTotal(lines: readonly LineCells[]): Decimal {
+  let total = new Decimal(0);
+  for (const c of lines) {
+    const quantity = readTypedReal(cell(c, 'quantity')).value ?? 0;
+    const price = readTypedReal(cell(c, 'priceR')).value ?? 0;
+    total = total.plus(new Decimal(quantity).times(price));
+  }
+  return total;
+}
+
+/** What the amount field shows: the amount that stands, else the lines' total less the discount. */
+export function shownRoomBillAmount(h: RoomBillHeader, lines: readonly LineCells[]): string {
+  if (roomBillAmountStands(h, lines)) return h.amount;
+  const discount = readTypedReal(h.discount).value ?? 0;
+  return formatRealText(linesTotal(lines).minus(discount).toNumber());
+}
+
 /**
  * The record a save sends. Every line editor is read, also for kinds that do not show the lines:
  * one left untouched (quantity 1) goes out as a line of the header's room. A number that does not
@@ -115,7 +157,7 @@ export function buildRoomBill(
 ): HotelRoomBillDTO {
   const { isReturn } = roomBillKindGroups(kindId);
   const discount = readTypedReal(h.discount).value ?? 0;
-  const typedAmount = readTypedReal(h.amount).value;
+  const typedAmount = roomBillAmountStands(h, lines) ? readTypedReal(h.amount).value : null;
   const headerRoom = h.roomId.trim();
   let total = new Decimal(0);
   const sent: HotelRoomTranTypeDTO[] = [];
@@ -178,7 +220,7 @@ export function roomBillSaveCheck(
     () => problem(readTypedInt(h.localId), t.documentLocalId, t),
     () => problem(readTypedInt(h.guestId), t.hotelGuestId, t),
     () => problem(readTypedInt(h.roomEstate), t.hotelRoomStatusChange, t),
-    () => problem(readTypedReal(h.amount), t.amount, t),
+    () => (roomBillAmountStands(h, lines) ? problem(readTypedReal(h.amount), t.amount, t) : null),
     () => problem(readTypedReal(h.discount), t.discount, t),
     ...lines.flatMap((c) => [
       () => problem(readTypedInt(cell(c, 'serviceId')), t.hotelRoomServicesInvoice, t),
@@ -209,7 +251,7 @@ export interface FilledRoomBill {
 /** The form from a document the server answered; a missing or unreadable date leaves the shown one. */
 export function fillRoomBill(d: HotelRoomBillDTO): FilledRoomBill {
   const date = d.docDate === null ? null : DateTimeValue.tryParse(d.docDate);
-  const lines = (d.hotelRoomTranType ?? []).map((l) => ({
+  const answered = (d.hotelRoomTranType ?? []).map((l) => ({
     serviceId: intText(l.serviceId),
     serviceName: l.serviceName ?? '',
     roomId: l.roomId ?? '',
@@ -217,6 +259,7 @@ export function fillRoomBill(d: HotelRoomBillDTO): FilledRoomBill {
     priceR: realText(l.priceR),
     noteTxt: l.noteTxt ?? '',
   }));
+  const lines = answered.length > 0 ? answered : [{ ...BLANK_LINE }];
   return {
     header: {
       estate: d.estate,
@@ -230,8 +273,10 @@ export function fillRoomBill(d: HotelRoomBillDTO): FilledRoomBill {
       noteTxt: d.noteTxt ?? '',
       discount: realText(d.discount),
       amount: realText(d.amount),
+      // the stored amount stands for the lines it came with
+      amountLines: roomLinesKey(lines),
       ...(date !== null ? { docDate: date.toLocal().date } : {}),
     },
-    lines: lines.length > 0 ? lines : [{ ...BLANK_LINE }],
+    lines,
   };
 }

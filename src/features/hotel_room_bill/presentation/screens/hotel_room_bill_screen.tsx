@@ -48,8 +48,8 @@ export function HotelRoomBillScreen({ kindId, title, pageRole }: HotelRoomBillSc
 
   const h = state.header;
   const { text: field } = headerFields<RoomBillHeader>({
-    header: h,
-    patch: (p) => controller.ctx.patch(p),
+    header: parts.shown(h),
+    patch: (p) => parts.patch(controller.ctx, p),
     testIdPrefix: 'room-bill',
     isArabic: l10n.isArabic,
     editable: (key) => controller.editable(key),

@@ -20,6 +20,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppTimeField } from '../../../../core/widgets/design_system/app_time_field';
 import { DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -72,7 +73,13 @@ export function EssRequestForm({
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // the kinds are asked once, when the form opens
+  useLoadOnMount(() =>
+    (async () => {
       try {
         const answer = await TarmeezClient.create().getTarmeezByGroup(TarmeezDTO.create({ groupNo: 88 }));
         if (shown.current && answer.succeeded && answer.data)
@@ -86,11 +93,8 @@ export function EssRequestForm({
       } finally {
         if (shown.current) setKinds((k) => k ?? []);
       }
-    })();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+    })(),
+  );
 
   const loadLeaveKinds = async () => {
     try {

@@ -9,7 +9,7 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { debugLog } from '../../../../core/utils/logger';
@@ -21,6 +21,7 @@ import {
   type GuardedCommandConfig,
 } from '../../../../core/widgets/guarded_command/guarded_command_config';
 import { useGuardedCommands } from '../../../../core/widgets/guarded_command/use_guarded_commands';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { HREmployeeClient } from '../../../hr_employee/data/clients/hr_employee_client';
 import type { HREmployeeDTO } from '../../../hr_employee/data/models/hr_employee_dto';
 import { HRPeriodClient } from '../../../hr_period/data/clients/hr_period_client';
@@ -120,24 +121,20 @@ export function HRPunishmentCloseForm({
   const v = state.values;
 
   // the periods, then the employees, on a stack of the form's own; a failed list stays empty
-  useEffect(() => {
-    let open = true;
-    void (async () => {
+  useLoadOnMount((open) =>
+    (async () => {
       try {
         const periods = await HRPeriodClient.create().getAll();
-        if (open && periods.succeeded && periods.data) controller.set({ periods: periods.data });
+        if (open() && periods.succeeded && periods.data) controller.set({ periods: periods.data });
         const employees = await HREmployeeClient.create().getAll();
-        if (open && employees.succeeded && employees.data) controller.set({ employees: employees.data });
+        if (open() && employees.succeeded && employees.data) controller.set({ employees: employees.data });
       } catch (e) {
         debugLog(`Error loading punishment close lookups: ${e instanceof Error ? e.message : String(e)}`);
       } finally {
-        if (open) controller.set({ loading: false });
+        if (open()) controller.set({ loading: false });
       }
-    })();
-    return () => {
-      open = false;
-    };
-  }, [controller]);
+    })(),
+  );
 
   const employeeEntries = [
     { value: null, text: '' },

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useState, useSyncExternalStore } from 'react';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AuthService } from '../../../../core/services/auth_service';
@@ -29,6 +29,7 @@ import {
 import { filterFormatter } from '../../../../core/widgets/design_system/edit_formatters';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BarcodeScanButton } from '../../../../core/widgets/scanner/barcode_scan_button';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -105,10 +106,7 @@ export function ItemForm({ item, mode, itemClient, onSaved, onCancel }: ItemForm
       ),
   );
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
-  useEffect(() => {
-    void form.start();
-    return () => form.dispose();
-  }, [form]);
+  useControllerLife(form);
 
   const answerDate = (d: Date | null) => {
     datePrompt?.(d);

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -17,6 +17,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
 import type { MasterDataFormProps } from '../../../../core/widgets/master_data/master_data_config';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { ItemAttributeClient } from '../../data/clients/item_attribute_client';
@@ -58,10 +59,7 @@ export function ItemAttributeForm({ record, mode, client, onSaved, onCancel }: I
       ),
   );
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
-  useEffect(() => {
-    void form.start();
-    return () => form.dispose();
-  }, [form]);
+  useControllerLife(form);
 
   if (state.loading) {
     return (

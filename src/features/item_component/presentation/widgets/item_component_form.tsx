@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import type { CatalogueKey } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
@@ -10,6 +10,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppCheckField } from '../../../../core/widgets/design_system/choice_fields';
 import type { MasterDataFormProps } from '../../../../core/widgets/master_data/master_data_config';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import type { ItemComponentClient } from '../../data/clients/item_component_client';
 import type { ItemComponentDTO } from '../../data/models/item_component_dto';
 import { ComponentFormController, type ComponentText } from './item_component_form_controller';
@@ -44,10 +45,7 @@ export function ItemComponentForm({ record, mode, client, onSaved, onCancel }: I
       ),
   );
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
-  useEffect(() => {
-    form.start();
-    return () => form.dispose();
-  }, [form]);
+  useControllerLife(form);
   const dir = l10n.isArabic ? 'rtl' : 'ltr';
 
   return (

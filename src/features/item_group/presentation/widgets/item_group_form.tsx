@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useId, useState, useSyncExternalStore } from 'react';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AuthService } from '../../../../core/services/auth_service';
@@ -25,6 +25,7 @@ import {
 import { filterFormatter } from '../../../../core/widgets/design_system/edit_formatters';
 import type { MasterDataFormProps } from '../../../../core/widgets/master_data/master_data_config';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CurrencyClient } from '../../../bond/data/clients/currency_client';
@@ -84,10 +85,7 @@ export function ItemGroupForm({ record, mode, client, onSaved, onCancel }: ItemG
       ),
   );
   const state = useSyncExternalStore(form.subscribe, form.getSnapshot, form.getSnapshot);
-  useEffect(() => {
-    void form.start();
-    return () => form.dispose();
-  }, [form]);
+  useControllerLife(form);
 
   const answer = (yes: boolean) => {
     question?.answer(yes);

@@ -8,7 +8,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { useOpenScreenForResult } from '../../../../core/navigation/use_role_navigation';
@@ -22,6 +22,7 @@ import { SecretTextField } from '../../../../core/widgets/design_system/secret_t
 import { ScreenSpinner } from '../../../../core/widgets/load_failure/load_state_body';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { CountryClient } from '../../../country/data/clients/country_client';
 import { createVariableClient } from '../../../system_variables/data/clients/create_variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
@@ -130,10 +131,7 @@ export function OrganizationScreen({ deps: given }: OrganizationScreenProps) {
     () => new OrganizationController(deps, () => texts.current, appMessages.show),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
 
   const text = (spec: FieldSpec) => {
     const id = `organization-${spec.field}`;

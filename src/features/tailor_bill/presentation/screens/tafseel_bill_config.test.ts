@@ -8,10 +8,12 @@ import { DocumentFrameController } from '../../../../core/widgets/document/frame
 import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_parts';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
+import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { TafseelLineModel } from '../../data/models/tafseel_line_model';
 import {
+  boxChoices,
   buildTafseelBill,
   copyParent,
   deliveredFlag,
@@ -190,6 +192,31 @@ describe('the bill a save sends', () => {
     ).toJson();
     expect(bill).toMatchObject({ Id: 303, Estate: 2, IsDelivered: false, Amount: 10 });
     expect(['Discount', 'DocVatVal'].filter((k) => k in bill)).toEqual([]);
+  });
+});
+
+describe('the cash box', () => {
+  it('offers an empty first entry, then each box by name (its code without one); cleared, none is sent', () => {
+    const boxes = [
+      AccountTreeDTO.create({ id: '1101', name: 'Main box' }),
+      AccountTreeDTO.create({ id: '1102' }),
+    ];
+    expect(boxChoices(boxes)).toEqual([
+      { value: '', text: '' },
+      { value: '1101', text: 'Main box' },
+      { value: '1102', text: '1102' },
+    ]);
+    expect(boxChoices(null)).toEqual([{ value: '', text: '' }]);
+    const settings = readTafseelSettings(23, 12, VariableValues.empty);
+    const send = (boxId: string) =>
+      buildTafseelBill(
+        { header: header({ storeId: '4', boxId }), settings, documentId: null },
+        [TafseelLineModel.empty().with({ itemId: 'G1', priceS: 10 })],
+        23,
+        12,
+      ).toJson();
+    expect(send('1101')).toMatchObject({ BoxId: '1101' });
+    expect('BoxId' in send('')).toBe(false);
   });
 });
 

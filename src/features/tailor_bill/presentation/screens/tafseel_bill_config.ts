@@ -18,6 +18,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
+import { choicesOf, type DenseChoice, NO_CHOICE } from '../../../../core/widgets/design_system/dense_select';
 import {
   accountCategories,
   billVariableSet,
@@ -310,6 +311,16 @@ export function tafseelCaches(categories: () => readonly number[]): {
 }
 
 // ---- values
+
+/** The cash-box choice: an empty first entry (a bill without a box), then each box by name, else code. */
+export const boxChoices = (boxes: readonly AccountTreeDTO[] | null | undefined): DenseChoice[] => [
+  NO_CHOICE,
+  ...choicesOf(
+    boxes,
+    (b) => b.id,
+    (b) => b.name,
+  ),
+];
 
 const textOr = (v: string | null | undefined): string => v ?? '';
 const intOf = (t: string): number | null => tryParseLatinInt(t.trim());

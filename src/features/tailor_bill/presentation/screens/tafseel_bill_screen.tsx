@@ -31,6 +31,7 @@ import { TafseelLineModel } from '../../data/models/tafseel_line_model';
 import { TafseelLineSheet } from '../widgets/tafseel_line_sheet';
 import { TafseelBurdensSheet, TafseelUsedItemsSheet } from '../widgets/tafseel_text_sheets';
 import {
+  boxChoices,
   chooseCurrency,
   copyParent,
   dayText,
@@ -282,17 +283,7 @@ export function TafseelBillScreen({
     ...(h.pushwayId === 2
       ? [text('sheekNo', l10n.sheekNo), date('deservednessDate', l10n.deservednessDate)]
       : []),
-    choice(
-      'box',
-      l10n.boxName,
-      choicesOf(
-        state.caches.boxes,
-        (b) => b.id,
-        (b) => b.name,
-      ),
-      h.boxId,
-      (v) => set({ boxId: v }),
-    ),
+    choice('box', l10n.boxName, boxChoices(state.caches.boxes), h.boxId, (v) => set({ boxId: v })),
     choice(
       'currency',
       l10n.currency,

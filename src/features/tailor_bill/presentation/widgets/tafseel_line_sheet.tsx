@@ -19,6 +19,7 @@ import { AppTextField } from '../../../../core/widgets/design_system/app_text_fi
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
+import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
@@ -96,19 +97,20 @@ export function TafseelLineSheet({
     vat !== opened.vat ||
     note !== opened.note;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, for the line the sheet opened with
   useEffect(() => {
     open.current = true;
-    if (work.itemId !== '') {
-      const mine = choice.current;
-      void loadUnits(unitClient, work.itemId).then((u) => {
-        if (open.current && u !== null && mine === choice.current) setUnits(u);
-      });
-    }
     return () => {
       open.current = false;
     };
   }, []);
+  // once, for the line the sheet opened with
+  useLoadOnMount(() => {
+    if (work.itemId === '') return;
+    const mine = choice.current;
+    return loadUnits(unitClient, work.itemId).then((u) => {
+      if (open.current && u !== null && mine === choice.current) setUnits(u);
+    });
+  });
 
   const finish = (result: TafseelLineModel | null) => {
     if (done.current) return;

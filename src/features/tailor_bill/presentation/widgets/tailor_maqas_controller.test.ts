@@ -93,6 +93,24 @@ describe('measurement sheet', () => {
     expect(c.unsaved).toBe(unsaved);
   });
 
+  it.each([
+    ['started twice at once', false],
+    ['started again after a dispose, before the first load answered', true],
+  ])('%s: each property shows once and is saved once', async (_, disposeBetween) => {
+    const { c } = sheet(null, 2);
+    c.start();
+    if (disposeBetween) c.dispose();
+    c.start();
+    await settle();
+    await settle();
+    expect(c.current.choices.map((p) => p.id)).toEqual([9]);
+    expect(c.current.measurements.map((p) => p.id)).toEqual([1, 2]);
+    c.setValue(1, '50');
+    const r = c.save();
+    const saved = r?.kind === 'saved' ? (JSON.parse(r.text) as { Id: number }[]) : [];
+    expect(saved.map((e) => e.Id)).toEqual([1, 9]);
+  });
+
   it('a null stored value means no choice; a missing entry takes the default', async () => {
     const { c } = sheet('[{"Id":9,"Val":null}]', 2);
     c.start();

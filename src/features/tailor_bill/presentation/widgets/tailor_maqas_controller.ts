@@ -58,6 +58,8 @@ export function defaultOptionName(p: TDPropertyDTO, options: readonly TDOptionDT
 export class MaqasSheetController extends ScreenStore<MaqasSheetState> {
   private readonly entries: MeasurementEntry[];
   private edited = false;
+  /** The load running; an older one (the sheet started again) stops at its next step. */
+  private loadRun = 0;
 
   constructor(
     private readonly ports: MaqasSheetPorts,
@@ -101,40 +103,47 @@ export class MaqasSheetController extends ScreenStore<MaqasSheetState> {
     return answer.data ?? [];
   }
 
+  // Every list is built afresh by its own run and replaces what an older run showed, so a sheet
+  // started twice lists each property once (and saves it once).
   private async load(): Promise<void> {
+    const run = ++this.loadRun;
+    const current = () => this.alive && run === this.loadRun;
     const type = this.tailorTypeId;
     if (!hasTailorType(type)) {
       this.set({ loading: false });
       return;
     }
+    this.set({ loading: true, measurements: [], choices: [], options: new Map(), chosen: new Map() });
     try {
       const filter = (kindId: number) => TDPropertyDTO.create({ tailorTypeId: type, kindId });
       const m = await this.ports.properties.getAllWithFilter(filter(KIND_MEASUREMENT));
-      if (!this.alive) return;
+      if (!current()) return;
       const c = await this.ports.properties.getAllWithFilter(filter(KIND_CHOICE));
-      if (!this.alive) return;
+      if (!current()) return;
       const measurements = (m.data ?? []).filter((p) => p.id !== null);
       const choices = (c.data ?? []).filter((p) => p.id !== null);
       const values = new Map<number, string>();
       for (const p of measurements)
         values.set(p.id as number, recordedValue(findMeasurementEntry(this.entries, p.id, p.name)) ?? '');
       this.set({ measurements, values });
+      const shown: TDPropertyDTO[] = [];
+      const options = new Map<number, readonly TDOptionDTO[]>();
+      const chosen = new Map<number, string | null>();
       for (const p of choices) {
         const id = p.id as number;
-        const options = await this.loadOptions(id);
-        if (!this.alive) return;
+        const list = await this.loadOptions(id);
+        if (!current()) return;
         const entry = findMeasurementEntry(this.entries, id, p.name);
-        const chosen = entry !== null ? recordedValue(entry) : defaultOptionName(p, options);
-        this.set({
-          choices: [...this.state.choices, p],
-          options: new Map(this.state.options).set(id, options),
-          chosen: new Map(this.state.chosen).set(id, chosen),
-        });
+        shown.push(p);
+        options.set(id, list);
+        chosen.set(id, entry !== null ? recordedValue(entry) : defaultOptionName(p, list));
+        this.set({ choices: [...shown], options: new Map(options), chosen: new Map(chosen) });
       }
     } catch (e) {
+      if (!current()) return;
       debugLog(`Error loading tailor maqas properties: ${errorText(e)}`);
     }
-    this.set({ loading: false });
+    if (current()) this.set({ loading: false });
   }
 
   /** The user typed a value or made a choice since the sheet opened: closing it unsaved drops them. */

@@ -8,7 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AuthService } from '../../../../core/services/auth_service';
@@ -20,6 +20,7 @@ import { useConfirmDialog } from '../../../../core/widgets/document/frame/docume
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
+import { useControllerLife } from '../../../../core/widgets/templates/controller_life';
 import { ZatcaPendingInvoiceClient } from '../../data/clients/zatca_pending_invoice_client';
 import type { ZatcaPendingInvoiceDTO } from '../../data/models/zatca_pending_invoice_dto';
 import {
@@ -50,10 +51,7 @@ export function ZatcaPendingInvoicesScreen({ createClient }: ZatcaPendingInvoice
       }),
   );
   const s = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useControllerLife(controller);
   const busy = s.loading || s.resubmitting;
   const [picking, setPicking] = useState<'from' | 'to' | null>(null);
 
