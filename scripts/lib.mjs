@@ -35,22 +35,37 @@ function which(name) {
   }
 }
 
-/** Debian's chromium on PATH (or CHROMIUM_PATH); installed with apt-get when absent and we are root. */
-export function ensureChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  let found = which('chromium') || which('chromium-browser');
-  if (found) return found;
+/** Debian's packages the tests need, installed with apt-get when their command is absent and we are root. */
+function ensureDebianCommands(wanted) {
+  const missing = wanted.filter(([cmd]) => !which(cmd));
+  if (missing.length === 0) return;
+  const names = missing.map(([, pkg]) => pkg);
   if (process.getuid?.() !== 0) {
-    throw new Error('chromium is not installed: run `sudo apt-get install -y chromium` or set CHROMIUM_PATH');
+    throw new Error(`${names.join(', ')} not installed: run \`sudo apt-get install -y ${names.join(' ')}\``);
   }
-  console.log('Installing chromium with apt-get…');
-  run('apt-get', ['update', '-q'], { env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
-  const code = run('apt-get', ['install', '-y', '-q', 'chromium'], {
-    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-  });
-  if (code !== 0) throw new Error('apt-get install chromium failed');
-  found = which('chromium');
+  console.log(`Installing ${names.join(', ')} with apt-get…`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  run('apt-get', ['update', '-q'], { env });
+  if (run('apt-get', ['install', '-y', '-q', ...names], { env }) !== 0) {
+    throw new Error(`apt-get install ${names.join(' ')} failed`);
+  }
+  for (const [cmd, pkg] of missing)
+    if (!which(cmd)) throw new Error(`${cmd} still not found after installing ${pkg}`);
+}
+
+/**
+ * Debian's chromium on PATH (or CHROMIUM_PATH); installed with apt-get when absent and we are root,
+ * with poppler's pdftoppm, which the report tests render PDF pages with.
+ */
+export function ensureChromium() {
+  const fromEnv =
+    process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  const browserFound = () => fromEnv || which('chromium') || which('chromium-browser');
+  ensureDebianCommands([
+    ...(browserFound() ? [] : [['chromium', 'chromium']]),
+    ['pdftoppm', 'poppler-utils'],
+  ]);
+  const found = browserFound();
   if (!found) throw new Error('chromium still not found after install');
   return found;
 }
