@@ -151,6 +151,7 @@ const systems: Record<string, Stop[]> = {
     { name: 'rooms', code: '1190205' },
   ],
   hr: [
+    { name: 'settings', code: '1200101' },
     { name: 'attendance', code: '1200301' },
     { name: 'vacations', code: '1200303' },
     { name: 'requests', code: '1200305' },
