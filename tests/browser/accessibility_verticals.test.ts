@@ -73,6 +73,12 @@ const newDocument = async (page: Page) => {
 
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 
+/** The document screen as it opens, then a new document ready to be filled in. */
+const andNew: Stop['steps'] = async (page, _lang, measure) => {
+  await newDocument(page);
+  await measure('new');
+};
+
 /** A garment line with its measurements, then its used items (the fabric calculator's row among them). */
 const tailoringSheets: Stop['steps'] = async (page, _lang, measure) => {
   await newDocument(page);
@@ -137,18 +143,20 @@ const systems: Record<string, Stop[]> = {
     { name: 'receipt voucher', code: '1120307', steps: receiptSaved },
   ],
   hospital: [
-    { name: 'service bill', code: '1100301' },
+    { name: 'service bill', code: '1100301', steps: andNew },
     { name: 'doctor workbench', code: '1100400' },
     { name: 'test results', code: '1100501' },
     { name: 'lab samples', code: '1100502' },
     { name: 'x-ray', code: '1100601' },
     { name: 'admissions', code: '1100902' },
+    { name: 'patient transfers', code: '110030401' },
     { name: 'bed board', code: '1100903' },
   ],
   hotel: [
-    { name: 'room bill', code: '1190401' },
+    { name: 'room bill', code: '1190401', steps: andNew },
     { name: 'guests', code: '1190206' },
     { name: 'rooms', code: '1190205' },
+    { name: 'accommodation', code: '1190503' },
   ],
   hr: [
     { name: 'settings', code: '1200101' },
@@ -160,6 +168,8 @@ const systems: Record<string, Stop[]> = {
     { name: 'manager self-service', code: '1200308' },
     { name: 'employee events', code: '1200205' },
     { name: 'vacation balances', code: '1200203' },
+    { name: 'punishment history', code: '1200304' },
+    { name: 'fingerprint readings', code: '1200302' },
   ],
   metering: [
     { name: 'readings entry', code: '1080301' },
@@ -169,7 +179,7 @@ const systems: Record<string, Stop[]> = {
     { name: 'subscribers', code: '1080204' },
   ],
   translation: [
-    { name: 'translation invoice', code: '1280301' },
+    { name: 'translation invoice', code: '1280301', steps: andNew },
     { name: 'segments', code: '1280302' },
     { name: 'glossary', code: '1280206' },
   ],
@@ -185,7 +195,7 @@ const systems: Record<string, Stop[]> = {
     { name: 'item attributes', code: '1110205' },
   ],
   assets: [
-    { name: 'asset document', code: '1300301' },
+    { name: 'asset document', code: '1300301', steps: andNew },
     { name: 'asset cards', code: '1300202' },
     { name: 'locations', code: '1300203' },
   ],
