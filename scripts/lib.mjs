@@ -1,6 +1,6 @@
 // Shared helpers of the project scripts: install what is missing, find chromium.
 import { execSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -86,7 +86,29 @@ export function browserTestEnv() {
   };
 }
 
+const testDist = path.join(root, '.tmp', 'dist-test');
+// the API host baked into the last test build: a build answers only the demo servers of that host
+const builtHostFile = path.join(testDist, 'api-host.txt');
+
 /** Builds the app for the browser tests into .tmp/dist-test; the exit code. */
 export function buildBrowserTestApp(env) {
-  return run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env });
+  const code = run('npx', ['vite', 'build', '--outDir', '.tmp/dist-test', '--emptyOutDir'], { env });
+  if (code === 0) writeFileSync(builtHostFile, `${env.VITE_BUILTIN_API_HOST}\n`);
+  return code;
+}
+
+/**
+ * Why the last test build cannot serve a run against `host` (SKIP_BUILD=1), or null when it can:
+ * no build, a build for another host, or one whose host was not recorded.
+ */
+export function reusedBuildProblem(host) {
+  if (!existsSync(path.join(testDist, 'index.html'))) {
+    return 'SKIP_BUILD=1: there is no test build in .tmp/dist-test; run once without SKIP_BUILD';
+  }
+  if (!existsSync(builtHostFile)) {
+    return `SKIP_BUILD=1: the test build in .tmp/dist-test does not record its API host; rebuild without SKIP_BUILD for ${host}`;
+  }
+  const built = readFileSync(builtHostFile, 'utf8').trim();
+  if (built === host) return null;
+  return `SKIP_BUILD=1: the test build was made for TEST_API_HOST=${built}, not ${host}; run with TEST_API_HOST=${built} or rebuild without SKIP_BUILD`;
 }

@@ -297,6 +297,7 @@ export function generateCatalogue(groups) {
           }
           if (serial % 53 === 0) it.IsActive = false;
           if (serial % 5 === 0) it[HAS_MOVEMENTS] = true;
+          if (line.unit === METRE) it[OWN_UNITS] = fabricUnits(it, serial, price * factor);
           items.push(it);
         }
   }
@@ -485,6 +486,42 @@ export function unitsOf(it) {
       Barcode: null,
     },
   ];
+}
+
+/**
+ * A fabric's units as a draper's catalogue keeps them over the centimetre, the unit the tailor
+ * measures in: the metre (its default, 100), the yard (91.44) and the roll of 50 metres (5000),
+ * each priced from the metre's price.
+ */
+const FABRIC_UNITS = [
+  ['متر', 'Metre', 100],
+  ['ياردة', 'Yard', 91.44],
+  ['طاقة 50 متر', 'Roll of 50 m', 5000],
+];
+
+function fabricUnits(it, serial, metrePrice) {
+  return FABRIC_UNITS.map(([ua, ue, size], j) => {
+    const per = size / 100;
+    return {
+      Id: serial * 10 + j + 1,
+      RequestCode: null,
+      Name: ua,
+      NameEn: ue,
+      Code: `CM${size}`,
+      ItemId: it.Id,
+      PriceB: exact(metrePrice * 0.72 * per),
+      MinPriceS: exact(metrePrice * 0.9 * per),
+      PriceS: exact(metrePrice * per),
+      MaxPriceS: exact(metrePrice * 1.2 * per),
+      SpecialPriceS: exact(metrePrice * 0.8 * per),
+      WholePriceS: exact(metrePrice * 0.85 * per),
+      Size: exact(size),
+      IsDefault: j === 0,
+      IsPursh: true,
+      IsSale: true,
+      Barcode: j === 0 ? pick(it, 'Barcode') : null,
+    };
+  });
 }
 
 /** The item rows, generated on first use (again after a data reset) unless a seed gave some. */

@@ -90,6 +90,30 @@ const scrollToEnd = (page: Page, id: string) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
+/**
+ * The add form, risen and still. The tap on Add leaves the pointer where the sheet's save icon
+ * lands: its tooltip opens as the sheet slides up, stays where the icon was when it opened (its
+ * popper does not follow the slide) and lies over the top of the parent button below it. The
+ * pointer moves off, and the tap on the button waits for the tooltip to go and the sheet to stop.
+ */
+async function openAddForm(page: Page) {
+  await page.getByTestId('account-tree-add').click();
+  const form = page.getByTestId('account-form');
+  await form.waitFor();
+  await page.mouse.move(195, 4);
+  await page.locator('[role="tooltip"]').waitFor({ state: 'detached' });
+  await expect
+    .poll(() =>
+      form.evaluate((el) =>
+        document.getAnimations().some((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return a.playState === 'running' && target instanceof Element && target.contains(el);
+        }),
+      ),
+    )
+    .toBe(false);
+}
+
 describe('chart of accounts', () => {
   test('pages the chart, adds a sub-account with its derived code, refuses a duplicate, edits and deletes (English, light)', async () => {
     const { page, close, errors } = await open('AccountTreeScreen', 'en', 'light');
@@ -114,8 +138,7 @@ describe('chart of accounts', () => {
     await rowWith(page, 'account-tree', 'مصروفات بنكية').waitFor();
 
     // a sub-account under "13": the next serial makes its code
-    await page.getByTestId('account-tree-add').click();
-    await page.getByTestId('account-form').waitFor();
+    await openAddForm(page);
     await page.getByTestId('account-form-pick-parent').click();
     await page.getByTestId('select-account-search').fill('13');
     await page.getByTestId('select-account-list').getByText('المخزون', { exact: true }).click();
@@ -131,7 +154,7 @@ describe('chart of accounts', () => {
     expect(await (await scrollToRow(page, 'account-tree', 'Packing materials')).innerText()).toContain('136');
 
     // a name that exists: the Arabic refusal, nothing typed lost
-    await page.getByTestId('account-tree-add').click();
+    await openAddForm(page);
     await page.getByTestId('account-form-pick-parent').click();
     await page.getByTestId('select-account-search').fill('13');
     await page.getByTestId('select-account-list').getByText('المخزون', { exact: true }).click();

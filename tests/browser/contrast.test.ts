@@ -1,8 +1,8 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { injectAxe, type Violation, wcagViolations } from './axe';
 import {
   apiUrl,
   appUrl,
@@ -20,8 +20,6 @@ import {
 // Text contrast (WCAG AA, 4.5:1) measured by axe-core on the first screens, both languages and
 // themes, then every WCAG 2 A/AA rule on the main screens. Texts take the palette's text tones;
 // the brand colours stay for fills.
-
-const axeSource = createRequire(import.meta.url)('axe-core').source as string;
 
 let browser: Browser;
 let session: { token: string; menu: unknown; grants: unknown } = { token: '', menu: [], grants: [] };
@@ -58,33 +56,6 @@ interface Finding {
   target: string;
   text: string;
   ratio: string;
-}
-
-/**
- * Injects axe. Its colour-contrast rule skips text it takes for an icon font, and joined Arabic
- * letters in Cairo draw unlike their parts, so Arabic text would go unmeasured: the rule's matcher
- * is the stock one with every font marked as seen often and never an icon (the heuristic's own
- * cache, which it consults before measuring). The icons themselves are SVG here.
- */
-async function injectAxe(page: Page): Promise<void> {
-  await page.addScriptTag({ content: axeSource });
-  await page.evaluate(() => {
-    // biome-ignore lint/suspicious/noExplicitAny: axe is injected as a global
-    const axe = (window as any).axe;
-    const stock = axe._thisWillBeDeletedDoNotUse.base.metadataFunctionMap['color-contrast-matches'];
-    axe.configure({
-      rules: [
-        {
-          id: 'color-contrast',
-          matches: (node: Element, vNode: unknown) => {
-            const fonts = axe._cache.get('fonts', () => ({}));
-            fonts[getComputedStyle(node).fontFamily] = { occurrences: 1e9, numLigatures: 0 };
-            return stock(node, vNode);
-          },
-        },
-      ],
-    });
-  });
 }
 
 /** The texts below 4.5:1 (3:1 for large text), as axe measures them. */
@@ -219,37 +190,6 @@ describe('text contrast', () => {
     await close();
   });
 });
-
-interface Violation {
-  rule: string;
-  target: string;
-  html: string;
-}
-
-/**
- * Every WCAG 2 A/AA violation axe finds on the page, and how many texts in Arabic letters its
- * contrast rule measured.
- */
-async function wcagViolations(page: Page): Promise<{ violations: Violation[]; arabicMeasured: number }> {
-  await injectAxe(page);
-  return page.evaluate(async () => {
-    // biome-ignore lint/suspicious/noExplicitAny: axe is injected as a global
-    const axe = (window as any).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
-    });
-    type Rule = { id: string; nodes: { target: string[]; html: string }[] };
-    const contrast = [...result.passes, ...result.violations].filter((r: Rule) => r.id === 'color-contrast');
-    return {
-      violations: result.violations.flatMap((v: Rule) =>
-        v.nodes.map((n) => ({ rule: v.id, target: n.target.join(' '), html: n.html.slice(0, 120) })),
-      ),
-      arabicMeasured: contrast
-        .flatMap((r: Rule) => r.nodes)
-        .filter((n: { html: string }) => /[\u0621-\u064A]/.test(n.html.replace(/<[^>]+>/g, ''))).length,
-    };
-  });
-}
 
 /** Findings per screen, kept for the record of a run (.tmp/axe-findings.jsonl). */
 function recordFindings(screen: string, lang: Lang, theme: Theme, violations: Violation[]): void {

@@ -149,6 +149,20 @@ describe('demo item catalogue', () => {
     ]);
   });
 
+  it('keeps a fabric in metres, yards and rolls over the centimetre the tailor measures in', async () => {
+    const fabric = (await call('ItemApi/Find', { Id: '3010001' }, admin)).Data;
+    expect(fabric.UnitName).toBe('متر');
+    const units = (await call('ItemUnitApi/GetItemUnit', { ItemId: fabric.Id }, admin)).Data as Json[];
+    expect(units.map((u) => [u.Name, u.Size, u.IsDefault])).toEqual([
+      ['متر', 100, true],
+      ['ياردة', 91.44, false],
+      ['طاقة 50 متر', 5000, false],
+    ]);
+    expect(units[0]?.Id).toBe(fabric.DefaultUnitId);
+    expect(units[0]?.PriceS).toBe(fabric.PriceS);
+    expect(units[2]?.PriceS).toBeCloseTo(fabric.PriceS * 50, 4);
+  });
+
   it('answers the group result codes and pushes a setting down to the items', async () => {
     const save = (body: Json, token = admin, action = 'Add') => call(`ItemGroupApi/${action}`, body, token);
     const base = { Name: 'مجموعة جديدة', StoreCurrencyId: 1 };

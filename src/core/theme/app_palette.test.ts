@@ -1,5 +1,12 @@
 import { createTheme } from '@mui/material/styles';
-import { AppPalette, argbToCss, lerpArgb, paletteColorKeys } from './app_palette';
+import {
+  AppPalette,
+  argbToCss,
+  contrastRatio,
+  lerpArgb,
+  paletteColorKeys,
+  readableTextOn,
+} from './app_palette';
 import { AppTheme } from './app_theme';
 
 describe('AppPalette', () => {
@@ -47,6 +54,23 @@ describe('AppPalette', () => {
       }
     },
   );
+
+  it.each([
+    [0xffffffff, 0xff000000, 21],
+    [0xff777777, 0xff777777, 1],
+  ])('measures %s on %s at %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 5);
+  });
+
+  it.each([
+    ['amber', 0xffe0a800, 0xff1a2233],
+    ['pale yellow', 0xfffff59d, 0xff1a2233],
+    ['deep blue', 0xff0d47a1, 0xffffffff],
+    ['brand red', 0xffc62828, 0xffffffff],
+  ])('writes on a %s fill in the tone that reads best', (_name, fill, text) => {
+    expect(readableTextOn(fill)).toBe(text);
+    expect(contrastRatio(readableTextOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('has the header gradients of both appearances', () => {
     expect(AppPalette.light.argb.headerGradient).toEqual([0xffa8343d, 0xff85253a, 0xff5a1d33]);

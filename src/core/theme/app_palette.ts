@@ -71,6 +71,34 @@ export function lerpArgb(a: Argb, b: Argb, t: number): Argb {
   );
 }
 
+/** WCAG relative luminance of a colour, its alpha left out. */
+export function relativeLuminance(c: Argb): number {
+  const lin = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(redOf(c)) + 0.7152 * lin(greenOf(c)) + 0.0722 * lin(blueOf(c));
+}
+
+/** WCAG contrast ratio of two opaque colours (1 to 21). */
+export function contrastRatio(a: Argb, b: Argb): number {
+  const [hi, lo] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const TEXT_ON_FILL_LIGHT: Argb = 0xffffffff;
+const TEXT_ON_FILL_DARK: Argb = 0xff1a2233;
+
+/**
+ * The text colour for a coloured fill (a status tile, a chip): white, or the dark text tone where
+ * white would not stand out, so an amber or pale fill keeps its colour and its text reads.
+ */
+export function readableTextOn(fill: Argb): Argb {
+  return contrastRatio(TEXT_ON_FILL_LIGHT, fill) >= contrastRatio(TEXT_ON_FILL_DARK, fill)
+    ? TEXT_ON_FILL_LIGHT
+    : TEXT_ON_FILL_DARK;
+}
+
 /**
  * The colours the system's own controls use. Fields are CSS colours ready for `sx`;
  * `argb` keeps the exact values for blending and tests.

@@ -28,6 +28,10 @@ export function PickerTextField({
   return (
     <Box
       onClick={onPick}
+      // the field is what the keyboard reaches: Enter on it opens the picker too
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && enabled !== false) onPick();
+      }}
       sx={[{ cursor: 'pointer' }, ...(Array.isArray(sx) ? sx : [sx])]}
       data-testid={testId}
     >

@@ -45,12 +45,15 @@ describe('PostSaveOptionsSheet', () => {
     await expect(answer).resolves.toBe('none');
   });
 
-  it('is one list of items: the heading, the divider and the three choices', async () => {
+  it('is one list of items, each a list item to a screen reader: the heading and the three choices', async () => {
     render(<Host />);
     act(() => {
       void show();
     });
     const list = await screen.findByRole('list');
-    expect([...list.children].map((c) => c.tagName)).toEqual(['LI', 'LI', 'LI', 'LI', 'LI']);
+    expect([...list.children].map((c) => [c.tagName, c.getAttribute('role')])).toEqual(
+      Array.from({ length: 4 }, () => ['LI', null]),
+    );
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
   });
 });

@@ -3,7 +3,6 @@ import CloseIcon from '@mui/icons-material/Close';
 import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -31,7 +30,8 @@ export interface PostSaveOptionsSheetProps {
 /** The bottom sheet offered after a new document was saved. */
 export function PostSaveOptionsSheet({ open, onResult }: PostSaveOptionsSheetProps) {
   const l10n = useL10n();
-  // every child of the list an item (the rows, the divider): a screen reader counts them as one list
+  // every child of the list an item: the heading row draws the rule under it, where a separator
+  // between the items would be a child a screen reader does not count as one of the list
   const row = (icon: ReactNode, text: string, action: PostSaveAction) => (
     <ListItem disablePadding>
       <ListItemButton onClick={() => onResult(action)}>
@@ -44,13 +44,12 @@ export function PostSaveOptionsSheet({ open, onResult }: PostSaveOptionsSheetPro
     <Drawer anchor="bottom" open={open} onClose={() => onResult('none')}>
       <Box sx={{ pb: 'env(safe-area-inset-bottom)' }} role="dialog" aria-label={l10n.saveSuccess}>
         <List disablePadding>
-          <ListItem>
+          <ListItem divider>
             <ListItemIcon>
               <CheckCircleIcon sx={{ color: '#4CAF50' }} />
             </ListItemIcon>
             <ListItemText primary={l10n.saveSuccess} secondary={l10n.postSaveChooseNext} />
           </ListItem>
-          <Divider component="li" sx={{ borderBottomWidth: 1 }} />
           {row(<PrintOutlinedIcon />, l10n.postSavePreviewPrint, 'previewPrint')}
           {row(<ShareOutlinedIcon />, l10n.postSaveShare, 'share')}
           {row(<CloseIcon />, l10n.none, 'none')}

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useCallback, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -28,9 +28,15 @@ export interface VirtualListProps<T> {
    * and the rows take no role, and the list takes focus, so the keyboard can scroll it.
    */
   readonly rowGroup?: boolean;
-  /** Takes focus, so the keyboard can scroll it (a list whose rows hold nothing focusable). */
+  /**
+   * Takes focus, so the keyboard can scroll it. Unset: whenever the rows drawn hold nothing that
+   * takes focus (cards tapped as a whole), so no list is a region the keyboard cannot scroll.
+   */
   readonly focusable?: boolean;
 }
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * A virtualized list: only the rows in view (plus a few) are in the DOM, so tens of thousands of
@@ -48,9 +54,17 @@ export function VirtualList<T>({
   testId,
   sx,
   rowGroup = false,
-  focusable = rowGroup,
+  focusable,
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // asked after each drawing: the rows in view change as the list scrolls and loads
+  const [rowsFocusable, setRowsFocusable] = useState(true);
+  useLayoutEffect(() => {
+    if (focusable !== undefined || rowGroup) return;
+    const found = scrollRef.current?.querySelector(FOCUSABLE) != null;
+    if (found !== rowsFocusable) setRowsFocusable(found);
+  });
+  const takesFocus = focusable ?? (rowGroup || !rowsFocusable);
 
   // stable between renders, so the virtualizer keeps its measurements
   const keyOf = useCallback(
@@ -83,7 +97,7 @@ export function VirtualList<T>({
       onScroll={handleScroll}
       data-testid={testId}
       role={rowGroup ? 'rowgroup' : undefined}
-      tabIndex={focusable ? 0 : undefined}
+      tabIndex={takesFocus ? 0 : undefined}
       sx={[
         {
           height: '100%',

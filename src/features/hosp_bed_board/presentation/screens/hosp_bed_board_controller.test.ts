@@ -1,9 +1,12 @@
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { ApiResponse } from '../../../../core/network/api_response';
+import { AppPalette, contrastRatio, readableTextOn } from '../../../../core/theme/app_palette';
 import { HospBedDTO } from '../../../hosp_bed/data/models/hosp_bed_dto';
 import { HospWardCensusDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
 import {
-  bedColour,
+  BED_STATUS_COLOURS,
+  bedColours,
+  CENSUS_COLOURS,
   groupBeds,
   HospBedBoardController,
   OTHER_STATUS_COLOUR,
@@ -57,11 +60,27 @@ describe('the bed board', () => {
   });
 
   it.each([
-    [5, OTHER_STATUS_COLOUR],
-    [null, OTHER_STATUS_COLOUR],
-    [1, '#198754'],
-  ])('colours status %s as %s', (status, colour) => {
-    expect(bedColour(status)).toBe(colour);
+    [5, '#546E7A', '#FFFFFF'],
+    [null, '#546E7A', '#FFFFFF'],
+    [1, '#198754', '#FFFFFF'],
+    [2, '#0D6EFD', '#FFFFFF'],
+    [3, '#E0A800', '#1A2233'],
+    [4, '#6C757D', '#FFFFFF'],
+  ])('colours status %s as %s with %s text', (status, fill, text) => {
+    expect(bedColours(status)).toEqual({ fill, text });
+  });
+
+  it('gives every tile text of 4.5:1 or more on its fill', () => {
+    for (const fill of [...BED_STATUS_COLOURS.values(), OTHER_STATUS_COLOUR]) {
+      expect(contrastRatio(readableTextOn(fill), fill)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+
+  it.each(['light', 'dark'] as const)('shows the census numbers at 4.5:1 or more on the %s card', (mode) => {
+    const card = AppPalette[mode].argb.surface;
+    for (const colour of Object.values(CENSUS_COLOURS[mode])) {
+      expect(contrastRatio(colour, card)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('shows a free bed in two lines and an occupied one with its start in four', () => {

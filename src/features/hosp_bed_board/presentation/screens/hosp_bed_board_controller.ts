@@ -6,6 +6,7 @@
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
+import { type Argb, argbToCss, readableTextOn } from '../../../../core/theme/app_palette';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
@@ -18,16 +19,32 @@ import type { HospWardCensusDTO } from '../../../hosp_inpatient/data/models/hosp
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
 
 /** A tile's background by bed status; any other status the standard blue-grey. */
-export const BED_STATUS_COLOURS: ReadonlyMap<number, string> = new Map([
-  [1, '#198754'],
-  [2, '#0D6EFD'],
-  [3, '#E0A800'],
-  [4, '#6C757D'],
+export const BED_STATUS_COLOURS: ReadonlyMap<number, Argb> = new Map([
+  [1, 0xff198754],
+  [2, 0xff0d6efd],
+  [3, 0xffe0a800],
+  [4, 0xff6c757d],
 ]);
-export const OTHER_STATUS_COLOUR = '#607D8B';
+// a shade deeper than the toolkit's blue-grey 500, which gives small white text only 4.4:1
+export const OTHER_STATUS_COLOUR: Argb = 0xff546e7a;
 
-export const bedColour = (status: number | null) =>
+const fillOf = (status: number | null) =>
   (status === null ? undefined : BED_STATUS_COLOURS.get(status)) ?? OTHER_STATUS_COLOUR;
+
+/** A tile's background and its text colour (dark on the amber of cleaning, white on the others). */
+export function bedColours(status: number | null): { fill: string; text: string } {
+  const fill = fillOf(status);
+  return { fill: argbToCss(fill), text: argbToCss(readableTextOn(fill)) };
+}
+
+/**
+ * The census numbers in the colours of their meanings, in the text tones of each appearance:
+ * the deeper shades on the light card, the lighter ones on the dark card (4.5:1 or more on each).
+ */
+export const CENSUS_COLOURS = {
+  light: { occupied: 0xff1565c0, available: 0xff2e7d32, cleaning: 0xffb45309, maintenance: 0xff616161 },
+  dark: { occupied: 0xff64b5f6, available: 0xff81c784, cleaning: 0xffffb74d, maintenance: 0xffbdbdbd },
+} as const satisfies Record<'light' | 'dark', Record<string, Argb>>;
 
 export interface WardGroup {
   readonly ward: string;

@@ -14,7 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
-import { AppPalette } from '../../../../core/theme/app_palette';
+import { AppPalette, argbToCss } from '../../../../core/theme/app_palette';
 import { AppSelectField, type ChoiceEntry } from '../../../../core/widgets/design_system/choice_fields';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
@@ -27,20 +27,13 @@ import type { HospWardCensusDTO } from '../../../hosp_inpatient/data/models/hosp
 import { StructureClient } from '../../../structure/data/clients/structure_client';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import {
-  bedColour,
+  bedColours,
+  CENSUS_COLOURS,
   HospBedBoardController,
   occupancyText,
   startDayText,
   tileLines,
 } from './hosp_bed_board_controller';
-
-// the census cells in the standard colours of their meanings
-const CELL = {
-  occupied: '#1976D2',
-  available: '#2E7D32',
-  cleaning: '#EF6C00',
-  maintenance: '#757575',
-} as const;
 
 export interface HospBedBoardScreenProps {
   readonly createStack?: typeof createScreenClientStack;
@@ -126,8 +119,8 @@ export function HospBedBoardScreen({ createStack = createScreenClientStack }: Ho
                         boxSizing: 'border-box',
                         p: 1,
                         borderRadius: 2,
-                        backgroundColor: bedColour(b.bedStatusId),
-                        color: '#fff',
+                        backgroundColor: bedColours(b.bedStatusId).fill,
+                        color: bedColours(b.bedStatusId).text,
                         fontSize: 12,
                         cursor: 'pointer',
                       }}
@@ -168,18 +161,20 @@ function Cell({ label, value, colour }: { label: string; value: string; colour?:
 
 function CensusCard({ census: c, index }: { census: HospWardCensusDTO; index: number }) {
   const l10n = useL10n();
+  const colours = CENSUS_COLOURS[useTheme().palette.mode];
+  const cell = (k: keyof typeof colours) => argbToCss(colours[k]);
   const n = (v: number | null) => String(v ?? 0);
   return (
     <Card sx={{ p: 1.5, mb: 1 }} data-testid={`census-${index}`}>
       <Typography sx={{ fontWeight: 700, mb: 1 }}>{c.wardName ?? ''}</Typography>
       <Box sx={{ display: 'flex', justifyContent: 'space-around', mb: 1 }}>
         <Cell label={l10n.totalBeds} value={n(c.bedCount)} />
-        <Cell label={l10n.occupied} value={n(c.occupiedCount)} colour={CELL.occupied} />
-        <Cell label={l10n.available} value={n(c.availableCount)} colour={CELL.available} />
+        <Cell label={l10n.occupied} value={n(c.occupiedCount)} colour={cell('occupied')} />
+        <Cell label={l10n.available} value={n(c.availableCount)} colour={cell('available')} />
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'space-around' }}>
-        <Cell label={l10n.cleaning} value={n(c.cleaningCount)} colour={CELL.cleaning} />
-        <Cell label={l10n.maintenance} value={n(c.maintenanceCount)} colour={CELL.maintenance} />
+        <Cell label={l10n.cleaning} value={n(c.cleaningCount)} colour={cell('cleaning')} />
+        <Cell label={l10n.maintenance} value={n(c.maintenanceCount)} colour={cell('maintenance')} />
         <Cell label={l10n.occupancy} value={occupancyText(c)} />
       </Box>
     </Card>

@@ -125,9 +125,8 @@ function PatientCard({
       }}
     >
       <Typography sx={{ fontWeight: 700, color: palette.textPrimary }}>{l10n[title]}</Typography>
+      {/* the read-only field inside is the control the keyboard reaches: Enter on it opens the picker */}
       <Box
-        role="button"
-        tabIndex={0}
         data-testid={`transfer-${side}-pick`}
         onClick={() => controller.openPicker(side)}
         onKeyDown={(e) => {

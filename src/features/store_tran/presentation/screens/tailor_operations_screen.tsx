@@ -254,6 +254,7 @@ export function TailorOperationsScreen({ mode }: { mode: TailorOperationMode }) 
     <IconButton
       key="refresh"
       color="inherit"
+      aria-label={l10n.refresh}
       disabled={s.loading}
       onClick={() => void controller.load()}
       data-testid="board-refresh"
