@@ -53,8 +53,8 @@ describe('rows', () => {
     [stdWorkScreenConfig, StdWorkDTO.create(), 'Percent: 0.0'],
     [stdPhotoKindScreenConfig(1), StdPhotoKindDTO.create({ priceS: 200 }), 'Sale Price: 200.0'],
     [employeeScreenConfig, EmployeeDTO.create({ jobId: '3', branchId: '1' }), 'Job: 3 · Branch: 1'],
-    [employeeScreenConfig, EmployeeDTO.create(), 'Job:  · Branch: '],
-    [workTimeScreenConfig, WorkTimeDTO.create(), ' - '],
+    [employeeScreenConfig, EmployeeDTO.create(), ''],
+    [workTimeScreenConfig, WorkTimeDTO.create(), ''],
     [percentageTailorScreenConfig, PercentageTailorDTO.create(), 'Percentage 1: 0.0 · Percentage 2: 0.0'],
     [
       deliverTailorScreenConfig(),
