@@ -7,6 +7,7 @@ import { ApiServerSettings } from '../../services/api_server_settings';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { setLogSink } from '../../utils/logger';
 import {
+  type CustomFieldLoad,
   dateFieldDay,
   dateValueText,
   decimalTyping,
@@ -1379,8 +1380,9 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
   });
 
   // lists asked one after the other in field order; an exception ends the rest with the debug line
-  function ordered(spinner: 'form' | 'save') {
+  function ordered(spinner: 'form' | 'save', partBeforeSecond = false) {
     const asked: string[] = [];
+    const told: unknown[] = [];
     const waits: Record<string, Deferred<readonly SelectEntry[] | null>> = {};
     const list = (name: string): FormFieldSpec<ThingDTO, FakeClient> => ({
       name,
@@ -1398,7 +1400,23 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
       },
       initial: (t) => (name === 'first' ? (t?.code ?? '') : ''),
     });
-    const lines = deferred<{ value: string[]; failed: boolean }>();
+    const lines = deferred<CustomFieldLoad<string[]>>();
+    const part: FormFieldSpec<ThingDTO, FakeClient> = {
+      name: 'lines',
+      label: { ar: 'بنود', en: 'Lines' },
+      input: 'custom',
+      initial: () => '',
+      custom: {
+        initial: () => [],
+        load: (_c, record, context) => {
+          asked.push(`lines of ${record?.id ?? 'none'}`);
+          told.push(context);
+          return lines.promise;
+        },
+        check: (v: string[]) => (v.includes('') ? 'blank line' : null),
+        render: () => null,
+      },
+    };
     const fields: FormFieldSpec<ThingDTO, FakeClient>[] = [
       list('first'),
       {
@@ -1408,22 +1426,7 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
         options: { kind: 'same', field: 'first' },
         initial: () => '',
       },
-      list('second'),
-      {
-        name: 'lines',
-        label: { ar: 'بنود', en: 'Lines' },
-        input: 'custom',
-        initial: () => '',
-        custom: {
-          initial: () => [],
-          load: (_c, record) => {
-            asked.push(`lines of ${record?.id ?? 'none'}`);
-            return lines.promise;
-          },
-          check: (v: string[]) => (v.includes('') ? 'blank line' : null),
-          render: () => null,
-        },
-      },
+      ...(partBeforeSecond ? [part, list('second')] : [list('second'), part]),
     ];
     const s = loaded({
       form: {
@@ -1437,7 +1440,7 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
           }),
       },
     });
-    return { s, asked, waits, lines };
+    return { s, asked, waits, lines, told };
   }
 
   it('asks the lists in order, each awaited, shares one list between two choices, then the part; the form waits', async () => {
@@ -1461,21 +1464,54 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
     expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'a+b', Code: 'SAR' });
   });
 
-  it('an exception ends the lists with the debug line; an edited part left unread refuses the save', async () => {
+  it.each([
+    ['read', { value: ['a'], failed: false }, 1],
+    ['left unread', { value: [], failed: true }, 0],
+  ])(
+    'an exception ends the lists with the debug line; the part still reads the record (%s)',
+    async (_case, out, sent) => {
+      const logged: string[] = [];
+      setLogSink((line) => logged.push(line), true);
+      const { s, asked, waits, lines, told } = ordered('save');
+      const { c, client } = await s;
+      void c.openForm(rows[0] as ThingDTO);
+      expect(c.current.form).toMatchObject({ preparing: false, waitingLookups: true });
+      waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
+      await flush();
+      waits.second?.reject(new Error('boom'));
+      await flush();
+      // the record is still read, told the lists ended
+      expect(asked).toEqual(['first', 'second', 'lines of 1']);
+      expect(told).toEqual([{ listsEnded: true }]);
+      expect(logged.filter((l) => l.includes('Error loading thing lookups: Error: boom'))).toHaveLength(1);
+      expect(c.current.form?.waitingLookups).toBe(true);
+      lines.resolve(out);
+      await flush();
+      expect(c.current.form?.waitingLookups).toBe(false);
+      void c.save();
+      await flush();
+      expect(client.saves).toHaveLength(sent);
+      if (sent === 0) expect(c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+      setLogSink(() => {}, false);
+    },
+  );
+
+  it("a part's own lists that throw end the later lists; what it read of the record stands", async () => {
     const logged: string[] = [];
     setLogSink((line) => logged.push(line), true);
-    const { s, asked, waits } = ordered('save');
+    const { s, asked, waits, lines } = ordered('save', true);
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
-    expect(c.current.form).toMatchObject({ preparing: false, waitingLookups: true });
-    waits.first?.reject(new Error('boom'));
+    waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
     await flush();
-    expect(asked).toEqual(['first']);
-    expect(logged.some((l) => l.includes('Error loading thing lookups: Error: boom'))).toBe(true);
+    lines.resolve({ value: ['a'], failed: false, listsThrew: { error: new Error('lists down') } });
+    await flush();
+    // the list after the part is not asked once its lists threw
+    expect(asked).toEqual(['first', 'lines of 1']);
+    expect(logged.some((l) => l.includes('Error loading thing lookups: Error: lists down'))).toBe(true);
     expect(c.current.form?.waitingLookups).toBe(false);
-    await c.save();
-    expect(client.saves).toHaveLength(0);
-    expect(c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'a', Code: 'SAR' });
     setLogSink(() => {}, false);
   });
 
