@@ -63,7 +63,7 @@ export function TransferPatientMovementScreen() {
           type="primary"
           fullWidth
           loading={state.saving}
-          onPressed={state.saving ? null : () => controller.save()}
+          onPressed={state.saving || state.lookingUp ? null : () => controller.save()}
         />
       </Box>
       <PatientSearchDialog
