@@ -24,9 +24,10 @@ export class LookupTracker {
     return this.out.size > 0;
   }
 
-  /** The look-ups of this channel that may still write. */
-  busyOn(channel: string): boolean {
-    for (const c of this.out.values()) if (c === channel) return true;
+  /** A look-up that may still write is out on the channel (or on a channel the test accepts). */
+  busyOn(channel: string | ((channel: string) => boolean)): boolean {
+    const test = typeof channel === 'string' ? (c: string) => c === channel : channel;
+    for (const c of this.out.values()) if (test(c)) return true;
     return false;
   }
 
@@ -71,11 +72,17 @@ export class LookupTracker {
     }
   }
 
-  /** The channel's look-up no longer writes (its field was cleared). */
-  drop(channel: string): void {
-    const ticket = this.tickets.get(channel);
-    this.tickets.set(channel, ++this.seq);
-    if (ticket !== undefined && this.out.delete(ticket)) this.changed();
+  /** The channel's look-up no longer writes (its field was cleared), or those of every channel the test accepts. */
+  drop(channel: string | ((channel: string) => boolean)): void {
+    const names =
+      typeof channel === 'string' ? [channel] : [...this.tickets.keys()].filter((c) => channel(c));
+    let ended = false;
+    for (const name of names) {
+      const ticket = this.tickets.get(name);
+      this.tickets.set(name, ++this.seq);
+      if (ticket !== undefined && this.out.delete(ticket)) ended = true;
+    }
+    if (ended) this.changed();
   }
 
   /** The form moved on (saved, cleared, another record): no look-up out now writes. */

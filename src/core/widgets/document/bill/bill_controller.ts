@@ -675,8 +675,10 @@ export class BillController<C, R = unknown, P = unknown>
   async fillItem(rowKey: number, item: BillItem, ticket = this.begin(rowKey, 'item')): Promise<void> {
     const row = this.lines.row(rowKey);
     if (!row) return;
-    const { cells, unit } = await this.itemCells(row, item);
-    if (!this.isCurrent(rowKey, 'item', ticket)) return;
+    // the line and the bill wait to save until the item's units and price are in
+    const filled = await this.lines.lookup(rowKey, 'item', () => this.itemCells(row, item));
+    if (filled === STALE || !this.isCurrent(rowKey, 'item', ticket)) return;
+    const { cells, unit } = filled;
     this.loaded.delete(rowKey);
     this.lines.setCells(rowKey, cells);
     await this.afterItemFill(rowKey, item, unit);

@@ -76,6 +76,8 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
 export interface UnsavedPart {
   mark(): void;
   readonly unsaved: boolean;
+  /** A look-up that fills the part (a line's item) is out: the document waits to save. */
+  readonly busy?: boolean;
 }
 
 interface Unchanged<H, X> {
@@ -175,9 +177,16 @@ export class DocumentFrameController<
   /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
     // the checks and the record read the settings: nothing is saved before they are in
-    const { busy, lookingUp, settingsLoaded } = this.state;
-    if (busy || lookingUp || !this.toolsEnabled || !this.canSave || !settingsLoaded) return false;
+    const { busy, settingsLoaded } = this.state;
+    if (busy || this.lookingUp || !this.toolsEnabled || !this.canSave || !settingsLoaded) return false;
     return this.config.save.offered?.(this.ctx) ?? true;
+  }
+
+  /** A look-up that fills the document or one of its parts is out. */
+  get lookingUp(): boolean {
+    if (this.state.lookingUp) return true;
+    for (const part of this.parts) if (part.busy) return true;
+    return false;
   }
 
   /** The New button is enabled: the add right, and nothing in flight but a find that gives way. */
@@ -564,7 +573,7 @@ export class DocumentFrameController<
   async save(): Promise<void> {
     const { save, print } = this.config;
     // a look-up still filling the document: saving now would send what it held before
-    if (this.state.busy || this.state.lookingUp || !this.toolsEnabled || !this.canSave) return;
+    if (this.state.busy || this.lookingUp || !this.toolsEnabled || !this.canSave) return;
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
       this.error(checked);
