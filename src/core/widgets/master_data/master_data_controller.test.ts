@@ -6,6 +6,7 @@ import type { PagedRequest } from '../../network/paged_request';
 import { ApiServerSettings } from '../../services/api_server_settings';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { setLogSink } from '../../utils/logger';
+import { STALE } from '../templates/lookup_tracker';
 import {
   type CustomFieldLoad,
   dateFieldDay,
@@ -1317,6 +1318,66 @@ describe('MasterDataController rights, variables, rules and rows', () => {
       expect(c.current.form?.values.cur).toBe('SAR');
     },
   );
+
+  it.each<[string, 'answer' | 'close' | 'reopen' | 'throw']>([
+    ['its answer arrives: it fills the form, then Save goes', 'answer'],
+    ['the form closed: the late answer fills no later form', 'close'],
+    ['another form opened: the late answer fills nothing', 'reopen'],
+    ['it throws: the wait ends', 'throw'],
+  ])('a look-up that fills the form holds Save: %s', async (_case, then) => {
+    const loads: Deferred<readonly SelectEntry[] | null>[] = [];
+    const { c, client } = await loaded({
+      form: fields([
+        {
+          name: 'place',
+          label: 'currency',
+          input: 'select',
+          initial: () => '',
+          options: {
+            kind: 'load',
+            load: () => {
+              loads.push(deferred());
+              return (loads.at(-1) as Deferred<readonly SelectEntry[] | null>).promise;
+            },
+            autoPick: 'first',
+          },
+        },
+      ]),
+    });
+    await c.openForm(null);
+    c.setValue('name', 'n');
+    const form = () => c.current.form as MasterDataForm<ThingDTO>;
+    expect([form().lookingUp, c.canSave(form())]).toEqual([true, false]);
+    void c.save();
+    expect(client.saves).toHaveLength(0);
+    if (then === 'close') c.closeForm();
+    if (then === 'close' || then === 'reopen') await c.openForm(null);
+    // the first form's answer
+    if (then === 'throw') loads[0]?.reject(new Error('down'));
+    else loads[0]?.resolve([{ value: 'p1', text: 'Place' }]);
+    await flush();
+    expect(form().values.place).toBe(then === 'answer' ? 'p1' : '');
+    // a later form waits for its own look-up only
+    const own = loads.length > 1;
+    expect([form().lookingUp, c.canSave(form())]).toEqual([own, !own]);
+    loads[1]?.resolve(null);
+    await flush();
+    expect(c.canSave(form())).toBe(true);
+  });
+
+  it("a custom part's look-up holds Save until it answers, and answers nothing to a closed form", async () => {
+    const { c } = await loaded({ form: fields([]) });
+    await c.openForm(null);
+    const first = deferred<string>();
+    const late = c.lookup('details', () => first.promise);
+    expect(c.current.form?.lookingUp).toBe(true);
+    c.closeForm();
+    await c.openForm(null);
+    expect(c.current.form?.lookingUp).toBe(false);
+    first.resolve('x');
+    expect(await late).toBe(STALE);
+    expect(await c.lookup('details', async () => 'y')).toBe('y');
+  });
 
   it('text rows: added, removed and renumbered; filled after opening, Save off until then and after a failure', async () => {
     const fill = deferred<readonly string[] | null>();
