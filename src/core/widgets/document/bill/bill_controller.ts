@@ -581,7 +581,8 @@ export class BillController<C, R = unknown, P = unknown>
       return;
     }
     const ticket = this.begin(rowKey, 'item');
-    const item = findItem(await this.ctx.ensure('items'), text);
+    const items = await this.lines.lookup(rowKey, 'item', () => this.ctx.ensure('items'));
+    const item = items === STALE ? undefined : findItem(items, text);
     // nothing found: the cell keeps the typed text and the line its values
     if (!item || !this.isCurrent(rowKey, 'item', ticket)) return;
     await this.fillItem(rowKey, item, ticket);
@@ -601,7 +602,8 @@ export class BillController<C, R = unknown, P = unknown>
       });
       return;
     }
-    const unit = findUnit(await this.ensureUnits(itemId), text);
+    const units = await this.lines.lookup(rowKey, 'unit', () => this.ensureUnits(itemId));
+    const unit = units === STALE ? undefined : findUnit(units, text);
     if (unit && this.isCurrent(rowKey, 'unit', ticket)) this.fillUnitCells(rowKey, unit);
   }
 
@@ -611,7 +613,8 @@ export class BillController<C, R = unknown, P = unknown>
       this.fillStoreCells(rowKey, { id: '', name: '', parentId: null });
       return;
     }
-    const store = findStore(await this.ctx.ensure('stores'), text, this.ctx.header.branchId);
+    const stores = await this.lines.lookup(rowKey, 'store', () => this.ctx.ensure('stores'));
+    const store = stores === STALE ? undefined : findStore(stores, text, this.ctx.header.branchId);
     if (store && this.isCurrent(rowKey, 'store', ticket)) this.fillStoreCells(rowKey, store);
   }
 
@@ -621,7 +624,8 @@ export class BillController<C, R = unknown, P = unknown>
       this.fillCostCentreCells(rowKey, { id: '', name: '' });
       return;
     }
-    const found = findCostCentre(await this.ctx.ensure('costCentres'), text);
+    const centres = await this.lines.lookup(rowKey, 'costCentre', () => this.ctx.ensure('costCentres'));
+    const found = centres === STALE ? undefined : findCostCentre(centres, text);
     if (found && this.isCurrent(rowKey, 'costCentre', ticket)) this.fillCostCentreCells(rowKey, found);
   }
 
