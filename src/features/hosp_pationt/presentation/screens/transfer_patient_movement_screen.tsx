@@ -62,7 +62,7 @@ export function TransferPatientMovementScreen() {
           label={l10n.save}
           type="primary"
           fullWidth
-          loading={state.saving}
+          loading={state.saving || state.lookingUp}
           onPressed={state.saving || state.lookingUp ? null : () => controller.save()}
         />
       </Box>
