@@ -325,6 +325,35 @@ describe('patients', () => {
   });
 });
 
+describe('transfer while an account is read', () => {
+  test("Save waits for a picked patient's account (Arabic, light)", async () => {
+    const opened = await openDevScreen(browser, admin.token, 'TransferPatientMovementScreen', 'ar', 'light');
+    const page = opened.page;
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/HospPationtApi/Find', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('transfer-from-pick').click();
+    // a patient listed without an account code is read again for it
+    await page.getByTestId('patient-search-search').fill('علي فاطمة الغامدي');
+    await page.getByTestId('patient-search-search').press('Enter');
+    await page.getByText('علي فاطمة الغامدي', { exact: true }).first().click();
+    const save = page.getByRole('button', { name: 'حفظ' });
+    await expect.poll(() => input(page, 'transfer-from-name').inputValue()).toBe('علي فاطمة الغامدي');
+    expect(await save.isDisabled()).toBe(true);
+    await settledScreenshot(page, 'hosp-transfer-waiting-ar-light');
+    release();
+    await expect.poll(() => save.isDisabled()).toBe(false);
+    await page.unroute('**/HospPationtApi/Find');
+    expect(opened.errors).toEqual([]);
+    await opened.close();
+  });
+});
+
 describe('beds and reports', () => {
   test('beds with every right, then without any; a duplicate bed refused (English, light)', async () => {
     let opened = await openPageByCode(browser, admin, '1100901', { lang: 'en', theme: 'light' });

@@ -123,6 +123,38 @@ describe('tailoring', () => {
     await close();
   });
 
+  test('components and burdens: another item chosen holds Save until its rows are in', async () => {
+    const { page, close, errors } = await openPageByCode(browser, admin, '1120202', {
+      lang: 'ar',
+      theme: 'light',
+    });
+    const save = topScreen(page).getByTestId('band-save').getByRole('button');
+    await topScreen(page).getByTestId('band-item').click();
+    await pickItem(page, 'ثوب رجالي تفصيل');
+    await topScreen(page).getByTestId('band-burden-2').waitFor();
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route('**/ItemUnitApi/GetItemUnit', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await topScreen(page).getByTestId('band-item').click();
+    await pickItem(page, 'فستان سهرة تفصيل');
+    // the new item is named while the rows on screen are still the first item's
+    await expect.poll(() => input(page, 'band-item').inputValue()).toBe('فستان سهرة تفصيل');
+    await topScreen(page).getByTestId('band-busy').waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    await settledScreenshot(page, 'tailor-bands-waiting-ar-light');
+    release();
+    await topScreen(page).getByTestId('band-busy').waitFor({ state: 'detached' });
+    expect(await save.isDisabled()).toBe(false);
+    await page.unroute('**/ItemUnitApi/GetItemUnit');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('measurements loaded, edited with a new option, saved', async () => {
     const { page, close, errors } = await openPageByCode(browser, admin, '1120203', {
       lang: 'ar',

@@ -1,3 +1,4 @@
+import { setLogSink } from '../../utils/logger';
 import {
   FullListIndex,
   FullListPicker,
@@ -112,6 +113,27 @@ describe('server-searched picker', () => {
     await picker.submit();
     expect(picker.current.shown.map((r) => r.id)).toEqual(shown);
     expect(picker.current.failure).toBe('refused');
+  });
+
+  it('a thrown search keeps the list, even one that clears on a failed answer, and logs its line', async () => {
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line), true);
+    let fail = false;
+    const picker = new FullListPicker<Rec>({
+      search: async () => {
+        if (fail) throw new Error('down');
+        return { ok: true, records: [rec('first', null)] };
+      },
+      onFailure: 'clear',
+      thrownLog: 'Error loading parents: ',
+    });
+    await picker.start();
+    fail = true;
+    await picker.submit();
+    expect(picker.current).toMatchObject({ loading: false, failure: '' });
+    expect(picker.current.shown.map((r) => r.id)).toEqual(['first']);
+    expect(logged.filter((l) => l.includes('Error loading parents: Error: down'))).toHaveLength(1);
+    setLogSink(() => {}, false);
   });
 
   it('the latest search wins; a thrown search is a failure; nothing after closing', async () => {

@@ -27,8 +27,10 @@ export type ServerSearchAnswer<T> =
 export interface ServerSearchSource<T> {
   /** One search; the text is trimmed and blank means "no search text" (the source sends none). */
   search(text: string): Promise<ServerSearchAnswer<T>>;
-  /** A failed answer keeps the records shown (the default) or clears them. */
+  /** A failed answer keeps the records shown (the default) or clears them; a thrown search keeps them. */
   readonly onFailure?: 'keep' | 'clear';
+  /** The debug line's start when the search throws. */
+  readonly thrownLog?: string;
   /** Shows a failed answer's message above the list (off: a failure says nothing). */
   readonly showFailure?: boolean;
 }
@@ -189,11 +191,13 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     const run = ++this.searchRun;
     this.set({ loading: true, failure: null });
     let answer: ServerSearchAnswer<T>;
+    let threw = false;
     try {
       answer = await source.search(this.state.search.trim());
     } catch (e) {
-      debugLog(`[FullListPicker] search failed: ${errorText(e)}`);
+      debugLog(`${source.thrownLog ?? '[FullListPicker] search failed: '}${errorText(e)}`);
       answer = { ok: false, message: null };
+      threw = true;
     }
     if (!this.alive || run !== this.searchRun) return;
     if (answer.ok) this.set({ loading: false, shown: answer.records });
@@ -202,7 +206,8 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
         loading: false,
         // a blank message is no failure line
         failure: (answer.message ?? '').trim() === '' ? '' : (answer.message ?? ''),
-        ...(source.onFailure === 'clear' ? { shown: [] } : {}),
+        // a search that threw says nothing about what is there: the list shown stays
+        ...(source.onFailure === 'clear' && !threw ? { shown: [] } : {}),
       });
   }
 

@@ -189,6 +189,13 @@ export interface CustomFieldContext<C, V> {
 export interface CustomFieldLoad<V> {
   readonly value: V;
   readonly failed: boolean;
+  /** The part's own lists threw (the value holds what it read of the record): the form's later lists are not asked. */
+  readonly listsThrew?: { readonly error: unknown };
+}
+
+export interface CustomLoadContext {
+  /** The form's lists asked in order ended on an exception: the part asks none and reads only the record. */
+  readonly listsEnded: boolean;
 }
 
 /**
@@ -202,7 +209,7 @@ export interface CustomFieldSpec<T, C, V = unknown> {
    * record's load has not ended well the form refuses to save with `loadFailed`: what the part
    * holds then is not what is stored, and saving it would overwrite the stored value.
    */
-  load?(client: C, record: T | null): Promise<CustomFieldLoad<V>>;
+  load?(client: C, record: T | null, context?: CustomLoadContext): Promise<CustomFieldLoad<V>>;
   /** A check run by Save; a returned text refuses the save and shows under the part. */
   check?(value: V, l10n: AppLocalizations): string | null;
   render(context: CustomFieldContext<C, V>): ReactNode;
@@ -469,7 +476,8 @@ export interface FieldsForm<T, C, B extends T | Promise<T> = T> {
   readonly variables?: FormVariablesSpec<T>;
   /**
    * The form's lists are asked one after the other in field order, each awaited, and an
-   * exception ends the rest with `debugText` and its text in the debug log. Meanwhile a progress
+   * exception ends the rest of the lists with `debugText` and its text in the debug log; the
+   * custom parts read the edited record in any case (their `load` told the lists ended). Meanwhile a progress
    * indicator stands in place of the whole form ('form') or of the save button only ('save').
    */
   /** No "Add"/"Edit" heading above the fields. */

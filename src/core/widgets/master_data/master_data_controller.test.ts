@@ -6,7 +6,9 @@ import type { PagedRequest } from '../../network/paged_request';
 import { ApiServerSettings } from '../../services/api_server_settings';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { setLogSink } from '../../utils/logger';
+import { STALE } from '../templates/lookup_tracker';
 import {
+  type CustomFieldLoad,
   dateFieldDay,
   dateValueText,
   decimalTyping,
@@ -1317,6 +1319,66 @@ describe('MasterDataController rights, variables, rules and rows', () => {
     },
   );
 
+  it.each<[string, 'answer' | 'close' | 'reopen' | 'throw']>([
+    ['its answer arrives: it fills the form, then Save goes', 'answer'],
+    ['the form closed: the late answer fills no later form', 'close'],
+    ['another form opened: the late answer fills nothing', 'reopen'],
+    ['it throws: the wait ends', 'throw'],
+  ])('a look-up that fills the form holds Save: %s', async (_case, then) => {
+    const loads: Deferred<readonly SelectEntry[] | null>[] = [];
+    const { c, client } = await loaded({
+      form: fields([
+        {
+          name: 'place',
+          label: 'currency',
+          input: 'select',
+          initial: () => '',
+          options: {
+            kind: 'load',
+            load: () => {
+              loads.push(deferred());
+              return (loads.at(-1) as Deferred<readonly SelectEntry[] | null>).promise;
+            },
+            autoPick: 'first',
+          },
+        },
+      ]),
+    });
+    await c.openForm(null);
+    c.setValue('name', 'n');
+    const form = () => c.current.form as MasterDataForm<ThingDTO>;
+    expect([form().lookingUp, c.canSave(form())]).toEqual([true, false]);
+    void c.save();
+    expect(client.saves).toHaveLength(0);
+    if (then === 'close') c.closeForm();
+    if (then === 'close' || then === 'reopen') await c.openForm(null);
+    // the first form's answer
+    if (then === 'throw') loads[0]?.reject(new Error('down'));
+    else loads[0]?.resolve([{ value: 'p1', text: 'Place' }]);
+    await flush();
+    expect(form().values.place).toBe(then === 'answer' ? 'p1' : '');
+    // a later form waits for its own look-up only
+    const own = loads.length > 1;
+    expect([form().lookingUp, c.canSave(form())]).toEqual([own, !own]);
+    loads[1]?.resolve(null);
+    await flush();
+    expect(c.canSave(form())).toBe(true);
+  });
+
+  it("a custom part's look-up holds Save until it answers, and answers nothing to a closed form", async () => {
+    const { c } = await loaded({ form: fields([]) });
+    await c.openForm(null);
+    const first = deferred<string>();
+    const late = c.lookup('details', () => first.promise);
+    expect(c.current.form?.lookingUp).toBe(true);
+    c.closeForm();
+    await c.openForm(null);
+    expect(c.current.form?.lookingUp).toBe(false);
+    first.resolve('x');
+    expect(await late).toBe(STALE);
+    expect(await c.lookup('details', async () => 'y')).toBe('y');
+  });
+
   it('text rows: added, removed and renumbered; filled after opening, Save off until then and after a failure', async () => {
     const fill = deferred<readonly string[] | null>();
     const rowsForm = fields([
@@ -1379,8 +1441,9 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
   });
 
   // lists asked one after the other in field order; an exception ends the rest with the debug line
-  function ordered(spinner: 'form' | 'save') {
+  function ordered(spinner: 'form' | 'save', partBeforeSecond = false) {
     const asked: string[] = [];
+    const told: unknown[] = [];
     const waits: Record<string, Deferred<readonly SelectEntry[] | null>> = {};
     const list = (name: string): FormFieldSpec<ThingDTO, FakeClient> => ({
       name,
@@ -1398,7 +1461,23 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
       },
       initial: (t) => (name === 'first' ? (t?.code ?? '') : ''),
     });
-    const lines = deferred<{ value: string[]; failed: boolean }>();
+    const lines = deferred<CustomFieldLoad<string[]>>();
+    const part: FormFieldSpec<ThingDTO, FakeClient> = {
+      name: 'lines',
+      label: { ar: 'بنود', en: 'Lines' },
+      input: 'custom',
+      initial: () => '',
+      custom: {
+        initial: () => [],
+        load: (_c, record, context) => {
+          asked.push(`lines of ${record?.id ?? 'none'}`);
+          told.push(context);
+          return lines.promise;
+        },
+        check: (v: string[]) => (v.includes('') ? 'blank line' : null),
+        render: () => null,
+      },
+    };
     const fields: FormFieldSpec<ThingDTO, FakeClient>[] = [
       list('first'),
       {
@@ -1408,22 +1487,7 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
         options: { kind: 'same', field: 'first' },
         initial: () => '',
       },
-      list('second'),
-      {
-        name: 'lines',
-        label: { ar: 'بنود', en: 'Lines' },
-        input: 'custom',
-        initial: () => '',
-        custom: {
-          initial: () => [],
-          load: (_c, record) => {
-            asked.push(`lines of ${record?.id ?? 'none'}`);
-            return lines.promise;
-          },
-          check: (v: string[]) => (v.includes('') ? 'blank line' : null),
-          render: () => null,
-        },
-      },
+      ...(partBeforeSecond ? [part, list('second')] : [list('second'), part]),
     ];
     const s = loaded({
       form: {
@@ -1437,7 +1501,7 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
           }),
       },
     });
-    return { s, asked, waits, lines };
+    return { s, asked, waits, lines, told };
   }
 
   it('asks the lists in order, each awaited, shares one list between two choices, then the part; the form waits', async () => {
@@ -1461,21 +1525,54 @@ describe('MasterDataController ordered lists, custom parts, required choices, to
     expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'a+b', Code: 'SAR' });
   });
 
-  it('an exception ends the lists with the debug line; an edited part left unread refuses the save', async () => {
+  it.each([
+    ['read', { value: ['a'], failed: false }, 1],
+    ['left unread', { value: [], failed: true }, 0],
+  ])(
+    'an exception ends the lists with the debug line; the part still reads the record (%s)',
+    async (_case, out, sent) => {
+      const logged: string[] = [];
+      setLogSink((line) => logged.push(line), true);
+      const { s, asked, waits, lines, told } = ordered('save');
+      const { c, client } = await s;
+      void c.openForm(rows[0] as ThingDTO);
+      expect(c.current.form).toMatchObject({ preparing: false, waitingLookups: true });
+      waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
+      await flush();
+      waits.second?.reject(new Error('boom'));
+      await flush();
+      // the record is still read, told the lists ended
+      expect(asked).toEqual(['first', 'second', 'lines of 1']);
+      expect(told).toEqual([{ listsEnded: true }]);
+      expect(logged.filter((l) => l.includes('Error loading thing lookups: Error: boom'))).toHaveLength(1);
+      expect(c.current.form?.waitingLookups).toBe(true);
+      lines.resolve(out);
+      await flush();
+      expect(c.current.form?.waitingLookups).toBe(false);
+      void c.save();
+      await flush();
+      expect(client.saves).toHaveLength(sent);
+      if (sent === 0) expect(c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+      setLogSink(() => {}, false);
+    },
+  );
+
+  it("a part's own lists that throw end the later lists; what it read of the record stands", async () => {
     const logged: string[] = [];
     setLogSink((line) => logged.push(line), true);
-    const { s, asked, waits } = ordered('save');
+    const { s, asked, waits, lines } = ordered('save', true);
     const { c, client } = await s;
     void c.openForm(rows[0] as ThingDTO);
-    expect(c.current.form).toMatchObject({ preparing: false, waitingLookups: true });
-    waits.first?.reject(new Error('boom'));
+    waits.first?.resolve([{ value: 'SAR', text: 'Riyal' }]);
     await flush();
-    expect(asked).toEqual(['first']);
-    expect(logged.some((l) => l.includes('Error loading thing lookups: Error: boom'))).toBe(true);
+    lines.resolve({ value: ['a'], failed: false, listsThrew: { error: new Error('lists down') } });
+    await flush();
+    // the list after the part is not asked once its lists threw
+    expect(asked).toEqual(['first', 'lines of 1']);
+    expect(logged.some((l) => l.includes('Error loading thing lookups: Error: lists down'))).toBe(true);
     expect(c.current.form?.waitingLookups).toBe(false);
-    await c.save();
-    expect(client.saves).toHaveLength(0);
-    expect(c.current.message).toMatchObject({ text: 'Failed to load data', tone: 'error' });
+    void c.save();
+    expect(client.saves[0]?.body).toEqual({ Id: 1, Name: 'a', Code: 'SAR' });
     setLogSink(() => {}, false);
   });
 

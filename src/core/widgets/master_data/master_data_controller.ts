@@ -12,8 +12,10 @@ import { AuthService } from '../../services/auth_service';
 import { debugLog } from '../../utils/logger';
 import { type NumberProblem, numberProblemText } from '../../utils/typed_number';
 import { PagedListLoader } from '../paged_list/paged_list_loader';
+import { LookupTracker, STALE } from '../templates/lookup_tracker';
 import { ScreenStore } from '../templates/screen_store';
 import {
+  type CustomFieldLoad,
   type FieldValue,
   type FormFieldSpec,
   type FormMode,
@@ -62,6 +64,8 @@ export interface MasterDataForm<T> {
   readonly rowsUnready: readonly string[];
   /** The form's lists are on their way in order: a progress indicator stands for Save, which waits. */
   readonly waitingLookups: boolean;
+  /** A look-up whose answer fills the form is out (a chosen value's details): Save waits for it. */
+  readonly lookingUp: boolean;
   /** The values of the custom parts. */
   readonly custom: Readonly<Record<string, unknown>>;
   /** Custom parts of an edited record whose load has not ended well: the form refuses to save. */
@@ -132,6 +136,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private searched = '';
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fields: readonly FormFieldSpec<T, C>[];
+  private readonly lookups = new LookupTracker();
 
   constructor(
     readonly config: AnyMasterDataConfig<T, C>,
@@ -167,6 +172,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.loader = config.load.endless
       ? new PagedListLoader<T>((page, size) => this.fetchPage(page, size))
       : null;
+    this.lookups.subscribe(() => {
+      const form = this.state.form;
+      if (form && form.lookingUp !== this.lookups.busy)
+        this.setForm(form.session, { lookingUp: this.lookups.busy });
+    });
   }
 
   // changes land before start and after dispose too: late answers are dropped by their sequence numbers
@@ -237,6 +247,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     this.loadGeneration++;
     this.formSeq++;
     this.openSeq++;
+    this.lookups.moveOn();
   }
 
   // Asked again with every load, all at once; a failed one keeps the list it had, silently.
@@ -499,6 +510,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       customFailed[f.name] = record !== null && f.custom.load !== undefined;
     }
     const mode: FormMode = record === null ? 'Add' : 'Edit';
+    this.lookups.moveOn();
     const session = ++this.formSeq;
     const inOrder = this.config.form.fields ? this.config.form.lookupsInOrder : undefined;
     this.openedWith = { ...values };
@@ -518,6 +530,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
           inOrder?.spinner === 'form' ||
           this.fields.some((f) => f.options?.kind === 'load' && f.options.waitOnOpen),
         waitingLookups: inOrder?.spinner === 'save',
+        lookingUp: false,
         custom,
         customFailed,
         variables: VariableValues.empty,
@@ -553,7 +566,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     void (async () => {
       let variables = VariableValues.empty;
       try {
-        variables = await spec.load(spec.ids);
+        // defaults drawn from the variables fill the form: it waits for them
+        const answer = spec.defaults
+          ? await this.lookups.run('variables', () => spec.load(spec.ids))
+          : await spec.load(spec.ids);
+        if (answer === STALE) return;
+        variables = answer;
       } catch (e) {
         debugLog(`Failed to load variables: ${errorText(e)}`);
       }
@@ -621,10 +639,18 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   /** Whether the form can be saved now (entries and rows it waits for are in). */
   canSave(form: MasterDataForm<T>): boolean {
-    return !form.saving && !form.preparing && !form.waitingLookups && form.rowsUnready.length === 0;
+    return (
+      !form.saving &&
+      !form.preparing &&
+      !form.waitingLookups &&
+      !form.lookingUp &&
+      form.rowsUnready.length === 0
+    );
   }
 
-  // The form's lists one after the other in field order; an exception ends the rest.
+  // The form's lists one after the other in field order; an exception ends the rest of the lists,
+  // while the custom parts still read the edited record (told the lists ended), so one failed list
+  // does not leave the record unread and the form refusing to save.
   private async loadInOrder(
     session: number,
     record: T | null,
@@ -639,14 +665,25 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     };
     // a stable sort: the fields the order names first, the others as they stand
     const asked = [...this.fields].sort((a, b) => rank(a) - rank(b));
+    let ended = false;
+    const end = (e: unknown) => {
+      if (!ended) debugLog(`${debugText}${errorText(e)}`);
+      ended = true;
+    };
     try {
       for (const f of asked) {
-        if (f.options?.kind === 'load') await this.loadOptions(session, f, true);
-        else if (f.custom?.load) await this.loadCustom(session, record, f, true);
+        try {
+          if (f.options?.kind === 'load') {
+            if (!ended) await this.loadOptions(session, f, true);
+          } else if (f.custom?.load) {
+            const threw = await this.loadCustom(session, record, f, true, ended);
+            if (threw) end(threw.error);
+          }
+        } catch (e) {
+          end(e);
+        }
         if (!current()) return;
       }
-    } catch (e) {
-      debugLog(`${debugText}${errorText(e)}`);
     } finally {
       if (refill && current()) await refill(session);
       if (current()) this.setForm(session, { preparing: false, waitingLookups: false });
@@ -658,17 +695,19 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     record: T | null,
     f: FormFieldSpec<T, C>,
     rethrow = false,
-  ): Promise<void> {
+    listsEnded = false,
+  ): Promise<CustomFieldLoad<unknown>['listsThrew']> {
     const load = f.custom?.load;
     if (!load) return;
     try {
-      const out = await load(this.client, record);
+      const out = await load(this.client, record, { listsEnded });
       const form = this.state.form;
       if (!this.alive || !form || form.session !== session) return;
       this.setForm(session, {
         custom: { ...form.custom, [f.name]: out.value },
         customFailed: { ...form.customFailed, [f.name]: record !== null && out.failed },
       });
+      return out.listsThrew;
     } catch (e) {
       if (rethrow) throw e;
       debugLog(`Error loading ${f.name}: ${errorText(e)}`);
@@ -723,8 +762,11 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const ticket = (this.optionSeq.get(f.name) ?? 0) + 1;
     this.optionSeq.set(f.name, ticket);
     const values = this.state.form?.values ?? {};
+    const fetch = () => options.load(this.client, values);
     try {
-      const entries = await options.load(this.client, values);
+      // entries that choose a value fill the form: it waits for them
+      const entries = options.autoPick ? await this.lookups.run(`options:${f.name}`, fetch) : await fetch();
+      if (entries === STALE) return;
       // only the latest request of this field, for the form it was made for, counts
       if (!this.alive || this.optionSeq.get(f.name) !== ticket || entries === null) return;
       const form = this.state.form;
@@ -742,12 +784,25 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
 
   closeForm(): void {
     this.openSeq++;
+    this.lookups.moveOn();
     if (this.state.form) this.set({ form: null });
+  }
+
+  /**
+   * A custom part's look-up whose answer fills the form (the details of a chosen value): the
+   * newest of its channel, and Save waits for it. STALE once the form closed or moved on.
+   */
+  async lookup<R>(channel: string, work: () => Promise<R>): Promise<R | typeof STALE> {
+    const session = this.state.form?.session;
+    if (session === undefined) return STALE;
+    const answer = await this.lookups.run(channel, work);
+    return this.alive && this.state.form?.session === session ? answer : STALE;
   }
 
   /** A form component of the feature's own saved: the sheet closes and the list reloads. */
   formSaved(): void {
     if (!this.state.form) return;
+    this.lookups.moveOn();
     this.set({ form: null });
     void this.load();
   }
@@ -958,6 +1013,7 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
       if (!current()) return;
       if (answer.succeeded) {
         this.show(this.t('saveSuccess'), 'plain');
+        this.lookups.moveOn();
         this.set({ form: null });
         void this.load();
       } else {

@@ -736,7 +736,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
           <AppButton
             label={l10n.save}
             type="primary"
-            loading={form.saving}
+            loading={form.saving || form.lookingUp}
             onPressed={
               form.saving || form.waitingLookups || !controller.canSave(form) ? null : () => controller.save()
             }
@@ -752,7 +752,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
             <AppButton
               label={l10n.save}
               type="primary"
-              loading={form.saving}
+              loading={form.saving || form.lookingUp}
               onPressed={form.saving || !controller.canSave(form) ? null : () => controller.save()}
             />
           )}

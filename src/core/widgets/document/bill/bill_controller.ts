@@ -582,7 +582,8 @@ export class BillController<C, R = unknown, P = unknown>
       return;
     }
     const ticket = this.begin(rowKey, 'item');
-    const item = findItem(await this.ctx.ensure('items'), text);
+    const items = await this.lines.lookup(rowKey, 'item', () => this.ctx.ensure('items'));
+    const item = items === STALE ? undefined : findItem(items, text);
     // nothing found: the cell keeps the typed text and the line its values
     if (!item || !this.isCurrent(rowKey, 'item', ticket)) return;
     await this.fillItem(rowKey, item, ticket);
@@ -602,7 +603,8 @@ export class BillController<C, R = unknown, P = unknown>
       });
       return;
     }
-    const unit = findUnit(await this.ensureUnits(itemId), text);
+    const units = await this.lines.lookup(rowKey, 'unit', () => this.ensureUnits(itemId));
+    const unit = units === STALE ? undefined : findUnit(units, text);
     if (unit && this.isCurrent(rowKey, 'unit', ticket)) this.fillUnitCells(rowKey, unit);
   }
 
@@ -612,7 +614,8 @@ export class BillController<C, R = unknown, P = unknown>
       this.fillStoreCells(rowKey, { id: '', name: '', parentId: null });
       return;
     }
-    const store = findStore(await this.ctx.ensure('stores'), text, this.ctx.header.branchId);
+    const stores = await this.lines.lookup(rowKey, 'store', () => this.ctx.ensure('stores'));
+    const store = stores === STALE ? undefined : findStore(stores, text, this.ctx.header.branchId);
     if (store && this.isCurrent(rowKey, 'store', ticket)) this.fillStoreCells(rowKey, store);
   }
 
@@ -622,7 +625,8 @@ export class BillController<C, R = unknown, P = unknown>
       this.fillCostCentreCells(rowKey, { id: '', name: '' });
       return;
     }
-    const found = findCostCentre(await this.ctx.ensure('costCentres'), text);
+    const centres = await this.lines.lookup(rowKey, 'costCentre', () => this.ctx.ensure('costCentres'));
+    const found = centres === STALE ? undefined : findCostCentre(centres, text);
     if (found && this.isCurrent(rowKey, 'costCentre', ticket)) this.fillCostCentreCells(rowKey, found);
   }
 
@@ -676,8 +680,10 @@ export class BillController<C, R = unknown, P = unknown>
   async fillItem(rowKey: number, item: BillItem, ticket = this.begin(rowKey, 'item')): Promise<void> {
     const row = this.lines.row(rowKey);
     if (!row) return;
-    const { cells, unit } = await this.itemCells(row, item);
-    if (!this.isCurrent(rowKey, 'item', ticket)) return;
+    // the line and the bill wait to save until the item's units and price are in
+    const filled = await this.lines.lookup(rowKey, 'item', () => this.itemCells(row, item));
+    if (filled === STALE || !this.isCurrent(rowKey, 'item', ticket)) return;
+    const { cells, unit } = filled;
     this.loaded.delete(rowKey);
     this.lines.setCells(rowKey, cells);
     await this.afterItemFill(rowKey, item, unit);

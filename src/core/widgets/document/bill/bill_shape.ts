@@ -11,6 +11,7 @@ import type { ResultIdDTO } from '../../../models/result_id_dto';
 import type { ApiResponse } from '../../../network/api_response';
 import type { ScreenClientStack } from '../../../network/client_stack';
 import type { DateTimeValue } from '../../../utils/date_time_value';
+import type { STALE } from '../../templates/lookup_tracker';
 import type { DocumentFrameConfig, DocumentFrameContext } from '../frame/document_frame_config';
 import type {
   AnySuggestionSource,
@@ -371,6 +372,8 @@ export interface BillControllerHandle<C> {
     deleteRow(key: number): boolean;
     revealRow(key: number): void;
     recalculateTotals(): void;
+    /** A look-up that fills the row: the line and the bill wait to save until it answers. */
+    lookup<R>(key: number, kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
     readonly current: { readonly rows: readonly LineRow[]; readonly totals: BillTotals };
   };
   /** The units of an item, fetched once per item for the screen's life. */

@@ -10,6 +10,7 @@ import type { AppLocalizations, CatalogueKey } from '../../../localization/app_l
 import type { ResultIdDTO } from '../../../models/result_id_dto';
 import type { ApiResponse } from '../../../network/api_response';
 import type { ScreenClientStack } from '../../../network/client_stack';
+import { STALE } from '../../templates/lookup_tracker';
 import type { FailureRule } from './document_failure_text';
 
 export type DocumentMode = 'Add' | 'Edit';
@@ -81,13 +82,19 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
    * kind started meanwhile or the screen closed.
    */
   latest<R>(kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
+  /**
+   * A look-up whose answer fills the document (a picked patient's record): the newest of `kind`,
+   * and while it is out Save is refused. STALE when a newer one of the kind started, the form
+   * left the document, or the screen closed.
+   */
+  lookup<R>(kind: string, work: () => Promise<R>): Promise<R | typeof STALE>;
   /** The session's branch, from the token. */
   sessionBranchId(): Promise<number | null>;
   /** Shows a message the way the frame shows its own ('plain' unless given); nothing once the screen closed. */
   notify(text: string, tone?: 'plain' | 'error' | 'toolkitRed'): void;
 }
 
-export const STALE: unique symbol = Symbol('stale');
+export { STALE };
 
 /** The commands of the app-bar menu, in the order a screen lists them. */
 export type DocumentMenuEntry = 'search' | 'edit' | 'delete' | 'print' | 'reset';

@@ -745,6 +745,72 @@ describe('stale answers', () => {
   });
 });
 
+describe('look-ups that fill the document', () => {
+  type Leave = (r: Rig) => Promise<void> | void;
+  it.each<[string, Leave]>([
+    ['New', (r) => r.frame.startAdd()],
+    ['Reset', (r) => r.frame.reset()],
+    ['a search', (r) => r.frame.search()],
+    ['the screen closing', (r) => r.frame.dispose()],
+  ])('Save waits while one is out; after %s its answer writes nothing', async (_case, leave) => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const answer = deferred<string>();
+    const looking = r.frame.ctx
+      .lookup('patient', () => answer.promise)
+      .then((box) => {
+        if (box !== STALE) r.frame.ctx.patch({ box });
+      });
+    expect([r.frame.getSnapshot().lookingUp, r.frame.saveOffered]).toEqual([true, false]);
+    await r.frame.save();
+    expect(sent).toEqual([]);
+    await leave(r);
+    expect(r.frame.getSnapshot().lookingUp).toBe(false);
+    answer.resolve('late box');
+    await looking;
+    expect(r.frame.getSnapshot().header.box).not.toBe('late box');
+  });
+
+  it('its answer fills the document, and then Save goes; a thrown one ends the wait', async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const box = await r.frame.ctx.lookup('patient', async () => 'B2');
+    if (box !== STALE) r.frame.ctx.patch({ box });
+    await expect(
+      r.frame.ctx.lookup('patient', async () => Promise.reject(new Error('down'))),
+    ).rejects.toThrow();
+    expect([r.frame.getSnapshot().lookingUp, r.frame.saveOffered]).toEqual([false, true]);
+    await r.frame.save();
+    expect(sent).toHaveLength(1);
+  });
+
+  it("a part's look-up holds Save too", async () => {
+    const r = await started(await rig());
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const part = { busy: true, unsaved: false, mark: () => {} };
+    const remove = r.frame.addUnsavedPart(part);
+    expect(r.frame.saveOffered).toBe(false);
+    part.busy = false;
+    expect(r.frame.saveOffered).toBe(true);
+    remove();
+  });
+});
+
 describe('the document failure rule', () => {
   const en = new AppLocalizations('en');
   it.each<[string, ApiResponse<unknown>, string]>([

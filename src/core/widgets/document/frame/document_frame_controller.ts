@@ -12,15 +12,15 @@ import type { PrintService, ShareService } from '../../../services/printing/pdf_
 import { debugLog } from '../../../utils/logger';
 import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
+import { LookupTracker, STALE } from '../../templates/lookup_tracker';
 import { ScreenStore } from '../../templates/screen_store';
 import { exceptionText, failureText } from './document_failure_text';
-import {
-  type CacheTypes,
-  type DocumentFrameConfig,
-  type DocumentFrameContext,
-  type DocumentMode,
-  type DocumentRights,
-  STALE,
+import type {
+  CacheTypes,
+  DocumentFrameConfig,
+  DocumentFrameContext,
+  DocumentMode,
+  DocumentRights,
 } from './document_frame_config';
 import type { UnsavedPart } from './unsaved_parts';
 
@@ -62,6 +62,8 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly settingsLoaded: boolean;
   readonly mode: DocumentMode | null;
   readonly busy: boolean;
+  /** A look-up whose answer fills the document is out: Save waits for it. */
+  readonly lookingUp: boolean;
   readonly printing: boolean;
   readonly documentId: number | null;
   readonly header: H;
@@ -122,6 +124,7 @@ export class DocumentFrameController<
   private readonly parts = new Set<UnsavedPart>();
   /** The question whether to drop the unsaved entries, while it is open. */
   private leaving: Promise<boolean> | null = null;
+  private readonly lookups = new LookupTracker();
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -135,6 +138,7 @@ export class DocumentFrameController<
         settingsLoaded: !config.variables,
         mode: null,
         busy: false,
+        lookingUp: false,
         printing: false,
         documentId: null,
         header: config.header.empty(config.defaultSettings),
@@ -147,6 +151,7 @@ export class DocumentFrameController<
     );
     this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
     this.ctx = this.makeContext();
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
   }
 
   // ---- store
@@ -169,8 +174,16 @@ export class DocumentFrameController<
   /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
     // the checks and the record read the settings: nothing is saved before they are in
-    if (this.state.busy || !this.toolsEnabled || !this.canSave || !this.state.settingsLoaded) return false;
+    const { busy, settingsLoaded } = this.state;
+    if (busy || this.lookingUp || !this.toolsEnabled || !this.canSave || !settingsLoaded) return false;
     return this.config.save.offered?.(this.ctx) ?? true;
+  }
+
+  /** A look-up that fills the document or one of its parts is out. */
+  get lookingUp(): boolean {
+    if (this.state.lookingUp) return true;
+    for (const part of this.parts) if (part.busy) return true;
+    return false;
   }
 
   /** The New button is enabled: the add right, and nothing in flight but a find that gives way. */
@@ -309,6 +322,10 @@ export class DocumentFrameController<
         this.set({ caches: rest as typeof this.state.caches });
       },
       latest: (kind, work) => this.latest(kind, work),
+      lookup: async (kind, work) => {
+        const answer = await this.lookups.run(kind, work);
+        return this.alive ? answer : STALE;
+      },
       sessionBranchId: async () => {
         try {
           return await this.ports.session.getBranchId();
@@ -388,6 +405,7 @@ export class DocumentFrameController<
   /** Every request still on its way for the document just left is dropped when it answers. */
   private leaveDocument(): number {
     for (const [kind, n] of this.requestSeq) this.requestSeq.set(kind, n + 1);
+    this.lookups.moveOn();
     return ++this.documentGeneration;
   }
 
@@ -403,6 +421,8 @@ export class DocumentFrameController<
   }
 
   override dispose(): void {
+    // before the store closes, so a later start does not find the form still busy
+    this.lookups.moveOn();
     super.dispose();
     this.disposed = true;
   }
@@ -593,7 +613,8 @@ export class DocumentFrameController<
 
   async save(): Promise<void> {
     const { save, print } = this.config;
-    if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
+    // a look-up still filling the document: saving now would send what it held before
+    if (this.state.busy || this.lookingUp || !this.toolsEnabled || !this.canSave) return;
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
       this.error(checked);

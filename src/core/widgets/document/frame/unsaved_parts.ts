@@ -5,6 +5,8 @@
 export interface UnsavedPart {
   mark(): void;
   readonly unsaved: boolean;
+  /** A look-up that fills the part (a line's item) is out: the document waits to save. */
+  readonly busy?: boolean;
 }
 
 /** The document a part belongs to; the part is counted while it is live (from start to dispose). */

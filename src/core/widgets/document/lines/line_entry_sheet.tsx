@@ -138,7 +138,7 @@ export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetPro
                   label={l10n.save}
                   type="primary"
                   compact
-                  loading={sheet.saving === true}
+                  loading={sheet.saving === true || sheet.lookingUp === true}
                   onPressed={() => controller.saveSheet()}
                 />
               </Box>

@@ -693,3 +693,40 @@ describe('LineSetController unsaved work', () => {
     expect(ctl.sheetChanged).toBe(true);
   });
 });
+
+describe('LineSetController look-ups that fill a row', () => {
+  type Meanwhile = (ctl: LineSetController<Flags, number, unknown>, key: number) => void;
+  it.each<[string, Meanwhile | null, boolean]>([
+    ['none: Save waits, then the line closes with the answer', null, true],
+    ['the sheet cancelled', (ctl) => ctl.cancelSheet(), false],
+    ['the row removed', (ctl, key) => void ctl.deleteRow(key), false],
+    ['the rows replaced (another document)', (ctl) => ctl.replaceRows([]), false],
+    [
+      'another choice of the kind',
+      (ctl, key) => void ctl.lookup(key, 'account', () => new Promise(() => {})),
+      false,
+    ],
+  ])('%s', async (_case, meanwhile, written) => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const row = rowOf(ctl, { amount: '10' });
+    void ctl.openSheet(row);
+    let answer!: (a: Account) => void;
+    const filling = ctl
+      .lookup(row.key, 'account', () => new Promise<Account>((r) => (answer = r)))
+      .then((a) => {
+        if (typeof a === 'object') ctl.setCells(row.key, { accountId: a.id, accountName: a.name });
+      });
+    expect([ctl.current.sheet?.lookingUp, ctl.busy]).toEqual([true, true]);
+    // Save waits: the line would close on the account before the answer
+    expect(ctl.saveSheet()).toBe(false);
+    expect(ctl.current.sheet?.open).toBe(true);
+    meanwhile?.(ctl, row.key);
+    answer({ id: '2101', name: 'Supplier A' });
+    await filling;
+    expect(ctl.row(row.key)?.cells.accountId ?? '').toBe(written ? '2101' : '');
+    if (!written) return;
+    expect(ctl.current.sheet?.lookingUp).toBe(false);
+    expect(ctl.saveSheet()).toBe(true);
+    expect(ctl.row(row.key)?.cells.accountName).toBe('Supplier A');
+  });
+});

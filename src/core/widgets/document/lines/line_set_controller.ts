@@ -4,6 +4,7 @@
 
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { toLatinDigits } from '../../../utils/latin_digits';
+import { LookupTracker, type STALE } from '../../templates/lookup_tracker';
 import type { DocumentParts } from '../frame/unsaved_parts';
 import {
   ACTIONS_CELL,
@@ -35,6 +36,8 @@ export interface LineSheetState {
   readonly error: string | null;
   /** Save's last steps are under way (the user picks stock batches, say): Save waits. */
   readonly saving?: boolean;
+  /** A look-up that fills the sheet's row (a chosen item's units) is out: Save waits. */
+  readonly lookingUp?: boolean;
 }
 
 export interface LineSetState<T> {
@@ -124,6 +127,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private rowsOwned = false;
   /** Rows whose cells were copied in the current batch (several writes to a row copy it once). */
   private readonly rowsCopied = new Set<number>();
+  private readonly lookups = new LookupTracker();
 
   constructor(
     readonly config: LineSetConfig<F, T, L>,
@@ -137,6 +141,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.columns = columnsOf(this.layout);
     this.totals = config.totals([], this);
     this.state = this.snapshot();
+    this.lookups.subscribe(() => this.changed());
   }
 
   // ---- store ------------------------------------------------------------------------------
@@ -228,6 +233,32 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.grid = null;
     this.leaveDocument?.();
     this.leaveDocument = null;
+    this.lookups.moveOn();
+  }
+
+  /**
+   * A look-up whose answer fills the row (a chosen item's units and price): the newest of its kind
+   * for the row. While it is out the row's sheet and the document wait to save; its answer is
+   * STALE once a newer one of the kind started, the row went or the sheet was cancelled, or the
+   * rows were replaced.
+   */
+  async lookup<R>(key: number, kind: string, work: () => Promise<R>): Promise<R | typeof STALE> {
+    return this.lookups.run(`${key}:${kind}`, work);
+  }
+
+  /** A look-up that fills a row is out. */
+  get busy(): boolean {
+    return this.lookups.busy;
+  }
+
+  private rowLookingUp(key: number): boolean {
+    const prefix = `${key}:`;
+    return this.lookups.busyOn((c) => c.startsWith(prefix));
+  }
+
+  private dropLookups(key: number): void {
+    const prefix = `${key}:`;
+    this.lookups.drop((c) => c.startsWith(prefix));
   }
 
   /** The lines as they stand are the document's unchanged ones. */
@@ -281,6 +312,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** The rows are replaced (a cleared or opened document); the totals follow. */
   replaceRows(rows: readonly LineRow[]): void {
     this.rowEdits++;
+    this.lookups.moveOn();
     this.batch(() => {
       this.rows = [...rows];
       this.reindex();
@@ -304,6 +336,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   deleteRow(key: number): boolean {
     if (!this.editable || !this.index.has(key)) return false;
     this.rowEdits++;
+    this.dropLookups(key);
     this.batch(() => {
       this.rows = this.rows.filter((r) => r.key !== key);
       this.reindex();
@@ -498,6 +531,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const live = this.sheet?.session === s.session ? this.row(this.sheet.key) : undefined;
     const row = live ?? s.row;
     const fields = this.layout.sheetFields.filter((f) => !f.when || f.when(row));
+    const lookingUp = s.open && this.rowLookingUp(row.key);
+    if (lookingUp !== (s.lookingUp ?? false)) this.sheetState = { ...s, lookingUp };
     if (row === s.row && sameFields(fields, s.fields)) return;
     // fields that follow their cells show what a later write put there
     let texts = s.texts;
@@ -510,7 +545,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
         }
       }
     }
-    this.sheetState = { ...s, row, fields, texts };
+    this.sheetState = { ...s, row, fields, texts, lookingUp };
   }
 
   private patchSheet(session: number, patch: Partial<LineSheetState>): void {
@@ -571,7 +606,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const state = this.sheetState;
     if (!s || !state || state.saving) return false;
     const row = this.row(s.key);
-    if (!row) return false;
+    // a fill of the row still out: the line would close with what it held before
+    if (!row || this.rowLookingUp(s.key)) return false;
     const message = this.config.validateLine(row, state.texts, this.texts());
     if (message !== null) {
       this.patchSheet(s.session, { error: message });
@@ -679,6 +715,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   }
 
   private applyOutcome(s: OpenSheet, draft: LineRow | null): void {
+    // what the cancelled sheet's choices asked for fills nothing
+    if (!s.saved) this.dropLookups(s.key);
     if (s.saved) {
       if (s.isNew && draft) this.appendRow(draft);
       else this.recalculateTotals();

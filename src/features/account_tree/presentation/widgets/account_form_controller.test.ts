@@ -188,6 +188,30 @@ describe('AccountFormController opening', () => {
     expect(c.current.texts.code).toBe(codeShown);
   });
 
+  it("a quick add's branch changed: Save waits for its default parent; a parent picked meanwhile wins", async () => {
+    const { c, services } = setup({
+      account: null,
+      mode: 'Add',
+      allowedCategoryIds: [1, 2, 3],
+      defaultCategoryId: 1,
+      branchId: 1,
+    });
+    await c.start();
+    c.setText('name', 'Ali');
+    services.holding.add('branch');
+    c.selectBranch(2);
+    await flush();
+    expect(c.current.lookingUp).toBe(true);
+    await c.save();
+    expect(services.saved).toEqual([]);
+    await c.onParentSelected(AccountTreeDTO.create({ id: '12301' }));
+    expect(c.current.lookingUp).toBe(false);
+    services.release('branch 2');
+    await flush();
+    // the branch's late default does not replace the parent picked
+    expect(c.current.texts.parentId).toBe('12301');
+  });
+
   it('category 6 without a branch account and an empty variable clears parent, code and kind', async () => {
     const services = new FakeServices();
     services.vars.set(1760, '');

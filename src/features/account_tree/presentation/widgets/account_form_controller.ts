@@ -7,6 +7,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { LookupTracker, STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { CountryDTO } from '../../../country/data/models/country_dto';
 import type { AccountCurrencyDTO } from '../../data/models/account_currency_dto';
@@ -60,6 +61,8 @@ export type AccountFormErrorKey = AccountTextField | 'kindId' | 'levelId';
 
 export interface AccountFormState extends AccountFormValues {
   readonly busy: boolean;
+  /** The default parent of a chosen branch or category is being looked up: Save waits. */
+  readonly lookingUp: boolean;
   readonly readOnly: boolean;
   readonly eInvoicing: boolean;
   readonly kinds: readonly TarmeezDTO[];
@@ -89,6 +92,7 @@ const listOf = <R>(answer: ApiResponse<R[]>): R[] | null =>
 
 export class AccountFormController extends ScreenStore<AccountFormState> {
   private parentSeq = 0;
+  private readonly lookups = new LookupTracker();
   private messageSeq = 0;
 
   constructor(
@@ -126,9 +130,11 @@ export class AccountFormController extends ScreenStore<AccountFormState> {
         tab: 0,
         pickerOpen: false,
         message: null,
+        lookingUp: false,
       },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
   }
 
   // the form's last message outlives its sheet: changes land after dispose too
@@ -299,18 +305,19 @@ export class AccountFormController extends ScreenStore<AccountFormState> {
     if (categoryId === null) return;
     const ticket = ++this.parentSeq;
     const current = () => this.alive && ticket === this.parentSeq;
-    let code = await this.branchMainAccountId(categoryId, branchId);
-    if (code === '') code = await this.systemMainAccountId(categoryId);
-    let parent: AccountTreeDTO | null = null;
-    if (code !== '') {
+    const parent = await this.lookups.run('parent', async () => {
+      let code = await this.branchMainAccountId(categoryId, branchId);
+      if (code === '') code = await this.systemMainAccountId(categoryId);
+      if (code === '') return null;
       try {
         const answer = await this.services.findAccount(code);
-        if (answer.succeeded && answer.data) parent = answer.data;
+        return answer.succeeded && answer.data ? answer.data : null;
       } catch (e) {
         debugLog(`Error loading default parent account: ${errorText(e)}`);
+        return null;
       }
-    }
-    if (!current()) return;
+    });
+    if (parent === STALE || !current()) return;
     if (!parent) {
       // this run is the latest: it also ends a busy period an earlier run left open
       this.set({ texts: { ...this.state.texts, parentId: '', code: '' }, kindId: null, busy: false });
@@ -353,6 +360,7 @@ export class AccountFormController extends ScreenStore<AccountFormState> {
 
   /** A parent chosen in the picker; it wins over any default-parent run still on its way. */
   onParentSelected(parent: AccountTreeDTO): Promise<void> {
+    this.lookups.drop('parent');
     return this.applyParent(parent, ++this.parentSeq);
   }
 
@@ -477,7 +485,7 @@ export class AccountFormController extends ScreenStore<AccountFormState> {
 
   async save(): Promise<void> {
     const s = this.state;
-    if (s.busy || s.readOnly) return;
+    if (s.busy || s.readOnly || s.lookingUp) return;
     const errors = this.validate();
     this.set({ errors });
     if (Object.keys(errors).length > 0) return;

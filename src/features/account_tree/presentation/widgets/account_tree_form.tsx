@@ -121,7 +121,7 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
             <span>
               <IconButton
                 aria-label={l10n.save}
-                disabled={s.busy}
+                disabled={s.busy || s.lookingUp}
                 onClick={() => void c.save()}
                 data-testid="account-form-save-icon"
                 sx={{ color: teal }}
@@ -208,8 +208,8 @@ export function AccountTreeForm(props: AccountTreeFormProps) {
             <AppButton
               label={l10n.save}
               type="primary"
-              loading={s.busy}
-              onPressed={s.busy ? null : () => c.save()}
+              loading={s.busy || s.lookingUp}
+              onPressed={s.busy || s.lookingUp ? null : () => c.save()}
             />
             <AppButton label={l10n.cancel} type="outline" onPressed={props.onCancel} />
           </Box>

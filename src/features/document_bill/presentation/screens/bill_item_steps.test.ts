@@ -31,6 +31,7 @@ function setup(
       current: { rows: [] },
       setCells: (_k: number, v: Record<string, string>) => (row = { key: 1, cells: { ...row.cells, ...v } }),
       setCell: (_k: number, f: string, v: string) => (row = { key: 1, cells: { ...row.cells, [f]: v } }),
+      lookup: (_k: number, _kind: string, work: () => Promise<unknown>) => work(),
     },
     ensureUnits: async () => [],
   } as unknown as BillControllerHandle<unknown>;

@@ -12,6 +12,7 @@ import type {
   BillUnit,
 } from '../../../../core/widgets/document/bill/bill_shape';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
+import { STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import type { ItemComponentDTO } from '../../../item_component/data/models/item_component_dto';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import {
@@ -95,8 +96,9 @@ export function billItemSteps<C>(
           const h = bill.ctx.header;
           const request = componentsRequest(row.cells, item, unit, x, h);
           if (!request) return;
-          const answer = await ports.components(request);
-          if (!answer.succeeded || !answer.data || !bill.ctx.alive) return;
+          // the line's components fill it: its sheet and the bill wait for them
+          const answer = await bill.lines.lookup(row.key, 'components', () => ports.components(request));
+          if (answer === STALE || !answer.succeeded || !answer.data || !bill.ctx.alive) return;
           const now = bill.lines.row(row.key);
           if (
             !now ||

@@ -70,4 +70,28 @@ describe('WorkbenchController', () => {
     expect(refusedUpdate.c.current.notes.notes).toBe('typed');
     expect(refusedUpdate.c.current.message?.text).toBe('locked');
   });
+
+  it.each([
+    ['another visit opened', 'another'],
+    ['the queue shown again', 'back'],
+  ] as const)('a visit still being read: Save waits; after %s its answer shows nothing', async (_n, then) => {
+    const answers = new Map<number, (e: HospEncounterDTO) => void>();
+    const { c, calls } = make({
+      find: (b) => new Promise((r) => answers.set(b.id as number, (e) => r(ok(e)))),
+    });
+    const first = c.openRow(HospDoctorQueueDTO.create({ encounterId: 7 }));
+    expect(c.current.lookingUp).toBe(true);
+    await c.save();
+    await c.complete();
+    if (then === 'another') void c.openRow(HospDoctorQueueDTO.create({ encounterId: 8 }));
+    else c.backToQueue();
+    answers.get(7)?.(HospEncounterDTO.create({ id: 7, encounterStatusId: 1 }));
+    await first;
+    expect(calls).toEqual([]);
+    expect(c.current.encounter).toBeNull();
+    expect(c.current.lookingUp).toBe(then === 'another');
+    answers.get(8)?.(HospEncounterDTO.create({ id: 8, encounterStatusId: 1 }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.current.encounter?.id ?? null).toBe(then === 'another' ? 8 : null);
+  });
 });

@@ -8,6 +8,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { resultCodeMessage } from '../../../../core/network/result_code_message';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { joinParts } from '../../../../core/utils/text_parts';
+import { LookupTracker, STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import {
   type HospDoctorQueueDTO,
@@ -64,6 +65,8 @@ export interface WorkbenchState {
   readonly encounter: HospEncounterDTO | null;
   readonly notes: WorkbenchNotes;
   readonly saving: boolean;
+  /** An opened visit is being read: Save and Complete wait, its notes would be replaced. */
+  readonly lookingUp: boolean;
   /** The row whose visit is being started. */
   readonly starting: number | null;
   readonly message: WorkbenchMessage | null;
@@ -98,6 +101,7 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
   private seq = 0;
   private loadSeq = 0;
   private booted = false;
+  private readonly lookups = new LookupTracker();
 
   constructor(private readonly ports: WorkbenchPorts) {
     super(
@@ -114,11 +118,13 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
         encounter: null,
         notes: EMPTY_NOTES,
         saving: false,
+        lookingUp: false,
         starting: null,
         message: null,
       },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
   }
 
   private fail(text: string | null): void {
@@ -235,8 +241,11 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
 
   private async showEncounter(id: number, name: string | null): Promise<void> {
     try {
-      const answer = await this.ports.find(HospEncounterDTO.create({ id }));
-      if (!this.alive) return;
+      // the visit opened last is the one shown
+      const answer = await this.lookups.run('encounter', () =>
+        this.ports.find(HospEncounterDTO.create({ id })),
+      );
+      if (answer === STALE || !this.alive) return;
       const e = answer.data;
       if (!answer.succeeded || !e) {
         this.fail(answer.messageOr(''));
@@ -291,7 +300,7 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
   }
 
   async save(): Promise<void> {
-    if (this.state.encounter === null || this.state.saving) return;
+    if (this.state.encounter === null || this.state.saving || this.state.lookingUp) return;
     this.set({ saving: true });
     try {
       if (await this.saveNotes()) this.say(this.ports.texts().saveSuccess, 'plain');
@@ -304,7 +313,7 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
 
   async complete(): Promise<void> {
     const e = this.state.encounter;
-    if (e === null || e.id === null || this.state.saving) return;
+    if (e === null || e.id === null || this.state.saving || this.state.lookingUp) return;
     this.set({ saving: true });
     try {
       // the notes typed go first: a failed update keeps them on screen and completes nothing
@@ -323,6 +332,8 @@ export class WorkbenchController extends ScreenStore<WorkbenchState> {
   }
 
   backToQueue(): void {
+    // a visit still being read does not open after the queue is back
+    this.lookups.moveOn();
     this.set({ encounter: null, notes: EMPTY_NOTES });
     void this.load();
   }

@@ -202,7 +202,7 @@ export function HospDoctorWorkbenchScreen(_props: { readonly languageProvider?: 
           <Button
             variant="contained"
             startIcon={<CheckIcon />}
-            disabled={state.saving}
+            disabled={state.saving || state.lookingUp}
             onClick={() => void controller.complete()}
             data-testid="workbench-complete"
           >
@@ -230,7 +230,7 @@ export function HospDoctorWorkbenchScreen(_props: { readonly languageProvider?: 
       {active ? (
         <Button
           variant="contained"
-          disabled={state.saving}
+          disabled={state.saving || state.lookingUp}
           onClick={() => void controller.save()}
           data-testid="workbench-save"
         >

@@ -81,4 +81,68 @@ describe('movement transfer', () => {
       );
     }
   });
+
+  describe("a picked patient's account look-up", () => {
+    const hudaFound = HospPationtDTO.create({ id: 2, fullName: 'Huda', accountId: '12010002' });
+    const sara = HospPationtDTO.create({ id: 3, fullName: 'Sara', accountId: '12010003' });
+    const omar = HospPationtDTO.create({ id: 4, fullName: 'Omar' });
+
+    function slow() {
+      const s = setup(new ApiResponse({ succeeded: true, data: 1 }));
+      const answers: ((p: HospPationtDTO) => void)[] = [];
+      (s.client.find as ReturnType<typeof vi.fn>).mockImplementation(
+        () =>
+          new Promise((r) => {
+            answers.push((p) => r(new ApiResponse({ succeeded: true, data: p })));
+          }),
+      );
+      // the first look-up still out answers
+      return { ...s, answer: (p: HospPationtDTO) => answers.shift()?.(p) };
+    }
+
+    it('holds Save until it answers; then the transfer carries the account', async () => {
+      const { c, sent, answer } = slow();
+      await c.chosen('from', ali);
+      void c.chosen('to', huda);
+      expect(c.current.lookingUp).toBe(true);
+      c.save();
+      await c.answerConfirm(true);
+      expect([c.current.confirm, sent]).toEqual([null, []]);
+      answer(hudaFound);
+      await flush();
+      expect(c.current.lookingUp).toBe(false);
+      c.save();
+      await c.answerConfirm(true);
+      expect(sent).toEqual([
+        { PationtIdFrom: 1, PationtIdTo: 2, AccountIdFrom: '12010001', AccountIdTo: '12010002' },
+      ]);
+    });
+
+    it.each([
+      ['another patient with an account', sara, 'Sara'],
+      ['another patient read in turn', omar, 'Omar'],
+    ])('a late answer writes nothing after %s was picked', async (_n, next, shown) => {
+      const { c, answer } = slow();
+      void c.chosen('to', huda);
+      void c.chosen('to', next);
+      // the look-up for the first pick no longer holds the form when the second needs none
+      expect(c.current.lookingUp).toBe((next.accountId ?? '') === '');
+      answer(hudaFound);
+      await flush();
+      expect(c.current.to?.fullName).toBe(shown);
+      // the second pick's own look-up still holds the form
+      expect(c.current.lookingUp).toBe((next.accountId ?? '') === '');
+    });
+
+    it('the form is not held once the screen closed', async () => {
+      const { c, answer } = slow();
+      void c.chosen('to', huda);
+      c.dispose();
+      c.attach();
+      expect(c.current.lookingUp).toBe(false);
+      answer(hudaFound);
+      await flush();
+      expect(c.current.to?.accountId ?? null).toBe(null);
+    });
+  });
 });

@@ -1,8 +1,10 @@
 // Moving every movement of one patient to another. It moves records in one tap and cannot be
-// undone, so the user confirms first with both patients named.
+// undone, so the user confirms first with both patients named. While a picked patient's account is
+// being read Save waits: the transfer would go without that account.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { debugLog } from '../../../../core/utils/logger';
+import { LookupTracker, STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { HospPationtClient } from '../../data/clients/hosp_pationt_client';
 import { HospPationtDTO } from '../../data/models/hosp_pationt_dto';
@@ -19,6 +21,8 @@ export interface TransferState {
   readonly from: HospPationtDTO | null;
   readonly to: HospPationtDTO | null;
   readonly saving: boolean;
+  /** A picked patient's account is being read: Save waits. */
+  readonly lookingUp: boolean;
   /** The side whose patient is being picked. */
   readonly picking: Side | null;
   /** The question asked before the transfer is sent. */
@@ -37,16 +41,22 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class TransferPatientMovementController extends ScreenStore<TransferState> {
   private messageSeq = 0;
-  private pickSeq: Record<Side, number> = { from: 0, to: 0 };
+  private readonly lookups = new LookupTracker();
 
   constructor(
     readonly client: HospPationtClient,
     private readonly texts: () => AppLocalizations,
   ) {
     super(
-      { from: null, to: null, saving: false, picking: null, confirm: null, message: null },
+      { from: null, to: null, saving: false, lookingUp: false, picking: null, confirm: null, message: null },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+  }
+
+  override dispose(): void {
+    this.lookups.moveOn();
+    super.dispose();
   }
 
   private show(text: string, tone: 'error' | 'plain'): void {
@@ -73,12 +83,17 @@ export class TransferPatientMovementController extends ScreenStore<TransferState
 
   /** The picked patient; one without an account code is read again to show it. */
   async chosen(side: Side, patient: HospPationtDTO): Promise<void> {
-    const ticket = ++this.pickSeq[side];
+    if (this.state.saving) return;
     this.set({ picking: null, [side]: patient } as Partial<TransferState>);
-    if ((patient.accountId ?? '') !== '' || patient.id === null) return;
+    const id = patient.id;
+    // a patient with its account needs no look-up, and ends one still out for the side
+    if ((patient.accountId ?? '') !== '' || id === null) {
+      this.lookups.drop(side);
+      return;
+    }
     try {
-      const answer = await this.client.find(HospPationtDTO.create({ id: patient.id }));
-      if (!this.alive || ticket !== this.pickSeq[side]) return;
+      const answer = await this.lookups.run(side, () => this.client.find(HospPationtDTO.create({ id })));
+      if (answer === STALE || !this.alive) return;
       if (answer.succeeded && answer.data) this.set({ [side]: answer.data } as Partial<TransferState>);
     } catch (e) {
       debugLog(`Error loading patient account: ${errorText(e)}`);
@@ -87,8 +102,8 @@ export class TransferPatientMovementController extends ScreenStore<TransferState
 
   /** Save: both patients chosen and different, then the confirmation. */
   save(): void {
-    const { from, to, saving } = this.state;
-    if (saving) return;
+    const { from, to, saving, lookingUp } = this.state;
+    if (saving || lookingUp) return;
     const l10n = this.texts();
     if (from?.id == null || to?.id == null) {
       this.showError(l10n.mustSelectPatient);
@@ -103,8 +118,8 @@ export class TransferPatientMovementController extends ScreenStore<TransferState
 
   async answerConfirm(yes: boolean): Promise<void> {
     this.set({ confirm: null });
-    const { from, to, saving } = this.state;
-    if (!yes || saving || from?.id == null || to?.id == null) return;
+    const { from, to, saving, lookingUp } = this.state;
+    if (!yes || saving || lookingUp || from?.id == null || to?.id == null) return;
     this.set({ saving: true });
     try {
       const answer = await this.client.transferPatientMovement(
@@ -118,6 +133,7 @@ export class TransferPatientMovementController extends ScreenStore<TransferState
       if (!this.alive) return;
       if (answer.succeeded && (answer.data ?? 0) > 0) {
         this.show(this.texts().operationSuccess, 'plain');
+        this.lookups.moveOn();
         this.set({ from: null, to: null });
       } else {
         this.showError(answer.messageOr(''));

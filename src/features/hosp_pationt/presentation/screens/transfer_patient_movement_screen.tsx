@@ -62,8 +62,8 @@ export function TransferPatientMovementScreen() {
           label={l10n.save}
           type="primary"
           fullWidth
-          loading={state.saving}
-          onPressed={state.saving ? null : () => controller.save()}
+          loading={state.saving || state.lookingUp}
+          onPressed={state.saving || state.lookingUp ? null : () => controller.save()}
         />
       </Box>
       <PatientSearchDialog

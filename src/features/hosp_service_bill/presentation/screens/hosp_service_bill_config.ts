@@ -169,7 +169,8 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
     const id = tryParseLatinInt(typed);
     if (id === null) return;
     try {
-      const answer = await ctx.latest(`${FILL}-name-${rowKey}`, () =>
+      // the bill waits to save until the line's name is in
+      const answer = await ctx.lookup(`${FILL}-name-${rowKey}`, () =>
         ctx.clients.services.find(HospServiceDTO.create({ id })),
       );
       // another bill, or the id typed again since: the answer is not this line's

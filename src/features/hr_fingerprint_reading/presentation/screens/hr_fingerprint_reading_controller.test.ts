@@ -46,7 +46,21 @@ function setup(opts: {
   const c = new FingerprintReadingController(services, () => l10n);
   c.attach();
   c.start();
-  return { c, sent, messages };
+  // a choice of another device between the batches, as a user might try
+  const between = (send: ReadingServices['agent']['previewPunches' | 'importPunches']) =>
+    (async (u: HRFingerprintUploadPunchesDTO) => {
+      const answer = await (send as (u: HRFingerprintUploadPunchesDTO) => Promise<unknown>)(u);
+      c.chooseDevice(9);
+      return answer;
+    }) as never;
+  const agent = services.agent as {
+    -readonly [K in keyof ReadingServices['agent']]: ReadingServices['agent'][K];
+  };
+  const switching = () => {
+    agent.previewPunches = between(agent.previewPunches);
+    agent.importPunches = between(agent.importPunches);
+  };
+  return { c, sent, messages, switching };
 }
 
 const punches = (n: number) =>
@@ -150,4 +164,24 @@ describe('FingerprintReadingController', () => {
     await c.openFile();
     expect([c.current.rows.length, messages.at(-1)]).toEqual([1, ['Invalid fingerprint file', 'toolkitRed']]);
   });
+
+  it.each(['preview', 'import'] as const)(
+    'a %s sends every batch under the device chosen when it started; the choice is locked meanwhile',
+    async (action) => {
+      const { c, sent, switching } = setup({});
+      c.chooseDevice(4);
+      if (action === 'import') await c.preview(punches(2500));
+      switching();
+      sent.length = 0;
+      if (action === 'preview') await c.preview(punches(2500));
+      else await c.import();
+      expect(sent.map((s) => [s.action, s.body.FingerprintDeviceId])).toEqual([
+        [action, 4],
+        [action, 4],
+      ]);
+      expect(c.current.deviceId).toBe(4);
+      c.chooseDevice(9);
+      expect(c.current.deviceId).toBe(9);
+    },
+  );
 });

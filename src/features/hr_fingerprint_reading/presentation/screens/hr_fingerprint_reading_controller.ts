@@ -1,6 +1,8 @@
 // The fingerprint reading screen without its view: the device choice, a punch file read and
 // previewed batch by batch through the server, the import loop, device sync requests and their
-// log. One busy flag holds every server operation; a closed screen drops late answers.
+// log. One busy flag holds every server operation; a closed screen drops late answers. A preview or
+// import sends every batch under the device chosen when it started, and the choice is locked
+// meanwhile.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
@@ -136,7 +138,7 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
   }
 
   chooseDevice(id: number | null): void {
-    this.set({ deviceId: id });
+    if (!this.state.busy) this.set({ deviceId: id });
   }
 
   /** Runs `work` in the one busy period; nothing starts while another operation runs. */
@@ -172,9 +174,9 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
     void this.preview(intake.punches);
   }
 
-  private upload(batch: readonly PunchEntry[]): HRFingerprintUploadPunchesDTO {
+  private upload(deviceId: number | null, batch: readonly PunchEntry[]): HRFingerprintUploadPunchesDTO {
     return HRFingerprintUploadPunchesDTO.create({
-      fingerprintDeviceId: this.state.deviceId,
+      fingerprintDeviceId: deviceId,
       punches: batch.map(punchRecord),
     });
   }
@@ -185,10 +187,11 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
       return;
     }
     if (this.state.busy) return;
+    const device = this.state.deviceId;
     this.set({ punches, rows: [], summary: EMPTY_SUMMARY });
     await this.busyWith(async () => {
       for (const batch of inBatches(punches)) {
-        const answer = await this.services.agent.previewPunches(this.upload(batch));
+        const answer = await this.services.agent.previewPunches(this.upload(device, batch));
         if (!this.alive) return;
         if (!answer.succeeded) {
           this.showError(answer.message);
@@ -202,6 +205,8 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
 
   async import(): Promise<void> {
     if (this.state.busy) return;
+    // the device of the moment Import is pressed, for every batch
+    const device = this.state.deviceId;
     const t = this.t;
     if (this.state.punches.length === 0) {
       this.showError(t.fileHasNoData);
@@ -228,7 +233,7 @@ export class FingerprintReadingController extends ScreenStore<ReadingState> {
       let duplicates = 0;
       let rejected = 0;
       for (const batch of inBatches(punches)) {
-        const answer = await this.services.agent.importPunches(this.upload(batch));
+        const answer = await this.services.agent.importPunches(this.upload(device, batch));
         if (!this.alive) return;
         if (!answer.succeeded) {
           this.showError(answer.message);

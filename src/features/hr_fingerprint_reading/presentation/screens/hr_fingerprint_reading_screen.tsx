@@ -193,6 +193,7 @@ export function HRFingerprintReadingScreen() {
           value={state.deviceId}
           entries={state.devices.map((d) => ({ value: d.id ?? 0, text: d.name ?? '' }))}
           onChange={(id) => controller.chooseDevice(id)}
+          enabled={!state.busy}
           testId="hr-fingerprint-device"
         />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>

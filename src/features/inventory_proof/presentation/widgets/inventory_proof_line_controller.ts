@@ -397,7 +397,8 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
   }
 
   confirm(): void {
-    if (!this.alive) return;
+    // the chosen item's units still on their way: the line waits for its unit
+    if (!this.alive || this.state.loadingUnits) return;
     const line = this.lineOrNull();
     if (line === null) {
       this.ports.notify(this.texts().requiredField, 'error');

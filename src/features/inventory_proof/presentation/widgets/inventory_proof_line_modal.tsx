@@ -303,7 +303,11 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
             ))}
             <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
               <AppButton compact type="outline" label={l10n.cancel} onPressed={() => controller.cancel()} />
-              <AppButton compact label={l10n.confirm} onPressed={() => controller.confirm()} />
+              <AppButton
+                compact
+                label={l10n.confirm}
+                onPressed={s.loadingUnits ? null : () => controller.confirm()}
+              />
             </Box>
           </Box>
         </ThemeProvider>

@@ -257,6 +257,23 @@ describe('item form: saving', () => {
     return t;
   };
 
+  it("Save waits for the chosen group's number, then sends it", async () => {
+    const slow = deferred<ApiResponse<ItemDTO>>();
+    const t = await filled(null, 'Add', {
+      getItemId: (r) =>
+        r.groupId === '201' ? slow.promise : Promise.resolve(ok(ItemDTO.create({ id: 'N0' }))),
+    });
+    const choosing = t.form.setItemGroup('201');
+    expect([t.form.current.lookingUp, t.form.canSave]).toEqual([true, false]);
+    await t.form.save();
+    expect(t.sent).toEqual([]);
+    slow.resolve(ok(ItemDTO.create({ id: 'N201' })));
+    await choosing;
+    expect(t.form.canSave).toBe(true);
+    await t.form.save();
+    expect(t.sent.map((r) => [r.id, r.groupId])).toEqual([['N201', '201']]);
+  });
+
   it('sends the form by the server rules and hands back the number and the name', async () => {
     const { form, sent, saved, messages } = await filled(null, 'Add', { vars: { 256: 'false' } });
     form.setText('priceS', '12.5');

@@ -11,6 +11,7 @@ import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_di
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
+import { LookupTracker, STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
@@ -122,6 +123,8 @@ export interface ItemFormState {
   readonly showActiveIngredient: boolean;
   readonly tailoring: boolean;
   readonly busy: boolean;
+  /** The item number of the chosen group is on its way: Save waits for it. */
+  readonly lookingUp: boolean;
   readonly readOnly: boolean;
   /** Field name to the message under it, after a save ran the checks. */
   readonly errors: Readonly<Partial<Record<'name' | 'unitName' | 'currencyId' | 'storeCurrencyId', string>>>;
@@ -382,7 +385,7 @@ export function buildItemRecord(s: ItemFormState, ctx: SaveContext): ItemDTO {
 }
 
 export class ItemFormController extends ScreenStore<ItemFormState> {
-  private idSeq = 0;
+  private readonly lookups = new LookupTracker();
   /** Whether the item used expiry dates when the form opened it. */
   private readonly loadedIsExpire: boolean;
   private defaultExpDate: Date | null = null;
@@ -409,12 +412,19 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
         showActiveIngredient: false,
         tailoring: false,
         busy: false,
+        lookingUp: false,
         readOnly: mode === 'View' || mode === 'Delete',
         errors: {},
       },
       { live: false },
     );
     this.loadedIsExpire = item?.isExpire === true;
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+  }
+
+  override dispose(): void {
+    this.lookups.moveOn();
+    super.dispose();
   }
 
   private setTexts(patch: Partial<Record<ItemText, string>>): void {
@@ -516,12 +526,12 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
 
   /** Asks the number of a new item of the current group; only the latest answer counts. */
   async refreshItemId(): Promise<void> {
-    const ticket = ++this.idSeq;
     try {
-      const answer = await this.ports.itemClient.getItemId(
-        ItemDTO.create({ groupId: this.state.choices.groupId }),
+      const groupId = this.state.choices.groupId;
+      const answer = await this.lookups.run('itemId', () =>
+        this.ports.itemClient.getItemId(ItemDTO.create({ groupId })),
       );
-      if (!this.alive || ticket !== this.idSeq) return;
+      if (answer === STALE || !this.alive) return;
       if (!answer.succeeded || !answer.data) return;
       this.setTexts({ id: answer.data.id ?? '' });
       this.setChoices({ intId: answer.data.intId });
@@ -650,7 +660,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
 
   /** Whether the save button takes a press (a save already under way ignores one all the same). */
   get canSave(): boolean {
-    return !this.state.readOnly && !this.state.busy;
+    return !this.state.readOnly && !this.state.busy && !this.state.lookingUp;
   }
 
   async save(): Promise<void> {

@@ -6,6 +6,7 @@ import { debugLog } from '../../../../core/utils/logger';
 import { numberProblemText, readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import {
   type CustomFieldLoad,
+  type CustomLoadContext,
   intText,
   realText,
   type SelectEntry,
@@ -61,30 +62,43 @@ const kept = (rows: readonly BurdenRow[]) => rows.filter((r) => r.name.trim() !=
 
 /**
  * The burden kinds and currencies (after the stores and work centres), then, when editing, the
- * stage as the server finds it for its lines. An exception of the lists ends the form's lists; one
- * of the find is logged and leaves the lines unread, so the form refuses to save over them.
+ * stage as the server finds it for its lines. An exception of the lists ends the form's lists
+ * (none are asked once an earlier one threw), and the stage is read in any case; one of the find
+ * is logged and leaves the lines unread, so the form refuses to save over them.
  */
 export async function loadBurdenRows(
   c: ProdStageClients,
   stage: ProdStageDTO | null,
+  context: CustomLoadContext = { listsEnded: false },
 ): Promise<CustomFieldLoad<BurdenRows>> {
-  const kinds =
-    entriesOf(await c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: BURDEN_KINDS_GROUP })), (t) => ({
-      value: t.itemNo == null ? '' : String(t.itemNo),
-      text: t.name ?? '',
-    })) ?? [];
-  const currencies = entriesOf(await c.currencies.getAll(), idNameEntry) ?? [];
+  let kinds: readonly SelectEntry[] = [];
+  let currencies: readonly SelectEntry[] = [];
+  let listsThrew: { readonly error: unknown } | undefined;
+  if (!context.listsEnded) {
+    try {
+      kinds =
+        entriesOf(
+          await c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: BURDEN_KINDS_GROUP })),
+          (t) => ({ value: t.itemNo == null ? '' : String(t.itemNo), text: t.name ?? '' }),
+        ) ?? [];
+      currencies = entriesOf(await c.currencies.getAll(), idNameEntry) ?? [];
+    } catch (error) {
+      listsThrew = { error };
+    }
+  }
   const lists = { kinds, currencies };
-  if (stage === null) return { value: { rows: [], ...lists }, failed: false };
+  const threw = listsThrew ? { listsThrew } : {};
+  if (stage === null) return { value: { rows: [], ...lists }, failed: false, ...threw };
   try {
     const found = await c.stages.find(ProdStageDTO.create({ id: stage.id }));
-    if (!found.succeeded || found.data == null) return { value: { rows: [], ...lists }, failed: true };
+    if (!found.succeeded || found.data == null)
+      return { value: { rows: [], ...lists }, failed: true, ...threw };
     // a found stage without the list has no lines
     const lines = found.data.prodStageBurdenType ?? [];
-    return { value: { rows: lines.map((l) => burdenRow(l)), ...lists }, failed: false };
+    return { value: { rows: lines.map((l) => burdenRow(l)), ...lists }, failed: false, ...threw };
   } catch (e) {
     debugLog(`Error loading stage burdens: ${e instanceof Error ? e.message : String(e)}`);
-    return { value: { rows: [], ...lists }, failed: true };
+    return { value: { rows: [], ...lists }, failed: true, ...threw };
   }
 }
 

@@ -118,4 +118,27 @@ describe('customer measurements', () => {
     await c.save(true);
     expect(sent.filter((s) => s[0] === 'update').map((s) => (s[1] as { Id?: number }).Id)).toEqual([9]);
   });
+
+  it.each([
+    ['an item', 'item'],
+    ['a history row', 'row'],
+  ] as const)('Save waits while %s chosen is read; after New its answer fills nothing', async (_n, what) => {
+    const later = deferred<ApiResponse<ItemDTO>>();
+    const { c: d, sent: dSent } = screen(() => later.promise);
+    d.attach();
+    d.setName('Sara');
+    d.measurementsDone({ kind: 'saved', text: '[{"Id":2}]' });
+    const reading =
+      what === 'item'
+        ? d.chooseItem(ItemDTO.create({ id: 'G2' }))
+        : d.loadRow(PropHistroryDTO.create({ id: 5, itemId: 'G2', personalName: 'Huda' }));
+    expect(d.current.lookingUp).toBe(true);
+    await d.save(false);
+    expect(dSent.filter((x) => x[0] === 'save')).toEqual([]);
+    d.newRecord();
+    expect(d.current.lookingUp).toBe(false);
+    later.resolve(ok(ItemDTO.create({ id: 'G2' })));
+    await reading;
+    expect([d.current.item?.id ?? null, d.current.recordId, d.current.name]).toEqual([null, null, '']);
+  });
 });

@@ -5,6 +5,7 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
+import { LookupTracker, STALE } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import { findItemOrNull } from '../../../item/data/clients/find_item';
 import type { ItemClient } from '../../../item/data/clients/item_client';
@@ -32,6 +33,8 @@ export interface CustomerMeasurementsState {
   readonly rows: readonly PropHistroryDTO[];
   readonly loading: boolean;
   readonly busy: boolean;
+  /** A chosen item or history row is being read: Save waits. */
+  readonly lookingUp: boolean;
 }
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -44,7 +47,7 @@ export const historyRowTexts = (r: PropHistroryDTO) => ({
 
 export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurementsState> {
   private searchRun = 0;
-  private rowRun = 0;
+  private readonly lookups = new LookupTracker();
 
   get itemsClient(): ItemClient {
     return this.ports.items;
@@ -62,9 +65,16 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
         rows: [],
         loading: true,
         busy: false,
+        lookingUp: false,
       },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+  }
+
+  override dispose(): void {
+    this.lookups.moveOn();
+    super.dispose();
   }
 
   private red(text: string | null | undefined): void {
@@ -104,13 +114,10 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
   }
 
   async loadRow(row: PropHistroryDTO): Promise<void> {
-    const run = ++this.rowRun;
-    const found = await findItemOrNull(
-      this.ports.items,
-      row.itemId,
-      (error) => `Error loading maqas history item: ${error}`,
+    const found = await this.lookups.run('row', () =>
+      findItemOrNull(this.ports.items, row.itemId, (error) => `Error loading maqas history item: ${error}`),
     );
-    if (!this.alive || run !== this.rowRun) return;
+    if (found === STALE || !this.alive) return;
     const item =
       found ??
       (row.itemId !== null && row.itemId !== ''
@@ -126,14 +133,14 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
   }
 
   newRecord(): void {
-    this.rowRun++;
+    this.lookups.moveOn();
     this.set({ recordId: null, name: '', mobile: '', measurementText: null });
   }
 
   async chooseItem(chosen: ItemDTO): Promise<void> {
     const id = chosen.id;
-    const found = await findItemOrNull(this.ports.items, id);
-    if (found && this.alive) this.set({ item: found });
+    const found = await this.lookups.run('item', () => findItemOrNull(this.ports.items, id));
+    if (found !== STALE && found && this.alive) this.set({ item: found });
   }
 
   /** The item's tailoring type when the measurements may open; else says why and gives null. */
@@ -158,7 +165,8 @@ export class CustomerMeasurementsController extends ScreenStore<CustomerMeasurem
   async save(asUpdate: boolean): Promise<void> {
     const s = this.state;
     const t = this.ports.texts();
-    if (s.busy || (asUpdate && s.recordId === null)) return;
+    // a chosen item or row still being read: the record would go with what the form held before
+    if (s.busy || s.lookingUp || (asUpdate && s.recordId === null)) return;
     const itemId = s.item?.id ?? '';
     if (itemId === '') return this.ports.notify(redBar(t.mustSelectItem));
     const name = s.name.trim();

@@ -99,8 +99,12 @@ export function CustomerMeasurementsScreen() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
-        {button('history-save', l10n.save, s.busy ? null : () => controller.save(false))}
-        {button('history-edit', l10n.edit, controller.canUpdate ? () => controller.save(true) : null)}
+        {button('history-save', l10n.save, s.busy || s.lookingUp ? null : () => controller.save(false))}
+        {button(
+          'history-edit',
+          l10n.edit,
+          controller.canUpdate && !s.lookingUp ? () => controller.save(true) : null,
+        )}
         {button('history-new', l10n.newCaption, s.busy ? null : () => controller.newRecord(), 'secondary')}
       </Box>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>

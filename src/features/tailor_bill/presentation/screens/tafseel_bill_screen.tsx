@@ -425,6 +425,7 @@ export function TafseelBillScreen({
           closeOnChoose={false}
           source={() => ({
             onFailure: 'clear',
+            thrownLog: 'Error loading tafseel parent documents: ',
             search: async (t) => {
               const filter = parentFilter(kindId, systemId, t);
               if (!filter) return { ok: true, records: [] };

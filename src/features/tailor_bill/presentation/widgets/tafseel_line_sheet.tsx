@@ -1,7 +1,8 @@
 // The line sheet of a tailoring bill: the garment item searched in the bill's list, its unit,
 // quantity, price, VAT and note, and its measurements. It works on a copy and answers the edited
 // line, or nothing when cancelled. The item chosen last decides the line: answers for an item
-// chosen before it (its units, its tailoring type) write nothing.
+// chosen before it (its units, its tailoring type) write nothing, and Save waits while the chosen
+// item's answers are out (the line would close on the item before it).
 
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import StraightenIcon from '@mui/icons-material/Straighten';
@@ -21,6 +22,7 @@ import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
 import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
+import { STALE, useLookupTracker } from '../../../../core/widgets/templates/lookup_tracker';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
 import { ItemDTO } from '../../../item/data/models/item_dto';
@@ -81,7 +83,7 @@ export function TafseelLineSheet({
   const [vat, setVat] = useState(fieldNumber(work.vatRate, true));
   const [note, setNote] = useState(work.note ?? '');
   const [units, setUnits] = useState<readonly ItemUnitDTO[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { tracker, busy: loading } = useLookupTracker();
   const [measuring, setMeasuring] = useState(false);
   const open = useRef(true);
   // the item choice whose answers may still write
@@ -121,18 +123,9 @@ export function TafseelLineSheet({
   const chooseItem = async (item: ItemDTO) => {
     const id = item.id ?? '';
     if (id === '') return;
-    const mine = ++choice.current;
-    const current = () => open.current && mine === choice.current;
-    setLoading(true);
-    try {
+    choice.current++;
+    const answer = await tracker.run('item', async () => {
       const list = (await loadUnits(unitClient, id)) ?? [];
-      if (!current()) return;
-      const unit =
-        (item.defaultUnitId !== null ? list.find((u) => u.id === item.defaultUnitId) : undefined) ??
-        list.find((u) => u.isDefault === true) ??
-        list[0] ??
-        null;
-      const priceS = unit?.priceS != null && unit.priceS !== 0 ? unit.priceS : (item.priceS ?? 0);
       let tailorTypeId = item.tailorTypeId;
       if (tailorTypeId === null || tailorTypeId <= 1) {
         try {
@@ -141,36 +134,42 @@ export function TafseelLineSheet({
         } catch (e) {
           debugLog(`Error loading item tailor type: ${e instanceof Error ? e.message : String(e)}`);
         }
-        if (!current()) return;
       }
-      const vatRate = useVat && item.useVat === true && (item.vatRate ?? 0) > 0 ? (item.vatRate ?? 0) : 0;
-      setUnits(list);
-      setWork((w) =>
-        w.with({
-          itemId: id,
-          itemName: item.name ?? '',
-          unitId: unit?.id ?? item.defaultUnitId,
-          unitName: unit?.name ?? item.unitName ?? '',
-          priceS,
-          vatRate,
-          isTaxIncluded: item.isTaxIncluded === true,
-          tailorTypeId,
-          jsonVal: null,
-          subItemVal: null,
-          burdenJson: null,
-        }),
-      );
-      setItemText(item.name ?? '');
-      setPrice(fieldNumber(priceS, true));
-      setVat(fieldNumber(vatRate, true));
-    } finally {
-      if (current()) setLoading(false);
-    }
+      return { list, tailorTypeId };
+    });
+    if (answer === STALE || !open.current) return;
+    const { list, tailorTypeId } = answer;
+    const unit =
+      (item.defaultUnitId !== null ? list.find((u) => u.id === item.defaultUnitId) : undefined) ??
+      list.find((u) => u.isDefault === true) ??
+      list[0] ??
+      null;
+    const priceS = unit?.priceS != null && unit.priceS !== 0 ? unit.priceS : (item.priceS ?? 0);
+    const vatRate = useVat && item.useVat === true && (item.vatRate ?? 0) > 0 ? (item.vatRate ?? 0) : 0;
+    setUnits(list);
+    setWork((w) =>
+      w.with({
+        itemId: id,
+        itemName: item.name ?? '',
+        unitId: unit?.id ?? item.defaultUnitId,
+        unitName: unit?.name ?? item.unitName ?? '',
+        priceS,
+        vatRate,
+        isTaxIncluded: item.isTaxIncluded === true,
+        tailorTypeId,
+        jsonVal: null,
+        subItemVal: null,
+        burdenJson: null,
+      }),
+    );
+    setItemText(item.name ?? '');
+    setPrice(fieldNumber(priceS, true));
+    setVat(fieldNumber(vatRate, true));
   };
 
   const clearItem = () => {
     choice.current++;
-    setLoading(false);
+    tracker.drop('item');
     setItemText('');
     setUnits([]);
     setPrice('');
@@ -200,6 +199,7 @@ export function TafseelLineSheet({
   };
 
   const save = () => {
+    if (tracker.busy) return;
     const fail = (text: string) => appMessages.show(redBar(text));
     const q = readTypedReal(qty, 'positive');
     if (work.itemId === '' || q.value === null) {
@@ -343,7 +343,7 @@ export function TafseelLineSheet({
           </Box>
           <Box sx={{ flex: 1 }}>
             <Box data-testid="tafseel-line-save">
-              <AppButton label={l10n.save} onPressed={save} />
+              <AppButton label={l10n.save} onPressed={loading ? null : save} />
             </Box>
           </Box>
         </Box>

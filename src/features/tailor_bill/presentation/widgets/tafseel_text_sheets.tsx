@@ -22,6 +22,7 @@ import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import { FormBottomSheet } from '../../../../core/widgets/templates/form_bottom_sheet';
+import { STALE, useLookupTracker } from '../../../../core/widgets/templates/lookup_tracker';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { ItemClient } from '../../../item/data/clients/item_client';
 import type { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
@@ -98,6 +99,7 @@ function SheetFrame({
   onCancel,
   onSave,
   unsaved,
+  filling = false,
   children,
 }: {
   testId: string;
@@ -112,6 +114,8 @@ function SheetFrame({
   onSave: () => void;
   /** The rows differ from those the sheet opened with. */
   unsaved: () => boolean;
+  /** Rows are being filled from the server (their defaults, a unit, an equation): Save waits. */
+  filling?: boolean;
   children?: ReactNode;
 }) {
   const l10n = useL10n();
@@ -146,7 +150,7 @@ function SheetFrame({
             <AppButton label={l10n.cancel} type="secondary" onPressed={onCancel} />
           </Box>
           <Box sx={{ flex: 1 }} data-testid={`${testId}-save`}>
-            <AppButton label={l10n.save} onPressed={onSave} />
+            <AppButton label={l10n.save} onPressed={loading || filling ? null : onSave} />
           </Box>
         </Box>
       </Box>
@@ -235,6 +239,8 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
   const [editing, setEditing] = useState<number | null>(null);
   const finish = useAnswerOnce(p.onDone);
   const fail = (t: string) => appMessages.show(redBar(t));
+  const { tracker, busy: filling } = useLookupTracker();
+  const adds = useRef(0);
 
   const loadDefaults = async () => {
     if (line.itemId === '') return;
@@ -278,15 +284,18 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
   };
 
   const add = async (item: ItemDTO, quantity: number) => {
-    let unit: ItemUnitDTO | null = null;
-    try {
-      const answer = await p.unitClient.getItemUnit(ItemUnitDTO.create({ itemId: item.id }));
-      const list = answer.succeeded && answer.data ? answer.data : [];
-      unit = list.find((u) => u.isDefault === true) ?? list[0] ?? null;
-    } catch (e) {
-      debugLog(`Error loading used item unit: ${errorText(e)}`);
-    }
-    if (!alive.current) return;
+    // each added item is its own look-up: two added in a row both arrive
+    const unit = await tracker.run(`add-${++adds.current}`, async () => {
+      try {
+        const answer = await p.unitClient.getItemUnit(ItemUnitDTO.create({ itemId: item.id }));
+        const list = answer.succeeded && answer.data ? answer.data : [];
+        return list.find((u) => u.isDefault === true) ?? list[0] ?? null;
+      } catch (e) {
+        debugLog(`Error loading used item unit: ${errorText(e)}`);
+        return null;
+      }
+    });
+    if (unit === STALE || !alive.current) return;
     setRows((r) => [
       ...r,
       {
@@ -310,14 +319,16 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
       fail(l10n.tafseelEqEnterQuantity);
       return;
     }
-    let eq = 0;
-    try {
-      const found = await p.itemClient.find(ItemDTO.create({ id: line.itemId }));
-      eq = found.succeeded ? (found.data?.tailorEq ?? 0) : 0;
-    } catch (e) {
-      debugLog(`Error loading item tailor equation: ${errorText(e)}`);
-    }
-    if (!alive.current) return;
+    const eq = await tracker.run(`calculate-${index}`, async () => {
+      try {
+        const found = await p.itemClient.find(ItemDTO.create({ id: line.itemId }));
+        return found.succeeded ? (found.data?.tailorEq ?? 0) : 0;
+      } catch (e) {
+        debugLog(`Error loading item tailor equation: ${errorText(e)}`);
+        return 0;
+      }
+    });
+    if (eq === STALE || !alive.current) return;
     if (!(eq > 0)) {
       fail(l10n.tafseelEqNoEquation);
       return;
@@ -364,6 +375,7 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
       onCancel={() => finish(sheetCancelled)}
       unsaved={() => rows !== openedRows}
       onSave={() => finish(sheetSaved(writeUsedItems(rows)))}
+      filling={filling}
     >
       {adding ? (
         <AddUsedItemDialog

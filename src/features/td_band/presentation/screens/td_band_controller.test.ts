@@ -27,7 +27,11 @@ const bandRows = [
 ].map((j) => TDBandDTO.fromJson(decodeJsonCaseInsensitive(j)));
 
 function screen(
-  opts: { failComponents?: boolean; bands?: (itemId: string) => Promise<ApiResponse<TDBandDTO[]>> } = {},
+  opts: {
+    failComponents?: boolean;
+    bands?: (itemId: string) => Promise<ApiResponse<TDBandDTO[]>>;
+    units?: (itemId: string) => Promise<ApiResponse<ItemUnitDTO[]>>;
+  } = {},
 ) {
   const sent: string[] = [];
   const notify = vi.fn();
@@ -36,7 +40,10 @@ function screen(
       find: async (i: ItemDTO) => ok(ItemDTO.create({ id: i.id, isComplex: i.id !== 'N', defaultUnitId: 7 })),
     } as unknown as ItemClient,
     units: {
-      getItemUnit: async () => ok([ItemUnitDTO.create({ id: 7, name: 'u' })]),
+      getItemUnit: (u: ItemUnitDTO) =>
+        opts.units
+          ? opts.units(u.itemId ?? '')
+          : Promise.resolve(ok([ItemUnitDTO.create({ id: 7, name: 'u' })])),
     } as unknown as ItemUnitClient,
     components: {
       getComponentTypes: async () =>
@@ -124,5 +131,46 @@ describe('components and default burdens', () => {
     c.chooseAccount(0, AccountTreeDTO.create({ id: '9', name: 'x' }));
     c.patchBurden(1, { amountText: 'abc' });
     expect(burdensTotal(c.current.burdens)).toBe(12);
+  });
+
+  it.each([
+    ['Save', 'save'],
+    ['Delete', 'delete'],
+    ['Cancel', 'clear'],
+  ] as const)('another item chosen: %s while its units load', async (_name, action) => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => {
+      release = r;
+    });
+    const { c, sent } = screen({
+      units: async (id) => {
+        if (id === 'H') await slow;
+        return ok([ItemUnitDTO.create({ id: 7, name: 'u' })]);
+      },
+      bands: async (id) => ok(id === 'G' ? bandRows.slice(0, 1) : []),
+    });
+    await c.chooseItem(ItemDTO.create({ id: 'G' }));
+    expect(c.current.burdens.map((b) => b.line.id)).toEqual([1]);
+    const choosing = c.chooseItem(ItemDTO.create({ id: 'H' }));
+    await settle();
+    // the new item is shown, the rows are still the item's before it: nothing may be written
+    expect([c.current.item?.id, c.current.lookingUp]).toEqual(['H', true]);
+    if (action === 'save') await c.save();
+    else if (action === 'delete') await c.deleteComposition();
+    else c.clear();
+    expect(sent).toEqual([]);
+    release();
+    await choosing;
+    await settle();
+    expect(c.current.lookingUp).toBe(false);
+    if (action === 'clear') {
+      // the late answer fills nothing into the cleared screen
+      expect([c.current.item, c.current.components, c.current.burdens]).toEqual([null, [], []]);
+      return;
+    }
+    expect(c.current.burdens.map((b) => b.line.id)).toEqual([null]);
+    await c.save();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toContain('"StoreItemId":"H"');
   });
 });

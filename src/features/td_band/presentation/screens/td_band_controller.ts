@@ -1,12 +1,15 @@
 // A complex item's components and default burden lines, edited together. After a failed load
 // Save would replace what is stored with blank rows, so it is refused with the load's message
-// until that item and unit load; the latest started load (a unit change, an import) wins.
+// until that item and unit load; the latest started load (a unit change, an import) wins. A newly
+// chosen item keeps the screen busy until its rows are in: Save meanwhile would write the rows of
+// the item before it over the new one.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { numberProblemText, readTypedInt, readTypedReal } from '../../../../core/utils/typed_number';
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
+import { LookupTracker } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { findItemOrNull } from '../../../item/data/clients/find_item';
@@ -54,6 +57,8 @@ export interface TDBandState {
   readonly burdens: readonly BurdenRow[];
   readonly unitCache: ReadonlyMap<string, readonly ItemUnitDTO[]>;
   readonly busy: boolean;
+  /** A chosen item is being read (its units, then its rows): Save and Delete wait. */
+  readonly lookingUp: boolean;
   readonly loadProblem: string | null;
 }
 
@@ -82,6 +87,7 @@ export class TDBandController extends ScreenStore<TDBandState> {
   private nextKey = 0;
   private loadRun = 0;
   private itemRun = 0;
+  private readonly lookups = new LookupTracker();
 
   constructor(private readonly ports: TDBandPorts) {
     super(
@@ -93,10 +99,17 @@ export class TDBandController extends ScreenStore<TDBandState> {
         burdens: [],
         unitCache: new Map(),
         busy: false,
+        lookingUp: false,
         loadProblem: null,
       },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+  }
+
+  override dispose(): void {
+    this.lookups.moveOn();
+    super.dispose();
   }
 
   get itemsClient(): ItemClient {
@@ -144,19 +157,22 @@ export class TDBandController extends ScreenStore<TDBandState> {
   async chooseItem(chosen: ItemDTO): Promise<void> {
     if (this.state.busy) return;
     const run = ++this.itemRun;
-    const found = await this.findItem(chosen.id);
-    if (!found || !this.alive || run !== this.itemRun) return;
-    if (found.isComplex !== true) return this.ports.notify(redBar(this.ports.texts().itemNotComplex));
-    const id = found.id as string;
-    this.loadRun++;
-    this.set({ item: found, prodUnitId: found.prodUnitId ?? found.defaultUnitId, loadProblem: null });
-    const units = await this.unitsOf(id, 'Error loading item units: ');
-    if (!this.alive || run !== this.itemRun) return;
-    if (units) {
-      this.set({ unitOptions: units });
-      this.cacheUnits(id, units);
-    }
-    await this.loadAll();
+    // the whole choice is one look-up: its rows' load marks the screen busy before it ends
+    await this.lookups.run('item', async () => {
+      const found = await this.findItem(chosen.id);
+      if (!found || !this.alive || run !== this.itemRun) return;
+      if (found.isComplex !== true) return this.ports.notify(redBar(this.ports.texts().itemNotComplex));
+      const id = found.id as string;
+      this.loadRun++;
+      this.set({ item: found, prodUnitId: found.prodUnitId ?? found.defaultUnitId, loadProblem: null });
+      const units = await this.unitsOf(id, 'Error loading item units: ');
+      if (!this.alive || run !== this.itemRun) return;
+      if (units) {
+        this.set({ unitOptions: units });
+        this.cacheUnits(id, units);
+      }
+      await this.loadAll();
+    });
   }
 
   setProdUnit(unitId: number | null): void {
@@ -293,13 +309,14 @@ export class TDBandController extends ScreenStore<TDBandState> {
   clear(): void {
     this.loadRun++;
     this.itemRun++;
+    this.lookups.moveOn();
     this.set({ item: null, prodUnitId: null, components: [], burdens: [], loadProblem: null, busy: false });
   }
 
   async save(): Promise<void> {
     const s = this.state;
     const t = this.ports.texts();
-    if (s.busy) return;
+    if (s.busy || s.lookingUp) return;
     const itemId = s.item?.id ?? '';
     if (itemId === '') return this.ports.notify(redBar(t.mustSelectComplexItem));
     if (s.prodUnitId === null) return this.ports.notify(redBar(t.mustSelectProductionUnit));
@@ -386,7 +403,7 @@ export class TDBandController extends ScreenStore<TDBandState> {
   async deleteComposition(): Promise<void> {
     const t = this.ports.texts();
     const itemId = this.state.item?.id ?? '';
-    if (this.state.busy) return;
+    if (this.state.busy || this.state.lookingUp) return;
     if (itemId === '') return this.ports.notify(redBar(t.mustSelectComplexItem));
     this.set({ busy: true });
     try {

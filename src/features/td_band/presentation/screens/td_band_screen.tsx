@@ -65,6 +65,8 @@ export function TDBandScreen() {
   const [accountFor, setAccountFor] = useState<number | null>(null);
   const accountSource = useCallback(() => burdenAccountSource(accounts), [accounts]);
   const idle = (run: () => unknown) => (s.busy ? null : run);
+  // Save and Delete wait for a chosen item's rows; Cancel drops them
+  const settled = (run: () => unknown) => (s.busy || s.lookingUp ? null : run);
   const title = (text: string) => (
     <Typography sx={{ fontWeight: 700, color: palette.textPrimary }}>{text}</Typography>
   );
@@ -86,7 +88,7 @@ export function TDBandScreen() {
         onChange={(v) => controller.setProdUnit(v)}
         testId="band-unit"
       />
-      {s.busy ? <LinearProgress data-testid="band-busy" /> : null}
+      {s.busy || s.lookingUp ? <LinearProgress data-testid="band-busy" /> : null}
       {title(l10n.itemComponents)}
       {s.components.map((r, k) => (
         <LineCard key={r.key} testId={`band-component-${k}`}>
@@ -193,14 +195,14 @@ export function TDBandScreen() {
       </Box>
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }} data-testid="band-save">
-          <AppButton label={l10n.save} compact onPressed={idle(() => controller.save())} />
+          <AppButton label={l10n.save} compact onPressed={settled(() => controller.save())} />
         </Box>
         <Box sx={{ flex: 1 }} data-testid="band-delete">
           <AppButton
             label={l10n.delete}
             type="secondary"
             compact
-            onPressed={idle(async () => {
+            onPressed={settled(async () => {
               if ((s.item?.id ?? '') === '') return controller.deleteComposition();
               if (await ask({ title: l10n.delete, text: '', cancel: l10n.cancel, ok: l10n.delete }))
                 await controller.deleteComposition();

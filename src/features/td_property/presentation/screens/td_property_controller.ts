@@ -1,13 +1,15 @@
 // A garment item's sizes equation, tailoring type and the measurement properties of that type.
 // Rows are saved only over the rows of the type they were loaded for: after a failed load Save
 // is refused with the load's message, since an Add would duplicate stored properties and an
-// Update could file rows under the wrong type. The latest type or item choice wins.
+// Update could file rows under the wrong type. The latest type or item choice wins, and Save waits
+// while a chosen item is read.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { debugLog } from '../../../../core/utils/logger';
 import { numberProblemText, readTypedInt } from '../../../../core/utils/typed_number';
 import type { Notify } from '../../../../core/widgets/messages/app_messages';
+import { LookupTracker } from '../../../../core/widgets/templates/lookup_tracker';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -44,6 +46,8 @@ export interface TDPropertyState {
   readonly types: readonly TarmeezDTO[];
   readonly saved: boolean;
   readonly busy: boolean;
+  /** A chosen item is being read: Save waits. */
+  readonly lookingUp: boolean;
   /** Why the rows do not stand for the chosen type (a failed load); Save is refused with it. */
   readonly loadProblem: string | null;
 }
@@ -54,6 +58,7 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
   private nextKey = 0;
   private loadRun = 0;
   private itemRun = 0;
+  private readonly lookups = new LookupTracker();
 
   constructor(private readonly ports: TDPropertyPorts) {
     super(
@@ -67,10 +72,17 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
         types: [],
         saved: false,
         busy: false,
+        lookingUp: false,
         loadProblem: null,
       },
       { live: false },
     );
+    this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+  }
+
+  override dispose(): void {
+    this.lookups.moveOn();
+    super.dispose();
   }
 
   get itemsClient(): ItemClient {
@@ -109,6 +121,7 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
 
   setTailorType(type: number | null): void {
     this.itemRun++;
+    this.lookups.drop('item');
     this.set({ tailorType: type });
     void this.loadProperties(type, false);
   }
@@ -120,14 +133,16 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
   /** An item chosen in the picker: the item itself, or (as a copy) only its type's properties. */
   async chooseItem(chosen: ItemDTO, asCopy: boolean): Promise<void> {
     const run = ++this.itemRun;
-    const found = await this.findItem(chosen.id);
-    if (!found || !this.alive || run !== this.itemRun) return;
-    if (asCopy) {
-      await this.loadProperties(found.tailorTypeId, true);
-      return;
-    }
-    this.set({ item: found, equation: found.tailorEq, tailorType: found.tailorTypeId });
-    await this.loadProperties(found.tailorTypeId, false);
+    await this.lookups.run('item', async () => {
+      const found = await this.findItem(chosen.id);
+      if (!found || !this.alive || run !== this.itemRun) return;
+      if (asCopy) {
+        await this.loadProperties(found.tailorTypeId, true);
+        return;
+      }
+      this.set({ item: found, equation: found.tailorEq, tailorType: found.tailorTypeId });
+      await this.loadProperties(found.tailorTypeId, false);
+    });
   }
 
   async loadProperties(type: number | null, asCopy: boolean): Promise<void> {
@@ -206,6 +221,7 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
   clear(): void {
     this.itemRun++;
     this.loadRun++;
+    this.lookups.moveOn();
     this.set({
       item: null,
       equation: null,
@@ -219,7 +235,7 @@ export class TDPropertyController extends ScreenStore<TDPropertyState> {
   async save(): Promise<void> {
     const s = this.state;
     const t = this.ports.texts();
-    if (s.busy) return;
+    if (s.busy || s.lookingUp) return;
     const itemId = s.item?.id ?? '';
     if (itemId === '') return this.ports.notify(redBar(t.mustSelectItem));
     if (s.tailorType === null) return this.ports.notify(redBar(t.mustSelectTailoringType));

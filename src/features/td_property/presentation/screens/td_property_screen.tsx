@@ -61,9 +61,10 @@ export function TDPropertyScreen() {
     label: string,
     run: () => unknown,
     type: 'primary' | 'secondary' = 'secondary',
+    waits = false,
   ) => (
     <Box data-testid={testId} sx={{ flex: '1 1 auto' }}>
-      <AppButton label={label} compact type={type} onPressed={idle(run)} />
+      <AppButton label={label} compact type={type} onPressed={waits && s.lookingUp ? null : idle(run)} />
     </Box>
   );
 
@@ -99,7 +100,7 @@ export function TDPropertyScreen() {
       <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
         {s.item?.id ? button('td-copy', l10n.copyFromOtherItem, () => setPicking('copy')) : null}
         {button('td-add', l10n.add, () => controller.addRow())}
-        {button('td-save', l10n.save, () => controller.save(), 'primary')}
+        {button('td-save', l10n.save, () => controller.save(), 'primary', true)}
         {s.saved
           ? button('td-delete-all', l10n.deleteAll, async () => {
               if (s.tailorType === null) return controller.deleteAll();
