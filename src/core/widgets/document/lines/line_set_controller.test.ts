@@ -231,6 +231,20 @@ describe('LineSetController rows', () => {
     expect(onCellChanged.mock.calls[0]?.[2]).toBe('amount');
   });
 
+  it.each([
+    ['a letter in a number cell refuses the edit', 'amount', '12a5', '1', 1],
+    ['a lone comma stays for the save to refuse', 'amount', '1,5', '1,5', 0],
+    ['blanks of a paste dropped', 'amount', ' ١٢ ', '12', 12],
+    ['a text cell keeps its letters', 'describtionTxt', 'a١', 'a1', 1],
+  ])('%s', (_, field, typed, kept, total) => {
+    const onCellChanged = vi.fn();
+    const { ctl } = setup({ ...voucher, onCellChanged }, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, { amount: '1' });
+    expect(ctl.cellChanged(r.key, field, typed)?.cells[field]).toBe(kept);
+    expect(ctl.current.totals).toBe(total);
+    expect(onCellChanged).toHaveBeenCalledTimes(kept === '1' && field === 'amount' ? 0 : 1);
+  });
+
   it('reveals a row after the next frame, at its position', () => {
     const { ctl, grid, flushFrames } = setup(voucher, { analytic: false, sheetOnly: false });
     ctl.attachGrid(grid);
