@@ -81,6 +81,25 @@ describe('AppTextField digits', () => {
     },
   );
 
+  it.each<[AppKeyboardType, string, string]>([
+    // every number keyboard: a letter refuses the edit, a comma stays for the save to refuse
+    ['number', '12a5', ''],
+    ['decimal', '12a5', ''],
+    ['signedNumber', '-12a5', ''],
+    ['signedDecimal', '-1.2a5', ''],
+    ['number', '1,5', '1,5'],
+    ['decimal', '١،٥', '1,5'],
+    ['signedDecimal', '-١٫٥', '-1.5'],
+    ['decimal', '1e3', '1e3'],
+    // other keyboards keep letters
+    ['text', 'a١٢', 'a12'],
+    ['phone', '+٩٦٦ ٥٥', '+966 55'],
+  ])('%s keyboard: a pasted %j shows %j', (kb, pasted, shown) => {
+    const { input } = renderField(kb);
+    type(input, pasted, pasted.length);
+    expect(input.value).toBe(shown);
+  });
+
   it('a refused edit keeps the text the screen holds, also one set since the last typing', () => {
     render(<Loaded />);
     const input = screen.getByRole('textbox') as HTMLInputElement;
