@@ -24,7 +24,6 @@ export interface DocumentNoticeScreenProps {
   readonly pageRole: BasePageRole;
 }
 
-
 /** Debit and credit notices: one amount between an account and a counter account. */
 export function DocumentNoticeScreen({ kindId, title, pageRole }: DocumentNoticeScreenProps) {
   const l10n = useL10n();
