@@ -291,12 +291,15 @@ describe('LineSetController sheet', () => {
       ['', 'Amount: This field is required'],
       ['0', 'Amount: Invalid number'],
       ['-5', 'Amount: Invalid number'],
-      ['ab', 'Amount: Invalid number'],
+      ['1,5', 'Amount: Invalid number'],
     ] as const) {
       ctl.setSheetText('amount', amount);
       expect(ctl.saveSheet()).toBe(false);
       expect(sheet()?.error).toBe(message);
     }
+    // a number field's edit with a letter is refused: the text stays as it was
+    ctl.setSheetText('amount', '1a5');
+    expect(sheet()?.texts.amount).toBe('1,5');
     ctl.setSheetText('amount', ' ١٢٫٥ ');
     ctl.setSheetText('describtionTxt', '  rent  ');
     expect(ctl.saveSheet()).toBe(true);
@@ -304,7 +307,7 @@ describe('LineSetController sheet', () => {
     expect(ctl.current.rows).toHaveLength(1);
     expect(ctl.current.rows[0]?.cells).toMatchObject({
       accountId: '2101',
-      amount: '١٢٫٥',
+      amount: '12.5',
       describtionTxt: 'rent',
     });
     expect(ctl.current.totals).toBe(12.5);
@@ -566,9 +569,9 @@ describe('LineSetController sheet: followed cells, field buttons and last steps'
     const { ctl } = setup(itemLine(false), flags);
     void ctl.openSheet();
     ctl.setSheetText('amount', '3');
-    ctl.setSheetText('price', 'typed');
+    ctl.setSheetText('price', '7');
     ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '4.5' });
-    expect(ctl.current.sheet?.texts.price).toBe('typed');
+    expect(ctl.current.sheet?.texts.price).toBe('7');
     release();
     expect(ctl.current.sheet?.texts).toMatchObject({ itemName: 'Milk', price: '4.5', amount: '3' });
   });

@@ -526,7 +526,12 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const s = this.activeSheet();
     // while Save's last steps run the row is what they work on: a change now would be lost
     if (!s || !this.sheetState || this.sheetState.saving) return;
-    this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: text } });
+    const field = this.sheetState.fields.find((f) => f.cell === cell);
+    const numeric = field?.kind === 'text' && field.keyboard !== undefined && field.keyboard !== 'text';
+    // a number field takes the number fields' rule: an edit with a letter is refused, not stripped
+    const kept = numeric ? numericEditText(text) : text;
+    if (kept === null) return;
+    this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: kept } });
   }
 
   /** A suggestion chosen in the sheet: written into the row at once; the texts follow the row. */
