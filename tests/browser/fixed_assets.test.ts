@@ -133,7 +133,7 @@ describe('asset cards', () => {
     await close();
   });
 
-  test('a decimal comma typed is the point and a grouped amount pasted stays whole, never cut or tenfold (English, light)', async () => {
+  test('a decimal comma is kept and refused at its field, as in every number field; a grouped amount pasted stays whole (English, light)', async () => {
     const { page, errors, close } = await openPage('1300202', admin, 'en', 'light');
     await rows(page).first().waitFor({ timeout: 15000 });
     await input(page, 'asset-card-search').fill('5002');
@@ -142,11 +142,17 @@ describe('asset cards', () => {
     await page.getByTestId('asset-card-form').waitFor();
     await formInput(page, 'cost').fill('');
     await formInput(page, 'cost').pressSequentially('1,5');
-    expect(await formInput(page, 'cost').inputValue()).toBe('1.5');
+    expect(await formInput(page, 'cost').inputValue()).toBe('1,5');
+    // a letter typed is refused: the field keeps its text
+    await formInput(page, 'cost').pressSequentially('x');
+    expect(await formInput(page, 'cost').inputValue()).toBe('1,5');
     await formInput(page, 'accumDepreciation').fill('1,500.25');
     expect(await formInput(page, 'accumDepreciation').inputValue()).toBe('1500.25');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByTestId('asset-card-field-cost').getByText('Use a point (.) for decimals').waitFor();
+    await formInput(page, 'cost').fill('1.5');
     await formInput(page, 'bookValue').fill('');
-    await formInput(page, 'bookValue').pressSequentially('0,7');
+    await formInput(page, 'bookValue').pressSequentially('0.7');
     await shot(page, 'asset-card-decimal-comma-en-light');
     await page.getByRole('button', { name: 'Save' }).click();
     await expectMessage(page, 'Saved successfully', 'plain');

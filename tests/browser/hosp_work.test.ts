@@ -174,6 +174,17 @@ describe('returns, results and radiology', () => {
     await input(page, 'results-document').fill('١');
     await page.getByTestId('results-search').click();
     await page.getByTestId('results-line-0').waitFor({ timeout: 15000 });
+    // a result that does not read is refused naming its field; nothing is sent
+    let saves = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('SaveResults')) saves++;
+    });
+    await input(page, 'results-line-0-num').fill('13,5');
+    await page.getByTestId('results-save').click();
+    await expectMessage(page, /المبلغ: استخدم النقطة/, 'error');
+    await page.getByTestId('results-line-0-num').getByText('استخدم النقطة (.) للكسور العشرية').waitFor();
+    await shot(page, 'results-refused-ar-dark');
+    expect(saves).toBe(0);
     await input(page, 'results-line-0-num').fill('١٤٫٢');
     await page.getByTestId('results-save').click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');

@@ -340,7 +340,11 @@ describe('room documents', () => {
     await screen(page).getByTestId('room-bill-form').waitFor({ timeout: 15000 });
     await expect.poll(() => fab(page, 'new').count(), { timeout: 10000 }).toBe(1);
     await fab(page, 'new').click();
-    await input(page, 'room-bill-localId').fill('12a');
+    await input(page, 'room-bill-localId').fill('12');
+    // an edit holding a letter is refused whole, typed or pasted: the number stays as it was
+    await input(page, 'room-bill-localId').pressSequentially('a');
+    expect(await input(page, 'room-bill-localId').inputValue()).toBe('12');
+    await input(page, 'room-bill-localId').fill('1a5');
     expect(await input(page, 'room-bill-localId').inputValue()).toBe('12');
     await input(page, 'room-bill-roomEstate').fill('3');
     await fab(page, 'save').click();

@@ -80,7 +80,9 @@ describe('line grid and entry sheet', () => {
     // the amount typed in place, in Arabic-Indic digits, is stored Latin
     await cell(page, 0, 'amount').dblclick();
     await page.keyboard.press('Control+A');
-    await page.keyboard.type('٧٫٢٥');
+    await page.keyboard.type('٧٫٢x٥');
+    // the letter typed is refused, the digits around it kept where they were typed
+    expect(await cell(page, 0, 'amount').locator('input').inputValue()).toBe('7.25');
     await page.keyboard.press('Enter');
     await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('7.25');
     await expect.poll(() => total(page)).toBe('7.2500');

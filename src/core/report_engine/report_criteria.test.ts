@@ -13,6 +13,10 @@ const values = new Map<string, unknown>([
   ['Minus', '-1'],
   ['Arabic', '١٢'],
   ['Real', '12.0'],
+  ['Mixed', '1٢'],
+  ['Held', 4],
+  ['HeldReal', 2.5],
+  ['Comma', '1,5'],
   ['Lookup', acc],
   ['EmptyLookup', new LookupSelection('', '')],
   ['List', [acc, new LookupSelection('7', '')]],
@@ -48,6 +52,8 @@ describe('ReportCriteria', () => {
     ['CbxTrue', 'true'],
     ['Lookup', '1203'],
     ['Date', null],
+    ['Held', '4'],
+    ['HeldReal', '2.5'],
   ])('text %s → %s', (key, expected) => {
     expect(c.text(key)).toBe(expected);
   });
@@ -56,13 +62,33 @@ describe('ReportCriteria', () => {
     ['Id', IDS_SENT, 12],
     ['Minus', IDS_SENT, -1],
     ['Minus', DIGIT_IDS, null],
-    ['Arabic', IDS_SENT, null],
+    // digits are digits in every reading
+    ['Arabic', IDS_SENT, 12],
     ['Arabic', DIGIT_IDS, 12],
+    ['Held', IDS_SENT, 4],
     ['Real', DIGIT_IDS, null],
     ['Txt', IDS_SENT, null],
     ['Missing', DIGIT_IDS, null],
   ])('int %s (%o) → %s', (key, reading, expected) => {
     expect(c.int(key, reading)).toBe(expected);
+  });
+
+  it.each<[string, number | null | string]>([
+    ['Id', 12],
+    ['Arabic', 12],
+    ['Mixed', 12],
+    ['Minus', -1],
+    ['Held', 4],
+    ['Blank', null],
+    ['Missing', null],
+    ['Real', 'Invalid number: Period Id'],
+    ['Comma', 'Invalid number: Period Id'],
+    ['Txt', 'Invalid number: Period Id'],
+    ['HeldReal', 'Invalid number: Period Id'],
+  ])('a typed number %s reads as %s, or refuses the load naming the field', (key, expected) => {
+    const read = () => c.typedInt(key, 'Period Id', { invalidNumber: 'Invalid number' });
+    if (typeof expected === 'string') expect(String(thrown(read))).toBe(`Exception: ${expected}`);
+    else expect(read()).toBe(expected);
   });
 
   it('reads lookups: the id to send, the name to show', () => {

@@ -1,33 +1,35 @@
 // Reading a report's criteria values the way every definition reads them: a check box counts only
-// when it is exactly true, texts are trimmed and blank is none, ids are whole numbers (with or
-// without Arabic-Indic digits, -1 as no choice or as a value the server gets), lookups give the id
-// to send and the name to show. A definition whose values must hold one kind under a key reads
-// strictly: another kind there fails its load, naming the key.
+// when it is exactly true, texts are trimmed and blank is none, numbers are read one way in every
+// report (Arabic-Indic digits are digits, a number already held as a number is that number, -1 as
+// no choice or as a value the server gets), a typed number that does not read refuses the load
+// naming its field, lookups give the id to send and the name to show. A definition whose values
+// must hold one kind under a key reads strictly: another kind there fails its load, naming the key.
 //
 //   const c = new ReportCriteria(values);
 //   c.isSet('CbxRelay');                    // true only for the boolean true
-//   c.int('CmbxBranchFrom', IDS_SENT);      // -1 sent as -1
-//   c.int('CmbxStoreFrom', DIGIT_IDS);      // Arabic-Indic digits read, -1 is no choice
+//   c.int('CmbxBranchFrom', IDS_SENT);      // a choice's id; -1 sent as -1
+//   c.int('CmbxStoreFrom', DIGIT_IDS);      // -1 is no choice
+//   c.typedInt('TxtBillFrom', 'From Bill', l10n); // typed: a number, none, or the load refused
 //   c.lookupValue('TxtAccountFrom');        // the chosen id, or null (ranges looked up end by end too)
 //   c.date('DtPicFrom');                    // a DateTimeValue, null, or a CriterionTypeError
 
 import { DateTimeValue } from '../utils/date_time_value';
-import { parseDecimalInt, tryParseLatinInt } from '../utils/latin_digits';
+import { tryParseLatinInt } from '../utils/latin_digits';
+import { formatRealText } from '../utils/number_format';
 import { withLookedUpRanges } from './lookup_ranges';
 import { type CriterionKind, criterionKindOf, LookupSelection, TimeOfDay } from './models/criterion_value';
+import { ReportLoadError } from './models/report_definition';
 
-/** How a whole number is read from a criterion's text. */
+/** How a whole number is read from a criterion (digits are read one way in every report). */
 export interface IntReading {
-  /** 'latin': digits as typed only; 'arabicIndic': Arabic-Indic digits read as Latin first. */
-  readonly digits: 'latin' | 'arabicIndic';
   /** 'absent': the choice -1 ("all") reads as none; 'sent': -1 is a number like any other. */
   readonly minusOne: 'absent' | 'sent';
 }
 
-/** Latin digits, -1 sent: a dropdown's id as the server gets it. */
-export const IDS_SENT: IntReading = { digits: 'latin', minusOne: 'sent' };
-/** Arabic-Indic digits read, -1 as no choice. */
-export const DIGIT_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'absent' };
+/** -1 sent: a dropdown's id as the server gets it. */
+export const IDS_SENT: IntReading = { minusOne: 'sent' };
+/** -1 as no choice. */
+export const DIGIT_IDS: IntReading = { minusOne: 'absent' };
 
 const KIND_NAMES: Record<CriterionKind, string> = {
   bool: 'true or false',
@@ -52,9 +54,16 @@ export class CriterionTypeError extends TypeError {
   }
 }
 
-/** A value's text as a text field would hold it (a lookup choice gives its id); null for other kinds. */
+/**
+ * A value's text as a text field would hold it (a lookup choice gives its id, a number held as a
+ * number its decimal text: 15 is "15"); null for other kinds.
+ */
 function textForm(value: unknown): string | null {
   if (typeof value === 'string') return value;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    return Number.isSafeInteger(value) ? `${value === 0 ? 0 : value}` : formatRealText(value);
+  }
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (value instanceof LookupSelection) return value.id;
   return null;
@@ -89,12 +98,29 @@ export class ReportCriteria {
     return t === '' ? null : t;
   }
 
-  /** The value's text as a whole number, or null (absent, blank, not a whole number, or -1 when that is no choice). */
+  /**
+   * A choice's id as a whole number, Arabic-Indic digits read as the same number, or null (absent,
+   * blank, not a whole number, or -1 when that is no choice). Typed numbers read with `typedInt`.
+   */
   int(key: string, reading: IntReading): number | null {
     const t = this.text(key);
     if (t === null) return null;
-    const n = reading.digits === 'arabicIndic' ? tryParseLatinInt(t) : parseDecimalInt(t);
+    const n = tryParseLatinInt(t);
     return n === -1 && reading.minusOne === 'absent' ? null : n;
+  }
+
+  /**
+   * A typed whole number, the one reader of every report: Arabic-Indic digits read as the same
+   * number ("1٢" is 12), a number held as a number is that number, blank is none; anything else
+   * ("abc", "4.0", "1,5") refuses the load naming the field ("Invalid number: Period Id"), never
+   * sent as none or as another number.
+   */
+  typedInt(key: string, caption: string, texts: { readonly invalidNumber: string }): number | null {
+    const t = this.text(key);
+    if (t === null) return null;
+    const n = tryParseLatinInt(t);
+    if (n === null) throw new ReportLoadError(`${texts.invalidNumber}: ${caption}`);
+    return n;
   }
 
   lookup(key: string): LookupSelection | null {

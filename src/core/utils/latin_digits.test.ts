@@ -75,15 +75,19 @@ describe('input formatters', () => {
   const old = v('', 0);
 
   it.each([
-    // new value, expected value
-    [v('١٢a', 3), v('12', 2)],
+    // new value, expected value; an edit holding a letter is refused: the old value stays
+    [v('١٢a', 3), old],
     [v('1-2.3.4', 7), v('1-2.3.4', 7)],
-    [v('a١b٢', 2), v('12', 1)],
+    [v('a١b٢', 2), old],
     [v('٣٤٫٥', 4), v('34.5', 4)],
-    [v('1x2', 1, 3), v('12', 1, 2)],
-    [v('1x2', -1), v('12', -1)],
+    [v('1x2', 1, 3), old],
+    [v('1x2', -1), old],
     [v('12', 9), v('12', 9)],
-    [v('x', 1), v('', 0)],
+    [v('x', 1), old],
+    [v('12a5', 4), old],
+    [v('٪5', 2), old],
+    // blanks and direction marks of a paste change no number: dropped
+    [v(' 1 5\u200f', 5), v('15', 2)],
     // a separator is never dropped into the digits: the Arabic comma is kept as a comma
     [v('٣،٥', 3), v('3,5', 3)],
     [v('١,٥', 3), v('1,5', 3)],
@@ -102,10 +106,16 @@ describe('input formatters', () => {
   });
 
   it.each([
-    [LatinNumericFormatter, '١٢a', 3, { value: '12', caret: 2 }],
+    [LatinNumericFormatter, '١٢a', 3, { value: '', caret: 0 }],
     [LatinNumericFormatter, 'x', null, { value: '', caret: null }],
+    [LatinNumericFormatter, '١٢', 2, { value: '12', caret: 2 }],
     [LatinDigitsFormatter, 'رمز ١٢', 6, { value: 'رمز 12', caret: 6 }],
   ])('caret form %#', (fmt, text, caret, expected) => {
     expect(fmt.format('', text, caret)).toEqual(expected);
+  });
+
+  it('a refused edit leaves the caret where the refused characters were typed', () => {
+    expect(LatinNumericFormatter.format('125', '12a5', 3)).toEqual({ value: '125', caret: 2 });
+    expect(LatinNumericFormatter.format('125', '12abc5', 5)).toEqual({ value: '125', caret: 2 });
   });
 });

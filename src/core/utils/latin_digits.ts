@@ -97,7 +97,16 @@ function caretForm(
     { text: oldValue, selectionStart: pos, selectionEnd: pos },
     { text: newValue, selectionStart: pos, selectionEnd: pos },
   );
+  if (out.text === oldValue && newValue !== oldValue && caret !== null) {
+    // a refused edit: the caret where it stood before the typed characters
+    return { value: out.text, caret: refusedCaret(oldValue, newValue, caret) };
+  }
   return { value: out.text, caret: out.selectionStart < 0 ? caret : out.selectionStart };
+}
+
+/** The caret of a field that kept `kept` after refusing `typed` (caret at `caret`): before what was typed. */
+export function refusedCaret(kept: string, typed: string, caret: number): number {
+  return Math.max(0, Math.min(kept.length, caret - (typed.length - kept.length)));
 }
 
 /** For fields taking digits among other characters (one-time codes): Latin digits only. */
@@ -113,15 +122,19 @@ export const LatinDigitsFormatter = {
 };
 
 // Digits, ",", "-", ".", and the exponent's "e", "E" and "+": what a number's text may hold. An
-// exponent is kept rather than dropped, so a pasted "1e3" never becomes 13; the field's reader
-// then takes it (1000) or refuses it (an integer field), visibly.
+// exponent is kept, so a pasted "1e3" never becomes 13; the field's reader then takes it (1000)
+// or refuses it (an integer field), visibly.
 const isNumericChar = (c: number) =>
   (c >= 48 && c <= 57) || (c >= 44 && c <= 46) || c === 43 || c === 69 || c === 101;
+
+// Blanks and direction marks a paste brings around or inside the digits: they change no number.
+const isBlank = (c: number) =>
+  c === 32 || c === 9 || c === 0xa0 || c === 0x200e || c === 0x200f || c === 0x061c || c === 0x202f;
 
 function keptBefore(mapped: string, offset: number): number {
   const end = Math.min(offset, mapped.length);
   let n = 0;
-  for (let k = 0; k < end; k++) if (isNumericChar(mapped.charCodeAt(k))) n++;
+  for (let k = 0; k < end; k++) if (!isBlank(mapped.charCodeAt(k))) n++;
   return n;
 }
 
@@ -129,16 +142,34 @@ function keptBefore(mapped: string, offset: number): number {
 const ARABIC_COMMA = /\u060C/g;
 
 /**
- * For numeric fields: Latin digits, ",", "-", "." and an exponent only; the caret stays after the
- * same typed character. The Arabic comma becomes "," (so "٣،٥" never turns into 35).
+ * A number field's text after an edit, or null when the edit is refused: Arabic-Indic digits and
+ * separators made Latin, the Arabic comma a comma, blanks dropped; a letter or any other sign
+ * refuses the whole edit (stripped, "12a5" would be another number, 125). A comma stays for the
+ * save's reader to refuse as a comma: no field turns it into the point.
+ */
+export function numericEditText(typed: string): string | null {
+  const mapped = toLatinDigits(typed).replace(ARABIC_COMMA, ',');
+  let kept = '';
+  for (let k = 0; k < mapped.length; k++) {
+    const c = mapped.charCodeAt(k);
+    if (isNumericChar(c)) kept += mapped.charAt(k);
+    else if (!isBlank(c)) return null;
+  }
+  return kept;
+}
+
+/**
+ * For numeric fields: Latin digits, ",", "-", "." and an exponent only. An edit holding anything
+ * else is refused: the field keeps its text and caret. The caret stays after the same typed
+ * character.
  */
 export const LatinNumericFormatter = {
-  formatEditUpdate(_oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-    const mapped = toLatinDigits(newValue.text).replace(ARABIC_COMMA, ',');
-    let kept = '';
-    for (let k = 0; k < mapped.length; k++) if (isNumericChar(mapped.charCodeAt(k))) kept += mapped.charAt(k);
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const kept = numericEditText(newValue.text);
+    if (kept === null) return oldValue;
     if (kept === newValue.text) return newValue;
     if (newValue.selectionStart < 0 || newValue.selectionEnd < 0) return { ...newValue, text: kept };
+    const mapped = toLatinDigits(newValue.text);
     return {
       text: kept,
       selectionStart: keptBefore(mapped, newValue.selectionStart),

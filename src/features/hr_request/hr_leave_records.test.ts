@@ -126,6 +126,17 @@ describe('leave balances', () => {
     expect(remainOf({ openingBalance: '١٠', earnedBalance: 'abc', usedBalance: '' })).toBe(10);
   });
 
+  it('sums in decimals: shown, sent and read from a record without the noise of doubles', () => {
+    const form = hrVacationBalanceScreenConfig.form;
+    expect(remainOf({ openingBalance: '0.1', earnedBalance: '0.2', usedBalance: '' })).toBe(0.3);
+    expect(remainOf({ openingBalance: '1.1', earnedBalance: '2.2', usedBalance: '0.3' })).toBe(3);
+    expect(saved(form, null, { openingBalance: '0.1', earnedBalance: '0.2' }).body).toBe(
+      '{"OpeningBalance":0.1,"EarnedBalance":0.2,"RemainBalance":0.3}',
+    );
+    const stored = read(HRVacationBalanceDTO, '{"Id":4,"OpeningBalance":0.1,"EarnedBalance":0.2}');
+    expect(form.fields.find((f) => f.name === 'remainBalance')?.initial(stored)).toBe('0.3');
+  });
+
   it('keeps the stored employee and refuses a balance that does not read at its field', () => {
     const edited = read(
       HRVacationBalanceDTO,

@@ -25,6 +25,19 @@ function Controlled({
   );
 }
 
+/** A field whose screen sets its text from outside (a loaded record). */
+function Loaded() {
+  const [v, setV] = useState('');
+  return (
+    <>
+      <button type="button" onClick={() => setV('250')}>
+        load
+      </button>
+      <AppTextField label="f" keyboardType="decimal" value={v} onChanged={setV} />
+    </>
+  );
+}
+
 const renderField = (keyboardType: AppKeyboardType) => {
   const seen: string[] = [];
   render(
@@ -43,14 +56,18 @@ function type(input: HTMLInputElement, text: string, caret: number) {
 describe('AppTextField digits', () => {
   it.each([
     // keyboard, typed, caret after typing, shown text, caret after formatting
-    ['number', '١٢a', 3, '12', 2],
-    ['number', '١a٢', 2, '12', 1],
+    // an edit holding a letter is refused: the field keeps its text
+    ['number', '١٢a', 3, '', 0],
+    ['number', '١a٢', 2, '', 0],
+    ['number', '١٢', 2, '12', 2],
     ['decimal', '٣٤٫٥', 4, '34.5', 4],
     ['decimal', '1-2.3.4', 7, '1-2.3.4', 7],
     ['number', 'ab', 2, '', 0],
     ['text', 'ab١', 3, 'ab1', 3],
     ['text', 'a١b', 2, 'a1b', 2],
-    ['signedNumber', '-١x', 3, '-1x', 3],
+    ['signedNumber', '-١x', 3, '', 0],
+    ['signedDecimal', '-١٫٥', 4, '-1.5', 4],
+    ['decimal', '١،٥', 3, '1,5', 3],
     ['phone', '۰۵۵', 1, '055', 1],
   ] as const)(
     '%s keyboard: %j with the caret at %i shows %j with the caret at %i',
@@ -63,6 +80,38 @@ describe('AppTextField digits', () => {
       expect(seen.at(-1)).toBe(shown);
     },
   );
+
+  it.each<[AppKeyboardType, string, string]>([
+    // every number keyboard: a letter refuses the edit, a comma stays for the save to refuse
+    ['number', '12a5', ''],
+    ['decimal', '12a5', ''],
+    ['signedNumber', '-12a5', ''],
+    ['signedDecimal', '-1.2a5', ''],
+    ['number', '1,5', '1,5'],
+    ['decimal', '١،٥', '1,5'],
+    ['signedDecimal', '-١٫٥', '-1.5'],
+    ['decimal', '1e3', '1e3'],
+    // other keyboards keep letters
+    ['text', 'a١٢', 'a12'],
+    ['phone', '+٩٦٦ ٥٥', '+966 55'],
+  ])('%s keyboard: a pasted %j shows %j', (kb, pasted, shown) => {
+    const { input } = renderField(kb);
+    type(input, pasted, pasted.length);
+    expect(input.value).toBe(shown);
+  });
+
+  it('a refused edit keeps the text the screen holds, also one set since the last typing', () => {
+    render(<Loaded />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    type(input, '1', 1);
+    fireEvent.click(screen.getByRole('button'));
+    expect(input.value).toBe('250');
+    type(input, '25a0', 3);
+    expect(input.value).toBe('250');
+    expect(input.selectionStart).toBe(2);
+    type(input, '2500', 4);
+    expect(input.value).toBe('2500');
+  });
 
   it('keeps digits exactly as typed when asked, except on the number keyboards', () => {
     render(<AppTextField label="a" mapDigits={false} keyboardType="multiline" maxLines={4} />);

@@ -16,8 +16,9 @@ import {
 import { AppPalette } from '../../theme/app_palette';
 import { textDirectionOf } from '../../utils/text_direction';
 import './app_text_field.css';
+import { refusedCaret } from '../../utils/latin_digits';
 import { useAppFormScope } from './app_form_scope';
-import { digitFormatterFor, type EditFormatter, type EditValue } from './edit_formatters';
+import { digitFormatterFor, type EditFormatter, type EditValue, isNumberKeyboard } from './edit_formatters';
 
 /** The on-screen keyboard to offer. */
 export type AppKeyboardType =
@@ -165,16 +166,24 @@ export const AppTextField = memo(function AppTextField(props: AppTextFieldProps)
   }));
 
   const formatters = useRef<readonly EditFormatter[]>([]);
-  const ownFormatter =
-    mapDigits || keyboardType === 'number' || keyboardType === 'decimal'
-      ? [digitFormatterFor(keyboardType)]
-      : [];
+  const ownFormatter = mapDigits || isNumberKeyboard(keyboardType) ? [digitFormatterFor(keyboardType)] : [];
   formatters.current = [...ownFormatter, ...(inputFormatters ?? [])];
+  // the text the screen holds now: an edit refused goes back to it, not to the last text typed here
+  const held = useRef(value);
+  held.current = value;
 
   const formatInPlace = useCallback((el: FieldElement): string => {
     const typed = readValue(el);
+    if (held.current !== undefined && held.current !== previous.current.text)
+      previous.current = { text: held.current, selectionStart: -1, selectionEnd: -1 };
+    const before = previous.current;
     let v = typed;
-    for (const f of formatters.current) v = f.formatEditUpdate(previous.current, v);
+    for (const f of formatters.current) v = f.formatEditUpdate(before, v);
+    if (v.text === before.text && typed.text !== before.text && typed.selectionStart >= 0) {
+      // refused: the caret goes back to where the refused characters were typed
+      const at = refusedCaret(before.text, typed.text, typed.selectionStart);
+      v = { text: before.text, selectionStart: at, selectionEnd: at };
+    }
     if (v.text !== typed.text) writeValue(el, v);
     previous.current = v;
     return v.text;

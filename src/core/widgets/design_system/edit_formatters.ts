@@ -7,11 +7,17 @@ export interface EditFormatter {
   formatEditUpdate(oldValue: EditValue, newValue: EditValue): EditValue;
 }
 
-/** The field's own first formatter: numeric for the unsigned number keyboards, digits-only otherwise. */
+const NUMBER_KEYBOARDS = new Set(['number', 'decimal', 'signedNumber', 'signedDecimal']);
+
+/** Whether the keyboard is one of a number field's: its edits follow the number rule. */
+export const isNumberKeyboard = (keyboardType: string): boolean => NUMBER_KEYBOARDS.has(keyboardType);
+
+/**
+ * The field's own first formatter: the number rule on the number keyboards (an edit with a letter
+ * refused, digits made Latin), digits made Latin otherwise.
+ */
 export function digitFormatterFor(keyboardType: string): EditFormatter {
-  return keyboardType === 'number' || keyboardType === 'decimal'
-    ? LatinNumericFormatter
-    : LatinDigitsFormatter;
+  return isNumberKeyboard(keyboardType) ? LatinNumericFormatter : LatinDigitsFormatter;
 }
 
 /** A formatter from a text filter (such as "keep the leading part that matches"); the caret stays in the kept text. */

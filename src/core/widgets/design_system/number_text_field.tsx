@@ -1,10 +1,7 @@
-// A dense field for a number as typed: digits made Latin, the text left for the screen to read
-// and refuse naming the field.
+// A dense field for a number as typed: digits made Latin, an edit with a letter refused (the
+// number keyboards' own rule), the text left for the screen to read and refuse naming the field.
 
-import { LatinNumericFormatter } from '../../utils/latin_digits';
 import { AppTextField } from './app_text_field';
-
-const latinDigits = [LatinNumericFormatter];
 
 export function NumberTextField({
   label,
@@ -25,7 +22,6 @@ export function NumberTextField({
       label={label}
       value={value}
       keyboardType={decimal ? 'decimal' : 'number'}
-      inputFormatters={latinDigits}
       onChanged={onChanged}
       dense
       data-testid={testId}

@@ -328,20 +328,20 @@ export function dateFieldDay(value: FieldValue | undefined): string {
 
 /**
  * An input filter for an unsigned decimal with at most `places` decimals, applied as it is typed:
- * Arabic-Indic digits become Latin; with no point in the text, a comma ("," "،") is the point
- * (keyboards of some locales offer no other separator; dropping it would make 1,5 into 15); with
- * a point, commas before it are grouping ("1,500.25" pasted is 1500.25). An edit that leaves no
+ * Arabic-Indic digits become Latin; with a point, commas before it are grouping ("1,500.25" pasted
+ * is 1500.25). A comma where the point was meant ("1,5") stays as typed, as in every number field,
+ * for the save to refuse naming the field: "1,500" may be either number. An edit that leaves no
  * such decimal is refused (the field keeps `previous`), never cut: a pasted "1,500.25" kept as
  * "1.500" would be another amount. Without a `previous` that fits, the text stays for the save's
  * reader to refuse.
  */
 export function decimalTyping(places: number): (text: string, previous?: string) => string {
   const fits = new RegExp(`^(?:\\d+\\.?\\d{0,${places}})?$`);
+  const takes = (t: string) => fits.test(t) || (t.includes(',') && fits.test(t.replace(/,/g, '.')));
   return (text, previous) => {
-    const latin = typedNumberText(text);
-    const t = latin.includes('.') ? latin : latin.replace(/,/g, '.');
-    if (fits.test(t)) return t;
-    return previous !== undefined && fits.test(previous) ? previous : t;
+    const t = typedNumberText(text);
+    if (takes(t)) return t;
+    return previous !== undefined && takes(previous) ? previous : t;
   };
 }
 

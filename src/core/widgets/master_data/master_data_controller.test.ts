@@ -834,8 +834,9 @@ describe('MasterDataController options', () => {
     ['a trailing point', decimalTyping(4), '7.', '7.'],
     ['digits only: anything else refused', wholeTyping, '1a2.3', ''],
     ['Arabic-Indic digits', wholeTyping, '١٢', '12'],
-    ['a decimal comma is the point', decimalTyping(4), '1,5', '1.5'],
-    ['an Arabic comma is the point', decimalTyping(4), '٣،٥', '3.5'],
+    // a comma stays as typed, as in every number field: the save refuses it naming the field
+    ['a decimal comma kept for the save to refuse', decimalTyping(4), '1,5', '1,5'],
+    ['an Arabic comma kept as a comma', decimalTyping(4), '٣،٥', '3,5'],
     ['the Arabic separators and digits', decimalTyping(2), '١٬٢٣٤٫٥', '1234.5'],
     ['grouping commas before a point', decimalTyping(2), '1,500.25', '1500.25'],
     ['a third decimal refused, not cut', decimalTyping(2), '١٢٫٣٤٥', ''],
@@ -853,6 +854,27 @@ describe('MasterDataController options', () => {
     void c.openForm(null);
     c.setValue('rate', typed);
     expect(c.current.form?.values.rate).toBe(kept);
+  });
+
+  it('a comma kept by a filtered decimal field refuses the save at that field, nothing sent', async () => {
+    const { c, client } = await loaded({
+      form: fieldsWith({
+        name: 'rate',
+        label: 'depreciationRate',
+        input: 'number',
+        initial: () => '',
+        inputFilter: decimalTyping(6),
+      }),
+    });
+    void c.openForm(null);
+    c.setValue('name', 'a');
+    c.setValue('rate', '١،٥');
+    await c.save();
+    expect(client.saves).toHaveLength(0);
+    expect(c.current.form?.errors.rate).toMatch(/Use a point/);
+    c.setValue('rate', '1.5');
+    void c.save();
+    expect(client.saves[0]?.body).toMatchObject({ Name: 'a', Rate: 1.5 });
   });
 
   it('a key field is read-only in Edit and editable in Add', async () => {

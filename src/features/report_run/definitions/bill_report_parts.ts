@@ -2,6 +2,7 @@
 // their group orders, band texts, the request fields every bill report reads alike, the print
 // form's moved keys, and their base over the bill report client.
 
+import type { AppLocalizations } from '../../../core/localization/app_localizations';
 import { compareNumbers, compareText } from '../../../core/report_engine/band_walk';
 import type { ReportRow } from '../../../core/report_engine/models/report_row';
 import { renameKeys, selectedIdsAsJson } from '../../../core/report_engine/print_values';
@@ -10,11 +11,17 @@ import { DateTimeValue } from '../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../core/utils/latin_digits';
 import { BillTempClient } from '../data/clients/bill_temp_client';
 import type { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
-import { KernelReportDefinition, money, type ReportDeps } from './report_definition_kit';
+import {
+  KernelReportDefinition,
+  money,
+  type ReportDeps,
+  TYPED_FIELDS,
+  typedIntOf,
+} from './report_definition_kit';
 import { type SalesSession, TOKEN_SALES_SESSION } from './sales_report_rights';
 
 /** Ids typed or chosen on the form: Arabic-Indic digits read, -1 sent like any other number. */
-export const FORM_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
+export const FORM_IDS: IntReading = { minusOne: 'sent' };
 
 /** x ÷ divisor as money; empty when there is no divisor (none or 0). */
 export const moneyRatio = (divisor: number | null, x: number): string =>
@@ -91,9 +98,9 @@ export function compareNumericKeys(a: string, b: string): number {
  * The request fields every bill report fills alike: bill numbers, branches, stores, the account,
  * analytic and cost-centre lookups, truck and batch, currency and payment way.
  */
-export function fillBillRanges(request: BillTempRequestDTO, c: ReportCriteria): void {
-  request.localIdFrom = c.int('TxtBillFrom', FORM_IDS);
-  request.localIdTo = c.int('TxtBillTo', FORM_IDS);
+export function fillBillRanges(request: BillTempRequestDTO, c: ReportCriteria, l10n: AppLocalizations): void {
+  request.localIdFrom = typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n);
+  request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
   request.branchIdFrom = c.int('CmbxBranchFrom', FORM_IDS);
   request.branchIdTo = c.int('CmbxBranchTo', FORM_IDS);
   request.storeIdFrom = c.int('CmbxStoreFrom', FORM_IDS);

@@ -47,6 +47,8 @@ import {
   KernelReportDefinition,
   moneyOrEmpty,
   type ReportDeps,
+  TYPED_FIELDS,
+  typedIntOf,
 } from './report_definition_kit';
 
 type Row = BondAccountingReportRow;
@@ -315,8 +317,8 @@ export class BondReportDefinition extends KernelReportDefinition<BillTempClient>
       estateList: chosenStates((k) => c.isSet(k)),
       kindList: [c.isSet('CbxShowExchBond') ? exchangeKind : kind],
       reportType: LINK_SCOPES.get(c.text('BondBillLinkScope') ?? 'all') ?? null,
-      localIdFrom: c.int('TxtBillFrom', IDS_SENT),
-      localIdTo: c.int('TxtBillTo', IDS_SENT),
+      localIdFrom: typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.voucherFrom, l10n),
+      localIdTo: typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.voucherTo, l10n),
       branchIdFrom: c.int('CmbxBranchFrom', IDS_SENT),
       branchIdTo: c.int('CmbxBranchTo', IDS_SENT),
       accountIdFrom: c.lookupValue('TxtAccountFrom'),

@@ -2,9 +2,8 @@
 // request. Printed by the device: no server print path.
 
 import { ReportLoadError } from '../../../core/report_engine/models/report_definition';
-import { ReportCriteria } from '../../../core/report_engine/report_criteria';
+import { IDS_SENT, ReportCriteria } from '../../../core/report_engine/report_criteria';
 import { BETWEEN_TWO_DATES, reportDayRange } from '../../../core/report_engine/report_date_range';
-import { parseDecimalInt } from '../../../core/utils/latin_digits';
 import { DeliverTailorClient } from '../data/clients/deliver_tailor_client';
 import {
   type DeliverTailorEmployeeRatiosReportRow,
@@ -66,8 +65,7 @@ export const EMPLOYEE_RATIOS_REPORT: FlatListReport<DeliverTailorClient, Deliver
     }
     let currencyId: number | null = null;
     if (c.isSet('CbxCurrency')) {
-      const text = c.text('CmbxCurrency');
-      currencyId = text === null ? null : parseDecimalInt(text);
+      currencyId = c.int('CmbxCurrency', IDS_SENT);
       if (currencyId === null) throw new ReportLoadError(l10n.selectCurrencyRequired);
     }
     const range = reportDayRange(c.values, BETWEEN_TWO_DATES, l10n, { strict: true });

@@ -34,8 +34,8 @@ import {
   typedInt,
 } from './report_definition_kit';
 
-/** A drop-down's id: Latin digits, -1 ("all") as no choice. */
-const PICKED: IntReading = { digits: 'latin', minusOne: 'absent' };
+/** A drop-down's id, -1 ("all") as no choice. */
+const PICKED: IntReading = { minusOne: 'absent' };
 
 /** The metering clients of one endpoint and session; each is built the first time it is asked for. */
 export class ESMeteringReportClients {

@@ -22,8 +22,8 @@ import type {
 import { type FlatListReport, FlatListReportDefinition } from './flat_list_report';
 import type { ReportDeps } from './report_definition_kit';
 
-/** The ward's id as typed (Latin digits); -1, the form's "all wards", is no ward. */
-const WARD: IntReading = { digits: 'latin', minusOne: 'absent' };
+/** The ward's id; -1, the form's "all wards", is no ward. */
+const WARD: IntReading = { minusOne: 'absent' };
 const wardOf = (values: ReportValues) => new ReportCriteria(values, { strict: false }).int('CmbxWard', WARD);
 
 const PRINT_PATH = 'BillTempReportPrintApi/PrintHospInpatientReport';

@@ -10,7 +10,7 @@ import {
 } from '../data/models/hosp_pationt_report_rows';
 import { FORM_IDS } from './bill_report_parts';
 import { type FlatListReport, FlatListReportDefinition } from './flat_list_report';
-import type { ReportDeps } from './report_definition_kit';
+import { type ReportDeps, TYPED_FIELDS, typedIntOf } from './report_definition_kit';
 
 const text = (t: string | null) => t ?? '';
 
@@ -25,14 +25,14 @@ export const PATIONT_REPORT: FlatListReport<
   title: 'hospPatientsData',
   printPath: 'BillTempReportPrintApi/PrintHospPationtReport',
   client: (baseUrl) => HospPationtReportClient.create(baseUrl),
-  async filter(values) {
+  async filter(values, _session, l10n) {
     const c = new ReportCriteria(values);
     const type = c.text('OrderBy');
     return HospPationtReportRequestDTO.create({
       branchIdFrom: c.int('CmbxBranchFrom', FORM_IDS),
       branchIdTo: c.int('CmbxBranchTo', FORM_IDS),
-      pationtIdFrom: c.int('TxtPationtIdFrom', FORM_IDS),
-      pationtIdTo: c.int('TxtPationtIdTo', FORM_IDS),
+      pationtIdFrom: typedIntOf(c, 'TxtPationtIdFrom', TYPED_FIELDS.patientFrom, l10n),
+      pationtIdTo: typedIntOf(c, 'TxtPationtIdTo', TYPED_FIELDS.patientTo, l10n),
       accountIdFrom: c.lookupValue('TxtAccountFrom'),
       accountIdTo: c.lookupValue('TxtAccountTo'),
       sortBy: (type !== null ? SORT_BY[type] : undefined) ?? null,

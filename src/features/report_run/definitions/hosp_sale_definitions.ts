@@ -29,7 +29,15 @@ import {
   FORM_IDS,
   orNone,
 } from './bill_report_parts';
-import { type ColumnSpec, chosenStates, columnsOf, money, moneyOrEmpty } from './report_definition_kit';
+import {
+  type ColumnSpec,
+  chosenStates,
+  columnsOf,
+  money,
+  moneyOrEmpty,
+  TYPED_FIELDS,
+  typedIntOf,
+} from './report_definition_kit';
 import { applyLoginFilter, readSalesRights } from './sales_report_rights';
 
 interface HospRow {
@@ -118,11 +126,11 @@ const TOTALLY: HospSaleVariant<HospSaleTotallyReportRow> = {
     ['CbxGroupByPushway', 'paymentMethodCaption', (r) => name(r.pushwayName), null, 'totalPushwayCaption'],
     ['CbxGroupByBranch', 'branchName', (r) => name(r.branchName), null, 'totalBranchCaption'],
   ],
-  fill(request, c) {
+  fill(request, c, l10n) {
     request.kindList = [kindOf(c)];
     request.workTimeId = c.int('CmbxWorkTime', FORM_IDS);
-    request.pationtIdFrom = c.int('TxtPationtIdFrom', FORM_IDS);
-    request.pationtIdTo = c.int('TxtPationtIdTo', FORM_IDS);
+    request.pationtIdFrom = typedIntOf(c, 'TxtPationtIdFrom', TYPED_FIELDS.patientFrom, l10n);
+    request.pationtIdTo = typedIntOf(c, 'TxtPationtIdTo', TYPED_FIELDS.patientTo, l10n);
     if (request.startDate !== null && c.isSet('CbxBetweenTwoTimes')) {
       request.startTime = _formatTime(c.time('StartTimePic'));
       request.endTime = _formatTime(c.time('EndTimePic'));
@@ -186,8 +194,8 @@ const ANALYSIS: HospSaleVariant<HospSaleAnalysisReportRow> = {
     const type = c.text('ReportType');
     request.kindList = [kindOf(c)];
     request.workTimeId = c.int('CmbxWorkTime', FORM_IDS);
-    request.labWorkIdFrom = c.int('TxtLabWorkFrom', FORM_IDS);
-    request.labWorkIdTo = c.int('TxtLabWorkTo', FORM_IDS);
+    request.labWorkIdFrom = typedIntOf(c, 'TxtLabWorkFrom', TYPED_FIELDS.labWorkFrom, l10n);
+    request.labWorkIdTo = typedIntOf(c, 'TxtLabWorkTo', TYPED_FIELDS.labWorkTo, l10n);
     request.employeeIdFrom = c.text('CmbxEmployeeFrom');
     request.employeeIdTo = c.text('CmbxEmployeeTo');
     request.serviceIdFrom = c.text('TxtServiceFrom');
@@ -266,8 +274,8 @@ export class HospSaleDefinition<R extends HospRow> extends BillReportDefinition 
         : (await readSalesRights(this.session, { otherUsers: [variant.otherUsersRole], cost: [] }))
             .otherUsers;
     const request = BillTempRequestDTO.create({ estateList: chosenStates((key) => c.isSet(key)) });
-    request.localIdFrom = c.int('TxtBillFrom', FORM_IDS);
-    request.localIdTo = c.int('TxtBillTo', FORM_IDS);
+    request.localIdFrom = typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n);
+    request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
     request.branchIdFrom = c.int('CmbxBranchFrom', FORM_IDS);
     request.branchIdTo = c.int('CmbxBranchTo', FORM_IDS);
     request.accountIdFrom = c.lookupValue('TxtAccountFrom');

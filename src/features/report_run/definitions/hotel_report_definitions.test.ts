@@ -39,16 +39,21 @@ describe('hotel accommodation and room services', () => {
       values({
         CbxRelay: true,
         TxtBillFrom: ' 25 ',
-        TxtBillTo: 'x',
+        TxtBillTo: '٣٠',
         CmbxLogin: '7',
         CbxBetweenTwoTimes: true,
         StartTimePic: null,
       }),
     );
     expect(t.posted[0]?.body).toBe(
-      '{"EstateList":[{"Id":3}],"KindList":[{"Id":59}],"LocalIdFrom":25,"LoginIdFrom":7,"LoginIdTo":7,"PeriodId":2,"SystemId":19}',
+      '{"EstateList":[{"Id":3}],"KindList":[{"Id":59}],"LocalIdFrom":25,"LocalIdTo":30,"LoginIdFrom":7,"LoginIdTo":7,"PeriodId":2,"SystemId":19}',
     );
     t.posted.length = 0;
+    // a bill number that does not read refuses the load naming the field; nothing is sent
+    await expect(bill('totally').load(en, values({ TxtBillTo: 'x' }))).rejects.toThrow(
+      'Invalid number: To Bill',
+    );
+    expect(t.posted).toEqual([]);
     await bill('analysis').load(en, values({ CmbxLogin: '7', TxtServiceFrom: 'S01' }));
     expect(body().LoginIdFrom).toBeUndefined();
     expect(body().ServiceIdFrom).toBeUndefined();

@@ -21,10 +21,17 @@ import {
   HotelTotallyReportRow,
 } from '../data/models/hotel_report_rows';
 import type { FlatListLayout, FlatListReport } from './flat_list_report';
-import { type ColumnSpec, chosenStates, quantityFormat, type ReportSession } from './report_definition_kit';
+import {
+  type ColumnSpec,
+  chosenStates,
+  quantityFormat,
+  type ReportSession,
+  TYPED_FIELDS,
+  typedIntOf,
+} from './report_definition_kit';
 
 /** Ids as typed (Arabic-Indic digits read as the same number), -1 sent like any other number. */
-const PLAIN_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
+const PLAIN_IDS: IntReading = { minusOne: 'sent' };
 const HOTEL_SYSTEM = 19;
 
 const quantity = (n: number | null) => (n === null ? '' : quantityFormat.format(n));
@@ -39,7 +46,7 @@ interface HotelVariant<R> {
   readonly reader: ReportRowReader<R>;
   kind(reportType: string | null): number;
   /** The request fields only this report sends. */
-  fill?(request: BillTempRequestDTO, c: ReportCriteria): void;
+  fill?(request: BillTempRequestDTO, c: ReportCriteria, l10n: AppLocalizations): void;
   readonly columns: readonly ColumnSpec[];
   cells(row: R): Record<string, string>;
 }
@@ -64,8 +71,8 @@ function hotelReport<R>(v: HotelVariant<R>): FlatListReport<BillTempClient, Bill
         estateList: chosenStates((key) => c.isSet(key)),
         kindList: [v.kind(c.text('ReportType'))],
       });
-      request.localIdFrom = c.int('TxtBillFrom', PLAIN_IDS);
-      request.localIdTo = c.int('TxtBillTo', PLAIN_IDS);
+      request.localIdFrom = typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n);
+      request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
       request.branchIdFrom = c.int('CmbxBranchFrom', PLAIN_IDS);
       request.branchIdTo = c.int('CmbxBranchTo', PLAIN_IDS);
       // range lookups keyed "TxtAccountFrom"/"To" are read end by end (lookup_ranges.ts)
@@ -85,7 +92,7 @@ function hotelReport<R>(v: HotelVariant<R>): FlatListReport<BillTempClient, Bill
         request.startDate = range.start;
         request.endDate = range.end;
       }
-      v.fill?.(request, c);
+      v.fill?.(request, c, l10n);
       return request;
     },
     fetch: (client, request) => client.rows(v.action, request, v.reader),
@@ -99,7 +106,7 @@ export const HOTEL_REPORTS = {
     action: 'getHotelTotallyReport',
     reader: HotelTotallyReportRow,
     kind: stayKind,
-    fill(request, c) {
+    fill(request, c, l10n) {
       const login = c.int('CmbxLogin', PLAIN_IDS);
       request.loginIdFrom = login;
       request.loginIdTo = login;
@@ -107,8 +114,8 @@ export const HOTEL_REPORTS = {
         request.startTime = _formatTime(c.time('StartTimePic'));
         request.endTime = _formatTime(c.time('EndTimePic'));
       }
-      request.guestIdFrom = c.int('TxtGuestIdFrom', PLAIN_IDS);
-      request.guestIdTo = c.int('TxtGuestIdTo', PLAIN_IDS);
+      request.guestIdFrom = typedIntOf(c, 'TxtGuestIdFrom', TYPED_FIELDS.guestFrom, l10n);
+      request.guestIdTo = typedIntOf(c, 'TxtGuestIdTo', TYPED_FIELDS.guestTo, l10n);
     },
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],

@@ -123,6 +123,18 @@ describe('manufacturing-order reports', () => {
       { organizationId: null },
       '{"KindId":71,"PeriodId":2,"OutputItemId":"I-15","LocalIdFrom":3,"LocalIdTo":9}',
     ],
+    [
+      'Arabic-Indic digits are digits; numbers held as numbers are sent',
+      { MoState: '٤', LocalIdFrom: '١٢', LocalIdTo: 30, OutputItemId: 15 },
+      { organizationId: null, periodId: null },
+      '{"KindId":71,"MoState":4,"OutputItemId":"15","LocalIdFrom":12,"LocalIdTo":30}',
+    ],
+    [
+      'a state held as a number',
+      { MoState: 4 },
+      { organizationId: null, periodId: null },
+      '{"KindId":71,"MoState":4}',
+    ],
   ])('request: %s', async (_name, v, session, body) => {
     await define('status', session).load(en, values(v));
     expect(t.posted.map((p) => p.body)).toEqual([body]);
@@ -266,9 +278,9 @@ describe('manufacturing-order reports', () => {
       false,
     ],
     [
-      'Arabic-Indic digits for the state',
+      'a state that is no number',
       'wip',
-      { MoState: '٤' },
+      { MoState: '٤x' },
       null,
       'Exception: Invalid number: Order state',
       false,

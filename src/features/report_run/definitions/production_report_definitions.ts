@@ -52,7 +52,13 @@ import {
   FlatListReportDefinition,
   flatListDataset,
 } from './flat_list_report';
-import { type ColumnSpec, chosenStates, moneyOrEmpty, type ReportDeps } from './report_definition_kit';
+import {
+  type ColumnSpec,
+  chosenStates,
+  moneyOrEmpty,
+  type ReportDeps,
+  typedIntOf,
+} from './report_definition_kit';
 import { applyLoginFilter, readSalesRights } from './sales_report_rights';
 
 const PRODUCTION_ORDER_KIND = 28;
@@ -157,20 +163,6 @@ export const PRODUCTION_ORDER_VARIANTS = { totally, analysis } as const;
 const ORDER_FROM: ReportTextPair = { en: 'From production order', ar: 'من أمر الإنتاج' };
 const ORDER_TO: ReportTextPair = { en: 'To production order', ar: 'الى أمر الإنتاج' };
 
-/** An order number as typed (Arabic-Indic digits read as the same number), or the load is refused naming its field. */
-function typedOrderNumber(
-  c: ReportCriteria,
-  key: string,
-  field: ReportTextPair,
-  l10n: AppLocalizations,
-): number | null {
-  const text = c.text(key);
-  if (text === null) return null;
-  const n = tryParseLatinInt(text);
-  if (n === null) throw new ReportLoadError(`${l10n.invalidNumber}: ${resolveLabel(field, l10n)}`);
-  return n;
-}
-
 export class ProductionOrderDefinition<R> extends BillReportDefinition {
   constructor(
     readonly variant: ProductionOrderVariant<R>,
@@ -189,8 +181,8 @@ export class ProductionOrderDefinition<R> extends BillReportDefinition {
       estateList: chosenStates((key) => c.isSet(key)),
       kindList: [PRODUCTION_ORDER_KIND],
     });
-    request.localIdFrom = typedOrderNumber(c, 'TxtProductionOrderFrom', ORDER_FROM, l10n);
-    request.localIdTo = typedOrderNumber(c, 'TxtProductionOrderTo', ORDER_TO, l10n);
+    request.localIdFrom = typedIntOf(c, 'TxtProductionOrderFrom', ORDER_FROM, l10n);
+    request.localIdTo = typedIntOf(c, 'TxtProductionOrderTo', ORDER_TO, l10n);
     request.branchIdFrom = c.int('CmbxBranchFrom', IDS_SENT);
     request.branchIdTo = c.int('CmbxBranchTo', IDS_SENT);
     request.storeIdFrom = c.int('CmbxStoreFrom', IDS_SENT);

@@ -4,12 +4,12 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../../core/localization/app_localizations';
 import { ReportColumn, ReportColumnType } from '../../../core/report_engine/models/report_column';
-import { ReportDefinition, ReportLoadError } from '../../../core/report_engine/models/report_definition';
+import { ReportDefinition } from '../../../core/report_engine/models/report_definition';
 import { ReportClientSlot } from '../../../core/report_engine/report_client_slot';
 import type { ReportCriteria } from '../../../core/report_engine/report_criteria';
+import { type ReportTextPair, resolveLabel } from '../../../core/report_engine/report_titles';
 import { type ReportYielder, ScreenYielder } from '../../../core/report_engine/report_yield';
 import { AuthService } from '../../../core/services/auth_service';
-import { parseDecimalInt } from '../../../core/utils/latin_digits';
 import { groupedTwoDecimals, numberFormat } from '../../../core/utils/number_format';
 
 /** The session's ids, from the token's claims; null when the token holds none. */
@@ -101,9 +101,29 @@ export function typedInt(
   caption: string,
   l10n: Pick<AppLocalizations, 'invalidNumber'>,
 ): number | null {
-  const text = c.text(key);
-  if (text === null) return null;
-  const n = parseDecimalInt(text);
-  if (n === null) throw new ReportLoadError(`${l10n.invalidNumber}: ${caption}`);
-  return n;
+  return c.typedInt(key, caption, l10n);
+}
+
+/** The captions of the typed number fields the report forms share. */
+export const TYPED_FIELDS = {
+  billFrom: { en: 'From Bill', ar: 'من الفاتورة' },
+  billTo: { en: 'To Bill', ar: 'إلى الفاتورة' },
+  voucherFrom: { en: 'From Voucher', ar: 'من سند' },
+  voucherTo: { en: 'To Voucher', ar: 'إلى سند' },
+  patientFrom: { en: 'From Patient', ar: 'من المريض' },
+  patientTo: { en: 'To Patient', ar: 'إلى المريض' },
+  labWorkFrom: { en: 'From Lab Work', ar: 'من عمل المعمل' },
+  labWorkTo: { en: 'To Lab Work', ar: 'الى عمل المعمل' },
+  guestFrom: { en: 'From Guest', ar: 'من النزيل' },
+  guestTo: { en: 'To Guest', ar: 'الى النزيل' },
+} as const satisfies Record<string, ReportTextPair>;
+
+/** `typedInt` with the field's caption in the language of the moment. */
+export function typedIntOf(
+  c: ReportCriteria,
+  key: string,
+  field: ReportTextPair,
+  l10n: AppLocalizations,
+): number | null {
+  return c.typedInt(key, resolveLabel(field, l10n), l10n);
 }

@@ -261,7 +261,7 @@ describe('report requests', () => {
         ['CmbxLogin', '4'],
       ],
       'BillTempApi/GetStoreTransactionReport',
-      '{"EstateList":[{"Id":2}],"KindList":[{"Id":5}],"ReportType":5,"IsCurrentPeriodOnly":true,"LocalIdFrom":10,"BranchIdFrom":-1,"StoreIdTo":5,"AccountIdFrom":"2201","AnalyticIdTo":"A2","CostCenIdFrom":"C1","GroupIdFrom":"G1","ItemIdTo":"I2","LoginIdFrom":4,"LoginIdTo":4,"PeriodId":2,"StartDate":"2025-03-01T00:00:00.000","EndDate":"2025-03-31T23:59:59.999999"}',
+      '{"EstateList":[{"Id":2}],"KindList":[{"Id":5}],"ReportType":5,"IsCurrentPeriodOnly":true,"LocalIdFrom":10,"LocalIdTo":20,"BranchIdFrom":-1,"StoreIdTo":5,"AccountIdFrom":"2201","AnalyticIdTo":"A2","CostCenIdFrom":"C1","GroupIdFrom":"G1","ItemIdTo":"I2","LoginIdFrom":4,"LoginIdTo":4,"PeriodId":2,"StartDate":"2025-03-01T00:00:00.000","EndDate":"2025-03-31T23:59:59.999999"}',
     ],
     [
       'station movement, supplier transactions, no period claim',
@@ -307,7 +307,7 @@ describe('report requests', () => {
         ['EndDatePic', d(2024, 2, 3)],
       ],
       'BillTempApi/GetBondAccountingReport',
-      '{"EstateList":[{"Id":1},{"Id":3}],"KindList":[{"Id":17}],"ReportType":4,"LocalIdFrom":5,"BranchIdFrom":1,"AccountIdFrom":"1101","CostCenIdTo":"C","KindId":17,"MonthIdFrom":3,"AgioAccountIdFrom":"AG1","LoginId":9,"BoxId":"1201","BoxAnalyticId":"55","CurrencyId":2,"PushwayId":1,"PeriodId":2,"StartDate":"2024-01-28T00:00:00.000","EndDate":"2024-02-03T23:59:59.999999"}',
+      '{"EstateList":[{"Id":1},{"Id":3}],"KindList":[{"Id":17}],"ReportType":4,"LocalIdFrom":5,"LocalIdTo":9,"BranchIdFrom":1,"AccountIdFrom":"1101","CostCenIdTo":"C","KindId":17,"MonthIdFrom":3,"AgioAccountIdFrom":"AG1","LoginId":9,"BoxId":"1201","BoxAnalyticId":"55","CurrencyId":2,"PushwayId":1,"PeriodId":2,"StartDate":"2024-01-28T00:00:00.000","EndDate":"2024-02-03T23:59:59.999999"}',
     ],
     [
       'sent remittances in local currency, no user chosen',

@@ -631,7 +631,7 @@ export class SaleAnalysisDefinition extends BillReportDefinition {
       isCurrentPeriodOnly: c.isSet('CbxCurrentPeriodOnly'),
       dealWithSerialNo: false,
     });
-    fillBillRanges(request, c);
+    fillBillRanges(request, c, l10n);
     request.groupIdFrom = c.text('TxtGroupFrom');
     request.groupIdTo = c.text('TxtGroupTo');
     request.itemIdFrom = c.text('TxtItemFrom');

@@ -651,7 +651,7 @@ export class SaleTotallyDefinition extends BillReportDefinition {
       estateList: chosenStates((key) => c.isSet(key)),
       isCurrentPeriodOnly: c.isSet('CbxCurrentPeriodOnly'),
     });
-    fillBillRanges(request, c);
+    fillBillRanges(request, c, l10n);
     const range = reportDayRange(c.values, BETWEEN_TWO_DATES, l10n, { strict: true });
     if (range) {
       request.startDate = range.start;

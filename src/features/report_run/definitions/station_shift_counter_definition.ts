@@ -30,7 +30,7 @@ import { numberFormat } from '../../../core/utils/number_format';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { StationShiftCounterReportRow } from '../data/models/station_shift_counter_report_row';
 import { BillReportDefinition, FORM_IDS, MOVED_DATE_KEYS, systemExtras } from './bill_report_parts';
-import { columnsOf, moneyOrEmpty } from './report_definition_kit';
+import { columnsOf, moneyOrEmpty, TYPED_FIELDS, typedIntOf } from './report_definition_kit';
 
 type Row = StationShiftCounterReportRow;
 
@@ -133,8 +133,8 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
   async _buildRequest(l10n: AppLocalizations, c: ReportCriteria): Promise<BillTempRequestDTO> {
     const request = BillTempRequestDTO.create({
       estateList: [1, 2, 3],
-      localIdFrom: c.int('TxtBillFrom', FORM_IDS),
-      localIdTo: c.int('TxtBillTo', FORM_IDS),
+      localIdFrom: typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n),
+      localIdTo: typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n),
       branchIdFrom: c.int('CmbxBranchFrom', FORM_IDS),
       branchIdTo: c.int('CmbxBranchTo', FORM_IDS),
       employeeId: c.text('CmbxEmployee'),

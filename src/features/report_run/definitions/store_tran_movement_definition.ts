@@ -21,6 +21,8 @@ import {
   KernelReportDefinition,
   quantityFormat,
   type ReportDeps,
+  TYPED_FIELDS,
+  typedIntOf,
 } from './report_definition_kit';
 
 export interface StoreTranVariant {
@@ -140,8 +142,8 @@ export class StoreTranMovementDefinition extends KernelReportDefinition<BillTemp
       systemId: this.variant.systemId,
       estateList: chosenStates((k) => c.isSet(k)),
       kindList: [this.variant.kind],
-      localIdFrom: c.int('TxtBillFrom', IDS_SENT),
-      localIdTo: c.int('TxtBillTo', IDS_SENT),
+      localIdFrom: typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n),
+      localIdTo: typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n),
       branchIdFrom: c.int('CmbxBranchFrom', IDS_SENT),
       branchIdTo: c.int('CmbxBranchTo', IDS_SENT),
       storeIdFrom: c.int('CmbxStoreFrom', IDS_SENT),

@@ -11,10 +11,16 @@ import { BillTempClient } from '../data/clients/bill_temp_client';
 import { BillTempRequestDTO } from '../data/models/bill_temp_request_dto';
 import { ReservationBillReportRow } from '../data/models/reservation_bill_report_row';
 import { type FlatListLayout, type FlatListReport, FlatListReportDefinition } from './flat_list_report';
-import { chosenStates, quantityFormat, type ReportDeps } from './report_definition_kit';
+import {
+  chosenStates,
+  quantityFormat,
+  type ReportDeps,
+  TYPED_FIELDS,
+  typedIntOf,
+} from './report_definition_kit';
 
 /** Numbers as typed (Arabic-Indic digits read as the same number), -1 sent like any other. */
-const PLAIN_IDS: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
+const PLAIN_IDS: IntReading = { minusOne: 'sent' };
 
 /** Sale kind and return kind, and the studio print action, by kind group. */
 const KIND_GROUPS: Readonly<Record<string, readonly [sale: number, saleReturn: number, print: string]>> = {
@@ -121,8 +127,8 @@ function invoiceReport(
         estateList: chosenStates((key) => c.isSet(key)),
         kindList: [c.text('ReportType') === 'SaleReturn' ? kinds[1] : kinds[0]],
       });
-      request.localIdFrom = c.int('TxtBillFrom', PLAIN_IDS);
-      request.localIdTo = c.int('TxtBillTo', PLAIN_IDS);
+      request.localIdFrom = typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n);
+      request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
       request.accountIdFrom = c.lookupValue('TxtAccountFrom');
       request.accountIdTo = c.lookupValue('TxtAccountTo');
       request.analyticIdFrom = c.lookupValue('TxtAnalyticFrom');

@@ -26,10 +26,10 @@ import {
 
 type Row = TailorClothesStatusReportRow;
 
-/** Store and branch ids: Latin digits, -1 ("all") as none. */
-const PLACE_IDS: IntReading = { digits: 'latin', minusOne: 'absent' };
+/** Store and branch ids, -1 ("all") as none. */
+const PLACE_IDS: IntReading = { minusOne: 'absent' };
 /** The combination type: -1 is sent as it is. */
-const SENT_IDS: IntReading = { digits: 'latin', minusOne: 'sent' };
+const SENT_IDS: IntReading = { minusOne: 'sent' };
 
 const NO_DAY = DateTimeValue.local(1900, 1, 1);
 const num = (n: number | null) => (n === null ? '' : quantityFormat.format(n));

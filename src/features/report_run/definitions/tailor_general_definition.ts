@@ -15,13 +15,13 @@ import {
 } from '../data/models/general_tailore_report_rows';
 import { BillReportDefinition } from './bill_report_parts';
 import { type FlatListLayout, flatListDataset } from './flat_list_report';
-import { chosenStates, quantityFormat } from './report_definition_kit';
+import { chosenStates, quantityFormat, TYPED_FIELDS, typedIntOf } from './report_definition_kit';
 import { applyLoginFilter, readSalesRights } from './sales_report_rights';
 
 const TAILORING_SYSTEM = 12;
 const OTHER_USERS = '112050801';
 /** Numbers as typed (Arabic-Indic digits read as the same number); -1 sent as it is. */
-const TYPED: IntReading = { digits: 'arabicIndic', minusOne: 'sent' };
+const TYPED: IntReading = { minusOne: 'sent' };
 
 const num = (n: number | null) => (n === null ? '' : quantityFormat.format(n));
 const day = (d: DateTimeValue | null) => (d === null ? '' : d.toIsoString().slice(0, 10));
@@ -108,8 +108,8 @@ export class TailorGeneralDefinition extends BillReportDefinition {
       estateList: chosenStates((key) => c.isSet(key)),
       kindList: kind === null ? null : [kind],
     });
-    request.localIdFrom = c.int('TxtBillFrom', TYPED);
-    request.localIdTo = c.int('TxtBillTo', TYPED);
+    request.localIdFrom = typedIntOf(c, 'TxtBillFrom', TYPED_FIELDS.billFrom, l10n);
+    request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
     request.branchIdFrom = c.int('CmbxBranchFrom', TYPED);
     request.branchIdTo = c.int('CmbxBranchTo', TYPED);
     request.storeIdFrom = c.int('CmbxStoreFrom', TYPED);

@@ -11,11 +11,12 @@ import {
   type GridRowModel,
   useGridApiRef,
 } from '@mui/x-data-grid';
-import { type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import { type ChangeEvent, type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppDataGrid } from '../../../theme/app_data_grid';
 import { AppPalette } from '../../../theme/app_palette';
 import { DateTimeValue } from '../../../utils/date_time_value';
+import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
 import { firstStrongDirection } from '../../../utils/text_direction';
 import { DatePickerDialog, dateOnlyText } from '../../design_system/app_date_field';
 import {
@@ -117,7 +118,9 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
           align: c.type === 'number' ? 'left' : undefined,
           // a text in its own direction: a Latin item name keeps its full stop at its end in Arabic
           ...(c.type === 'number'
-            ? {}
+            ? {
+                renderEditCell: (p: GridRenderEditCellParams<GridLine>) => <NumberCellEditor {...p} />,
+              }
             : {
                 renderCell: (p: GridRenderCellParams<GridLine>) => <bdi>{p.value ?? ''}</bdi>,
                 renderEditCell: (p: GridRenderEditCellParams<GridLine>) => (
@@ -237,6 +240,41 @@ function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit():
         <DeleteIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>
+  );
+}
+
+/**
+ * The in-place editor of a number cell: the number fields' own rule as it is typed (digits made
+ * Latin, an edit with a letter refused, the caret kept before what was refused).
+ */
+function NumberCellEditor(params: GridRenderEditCellParams<GridLine>) {
+  const last = useRef(String(params.value ?? ''));
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    const el = e.target;
+    const typed = {
+      text: el.value,
+      selectionStart: el.selectionStart ?? -1,
+      selectionEnd: el.selectionEnd ?? -1,
+    };
+    const before = { text: last.current, selectionStart: -1, selectionEnd: -1 };
+    let out = LatinNumericFormatter.formatEditUpdate(before, typed);
+    if (out === before && typed.selectionStart >= 0) {
+      const at = refusedCaret(before.text, typed.text, typed.selectionStart);
+      out = { text: before.text, selectionStart: at, selectionEnd: at };
+    }
+    if (out.text !== el.value) {
+      // the grid's own cell reads the event's text next: it sees the kept one
+      el.value = out.text;
+      if (out.selectionStart >= 0)
+        el.setSelectionRange(out.selectionStart, Math.max(out.selectionStart, out.selectionEnd));
+    }
+    last.current = out.text;
+  };
+  return (
+    <GridEditInputCell
+      {...params}
+      slotProps={{ root: { slotProps: { htmlInput: { dir: 'ltr', inputMode: 'decimal', onChange } } } }}
+    />
   );
 }
 

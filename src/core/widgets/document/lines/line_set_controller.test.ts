@@ -232,6 +232,20 @@ describe('LineSetController rows', () => {
     expect(onCellChanged.mock.calls[0]?.[2]).toBe('amount');
   });
 
+  it.each([
+    ['a letter in a number cell refuses the edit', 'amount', '12a5', '1', 1],
+    ['a lone comma stays for the save to refuse', 'amount', '1,5', '1,5', 0],
+    ['blanks of a paste dropped', 'amount', ' ١٢ ', '12', 12],
+    ['a text cell keeps its letters', 'describtionTxt', 'a١', 'a1', 1],
+  ])('%s', (_, field, typed, kept, total) => {
+    const onCellChanged = vi.fn();
+    const { ctl } = setup({ ...voucher, onCellChanged }, { analytic: false, sheetOnly: false });
+    const r = rowOf(ctl, { amount: '1' });
+    expect(ctl.cellChanged(r.key, field, typed)?.cells[field]).toBe(kept);
+    expect(ctl.current.totals).toBe(total);
+    expect(onCellChanged).toHaveBeenCalledTimes(kept === '1' && field === 'amount' ? 0 : 1);
+  });
+
   it('reveals a row after the next frame, at its position', () => {
     const { ctl, grid, flushFrames } = setup(voucher, { analytic: false, sheetOnly: false });
     ctl.attachGrid(grid);
@@ -278,12 +292,15 @@ describe('LineSetController sheet', () => {
       ['', 'Amount: This field is required'],
       ['0', 'Amount: Invalid number'],
       ['-5', 'Amount: Invalid number'],
-      ['ab', 'Amount: Invalid number'],
+      ['1,5', 'Amount: Invalid number'],
     ] as const) {
       ctl.setSheetText('amount', amount);
       expect(ctl.saveSheet()).toBe(false);
       expect(sheet()?.error).toBe(message);
     }
+    // a number field's edit with a letter is refused: the text stays as it was
+    ctl.setSheetText('amount', '1a5');
+    expect(sheet()?.texts.amount).toBe('1,5');
     ctl.setSheetText('amount', ' ١٢٫٥ ');
     ctl.setSheetText('describtionTxt', '  rent  ');
     expect(ctl.saveSheet()).toBe(true);
@@ -291,7 +308,7 @@ describe('LineSetController sheet', () => {
     expect(ctl.current.rows).toHaveLength(1);
     expect(ctl.current.rows[0]?.cells).toMatchObject({
       accountId: '2101',
-      amount: '١٢٫٥',
+      amount: '12.5',
       describtionTxt: 'rent',
     });
     expect(ctl.current.totals).toBe(12.5);
@@ -553,9 +570,9 @@ describe('LineSetController sheet: followed cells, field buttons and last steps'
     const { ctl } = setup(itemLine(false), flags);
     void ctl.openSheet();
     ctl.setSheetText('amount', '3');
-    ctl.setSheetText('price', 'typed');
+    ctl.setSheetText('price', '7');
     ctl.chooseInSheet('itemName', { id: 'A1', name: 'Milk', price: '4.5' });
-    expect(ctl.current.sheet?.texts.price).toBe('typed');
+    expect(ctl.current.sheet?.texts.price).toBe('7');
     release();
     expect(ctl.current.sheet?.texts).toMatchObject({ itemName: 'Milk', price: '4.5', amount: '3' });
   });

@@ -3,7 +3,7 @@
 // the sheet are thin views over it.
 
 import type { AppLocalizations } from '../../../localization/app_localizations';
-import { toLatinDigits } from '../../../utils/latin_digits';
+import { numericEditText, toLatinDigits } from '../../../utils/latin_digits';
 import { LookupTracker, type STALE } from '../../templates/lookup_tracker';
 import type { DocumentParts } from '../frame/unsaved_parts';
 import {
@@ -420,18 +420,23 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   }
 
   /**
-   * The grid's change event for one edited cell: the text is stored with Latin digits (the grid
+   * The grid's change event for one edited cell: the text is stored with Latin digits (a number
+   * cell's edit holding a letter is refused, the row left as it was; the grid
    * takes the answer's row, so no second event), the totals follow, then the configuration's hook.
    * Answers the row as the grid should now show it.
    */
   cellChanged(key: number, field: string, value: string | null | undefined): LineRow | undefined {
     const row = this.row(key);
     if (!row || !(field in row.cells)) return row;
+    const numeric = this.columns.find((c) => c.field === field)?.type === 'number';
+    // a number cell takes the number fields' rule: an edit with a letter is refused, not stripped
+    const text = numeric ? numericEditText(value ?? '') : toLatinDigits(value ?? '');
+    if (text === null) return row;
     this.batch(() => {
       this.inGridChange = true;
       try {
         this.config.beforeCellChanged?.(this, row, field);
-        this.write(row, field, toLatinDigits(value ?? ''));
+        this.write(row, field, text);
         this.recalculateTotals();
         const now = this.row(key);
         if (now) this.config.onCellChanged?.(this, now, field);
@@ -565,7 +570,12 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const s = this.activeSheet();
     // while Save's last steps run the row is what they work on: a change now would be lost
     if (!s || !this.sheetState || this.sheetState.saving) return;
-    this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: text } });
+    const field = this.sheetState.fields.find((f) => f.cell === cell);
+    const numeric = field?.kind === 'text' && field.keyboard !== undefined && field.keyboard !== 'text';
+    // a number field takes the number fields' rule: an edit with a letter is refused, not stripped
+    const kept = numeric ? numericEditText(text) : text;
+    if (kept === null) return;
+    this.patchSheet(s.session, { texts: { ...this.sheetState.texts, [cell]: kept } });
   }
 
   /** A suggestion chosen in the sheet: written into the row at once; the texts follow the row. */

@@ -122,16 +122,21 @@ describe('asset cards screen', () => {
     expect(asked).toEqual([]);
   });
 
-  it('a decimal comma typed in the three amounts is the point, never ten times the value', async () => {
+  it('a decimal comma typed in an amount is kept and refused at its field, never ten times the value', async () => {
     const { c, client } = await screen();
     await c.openForm(null);
     c.setValue('name', 'Laptop');
     for (const [field, typed] of [
       ['cost', ['1', '1,', '1,5']],
-      ['accumDepreciation', ['0', '0,', '0,2', '0.25']],
+      ['accumDepreciation', ['0', '0.', '0.2', '0.25']],
       ['bookValue', ['1,250.75']],
     ] as const)
       for (const t of typed) c.setValue(field, t);
+    expect(c.current.form?.values.cost).toBe('1,5');
+    await c.save();
+    expect(client.saves).toEqual([]);
+    expect(c.current.form?.errors.cost).toMatch(/Use a point/);
+    c.setValue('cost', '1.5');
     await c.save();
     await flush();
     expect(client.saves[0]?.body).toMatchObject({ Cost: 1.5, AccumDepreciation: 0.25, BookValue: 1250.75 });
@@ -207,7 +212,7 @@ describe('asset cards screen', () => {
   it.each([
     // typed or pasted, the text before, what the field keeps
     ['Arabic-Indic digits', '١٢٣٫٥', '', '123.5'],
-    ['a decimal comma is the point', '3,5', '3', '3.5'],
+    ['a decimal comma kept for the save to refuse', '3,5', '3', '3,5'],
     ['grouping commas before a point', '1,500.25', '', '1500.25'],
     ['the Arabic separators', '١٬٢٥٠٫٧٥', '', '1250.75'],
     ['a seventh decimal is refused, not cut', '1.1234567', '1.123456', '1.123456'],

@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { useL10n } from '../../../../core/localization/language_provider';
-import { toLatinDigits } from '../../../../core/utils/latin_digits';
+import { numericEditText } from '../../../../core/utils/latin_digits';
 import {
   DatePickerDialog,
   dateOnlyText,
@@ -23,10 +23,6 @@ export interface DocumentNoticeScreenProps {
   readonly title: string;
   readonly pageRole: BasePageRole;
 }
-
-/** Numbers typed Latin, the way the number fields of the notice take them. */
-const NUMERIC = /[^0-9.,-]/g;
-const numeric = (t: string) => toLatinDigits(t).replace(NUMERIC, '');
 
 /** Debit and credit notices: one amount between an account and a counter account. */
 export function DocumentNoticeScreen({ kindId, title, pageRole }: DocumentNoticeScreenProps) {
@@ -50,11 +46,11 @@ export function DocumentNoticeScreen({ kindId, title, pageRole }: DocumentNotice
       size="small"
       value={h[key]}
       disabled={!controller.editable(key)}
-      onChange={(e) =>
-        controller.ctx.patch({
-          [key]: opts.numeric ? numeric(e.target.value) : e.target.value,
-        } as Partial<NoticeHeader>)
-      }
+      onChange={(e) => {
+        // a number field takes the number fields' rule: an edit with a letter is refused whole
+        const text = opts.numeric ? numericEditText(e.target.value) : e.target.value;
+        if (text !== null) controller.ctx.patch({ [key]: text } as Partial<NoticeHeader>);
+      }}
       slotProps={{
         htmlInput: {
           inputMode: opts.numeric ? 'decimal' : 'text',

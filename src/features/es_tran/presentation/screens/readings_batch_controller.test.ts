@@ -54,12 +54,34 @@ const read = (c: ReadingsBatchController<ESSubscriberDTO>, s: ESSubscriberDTO, t
 };
 
 describe('readings batch', () => {
-  it('previews in doubles: fee plus consumption at the unit price plus the line loss, less the discount', () => {
-    expect(previewOf(subscriberReadingsConfig.meter(subs[0] as ESSubscriberDTO), 100.3, 0)).toEqual({
-      consumption: 100.3 - 100,
-      total: 15 + (100.3 - 100) * 0.1 + 2.5 - 0,
-    });
+  it.each([
+    // current read, discount, consumption, estimated bill (doubles gave 58.69999999999999, 23.369999999999997)
+    [158.7, 0, 58.7, 23.37],
+    [100.3, 0, 0.3, 17.53],
+    [103.7, 0.5, 3.7, 17.37],
+    [100, 20, 0, -2.5],
+  ])(
+    'previews in decimals: read %s, discount %s give %s units and a bill of %s',
+    (current, discount, units, total) => {
+      expect(
+        previewOf(subscriberReadingsConfig.meter(subs[0] as ESSubscriberDTO), current, discount),
+      ).toEqual({
+        consumption: units,
+        total,
+      });
+    },
+  );
+
+  it('a read below the last one has no bill; the consumption sent is the decimal difference', async () => {
     expect(previewOf(subscriberReadingsConfig.meter(subs[0] as ESSubscriberDTO), 90, 0).total).toBeNull();
+    const { c } = setup(subscriberReadingsConfig, subs);
+    await c.load();
+    read(c, subs[0] as ESSubscriberDTO, '١٥٨٫٧');
+    expect(c.current.pending[0]?.line.toJson()).toMatchObject({
+      OldRead: 100,
+      CurrentRead: 158.7,
+      Amount: 58.7,
+    });
   });
 
   it.each([

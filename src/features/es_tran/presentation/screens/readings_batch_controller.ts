@@ -1,9 +1,10 @@
 // A readings batch: pick the month and a meter, type the current read and a discount, see the
-// consumption and an estimated bill (in doubles, never rounded), add the reading to the pending
+// consumption and an estimated bill (in decimals, never rounded), add the reading to the pending
 // list, and save the list in one request. A save sends the lines pending when it began and, when
 // it succeeds, removes only those: readings added while it ran stay pending for the next save.
 // A current read or a discount that does not read is refused at its field (never taken as 0).
 
+import Decimal from 'decimal.js';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
@@ -49,11 +50,24 @@ export interface Preview {
   readonly total: number | null;
 }
 
+/** current - last read, in decimals: 1500.3 - 1200.1 is 300.2, as sent in the line's "Amount". */
+export function consumptionOf(current: number, lastRead: number | null): number {
+  return new Decimal(current).minus(lastRead ?? 0).toNumber();
+}
+
+/**
+ * In the order the bill is made (fee + usage + difference - discount), in decimals and not cut to
+ * any scale: doubles would show 23.369999999999997 for 23.37. Shown as the shortest text still.
+ */
 export function previewOf(meter: MeterValues, current: number, discount: number): Preview {
-  const consumption = current - (meter.lastRead ?? 0);
+  const consumption = consumptionOf(current, meter.lastRead);
   if (consumption < 0) return { consumption, total: null };
-  const usage = consumption * (meter.unitPrice ?? 0);
-  return { consumption, total: (meter.monthlyFee ?? 0) + usage + (meter.diffVal ?? 0) - discount };
+  const usage = new Decimal(consumption).times(meter.unitPrice ?? 0);
+  const total = new Decimal(meter.monthlyFee ?? 0)
+    .plus(usage)
+    .plus(meter.diffVal ?? 0)
+    .minus(discount);
+  return { consumption, total: total.toNumber() };
 }
 
 export class ReadingsBatchController<M> extends ScreenStore<ReadingsBatchState<M>> {
@@ -181,7 +195,7 @@ export class ReadingsBatchController<M> extends ScreenStore<ReadingsBatchState<M
     const line = ESTranTypeDTO.create({
       oldRead: old,
       currentRead: read.value,
-      amount: read.value - old,
+      amount: consumptionOf(read.value, old),
       unitPrice: v.unitPrice,
       monthlyFee: v.monthlyFee,
       diffVal: v.diffVal,

@@ -49,7 +49,6 @@ describe('buildServiceBill', () => {
 
   it.each([
     ['', 1],
-    ['1.5', 1],
     ['0', 0],
     ['٣', 3],
   ])('sends the quantity %j as %s', (typed, sent) => {
@@ -78,6 +77,29 @@ describe('serviceBillSaveCheck', () => {
       `Discount: ${en.decimalPointExpected}`,
     ],
     ['a service id that is no number', {}, [{ serviceId: 'x1' }], settings, 'Services Data: Invalid number'],
+    [
+      'a quantity with a point',
+      {},
+      [{ serviceId: '1', quantity: '1.5' }],
+      settings,
+      `Quantity: ${en.wholeNumberRequired}`,
+    ],
+    [
+      'a quantity with a comma',
+      {},
+      [{ serviceId: '1', quantity: '1,5' }],
+      settings,
+      `Quantity: ${en.wholeNumberRequired}`,
+    ],
+    [
+      'a quantity that is no number',
+      {},
+      [{ serviceId: '1', quantity: '2x' }],
+      settings,
+      'Quantity: Invalid number',
+    ],
+    ['a blank quantity is 1', {}, [{ serviceId: '1', quantity: ' ' }], settings, null],
+    ['a whole quantity in Arabic-Indic digits', {}, [{ serviceId: '1', quantity: '٣' }], settings, null],
     [
       'a new return bound to sales bills',
       {},

@@ -165,7 +165,7 @@ export function chargeLine(charge: HospBedChargeDTO, encounterId: number): Servi
   };
 }
 
-/** The quantity as the bill has always sent it: a whole number, 1 when blank or not whole. */
+/** The quantity sent: a whole number, 1 when blank (the save check has refused one that is not whole). */
 export function lineQuantity(text: string): number {
   return tryParseLatinInt(text) ?? 1;
 }
@@ -247,6 +247,8 @@ export function serviceBillSaveCheck(
     ...lines.flatMap((c) => [
       () => problem(readTypedInt(cell(c, 'serviceId')), t.hospServicesData, t),
       () => problem(readTypedReal(cell(c, 'fee')), t.unitPrice, t),
+      // blank stays 1; "1.5" sent as 1 would bill another amount than the one shown
+      () => problem(readTypedInt(cell(c, 'quantity')), t.quantity, t),
     ]),
   ];
   for (const check of checks) {

@@ -37,13 +37,61 @@ describe('test results', () => {
     expect(saved).toEqual([{ HospTestResultType: [{ Id: 1, NumVal: 13.5, TestId: 3 }], DocumentId: 12 }]);
   });
 
-  it('filters by test or service name, letter case kept; a result that is no number goes without', () => {
+  it.each([
+    ['13,5', 'Hb · Amount: Use a point (.) for decimals'],
+    ['1-2', 'Hb · Amount: Invalid number'],
+    ['abc', 'Hb · Amount: Invalid number'],
+  ])(
+    'a result %j that does not read is refused naming the line and its field; nothing is sent',
+    async (typed, text) => {
+      const saved: unknown[] = [];
+      const client = {
+        getEditableResults: async () =>
+          ok([
+            HospTestResultTypeDTO.create({ id: 1, testId: 3, testName: 'Sugar', numVal: 12 }),
+            HospTestResultTypeDTO.create({ id: 2, testId: 4, testName: 'Hb' }),
+          ]),
+        saveResults: async (r: { toJson(): unknown }) => {
+          saved.push(r.toJson());
+          return ok(1);
+        },
+      } as unknown as HospTestResultClient;
+      const c = new TestResultController({
+        client,
+        printPdf: async () => ok(new Uint8Array()),
+        hand: async () => {},
+        texts: () => en,
+      });
+      c.attach();
+      c.setDocumentText('7');
+      await c.load();
+      c.setLine(1, { num: typed });
+      await c.save();
+      expect(saved).toEqual([]);
+      expect(c.current.message).toMatchObject({ text, tone: 'error' });
+      expect(c.current.showErrors).toBe(true);
+      c.setLine(1, { num: ' ' });
+      await c.save();
+      expect(saved).toEqual([
+        {
+          HospTestResultType: [
+            { Id: 1, NumVal: 12, TestId: 3, TestName: 'Sugar' },
+            { Id: 2, TestId: 4, TestName: 'Hb' },
+          ],
+          DocumentId: 7,
+        },
+      ]);
+      expect(c.current.message).toMatchObject({ text: en.saveSuccess, tone: 'plain' });
+    },
+  );
+
+  it('filters by test or service name, letter case kept; a blank result goes without', () => {
     const lines = [
       editorsOf(HospTestResultTypeDTO.create({ testName: 'hemoglobin' })),
       editorsOf(HospTestResultTypeDTO.create({ serviceName: 'Sugar' })),
     ];
     expect(visibleLines(lines, 'HEMO')).toEqual([]);
     expect(visibleLines(lines, 'Sug')).toEqual([lines[1]]);
-    expect(resultToDto({ ...(lines[0] as (typeof lines)[0]), num: 'abc' }).numVal).toBeNull();
+    expect(resultToDto({ ...(lines[0] as (typeof lines)[0]), num: '' }).numVal).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { readTypedReal } from '../../../../core/utils/typed_number';
+import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { HospTestResultClient } from '../../data/clients/hosp_test_result_client';
 import {
@@ -45,6 +45,8 @@ export interface TestResultState {
   readonly saving: boolean;
   readonly previous: PreviousResults | null;
   readonly message: ResultMessage | null;
+  /** A save was refused for a result that does not read: the fields say why. */
+  readonly showErrors: boolean;
 }
 
 export interface TestResultPorts {
@@ -62,7 +64,13 @@ export const editorsOf = (line: HospTestResultTypeDTO): ResultLine => ({
   text: line.textVal ?? '',
 });
 
-/** The line to send: the loaded line's own fields with what was typed; a result that is no number goes without. */
+/** The line's typed result, when it is there but does not read: why, under the field. */
+export function resultProblem(r: ResultLine, l10n: AppLocalizations): string | null {
+  const { problem } = readTypedReal(r.num);
+  return problem === null ? null : numberProblemText(problem, l10n);
+}
+
+/** The line to send: the loaded line's own fields with what was typed (the save has checked the result reads). */
 export function resultToDto(r: ResultLine): HospTestResultTypeDTO {
   const t = r.text.trim();
   return HospTestResultTypeDTO.create({
@@ -101,6 +109,7 @@ export class TestResultController extends ScreenStore<TestResultState> {
         saving: false,
         previous: null,
         message: null,
+        showErrors: false,
       },
       { live: false },
     );
@@ -196,7 +205,16 @@ export class TestResultController extends ScreenStore<TestResultState> {
       this.say(t.searchDocument, 'plain');
       return;
     }
-    this.set({ saving: true });
+    // a result that does not read is refused naming its line: sent without it, the stored one is lost
+    const refused = lines.findIndex((l) => resultProblem(l, t) !== null);
+    const bad = lines[refused];
+    if (bad) {
+      const name = bad.line.testName || bad.line.serviceName || t.hospServicesData;
+      this.set({ showErrors: true });
+      this.say(`${name} · ${t.amount}: ${resultProblem(bad, t)}`, 'error');
+      return;
+    }
+    this.set({ saving: true, showErrors: false });
     try {
       const answer = await this.ports.client.saveResults(
         HospTestResultDTO.create({ hospTestResultType: lines.map(resultToDto), documentId: id }),

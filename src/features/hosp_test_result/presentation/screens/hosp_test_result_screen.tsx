@@ -23,7 +23,7 @@ import { BaseScreen } from '../../../../core/widgets/templates/base_screen';
 import { useScreenStore } from '../../../../core/widgets/templates/screen_store';
 import { ReportPrintClient } from '../../../report_run/data/clients/report_print_client';
 import { HospTestResultClient } from '../../data/clients/hosp_test_result_client';
-import { TestResultController, visibleLines } from './hosp_test_result_controller';
+import { resultProblem, TestResultController, visibleLines } from './hosp_test_result_controller';
 
 export function HospTestResultScreen() {
   const l10n = useL10n();
@@ -131,6 +131,7 @@ export function HospTestResultScreen() {
                     keyboardType="decimal"
                     textDirection="ltr"
                     value={r.num}
+                    errorText={state.showErrors ? resultProblem(r, l10n) : null}
                     onChanged={(t) => controller.setLine(i, { num: t })}
                     data-testid={`results-line-${i}-num`}
                   />

@@ -4,6 +4,7 @@
 // opening + earned - used, a blank or unreadable text counting 0; a typed balance that does not
 // read is refused at its field.
 
+import Decimal from 'decimal.js';
 import { PagedRequest } from '../../../../core/network/paged_request';
 import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { readTypedReal } from '../../../../core/utils/typed_number';
@@ -28,9 +29,21 @@ const named = (r: { id: number | null; name: string | null }): SelectEntry | nul
 
 const counted = (text: unknown): number => (typeof text === 'string' ? (readTypedReal(text).value ?? 0) : 0);
 
+/** Opening + earned - used, in decimals: 0.1 + 0.2 is 0.3, not 0.30000000000000004. */
+export function remainFrom(opening: number | null, earned: number | null, used: number | null): number {
+  return new Decimal(opening ?? 0)
+    .plus(earned ?? 0)
+    .minus(used ?? 0)
+    .toNumber();
+}
+
 /** Opening + earned - used of the typed texts. */
 export function remainOf(values: Readonly<Record<string, unknown>>): number {
-  return counted(values.openingBalance) + counted(values.earnedBalance) - counted(values.usedBalance);
+  return remainFrom(
+    counted(values.openingBalance),
+    counted(values.earnedBalance),
+    counted(values.usedBalance),
+  );
 }
 
 const remainRule = ({ values }: { values: Readonly<Record<string, unknown>> }) => ({
@@ -133,7 +146,8 @@ export const hrVacationBalanceScreenConfig: MasterDataConfig<HRVacationBalanceDT
         input: 'text',
         row: 'remain',
         disabled: true,
-        initial: (b) => realText((b?.openingBalance ?? 0) + (b?.earnedBalance ?? 0) - (b?.usedBalance ?? 0)),
+        initial: (b) =>
+          realText(remainFrom(b?.openingBalance ?? null, b?.earnedBalance ?? null, b?.usedBalance ?? null)),
       },
       {
         name: 'periodId',
@@ -156,8 +170,7 @@ export const hrVacationBalanceScreenConfig: MasterDataConfig<HRVacationBalanceDT
         openingBalance: v.real('openingBalance'),
         earnedBalance: v.real('earnedBalance'),
         usedBalance: v.real('usedBalance'),
-        remainBalance:
-          (v.real('openingBalance') ?? 0) + (v.real('earnedBalance') ?? 0) - (v.real('usedBalance') ?? 0),
+        remainBalance: remainFrom(v.real('openingBalance'), v.real('earnedBalance'), v.real('usedBalance')),
         periodId: v.int('periodId'),
       }),
   },

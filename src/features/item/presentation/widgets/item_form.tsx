@@ -183,7 +183,7 @@ function ItemFields({
         textDirection={opts.ltr ? 'ltr' : 'rtl'}
         enabled={on && opts.enabled !== false}
         readOnly={name === 'id'}
-        errorText={name === 'name' || name === 'unitName' ? (state.errors[name] ?? null) : null}
+        errorText={state.errors[name] ?? null}
         suffix={opts.suffix}
         data-testid={`item-field-${name}`}
       />

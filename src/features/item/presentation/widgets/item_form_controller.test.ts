@@ -170,9 +170,10 @@ describe('item form: input', () => {
     ['abc', '', ''],
     ['١٢٫٥', '', '12.5'],
     ['7', '', '7'],
-    ['1,5', '1', '1.5'],
-    ['٣،٥', '', '3.5'],
-    ['2٬25', '', '2.25'],
+    // a comma stays as typed, for the save to refuse at the field
+    ['1,5', '1', '1,5'],
+    ['٣،٥', '', '3,5'],
+    ['2٬25', '', '2,25'],
     ['1,500.25', '', '1500.25'],
     ['١٬٥٠٠٫٢٥', '', '1500.25'],
   ])('price %j over %j keeps %j', (typed, before, kept) => {
@@ -387,6 +388,20 @@ describe('item form: saving', () => {
     picked.form.setFlag('isExpire', true);
     await picked.form.save();
     expect(body(picked.sent[0])).toMatchObject({ DefaultExpDate: '2024-05-01T00:00:00.000', PeriodId: 2 });
+  });
+
+  it('a price with a comma is refused at its field and nothing is sent; the point saves', async () => {
+    const { form, saved } = await filled(null, 'Add');
+    form.setText('priceS', '٣،٥');
+    form.setText('priceB', '1x');
+    await form.save();
+    expect(saved).toEqual([]);
+    expect(form.current.errors).toMatchObject({ priceS: 'استخدم النقطة (.) للكسور العشرية' });
+    expect(texts(form).priceB).toBe('');
+    form.setText('priceS', '3.5');
+    expect(form.current.errors.priceS).toBeUndefined();
+    await form.save();
+    expect(saved).toHaveLength(1);
   });
 
   it('a failed save keeps everything typed and calls nobody', async () => {

@@ -17,6 +17,7 @@ import type { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import type { CurrencyDTO } from '../../../bond/data/models/currency_dto';
 import type { ItemGroupDTO } from '../../../item_group/data/models/item_group_dto';
 import {
+  decimalProblems,
   digitRule,
   priceRule,
   stockSettingChange,
@@ -127,7 +128,9 @@ export interface ItemFormState {
   readonly lookingUp: boolean;
   readonly readOnly: boolean;
   /** Field name to the message under it, after a save ran the checks. */
-  readonly errors: Readonly<Partial<Record<'name' | 'unitName' | 'currencyId' | 'storeCurrencyId', string>>>;
+  readonly errors: Readonly<
+    Partial<Record<'name' | 'unitName' | 'currencyId' | 'storeCurrencyId' | ItemText, string>>
+  >;
 }
 
 /** The form's messages: red for failures, green for a success. */
@@ -547,7 +550,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
     const rule = textRule(name);
     const kept = rule ? rule(text, this.state.texts[name]) : toLatinDigits(text);
     const errors = { ...this.state.errors };
-    if (name === 'name' || name === 'unitName') delete errors[name];
+    delete errors[name];
     this.set({ texts: { ...this.state.texts, [name]: kept }, errors });
   }
 
@@ -650,7 +653,7 @@ export class ItemFormController extends ScreenStore<ItemFormState> {
 
   private validate(): ItemFormState['errors'] {
     const { texts, choices } = this.state;
-    const errors: Record<string, string> = {};
+    const errors: Record<string, string> = { ...decimalProblems(texts, PRICE_TEXTS) };
     if (texts.name.trim() === '') errors.name = MSG.nameRequired;
     if (texts.unitName.trim() === '') errors.unitName = MSG.unitRequired;
     if (choices.currencyId === null) errors.currencyId = MSG.currencyRequired;

@@ -151,7 +151,7 @@ function GroupFields({
         inputFormatters={rule ? [filterFormatter(rule)] : undefined}
         enabled={on && opts.enabled !== false && name !== 'id' && name !== 'parent'}
         readOnly={name === 'id' || name === 'parent'}
-        errorText={name === 'name' ? (state.errors.name ?? null) : null}
+        errorText={state.errors[name] ?? null}
         data-testid={`item-group-field-${name}`}
       />
     );

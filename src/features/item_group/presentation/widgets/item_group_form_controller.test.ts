@@ -206,6 +206,16 @@ describe('item group form', () => {
     expect(sent).toEqual([]);
   });
 
+  it('a discount with a comma is refused at its field, nothing sent', async () => {
+    const { form, sent } = setup(null, 'Add');
+    await form.start();
+    form.setText('name', 'New');
+    form.setText('discountPrecent', '2,5');
+    await form.save();
+    expect(form.current.errors).toEqual({ discountPrecent: 'استخدم النقطة (.) للكسور العشرية' });
+    expect(sent).toEqual([]);
+  });
+
   it('saves, says so in green and tells the caller', async () => {
     const { form, messages, saved } = setup(null, 'Add');
     await form.start();

@@ -21,7 +21,13 @@ import {
   ITEM_GROUP_MESSAGES as MSG,
   PUSH_DOWN_QUESTIONS,
 } from './item_group_form_texts';
-import { digitRule, priceRule, stockSettingChange, stockSettingFields } from './stock_settings';
+import {
+  decimalProblems,
+  digitRule,
+  priceRule,
+  stockSettingChange,
+  stockSettingFields,
+} from './stock_settings';
 
 export type ItemGroupFormMode = 'Add' | 'Edit' | 'View' | 'Delete';
 
@@ -92,7 +98,7 @@ export interface ItemGroupFormState {
   readonly mayPushNegative: boolean;
   readonly busy: boolean;
   readonly readOnly: boolean;
-  readonly errors: Readonly<Partial<Record<'name' | 'storeCurrencyId', string>>>;
+  readonly errors: Readonly<Partial<Record<'name' | 'storeCurrencyId' | GroupText, string>>>;
 }
 
 export interface ItemGroupFormMessage {
@@ -330,7 +336,7 @@ export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
     if (this.state.readOnly || name === 'id' || name === 'parent') return;
     const rule = groupTextRule(name);
     const errors = { ...this.state.errors };
-    if (name === 'name') delete errors.name;
+    delete errors[name];
     this.set({
       texts: { ...this.state.texts, [name]: rule ? rule(text, this.state.texts[name]) : toLatinDigits(text) },
       errors,
@@ -400,7 +406,7 @@ export class ItemGroupFormController extends ScreenStore<ItemGroupFormState> {
 
   private async runSave(): Promise<void> {
     const s = this.state;
-    const errors: Record<string, string> = {};
+    const errors: Record<string, string> = { ...decimalProblems(s.texts, DECIMALS) };
     if (s.texts.name.trim() === '') errors.name = MSG.nameRequired;
     if (s.choices.storeCurrencyId === null) errors.storeCurrencyId = MSG.storeCurrencyRequired;
     this.set({ errors });

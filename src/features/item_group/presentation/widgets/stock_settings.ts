@@ -1,12 +1,30 @@
 // The settings an item and its group both carry and the two forms treat alike: VAT, expiry
 // notice, discount and profit; the typing rules of their number fields.
 
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { decimalTyping, wholeTyping } from '../../../../core/widgets/master_data/master_data_config';
 
 /** Prices, limits and amounts: digits, at most one point and two decimals; typed Arabic digits count. */
 export const priceRule = decimalTyping(2);
 /** Sort order, printer, notice days, months and years: digits only (an edit with more is refused). */
 export const digitRule = wholeTyping;
+
+/**
+ * The decimal fields whose text does not read, each with the message under it (the forms' texts
+ * are Arabic in both languages): a comma kept where the point was meant is refused at its field.
+ */
+export function decimalProblems<N extends string>(
+  texts: Readonly<Record<N, string>>,
+  names: Iterable<N>,
+): Partial<Record<N, string>> {
+  const out: Partial<Record<N, string>> = {};
+  for (const name of names) {
+    const { problem } = readTypedReal(texts[name]);
+    if (problem === 'comma') out[name] = 'استخدم النقطة (.) للكسور العشرية';
+    else if (problem !== null) out[name] = 'رقم غير صحيح';
+  }
+  return out;
+}
 
 export type StockSettingFlag = 'useVat' | 'isExpire' | 'isNotifyExp';
 

@@ -5,7 +5,7 @@
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import { encodeJson, jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonObject } from '../../../../core/network/json/json_value';
-import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 
 export const KIND_MEASUREMENT = 1;
@@ -80,7 +80,9 @@ export interface ChoiceValue extends MeasurementValue {
 
 /**
  * The measurement text of the values: measurements first, then choices, each in the order given;
- * blank values left out; the empty text when nothing is left.
+ * blank values left out; the empty text when nothing is left. A measurement's digits are stored
+ * Latin ("١٤٨" is "148"), as every number field sends them: the fabric calculator and the server
+ * read Latin digits. A choice keeps its option's name as it is.
  */
 export function writeMeasurementText(
   measurements: readonly MeasurementValue[],
@@ -88,7 +90,7 @@ export function writeMeasurementText(
 ): string {
   const out: Record<string, unknown>[] = [];
   for (const m of measurements) {
-    const val = m.value.trim();
+    const val = toLatinDigits(m.value.trim());
     if (val !== '') out.push({ Id: m.id, Name: m.name ?? '', Val: val, KindId: KIND_MEASUREMENT });
   }
   for (const c of choices) {

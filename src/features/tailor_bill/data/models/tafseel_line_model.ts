@@ -1,9 +1,13 @@
 // One garment line of a tailoring bill: item, unit, quantity, price and VAT, and the three texts
-// it carries (measurements, used items, burdens). VAT and totals are doubles by the long formula,
-// never rounded: the server computes them the same way, to the last bit.
+// it carries (measurements, used items, burdens). A line's VAT and totals are doubles by the long
+// formula, never rounded: the server computes them the same way, to the last bit. The bill's
+// figures (the sums, the net, what a line shows) are summed in decimals and kept at the bill
+// screens' money scale, four decimals: a sum of doubles would show and send 271.9899999999999.
 
+import type Decimal from 'decimal.js';
 import { parseDecimalReal, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { BillDecimal, fourDecimals, ZERO } from '../../../../core/widgets/document/bill/bill_numbers';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 
@@ -239,12 +243,20 @@ export interface TafseelTotals {
   readonly vat: number;
 }
 
+/** A figure of the bill as it is shown and sent: four decimals, halves away from zero. */
+export const moneyFigure = (d: Decimal | number): number =>
+  fourDecimals(typeof d === 'number' ? new BillDecimal(d) : d).toNumber();
+
+/** The lines' totals and VAT summed in decimals (each line's double as its shortest text), at the money scale. */
 export function tafseelTotals(lines: readonly TafseelLineModel[]): TafseelTotals {
-  let total = 0;
-  let vat = 0;
+  let total = ZERO;
+  let vat = ZERO;
   for (const l of lines) {
-    total += l.total;
-    vat += l.vatTotal;
+    if (Number.isFinite(l.total)) total = total.plus(l.total);
+    if (Number.isFinite(l.vatTotal)) vat = vat.plus(l.vatTotal);
   }
-  return { total, vat };
+  return { total: moneyFigure(total), vat: moneyFigure(vat) };
 }
+
+/** a - b of two bill figures, in decimals, at the money scale (the net, the total before VAT). */
+export const moneyLess = (a: number, b: number): number => moneyFigure(new BillDecimal(a).minus(b));

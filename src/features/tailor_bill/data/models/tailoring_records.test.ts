@@ -15,6 +15,7 @@ import {
   recordedValue,
   writeMeasurementText,
 } from './measurement_text';
+import { TailorEqCalculator } from './tailor_eq_calculator';
 
 const json = (s: string) => decodeJsonCaseInsensitive(s);
 
@@ -117,5 +118,32 @@ describe('measurement text', () => {
       { Id: 5, Name: 'اليد', Val: 'gone', KindId: 2 },
     ]);
     expect(writeMeasurementText([{ id: 1, name: 'x', value: '' }], [])).toBe('');
+  });
+
+  it('stores a measurement typed in Arabic-Indic digits in Latin, so the fabric calculator finds it', () => {
+    const typed = { العرض: '٣٠', الكفة: '٢٠', الطول: '١٤٠', اليد: '٦٠٫٥' };
+    const text = writeMeasurementText(
+      Object.entries(typed).map(([name, value], k) => ({ id: k + 1, name, value })),
+      [{ id: 9, name: 'القصة', value: 'سادة ١', options: [] }],
+    );
+    expect(JSON.parse(text).map((e: { Val: string }) => e.Val)).toEqual([
+      '30',
+      '20',
+      '140',
+      '60.5',
+      'سادة ١',
+    ]);
+    const latin = writeMeasurementText(
+      Object.entries({ العرض: '30', الكفة: '20', الطول: '140', اليد: '60.5' }).map(([name, value], k) => ({
+        id: k + 1,
+        name,
+        value,
+      })),
+      [],
+    );
+    for (const eq of [1, 2, 3]) {
+      expect(TailorEqCalculator.calculate(eq, text)).toBe(TailorEqCalculator.calculate(eq, latin));
+      expect(TailorEqCalculator.calculate(eq, text)).toBeGreaterThan(0);
+    }
   });
 });

@@ -177,6 +177,44 @@ describe('the bill a save sends', () => {
     expect('Id' in bill).toBe(false);
   });
 
+  it.each<[string, [number, number, boolean][], string, number, number]>([
+    // price, quantity, price includes VAT; discount typed; Amount and DocVatVal sent
+    ['prices that include VAT', [[90.66, 3, true]], '', 271.98, 35.4757],
+    [
+      'prices without VAT, a discount',
+      [
+        [23.99, 2, false],
+        [99.99, 1, false],
+      ],
+      '0.1',
+      170.0655,
+      22.1955,
+    ],
+    [
+      'tenths summed',
+      [
+        [0.1, 1, false],
+        [0.2, 1, false],
+      ],
+      '',
+      0.345,
+      0.045,
+    ],
+  ])('%s: the sums sent at four decimals, summed in decimals', (_, lines, discount, amount, vat) => {
+    const models = lines.map(([priceS, q, inc]) =>
+      TafseelLineModel.empty().with({ itemId: 'G', amount: q, priceS, vatRate: 15, isTaxIncluded: inc }),
+    );
+    const bill = buildTafseelBill(
+      { header: header({ discount }), settings, documentId: null },
+      models,
+      39,
+      12,
+    ).toJson();
+    expect(bill).toMatchObject({ Amount: amount, DocVatVal: vat });
+    // the line keeps the long formula it always sent
+    expect(models[0]?.toDto(null).vatVal).toBe(models[0]?.vatPerPiece);
+  });
+
   it('a found delivery without the flag reads false and saves it so; no discount, no VAT: neither sent', () => {
     const found = DocumentBillDTO.fromJson({ Id: 303, KindId: 39, LocalId: 1, Estate: 2, StoreIdFrom: 4 });
     expect(found.isDelivered).toBe(false);

@@ -57,6 +57,7 @@ import { VariableClient } from '../../../system_variables/data/clients/variable_
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { TDBandClient } from '../../../td_band/data/clients/td_band_client';
 import {
+  moneyLess,
   TAFSEEL_LINE_CELLS,
   TafseelLineModel,
   type TafseelTotals,
@@ -477,7 +478,7 @@ export function buildTafseelBill(
     currencyId: h.currencyId,
     currencyVal: h.currencyVal,
     discount: discount !== 0 ? discount : null,
-    amount: total - discount,
+    amount: moneyLess(total, discount),
     docVatVal: vat !== 0 ? vat : null,
     docParentId: h.docParentId,
     tdParentId: h.tdParentId,

@@ -27,7 +27,7 @@ import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { SheetTextResult } from '../../data/models/sheet_text_result';
-import { TafseelLineModel } from '../../data/models/tafseel_line_model';
+import { moneyFigure, moneyLess, TafseelLineModel } from '../../data/models/tafseel_line_model';
 import { TafseelLineSheet } from '../widgets/tafseel_line_sheet';
 import { TafseelBurdensSheet, TafseelUsedItemsSheet } from '../widgets/tafseel_text_sheets';
 import {
@@ -64,7 +64,7 @@ export function lineSummary(line: TafseelLineModel, l10n: AppLocalizations): str
   const parts = [
     `${pair(l10n, 'الكمية', 'Quantity')}: ${formatRealText(line.amount)}`,
     `${pair(l10n, 'سعر البيع', 'Sale Price')}: ${formatRealText(line.priceS)}`,
-    `${pair(l10n, 'الإجمالي', 'Total')}: ${formatRealText(line.total)}`,
+    `${pair(l10n, 'الإجمالي', 'Total')}: ${formatRealText(moneyFigure(line.total))}`,
   ];
   if (line.jsonVal != null && line.jsonVal !== '') parts.push(`✓ ${pair(l10n, 'المقاسات', 'Measurements')}`);
   return parts.join('   ');
@@ -298,13 +298,13 @@ export function TafseelBillScreen({
   ];
 
   const totals = lineState.totals;
-  const net = totals.total - discountOf(h);
+  const net = moneyLess(totals.total, discountOf(h));
   const totalsCard = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="tafseel-totals">
       <Typography data-testid="tafseel-total">{`${l10n.tafseelTotal}: ${formatRealText(totals.total)}`}</Typography>
       {s.useVat ? (
         <Typography sx={{ whiteSpace: 'pre-wrap' }} data-testid="tafseel-vat">
-          {`${l10n.zatcaVat}: ${formatRealText(totals.vat)}   (${formatRealText(totals.total - totals.vat)})`}
+          {`${l10n.zatcaVat}: ${formatRealText(totals.vat)}   (${formatRealText(moneyLess(totals.total, totals.vat))})`}
         </Typography>
       ) : null}
       <AppTextField

@@ -97,7 +97,6 @@ export function TailorMaqasSheet({
             value={s.values.get(p.id as number) ?? ''}
             onChanged={(t) => controller.setValue(p.id as number, t)}
             enabled={!readOnly}
-            mapDigits={false}
             dense
             data-testid={`maqas-field-${p.id}`}
           />
