@@ -219,11 +219,15 @@ function record(system: string, lang: Lang, theme: Theme, found: Found[]): void 
   }
 }
 
-/** Back to the dashboard, whatever the screen left open. */
+/** Back to the dashboard, whatever the screen left open; a document with entries is left unsaved. */
 async function home(page: Page): Promise<void> {
-  for (let k = 0; k < 4 && (await page.locator('[data-route-depth="1"]').count()) > 0; k++) {
-    await page.keyboard.press('Escape');
-    await page.goBack();
+  const discard = page.getByTestId('document-confirm-ok');
+  for (let k = 0; k < 6 && (await page.locator('[data-route-depth="1"]').count()) > 0; k++) {
+    if (await discard.isVisible()) await discard.click();
+    else {
+      await page.keyboard.press('Escape');
+      await page.goBack();
+    }
     await page.waitForTimeout(150);
   }
   await page.locator('[data-route-depth="1"]').waitFor({ state: 'detached', timeout: 10000 });

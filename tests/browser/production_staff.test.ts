@@ -182,7 +182,10 @@ describe('work centres, jobs and shifts', () => {
     await settledScreenshot(page, 'work-time-form-en-light');
     await save(page, 'work-time', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');
-    await rowWith(page, 'work-time', 'Split shift').filter({ hasText: ' - ' }).waitFor();
+    // a shift without times has no subtitle, not a bare separator
+    const split = rowWith(page, 'work-time', 'Split shift');
+    await split.waitFor();
+    expect(await split.textContent()).not.toContain(' - ');
     await close();
     const ar = await open('1010205', 'ar', 'dark');
     await rowWith(ar.page, 'work-time', 'الوردية الليلية').waitFor({ timeout: 15000 });
