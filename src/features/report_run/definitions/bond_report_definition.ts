@@ -285,6 +285,8 @@ export async function bondDataset(
     [],
     columnsOf(bondColumns(l10n, withLocal, exchange), l10n),
     out,
+    null,
+    ['amount'],
   );
 }
 

@@ -41,6 +41,7 @@ interface HotelVariant<R> {
   /** The request fields only this report sends. */
   fill?(request: BillTempRequestDTO, c: ReportCriteria): void;
   readonly columns: readonly ColumnSpec[];
+  readonly keyNumbers: readonly string[];
   cells(row: R): Record<string, string>;
 }
 
@@ -52,7 +53,12 @@ const STAY_KINDS: Readonly<Record<string, number>> = {
 const stayKind = (type: string | null) => (type !== null ? STAY_KINDS[type] : undefined) ?? 59;
 
 function hotelReport<R>(v: HotelVariant<R>): FlatListReport<BillTempClient, BillTempRequestDTO, R> {
-  const layout: FlatListLayout<R> = { serialKey: null, columns: v.columns, cells: (r) => v.cells(r) };
+  const layout: FlatListLayout<R> = {
+    serialKey: null,
+    columns: v.columns,
+    keyNumbers: v.keyNumbers,
+    cells: (r) => v.cells(r),
+  };
   return {
     title: v.title,
     printPath: v.printPath,
@@ -110,6 +116,7 @@ export const HOTEL_REPORTS = {
       request.guestIdFrom = c.int('TxtGuestIdFrom', PLAIN_IDS);
       request.guestIdTo = c.int('TxtGuestIdTo', PLAIN_IDS);
     },
+    keyNumbers: ['amount', 'discount', 'pushed', 'remeaned'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -141,6 +148,7 @@ export const HOTEL_REPORTS = {
     action: 'getHotelAnalysisReport',
     reader: HotelAnalysisReportRow,
     kind: stayKind,
+    keyNumbers: ['amount', 'lineTotal'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -176,6 +184,7 @@ export const HOTEL_REPORTS = {
       request.serviceIdFrom = c.text('TxtServiceFrom');
       request.serviceIdTo = c.text('TxtServiceTo');
     },
+    keyNumbers: ['amount', 'lineTotal'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -241,6 +250,7 @@ export const HOTEL_GUEST_REPORT: FlatListReport<HotelGuestClient, HotelGuestDTO,
   },
   layout: {
     serialKey: null,
+    keyNumbers: [],
     columns: [
       ['id', 'idCaption', 'text', 0.08],
       ['fullName', 'fullName', 'text', 0.2, true],
@@ -281,6 +291,7 @@ export const HOTEL_ROOM_STATUS_REPORT: FlatListReport<HotelRoomClient, HotelRoom
   prepareServerValues: (values) => printValues(values, [dropWhenText('-1', 'CmbxRoomTypeId')]),
   layout: {
     serialKey: null,
+    keyNumbers: ['personNum'],
     columns: [
       ['id', 'idCaption', 'text', 0.08],
       ['code', 'codeCaption', 'text', 0.12],

@@ -459,6 +459,8 @@ export async function inventoryListDataset(
     [],
     inventoryColumns(l10n, o),
     out,
+    null,
+    ['amount'],
   );
 }
 
