@@ -30,7 +30,7 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
   const l10n = useL10n();
   const { code } = useLanguage();
   const palette = AppPalette.of(useTheme());
-  const search = useScreenSearch(hasScreen ?? RoleNavigationService.hasScreen);
+  const search = useScreenSearch(hasScreen ?? RoleNavigationService.opensPage);
 
   let results: ReactNode;
   if (search.isLoadingScreens) {
