@@ -21,3 +21,15 @@ export function firstStrongDirection(text: string | null | undefined): TextDirec
 export function textDirectionOf(text: string | null | undefined, fallback: TextDirection): TextDirection {
   return firstStrongDirection(text) ?? fallback;
 }
+
+/** Each end in an isolate of its own direction; an empty end stays empty. */
+const isolated = (text: string): string => (text === '' ? '' : `\u2068${text}\u2069`);
+
+/**
+ * "from → to" as the interface reads it: the arrow points the way of reading ("جدة ← إسطنبول" in
+ * Arabic reads Jeddah to Istanbul), and each end keeps its own direction, so a Latin name or a
+ * date cannot turn the line around.
+ */
+export function spanText(from: string, to: string, direction: TextDirection): string {
+  return `${isolated(from)} ${direction === 'rtl' ? '\u2190' : '\u2192'} ${isolated(to)}`;
+}

@@ -17,6 +17,8 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
+import { formatDatePattern } from '../../../../core/utils/date_pattern';
+import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
 import {
@@ -111,12 +113,20 @@ function SizeMenu({
             }}
             data-testid={`${testId}-${large ? 'large' : 'small'}`}
           >
-            {large ? LABEL_SIZES.large.text : LABEL_SIZES.small.text}
+            {/* a size keeps its own order ("25×13") in an Arabic menu */}
+            <bdi dir="ltr">{large ? LABEL_SIZES.large.text : LABEL_SIZES.small.text}</bdi>
           </MenuItem>
         ))}
       </Menu>
     </>
   );
+}
+
+/** The bill's date and time as the user reads them; a text that is no date is shown as it came. */
+export function sampleDateText(text: string | null): string {
+  if (text === null) return '';
+  const at = DateTimeValue.tryParse(text);
+  return at === null ? text : formatDatePattern(at.toLocal().date, 'yyyy/MM/dd HH:mm');
 }
 
 export function HospLabSampleScreen() {
@@ -179,8 +189,8 @@ export function HospLabSampleScreen() {
         <Typography variant="body2">{`${l10n.hospPatientName}: ${r.fullName || '-'}`}</Typography>
         <Typography variant="body2">
           {`${l10n.documentLocalId}: ${r.localId || '-'} · `}
-          {/* the server's date text reads left to right inside an Arabic line */}
-          <bdi dir="ltr">{r.docDate ?? ''}</bdi>
+          {/* the date reads left to right inside an Arabic line */}
+          <bdi dir="ltr">{sampleDateText(r.docDate)}</bdi>
         </Typography>
         <Typography variant="body2" data-testid={`lab-row-${i}-status`}>
           {`${l10n.documentStatus}: ${sampleStatusText(r.estate, l10n)}`}
