@@ -167,7 +167,8 @@ export function LinesDocumentBody<F, T, L>({
                 testId={testIds.lines}
               />
             </Box>
-            <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
+            {/* the floating buttons never cover the last totals */}
+            <Box sx={{ px: 1, pt: 0.5, pb: 11 }}>{totals}</Box>
           </Box>
         ) : (
           <>

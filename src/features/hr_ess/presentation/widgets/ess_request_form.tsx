@@ -214,6 +214,7 @@ export function EssRequestForm({
             onChange={setFrom}
             min={FIRST_PICKABLE_DATE}
             max={LAST_PICKABLE_DATE}
+            pattern="dd/MM/yyyy"
             testId="hr-ess-form-from"
           />
         </Box>
@@ -224,6 +225,7 @@ export function EssRequestForm({
             onChange={setTo}
             min={FIRST_PICKABLE_DATE}
             max={LAST_PICKABLE_DATE}
+            pattern="dd/MM/yyyy"
             testId="hr-ess-form-to"
           />
         </Box>
