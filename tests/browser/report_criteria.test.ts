@@ -155,7 +155,7 @@ test('reports of other families open their forms: metering, tailoring, hospital'
     // the month is required while "By month" is ticked
     await form.getByRole('button', { name: language === 'ar' ? 'تنفيذ' : 'Execute' }).click();
     await expect(message(page)).resolves.toBe(
-      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة' : 'Please fill in the required fields',
+      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة: الشهر' : 'Please fill in the required fields: Month',
     );
     await screenshot(page, `criteria-1080401-${language}-${theme}`);
     await page.goBack();
