@@ -91,6 +91,7 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
           <Typography
             id={titleId}
             component="h2"
+            data-testid="pdf-preview-title"
             // a file name reads left to right; a document's name in its own language
             dir={request.title === undefined ? 'ltr' : 'auto'}
             sx={{
