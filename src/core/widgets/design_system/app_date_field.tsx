@@ -177,7 +177,8 @@ export function DatePickerDialog({
     <LocalizationProvider
       dateAdapter={AdapterDateFns}
       adapterLocale={english ? enUS : arSA}
-      localeText={english ? undefined : ARABIC_PICKER_TEXTS}
+      // its buttons speak the interface's language, an English calendar's too
+      localeText={l10n.isArabic ? ARABIC_PICKER_TEXTS : undefined}
     >
       <div dir={english ? 'ltr' : theme.direction}>
         <Typography
