@@ -112,7 +112,7 @@ test('account statement: radio groups swap fields, To follows From, several acco
   // a required field shown and empty stops Execute
   await form.getByLabel('حسب رتبة الحساب').first().check();
   await form.getByRole('button', { name: 'تنفيذ' }).click();
-  await expect(message(page)).resolves.toBe('يرجى تعبئة الحقول المطلوبة');
+  await expect(message(page)).resolves.toBe('يرجى تعبئة الحقول المطلوبة: رتبة الحساب');
   await form.getByLabel('حسب رتبة الحساب').first().uncheck();
 
   // between dates: a start after the end is refused
