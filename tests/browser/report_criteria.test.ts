@@ -288,6 +288,10 @@ test('every criteria form fits the phone at 390 and 320 px, its cards and Execut
         wide.push(`${code} ${lang}: no form`);
         continue;
       }
+      // every card open: a collapsed one hides its fields from the measure
+      const closed = page.locator('.MuiAccordionSummary-root[aria-expanded="false"]');
+      while ((await closed.count()) > 0) await closed.first().click();
+      await page.waitForTimeout(300);
       for (const width of [390, 320]) {
         await page.setViewportSize({ width, height: 844 });
         await page.waitForTimeout(60);
