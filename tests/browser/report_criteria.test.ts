@@ -119,7 +119,7 @@ test('account statement: radio groups swap fields, To follows From, several acco
   await form.getByLabel('بين تاريخين').check();
   await form.getByRole('button', { name: 'إلى تاريخ' }).click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByRole('button', { name: /previous month/i }).click();
+  await page.getByRole('button', { name: /previous month|الشهر السابق/i }).click();
   await page.waitForTimeout(600);
   await page.getByRole('gridcell', { name: '15', exact: true }).click();
   await page.getByTestId('picker-confirm').click();
