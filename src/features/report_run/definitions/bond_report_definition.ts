@@ -286,7 +286,7 @@ export async function bondDataset(
     columnsOf(bondColumns(l10n, withLocal, exchange), l10n),
     out,
     null,
-    ['amount'],
+    withLocal ? ['amount', 'amountLocal'] : ['amount'],
   );
 }
 

@@ -217,6 +217,6 @@ export async function generalDailyDataset(
     columnsOf(withLocal ? LOCAL_COLUMNS : BASE_COLUMNS, l10n),
     out,
     null,
-    ['debit', 'credit'],
+    withLocal ? ['debit', 'credit', 'debitLocal', 'creditLocal'] : ['debit', 'credit'],
   );
 }
