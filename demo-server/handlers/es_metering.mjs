@@ -7,6 +7,7 @@
 import { fail, ok } from '../lib/envelope.mjs';
 import { forbidden, guardedEntity, say } from '../lib/guarded_entity.mjs';
 import { intOf, JsonReal, keyOf, numberOf, pick, scalarText, textOf } from '../lib/json.mjs';
+import { absoluteDate, dayOf } from '../lib/relative_dates.mjs';
 
 const TEXTS = {
   nameRequired: ['الاسم مطلوب', 'The name is required'],
@@ -52,6 +53,18 @@ const CENTER_READINGS_PAGE = '1080305';
 const REPORT_PAGES = ['1080401', '1080402', '1080403', '1080404', '1080405', '1080406', '1080407', '1080408'];
 
 const rowsOf = (ctx, controller) => ctx.store.table(controller).rows;
+
+/** Months by their start, the latest first; one whose start is no date goes last, ties by id. */
+function newestMonthFirst(rows) {
+  const start = (m) => dayOf(absoluteDate(pick(m, 'StartDate'))) ?? '';
+  const id = (m) => intOf(pick(m, 'Id')) ?? 0;
+  return [...rows].sort((a, b) => {
+    const sa = start(a);
+    const sb = start(b);
+    if (sa !== sb) return sa === '' ? 1 : sb === '' ? -1 : sa < sb ? 1 : -1;
+    return id(b) - id(a);
+  });
+}
 const sameId = (a, b) => scalarText(a) !== '' && scalarText(a) === scalarText(b);
 const byId = (ctx, controller, id) => rowsOf(ctx, controller).find((r) => sameId(pick(r, 'Id'), id));
 const may = (ctx, code) => ctx.accounts.may(ctx.session, code);
@@ -338,6 +351,8 @@ export default function register(api) {
 
   guardedEntity(api, 'ESMonthApi', {
     allowed: (ctx, action) => action === 'read' || may(ctx, '1080205'),
+    // a month list is newest first: the screens take its first month as the current one
+    order: newestMonthFirst,
     answer: (ctx, row) => {
       const { Closed: _closed, ...rest } = inLanguage('DisplayName')(ctx, row);
       return rest;

@@ -29,10 +29,17 @@ const isObject = (v) => Boolean(v) && typeof v === 'object' && !Array.isArray(v)
  * - `answer(ctx, row)`: the record as answered (secrets left out, texts in the request's language);
  * - `check(ctx, action, body)`: an envelope refusing the body, or nothing;
  * - `stored(ctx, action, body)`: the body as kept (keys the client must not set dropped);
- * - `afterSave(ctx, row)`: runs after Add or Update.
+ * - `afterSave(ctx, row)`: runs after Add or Update;
+ * - `order(rows)`: the listed rows in the order the server answers them (as stored unless given).
  */
 export function guardedEntity(api, controller, hooks) {
-  const { allowed, answer = (_c, r) => r, check = () => undefined, stored = (_c, _a, b) => b } = hooks;
+  const {
+    allowed,
+    answer = (_c, r) => r,
+    check = () => undefined,
+    stored = (_c, _a, b) => b,
+    order = (rows) => rows,
+  } = hooks;
   const table = (ctx) => ctx.store.table(controller).rows;
   const guard = (action, run) => (ctx) => {
     const body = ctx.method === 'GET' ? null : ctx.body;
@@ -43,7 +50,7 @@ export function guardedEntity(api, controller, hooks) {
 
   api.action(
     `${controller}/GetAll`,
-    guard('read', (ctx, body) => ok(ctx.store.list(controller, body).map((r) => answer(ctx, r)))),
+    guard('read', (ctx, body) => ok(order(ctx.store.list(controller, body)).map((r) => answer(ctx, r)))),
     { methods: ['GET', 'POST'] },
   );
   api.action(
@@ -53,7 +60,7 @@ export function guardedEntity(api, controller, hooks) {
       const num = intOf(pick(info, 'PageNumber')) ?? 1;
       const size = intOf(pick(info, 'PageSize')) ?? 10;
       if (num < 1 || size < 0) return fail(say(ctx, 'badRequest'), { statusCode: 400 });
-      const rows = ctx.store.list(controller, pick(body, 'Entity')).map((r) => answer(ctx, r));
+      const rows = order(ctx.store.list(controller, pick(body, 'Entity'))).map((r) => answer(ctx, r));
       return page(rows, num, size);
     }),
   );

@@ -155,6 +155,11 @@ test('a receipt: New with defaults, a suggested account, save and share, then se
   // preview and print from the menu
   await chooseMenu(page, 'Print Document');
   await page.getByTestId('pdf-preview-pages').locator('img').first().waitFor({ timeout: 20000 });
+  // headed by the document as the user knows it, its kind and number, not the job name
+  const number = await input(page, 'bond-localId').inputValue();
+  await expect(page.getByTestId('pdf-preview-title').textContent()).resolves.toMatch(
+    new RegExp(`^[A-Za-z][^_]* ${number}$`),
+  );
   await shot(page, 'bond-preview-en-light');
   await page.getByTestId('pdf-preview-print').click();
   await expect

@@ -258,9 +258,22 @@ describe('laboratory', () => {
     const awaiting = page.getByTestId('lab-row-0-receive');
     await awaiting.waitFor({ timeout: 15000 });
     await shot(page, 'lab-samples-ar-light');
+    // the bill's date as the user reads it, not the server's text
+    const card = await page.getByTestId('lab-row-0').innerText();
+    expect(card).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
+    expect(card).not.toMatch(/T\d{2}:/);
     await awaiting.click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await page.getByTestId('lab-row-1-print').click();
+    // the label size keeps its own order in the Arabic menu
+    const large = page.getByTestId('lab-row-1-print-large');
+    await large.waitFor();
+    const box = await large.locator('bdi').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return [...range.getClientRects()].length > 0 ? getComputedStyle(el).direction : '';
+    });
+    expect(box).toBe('ltr');
     await page.getByTestId('lab-row-1-print-large').click();
     await page.getByTestId('pdf-preview-pages').locator('img').first().waitFor({ timeout: 20000 });
     await shot(page, 'lab-label-preview-ar-light');

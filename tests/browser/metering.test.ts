@@ -175,6 +175,8 @@ describe('readings', () => {
   test('previews, refuses a lower read and a duplicate, and keeps a reading added during a slow save (Arabic, dark)', async () => {
     const { page, close, errors } = await open('1080301', 'ar', 'dark');
     await page.getByTestId(id).waitFor({ timeout: 15000 });
+    // the months come newest first, and the screen takes the first
+    await expect.poll(() => page.getByTestId(`${id}-month`).textContent()).toContain('شهر الفوترة الجاري');
     await pick(page, 'M-10001', /أحمد العتيبي/);
     await expect.poll(() => page.getByTestId(`${id}-last-read`).textContent()).toContain('1037.0');
     await input(page, `${id}-current-read`).fill('١١٠٠');
@@ -198,7 +200,19 @@ describe('readings', () => {
     await expectMessage(page, 'المشترك موجود مسبقاً في القائمة', 'toolkitOrange');
     await shot(page, 'es-readings-refused-ar-dark');
 
+    // saved, the first subscriber (still chosen after the refusal) has nothing left to read
+    await page.getByRole('button', { name: 'حفظ', exact: true }).click();
+    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    await expect.poll(() => page.getByTestId(`${id}-preview`).count()).toBe(0);
+    await expect.poll(() => input(page, `${id}-current-read`).inputValue()).toBe('');
+    await shot(page, 'es-readings-saved-ar-dark');
+    await page.locator('[role="alert"][data-tone]').waitFor({ state: 'detached', timeout: 10000 });
+
     // the save is slow; a reading added meanwhile stays pending
+    await pick(page, 'M-10003', /.+/);
+    await input(page, `${id}-current-read`).fill('9000');
+    await page.getByRole('button', { name: 'إضافة للقائمة' }).click();
+    await page.getByTestId(`${id}-pending-0`).waitFor();
     await misbehave('slow', { path: 'ESTranApi/Add', delay: 2500 });
     await page.getByRole('button', { name: 'حفظ', exact: true }).click();
     await pick(page, 'M-10004', /.+/);

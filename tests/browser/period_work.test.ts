@@ -240,7 +240,7 @@ test('the fiscal year in Arabic, light: profit and loss up to a date in the futu
   await screen(page).getByRole('button', { name: 'إقفال أرباح/خسائر حتى تاريخ' }).click();
   await screen(page).getByTestId('closure-to-date').click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByRole('button', { name: /next month/i }).click();
+  await page.getByRole('button', { name: /next month|الشهر التالي/i }).click();
   await page.waitForTimeout(600);
   await page.getByRole('gridcell', { name: '1', exact: true }).click();
   await page.getByTestId('date-picker-ok').click();

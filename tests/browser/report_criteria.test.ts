@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
+import { ReportSpecsRegistry } from '../../src/features/report_settings/data/specs/report_specs_registry';
 import {
+  appUrl,
   type DemoSession,
   demoSession,
   launch,
@@ -110,14 +112,14 @@ test('account statement: radio groups swap fields, To follows From, several acco
   // a required field shown and empty stops Execute
   await form.getByLabel('حسب رتبة الحساب').first().check();
   await form.getByRole('button', { name: 'تنفيذ' }).click();
-  await expect(message(page)).resolves.toBe('يرجى تعبئة الحقول المطلوبة');
+  await expect(message(page)).resolves.toBe('يرجى تعبئة الحقول المطلوبة: رتبة الحساب');
   await form.getByLabel('حسب رتبة الحساب').first().uncheck();
 
   // between dates: a start after the end is refused
   await form.getByLabel('بين تاريخين').check();
   await form.getByRole('button', { name: 'إلى تاريخ' }).click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByRole('button', { name: /previous month/i }).click();
+  await page.getByRole('button', { name: /previous month|الشهر السابق/i }).click();
   await page.waitForTimeout(600);
   await page.getByRole('gridcell', { name: '15', exact: true }).click();
   await page.getByTestId('picker-confirm').click();
@@ -153,7 +155,7 @@ test('reports of other families open their forms: metering, tailoring, hospital'
     // the month is required while "By month" is ticked
     await form.getByRole('button', { name: language === 'ar' ? 'تنفيذ' : 'Execute' }).click();
     await expect(message(page)).resolves.toBe(
-      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة' : 'Please fill in the required fields',
+      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة: الشهر' : 'Please fill in the required fields: Month',
     );
     await screenshot(page, `criteria-1080401-${language}-${theme}`);
     await page.goBack();
@@ -254,3 +256,54 @@ test('total sales: variable 2870 forces a branch, 3021 shows the analytic fields
     await close();
   }
 });
+
+// every criteria form the registry holds
+const CRITERIA_CODES = ReportSpecsRegistry.codes();
+
+/** How far the form (or the page) reaches past the viewport, in pixels; 0 when it fits. */
+const overflow = (page: Page) =>
+  page.evaluate(() => {
+    const form = document.querySelector('[data-testid="criteria-form"]');
+    const page = document.scrollingElement;
+    const widest = Math.max(form?.scrollWidth ?? 0, page?.scrollWidth ?? 0);
+    return form ? widest - window.innerWidth : -1;
+  });
+
+test('every criteria form fits the phone at 390 and 320 px, its cards and Execute in view', async () => {
+  const { page, close, errors } = await openSignedIn('ar', 'light');
+  const wide: string[] = [];
+  for (const [i, code] of CRITERIA_CODES.entries()) {
+    for (const lang of i % 5 === 0 ? (['ar', 'en'] as const) : (['ar'] as const)) {
+      await page.evaluate((l) => localStorage.setItem('app_language', l), lang);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.goto(`${appUrl()}#/dev/screen/ReportSettingsScreen?spec=${code}`);
+      await page.reload();
+      // a form of no sections is its Execute button alone
+      const opened = await page
+        .getByTestId('criteria-form')
+        .waitFor({ timeout: 20000 })
+        .then(() => true)
+        .catch(() => false);
+      if (!opened) {
+        wide.push(`${code} ${lang}: no form`);
+        continue;
+      }
+      // every card open: a collapsed one hides its fields from the measure
+      const closed = page.locator('.MuiAccordionSummary-root[aria-expanded="false"]');
+      while ((await closed.count()) > 0) await closed.first().click();
+      await page.waitForTimeout(300);
+      for (const width of [390, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(60);
+        const past = await overflow(page);
+        if (past !== 0) wide.push(`${code} ${lang} ${width}: ${past}`);
+        const execute = top(page).getByRole('button', { name: lang === 'ar' ? 'تنفيذ' : 'Execute' });
+        const box = await execute.boundingBox();
+        if (!box || box.x < 0 || box.x + box.width > width) wide.push(`${code} ${lang} ${width}: Execute`);
+      }
+    }
+  }
+  expect(wide).toEqual([]);
+  expect(errors).toEqual([]);
+  await close();
+}, 600000);

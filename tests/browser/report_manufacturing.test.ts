@@ -196,3 +196,51 @@ test('the cost report on the device PDF when the server print fails (ar)', async
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the side menu opens the work-in-progress, semi-finished chain and capacity criteria; every production row opens a page', async () => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang: 'ar', theme: 'light' });
+  for (const code of ['1110409', '1110410', '1110411']) {
+    await openFromMenu(page, code);
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: executeName('ar') })
+          .count(),
+      )
+      .toBe(1);
+    await page.goBack();
+    await page.getByTestId('dashboard').waitFor();
+  }
+  // every row the production menu shows opens something: a tap never leaves the dashboard as it was
+  await page.getByTestId('bottom-menus').click();
+  await page.getByTestId('side-menu-rows').waitFor();
+  await page.getByTestId('side-menu-row-111').click();
+  const folders = page.locator(
+    '[data-testid^="side-menu-row-111"][data-kind="folder"][aria-expanded="false"]',
+  );
+  while ((await folders.count()) > 0) await folders.first().click();
+  const leaves = await page
+    .locator('[data-testid^="side-menu-row-111"][data-kind="leaf"]')
+    .evaluateAll((rows) =>
+      rows.map((r) => (r.getAttribute('data-testid') ?? '').replace('side-menu-row-', '')),
+    );
+  expect(leaves.length).toBeGreaterThan(3);
+  await page.keyboard.press('Escape');
+  for (const code of leaves) {
+    if (!(await page.getByTestId('side-menu').isVisible())) await page.getByTestId('bottom-menus').click();
+    await page.getByTestId('side-menu-rows').waitFor();
+    const path = code.length > 5 ? ['111', code.slice(0, 5), code] : ['111', code];
+    for (const c of path) {
+      const row = page.getByTestId(`side-menu-row-${c}`);
+      if ((await row.getAttribute('aria-expanded')) === 'true') continue;
+      await row.click();
+    }
+    await expect
+      .poll(() => page.locator('[data-route-depth]').count(), { timeout: 10000 })
+      .toBeGreaterThan(1);
+    await page.goBack();
+    await page.getByTestId('dashboard').waitFor();
+  }
+  expect(errors).toEqual([]);
+  await close();
+}, 300000);

@@ -106,7 +106,7 @@ async function choose(page: Page, key: string, option: string | number) {
 async function pickEarlierDay(page: Page, label: string) {
   await top(page).getByRole('button', { name: label, exact: true }).click();
   await page.getByTestId('date-picker').waitFor();
-  await page.getByRole('button', { name: /previous month/i }).click();
+  await page.getByRole('button', { name: /previous month|الشهر السابق/i }).click();
   await page.waitForTimeout(600);
   await page.getByRole('gridcell', { name: '15', exact: true }).click();
   await page.getByTestId('picker-confirm').click();

@@ -346,3 +346,29 @@ test('the clerk who may not delete: no Delete entry; a bill of a branch not thei
   expect(errors).toEqual([]);
   await close();
 });
+
+test('the header shows its notes in view with the lines under them, at 390 and 320 px (ar/en, light/dark)', async () => {
+  for (const [lang, theme] of [
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    const { page, errors, close } = await openBill(admin, '1120301', lang, theme);
+    await startNew(page);
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(200);
+      const note = await screen(page).getByTestId('tafseel-noteTxt').boundingBox();
+      const list = await screen(page).getByTestId('tafseel-form-scroll').boundingBox();
+      const lines = await screen(page).getByTestId('tafseel-lines-empty').boundingBox();
+      expect(note && list && lines).toBeTruthy();
+      if (!note || !list || !lines) continue;
+      // wholly inside the list's view, not under the lines
+      expect(note.y).toBeGreaterThanOrEqual(list.y);
+      expect(note.y + note.height).toBeLessThanOrEqual(list.y + list.height);
+      expect(note.y + note.height).toBeLessThanOrEqual(lines.y);
+      await shot(page, `tafseel-header-${lang}-${theme}-${width}`);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  }
+});

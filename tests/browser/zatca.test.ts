@@ -233,7 +233,8 @@ async function pickMonthDay(page: Page, month: string, year: number, day: number
     if (label?.includes(`${month} ${year}`)) break;
     const target = new Date(`${month} 1, ${year}`);
     const shown = new Date(`${label?.trim() ?? ''} 1`);
-    await picker.getByRole('button', { name: shown > target ? 'Previous month' : 'Next month' }).click();
+    // an English calendar, its buttons named in the interface's Arabic
+    await picker.getByRole('button', { name: shown > target ? 'الشهر السابق' : 'الشهر التالي' }).click();
     await page.waitForTimeout(250);
   }
   await page.waitForTimeout(400);

@@ -248,7 +248,7 @@ export const REPORTS_TEXTS = [
   ["insuranceCaption", "التأمينات", "Insurance"],
   ["jobGradeCaption", "الدرجة الوظيفية", "Job grade"],
   ["jobTitleCaption", "المسمى الوظيفي", "Job title"],
-  ["leavePenaltyCaption", "جزاء الإجازة", "Leave penalty"],
+  ["leavePenaltyCaption", "جزاء الانصراف", "Leave penalty"],
   ["leavePenaltyMinCaption", "جزاء انصراف د", "Leave pen. min"],
   ["loanCaption", "السلف", "Loans"],
   ["loanValueCaption", "قيمة السلفة", "Loan value"],

@@ -100,6 +100,12 @@ function topRoute(): HTMLElement | null {
 export type LeaveGuard = () => Promise<boolean> | null;
 
 const RouteKeyContext = createContext<string | null>(null);
+const RouteTitleContext = createContext<string | null>(null);
+
+/** The title the screen around the caller was pushed with, in the language of that moment. */
+export function useRouteTitle(): string | null {
+  return useContext(RouteTitleContext);
+}
 const GuardsContext = createContext<Map<string, Set<{ current: LeaveGuard }>> | null>(null);
 
 /** Lets the screen this renders in ask before back leaves it. */
@@ -309,16 +315,18 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
           >
             {/* a screen whose code fails to load offers a retry; the screens below it stay */}
             <RouteKeyContext.Provider value={entry.key}>
-              <LoadFailureBoundary>
-                {i === 0 && entry.key === rootKey.current ? (
-                  entry.element
-                ) : (
-                  // screens past the first need the whole text catalogue
-                  <Suspense fallback={null}>
-                    <CatalogueGate>{entry.element}</CatalogueGate>
-                  </Suspense>
-                )}
-              </LoadFailureBoundary>
+              <RouteTitleContext.Provider value={entry.title ?? null}>
+                <LoadFailureBoundary>
+                  {i === 0 && entry.key === rootKey.current ? (
+                    entry.element
+                  ) : (
+                    // screens past the first need the whole text catalogue
+                    <Suspense fallback={null}>
+                      <CatalogueGate>{entry.element}</CatalogueGate>
+                    </Suspense>
+                  )}
+                </LoadFailureBoundary>
+              </RouteTitleContext.Provider>
             </RouteKeyContext.Provider>
           </div>
         ))}

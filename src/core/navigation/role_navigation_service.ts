@@ -50,6 +50,7 @@ const OPENABLE: ReadonlySet<string> = new Set([
   ...OPENABLE_OTHER_CODES,
 ]);
 const REPORT_CODES: ReadonlySet<string> = new Set([...OPENABLE_REPORT_CODES, ...UNLISTED_REPORT_CODES]);
+const UNLISTED_REPORTS: ReadonlySet<string> = new Set(UNLISTED_REPORT_CODES);
 
 function lookUpReport(code: string): Dispatch | null {
   const reportLookup = reportSpecLookupSlot.current;
@@ -90,6 +91,16 @@ export const RoleNavigationService = {
   /** True exactly when the code is one of the fixed openable codes (exact text). */
   hasScreen(code: string): boolean {
     return OPENABLE.has(code);
+  },
+
+  /**
+   * Whether a tap on the code opens a page: a listed code, or a report of the unlisted ones, with
+   * a screen or report criteria behind it. Menus, the screen search and the favourites offer only
+   * these, so a tap never does nothing.
+   */
+  opensPage(code: string): boolean {
+    if (!OPENABLE.has(code) && !UNLISTED_REPORTS.has(code)) return false;
+    return RoleNavigationService.resolve(code).kind !== 'none';
   },
 
   /** Where a code leads, without opening anything (the report lookup first, except for the early rows). */

@@ -1,4 +1,4 @@
-import { firstStrongDirection, textDirectionOf } from './text_direction';
+import { firstStrongDirection, spanText, textDirectionOf } from './text_direction';
 
 describe('text direction by the first strong letter', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('text direction by the first strong letter', () => {
       textDirectionOf('0500', 'ltr'),
       textDirectionOf('Co', 'rtl'),
     ]).toEqual(['rtl', 'ltr', 'ltr']);
+  });
+});
+
+describe('spanText', () => {
+  it.each([
+    ['جدة', 'إسطنبول', 'rtl', '\u2068جدة\u2069 \u2190 \u2068إسطنبول\u2069'],
+    ['Jeddah', 'Istanbul', 'ltr', '\u2068Jeddah\u2069 \u2192 \u2068Istanbul\u2069'],
+    ['2026-12-01', '2026-12-27', 'rtl', '\u20682026-12-01\u2069 \u2190 \u20682026-12-27\u2069'],
+    ['', '', 'ltr', ' \u2192 '],
+  ] as const)('%s to %s (%s): the arrow points the way of reading', (from, to, dir, text) => {
+    expect(spanText(from, to, dir)).toBe(text);
   });
 });

@@ -21,3 +21,22 @@ export function firstStrongDirection(text: string | null | undefined): TextDirec
 export function textDirectionOf(text: string | null | undefined, fallback: TextDirection): TextDirection {
   return firstStrongDirection(text) ?? fallback;
 }
+
+/** Each end in an isolate of its own direction; an empty end stays empty. */
+const isolated = (text: string): string => (text === '' ? '' : `\u2068${text}\u2069`);
+
+/**
+ * "from → to" as the interface reads it: the arrow points the way of reading ("جدة ← إسطنبول" in
+ * Arabic reads Jeddah to Istanbul), and each end keeps its own direction, so a Latin name or a
+ * date cannot turn the line around. A blank end leaves the other alone, without an arrow.
+ */
+export function spanText(
+  from: string | null | undefined,
+  to: string | null | undefined,
+  direction: TextDirection,
+): string {
+  const a = from?.trim() ? from : '';
+  const b = to?.trim() ? to : '';
+  if (a === '' || b === '') return isolated(a || b);
+  return `${isolated(a)} ${direction === 'rtl' ? '\u2190' : '\u2192'} ${isolated(b)}`;
+}

@@ -29,3 +29,18 @@ describe('columnsInSight', () => {
     expect(columnsInSight([col(120), col(150), col(90, true), col(80)], 300).widths[1]).toBe(150);
   });
 });
+
+describe('key numbers wider than the room', () => {
+  it.each([
+    ['three balances beside a name', [col(200), col(120, true), col(120, true), col(130, true)], 382],
+    ['four amounts and no name', [col(110, true), col(110, true), col(110, true), col(110, true)], 382],
+    ['at 320 px', [col(60), col(240), col(100, true), col(100, true), col(100, true)], 312],
+  ])('%s: narrowed to end within the room', (_name, columns, room) => {
+    const { order, widths } = columnsInSight(columns, room);
+    let end = 0;
+    for (const i of order) {
+      end += widths[i] as number;
+      if (columns[i]?.keyNumber) expect(end).toBeLessThanOrEqual(room);
+    }
+  });
+});

@@ -1,7 +1,8 @@
 // On a phone a line or result grid is wider than the screen, and its numbers (amounts,
 // quantities, debits, credits, balances) come last in reading order, out of sight behind a
 // sideways scroll. When the columns do not fit, the line's name comes first, narrowed, then the
-// key numbers, then the rest in their own order.
+// key numbers, then the rest in their own order; key numbers that still do not fit are narrowed
+// to share the room.
 
 /** What the layout needs of a column. */
 export interface SightColumn {
@@ -53,6 +54,14 @@ export function columnsInSight(
     keys.push(i);
     keysWidth += widths[i] as number;
   });
+  // key numbers too wide for the room beside the narrowest name share what is left: a number
+  // broken over two lines is still read, one behind the scroll is not
+  const keysRoom = room - (lead >= 0 ? NAME_MIN_WIDTH : 0);
+  if (keysWidth > keysRoom && keysRoom > 0) {
+    const scale = keysRoom / keysWidth;
+    for (const i of keys) widths[i] = Math.floor((widths[i] as number) * scale);
+    keysWidth = keysRoom;
+  }
   if (lead >= 0) {
     const own = columns[lead]?.width ?? 0;
     widths[lead] = Math.min(own, Math.max(NAME_MIN_WIDTH, room - keysWidth));

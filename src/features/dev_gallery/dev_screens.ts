@@ -15,7 +15,10 @@ const devOnlyScreens = new Map<string, () => Promise<ComponentType>>([
   ['FakeReportResult', () => import('./dev_report_result').then((m) => m.DevReportResult)],
 ]);
 
-/** The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null: any registered screen. */
+/**
+ * The screen named by a hash such as "#/dev/screen/CurrencyScreen", or null: any registered screen.
+ * Text props may follow as a query ("#/dev/screen/ReportSettingsScreen?spec=1030401").
+ */
 export async function loadDevScreen(hash: string): Promise<ComponentType | null> {
   if (!hash.startsWith(DEV_SCREEN_PREFIX)) return null;
   const name = decodeURIComponent(hash.slice(DEV_SCREEN_PREFIX.length).split(/[/?]/)[0] ?? '');
@@ -23,5 +26,7 @@ export async function loadDevScreen(hash: string): Promise<ComponentType | null>
   if (devOnly) return devOnly();
   const Screen = screenRegistry.get(name);
   if (!Screen) return null;
-  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
+  const query = hash.slice(DEV_SCREEN_PREFIX.length).split('?')[1] ?? '';
+  const props = Object.fromEntries(new URLSearchParams(query));
+  return () => createElement(Suspense, { fallback: null }, createElement(Screen, props));
 }

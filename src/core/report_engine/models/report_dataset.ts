@@ -15,6 +15,11 @@ export class ReportDataset {
     columns: readonly ReportColumn[],
     rows: readonly ReportRow[],
     readonly orgHeader: ReportOrgHeader | null = null,
+    /**
+     * The keys of the columns a reader looks for first (an amount, a quantity, a balance): kept in
+     * view on a phone. None declared: the amount columns.
+     */
+    readonly keyNumbers: readonly string[] | null = null,
   ) {
     this.subtitles = Object.freeze([...subtitles]);
     this.columns = Object.freeze([...columns]);
@@ -43,6 +48,6 @@ export class ReportDataset {
   }
 
   copyWith({ orgHeader }: { orgHeader: ReportOrgHeader }): ReportDataset {
-    return new ReportDataset(this.title, this.subtitles, this.columns, this.rows, orgHeader);
+    return new ReportDataset(this.title, this.subtitles, this.columns, this.rows, orgHeader, this.keyNumbers);
   }
 }

@@ -9,7 +9,7 @@ import type { PrintService, ShareService } from './pdf_services';
 import { safePdfFileName } from './pdf_services';
 
 export const browserPrintService: PrintService = {
-  printPdf: (bytes, jobName) => pdfPreviewRequests.open(bytes, jobName),
+  printPdf: (bytes, jobName, title) => pdfPreviewRequests.open(bytes, jobName, title),
 };
 
 function download(file: File): void {

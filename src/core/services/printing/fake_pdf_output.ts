@@ -5,12 +5,15 @@ import { recordPdf } from './pdf_output';
 
 export class FakePrintService implements PrintService {
   readonly jobs: RecordedPdf[] = [];
+  /** The preview titles asked for, in order (none where none was given). */
+  readonly titles: (string | undefined)[] = [];
   /** Set to make the next print fail. */
   failWith: Error | null = null;
 
-  async printPdf(bytes: Uint8Array, jobName: string): Promise<void> {
+  async printPdf(bytes: Uint8Array, jobName: string, title?: string): Promise<void> {
     if (this.failWith) throw this.failWith;
     this.jobs.push(recordPdf(jobName, bytes));
+    this.titles.push(title);
   }
 }
 

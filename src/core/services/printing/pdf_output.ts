@@ -61,7 +61,7 @@ export function recordPdf(name: string, bytes: Uint8Array): RecordedPdf {
 const native = () => isNativePlatform();
 
 function lazyPrint(load: () => Promise<PrintService>): PrintService {
-  return { printPdf: async (bytes, jobName) => (await load()).printPdf(bytes, jobName) };
+  return { printPdf: async (bytes, jobName, title) => (await load()).printPdf(bytes, jobName, title) };
 }
 
 function lazyShare(load: () => Promise<ShareService>): ShareService {

@@ -7,6 +7,8 @@ export interface PdfPreviewRequest {
   readonly id: number;
   readonly bytes: Uint8Array;
   readonly jobName: string;
+  /** What the preview is headed by; the job name when none. */
+  readonly title?: string;
   readonly done: () => void;
 }
 
@@ -16,7 +18,7 @@ export const pdfPreviewRequests = {
   current: new Observable<PdfPreviewRequest | null>(null),
 
   /** Opens the preview; a preview still open is closed first. Resolves when this one closes. */
-  open(bytes: Uint8Array, jobName: string): Promise<void> {
+  open(bytes: Uint8Array, jobName: string, title?: string): Promise<void> {
     pdfPreviewRequests.current.value?.done();
     return new Promise<void>((resolve) => {
       const id = ++seq;
@@ -24,6 +26,7 @@ export const pdfPreviewRequests = {
         id,
         bytes,
         jobName,
+        ...(title !== undefined && title.trim() !== '' ? { title } : {}),
         done: () => {
           if (pdfPreviewRequests.current.value?.id === id) pdfPreviewRequests.current.value = null;
           resolve();

@@ -2,8 +2,11 @@
 // pdf_output so the implementations it loads never import it back.
 
 export interface PrintService {
-  /** Shows the PDF for printing under `jobName`; resolves when the user is done with it. */
-  printPdf(bytes: Uint8Array, jobName: string): Promise<void>;
+  /**
+   * Shows the PDF for printing under `jobName`; resolves when the user is done with it. A preview
+   * of its own is headed by `title` (the document as its reader names it) when given.
+   */
+  printPdf(bytes: Uint8Array, jobName: string, title?: string): Promise<void>;
 }
 
 export interface ShareService {

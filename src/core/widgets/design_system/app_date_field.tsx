@@ -12,6 +12,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { type ReactNode, useId, useMemo, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { emotionCacheFor } from '../../theme/app_theme_root';
+import { formatDatePattern } from '../../utils/date_pattern';
+import { ARABIC_PICKER_TEXTS } from './arabic_picker_texts';
 import { DenseFormLayout } from './dense_form_layout';
 import { type PickedTime, TimePickerDialog } from './time_picker_dialog';
 
@@ -38,6 +40,8 @@ export interface AppDateFieldProps {
   readonly locale?: 'en' | 'interface';
   readonly min?: Date;
   readonly max?: Date;
+  /** The pattern the day is shown in ("dd/MM/yyyy"); "yyyy-MM-dd" unless given. */
+  readonly pattern?: string;
   readonly testId?: string;
 }
 
@@ -50,12 +54,15 @@ export function AppDateField({
   locale = 'interface',
   min = FIRST_PICKABLE_DATE,
   max = LAST_PICKABLE_DATE,
+  pattern,
   testId,
 }: AppDateFieldProps) {
   const [open, setOpen] = useState(false);
+  const shown =
+    pattern === undefined || value === null ? dateOnlyText(value) : formatDatePattern(value, pattern);
   return (
     <div data-testid={testId} data-value={dateOnlyText(value)}>
-      {DenseFormLayout.dateField(label, () => enabled && setOpen(true), dateOnlyText(value))}
+      {DenseFormLayout.dateField(label, () => enabled && setOpen(true), shown)}
       {open ? (
         <DatePickerDialog
           value={value}
@@ -167,7 +174,12 @@ export function DatePickerDialog({
   const texts = english ? { cancel: 'Cancel', ok: 'OK' } : { cancel: l10n.cancel, ok: l10n.confirm };
 
   const content: ReactNode = (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={english ? enUS : arSA}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={english ? enUS : arSA}
+      // its buttons speak the interface's language, an English calendar's too
+      localeText={l10n.isArabic ? ARABIC_PICKER_TEXTS : undefined}
+    >
       <div dir={english ? 'ltr' : theme.direction}>
         <Typography
           id={valueId}

@@ -8,6 +8,7 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse, PagedApiResponse } from '../../network/api_response';
 import type { PagedRequest } from '../../network/paged_request';
 import type { ReportLabel } from '../../report_engine/report_titles';
+import { formatDatePattern } from '../../utils/date_pattern';
 import { DateTimeValue } from '../../utils/date_time_value';
 import { toLatinDigits } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
@@ -246,6 +247,8 @@ export interface FormFieldSpec<T, C = unknown> {
   readonly dateRange?: () => { readonly min: Date; readonly max: Date };
   /** Date fields: the day the calendar opens at while the field has no value; today unless given. */
   readonly openingDate?: Date;
+  /** Date fields: the pattern the day is shown in ("yyyy/MM/dd"); "yyyy-MM-dd" unless given. */
+  readonly dateFormat?: string;
   /** Custom parts (`input: 'custom'`). */
   // biome-ignore lint/suspicious/noExplicitAny: each part holds a value of its own type
   readonly custom?: CustomFieldSpec<T, C, any>;
@@ -320,10 +323,15 @@ export const dateValueText = (date: DateTimeValue | null): string =>
   date === null ? '' : date.toIsoString();
 
 /** The day a date field shows ("2024-03-07"), or nothing. */
-export function dateFieldDay(value: FieldValue | undefined): string {
+export function dateFieldDay(value: FieldValue | undefined, pattern?: string): string {
   if (typeof value !== 'string' || value === '') return '';
   const iso = DateTimeValue.tryParse(value)?.toIsoString() ?? '';
-  return iso.slice(0, iso.indexOf('T'));
+  const day = iso.slice(0, iso.indexOf('T'));
+  if (pattern === undefined || day === '') return day;
+  const [y, m, d] = day.split('-').map((part) => Number(part)) as [number, number, number];
+  const at = new Date(2000, m - 1, d);
+  at.setFullYear(y);
+  return formatDatePattern(at, pattern);
 }
 
 /**

@@ -1141,6 +1141,10 @@ describe('MasterDataController held values, change rules, number and date fields
     c.setValue('day', dateValueText(DateTimeValue.local(2026, 3, 7)));
     expect(dateFieldDay(c.current.form?.values.day)).toBe('2026-03-07');
     expect(dateFieldDay('')).toBe('');
+    // a field may show the day in a pattern of its own
+    expect(dateFieldDay(c.current.form?.values.day, 'yyyy/MM/dd')).toBe('2026/03/07');
+    expect(dateFieldDay(c.current.form?.values.day, 'dd/MM/yyyy')).toBe('07/03/2026');
+    expect(dateFieldDay('', 'yyyy/MM/dd')).toBe('');
     void c.save();
     expect(client.saves[0]?.body).toEqual({
       Id: 1,

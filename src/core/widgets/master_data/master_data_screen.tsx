@@ -926,6 +926,7 @@ function FormField<T, C extends MasterDataClient<T>>({
         onPick={(d) => controller.setValue(spec.name, d)}
         range={spec.dateRange}
         opening={spec.openingDate}
+        pattern={spec.dateFormat}
         testId={fieldId}
         calendarLocale={spec.calendarLocale ?? 'interface'}
       />
@@ -1234,6 +1235,7 @@ function DateRowField({
   calendarLocale,
   range,
   opening,
+  pattern,
 }: {
   label: string;
   value: unknown;
@@ -1244,11 +1246,12 @@ function DateRowField({
   calendarLocale: 'en' | 'interface';
   range?: () => { readonly min: Date; readonly max: Date };
   opening?: Date;
+  pattern?: string;
 }) {
   const l10n = useL10n();
   const [open, setOpen] = useState(false);
   const held = typeof value === 'string' && value !== '' ? DateTimeValue.tryParse(value) : null;
-  const day = dateFieldDay(typeof value === 'string' ? value : '');
+  const day = dateFieldDay(typeof value === 'string' ? value : '', pattern);
   return (
     <>
       <Box

@@ -91,7 +91,9 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
           <Typography
             id={titleId}
             component="h2"
-            dir="ltr"
+            data-testid="pdf-preview-title"
+            // a file name reads left to right; a document's name in its own language
+            dir={request.title === undefined ? 'ltr' : 'auto'}
             sx={{
               flex: 1,
               minWidth: 0,
@@ -103,7 +105,7 @@ export default function PdfPreviewDialog({ request }: { request: PdfPreviewReque
               textAlign: 'start',
             }}
           >
-            {request.jobName}
+            {request.title ?? request.jobName}
           </Typography>
           <Button
             variant="contained"

@@ -290,5 +290,7 @@ export async function accountStatementDataset(
     statementSubtitles(l10n, c, request),
     columnsOf(analysis ? ANALYSIS_COLUMNS : TOTALLY_COLUMNS, l10n),
     out,
+    null,
+    ['debit', 'credit', 'balance'],
   );
 }

@@ -25,6 +25,7 @@ const ASSET_SYSTEM = 130;
 /** One list layout: its columns, a data row's cells, and the total row's caption cell and sums. */
 interface AssetLayout<R> {
   readonly columns: readonly ColumnSpec[];
+  readonly keyNumbers: readonly string[];
   cells(row: R): Record<string, string>;
   readonly captionKey: string;
   readonly sums: readonly (readonly [key: string, value: (row: R) => number | null])[];
@@ -32,11 +33,13 @@ interface AssetLayout<R> {
 
 const listLayout = <R>(layout: AssetLayout<R>): FlatListLayout<R> => ({
   columns: layout.columns,
+  keyNumbers: layout.keyNumbers,
   cells: (row) => layout.cells(row),
   total: { captionKey: layout.captionKey, sums: layout.sums },
 });
 
 const BALANCES: AssetLayout<AssetCardDTO> = {
+  keyNumbers: ['cost', 'bookValue'],
   columns: [
     ['sn', 'serialNumberCaption', 'text', 0.13],
     ['id', 'idCaption', 'text', 0.16],
@@ -75,6 +78,7 @@ function documentDay(text: string | null): string {
 }
 
 const MOVEMENTS: AssetLayout<DocumentAssetDTO> = {
+  keyNumbers: ['amount'],
   columns: [
     ['sn', 'serialNumberCaption', 'text', 0.13],
     ['localId', 'invoiceNumber', 'text', 0.18],
@@ -101,6 +105,7 @@ const MOVEMENTS: AssetLayout<DocumentAssetDTO> = {
 };
 
 const LINES: AssetLayout<AssetTranTypeDTO> = {
+  keyNumbers: ['amount', 'bookValueAmount'],
   columns: [
     ['sn', 'serialNumberCaption', 'text', 0.13],
     ['analyticId', 'assetCaption', 'text', 0.2, true],

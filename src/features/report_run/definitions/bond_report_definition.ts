@@ -287,6 +287,8 @@ export async function bondDataset(
     [],
     columnsOf(bondColumns(l10n, withLocal, exchange), l10n),
     out,
+    null,
+    withLocal ? ['amount', 'amountLocal'] : ['amount'],
   );
 }
 

@@ -73,7 +73,11 @@ abstract class DailyWorkSummaryDefinition extends ReportDefinition {
     const answer = await client.getDailyWorkSummaryReport(request);
     throwIfReportFailed(answer, l10n);
     const data = answer.data ?? new DailyWorkSummaryReportData();
-    return new ReportDataset(l10n[this.title], [], this.columns(l10n), this.rows(data, l10n));
+    return new ReportDataset(l10n[this.title], [], this.columns(l10n), this.rows(data, l10n), null, [
+      'totalSafe',
+      'totalDiscount',
+      'totalAmount',
+    ]);
   }
 }
 

@@ -17,6 +17,7 @@ type Row = DeliverTailorEmployeeRatiosReportRow;
 function ratiosLayout(showSecond: boolean): FlatListLayout<Row> {
   return {
     serialKey: null,
+    keyNumbers: ['percentageTotal', 'takedMoney'],
     columns: [
       ['employeeName', 'employeeName', 'text', 0.2],
       ['dayDate', 'date', 'text', 0.13],

@@ -201,6 +201,8 @@ export class HospEmployeePercentDefinition extends KernelReportDefinition<HospPe
       [],
       columnsOf(hospColumns(l10n, dental), l10n),
       out,
+      null,
+      ['fee', 'totalPercentFee'],
     );
   }
 }
@@ -235,6 +237,7 @@ export const STD_EMPLOYEE_PERCENT: FlatListReport<
   fetch: (client, request) => client.getEmployeePercentReport(request),
   layout: {
     serialKey: null,
+    keyNumbers: ['employeePercent', 'stdAmount'],
     columns: [
       ['employeeName', 'employeeName', 'text', 0.22],
       ['stdWorkName', 'workKind', 'text', 0.22],

@@ -165,6 +165,7 @@ function monthReadsReport(
     printPath: 'ESReportPrintApi/PrintESReadReport',
     layout: {
       serialKey: 'id',
+      keyNumbers: ['oldRead', 'currentRead', 'amount'],
       columns: variant.accounts ? [...READINGS_COLUMNS, ...ACCOUNT_COLUMNS] : READINGS_COLUMNS,
       cells: variant.accounts
         ? (r) => ({ ...readingCells(r), debit: moneyOrEmpty(r.debit), credit: moneyOrEmpty(r.credit) })
@@ -288,7 +289,7 @@ export class ESMonthWorkSummaryDefinition extends KernelReportDefinition<ESMeter
       ],
       l10n,
     );
-    return new ReportDataset(l10n.monthlySummaryReport, [], columns, rows);
+    return new ReportDataset(l10n.monthlySummaryReport, [], columns, rows, null, ['value']);
   }
 }
 
@@ -329,6 +330,7 @@ function monthSubscribersReport(
     printPath: 'ESReportPrintApi/PrintESMonthSubscribersReport',
     layout: {
       serialKey: 'id',
+      keyNumbers: ['amount', 'totalPrice', 'collected'],
       columns: MONTH_SUBSCRIBERS_COLUMNS,
       cells: (r) => ({
         name: r.subscriberName ?? '',
@@ -380,6 +382,7 @@ export const ES_SUBSCRIBERS_INFO_REPORT: FlatListReport<
   printPath: 'ESReportPrintApi/PrintESSubscribersInfoReport',
   layout: {
     serialKey: 'id',
+    keyNumbers: [],
     columns: [
       ['id', { text: 'م' }, 'text', 0.06],
       ['num', 'subscriberNum', 'text', 0.1],

@@ -27,6 +27,8 @@ import {
 /** A list layout: its columns, a data row's cells, and the total row (none: no total row). */
 export interface FlatListLayout<R> {
   readonly columns: readonly ColumnSpec[];
+  /** The columns a reader looks for first, kept in view on a phone (none for a list without numbers). */
+  readonly keyNumbers: readonly string[];
   /**
    * A data row's cells. `into` already holds the running number: a layout may add its cells to it
    * and return it, which saves a copy per row of a long list.
@@ -72,7 +74,7 @@ function flatListBuilder<R>(
           total[key] = (format ?? money)(sumOf(rows, value));
         out.push(ReportRow.total(total));
       }
-      return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out);
+      return new ReportDataset(title, [], columnsOf(layout.columns, l10n), out, null, layout.keyNumbers);
     },
   };
 }

@@ -216,5 +216,7 @@ export async function generalDailyDataset(
     [],
     columnsOf(withLocal ? LOCAL_COLUMNS : BASE_COLUMNS, l10n),
     out,
+    null,
+    withLocal ? ['debit', 'credit', 'debitLocal', 'creditLocal'] : ['debit', 'credit'],
   );
 }

@@ -47,6 +47,7 @@ export const OCCUPANCY_REPORT: FlatListReport<HospBedClient, HospBedDTO, HospWar
   filter: async (values) => HospBedDTO.create({ wardId: wardOf(values) }),
   fetch: (client, filter) => client.occupancyReport(filter),
   layout: {
+    keyNumbers: ['occupied', 'available'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.1],
       ['wardName', 'ward', 'text', 0.4, true],
@@ -99,6 +100,7 @@ export const STAY_REPORT: FlatListReport<HospEncounterClient, HospEncounterDTO, 
   },
   fetch: (client, filter) => client.stayReport(filter),
   layout: {
+    keyNumbers: ['stayDays'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.1],
       ['pationtName', 'hospPatientName', 'text', 0.55, true],

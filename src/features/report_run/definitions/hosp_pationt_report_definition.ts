@@ -42,6 +42,7 @@ export const PATIONT_REPORT: FlatListReport<
   // only a key holding a pick is split: the criteria keep null under these keys
   prepareServerValues: (values) => printValues(values, [splitLookup('TxtAccount', 'TxtAnalytic')]),
   layout: {
+    keyNumbers: [],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.13],
       ['id', 'hospPatientId', 'text', 0.22],

@@ -75,6 +75,8 @@ export interface HospSaleVariant<R extends HospRow> {
   totals(rows: readonly R[]): Record<string, string>;
   cells(row: R, serial: number): Record<string, string>;
   readonly columns: readonly ColumnSpec[];
+  /** The columns a reader looks for first, kept in view on a phone. */
+  readonly keyNumbers: readonly string[];
   readonly printValues: readonly PrintValuesTransform[];
 }
 
@@ -114,6 +116,7 @@ const TOTALLY: HospSaleVariant<HospSaleTotallyReportRow> = {
   reader: HospSaleTotallyReportRow,
   printPath: 'BillTempReportPrintApi/PrintHospTotallySaleReport',
   title: 'serviceSalesReportTitle',
+  keyNumbers: ['amount', 'discount', 'net'],
   otherUsersRole: '110070101',
   captionColumn: 'accountName',
   bands: [
@@ -176,6 +179,7 @@ const ANALYSIS: HospSaleVariant<HospSaleAnalysisReportRow> = {
   reader: HospSaleAnalysisReportRow,
   printPath: 'BillTempReportPrintApi/PrintHospAnalysisSaleReport',
   title: 'analyticalServiceSalesReportTitle',
+  keyNumbers: ['total', 'discount', 'net'],
   otherUsersRole: null,
   captionColumn: 'serviceName',
   bands: [
@@ -353,7 +357,14 @@ export class HospSaleDefinition<R extends HospRow> extends BillReportDefinition 
     const answer = await client.rows(this.variant.action, request, this.variant.reader);
     const rows = reportRowsOrThrow(answer, l10n);
     const out = await this._rows(l10n, c, rows);
-    return new ReportDataset(this._buildTitle(l10n, c), [], columnsOf(this.variant.columns, l10n), out);
+    return new ReportDataset(
+      this._buildTitle(l10n, c),
+      [],
+      columnsOf(this.variant.columns, l10n),
+      out,
+      null,
+      this.variant.keyNumbers,
+    );
   }
 
   override get serverPrintPath(): string {

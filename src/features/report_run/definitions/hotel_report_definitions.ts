@@ -48,6 +48,7 @@ interface HotelVariant<R> {
   /** The request fields only this report sends. */
   fill?(request: BillTempRequestDTO, c: ReportCriteria, l10n: AppLocalizations): void;
   readonly columns: readonly ColumnSpec[];
+  readonly keyNumbers: readonly string[];
   cells(row: R): Record<string, string>;
 }
 
@@ -59,7 +60,12 @@ const STAY_KINDS: Readonly<Record<string, number>> = {
 const stayKind = (type: string | null) => (type !== null ? STAY_KINDS[type] : undefined) ?? 59;
 
 function hotelReport<R>(v: HotelVariant<R>): FlatListReport<BillTempClient, BillTempRequestDTO, R> {
-  const layout: FlatListLayout<R> = { serialKey: null, columns: v.columns, cells: (r) => v.cells(r) };
+  const layout: FlatListLayout<R> = {
+    serialKey: null,
+    columns: v.columns,
+    keyNumbers: v.keyNumbers,
+    cells: (r) => v.cells(r),
+  };
   return {
     title: v.title,
     printPath: v.printPath,
@@ -117,6 +123,7 @@ export const HOTEL_REPORTS = {
       request.guestIdFrom = typedIntOf(c, 'TxtGuestIdFrom', TYPED_FIELDS.guestFrom, l10n);
       request.guestIdTo = typedIntOf(c, 'TxtGuestIdTo', TYPED_FIELDS.guestTo, l10n);
     },
+    keyNumbers: ['amount', 'discount', 'pushed', 'remeaned'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -148,6 +155,7 @@ export const HOTEL_REPORTS = {
     action: 'getHotelAnalysisReport',
     reader: HotelAnalysisReportRow,
     kind: stayKind,
+    keyNumbers: ['amount', 'lineTotal'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -183,6 +191,7 @@ export const HOTEL_REPORTS = {
       request.serviceIdFrom = c.text('TxtServiceFrom');
       request.serviceIdTo = c.text('TxtServiceTo');
     },
+    keyNumbers: ['amount', 'lineTotal'],
     columns: [
       ['localId', 'invoiceNumber', 'text', 0.14],
       ['docDate', 'date', 'text', 0.15],
@@ -248,6 +257,7 @@ export const HOTEL_GUEST_REPORT: FlatListReport<HotelGuestClient, HotelGuestDTO,
   },
   layout: {
     serialKey: null,
+    keyNumbers: [],
     columns: [
       ['id', 'idCaption', 'text', 0.08],
       ['fullName', 'fullName', 'text', 0.2, true],
@@ -288,6 +298,7 @@ export const HOTEL_ROOM_STATUS_REPORT: FlatListReport<HotelRoomClient, HotelRoom
   prepareServerValues: (values) => printValues(values, [dropWhenText('-1', 'CmbxRoomTypeId')]),
   layout: {
     serialKey: null,
+    keyNumbers: ['personNum'],
     columns: [
       ['id', 'idCaption', 'text', 0.08],
       ['code', 'codeCaption', 'text', 0.12],

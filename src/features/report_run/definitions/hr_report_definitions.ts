@@ -60,6 +60,7 @@ function attendanceFilter(values: ReportValues, l10n: AppLocalizations): HRAtten
 }
 
 const ATTENDANCE_ROWS: FlatListReport<HRAttendanceClient, HRAttendanceDTO, HRAttendanceDTO>['layout'] = {
+  keyNumbers: ['attendanceTime', 'leaveTime', 'punishment'],
   columns: [
     SN,
     ['hrEmployeeName', 'employee', 'text', 0.36, true],
@@ -86,6 +87,7 @@ const ATTENDANCE_ROWS: FlatListReport<HRAttendanceClient, HRAttendanceDTO, HRAtt
 };
 
 const MONTHLY_ROWS: typeof ATTENDANCE_ROWS = {
+  keyNumbers: ['attendancePunishmentMinutes', 'leavePunishmentMinutes', 'punishmentDays'],
   columns: [
     SN,
     ['hrEmployeeName', 'employee', 'text', 0.36, true],
@@ -129,6 +131,7 @@ const vacationBalance: FlatListReport<HRVacationBalanceClient, null, HRVacationB
   title: 'hrVacationBalanceTitle',
   printPath: 'HRReportPrintApi/PrintVacationBalanceReport',
   layout: {
+    keyNumbers: ['usedBalance', 'remainBalance'],
     columns: [
       SN,
       ['hrEmployeeName', 'employee', 'text', 0.36, true],
@@ -176,6 +179,7 @@ const punishments: FlatListReport<HRPunishmentHistoryClient, null, HRPunishmentH
   title: 'hrPunishmentsTitle',
   printPath: 'HRReportPrintApi/PrintPunishmentsReport',
   layout: {
+    keyNumbers: ['totalPunishmentMinutes', 'totalPunishmentDays'],
     columns: [
       SN,
       ['id', 'idCaption', 'text', 0.16],
@@ -245,6 +249,7 @@ const payrollCost: FlatListReport<HRPayrollReportClient, HRReportRequestDTO, HRP
   title: 'hrPayrollCostTitle',
   printPath: 'HRReportPrintApi/PrintPayrollCostReport',
   layout: {
+    keyNumbers: ['basicTotal', 'netTotal'],
     columns: [
       SN,
       ['localId', 'payrollNoCaption', 'text', 0.18],
@@ -285,6 +290,7 @@ const payslip: FlatListReport<HRPayrollReportClient, HRReportRequestDTO, HRPaysl
   title: 'hrPayslipTitle',
   printPath: 'HRReportPrintApi/PrintPayslipReport',
   layout: {
+    keyNumbers: ['paidBasicAmount', 'netAmount'],
     columns: [
       SN,
       ['hrEmployeeName', 'employee', 'text', 0.36, true],
@@ -327,6 +333,7 @@ const loans: FlatListReport<HRLoanReportClient, HRReportRequestDTO, HRLoanReport
   title: 'hrLoansTitle',
   printPath: 'HRReportPrintApi/PrintLoanReport',
   layout: {
+    keyNumbers: ['loanAmount', 'paidAmount', 'remainAmount'],
     columns: [
       SN,
       ['id', 'idCaption', 'text', 0.16],
@@ -379,6 +386,7 @@ const employees: FlatListReport<HREmployeeReportClient, HRReportRequestDTO, HREm
   title: 'hrEmployeesTitle',
   printPath: 'HRReportPrintApi/PrintEmployeesReport',
   layout: {
+    keyNumbers: ['salaryAmount'],
     columns: [
       SN,
       ['id', 'idCaption', 'text', 0.16],
@@ -413,6 +421,7 @@ const turnover: FlatListReport<HREmployeeEventClient, HREmployeeEventDTO, HREmpl
   title: 'hrTurnoverTitle',
   printPath: 'HRReportPrintApi/PrintTurnoverReport',
   layout: {
+    keyNumbers: ['eventCount', 'amountTotal'],
     columns: [
       SN,
       ['yearNo', 'hrYearNo', 'text', 0.16],
@@ -448,6 +457,7 @@ const payElements: FlatListReport<HRPayElementReportClient, HRReportRequestDTO, 
   title: 'hrPayElementsTitle',
   printPath: 'HRReportPrintApi/PrintPayElementsReport',
   layout: {
+    keyNumbers: ['amount', 'percentVal'],
     columns: [
       SN,
       ['id', 'idCaption', 'text', 0.16],

@@ -12,6 +12,7 @@ import {
   sumsByKey,
   walkBands,
 } from '../../../core/report_engine/band_walk';
+import { ReportColumnType } from '../../../core/report_engine/models/report_column';
 import { ReportDataset } from '../../../core/report_engine/models/report_dataset';
 import {
   ReportLoadError,
@@ -454,11 +455,16 @@ export async function inventoryListDataset(
     yielder,
   );
   const day = new ReportCriteria(values).date('DtPic') ?? DateTimeValue.now();
+  const columns = inventoryColumns(l10n, o);
+  // the quantity and whichever costs and prices the options show
+  const keyNumbers = columns.filter((c) => c.type === ReportColumnType.amount).map((c) => c.key);
   return new ReportDataset(
     `${l10n.inventoryListUntilTitle}  ${titleDayYmd(day)} م`,
     [],
-    inventoryColumns(l10n, o),
+    columns,
     out,
+    null,
+    keyNumbers,
   );
 }
 

@@ -83,6 +83,7 @@ function moReport<A extends Action>(report: {
   action: A;
   columns: readonly ColumnSpec[];
   totals: readonly (string & keyof RowOf<A>)[];
+  keyNumbers: readonly (string & keyof RowOf<A>)[];
 }): MoReport<RowOf<A>> {
   const columns = [SN, ...report.columns];
   const shown = report.columns.map(([key, , type]) => [key, type === 'amount'] as const);
@@ -91,6 +92,7 @@ function moReport<A extends Action>(report: {
     printPath: report.printPath,
     layout: {
       columns,
+      keyNumbers: report.keyNumbers,
       cells: (row, _l10n, into) => {
         const fields = row as Record<string, unknown>;
         const out: Record<string, string> = into ?? {};
@@ -125,6 +127,7 @@ const status = moReport({
     ['storeNameTo', 'finishedStoreCaption', 'text', 0.26, true],
   ],
   totals: ['outputQuantity', 'amount'],
+  keyNumbers: ['outputQuantity', 'amount'],
 });
 
 const scrapByStage = moReport({
@@ -143,6 +146,7 @@ const scrapByStage = moReport({
     ['stateName', 'stageStateCaption', 'text', 0.22],
   ],
   totals: ['plannedQty', 'goodQty', 'scrapQty'],
+  keyNumbers: ['plannedQty', 'goodQty', 'scrapQty'],
 });
 
 const materialVariance = moReport({
@@ -160,6 +164,7 @@ const materialVariance = moReport({
     ['prodStageName', 'stageCaption', 'text', 0.24],
   ],
   totals: ['plannedQty', 'actualQty', 'varianceQty'],
+  keyNumbers: ['plannedQty', 'actualQty', 'varianceQty'],
 });
 
 const stageProgress = moReport({
@@ -178,6 +183,7 @@ const stageProgress = moReport({
     ['stateName', 'documentStatus', 'text', 0.2],
   ],
   totals: ['plannedQty', 'goodQty', 'scrapQty'],
+  keyNumbers: ['goodQty', 'scrapQty', 'progressPct'],
 });
 
 const cost = moReport({
@@ -196,6 +202,7 @@ const cost = moReport({
     ['unitCost', 'unitCostShortCaption', 'amount', 0.22],
   ],
   totals: ['outputQuantity', 'materialCost', 'materialAndOperatingCost', 'burdenCost', 'totalCost'],
+  keyNumbers: ['outputQuantity', 'totalCost', 'unitCost'],
 });
 
 const wip = moReport({
@@ -214,6 +221,7 @@ const wip = moReport({
     ['wipStoreName', 'wipStoreCaption', 'text', 0.26, true],
   ],
   totals: ['outputQuantity', 'goodQty', 'remainingQty', 'materialCost'],
+  keyNumbers: ['outputQuantity', 'goodQty', 'remainingQty'],
 });
 
 const semiFinishedChain = moReport({
@@ -235,6 +243,7 @@ const semiFinishedChain = moReport({
     ['downstreamMoStateName', 'downstreamStateCaption', 'text', 0.2],
   ],
   totals: ['outputQuantity', 'semiFinishedQty', 'downstreamOutputQuantity'],
+  keyNumbers: ['outputQuantity', 'semiFinishedQty'],
 });
 
 export const MO_REPORT_VARIANTS = {

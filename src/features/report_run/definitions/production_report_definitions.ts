@@ -80,6 +80,7 @@ export interface ProductionOrderVariant<R> {
   /** The column of the cost: shown, filled and summed only with the cost right. */
   readonly costKey: string;
   readonly columns: readonly ColumnSpec[];
+  readonly keyNumbers: readonly string[];
   readonly cells: Cells<R>;
   readonly total: NonNullable<FlatListLayout<R>['total']>;
   readonly printValues: readonly PrintValuesTransform[];
@@ -92,6 +93,7 @@ const totally: ProductionOrderVariant<ProductionOrderTotallyReportRow> = {
   printPath: 'BillTempReportPrintApi/PrintProductionTotallyReport',
   roles: { loginChoice: '111040101', cost: '111040102' },
   costKey: 'saleCost',
+  keyNumbers: ['saleCost', 'amount'],
   columns: [
     SN,
     ['localId', 'invoiceNumber', 'text', 0.2],
@@ -131,6 +133,7 @@ const analysis: ProductionOrderVariant<ProductionOrderAnalysisReportRow> = {
   printPath: 'BillTempReportPrintApi/PrintProductionAnalysisReport',
   roles: { loginChoice: '111040201', cost: '111040202' },
   costKey: 'avgCost',
+  keyNumbers: ['amount', 'avgCost'],
   columns: [
     SN,
     ['localId', 'invoiceNumber', 'text', 0.2],
@@ -223,10 +226,11 @@ export class ProductionOrderDefinition<R> extends BillReportDefinition {
 
   /** The list as the user may see it: without the cost right, no cost column, cell or sum. */
   _layout(cost: boolean): FlatListLayout<R> {
-    const { columns, cells, costKey, total } = this.variant;
-    if (cost) return { columns, cells, total };
+    const { columns, keyNumbers, cells, costKey, total } = this.variant;
+    if (cost) return { columns, keyNumbers, cells, total };
     return {
       columns: columns.filter(([key]) => key !== costKey),
+      keyNumbers: keyNumbers.filter((key) => key !== costKey),
       cells: (r) => {
         const out = cells(r);
         delete out[costKey];
@@ -273,6 +277,7 @@ const capacityReport: FlatListReport<
   title: 'workCenterCapacityReportTitle',
   printPath: 'ProductionReportPrintApi/PrintCapacityReport',
   layout: {
+    keyNumbers: ['actualGoodQty', 'utilizationPct'],
     columns: [
       SN,
       ['workCenterName', 'workCenterNameCaption', 'text', 0.34, true],
@@ -312,6 +317,7 @@ const bomSetupReport: FlatListReport<ItemComponentClient, ItemComponentDTO, Item
   title: 'bomSetupReportTitle',
   printPath: 'ProductionReportPrintApi/PrintBOMSetupReport',
   layout: {
+    keyNumbers: ['amount'],
     columns: [
       SN,
       ['storeItemName', 'itemCaption', 'text', 0.4, true],

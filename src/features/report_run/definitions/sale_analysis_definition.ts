@@ -96,6 +96,8 @@ interface AnalysisShape {
   options(c: ReportCriteria, rights: SalesRights, showCostKey: string): AnalysisOptions;
   fill(request: BillTempRequestDTO, c: ReportCriteria, o: AnalysisOptions, systemId: number): void;
   columns(l10n: AppLocalizations, o: AnalysisOptions): ReportColumn[];
+  /** The columns a reader looks for first, kept in view on a phone. */
+  readonly keyNumbers: readonly string[];
   walk(l10n: AppLocalizations, o: AnalysisOptions): BandWalk<Row>;
   titleBase(l10n: AppLocalizations, o: AnalysisOptions): string;
   /** The title without a period: the base alone, or until today. */
@@ -357,6 +359,7 @@ function saleTotals(
 }
 
 export const SALES_ANALYSIS: AnalysisShape = {
+  keyNumbers: ['amount', 'totalPrice'],
   usesRights: true,
   sendsTimes: true,
   refused: (c) => c.text('reportType') === 'PrintCasher' || c.isSet('CbxGroupByBillId'),
@@ -466,6 +469,7 @@ function purchaseTotals(
 }
 
 export const PURCHASE_ANALYSIS: AnalysisShape = {
+  keyNumbers: ['amount', 'totalPrice'],
   usesRights: false,
   sendsTimes: false,
   refused: (c) => c.isSet('CbxGroupByBillId'),
@@ -693,7 +697,14 @@ export class SaleAnalysisDefinition extends BillReportDefinition {
     const answer = await client.rows(variant.action, request, SaleAnalysisReportRow);
     const rows = reportRowsOrThrow(answer, l10n);
     const out = await walkBands(rows, variant.shape.walk(l10n, o), this.yielder());
-    return new ReportDataset(this._buildTitle(l10n, o, c), [], variant.shape.columns(l10n, o), out);
+    return new ReportDataset(
+      this._buildTitle(l10n, o, c),
+      [],
+      variant.shape.columns(l10n, o),
+      out,
+      null,
+      variant.shape.keyNumbers,
+    );
   }
 
   override get serverPrintPath(): string {

@@ -212,7 +212,7 @@ export class SaleItemsTotallyDefinition extends BillReportDefinition {
       ],
       l10n,
     );
-    return new ReportDataset(this._buildTitle(l10n, c), [], columns, out);
+    return new ReportDataset(this._buildTitle(l10n, c), [], columns, out, null, ['netQty', 'netTotal']);
   }
 
   override get serverPrintPath(): string {

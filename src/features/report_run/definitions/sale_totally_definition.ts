@@ -82,6 +82,8 @@ interface TotalsShape {
   fill(request: BillTempRequestDTO, c: ReportCriteria, o: TotalsOptions, systemId: number): void;
   title(l10n: AppLocalizations, o: TotalsOptions, c: ReportCriteria, today: string): string;
   columns(l10n: AppLocalizations, o: TotalsOptions): ReportColumn[];
+  /** The columns a reader looks for first, kept in view on a phone. */
+  readonly keyNumbers: readonly string[];
   walk(l10n: AppLocalizations, o: TotalsOptions): BandWalk<Row>;
 }
 
@@ -410,6 +412,7 @@ function saleDataRow(o: TotalsOptions, row: Row, serial: number): ReportRow {
 }
 
 export const SALES_TOTALS: TotalsShape = {
+  keyNumbers: ['docTotal', 'docDiscount', 'docSafe'],
   usesRights: true,
   refused: (c) => c.text('printType') === 'PrintCasher',
   options(c, rights, showCostKey) {
@@ -494,6 +497,7 @@ const purchaseTotalRows = (caption: string, rows: readonly Row[]): ReportRow[] =
   currencyTotals(caption, rows, (desc, group) => ReportRow.total({ desc, ...purchaseTotals(group) }));
 
 export const PURCHASE_TOTALS: TotalsShape = {
+  keyNumbers: ['docTotal', 'docDiscount', 'docSafe'],
   usesRights: false,
   refused: () => false,
   options(c) {
@@ -688,7 +692,7 @@ export class SaleTotallyDefinition extends BillReportDefinition {
     const rows = reportRowsOrThrow(answer, l10n);
     const out = await walkBands(rows, variant.shape.walk(l10n, o), this.yielder());
     const title = variant.shape.title(l10n, o, c, _titleDay(this.today()));
-    return new ReportDataset(title, [], variant.shape.columns(l10n, o), out);
+    return new ReportDataset(title, [], variant.shape.columns(l10n, o), out, null, variant.shape.keyNumbers);
   }
 
   override get serverPrintPath(): string {

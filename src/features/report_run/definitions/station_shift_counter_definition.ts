@@ -402,7 +402,14 @@ export class StationShiftCounterDefinition extends BillReportDefinition {
       ],
       l10n,
     );
-    return new ReportDataset(this._buildTitle(l10n, rows, c), [], columns, await this._rows(l10n, rows, c));
+    return new ReportDataset(
+      this._buildTitle(l10n, rows, c),
+      [],
+      columns,
+      await this._rows(l10n, rows, c),
+      null,
+      ['qty', 'value'],
+    );
   }
 
   override get serverPrintPath(): string {

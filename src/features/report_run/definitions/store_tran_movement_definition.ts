@@ -100,7 +100,11 @@ export async function storeTranDataset(
     yielder,
   );
   const columns = COLUMNS.filter(([, doc, inOut]) => (documents ? doc : inOut)).map(([spec]) => spec);
-  return new ReportDataset(l10n.inventoryMovementTitle, [], columnsOf(columns, l10n), out);
+  return new ReportDataset(l10n.inventoryMovementTitle, [], columnsOf(columns, l10n), out, null, [
+    'incomeAmount',
+    'outcomeAmount',
+    'balanceAmount',
+  ]);
 }
 
 export class StoreTranMovementDefinition extends KernelReportDefinition<BillTempClient> {

@@ -40,6 +40,7 @@ type Row = ReservationBillReportRow;
 
 const BOOKING_LAYOUT: FlatListLayout<Row> = {
   serialKey: null,
+  keyNumbers: ['amount', 'pushed', 'remeaned'],
   columns: [
     ['localId', 'invoiceNumber', 'text', 0.14],
     ['docDate', 'date', 'text', 0.15],
@@ -66,6 +67,7 @@ const BOOKING_LAYOUT: FlatListLayout<Row> = {
 
 const STUDIO_LAYOUT: FlatListLayout<Row> = {
   serialKey: null,
+  keyNumbers: ['amount', 'pushed', 'remeaned'],
   columns: [
     ['localId', 'invoiceNumber', 'text', 0.13],
     ['docDate', 'date', 'text', 0.14],

@@ -179,7 +179,11 @@ export class TailorClothesStatusDefinition extends KernelReportDefinition<Tailor
           this.yielder(),
         )
       : rows.map((r) => ReportRow.data(cells(r)));
-    return new ReportDataset(this._title(l10n), [], columnsOf(garmentColumns(showPrice), l10n), out);
+    return new ReportDataset(this._title(l10n), [], columnsOf(garmentColumns(showPrice), l10n), out, null, [
+      'amount',
+      'pushed',
+      'remeaned',
+    ]);
   }
 }
 

@@ -29,6 +29,7 @@ const id = (n: number | null) => (n === null ? '' : String(n));
 
 const TOTALLY: FlatListLayout<GeneralTailoreTotallyReportRow> = {
   serialKey: null,
+  keyNumbers: ['amount', 'delivered', 'rem'],
   columns: [
     ['localId', 'invoiceNumber', 'text', 0.14],
     ['docDate', 'date', 'text', 0.15],
@@ -57,6 +58,7 @@ const TOTALLY: FlatListLayout<GeneralTailoreTotallyReportRow> = {
 
 const ANALYSIS: FlatListLayout<GeneralTailoreAnalysisReportRow> = {
   serialKey: null,
+  keyNumbers: ['amount', 'delivered', 'rem'],
   columns: [
     ['localId', 'invoiceNumber', 'text', 0.13],
     ['docDate', 'date', 'text', 0.14],

@@ -34,6 +34,7 @@ const invoices: TmsReport<TMSInvoicesReportRow> = {
   title: 'tmsInvoicesReport',
   printPath: 'TMSReportPrintApi/PrintTMSInvoicesReport',
   layout: {
+    keyNumbers: ['amount'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.08],
       ['localId', 'invoiceNumber', 'text', 0.14],
@@ -61,6 +62,7 @@ const translatorsPerformance: TmsReport<TMSTranslatorsPerformanceReportRow> = {
   title: 'translatorsPerformanceReport',
   printPath: 'TMSReportPrintApi/PrintTranslatorsPerformanceReport',
   layout: {
+    keyNumbers: ['taskCount', 'translatorFee', 'reviewerFee'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.08],
       ['employeeName', 'employeeName', 'text', 0.24],
@@ -88,6 +90,7 @@ const revenue: TmsReport<TMSRevenueReportRow> = {
   title: 'tmsRevenueReport',
   printPath: 'TMSReportPrintApi/PrintRevenueReport',
   layout: {
+    keyNumbers: ['amount', 'invoiceCount'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.1],
       ['period', 'periodKey', 'text', 0.3],

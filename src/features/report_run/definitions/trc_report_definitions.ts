@@ -70,6 +70,8 @@ export const TRC_BOOKINGS_REPORT: FlatListReport<TRCBookingClient, TRCBookingDTO
   title: 'trcBookingsReport',
   printPath: null,
   layout: {
+    // the departure city leads the line, the widest of the rest
+    keyNumbers: ['toCity', 'adultNum', 'childNum'],
     columns: [
       ['sn', 'serialNumberCaption', 'text', 0.1],
       ['localId', 'documentNumber', 'text', 0.14],
@@ -328,6 +330,8 @@ export class TrcTicketReportDefinition extends KernelReportDefinition<TRCTicketC
       },
       this.yielder(),
     );
-    return new ReportDataset(l10n.trcTicketReport, [], columnsOf(TICKET_COLUMNS, l10n), rows);
+    return new ReportDataset(l10n.trcTicketReport, [], columnsOf(TICKET_COLUMNS, l10n), rows, null, [
+      'price',
+    ]);
   }
 }

@@ -298,5 +298,7 @@ export async function trialBalanceDataset(
     [],
     columnsOf(columns(layout, group), l10n),
     out,
+    null,
+    ['debit', 'credit', 'balance'],
   );
 }

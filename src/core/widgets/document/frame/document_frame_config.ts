@@ -115,6 +115,8 @@ export interface PdfPrintSpec<Ctx> {
   fetch(ctx: Ctx, id: number): Promise<ApiResponse<Uint8Array>>;
   /** The print job's name; shared as this name with ".pdf". */
   jobName(id: number): string;
+  /** The document's number as its reader knows it: the preview is titled by the page and it. */
+  number?(ctx: Ctx): string;
   /** Offer the post-save choice after a save that yields an id. */
   readonly afterSave: boolean;
   /**

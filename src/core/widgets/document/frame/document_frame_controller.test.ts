@@ -443,6 +443,35 @@ describe('save', () => {
     expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false, printing: false });
   });
 
+  it('titles the preview by the page and the number the reader knows, not the job name', async () => {
+    const clients = new FakeClients();
+    const r = await started(
+      await rig(
+        {
+          print: {
+            fetch: (ctx, id) => ctx.clients.pdf(id),
+            jobName: (id) => `document_17_${id}`,
+            number: (ctx) => ctx.header.localId,
+            afterSave: true,
+          },
+        },
+        clients,
+      ),
+    );
+    r.ports.pageTitle = () => 'سند قبض';
+    r.ports.postSave = 'previewPrint';
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '308', amount: '10' });
+    await r.frame.save();
+    expect(r.print.jobs.map((j) => j.name)).toEqual(['document_17_57']);
+    expect(r.print.titles).toEqual(['سند قبض 308']);
+    // with no page title and no number the preview keeps the job name
+    r.ports.pageTitle = () => null;
+    r.frame.ctx.patch({ localId: '' });
+    await r.frame.openPdf(57, false);
+    expect(r.print.titles[1]).toBeUndefined();
+  });
+
   it('preview and print sends the job name; a failed PDF shows its message', async () => {
     const clients = new FakeClients();
     const r = await started(await rig({}, clients));

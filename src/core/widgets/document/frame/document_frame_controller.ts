@@ -53,6 +53,8 @@ export interface DocumentFramePorts {
   readonly session: DocumentSession;
   /** The screen's one client stack; a fresh one on the active endpoint unless given. */
   stack?(): ScreenClientStack;
+  /** The page's title (the document's kind), for the PDF preview's heading. */
+  pageTitle?(): string | null;
 }
 
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
@@ -819,6 +821,15 @@ export class DocumentFrameController<
   }
 
   /** The document's PDF from the server, previewed and printed or shared; one at a time. */
+  /** The kind and number of the document, as a reader names it ("فاتورة مبيعات 308"); none without either. */
+  private previewTitle(): string | undefined {
+    const print = this.config.print;
+    const kind = this.ports.pageTitle?.()?.trim() ?? '';
+    const number = (print && !print.handOff ? print.number?.(this.ctx) : undefined)?.trim() ?? '';
+    const title = [kind, number].filter((part) => part !== '').join(' ');
+    return title === '' ? undefined : title;
+  }
+
   async openPdf(id: number, share: boolean): Promise<void> {
     const print = this.config.print;
     if (!print?.fetch || this.state.printing) return;
@@ -834,7 +845,7 @@ export class DocumentFrameController<
       }
       const name = print.jobName(id);
       if (share) await this.ports.share.sharePdf(bytes, `${name}.pdf`);
-      else await this.ports.print.printPdf(bytes, name);
+      else await this.ports.print.printPdf(bytes, name, this.previewTitle());
     } catch (e) {
       this.error(`${this.t().loadFailed}: ${exceptionText(e)}`);
     } finally {

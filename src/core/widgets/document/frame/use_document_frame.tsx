@@ -4,7 +4,7 @@
 
 import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
-import { useLeaveGuard } from '../../../navigation/navigator';
+import { useLeaveGuard, useRouteTitle } from '../../../navigation/navigator';
 import { AuthService } from '../../../services/auth_service';
 import { printService, shareService } from '../../../services/printing/pdf_output';
 import { usePostSaveOptionsSheet } from '../../design_system/post_save_options_sheet';
@@ -57,6 +57,8 @@ export function useDocumentFrame<
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
+  const routeTitle = useRef<string | null>(null);
+  routeTitle.current = useRouteTitle();
   const postSave = usePostSaveOptionsSheet();
   const confirm = useConfirmDialog();
   const [controller] = useState(
@@ -74,6 +76,7 @@ export function useDocumentFrame<
           print: printService(),
           share: shareService(),
           session: authSession,
+          pageTitle: () => routeTitle.current,
           ...overrides,
         },
         () => texts.current,

@@ -1,6 +1,6 @@
 // The body of a document with lines on a phone: a header that scrolls within two fifths of the
-// height, the add-row bar, the lines taking what the header leaves (a grid, or cards), and the
-// totals under it.
+// height, the add-row bar, the grid taking what the header leaves, and the totals under it; with
+// the lines as cards, the header, the bar, the cards and the totals scroll as one list.
 
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
@@ -103,6 +103,46 @@ export function LinesDocumentBody<F, T, L>({
   const l10n = useL10n();
   const theme = useTheme();
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
+  const bar = (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
+      {hideAddRow ? null : (
+        <AppButton
+          label={l10n.addRow}
+          width={110}
+          compact
+          fullWidth={false}
+          onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
+        />
+      )}
+      {addAccount ? (
+        <AppButton
+          label={l10n.addNewAccount}
+          type="secondary"
+          compact
+          fullWidth={false}
+          icon={<PersonAddIcon />}
+          onPressed={addAccount.onPress}
+        />
+      ) : null}
+      {tools}
+      {doubleTapHint ? (
+        <Typography
+          variant="body2"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: hintFontSize,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {l10n.doubleTapRowToEdit}
+        </Typography>
+      ) : null}
+    </Box>
+  );
   return (
     <ThemeProvider theme={compact}>
       <Box
@@ -110,74 +150,50 @@ export function LinesDocumentBody<F, T, L>({
         data-testid={testIds.form}
       >
         {loading ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.loading} /> : null}
-        {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-        <Box
-          sx={{
-            flex: '0 1 auto',
-            maxHeight: '40%',
-            minHeight: 0,
-            overflowY: 'auto',
-            px: 1,
-            pt: 1.25,
-            pb: 0.5,
-          }}
-        >
-          {headerRows(fields)}
-          {DenseFormLayout.oneField(wide)}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
-          {hideAddRow ? null : (
-            <AppButton
-              label={l10n.addRow}
-              width={110}
-              compact
-              fullWidth={false}
-              onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
-            />
-          )}
-          {addAccount ? (
-            <AppButton
-              label={l10n.addNewAccount}
-              type="secondary"
-              compact
-              fullWidth={false}
-              icon={<PersonAddIcon />}
-              onPressed={addAccount.onPress}
-            />
-          ) : null}
-          {tools}
-          {doubleTapHint ? (
-            <Typography
-              variant="body2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: hintFontSize,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {l10n.doubleTapRowToEdit}
-            </Typography>
-          ) : null}
-        </Box>
         {cards ? (
-          <Box sx={{ flex: 1, minHeight: 160, px: 1, overflowY: 'auto' }}>
-            <DocumentLineCards
-              controller={lines.controller}
-              state={lines.state}
-              card={cards}
-              testId={testIds.lines}
-            />
+          // cards are one list with the header and the totals: no field of the header hides
+          // under the lines
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={`${testIds.form}-scroll`}>
+            <Box sx={{ px: 1, pt: 1.25, pb: 0.5 }}>
+              {headerRows(fields)}
+              {DenseFormLayout.oneField(wide)}
+            </Box>
+            {bar}
+            <Box sx={{ px: 1 }}>
+              <DocumentLineCards
+                controller={lines.controller}
+                state={lines.state}
+                card={cards}
+                testId={testIds.lines}
+              />
+            </Box>
+            {/* the floating buttons never cover the last totals */}
+            <Box sx={{ px: 1, pt: 0.5, pb: 11 }}>{totals}</Box>
           </Box>
         ) : (
-          <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-            <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
-          </Box>
+          <>
+            {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
+            <Box
+              sx={{
+                flex: '0 1 auto',
+                maxHeight: '40%',
+                minHeight: 0,
+                overflowY: 'auto',
+                px: 1,
+                pt: 1.25,
+                pb: 0.5,
+              }}
+            >
+              {headerRows(fields)}
+              {DenseFormLayout.oneField(wide)}
+            </Box>
+            {bar}
+            <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+              <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
+            </Box>
+            <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
+          </>
         )}
-        <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
         {busy ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.busy} /> : null}
       </Box>
     </ThemeProvider>

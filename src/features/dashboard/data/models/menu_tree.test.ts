@@ -1,4 +1,4 @@
-import { buildMenuTree, indexByKey, type MenuItem, visibleRows } from './menu_tree';
+import { buildMenuTree, indexByKey, type MenuItem, visibleRows, withOpenableLeaves } from './menu_tree';
 import { node } from './test_nodes';
 
 const titles = (items: readonly MenuItem[]): string[] => items.map((i) => i.title);
@@ -112,5 +112,28 @@ describe('indexByKey', () => {
     const index = indexByKey([a, b, node({ roleId: '' }), node({}), byId]);
     expect([...index.keys()]).toEqual(['1', '2']);
     expect(index.get('1')).toBe(b);
+  });
+});
+
+describe('withOpenableLeaves', () => {
+  it('drops the leaves that open nothing and the folders they leave empty, keeps the rest as they were', () => {
+    const tree = buildMenuTree([
+      node({ roleId: '111', parentId: '0', name: 'Production', value: true }),
+      node({ roleId: '11104', parentId: '111', name: 'Reports', value: true }),
+      node({ roleId: '1110409', parentId: '11104', name: 'WIP', actionUrl: 'x', value: true }),
+      node({ roleId: '1110499', parentId: '11104', name: 'Dead', actionUrl: 'x', value: true }),
+      node({ roleId: '109', parentId: '0', name: 'Tailoring', value: true }),
+      node({ roleId: '10903', parentId: '109', name: 'Reports', value: true }),
+      node({ roleId: '1090301', parentId: '10903', name: 'Dead too', actionUrl: 'x', value: true }),
+      node({ roleId: '110', parentId: '0', name: 'Inert', value: true }),
+    ]);
+    const opens = (code: string) => code === '1110409';
+    const pruned = withOpenableLeaves(tree, opens);
+    expect(titles(pruned.roots)).toEqual(['Production', 'Inert']);
+    expect(titles(pruned.roots[0]?.children[0]?.children ?? [])).toEqual(['WIP']);
+    const rows = visibleRows(pruned.roots, new Set(allPaths(pruned.roots)));
+    for (const row of rows) if (row.kind === 'leaf') expect(opens(row.item.key)).toBe(true);
+    // nothing dropped: the same tree
+    expect(withOpenableLeaves(tree, () => true).roots[0]).toBe(tree.roots[0]);
   });
 });

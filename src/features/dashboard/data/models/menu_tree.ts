@@ -133,3 +133,27 @@ export function visibleRows(roots: readonly MenuItem[], expanded: ReadonlySet<st
   }
   return rows;
 }
+
+/** The code a leaf's tap opens: its key, else its action URL. */
+export function leafCode(node: RoleDTO): string {
+  const key = nodeKey(node);
+  return key !== '' ? key : (node.actionUrl ?? '');
+}
+
+/**
+ * The tree without the leaves whose code opens nothing, and without the folders left empty by
+ * that: a row with nothing behind it is not shown. The tree is acyclic (built above), so the walk
+ * ends; it keeps no state.
+ */
+export function withOpenableLeaves(tree: MenuTree, opens: (code: string) => boolean): MenuTree {
+  const keep = (item: MenuItem): MenuItem | null => {
+    if (hasActionUrl(item.node)) return opens(leafCode(item.node)) ? item : null;
+    if (item.children.length === 0) return item;
+    const children = item.children.map(keep).filter((c): c is MenuItem => c !== null);
+    if (children.length === 0) return null;
+    const same = children.length === item.children.length && children.every((c, i) => c === item.children[i]);
+    return same ? item : { ...item, children };
+  };
+  const roots = tree.roots.map(keep).filter((c): c is MenuItem => c !== null);
+  return { ...tree, roots };
+}

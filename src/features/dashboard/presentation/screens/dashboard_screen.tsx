@@ -53,7 +53,7 @@ export default function DashboardScreen() {
   const dash = useDashboard({
     languageCode: code,
     navigate,
-    hasScreen: RoleNavigationService.hasScreen,
+    hasScreen: RoleNavigationService.opensPage,
     showSignIn: () =>
       nav.resetTo(
         <Suspense fallback={null}>

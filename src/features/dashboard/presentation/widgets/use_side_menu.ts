@@ -1,11 +1,18 @@
 import { useCallback, useMemo, useState } from 'react';
+import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { AuthService } from '../../../../core/services/auth_service';
 import { LoginRoleClient } from '../../../../core/services/roles/login_role_client';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { debugLog } from '../../../../core/utils/logger';
 import { useLoadOnMount } from '../../../../core/widgets/templates/controller_life';
-import { buildMenuTree, type MenuRow, type MenuTree, visibleRows } from '../../data/models/menu_tree';
+import {
+  buildMenuTree,
+  type MenuRow,
+  type MenuTree,
+  visibleRows,
+  withOpenableLeaves,
+} from '../../data/models/menu_tree';
 
 export interface MenuSource {
   getMyMainRoles(): Promise<ApiResponse<RoleDTO[]>>;
@@ -23,7 +30,10 @@ export interface SideMenuController {
  * The side menu's state: the stored tree (asked of the server only when nothing is stored), and
  * the open folders. Dropped with the menu, so every opening starts collapsed and reads again.
  */
-export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.create): SideMenuController {
+export function useSideMenu(
+  createClient: () => MenuSource = LoginRoleClient.create,
+  opens: (code: string) => boolean = RoleNavigationService.opensPage,
+): SideMenuController {
   const [roles, setRoles] = useState<RoleDTO[] | null>(null);
   const [isLoadingRoles, setLoading] = useState(true);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
@@ -62,7 +72,10 @@ export function useSideMenu(createClient: () => MenuSource = LoginRoleClient.cre
     })(),
   );
 
-  const tree = useMemo(() => (roles && roles.length > 0 ? buildMenuTree(roles) : null), [roles]);
+  const tree = useMemo(
+    () => (roles && roles.length > 0 ? withOpenableLeaves(buildMenuTree(roles), opens) : null),
+    [roles, opens],
+  );
   const rows = useMemo(() => (tree ? visibleRows(tree.roots, expanded) : []), [tree, expanded]);
 
   const toggleNode = useCallback((path: string) => {

@@ -540,6 +540,7 @@ export function billOperations<C extends BillClients>(
     print: {
       fetch: (ctx, id) => ctx.clients.print.getDocumentPdf(id, bill.kindId, bill.systemId),
       jobName: (id) => `document_${bill.kindId}_${id}`,
+      number: (ctx) => ctx.header.localId,
       afterSave: true,
     },
   };

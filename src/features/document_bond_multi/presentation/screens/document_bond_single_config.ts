@@ -731,6 +731,7 @@ export function bondFrameSections<S extends BondSettings, C extends BondClients>
     print: {
       fetch: (ctx: Ctx, id: number) => ctx.clients.print.getDocumentPdf(id, kindId, BOND_SYSTEM_ID),
       jobName: (id: number) => `document_${kindId}_${id}`,
+      number: (ctx: Ctx) => ctx.header.localId,
       afterSave: true,
     },
     menu: ['search', 'edit', 'delete', 'print', 'reset'] as DocumentMenuEntry[],

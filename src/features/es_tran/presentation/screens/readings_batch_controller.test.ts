@@ -24,7 +24,7 @@ const subs = [
 ];
 const month = ESMonthDTO.create({ id: 7, periodId: 3, displayName: 'July' });
 
-function setup<M>(config: ReadingsBatchConfig<M>, meters: M[], months = [month]) {
+function setup<M>(config: ReadingsBatchConfig<M>, meters: M[] | (() => M[]), months = [month]) {
   const sent: BatchHeader[] = [];
   const messages: AppMessageInput[] = [];
   let release: ((a: ApiResponse<unknown>) => void) | null = null;
@@ -33,7 +33,8 @@ function setup<M>(config: ReadingsBatchConfig<M>, meters: M[], months = [month])
     () => en,
     (m) => messages.push(m),
     {
-      loadMeters: async () => new ApiResponse({ succeeded: true, data: meters }),
+      loadMeters: async () =>
+        new ApiResponse({ succeeded: true, data: typeof meters === 'function' ? meters() : meters }),
       loadMonths: async () => new ApiResponse({ succeeded: true, data: months }),
       add: (h) => {
         sent.push(h);
@@ -121,6 +122,34 @@ describe('readings batch', () => {
     await saving;
     expect(sent[0]?.lines.map((l) => l.subscriberId)).toEqual([1]);
     expect(c.current.pending.map((p) => p.line.subscriberId)).toEqual([2]);
+  });
+
+  it('after a save, a meter just read is no longer chosen, and a chosen one is read again with the list', async () => {
+    let meters = subs;
+    const { c, answer } = setup(subscriberReadingsConfig, () => meters);
+    await c.load();
+    read(c, subs[0] as ESSubscriberDTO, '120');
+    // a second reading of the same subscriber is refused: it stays chosen with its read
+    read(c, subs[0] as ESSubscriberDTO, '130');
+    expect(c.current.meter?.id).toBe(1);
+    const saving = c.save();
+    // the server moved the last reads
+    meters = [
+      ESSubscriberDTO.create({ ...(subs[0] as ESSubscriberDTO), lastRead: 120 }),
+      ESSubscriberDTO.create({ id: 2, subscriberName: 'Omar', lastRead: 40 }),
+      subs[2] as ESSubscriberDTO,
+    ];
+    answer(new ApiResponse({ succeeded: true }));
+    await saving;
+    await vi.waitFor(() => expect(c.current.loading).toBe(false));
+    expect(c.current).toMatchObject({ meter: null, currentRead: '', discount: '0' });
+    expect(c.preview).toBeNull();
+
+    c.chooseMeter(subs[1] as ESSubscriberDTO);
+    c.typeRead('50');
+    await c.load();
+    expect(c.current.meter?.lastRead).toBe(40);
+    expect(c.preview?.consumption).toBe(10);
   });
 
   it('keeps every line when the server refuses the batch', async () => {

@@ -112,10 +112,16 @@ export class ReadingsBatchController<M> extends ScreenStore<ReadingsBatchState<M
       const months = await this.clients.loadMonths();
       if (!this.alive) return;
       const monthList = months.succeeded && months.data ? months.data : [];
+      const meterList = meters.succeeded && meters.data ? meters.data : [];
+      // a chosen meter is read again with the list: its last read may have moved since
+      const chosen = this.state.meter === null ? null : this.config.meter(this.state.meter).id;
       this.set({
-        meters: meters.succeeded && meters.data ? meters.data : [],
+        meters: meterList,
         months: monthList,
         month: monthList[0] ?? null,
+        ...(chosen == null
+          ? {}
+          : { meter: meterList.find((m) => this.config.meter(m).id === chosen) ?? null }),
       });
     } catch (e) {
       if (this.alive) this.notify(bar(`${this.texts().loadFailed}: ${errorText(e)}`, 'toolkitRed'));
@@ -242,7 +248,15 @@ export class ReadingsBatchController<M> extends ScreenStore<ReadingsBatchState<M
       if (!this.alive) return;
       if (answer.succeeded) {
         this.notify(bar(this.texts().saveSuccess, 'plain'));
-        this.set({ pending: this.state.pending.filter((p) => !sent.has(p.key)) });
+        // a meter whose reading was just saved has nothing left to read: what was typed for it goes
+        const read = new Set(pending.map((p) => p.line.subscriberId));
+        const current = this.state.meter === null ? null : this.config.meter(this.state.meter).id;
+        this.set({
+          pending: this.state.pending.filter((p) => !sent.has(p.key)),
+          ...(current != null && read.has(current)
+            ? { meter: null, currentRead: '', discount: '0', readError: null, discountError: null }
+            : {}),
+        });
         void this.load();
       } else
         this.notify(bar(answer.message?.trim() ? answer.message : this.texts().saveFailed, 'toolkitRed'));

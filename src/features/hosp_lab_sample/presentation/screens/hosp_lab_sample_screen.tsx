@@ -17,6 +17,8 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
+import { formatDatePattern } from '../../../../core/utils/date_pattern';
+import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { isBlankText, PART_SEPARATOR } from '../../../../core/utils/text_parts';
 import { AppCard } from '../../../../core/widgets/design_system/app_card';
 import type { WorklistSource } from '../../../../core/widgets/worklist/worklist_controller';
@@ -112,12 +114,20 @@ function SizeMenu({
             }}
             data-testid={`${testId}-${large ? 'large' : 'small'}`}
           >
-            {large ? LABEL_SIZES.large.text : LABEL_SIZES.small.text}
+            {/* a size keeps its own order ("25×13") in an Arabic menu */}
+            <bdi dir="ltr">{large ? LABEL_SIZES.large.text : LABEL_SIZES.small.text}</bdi>
           </MenuItem>
         ))}
       </Menu>
     </>
   );
+}
+
+/** The bill's date and time as the user reads them; a text that is no date is shown as it came. */
+export function sampleDateText(text: string | null): string {
+  if (text === null) return '';
+  const at = DateTimeValue.tryParse(text);
+  return at === null ? text : formatDatePattern(at.toLocal().date, 'yyyy/MM/dd HH:mm');
 }
 
 export function HospLabSampleScreen() {
@@ -180,11 +190,11 @@ export function HospLabSampleScreen() {
         <Typography variant="body2">{`${l10n.hospPatientName}: ${r.fullName || '-'}`}</Typography>
         <Typography variant="body2">
           {`${l10n.documentLocalId}: ${r.localId || '-'}`}
-          {/* the server's date text reads left to right inside an Arabic line */}
+          {/* the date reads left to right inside an Arabic line */}
           {isBlankText(r.docDate) ? null : (
             <>
               {PART_SEPARATOR}
-              <bdi dir="ltr">{r.docDate}</bdi>
+              <bdi dir="ltr">{sampleDateText(r.docDate)}</bdi>
             </>
           )}
         </Typography>

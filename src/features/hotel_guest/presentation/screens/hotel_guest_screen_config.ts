@@ -103,6 +103,7 @@ export function hotelGuestScreenConfig(
           input: 'date',
           dateRange: () => ({ min: FIRST_BIRTH_DATE, max: new Date() }),
           openingDate: BIRTH_DATE_OPENING,
+          dateFormat: 'yyyy/MM/dd',
           initial: (g) => dateValueText(g?.birthDate ?? null),
         },
         { name: 'liveAddress', label: 'address', input: 'text', initial: (g) => g?.liveAddress ?? '' },

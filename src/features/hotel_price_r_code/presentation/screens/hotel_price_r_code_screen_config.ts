@@ -119,6 +119,7 @@ export function hotelPriceRCodeScreenConfig(
           label: 'pricingStartDate',
           input: 'date',
           row: 'dates',
+          dateFormat: 'yyyy/MM/dd',
           initial: (r) => dateValueText(r?.startPriceRDate ?? null),
         },
         {
@@ -126,6 +127,7 @@ export function hotelPriceRCodeScreenConfig(
           label: 'pricingEndDate',
           input: 'date',
           row: 'dates',
+          dateFormat: 'yyyy/MM/dd',
           initial: (r) => dateValueText(r?.endPriceRDate ?? null),
         },
         { name: 'isParley', label: 'negotiable', input: 'checkbox', initial: (r) => r?.isParley ?? false },

@@ -148,6 +148,7 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
     print: {
       fetch: (ctx, id) => ctx.clients.print.getDocumentPdf(id, kindId, HOTEL_SYSTEM_ID),
       jobName: (id) => `document_${kindId}_${id}`,
+      number: (ctx) => ctx.header.localId,
       afterSave: false,
       // a saved document stays in Edit with the edit right: its print is offered there too
       whileEditing: true,

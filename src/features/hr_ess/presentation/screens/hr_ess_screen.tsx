@@ -58,14 +58,15 @@ export function HrEssScreen() {
                 buttons={[
                   {
                     name: 'submit',
-                    label: l10n.submittedStatus,
+                    // named as what it does, not as the state it leads to
+                    label: l10n.send,
                     icon: 'send',
                     tone: 'teal',
                     onPress: () => act(r, (b) => client.submitSelf(b)),
                   },
                   {
                     name: 'cancel',
-                    label: l10n.cancelledStatus,
+                    label: l10n.cancel,
                     icon: 'delete',
                     tone: 'red',
                     onPress: () => act(r, (b) => client.cancelSelf(b)),

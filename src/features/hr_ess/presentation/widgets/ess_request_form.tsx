@@ -233,6 +233,7 @@ export function EssRequestForm({
               onChange={setFrom}
               min={FIRST_PICKABLE_DATE}
               max={LAST_PICKABLE_DATE}
+              pattern="dd/MM/yyyy"
               testId="hr-ess-form-from"
             />
           </Box>
@@ -243,6 +244,7 @@ export function EssRequestForm({
               onChange={setTo}
               min={FIRST_PICKABLE_DATE}
               max={LAST_PICKABLE_DATE}
+              pattern="dd/MM/yyyy"
               testId="hr-ess-form-to"
             />
           </Box>

@@ -4,7 +4,8 @@
 
 import LockClockIcon from '@mui/icons-material/LockClock';
 import { dayText } from '../../../../core/models/record_readers';
-import { joinParts, rangeText } from '../../../../core/utils/text_parts';
+import { spanText } from '../../../../core/utils/text_direction';
+import { joinParts } from '../../../../core/utils/text_parts';
 import type { MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { HRPunishmentHistoryClient } from '../../data/clients/hr_punishment_history_client';
 import { HRPunishmentHistoryDTO } from '../../data/models/hr_punishment_history_dto';
@@ -32,7 +33,11 @@ export const hrPunishmentHistoryScreenConfig: MasterDataConfig<
   row: {
     key: (h) => h.id,
     title: (h) => (h.hrEmployeeName ? h.hrEmployeeName : (h.hrEmployeeId ?? '')),
-    subtitle: (h) => joinParts([rangeText(ymd(h.fromDate), ymd(h.toDate), ' → '), h.totalPunishmentTime]),
+    subtitle: (h, l10n) =>
+      joinParts([
+        spanText(ymd(h.fromDate), ymd(h.toDate), l10n.isArabic ? 'rtl' : 'ltr'),
+        h.totalPunishmentTime,
+      ]),
   },
   appBarActions: [
     {

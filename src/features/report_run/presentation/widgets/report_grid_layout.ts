@@ -2,10 +2,14 @@
 // proportion) so that the narrowest column is never narrower than 64.
 
 import { type ReportColumn, ReportColumnType } from '../../../../core/report_engine/models/report_column';
+import type { ReportDataset } from '../../../../core/report_engine/models/report_dataset';
 import type { ReportRow } from '../../../../core/report_engine/models/report_row';
+import { columnsInSight } from '../../../../core/widgets/columns_in_sight';
 
 export const PIXELS_PER_WEIGHT = 92;
 export const MIN_COLUMN_WIDTH = 64;
+/** What the body's vertical scroll bar takes of the grid's width. */
+export const SCROLL_BAR_WIDTH = 8;
 
 export function widthScale(columns: readonly ReportColumn[]): number {
   if (columns.length === 0) return 1;
@@ -59,4 +63,45 @@ export function totalWidth(columns: readonly ReportColumn[], scale: number): num
 /** The file name of a report's PDF: the nine characters no file name may hold become "-". */
 export function reportPdfFileName(title: string): string {
   return `${title.replace(/[/\\:*?"<>|]/g, '-')}.pdf`;
+}
+
+/** The shown columns with their widths before the room is known. */
+export interface FittedColumns {
+  readonly columns: readonly ReportColumn[];
+  readonly widths: readonly number[];
+  readonly keyNumbers: ReadonlySet<string>;
+}
+
+export function fittedColumns(dataset: ReportDataset): FittedColumns {
+  const columns = dataset.visibleColumns;
+  const scale = widthScale(columns);
+  const widths = fitAmountWidths(
+    columns,
+    columns.map((c) => columnWidth(c, scale)),
+    dataset.rows,
+  );
+  const keyNumbers = new Set(
+    dataset.keyNumbers ?? columns.filter((c) => c.type === ReportColumnType.amount).map((c) => c.key),
+  );
+  return { columns, widths, keyNumbers };
+}
+
+export interface GridLayout {
+  readonly columns: readonly ReportColumn[];
+  readonly widths: readonly number[];
+  readonly total: number;
+}
+
+/** The columns in the order shown in `room` pixels: the report's key numbers follow the name, not the scroll. */
+export function gridLayout({ columns, widths, keyNumbers }: FittedColumns, room: number): GridLayout {
+  const sight = columnsInSight(
+    columns.map((c, i) => ({ width: widths[i] as number, keyNumber: keyNumbers.has(c.key) })),
+    room,
+  );
+  const shownWidths = sight.order.map((i) => sight.widths[i] as number);
+  return {
+    columns: sight.order.map((i) => columns[i] as ReportColumn),
+    widths: shownWidths,
+    total: shownWidths.reduce((a, b) => a + b, 0),
+  };
 }

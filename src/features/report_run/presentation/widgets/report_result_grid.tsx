@@ -13,18 +13,11 @@ import { ReportColumnType } from '../../../../core/report_engine/models/report_c
 import type { ReportDataset } from '../../../../core/report_engine/models/report_dataset';
 import { type ReportRow, ReportRowKind } from '../../../../core/report_engine/models/report_row';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { columnsInSight } from '../../../../core/widgets/columns_in_sight';
 import { VirtualList } from '../../../../core/widgets/paged_list/virtual_list';
 import { useInlineSize } from '../../../../core/widgets/use_inline_size';
-import { columnWidth, fitAmountWidths, widthScale } from './report_grid_layout';
+import { fittedColumns, type GridLayout, gridLayout, SCROLL_BAR_WIDTH } from './report_grid_layout';
 
-const SCROLL_BAR_WIDTH = 8;
-
-interface Layout {
-  readonly columns: readonly ReportColumn[];
-  readonly widths: readonly number[];
-  readonly total: number;
-}
+type Layout = GridLayout;
 
 function alignOf(column: ReportColumn): 'end' | 'center' | 'start' {
   if (column.type === ReportColumnType.amount) return 'end';
@@ -168,34 +161,9 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
   const header = useRef<HTMLDivElement>(null);
   const [box, room] = useInlineSize<HTMLDivElement>();
 
-  const fitted = useMemo(() => {
-    const columns = dataset.visibleColumns;
-    const scale = widthScale(columns);
-    const widths = fitAmountWidths(
-      columns,
-      columns.map((c) => columnWidth(c, scale)),
-      dataset.rows,
-    );
-    return { columns, widths };
-  }, [dataset]);
-  const layout = useMemo<Layout>(() => {
-    const { columns, widths } = fitted;
-    // the amounts are the report's key numbers: on a phone they follow the name, not the scroll
-    const sight = columnsInSight(
-      columns.map((c, i) => ({
-        width: widths[i] as number,
-        keyNumber: c.type === ReportColumnType.amount,
-      })),
-      // a vertical scroll bar takes its share
-      room - SCROLL_BAR_WIDTH,
-    );
-    const shownWidths = sight.order.map((i) => sight.widths[i] as number);
-    return {
-      columns: sight.order.map((i) => columns[i] as ReportColumn),
-      widths: shownWidths,
-      total: shownWidths.reduce((a, b) => a + b, 0),
-    };
-  }, [fitted, room]);
+  const fitted = useMemo(() => fittedColumns(dataset), [dataset]);
+  // a vertical scroll bar takes its share
+  const layout = useMemo<Layout>(() => gridLayout(fitted, room - SCROLL_BAR_WIDTH), [fitted, room]);
 
   const follow = useCallback((left: number) => {
     const el = header.current;

@@ -264,7 +264,8 @@ describe('Execute', () => {
     controller.setText('TxtItemId', '   ');
     controller.setText('TxtCount', '2');
     await controller.execute(ar);
-    expect(messages).toEqual(['يرجى تعبئة الحقول المطلوبة']);
+    // the message names the field that is missing
+    expect(messages).toEqual(['يرجى تعبئة الحقول المطلوبة: رقم الصنف']);
     controller.setText('TxtItemId', ' 1001 ');
     await controller.execute(en);
     expect(opened[0]?.values.get('TxtItemId')).toBe('1001');

@@ -402,7 +402,9 @@ export class ReportSettingsController {
   async execute(l10n: AppLocalizations): Promise<void> {
     if (this._loading || this._executing) return;
     const dates: DateTimeValue[] = [];
-    for (const section of this.spec.sections) {
+    const missing: string[] = [];
+    let firstMissing = -1;
+    for (const [index, section] of this.spec.sections.entries()) {
       for (const field of section.fields) {
         if (!this.isVisible(field)) continue;
         if (field.type === 'lookup') {
@@ -412,13 +414,23 @@ export class ReportSettingsController {
           this.values.set(field.key, typed === '' ? null : typed);
         }
         if (field.required && !this.hasValue(field)) {
-          this.changed();
-          this.deps.notify(plainBar(l10n.requiredFieldsMissing));
-          return;
+          missing.push(resolveLabel(field.label, l10n));
+          if (firstMissing < 0) firstMissing = index;
+          continue;
         }
         const v = this.values.get(field.key);
         if (field.type === 'date' && v instanceof DateTimeValue) dates.push(v);
       }
+    }
+    if (missing.length > 0) {
+      // the message names what is missing, and the card holding the first of it opens
+      if (!this.isExpanded(firstMissing)) this.setExpanded(firstMissing, true);
+      this.changed();
+      const names = missing.filter((m) => m.trim() !== '').join(l10n.isArabic ? '، ' : ', ');
+      this.deps.notify(
+        plainBar(names === '' ? l10n.requiredFieldsMissing : `${l10n.requiredFieldsMissing}: ${names}`),
+      );
+      return;
     }
     this.changed();
     // Calendar days: a default of today carries the time of opening, a picked day is midnight.

@@ -38,9 +38,6 @@ import {
 import { type LayoutCell, ReportSettingsController } from './report_settings_controller';
 import { createReportSettingsDeps } from './report_settings_deps';
 
-/** Narrower screens scroll the form sideways. */
-const MIN_FORM_WIDTH = 430;
-
 function useReportSettingsController(spec: ReportSpec): ReportSettingsController {
   const nav = useNavigator();
   const l10n = useL10n();
@@ -107,8 +104,9 @@ function CriteriaForm({ controller }: { controller: ReportSettingsController }) 
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   return (
-    <Box sx={{ overflowX: 'auto', flex: 1 }}>
-      <Box sx={{ width: '100%', minWidth: MIN_FORM_WIDTH, boxSizing: 'border-box', p: 1.5, pb: 4 }}>
+    // the form fits the phone's width: its cards and Execute never hide behind a sideways scroll
+    <Box sx={{ overflowY: 'auto', overflowX: 'hidden', flex: 1 }} data-testid="criteria-form">
+      <Box sx={{ width: '100%', minWidth: 0, boxSizing: 'border-box', p: 1.5, pb: 4 }}>
         {controller.spec.sections.map((section, i) => (
           <Accordion
             // biome-ignore lint/suspicious/noArrayIndexKey: sections are positional in a criteria form

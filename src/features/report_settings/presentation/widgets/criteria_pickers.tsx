@@ -9,6 +9,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS } from 'date-fns/locale/en-US';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
+import { ARABIC_PICKER_TEXTS } from '../../../../core/widgets/design_system/arabic_picker_texts';
 import { DialogName, PickerActions } from '../../../../core/widgets/design_system/time_picker_dialog';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -28,7 +29,12 @@ export function DatePickerDialog({
     <Dialog open onClose={() => onClose(null)} data-testid="date-picker">
       <DialogName text={l10n.dateDialogName} />
       <DialogContent sx={{ p: 0 }}>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={enUS}>
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={enUS}
+          // the English calendar's buttons are named in the interface's language
+          localeText={l10n.isArabic ? ARABIC_PICKER_TEXTS : undefined}
+        >
           <DateCalendar
             value={day}
             minDate={FIRST_DAY}

@@ -688,6 +688,7 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
       // the kind and the id only: the server prints no "SystemId" for these bills
       fetch: (ctx, id) => ctx.clients.print.getDocumentPdf(id, kindId),
       jobName: (id) => `document_${kindId}_${id}`,
+      number: (ctx) => ctx.header.localId,
       afterSave: false,
     },
     menu: ['search', 'edit', 'delete', 'print'],

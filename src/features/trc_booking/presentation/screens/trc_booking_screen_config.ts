@@ -2,6 +2,7 @@
 // buttons side by side; ids are typed numbers; the dates, trip type and return trip of an edited
 // booking go back as loaded, the names and the server's own keys never.
 
+import { spanText } from '../../../../core/utils/text_direction';
 import { intText, type MasterDataConfig } from '../../../../core/widgets/master_data/master_data_config';
 import { TRCBookingClient } from '../../data/clients/trc_booking_client';
 import { TRCBookingDTO } from '../../data/models/trc_booking_dto';
@@ -22,7 +23,12 @@ export const trcBookingScreenConfig: MasterDataConfig<TRCBookingDTO> = {
   searchFields: (b) => [lower(b.fromCityName), lower(b.toCityName), lower(b.ticketTypeName), b.localId, b.id],
   row: {
     key: (b) => b.id,
-    title: (b) => `${place(b.fromCityName, b.fromCityId)} → ${place(b.toCityName, b.toCityId)}`,
+    title: (b, l10n) =>
+      spanText(
+        place(b.fromCityName, b.fromCityId),
+        place(b.toCityName, b.toCityId),
+        l10n?.isArabic ? 'rtl' : 'ltr',
+      ),
     subtitle: (b) => b.ticketTypeName ?? intText(b.localId ?? b.id),
   },
   form: {

@@ -22,6 +22,7 @@ import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import type { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { spanText } from '../../../../core/utils/text_direction';
 import { DatePickerDialog } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
@@ -69,7 +70,7 @@ export function UserSessionsScreen() {
   }, [message, controller]);
 
   const sessionCard = (s: UserSessionDTO, index: number) => {
-    let sub = `${stamp(s.startDate)} → ${stamp(s.endDate)}`;
+    let sub = spanText(stamp(s.startDate), stamp(s.endDate), l10n.isArabic ? 'rtl' : 'ltr');
     if (s.branchName != null) sub += `\n${l10n.branch}: ${s.branchName}`;
     if (s.pcName != null) sub += ` • ${s.pcName}`;
     if (s.ipAddress != null) sub += ` • ${s.ipAddress}`;
