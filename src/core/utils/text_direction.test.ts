@@ -35,7 +35,10 @@ describe('spanText', () => {
     ['جدة', 'إسطنبول', 'rtl', '\u2068جدة\u2069 \u2190 \u2068إسطنبول\u2069'],
     ['Jeddah', 'Istanbul', 'ltr', '\u2068Jeddah\u2069 \u2192 \u2068Istanbul\u2069'],
     ['2026-12-01', '2026-12-27', 'rtl', '\u20682026-12-01\u2069 \u2190 \u20682026-12-27\u2069'],
-    ['', '', 'ltr', ' \u2192 '],
+    ['', '', 'ltr', ''],
+    ['جدة', '', 'rtl', '\u2068جدة\u2069'],
+    ['', ' ', 'ltr', ''],
+    [null, '2026-12-27', 'ltr', '\u20682026-12-27\u2069'],
   ] as const)('%s to %s (%s): the arrow points the way of reading', (from, to, dir, text) => {
     expect(spanText(from, to, dir)).toBe(text);
   });

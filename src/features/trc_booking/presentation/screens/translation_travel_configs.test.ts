@@ -180,6 +180,6 @@ describe('forms', () => {
 
   it('bookings ask for the "this record" confirmation, not "this account"', () => {
     expect(trcBookingScreenConfig.deleteConfirmation).toBe('deleteTrcCountriesCitiesConfirmation');
-    expect(trcBookingScreenConfig.row.title(TRCBookingDTO.create({}), en)).toBe(' → ');
+    expect(trcBookingScreenConfig.row.title(TRCBookingDTO.create({}), en)).toBe('');
   });
 });
