@@ -28,7 +28,7 @@ const STEADY_MS = 600;
 // which `npm start` keeps)
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
 const PROFILE = process.env.PROFILE ?? '';
-const out = path.join(root, '.tmp', 'bench-screen-open');
+const out = path.join(root, '.tmp', PROFILE ? 'bench-screen-open-profile' : 'bench-screen-open');
 
 const listRows = (prefix) => `[data-testid^="${prefix}"]`;
 // one page of each shape; `ready` is what the screen shows once it is usable beyond its controls
@@ -66,7 +66,10 @@ const watch = () => {
   document.addEventListener(
     'pointerdown',
     (e) => {
-      if (window.__armed && window.__tapAt === undefined) window.__tapAt = e.timeStamp;
+      if (window.__armed && window.__tapAt === undefined) {
+        window.__tapAt = e.timeStamp;
+        if (window.__profiling) window.__benchMark('tap');
+      }
     },
     true,
   );
@@ -74,6 +77,20 @@ const watch = () => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
+  // a few busy milliseconds under a named function mark a moment in a CPU profile
+  const busy = () => {
+    const end = performance.now() + 3;
+    while (performance.now() < end);
+  };
+  const marks = {
+    tap: function benchMarkTap() {
+      busy();
+    },
+    usable: function benchMarkUsable() {
+      busy();
+    },
+  };
+  window.__benchMark = (what) => marks[what]();
   const enabled = (el) => !el.disabled && el.getAttribute('aria-disabled') !== 'true';
   window.__usable = ({ document: isDocument, ready, steadyMs }) =>
     new Promise((resolve) => {
@@ -98,11 +115,17 @@ const watch = () => {
         if (!usable()) since = null;
         else if (since === null) since = now;
         else if (now - since >= steadyMs) {
-          const api = performance
-            .getEntriesByType('resource')
-            .filter((r) => r.name.includes('/api/') && r.startTime >= window.__tapAt)
-            .map((r) => r.startTime);
-          resolve({ tap: window.__tapAt, usable: since, firstRequest: api.length ? Math.min(...api) : null });
+          if (window.__profiling) window.__benchMark('usable');
+          const after = performance.getEntriesByType('resource').filter((r) => r.startTime >= window.__tapAt);
+          const api = after.filter((r) => r.name.includes('/api/')).map((r) => r.startTime);
+          // the code the opening had to fetch (bytes as served, the static server does not compress)
+          const code = after.filter((r) => r.name.endsWith('.js')).reduce((n, r) => n + r.encodedBodySize, 0);
+          resolve({
+            tap: window.__tapAt,
+            usable: since,
+            firstRequest: api.length ? Math.min(...api) : null,
+            code,
+          });
           return;
         }
         requestAnimationFrame(tick);
@@ -125,7 +148,11 @@ async function measureTap(page, spec, tap) {
     ready: spec.ready ?? null,
     steadyMs: STEADY_MS,
   });
-  return { ms: m.usable - m.tap, request: m.firstRequest === null ? null : m.firstRequest - m.tap };
+  return {
+    ms: m.usable - m.tap,
+    request: m.firstRequest === null ? null : m.firstRequest - m.tap,
+    code: m.code,
+  };
 }
 
 async function session(browser, base, c) {
@@ -149,6 +176,9 @@ async function session(browser, base, c) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
+      await page.evaluate(() => {
+        window.__profiling = true;
+      });
     }
     const opened = await measureTap(page, c, () => result.tap());
     let next = null;
@@ -184,9 +214,10 @@ const browser = await launchChromium();
 // per measure: the session's cold start and the tap-to-usable times
 const rows = new Map();
 const record = (key, what, start, m) => {
-  const r = rows.get(key) ?? { what, starts: [], ms: [], requests: [] };
+  const r = rows.get(key) ?? { what, starts: [], ms: [], requests: [], code: [] };
   r.starts.push(start);
   r.ms.push(m.ms);
+  r.code.push(m.code);
   if (m.request !== null) r.requests.push(m.request);
   rows.set(key, r);
 };
@@ -225,7 +256,7 @@ for (const [code, r] of rows) {
   if (ratio > BUDGET) over++;
   const req = r.requests.length ? `${median(r.requests).toFixed(0)} ms` : '—';
   console.log(
-    `${code.padEnd(10)} ${r.what.padEnd(30)} ${`${median(r.ms).toFixed(0)} ms`.padStart(13)}   ${req.padStart(13)}   ${`${ratio.toFixed(2)}×`.padStart(12)}   ${BUDGET}× ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+    `${code.padEnd(10)} ${r.what.padEnd(30)} ${`${median(r.ms).toFixed(0)} ms`.padStart(13)}   ${req.padStart(13)}   ${`${(median(r.code) / 1024).toFixed(0)} KB`.padStart(14)}   ${`${ratio.toFixed(2)}×`.padStart(12)}   ${BUDGET}× ${ratio <= BUDGET ? 'within' : 'OVER'}`,
   );
 }
 console.log(over ? `${over} of ${rows.size} over the budget` : `all ${rows.size} within the budget`);
