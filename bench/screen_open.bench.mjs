@@ -1,8 +1,8 @@
 // Opening a screen after sign-in, against the same build's cold start to a usable sign-in form.
 // Each session is a fresh browser context (empty cache) at 390×844 with the CPU slowed four times:
 // the sign-in form is timed as the cold-start benchmark times it (a digit typed into the first
-// field as soon as it shows), the user signs in, looks at the dashboard a moment, finds the page in
-// the screen search and taps it. The screen is usable from the first frame of a stretch in which it
+// field as soon as it shows), the user signs in, looks at the dashboard a moment, types the page's
+// code into the screen search and taps the page found. The screen is usable from the first frame of a stretch in which it
 // shows an enabled control and no progress indicator (its New button enabled on a document, its
 // rows on a list) and keeps doing so. Every ratio is the session's own tap-to-usable over its own
 // cold start (budget 0.6); the figures are medians over the rounds.
@@ -22,6 +22,7 @@ const ROUNDS = Number.parseInt(roundsArg ?? '3', 10);
 const BUDGET = 0.6;
 // a user reads the dashboard before reaching for the search
 const DASHBOARD_LOOK_MS = 2000;
+const TYPING_MS = 120;
 // how long a screen must stay usable for its first usable frame to count
 const STEADY_MS = 600;
 // the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
@@ -168,7 +169,11 @@ async function session(browser, base, c) {
     await page.getByTestId('dashboard').waitFor({ timeout: 60000 });
     await page.waitForTimeout(DASHBOARD_LOOK_MS);
     await page.getByTestId('header-search').tap();
-    await page.getByTestId('screen-search-field').locator('input').fill(c.code);
+    // typed as a user types it, a key every TYPING_MS
+    await page
+      .getByTestId('screen-search-field')
+      .locator('input')
+      .pressSequentially(c.code, { delay: TYPING_MS });
     const result = page.getByTestId(`screen-search-result-${c.code}`);
     await result.waitFor({ timeout: 60000 });
     const profiling = PROFILE === c.code;
