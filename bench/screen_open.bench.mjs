@@ -253,7 +253,7 @@ console.log(
   `cold start to a usable sign-in form: median ${median(allStarts).toFixed(0)} ms over ${allStarts.length} sessions`,
 );
 console.log(
-  'page       shape                          tap to usable   first request   ÷ cold start   budget',
+  'page       shape                          tap to usable   first request   code after tap   ÷ cold start   budget',
 );
 let over = 0;
 for (const [code, r] of rows) {

@@ -115,6 +115,8 @@ export class DocumentFrameController<
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
   private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+  // the start-up lists answered so far, shown together once all have come (one redraw, not one each)
+  private heldLists: Record<string, unknown> | null = null;
   /** Lists whose last load threw (not a failed answer). */
   private readonly threw = new Set<string>();
   private commandSeq = 0;
@@ -307,7 +309,7 @@ export class DocumentFrameController<
   private ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]> {
     const spec = this.config.caches?.[name];
     if (!spec) return Promise.resolve([]);
-    const current = this.state.caches[name] as readonly K[N][] | undefined;
+    const current = (this.heldLists?.[name] ?? this.state.caches[name]) as readonly K[N][] | undefined;
     if (current !== undefined && !(spec.retryWhileEmpty && current.length === 0))
       return Promise.resolve(current);
     const pending = this.inflight.get(name);
@@ -331,7 +333,8 @@ export class DocumentFrameController<
       } finally {
         this.inflight.delete(name);
       }
-      this.set({ caches: { ...this.state.caches, [name]: kept } });
+      if (this.heldLists && name in this.heldLists) this.heldLists[name] = kept;
+      else this.set({ caches: { ...this.state.caches, [name]: kept } });
       return kept;
     })();
     this.inflight.set(name, load);
@@ -431,7 +434,15 @@ export class DocumentFrameController<
         }
       }
     } else {
-      await Promise.all(atStart.map((name) => this.ensure(name)));
+      this.heldLists = Object.fromEntries(atStart.map((name) => [name, undefined]));
+      try {
+        await Promise.all(atStart.map((name) => this.ensure(name)));
+      } finally {
+        const held = this.heldLists;
+        this.heldLists = null;
+        const lists = Object.entries(held ?? {}).filter(([, list]) => list !== undefined);
+        if (lists.length > 0) this.set({ caches: { ...this.state.caches, ...Object.fromEntries(lists) } });
+      }
     }
     if (!shown()) return;
     this.set({ started: true });
