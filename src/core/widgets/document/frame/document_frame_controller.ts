@@ -422,6 +422,7 @@ export class DocumentFrameController<
     const atStart = Object.entries(caches ?? {})
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
       .map(([name]) => name);
+    let answered: Record<string, unknown> = {};
     if (this.config.cachesInOrder) {
       for (const [i, name] of atStart.entries()) {
         await this.ensure(name);
@@ -438,14 +439,19 @@ export class DocumentFrameController<
       try {
         await Promise.all(atStart.map((name) => this.ensure(name)));
       } finally {
-        const held = this.heldLists;
+        answered = Object.fromEntries(
+          Object.entries(this.heldLists ?? {}).filter(([, l]) => l !== undefined),
+        );
         this.heldLists = null;
-        const lists = Object.entries(held ?? {}).filter(([, list]) => list !== undefined);
-        if (lists.length > 0) this.set({ caches: { ...this.state.caches, ...Object.fromEntries(lists) } });
       }
     }
-    if (!shown()) return;
-    this.set({ started: true });
+    // the lists and the end of the start-up in one redraw
+    const lists = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
+    if (!shown()) {
+      if (lists.caches) this.set(lists);
+      return;
+    }
+    this.set({ ...lists, started: true });
     try {
       this.config.onStarted?.(this.ctx);
     } catch (e) {
