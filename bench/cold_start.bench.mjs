@@ -7,13 +7,19 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../scripts/static_server.mjs';
+import {
+  CPU_SLOWDOWN,
+  detectSignInForm,
+  launchChromium,
+  median,
+  phoneContext,
+  startToSignIn,
+} from './phone/phone.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const STARTS = Number.parseInt(process.argv[2] ?? '11', 10);
-const CPU_SLOWDOWN = 4;
 const BUDGET = 1.25;
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.1';
 const out = path.join(root, '.tmp', 'bench-cold-start');
@@ -37,67 +43,16 @@ await build({
 const served = await serveStatic(out, host);
 const base = served.base;
 
-// the first frame in which three fields and a button are laid out, and the first frame that
-// shows a character typed into a field
-const detect = () => {
-  document.addEventListener(
-    'input',
-    (e) => {
-      if (window.__typedShownAt === undefined && e.target?.value)
-        requestAnimationFrame(() => {
-          window.__typedShownAt ??= performance.now();
-        });
-    },
-    true,
-  );
-  const shown = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0;
-  };
-  const tick = () => {
-    const fields = [...document.querySelectorAll('input')].filter(shown).length;
-    const buttons = [...document.querySelectorAll('button')].filter(shown).length;
-    if (fields >= 3 && buttons >= 1) window.__formShownAt = performance.now();
-    else requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-};
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launchChromium();
 
 async function coldStart(url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await phoneContext(browser, detectSignInForm);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(detect);
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => typeof window.__formShownAt === 'number', null, { timeout: 60000 });
-    // a user taps the first field as soon as the form shows and types one digit: a main thread
-    // still busy with start-up work holds the tap and the key back
-    await page.locator('input').first().tap({ timeout: 60000 });
-    await page.keyboard.type('7');
-    await page.waitForFunction(() => typeof window.__typedShownAt === 'number', null, { timeout: 60000 });
-    return await page.evaluate(() => ({ shown: window.__formShownAt, typed: window.__typedShownAt }));
+    return await startToSignIn(page, url);
   } finally {
     await context.close();
   }
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 const pages = { app: `${base}/app/`, minimal: `${base}/minimal/` };
 const starts = { app: [], minimal: [] };

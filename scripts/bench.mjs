@@ -1,4 +1,5 @@
-// `npm run bench`: every benchmark of the hot paths, one after the other.
+// `npm run bench`: every benchmark of the hot paths, one after the other; `npm run bench -- <name>…`
+// runs those whose file names contain one of the names (`npm run bench -- screen_open`).
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
@@ -60,13 +61,16 @@ const benches = [
   ],
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
+  ['opening a screen of each shape after sign-in against the cold start', ['bench/screen_open.bench.mjs']],
 ];
-// the cold-start benchmark drives chromium
+const wanted = process.argv.slice(2);
+// the cold-start and screen-open benchmarks drive chromium
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
 let failed = 0;
 for (const [title, args] of benches) {
   const file = args.find((a) => a.endsWith('.mjs'));
   if (!existsSync(path.join(root, file))) continue;
+  if (wanted.length && !wanted.some((w) => path.basename(file).includes(w))) continue;
   console.log(`\n== ${title} ==`);
   if (run('node', args, { env }) !== 0) failed++;
 }

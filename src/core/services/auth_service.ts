@@ -14,15 +14,29 @@ const KEY_USER_ROLES_DTO = 'user_roles_dto';
 
 const logoutListeners = new Set<() => void>();
 
+// The permission list is downloaded at sign-in, and document screens ask for it again before their
+// rights: the session (its token) that a download last stored the list for answers those at once.
+let permissionsStoredFor: string | null = null;
+let refreshing: { readonly token: string | null; readonly done: Promise<void> } | null = null;
+// the granted ids of the stored list as last read: a screen asks several rights at start, each
+// read of the whole list decoded afresh took longer than the screen's first frame
+let granted: { readonly text: string; readonly ids: ReadonlySet<string> } | null = null;
+
+function endPermissionSession(): void {
+  permissionsStoredFor = null;
+  refreshing = null;
+}
+
 /**
  * The session store: token, user name, the claims read from the token, the menu tree and the
- * permission list. Holds nothing in memory, so the latest write is what the next read sees.
- * Never logs the token.
+ * permission list. The latest write is what the next read sees; the permission list is downloaded
+ * once per session. Never logs the token.
  */
 export class AuthService {
   private constructor() {}
 
   static async saveToken(token: string): Promise<boolean> {
+    endPermissionSession();
     try {
       await secureStore().write(KEY_TOKEN, token);
       return true;
@@ -67,6 +81,7 @@ export class AuthService {
    * removal does not stop the later ones, so as little of the session as possible stays behind.
    */
   static async logout(): Promise<boolean> {
+    endPermissionSession();
     const steps: (() => Promise<void>)[] = [
       () => secureStore().delete(KEY_TOKEN),
       () => preferences().remove(KEY_USERNAME),
@@ -157,10 +172,17 @@ export class AuthService {
     return writeList(KEY_USER_ROLES, roles);
   }
 
-  /** Keeps the grants of the given nodes that name a role, in order. */
+  /**
+   * Keeps the grants of the given nodes that name a role, in order: the list downloaded for this
+   * session (sign-in's, or a refresh's), which later refreshes of the session take as it is.
+   */
   static async savePermissionRoles(nodes: readonly RoleDTO[]): Promise<void> {
     const grants = nodes.map((n) => RoleModel.fromRoleDTO(n)).filter((g) => g.roleId !== null);
-    await AuthService.saveUserRoles(grants);
+    const token = await AuthService.getToken();
+    if (await AuthService.saveUserRoles(grants)) {
+      // a session ended or begun meanwhile has not seen this list
+      if (token !== null && (await AuthService.getToken()) === token) permissionsStoredFor = token;
+    }
   }
 
   static async getUserRoles(): Promise<RoleModel[]> {
@@ -171,8 +193,7 @@ export class AuthService {
   static async hasRole(roleId: string): Promise<boolean> {
     const wanted = roleId.trim();
     if (wanted === '') return false;
-    const grants = await AuthService.getUserRoles();
-    return grants.some((g) => (g.roleId ?? '').trim() === wanted && g.value === true);
+    return (await grantedIds()).has(wanted);
   }
 
   static async saveUserRolesDTO(nodes: readonly RoleDTO[]): Promise<boolean> {
@@ -183,8 +204,25 @@ export class AuthService {
     return readList(KEY_USER_ROLES_DTO, (e) => RoleDTO.fromJson(e));
   }
 
-  /** Downloads the permission list again over a client stack of its own; failures keep the old list. */
+  /**
+   * Downloads the permission list again over a client stack of its own; failures keep the old list.
+   * A session whose list was downloaded already keeps it, and callers meanwhile share one download.
+   */
   static async refreshPermissionRoles(): Promise<void> {
+    const token = await AuthService.getToken();
+    if (token !== null && token === permissionsStoredFor) return;
+    if (refreshing && refreshing.token === token) return refreshing.done;
+    const done = AuthService.downloadPermissionRoles();
+    const current = { token, done };
+    refreshing = current;
+    try {
+      await done;
+    } finally {
+      if (refreshing === current) refreshing = null;
+    }
+  }
+
+  private static async downloadPermissionRoles(): Promise<void> {
     try {
       // loaded on demand: the client sits on the REST layer, whose interceptor reads this store
       const { LoginRoleClient } = await import('./roles/login_role_client');
@@ -205,10 +243,35 @@ async function writeList(key: string, records: readonly { toJson(): unknown }[])
   }
 }
 
+/** The trimmed ids the stored permission list grants, decoded again only when the text changed. */
+async function grantedIds(): Promise<ReadonlySet<string>> {
+  let text: string | null;
+  try {
+    text = await preferences().getString(KEY_USER_ROLES);
+  } catch {
+    return new Set();
+  }
+  if (text === null) return new Set();
+  if (granted?.text !== text) {
+    const ids = new Set<string>();
+    for (const g of decodeList(text, (e) => RoleModel.fromJson(e)))
+      if (g.value === true) ids.add((g.roleId ?? '').trim());
+    granted = { text, ids };
+  }
+  return granted.ids;
+}
+
 /** The stored array read element by element; anything unreadable gives an empty list. */
 async function readList<T>(key: string, read: (element: unknown) => T): Promise<T[]> {
   try {
-    const text = await preferences().getString(key);
+    return decodeList(await preferences().getString(key), read);
+  } catch {
+    return [];
+  }
+}
+
+function decodeList<T>(text: string | null, read: (element: unknown) => T): T[] {
+  try {
     if (text === null) return [];
     const decoded = decodeJsonCaseInsensitive(text);
     if (!Array.isArray(decoded)) return [];

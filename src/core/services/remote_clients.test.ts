@@ -107,6 +107,46 @@ describe('refreshPermissionRoles', () => {
     expect(prefs.values.get('user_roles')).toBe(previous);
   });
 
+  const roles = (id: string) => json({ Succeeded: true, Data: [{ RoleId: id, Value: true }] });
+  const asked = () => transport.requests.filter((r) => r.url?.endsWith('GetMyRoles')).length;
+
+  it('downloads once per session: later refreshes, and those asked meanwhile, take the stored list', async () => {
+    transport.answer(roles('a'));
+    await Promise.all([AuthService.refreshPermissionRoles(), AuthService.refreshPermissionRoles()]);
+    await AuthService.refreshPermissionRoles();
+    expect(asked()).toBe(1);
+    expect(await AuthService.hasRole('a')).toBe(true);
+  });
+
+  it('the list sign-in stored for the session answers the first refresh', async () => {
+    await AuthService.savePermissionRoles([RoleDTO.create({ roleId: 'a', value: true })]);
+    await AuthService.refreshPermissionRoles();
+    expect(asked()).toBe(0);
+  });
+
+  it.each([
+    ['a new session', () => AuthService.saveToken('tok2')],
+    ['a sign-out and in again', async () => (await AuthService.logout()) && AuthService.saveToken('tok')],
+  ])('%s downloads again', async (_c, change) => {
+    transport.answer(roles('a'));
+    await AuthService.refreshPermissionRoles();
+    await change();
+    transport.answer(roles('b'));
+    await AuthService.refreshPermissionRoles();
+    expect(asked()).toBe(2);
+    expect(await AuthService.hasRole('b')).toBe(true);
+    expect(await AuthService.hasRole('a')).toBe(false);
+  });
+
+  it('a failed download is asked again at the next refresh', async () => {
+    transport.answer({ fail: 'network' as const });
+    await AuthService.refreshPermissionRoles();
+    transport.answer(roles('a'));
+    await AuthService.refreshPermissionRoles();
+    expect(asked()).toBe(2);
+    expect(await AuthService.hasRole('a')).toBe(true);
+  });
+
   it('keeps the previous list when building the client throws', async () => {
     vi.spyOn(LoginRoleClient, 'create').mockImplementation(() => {
       throw new Error('no stack');

@@ -10,6 +10,7 @@ import {
   type Ref,
   useCallback,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -115,8 +116,27 @@ function writeValue(el: FieldElement, v: EditValue): void {
 }
 
 /** The standard text field: filled and outlined, typed digits made Latin, right to left by default. */
+export function AppTextField(props: AppTextFieldProps) {
+  // A screen hands new handlers at every render of its own; the field calls the latest through
+  // stable ones, so a field whose text, label and state are unchanged is not drawn again (a
+  // multi-line field measures its height, a layout of the whole page, each time it is drawn).
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const onChanged = useCallback((text: string) => latest.current.onChanged?.(text), []);
+  const onBlur = useCallback(() => latest.current.onBlur?.(), []);
+  return (
+    <FieldView
+      {...props}
+      onChanged={props.onChanged ? onChanged : undefined}
+      onBlur={props.onBlur ? onBlur : undefined}
+    />
+  );
+}
+
 // a form's other fields keep their props while one is typed in: only that one renders again
-export const AppTextField = memo(function AppTextField(props: AppTextFieldProps) {
+const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   const {
     label,
     hint,

@@ -857,6 +857,40 @@ describe('the document failure rule', () => {
   });
 });
 
+describe('start-up lists loaded together', () => {
+  it('are shown in one update once all have come; a list asked later is shown when it comes', async () => {
+    const clients = new FakeClients();
+    let answerBoxes: (v: ApiResponse<string[]>) => void = () => {};
+    clients.boxes = () => new Promise((r) => (answerBoxes = r));
+    const r = await rig(
+      {
+        caches: {
+          boxes: { load: (c: FakeClients) => c.boxes(), atStart: true, logText: 'boxes: ' },
+          months: { load: async () => ok(['M1']), atStart: true, logText: 'months: ' },
+          later: { load: async () => ok(['L1']), logText: 'later: ' },
+        } as unknown as Cfg['caches'],
+      },
+      clients,
+    );
+    const shown: string[][] = [];
+    r.frame.subscribe(() => {
+      const caches = r.frame.getSnapshot().caches as Record<string, unknown>;
+      const names = Object.keys(caches).sort();
+      if (names.length > 0 && names.join() !== shown.at(-1)?.join()) shown.push(names);
+    });
+    r.frame.start();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
+    await settle();
+    // months answered, boxes not yet: neither is shown
+    expect(r.frame.getSnapshot().caches).toEqual({});
+    answerBoxes(ok(['B1']));
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    expect(shown).toEqual([['boxes', 'months']]);
+    await r.frame.ctx.ensure('later' as never);
+    expect((r.frame.getSnapshot().caches as Record<string, unknown>).later).toEqual(['L1']);
+  });
+});
+
 describe('start-up lists loaded in order', () => {
   it('one after another; a failed answer goes on, a throw ends the rest, which stay empty', async () => {
     const clients = new FakeClients();

@@ -116,6 +116,8 @@ export class DocumentFrameController<
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
   private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+  // the start-up lists answered so far, shown together once all have come (one redraw, not one each)
+  private heldLists: Record<string, unknown> | null = null;
   /** Lists whose last load threw (not a failed answer). */
   private readonly threw = new Set<string>();
   private commandSeq = 0;
@@ -365,7 +367,7 @@ export class DocumentFrameController<
   private ensure<N extends keyof K & string>(name: N): Promise<readonly K[N][]> {
     const spec = this.config.caches?.[name];
     if (!spec) return Promise.resolve([]);
-    const current = this.state.caches[name] as readonly K[N][] | undefined;
+    const current = (this.heldLists?.[name] ?? this.state.caches[name]) as readonly K[N][] | undefined;
     if (current !== undefined && !(spec.retryWhileEmpty && current.length === 0))
       return Promise.resolve(current);
     const pending = this.inflight.get(name);
@@ -389,7 +391,8 @@ export class DocumentFrameController<
       } finally {
         this.inflight.delete(name);
       }
-      this.set({ caches: { ...this.state.caches, [name]: kept } });
+      if (this.heldLists && name in this.heldLists) this.heldLists[name] = kept;
+      else this.set({ caches: { ...this.state.caches, [name]: kept } });
       return kept;
     })();
     this.inflight.set(name, load);
@@ -480,6 +483,7 @@ export class DocumentFrameController<
     const atStart = Object.entries(caches ?? {})
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
       .map(([name]) => name);
+    let answered: Record<string, unknown> = {};
     if (this.config.cachesInOrder) {
       for (const [i, name] of atStart.entries()) {
         await this.ensure(name);
@@ -492,10 +496,23 @@ export class DocumentFrameController<
         }
       }
     } else {
-      await Promise.all(atStart.map((name) => this.ensure(name)));
+      this.heldLists = Object.fromEntries(atStart.map((name) => [name, undefined]));
+      try {
+        await Promise.all(atStart.map((name) => this.ensure(name)));
+      } finally {
+        answered = Object.fromEntries(
+          Object.entries(this.heldLists ?? {}).filter(([, l]) => l !== undefined),
+        );
+        this.heldLists = null;
+      }
     }
-    if (!shown()) return;
-    this.set({ started: true });
+    // the lists and the end of the start-up in one redraw
+    const lists = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
+    if (!shown()) {
+      if (lists.caches) this.set(lists);
+      return;
+    }
+    this.set({ ...lists, started: true });
     try {
       this.config.onStarted?.(this.ctx);
     } catch (e) {

@@ -11,7 +11,16 @@ import {
   type GridRowModel,
   useGridApiRef,
 } from '@mui/x-data-grid';
-import { type ChangeEvent, type MouseEvent, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ChangeEvent,
+  type MouseEvent,
+  memo,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppDataGrid } from '../../../theme/app_data_grid';
 import { AppPalette } from '../../../theme/app_palette';
@@ -51,9 +60,13 @@ export interface DocumentLineGridProps<F, T, L> {
  * sheet-only entry, read-only with an edit and a delete button per row and a double tap to edit.
  * A new layout key builds a new grid.
  */
-export function DocumentLineGrid<F, T, L>(props: DocumentLineGridProps<F, T, L>) {
+// the screen around it renders again as its rights, settings and lists arrive: the grid, whose
+// own state and controller are unchanged then, is not measured and drawn again with it
+export const DocumentLineGrid = memo(function DocumentLineGrid<F, T, L>(
+  props: DocumentLineGridProps<F, T, L>,
+) {
   return <LiveGrid key={props.state.layout.gridKey} {...props} />;
-}
+}) as <F, T, L>(props: DocumentLineGridProps<F, T, L>) => ReactNode;
 
 function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<F, T, L>) {
   const l10n = useL10n();

@@ -14,12 +14,14 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { Suspense, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
+import { warmUpScreens } from '../../../../core/navigation/screen_warm_up';
 import { useRoleNavigation } from '../../../../core/navigation/use_role_navigation';
 import { ApiServerSettings } from '../../../../core/services/api_server_settings';
+import { AuthService } from '../../../../core/services/auth_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { AppPalette, argbToCss, BRAND_RED, BRAND_TEAL } from '../../../../core/theme/app_palette';
 import { retryableLazy } from '../../../../core/widgets/load_failure/load_failure';
@@ -65,6 +67,16 @@ export default function DashboardScreen() {
   useLayoutEffect(() => {
     dash.applyInitialMenuState(window.innerWidth);
   }, [dash.applyInitialMenuState]);
+
+  // while the user looks at the dashboard, the code of the screens a session opens most loads
+  useEffect(() => {
+    if (dash.isLoadingFavorites) return;
+    const favourites = dash.favorites.map((f) => f.pageRole ?? '');
+    void AuthService.getUserRolesDTO().then(
+      (menu) => warmUpScreens({ favourites, menu: menu.map((n) => n.roleId ?? n.id ?? '') }),
+      () => warmUpScreens({ favourites }),
+    );
+  }, [dash.isLoadingFavorites, dash.favorites]);
 
   const onRoleSelected = (actionUrl: string, pageCode: string, title: string) => {
     dash.handleSideMenuTap(actionUrl, pageCode, title);

@@ -33,7 +33,7 @@ import { VariableClient } from '../../../system_variables/data/clients/variable_
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { HospLabSampleClient } from '../../data/clients/hosp_lab_sample_client';
 import { HospLabSampleDTO } from '../../data/models/hosp_lab_sample_dto';
-import { buildLabelsPdf, LABEL_SIZES, LabelValueError, labelRows } from '../widgets/lab_labels';
+import { LABEL_SIZES, LabelValueError } from '../widgets/label_choice';
 
 export const RECEIVE_RIGHT = '110050202';
 export const PRINT_RIGHT = '110050201';
@@ -138,6 +138,8 @@ export function HospLabSampleScreen() {
 
   const print = async (rows: readonly HospLabSampleDTO[], large: boolean, name: string) => {
     try {
+      // the PDF writer is loaded by the first print, not with the worklist
+      const { buildLabelsPdf, labelRows } = await import('../widgets/lab_labels');
       const labels = labelRows(rows);
       if (labels.length === 0) return;
       const bytes = await buildLabelsPdf(labels, large);

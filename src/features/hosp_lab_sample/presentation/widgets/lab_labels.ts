@@ -8,36 +8,14 @@ import PDFDocument from 'pdfkit';
 import { ReportPdfFonts } from '../../../../core/report_engine/pdf/report_pdf_fonts';
 import { TextLayout } from '../../../../core/report_engine/pdf/text_layout';
 import type { HospLabSampleDTO } from '../../data/models/hosp_lab_sample_dto';
+import { type LabelSize, LabelValueError, labelSize } from './label_choice';
 
-const MM = 72 / 25.4;
-
-export interface LabelSize {
-  /** The menu's text. */
-  readonly text: string;
-  readonly width: number;
-  readonly height: number;
-  readonly margin: number;
-}
-
-/** false: the small label; true: the large one (its menu text names the height first). */
-export const LABEL_SIZES: Readonly<Record<'small' | 'large', LabelSize>> = {
-  small: { text: '25×13', width: 25 * MM, height: 13 * MM, margin: 0.5 * MM },
-  large: { text: '25×38', width: 38 * MM, height: 25 * MM, margin: 1 * MM },
-};
-
-export const labelSize = (large: boolean): LabelSize => (large ? LABEL_SIZES.large : LABEL_SIZES.small);
+export { LABEL_SIZES, type LabelSize, LabelValueError, labelSize } from './label_choice';
 
 const NAME_PT = 5;
 const QUIET = 10;
 const VALUE_PT = 4;
 const REGULAR = 'AmiriRegular';
-
-/** A value Code 128 cannot carry (an Arabic letter, say). */
-export class LabelValueError extends Error {
-  constructor(readonly value: string) {
-    super(`Code 128 cannot carry "${value}"`);
-  }
-}
 
 /** The sample's value: its barcode, else its id. */
 export function labelValue(row: HospLabSampleDTO): string | null {

@@ -1,0 +1,268 @@
+// Opening a screen after sign-in, against the same build's cold start to a usable sign-in form.
+// Each session is a fresh browser context (empty cache) at 390×844 with the CPU slowed four times:
+// the sign-in form is timed as the cold-start benchmark times it (a digit typed into the first
+// field as soon as it shows), the user signs in, looks at the dashboard a moment, types the page's
+// code into the screen search and taps the page found. The screen is usable from the first frame of a stretch in which it
+// shows an enabled control and no progress indicator (its New button enabled on a document, its
+// rows on a list) and keeps doing so. Every ratio is the session's own tap-to-usable over its own
+// cold start (budget 0.6); the figures are medians over the rounds.
+// Run: node bench/screen_open.bench.mjs [rounds] [page codes…]   (CHROMIUM_PATH, BENCH_HOST;
+// PROFILE=<code> writes a CPU profile of that page's opening to .tmp/bench-screen-open/)
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startDemoServer } from '../demo-server/server.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { detectSignInForm, launchChromium, median, phoneContext, startToSignIn } from './phone/phone.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const [roundsArg, ...only] = process.argv.slice(2);
+const ROUNDS = Number.parseInt(roundsArg ?? '3', 10);
+const BUDGET = 0.6;
+// a user reads the dashboard before reaching for the search
+const DASHBOARD_LOOK_MS = 2000;
+const TYPING_MS = 120;
+// how long a screen must stay usable for its first usable frame to count
+const STEADY_MS = 600;
+// the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
+// which `npm start` keeps)
+const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
+const PROFILE = process.env.PROFILE ?? '';
+const out = path.join(root, '.tmp', PROFILE ? 'bench-screen-open-profile' : 'bench-screen-open');
+
+const listRows = (prefix) => `[data-testid^="${prefix}"]`;
+// one page of each shape; `ready` is what the screen shows once it is usable beyond its controls
+const CASES = [
+  { code: '1010201', what: 'master-data list (currencies)', ready: listRows('currency-edit-') },
+  { code: '1120307', what: 'voucher (receipt)', document: true },
+  { code: '1030203', what: 'journal entry', document: true },
+  { code: '1040101', what: 'sales invoice', document: true },
+  { code: '1060211', what: 'stock count', document: true },
+  { code: '1300301', what: 'asset addition', document: true },
+  { code: '1090201', what: 'tailoring bill', document: true },
+  { code: '1100301', what: 'service bill', document: true },
+  { code: '1190401', what: 'room bill', document: true },
+  { code: '1280301', what: 'translation invoice', document: true },
+  { code: '1100601', what: 'worklist (radiology)', ready: listRows('xray-row-') },
+  { code: '1100903', what: 'board (beds)', ready: listRows('bed-tile-') },
+  {
+    code: '1150407',
+    what: 'report criteria',
+    ready: '[data-section="0"]',
+    // then the report is run from its criteria
+    next: {
+      what: 'report result',
+      tap: (top) => top.getByRole('button', { name: 'تنفيذ' }),
+      ready: '[data-testid="report-grid"]',
+    },
+  },
+];
+const cases = only.length ? CASES.filter((c) => only.includes(c.code)) : CASES;
+
+// In the page: the time of the user's tap on a marked control (the event's own time, so a busy
+// main thread that holds the tap back counts), the first API request after it, and the first frame
+// of the steady usable stretch.
+const watch = () => {
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      if (window.__armed && window.__tapAt === undefined) {
+        window.__tapAt = e.timeStamp;
+        if (window.__profiling) window.__benchMark('tap');
+      }
+    },
+    true,
+  );
+  const shown = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  };
+  // a few busy milliseconds under a named function mark a moment in a CPU profile
+  const busy = () => {
+    const end = performance.now() + 3;
+    while (performance.now() < end);
+  };
+  const marks = {
+    tap: function benchMarkTap() {
+      busy();
+    },
+    usable: function benchMarkUsable() {
+      busy();
+    },
+  };
+  window.__benchMark = (what) => marks[what]();
+  const enabled = (el) => !el.disabled && el.getAttribute('aria-disabled') !== 'true';
+  window.__usable = ({ document: isDocument, ready, steadyMs }) =>
+    new Promise((resolve) => {
+      const usable = () => {
+        const top = document.querySelector('[data-route-depth]:not([aria-hidden])');
+        if (!top || top.getAttribute('data-route-depth') === '0') return false;
+        if ([...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some(shown))
+          return false;
+        if (
+          ![...top.querySelectorAll('button, input, [role="button"]')].some((el) => shown(el) && enabled(el))
+        )
+          return false;
+        if (ready && !top.querySelector(ready)) return false;
+        if (isDocument) {
+          const add = top.querySelector('[data-hero-tag$="-new"], [data-testid$="-command-new"]');
+          if (!add || !enabled(add)) return false;
+        }
+        return true;
+      };
+      let since = null;
+      const tick = (now) => {
+        if (!usable()) since = null;
+        else if (since === null) since = now;
+        else if (now - since >= steadyMs) {
+          if (window.__profiling) window.__benchMark('usable');
+          const after = performance.getEntriesByType('resource').filter((r) => r.startTime >= window.__tapAt);
+          const api = after.filter((r) => r.name.includes('/api/')).map((r) => r.startTime);
+          // the code the opening had to fetch (bytes as served, the static server does not compress)
+          const code = after.filter((r) => r.name.endsWith('.js')).reduce((n, r) => n + r.encodedBodySize, 0);
+          resolve({
+            tap: window.__tapAt,
+            usable: since,
+            firstRequest: api.length ? Math.min(...api) : null,
+            code,
+          });
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+};
+
+const arm = (page) =>
+  page.evaluate(() => {
+    window.__tapAt = undefined;
+    window.__armed = true;
+  });
+
+async function measureTap(page, spec, tap) {
+  await arm(page);
+  await tap();
+  const m = await page.evaluate((s) => window.__usable(s), {
+    document: spec.document === true,
+    ready: spec.ready ?? null,
+    steadyMs: STEADY_MS,
+  });
+  return {
+    ms: m.usable - m.tap,
+    request: m.firstRequest === null ? null : m.firstRequest - m.tap,
+    code: m.code,
+  };
+}
+
+async function session(browser, base, c) {
+  const { context, page, cdp } = await phoneContext(browser, [detectSignInForm, watch]);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    const start = await startToSignIn(page, `${base}/app/`, '1');
+    await page.getByTestId('login-organization').locator('input').fill('1');
+    await page.getByTestId('login-username').locator('input').fill('admin');
+    await page.getByTestId('login-password').locator('input').fill('admin123');
+    await page.getByTestId('login-submit').locator('button').tap();
+    await page.getByTestId('dashboard').waitFor({ timeout: 60000 });
+    await page.waitForTimeout(DASHBOARD_LOOK_MS);
+    await page.getByTestId('header-search').tap();
+    // typed as a user types it, a key every TYPING_MS
+    await page
+      .getByTestId('screen-search-field')
+      .locator('input')
+      .pressSequentially(c.code, { delay: TYPING_MS });
+    const result = page.getByTestId(`screen-search-result-${c.code}`);
+    await result.waitFor({ timeout: 60000 });
+    const profiling = PROFILE === c.code;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.evaluate(() => {
+        window.__profiling = true;
+      });
+    }
+    const opened = await measureTap(page, c, () => result.tap());
+    let next = null;
+    if (c.next) {
+      const run = c.next.tap(page.locator('[data-route-depth]:not([aria-hidden])'));
+      next = await measureTap(page, c.next, () => run.tap());
+    }
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const marks = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin }));
+      const file = path.join(out, `profile-${c.code}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      writeFileSync(`${file}.json`, JSON.stringify({ ...marks, opened, next }));
+      console.log(`  profile of ${c.code}: ${path.relative(root, file)}`);
+    }
+    if (errors.length) console.log(`  ${c.code}: page errors: ${errors.join(' | ')}`);
+    return { start: start.typed, opened, next };
+  } finally {
+    await context.close();
+  }
+}
+
+process.env.VITE_BUILTIN_API_HOST = host;
+console.log('building the app…');
+await build({
+  root,
+  logLevel: 'silent',
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true, sourcemap: PROFILE !== '' },
+});
+const served = await serveStatic(out, host);
+const demo = await startDemoServer({ host, port: 8072, quiet: true });
+const browser = await launchChromium();
+// per measure: the session's cold start and the tap-to-usable times
+const rows = new Map();
+const record = (key, what, start, m) => {
+  const r = rows.get(key) ?? { what, starts: [], ms: [], requests: [], code: [] };
+  r.starts.push(start);
+  r.ms.push(m.ms);
+  r.code.push(m.code);
+  if (m.request !== null) r.requests.push(m.request);
+  rows.set(key, r);
+};
+const started = Date.now();
+try {
+  // one session to warm the browser and the disk, not counted
+  await session(browser, served.base, cases[0]);
+  for (let round = 0; round < ROUNDS; round++) {
+    // each round in another order, so a busy spell of the machine weighs on different screens
+    const order = cases.map((_, i) => cases[(i + round * 5) % cases.length]);
+    for (const c of order) {
+      const s = await session(browser, served.base, c);
+      record(c.code, c.what, s.start, s.opened);
+      if (c.next && s.next) record(`${c.code}→`, c.next.what, s.start, s.next);
+    }
+  }
+} finally {
+  await browser.close();
+  served.close();
+  await demo.close();
+}
+
+const allStarts = [...rows.values()].flatMap((r) => r.starts);
+console.log(
+  `${ROUNDS} rounds, a fresh session per screen, CPU ×4, 390×844 (${((Date.now() - started) / 1000).toFixed(0)} s):`,
+);
+console.log(
+  `cold start to a usable sign-in form: median ${median(allStarts).toFixed(0)} ms over ${allStarts.length} sessions`,
+);
+console.log(
+  'page       shape                          tap to usable   first request   code after tap   ÷ cold start   budget',
+);
+let over = 0;
+for (const [code, r] of rows) {
+  const ratio = median(r.ms.map((t, k) => t / r.starts[k]));
+  if (ratio > BUDGET) over++;
+  const req = r.requests.length ? `${median(r.requests).toFixed(0)} ms` : '—';
+  console.log(
+    `${code.padEnd(10)} ${r.what.padEnd(30)} ${`${median(r.ms).toFixed(0)} ms`.padStart(13)}   ${req.padStart(13)}   ${`${(median(r.code) / 1024).toFixed(0)} KB`.padStart(14)}   ${`${ratio.toFixed(2)}×`.padStart(12)}   ${BUDGET}× ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+  );
+}
+console.log(over ? `${over} of ${rows.size} over the budget` : `all ${rows.size} within the budget`);
+process.exitCode = over ? 1 : 0;

@@ -1,0 +1,127 @@
+// The code of the screens a session opens most, loaded while the user looks at the dashboard: the
+// shared frames first (document, lines grid, master-data list, worklist), then the favourites, the
+// documents of the menu and the report screens. One load at a time, each begun in an idle slice
+// after the user's first typed character, so neither the sign-in nor a tap waits behind them; a
+// screen loaded so opens without a spinner frame and without fetching or compiling its code.
+
+import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../report_engine/report_definition_lookup';
+import { afterFirstInput } from '../utils/after_first_paint';
+import { RoleNavigationService } from './role_navigation_service';
+import { REPORT_SETTINGS_SCREEN, type ScreenRegistry, screenRegistry } from './screen_registry';
+
+/** Screens of the document frame: after the favourites, the pages most opened in a session. */
+export const DOCUMENT_SCREENS: ReadonlySet<string> = new Set([
+  'DocumentAssetScreen',
+  'DocumentBillScreen',
+  'DocumentBillTMSScreen',
+  'DocumentBondGateScreen',
+  'DocumentBondMultiScreen',
+  'DocumentBondSingleScreen',
+  'DocumentDailyScreen',
+  'DocumentNoticeScreen',
+  'HospServiceBillScreen',
+  'HotelRoomBillScreen',
+  'InventoryProofScreen',
+  'TafseelBillScreen',
+]);
+
+// smaller parts first: each load is one long task of running its modules
+const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('../widgets/templates/base_screen'),
+  () => import('../widgets/design_system/app_date_field'),
+  () => import('../widgets/master_data/master_data_screen'),
+  () => import('../widgets/worklist/worklist_view'),
+  () => import('../widgets/document/frame/document_frame_view'),
+  () => import('../widgets/document/lines/document_line_grid'),
+];
+
+const Rank = { Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
+type Rank = (typeof Rank)[keyof typeof Rank];
+
+interface Step {
+  readonly rank: Rank;
+  readonly load: () => Promise<unknown>;
+}
+
+const queued = new Set<string>();
+let waiting: Step[] = [];
+let running = false;
+
+function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
+  if (queued.has(key)) return;
+  queued.add(key);
+  const at = waiting.findIndex((s) => s.rank > rank);
+  const step = { rank, load };
+  if (at < 0) waiting.push(step);
+  else waiting.splice(at, 0, step);
+  if (!running) {
+    running = true;
+    next();
+  }
+}
+
+function next(): void {
+  afterFirstInput(() => {
+    const step = waiting.shift();
+    if (!step) {
+      running = false;
+      return;
+    }
+    // a failed load is left to the screen's own opening, which shows it with a retry
+    step
+      .load()
+      .catch(() => {})
+      .finally(next);
+  });
+}
+
+/** The screen a page code opens, or null (nothing, or the placeholder of a page not built yet). */
+function screenOf(code: string, registry: ScreenRegistry): string | null {
+  const target = RoleNavigationService.resolve(code);
+  const name =
+    target.kind === 'screen' ? target.row.screen : target.kind === 'report' ? REPORT_SETTINGS_SCREEN : null;
+  return name !== null && registry.has(name) ? name : null;
+}
+
+function enqueueScreen(name: string, rank: Rank, registry: ScreenRegistry): void {
+  enqueue(`screen:${name}`, rank, () => registry.preload(name));
+}
+
+/**
+ * Loads ahead the code of the session's likely screens: the shared frames, the screens of the
+ * favourites' page codes, and the documents and reports among the menu's page codes. A screen is
+ * loaded once however often it is asked for.
+ */
+export function warmUpScreens(
+  { favourites = [], menu = [] }: { favourites?: readonly string[]; menu?: readonly string[] },
+  {
+    registry = screenRegistry,
+    shared = SHARED_PARTS,
+  }: { registry?: ScreenRegistry; shared?: readonly (() => Promise<unknown>)[] } = {},
+): void {
+  for (const [i, load] of shared.entries()) enqueue(`part:${i}`, Rank.Shared, load);
+  for (const code of favourites) {
+    const name = screenOf(code, registry);
+    if (name) enqueueScreen(name, Rank.Favourite, registry);
+  }
+  let report: string | null = null;
+  for (const code of menu) {
+    const name = screenOf(code, registry);
+    if (name === REPORT_SETTINGS_SCREEN) report ??= code;
+    else if (name && DOCUMENT_SCREENS.has(name)) enqueueScreen(name, Rank.Document, registry);
+  }
+  if (report !== null) {
+    const code = report;
+    enqueueScreen(REPORT_SETTINGS_SCREEN, Rank.Report, registry);
+    if (registry.has(REPORT_RESULT_SCREEN)) enqueueScreen(REPORT_RESULT_SCREEN, Rank.Report, registry);
+    // Execute looks the report's definition up: the definitions come with the first lookup
+    enqueue('report-definitions', Rank.Report, () => ReportDefinitions.forRole(code));
+  }
+}
+
+/** Test hook. */
+export function _resetWarmUps(): void {
+  queued.clear();
+  waiting = [];
+  running = false;
+}
