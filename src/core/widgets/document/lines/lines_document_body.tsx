@@ -189,7 +189,10 @@ export function LinesDocumentBody<F, T, L>({
             </Box>
             {bar}
             <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
-              <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
+              {/* the variables shape the columns: one grid built once they are read, not one per shape */}
+              {loading ? null : (
+                <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
+              )}
             </Box>
             <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
           </>
