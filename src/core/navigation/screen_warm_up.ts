@@ -6,6 +6,7 @@
 
 import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../report_engine/report_definition_lookup';
 import { afterFirstInput } from '../utils/after_first_paint';
+import { rehearse } from './rehearsal_stage';
 import { RoleNavigationService } from './role_navigation_service';
 import { REPORT_SETTINGS_SCREEN, type ScreenRegistry, screenRegistry } from './screen_registry';
 
@@ -33,6 +34,8 @@ const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('../widgets/worklist/worklist_view'),
   () => import('../widgets/document/frame/document_frame_view'),
   () => import('../widgets/document/lines/document_line_grid'),
+  // the first document then finds its styles written and its code compiled
+  () => rehearse(() => import('../widgets/document/document_rehearsal')),
 ];
 
 const Rank = { Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;

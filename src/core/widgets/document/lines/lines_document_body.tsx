@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useMemo } from 'react';
+import { Fragment, type ReactNode, useDeferredValue, useMemo } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -103,6 +103,7 @@ export function LinesDocumentBody<F, T, L>({
   const l10n = useL10n();
   const theme = useTheme();
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
+  const gridShown = useDeferredValue(!loading, false);
   const bar = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
       {hideAddRow ? null : (
@@ -190,7 +191,7 @@ export function LinesDocumentBody<F, T, L>({
             {bar}
             <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
               {/* the variables shape the columns: one grid built once they are read, not one per shape */}
-              {loading ? null : (
+              {loading || !gridShown ? null : (
                 <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
               )}
             </Box>
