@@ -11,7 +11,6 @@ import {
 } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
 import { LoadFailureBoundary } from '../widgets/load_failure/load_failure';
-import { RehearsalStage } from './rehearsal_stage';
 
 /**
  * The screen stack. Screens below the top stay mounted (hidden) so that coming back keeps what
@@ -331,7 +330,6 @@ export function AppNavigator({ initial, children, useHistory = true, backButton,
             </RouteKeyContext.Provider>
           </div>
         ))}
-        <RehearsalStage route={stack[stack.length - 1]?.key ?? ''} />
         {children}
       </GuardsContext.Provider>
     </NavigatorContext.Provider>

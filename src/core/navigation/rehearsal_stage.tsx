@@ -1,16 +1,9 @@
 // Where shared screen parts are drawn once, unseen, in the dashboard's idle time (see
 // `screen_warm_up`): inside the app's theme and style cache, so the styles they write are the ones
-// a screen uses, and outside every route, inert and hidden, so no user, reader or tap reaches them.
+// a screen uses, and inert and hidden, so no user, reader or tap reaches them. The dashboard holds
+// the stage: the sign-in's own code does not grow.
 
-import {
-  type ComponentType,
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type ComponentType, Suspense, startTransition, useEffect, useState } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
 
 export type Rehearsal = ComponentType<{ readonly onDrawn: () => void }>;
@@ -24,22 +17,42 @@ let stage: ((p: Pending | null) => void) | null = null;
 
 /**
  * Draws the part once on the stage and takes it away; resolves when it is gone, or at once when
- * no stage is up (nothing signed in) or the browser gives no idle signal to draw it in.
+ * no stage is up or the browser gives no idle signal to draw it in. A screen opened meanwhile
+ * drops it: the main thread is that screen's.
  */
 export function rehearse(load: () => Promise<{ readonly default: Rehearsal }>): Promise<void> {
-  const show = stage;
-  if (!show || typeof requestIdleCallback !== 'function') return Promise.resolve();
+  if (!stage || typeof requestIdleCallback !== 'function') return Promise.resolve();
   return load().then(
     (m) =>
       new Promise<void>((resolve) => {
+        const show = stage;
+        const routes = document.querySelector('[data-route-depth]')?.parentElement ?? null;
+        if (!show || !routes) {
+          resolve();
+          return;
+        }
+        const count = () => routes.querySelectorAll(':scope > [data-route-depth]').length;
+        const at = count();
+        let over = false;
+        const watch = new MutationObserver(() => {
+          if (count() !== at) end(true);
+        });
+        const end = (drop: boolean) => {
+          if (over) return;
+          over = true;
+          watch.disconnect();
+          if (drop) show(null);
+          else startTransition(() => show(null));
+          resolve();
+        };
+        watch.observe(routes, { childList: true });
         // a transition: a tap or a key while it draws goes first
-        startTransition(() => show({ part: m.default, done: resolve }));
+        startTransition(() => show({ part: m.default, done: () => end(false) }));
       }),
   );
 }
 
-/** `route`: the screen on top; another one there drops a rehearsal not yet drawn. */
-export function RehearsalStage({ route }: { readonly route: string }) {
+export function RehearsalStage() {
   const [pending, setPending] = useState<Pending | null>(null);
   useEffect(() => {
     stage = setPending;
@@ -47,21 +60,6 @@ export function RehearsalStage({ route }: { readonly route: string }) {
       if (stage === setPending) stage = null;
     };
   }, []);
-  // the screen opened now has the main thread: what was to be drawn is not wanted any more
-  const opened = useRef(route);
-  useEffect(() => {
-    if (opened.current === route) return;
-    opened.current = route;
-    setPending((p) => {
-      p?.done();
-      return null;
-    });
-  }, [route]);
-  const drawn = useCallback(() => {
-    if (!pending) return;
-    pending.done();
-    startTransition(() => setPending(null));
-  }, [pending]);
   if (!pending) return null;
   const Part = pending.part;
   return (
@@ -80,7 +78,7 @@ export function RehearsalStage({ route }: { readonly route: string }) {
     >
       <Suspense fallback={null}>
         <CatalogueGate>
-          <Part onDrawn={drawn} />
+          <Part onDrawn={pending.done} />
         </CatalogueGate>
       </Suspense>
     </div>

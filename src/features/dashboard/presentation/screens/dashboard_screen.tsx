@@ -17,6 +17,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { useNavigator } from '../../../../core/navigation/navigator';
+import { RehearsalStage } from '../../../../core/navigation/rehearsal_stage';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
 import { warmUpScreens } from '../../../../core/navigation/screen_warm_up';
 import { useRoleNavigation } from '../../../../core/navigation/use_role_navigation';
@@ -310,6 +311,7 @@ export default function DashboardScreen() {
           />
         </Snackbar>
       ) : null}
+      <RehearsalStage />
     </Box>
   );
 }
