@@ -159,6 +159,7 @@ export default function DocumentRehearsal({ onDrawn }: { readonly onDrawn: () =>
       // as a document first shows, its variables on their way: the grid, drawn after the first
       // frame, is left out, so the rehearsal holds the code warm-up back as little as it can
       loading
+      holdMs={0}
       busy={false}
       testIds={{ form: 'rehearsal-form', lines: 'rehearsal-lines', busy: 'rehearsal-busy' }}
       totals={DenseFormLayout.twoFields(

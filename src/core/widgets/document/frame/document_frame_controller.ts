@@ -55,6 +55,8 @@ export interface DocumentFramePorts {
   stack?(): ScreenClientStack;
   /** The page's title (the document's kind), for the PDF preview's heading. */
   pageTitle?(): string | null;
+  /** Resolves once the frame being prepared is on the screen; at once unless given. */
+  painted?(): Promise<void>;
 }
 
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
@@ -478,6 +480,9 @@ export class DocumentFrameController<
       this.set(
         values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
       );
+      // the form the variables shape is drawn before the lists' answers are read
+      if (this.ports.painted) await this.ports.painted();
+      if (!shown()) return;
     }
 
     const atStart = Object.entries(caches ?? {})

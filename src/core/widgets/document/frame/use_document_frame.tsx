@@ -7,6 +7,7 @@ import { useL10n } from '../../../localization/language_provider';
 import { useLeaveGuard, useRouteTitle } from '../../../navigation/navigator';
 import { AuthService } from '../../../services/auth_service';
 import { printService, shareService } from '../../../services/printing/pdf_output';
+import { afterFirstPaint } from '../../../utils/after_first_paint';
 import { usePostSaveOptionsSheet } from '../../design_system/post_save_options_sheet';
 import { appMessages } from '../../messages/app_messages';
 import { useControllerLife } from '../../templates/controller_life';
@@ -77,6 +78,11 @@ export function useDocumentFrame<
           share: shareService(),
           session: authSession,
           pageTitle: () => routeTitle.current,
+          // a hidden page draws no frame: nothing to wait for then
+          painted: () =>
+            document.visibilityState === 'hidden'
+              ? Promise.resolve()
+              : new Promise<void>((resolve) => afterFirstPaint(resolve)),
           ...overrides,
         },
         () => texts.current,

@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useDeferredValue, useMemo } from 'react';
+import { Fragment, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -44,6 +44,11 @@ export interface LinesDocumentBodyProps<F, T, L> {
   readonly totals: ReactNode;
   /** Shown as a thin bar at the top while true (start-up lists on their way). */
   readonly loading?: boolean;
+  /**
+   * While loading, the form waits this long for the variables, drawing the bar alone: a form they
+   * reshape is then drawn once, as it stands.
+   */
+  readonly holdMs?: number;
   readonly busy: boolean;
   readonly testIds: {
     readonly form: string;
@@ -64,6 +69,19 @@ export function DocumentTotalField({
   testId: string;
 }) {
   return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
+}
+
+const LOADING_HOLD_MS = 300;
+
+/** False while loading, for `holdMs` from the first frame. */
+function useFormShown(loading: boolean, holdMs: number): boolean {
+  const [late, setLate] = useState(holdMs <= 0);
+  useEffect(() => {
+    if (!loading || late) return;
+    const timer = setTimeout(() => setLate(true), holdMs);
+    return () => clearTimeout(timer);
+  }, [loading, late, holdMs]);
+  return !loading || late;
 }
 
 /** Consecutive fields two to a row; a wide field ends the pairing and takes a row. */
@@ -97,6 +115,7 @@ export function LinesDocumentBody<F, T, L>({
   hintFontSize,
   totals,
   loading = false,
+  holdMs = LOADING_HOLD_MS,
   busy,
   testIds,
 }: LinesDocumentBodyProps<F, T, L>) {
@@ -104,6 +123,7 @@ export function LinesDocumentBody<F, T, L>({
   const theme = useTheme();
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
   const gridShown = useDeferredValue(!loading, false);
+  const formShown = useFormShown(loading, holdMs);
   const bar = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
       {hideAddRow ? null : (
@@ -151,7 +171,7 @@ export function LinesDocumentBody<F, T, L>({
         data-testid={testIds.form}
       >
         {loading ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.loading} /> : null}
-        {cards ? (
+        {!formShown ? null : cards ? (
           // cards are one list with the header and the totals: no field of the header hides
           // under the lines
           <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={`${testIds.form}-scroll`}>
