@@ -207,6 +207,30 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
+  it('asks the start-up lists once the form the variables shape is drawn, and not after it closed', async () => {
+    for (const closes of [false, true]) {
+      const clients = new FakeClients();
+      const boxes = clients.boxes;
+      clients.boxes = () => {
+        clients.calls.push('boxes');
+        return boxes();
+      };
+      const r = await rig({}, clients);
+      const paint = deferred<void>();
+      r.ports.painted = () => paint.promise;
+      r.frame.start();
+      await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
+      await settle();
+      expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
+      expect(clients.calls).toEqual(['refresh', 'variables']);
+      if (closes) r.frame.dispose();
+      paint.resolve();
+      await settle();
+      expect(clients.calls).toEqual(closes ? ['refresh', 'variables'] : ['refresh', 'variables', 'boxes']);
+      if (!closes) await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    }
+  });
+
   it('starts over when closed and shown again at once (the development double mount)', async () => {
     const r = await rig();
     r.frame.start();

@@ -1,0 +1,78 @@
+import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { RehearsalStage, rehearse } from './rehearsal_stage';
+
+vi.mock('../localization/catalogue_gate', () => ({
+  CatalogueGate: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+// a part that says it is drawn as soon as it is, or never
+const part = (drawsItself: boolean) => ({
+  default: function Part({ onDrawn }: { onDrawn: () => void }) {
+    useEffect(() => {
+      if (drawsItself) onDrawn();
+    }, [onDrawn]);
+    return <span data-testid="part">part</span>;
+  },
+});
+
+function App() {
+  return (
+    <div data-testid="routes">
+      <div data-route-depth="0">
+        <RehearsalStage />
+      </div>
+    </div>
+  );
+}
+
+// the stage draws in transitions of its own, as in the app: not inside act()
+beforeEach(() => {
+  vi.stubGlobal('requestIdleCallback', (f: () => void) => setTimeout(f, 0));
+  vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the rehearsal stage', () => {
+  it('draws a part unseen, takes it away once drawn and resolves then', async () => {
+    render(<App />);
+    let shown: Element | null = null;
+    const observer = new MutationObserver(() => {
+      shown ??= document.querySelector('[data-testid="part"]')?.closest('[inert]') ?? null;
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await rehearse(async () => part(true));
+    await vi.waitFor(() => expect(screen.queryByTestId('part')).toBeNull());
+    observer.disconnect();
+    expect(shown).not.toBeNull();
+    expect((shown as unknown as HTMLElement).getAttribute('aria-hidden')).toBe('true');
+    expect((shown as unknown as HTMLElement).style.visibility).toBe('hidden');
+    expect(screen.queryByTestId('part')).toBeNull();
+  });
+
+  it('drops a part when a screen opens before it is drawn', async () => {
+    render(<App />);
+    let done = false;
+    const rehearsal = rehearse(async () => part(false)).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('part')).toBeTruthy());
+    expect(done).toBe(false);
+    const route = document.createElement('div');
+    route.setAttribute('data-route-depth', '1');
+    screen.getByTestId('routes').append(route);
+    await rehearsal;
+    expect(done).toBe(true);
+    await vi.waitFor(() => expect(screen.queryByTestId('part')).toBeNull());
+  });
+
+  it('resolves at once with no stage up or no idle signal, drawing nothing', async () => {
+    const load = vi.fn(async () => part(true));
+    await rehearse(load);
+    expect(load).not.toHaveBeenCalled();
+    render(<App />);
+    vi.stubGlobal('requestIdleCallback', undefined);
+    await rehearse(load);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
