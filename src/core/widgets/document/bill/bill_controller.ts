@@ -319,6 +319,8 @@ export class BillController<C, R = unknown, P = unknown>
         ),
       },
       header: { empty: emptyBillHeader, sticky: billStickyFields },
+      // the bill is drawn once its variables are read; its lists fill it in
+      formBeforeLists: true,
       extra: () => ({}),
       unsavedExtra: [],
       onClear: () => this.onClear(),

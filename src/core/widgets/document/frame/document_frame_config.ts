@@ -180,6 +180,11 @@ export interface DocumentFrameConfig<
    * throws ends the rest, which stay empty; together unless set.
    */
   readonly cachesInOrder?: boolean;
+  /**
+   * The screen draws its form once the variables are read, before the start-up lists: those are
+   * asked once that drawing is on the screen, so reading their answers does not hold it back.
+   */
+  readonly formBeforeLists?: boolean;
 
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */

@@ -208,6 +208,10 @@ describe('start-up', () => {
   });
 
   it('asks the start-up lists once the form the variables shape is drawn, and not after it closed', async () => {
+    const alone = await rig({});
+    alone.ports.painted = () => new Promise<void>(() => {});
+    // a screen drawn once its lists are in waits for no frame between them
+    await started(alone);
     for (const closes of [false, true]) {
       const clients = new FakeClients();
       const boxes = clients.boxes;
@@ -215,7 +219,7 @@ describe('start-up', () => {
         clients.calls.push('boxes');
         return boxes();
       };
-      const r = await rig({}, clients);
+      const r = await rig({ formBeforeLists: true }, clients);
       const paint = deferred<void>();
       r.ports.painted = () => paint.promise;
       r.frame.start();

@@ -481,7 +481,7 @@ export class DocumentFrameController<
         values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
       );
       // the form the variables shape is drawn before the lists' answers are read
-      if (this.ports.painted) await this.ports.painted();
+      if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
       if (!shown()) return;
     }
 

@@ -635,6 +635,8 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
     defaultSettings: readProofSettings(VariableValues.empty),
     caches: proofCaches,
     header: { empty: emptyProofHeader, sticky: proofStickyFields },
+    // the count's form is drawn once its variables are read; its lists fill it in
+    formBeforeLists: true,
     extra: () => ({ lines: [] }),
     unsavedExtra: ['lines'],
     onStarted: (ctx) => {
