@@ -75,4 +75,20 @@ describe('the rehearsal stage', () => {
     await rehearse(load);
     expect(load).not.toHaveBeenCalled();
   });
+
+  it('draws nothing while another screen is over the dashboard', async () => {
+    render(<App />);
+    const route = document.createElement('div');
+    route.setAttribute('data-route-depth', '1');
+    screen.getByTestId('routes').append(route);
+    const seen = vi.fn();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="part"]')) seen();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    await rehearse(async () => part(true));
+    await new Promise((r) => setTimeout(r, 20));
+    observer.disconnect();
+    expect(seen).not.toHaveBeenCalled();
+  });
 });

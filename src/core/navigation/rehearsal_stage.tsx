@@ -5,6 +5,7 @@
 
 import { type ComponentType, Suspense, startTransition, useEffect, useState } from 'react';
 import { CatalogueGate } from '../localization/catalogue_gate';
+import { RehearsalContext } from './rehearsal_context';
 
 export type Rehearsal = ComponentType<{ readonly onDrawn: () => void }>;
 
@@ -17,8 +18,8 @@ let stage: ((p: Pending | null) => void) | null = null;
 
 /**
  * Draws the part once on the stage and takes it away; resolves when it is gone, or at once when
- * no stage is up or the browser gives no idle signal to draw it in. A screen opened meanwhile
- * drops it: the main thread is that screen's.
+ * no stage is up, the browser gives no idle signal to draw it in or another screen is open. A
+ * screen opened meanwhile drops it: the main thread is that screen's.
  */
 export function rehearse(load: () => Promise<{ readonly default: Rehearsal }>): Promise<void> {
   if (!stage || typeof requestIdleCallback !== 'function') return Promise.resolve();
@@ -33,6 +34,11 @@ export function rehearse(load: () => Promise<{ readonly default: Rehearsal }>): 
         }
         const count = () => routes.querySelectorAll(':scope > [data-route-depth]').length;
         const at = count();
+        // the dashboard under another screen: that screen's time is not to be taken
+        if (at > 1) {
+          resolve();
+          return;
+        }
         let over = false;
         const watch = new MutationObserver(() => {
           if (count() !== at) end(true);
@@ -78,7 +84,9 @@ export function RehearsalStage() {
     >
       <Suspense fallback={null}>
         <CatalogueGate>
-          <Part onDrawn={pending.done} />
+          <RehearsalContext.Provider value>
+            <Part onDrawn={pending.done} />
+          </RehearsalContext.Provider>
         </CatalogueGate>
       </Suspense>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { currentPageRole } from '../../navigation/current_page_role';
+import { useRehearsing } from '../../navigation/rehearsal_context';
 import { AuthService } from '../../services/auth_service';
 import { PageFavoriteHeartButton } from './page_favorite_heart_button';
 
@@ -9,6 +10,11 @@ import { PageFavoriteHeartButton } from './page_favorite_heart_button';
  * settings from the sign-in screen) shows no heart and asks the server nothing.
  */
 export function PageFavoriteAppBarAction() {
+  // a frame drawn unseen has no page of its own to ask about
+  return useRehearsing() ? null : <PageFavoriteAction />;
+}
+
+function PageFavoriteAction() {
   const [pageRole] = useState<string | null>(() => currentPageRole.value);
   const [signedIn, setSignedIn] = useState(false);
   const wanted = pageRole != null && pageRole.trim() !== '';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ResultIdDTO } from '../../models/result_id_dto';
 import { currentPageRole } from '../../navigation/current_page_role';
+import { RehearsalContext } from '../../navigation/rehearsal_context';
 import { ApiResponse } from '../../network/api_response';
 import { AuthService } from '../../services/auth_service';
 import { LoginPageFavoriteClient } from '../../services/favorites/login_page_favorite_client';
@@ -149,6 +150,18 @@ describe('PageFavoriteAppBarAction', () => {
     currentPageRole.value = code;
     const { container } = render(<PageFavoriteAppBarAction />);
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('drawn unseen on the rehearsal stage: no heart and no favourite calls', async () => {
+    currentPageRole.value = '1030201';
+    const { container } = render(
+      <RehearsalContext.Provider value>
+        <PageFavoriteAppBarAction />
+      </RehearsalContext.Provider>,
+    );
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(container).toBeEmptyDOMElement();
+    expect(isFavorite).not.toHaveBeenCalled();
   });
 
   it('signed out (the server settings opened from sign-in): no heart and no favourite calls', async () => {
