@@ -153,6 +153,26 @@ test('screen search and a favourite open real screens', async () => {
   await close();
 });
 
+test('the search closed without a choice gives the focus back to its button; a chosen page keeps it off the hidden dashboard', async () => {
+  const { page, close, errors } = await openSignedIn();
+  const focusedTestId = () =>
+    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').waitFor();
+  await page.keyboard.press('Escape');
+  await expect.poll(focusedTestId).toBe('header-search');
+
+  await page.getByTestId('header-search').click();
+  await page.getByTestId('screen-search-field').locator('input').fill('1010102');
+  await page.getByTestId('screen-search-result-1010102').click();
+  await expect(topScreenTitle(page).textContent()).resolves.toBe('متغيرات النظام');
+  // the dialog is gone before the focus is looked at
+  await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(0);
+  expect(await focusedTestId()).not.toBe('header-search');
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('switching the language relabels the dashboard and the search, and sign-out returns to sign-in', async () => {
   const { page, close, errors } = await openSignedIn();
   await expect(page.getByTestId('bottom-menus').textContent()).resolves.toBe('كل القوائم');

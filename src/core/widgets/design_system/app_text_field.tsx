@@ -233,6 +233,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   };
 
   const text = value ?? ownText;
+  const fixedRows = maxLines > 1;
   // The label floats when the field is focused or filled, also with a prefix icon.
   const shrink = focused || text !== '';
   const validatorMessage = validator && (scope.showErrors || touched) ? validator(text) : undefined;
@@ -263,7 +264,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
       fullWidth
       size={dense ? 'small' : 'medium'}
       multiline={maxLines > 1 || keyboardType === 'multiline'}
-      rows={maxLines > 1 ? maxLines : undefined}
+      rows={fixedRows ? maxLines : undefined}
       onChange={handleChange}
       onFocus={() => setFocused(true)}
       onBlur={() => {
@@ -286,6 +287,9 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
         inputLabel: { shrink },
         input: {
           notched: shrink,
+          // a fixed number of rows needs no measuring: the autosizing textarea lays the page out
+          // again at every render to find a height it already knows
+          ...(fixedRows ? { inputComponent: 'textarea' } : {}),
           startAdornment: prefixIcon ? (
             <InputAdornment position="start" className="app-text-field-prefix">
               {prefixIcon}

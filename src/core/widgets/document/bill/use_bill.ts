@@ -1,7 +1,7 @@
 // A bill screen for React: the bill shape built once when the screen mounts, the frame and the
 // line set made from its configurations, the line switches and the mode handed to the lines.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { appMessages } from '../../messages/app_messages';
 import { type DocumentFrame, useDocumentFrame } from '../frame/use_document_frame';
 import type { LineSetController, LineSetState } from '../lines/line_set_controller';
@@ -32,14 +32,11 @@ export function useBill<C, R = unknown, P = unknown>(config: BillShapeConfig<C, 
   const [bill] = useState(() => new BillController<C, R, P>(config, (m) => appMessages.show(m)));
   const frame = useDocumentFrame(bill.frameConfig);
   const settings = frame.state.settings;
-  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings), frame.controller);
+  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings), frame.controller, {
+    document: frame.controller,
+    flags: (s) => lineFlagsOf(bill.kindId, s),
+  });
   bill.bind(frame.controller, lines.controller);
   const own = useSyncExternalStore(bill.subscribe, bill.getSnapshot, bill.getSnapshot);
-  const tools = frame.state.mode !== null;
-  useEffect(
-    () => lines.controller.setFlags(lineFlagsOf(bill.kindId, settings)),
-    [lines.controller, bill, settings],
-  );
-  useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
   return { bill, frame, lines, own };
 }

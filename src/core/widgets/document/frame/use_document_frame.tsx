@@ -2,7 +2,7 @@
 // the app's message bar, the confirmation dialog, the post-save sheet, the print and share
 // services and the session as its ports; started by the mount effect, disposed with the screen.
 
-import { type ReactNode, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { useLeaveGuard, useRouteTitle } from '../../../navigation/navigator';
 import { AuthService } from '../../../services/auth_service';
@@ -102,4 +102,37 @@ export function useDocumentFrame<
       </>
     ),
   };
+}
+
+/**
+ * True from the frame after the one `ready` first turned true in, and from then on: a heavy part
+ * of a document's body (its lines grid) is built once the form is on the screen, in one piece. A
+ * background render would start again at every list that comes in meanwhile and leave its place
+ * empty for seconds.
+ */
+export function useAfterPaint(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    return afterFirstPaint(() => setPainted(true));
+  }, [ready, painted]);
+  return ready && painted;
+}
+
+/** How long a loading form waits for its variables, drawing its bar alone. */
+export const VARIABLES_HOLD_MS = 300;
+
+/**
+ * False while `loading`, for `holdMs` from the first frame: a form its variables reshape is drawn
+ * once, as they have it, when they come within that moment; when they take longer it is drawn as
+ * it stands, and again when they come.
+ */
+export function useVariablesHold(loading: boolean, holdMs: number = VARIABLES_HOLD_MS): boolean {
+  const [late, setLate] = useState(holdMs <= 0);
+  useEffect(() => {
+    if (!loading || late) return;
+    const timer = setTimeout(() => setLate(true), holdMs);
+    return () => clearTimeout(timer);
+  }, [loading, late, holdMs]);
+  return !loading || late;
 }

@@ -64,3 +64,17 @@ describe('the lines body while its variables are on their way', () => {
     expect(screen.getByText('header-field')).toBeTruthy();
   });
 });
+
+describe('the lines body once its variables are in', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('draws the header and the totals first and the grid in the frame after, in one piece', () => {
+    render(body(false));
+    expect(screen.getByText('header-field')).toBeTruthy();
+    expect(screen.getByText('totals')).toBeTruthy();
+    expect(screen.queryByTestId('lines')).toBeNull();
+    act(() => vi.advanceTimersByTime(50));
+    expect(screen.getByTestId('lines')).toBeTruthy();
+  });
+});

@@ -7,11 +7,12 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Fragment, type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
 import { DenseFormLayout } from '../../design_system/dense_form_layout';
+import { useAfterPaint, useVariablesHold, VARIABLES_HOLD_MS } from '../frame/use_document_frame';
 import { DocumentLineCards, type LineCardSpec } from './document_line_cards';
 import { DocumentLineGrid } from './document_line_grid';
 import type { LineSetController, LineSetState } from './line_set_controller';
@@ -71,19 +72,6 @@ export function DocumentTotalField({
   return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
 }
 
-const LOADING_HOLD_MS = 300;
-
-/** False while loading, for `holdMs` from the first frame. */
-function useFormShown(loading: boolean, holdMs: number): boolean {
-  const [late, setLate] = useState(holdMs <= 0);
-  useEffect(() => {
-    if (!loading || late) return;
-    const timer = setTimeout(() => setLate(true), holdMs);
-    return () => clearTimeout(timer);
-  }, [loading, late, holdMs]);
-  return !loading || late;
-}
-
 /** Consecutive fields two to a row; a wide field ends the pairing and takes a row. */
 function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
   const rows: ReactNode[] = [];
@@ -115,15 +103,15 @@ export function LinesDocumentBody<F, T, L>({
   hintFontSize,
   totals,
   loading = false,
-  holdMs = LOADING_HOLD_MS,
+  holdMs = VARIABLES_HOLD_MS,
   busy,
   testIds,
 }: LinesDocumentBodyProps<F, T, L>) {
   const l10n = useL10n();
   const theme = useTheme();
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
-  const gridShown = useDeferredValue(!loading, false);
-  const formShown = useFormShown(loading, holdMs);
+  const gridShown = useAfterPaint(!loading);
+  const formShown = useVariablesHold(loading, holdMs);
   const bar = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
       {hideAddRow ? null : (

@@ -8,7 +8,7 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
@@ -132,17 +132,38 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
 
 /** Finds a page of the stored menu tree by Arabic or English name or by code. */
 export function ScreenSearchDialog({ open, onClose, hasScreen }: ScreenSearchDialogProps) {
+  // Focus goes back to where it was only when nothing was chosen: a chosen page opens over the
+  // dashboard, and focusing the dashboard's hidden search button would lay the new page out once
+  // more before its first frame.
+  const back = useRef<HTMLElement | null>(null);
+  const chosen = useRef(false);
+  useLayoutEffect(() => {
+    if (!open) return;
+    chosen.current = false;
+    back.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [open]);
+  const close = (node: RoleDTO | null) => {
+    chosen.current = node != null;
+    onClose(node);
+  };
   return (
     <Dialog
       open={open}
-      onClose={() => onClose(null)}
+      onClose={() => close(null)}
       fullWidth
+      disableRestoreFocus
       aria-labelledby="screen-search-title"
       slotProps={{
         paper: { sx: { borderRadius: '16px', m: 2, width: 'calc(100% - 32px)', maxHeight: '80dvh' } },
+        transition: {
+          onExited: () => {
+            if (!chosen.current && back.current?.isConnected) back.current.focus();
+            back.current = null;
+          },
+        },
       }}
     >
-      {open ? <SearchBody onClose={onClose} hasScreen={hasScreen} /> : null}
+      {open ? <SearchBody onClose={close} hasScreen={hasScreen} /> : null}
     </Dialog>
   );
 }

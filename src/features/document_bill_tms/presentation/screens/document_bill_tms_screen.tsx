@@ -36,7 +36,7 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
   );
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;
-  const lineSet = useLineSet(tmsLineSet, null, controller);
+  const lineSet = useLineSet(tmsLineSet, null, controller, { document: controller });
   const { controller: lines, state: lineState } = lineSet;
   const ctx = controller.ctx;
   const h = state.header;
@@ -46,7 +46,6 @@ export function DocumentBillTMSScreen({ kindId, title, pageRole }: DocumentBillT
   useEffect(() => {
     if (lines.current.rows.length === 0) lines.replaceRows([lines.createRow()]);
   }, [lines]);
-  useEffect(() => lines.setEditable(tools), [lines, tools]);
 
   const { text } = headerFields<TmsHeader>({
     header: h,

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { numberFormat } from '../../../../core/utils/number_format';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
@@ -32,7 +32,10 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
   const { controller, state } = frame;
   const ctx = controller.ctx;
   const kindId = kindOf(isReceive);
-  const lines = useLineSet(parts.lineConfig, lineFlagsOf(kindId, state.settings), controller);
+  const lines = useLineSet(parts.lineConfig, lineFlagsOf(kindId, state.settings), controller, {
+    document: controller,
+    flags: (settings) => lineFlagsOf(kindId, settings),
+  });
   parts.bind(ctx, lines.controller);
 
   const h = state.header;
@@ -46,8 +49,6 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
   const tools = state.mode !== null;
 
   // the variables decide the columns; the mode decides whether lines may change
-  useEffect(() => lines.controller.setFlags(lineFlagsOf(kindId, s)), [lines.controller, kindId, s]);
-  useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
   // a new rate changes the local total only; the rows' totals are the line set's
   const total = lines.state.totals;
 

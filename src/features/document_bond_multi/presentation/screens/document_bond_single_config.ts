@@ -757,6 +757,8 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
       read: (values) => readBondSettings(kindId, values),
     },
     defaultSettings: defaults,
+    // the branch, the month and the agio fields come and go with the variables
+    formBeforeLists: true,
     save: {
       validate: (ctx) => validateBond(ctx, isReceive),
       send: (ctx) => {

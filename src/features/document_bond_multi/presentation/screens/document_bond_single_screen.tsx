@@ -1,6 +1,7 @@
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import { type ReactNode, useMemo, useState } from 'react';
@@ -8,7 +9,10 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { DENSE_FIELD_GAP, DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
 import { IdNameSuggestionField } from '../../../../core/widgets/document/frame/document_header_fields';
-import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
+import {
+  useDocumentFrame,
+  useVariablesHold,
+} from '../../../../core/widgets/document/frame/use_document_frame';
 import { DocumentTotalField } from '../../../../core/widgets/document/lines/lines_document_body';
 import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { bondHeaderFields } from '../widgets/bond_header_fields';
@@ -90,8 +94,11 @@ export function DocumentBondSingleScreen({ isReceive, title }: DocumentBondSingl
       text('agioVal', l10n.agioAmount, { decimal: true }),
     );
 
+  const formShown = useVariablesHold(!state.settingsLoaded);
   const gap = <Box sx={{ height: `${DENSE_FIELD_GAP}px` }} />;
-  const body = (
+  const body = !formShown ? (
+    <LinearProgress sx={{ height: 2 }} data-testid="bond-loading" />
+  ) : (
     <ThemeProvider theme={compact}>
       {/* room above the first row for its floating labels */}
       <Box sx={{ px: 1, pt: 1.5, pb: 0.5 }} data-testid="bond-form">

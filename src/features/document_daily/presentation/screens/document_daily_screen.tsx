@@ -60,7 +60,10 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
   const ctx = controller.ctx;
-  const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings), controller);
+  const lines = useLineSet(parts.lineSet.config, dailyLineFlags(kindId, state.settings), controller, {
+    document: controller,
+    flags: (settings) => dailyLineFlags(kindId, settings),
+  });
   parts.bind(ctx, lines.controller);
 
   const h = state.header;
@@ -72,8 +75,6 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
   });
   const s = state.settings;
   const tools = state.mode !== null;
-  useEffect(() => lines.controller.setFlags(dailyLineFlags(kindId, s)), [lines.controller, kindId, s]);
-  useEffect(() => lines.controller.setEditable(tools), [lines.controller, tools]);
   const totals = lines.state.totals;
   // the chart's search index is built while the user reads the form, not on the first keystroke
   const accounts = state.caches.accounts;

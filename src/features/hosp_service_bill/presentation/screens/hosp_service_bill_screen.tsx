@@ -48,7 +48,11 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
   const settings = state.settings;
-  const lines = useLineSet(parts.lineSet, settings.downFromBillOnly, controller);
+  // the variables answer after the lines were made: a return bound to sales bills closes its services
+  const lines = useLineSet(parts.lineSet, settings.downFromBillOnly, controller, {
+    document: controller,
+    flags: (s) => s.downFromBillOnly,
+  });
   parts.bind(lines.controller, controller.ctx);
   const editable = state.mode !== null;
   const isReturn = kindId === SERVICE_RETURN_KIND;
@@ -58,12 +62,6 @@ export function HospServiceBillScreen({ kindId, title, pageRole }: HospServiceBi
     title: 'importFromServiceBill',
     label: 'documentNumber',
   });
-  useEffect(() => lines.controller.setEditable(editable), [lines.controller, editable]);
-  // the variables answer after the lines were made: a return bound to sales bills closes its services
-  useEffect(
-    () => lines.controller.setFlags(settings.downFromBillOnly),
-    [lines.controller, settings.downFromBillOnly],
-  );
   useEffect(() => {
     if (lines.controller.current.rows.length === 0)
       lines.controller.replaceRows([lines.controller.createRow(BLANK_LINE)]);

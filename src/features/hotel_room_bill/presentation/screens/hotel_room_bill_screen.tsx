@@ -35,11 +35,10 @@ export function HotelRoomBillScreen({ kindId, title, pageRole }: HotelRoomBillSc
   const [parts] = useState(() => roomBillScreen({ kindId, pageRole }));
   const frame = useDocumentFrame(parts.config);
   const { controller, state } = frame;
-  const lines = useLineSet(roomBillLineSet, null, controller);
+  const lines = useLineSet(roomBillLineSet, null, controller, { document: controller });
   parts.bind(lines.controller);
   const groups = roomBillKindGroups(kindId);
   const editable = state.mode !== null;
-  useEffect(() => lines.controller.setEditable(editable), [lines.controller, editable]);
   // the screen opens with one blank line
   useEffect(() => {
     if (lines.controller.current.rows.length === 0)

@@ -14,13 +14,13 @@ import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_fo
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
 import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_prompt_dialog';
-import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
+import { useAfterPaint, useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
 import { SuggestionField } from '../../../../core/widgets/suggestion/suggestion_field';
 import type { SuggestionTexts } from '../../../../core/widgets/suggestion/suggestion_index';
 import type { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import type { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
-import { InventoryProofGrid } from '../widgets/inventory_proof_grid';
+import { InventoryProofGrid, PROOF_GRID_HEIGHT } from '../widgets/inventory_proof_grid';
 import { useInventoryProofLineModal } from '../widgets/inventory_proof_line_modal';
 import {
   chooseBranch,
@@ -78,6 +78,7 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
   const s = state.settings;
   const lines = state.extra.lines;
   const tools = state.mode !== null;
+  const gridShown = useAfterPaint(state.settingsLoaded);
   const set = (values: Partial<ProofHeader>) => ctx.patch(values);
 
   const branches = state.caches.branches ?? null;
@@ -263,13 +264,18 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
           />
         </Box>
       </Box>
-      <InventoryProofGrid
-        lines={lines}
-        flags={s}
-        editable={tools}
-        onEdit={(i) => void openLine(i)}
-        onDelete={deleteLine}
-      />
+      {/* the form is drawn first, the grid in the frame after, in the place kept for it */}
+      {gridShown ? (
+        <InventoryProofGrid
+          lines={lines}
+          flags={s}
+          editable={tools}
+          onEdit={(i) => void openLine(i)}
+          onDelete={deleteLine}
+        />
+      ) : (
+        <Box sx={{ height: PROOF_GRID_HEIGHT }} />
+      )}
       <Typography sx={{ fontSize: 11, mt: '4px', mb: '12px', whiteSpace: 'pre' }} data-testid="proof-footer">
         {footerText(lines, l10n.items, l10n.quantity)}
       </Typography>

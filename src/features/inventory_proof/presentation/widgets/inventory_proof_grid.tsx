@@ -18,6 +18,8 @@ type Flags = Pick<
 >;
 
 const PAGE = 100;
+/** The grid's height in the form: its place is kept while it is being built. */
+export const PROOF_GRID_HEIGHT = 280;
 /** The counted quantity stays in view beside the item's name on a phone. */
 const PROOF_KEY_NUMBERS = ['quantity'];
 
@@ -164,7 +166,7 @@ export function InventoryProofGrid({ lines, flags, editable, onEdit, onDelete }:
     [columns, editable, l10n, onEdit, onDelete],
   );
   return (
-    <Box sx={{ height: 280 }} data-testid="proof-grid">
+    <Box sx={{ height: PROOF_GRID_HEIGHT }} data-testid="proof-grid">
       <AppDataGrid<GridLine>
         key={proofGridKey(flags)}
         rows={rows}

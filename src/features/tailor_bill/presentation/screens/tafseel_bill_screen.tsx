@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
@@ -102,7 +102,7 @@ export function TafseelBillScreen({
   );
   const frame = useDocumentFrame(config);
   const { controller, state } = frame;
-  const lineSet = useLineSet(tafseelLineSet, null, controller);
+  const lineSet = useLineSet(tafseelLineSet, null, controller, { document: controller });
   const { controller: lines, state: lineState } = lineSet;
   const ctx = controller.ctx;
   const h = state.header;
@@ -112,8 +112,6 @@ export function TafseelBillScreen({
   const [customers, setCustomers] = useState(false);
   const [parents, setParents] = useState(false);
   const set = (values: Partial<TafseelHeader>) => ctx.patch(values);
-
-  useEffect(() => lines.setEditable(state.mode !== null), [lines, state.mode]);
 
   const row = (key: number) => lines.row(key);
   const lineOf = (r: LineRow) => TafseelLineModel.fromCells(r.cells);
