@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { RehearsalStage, rehearse } from './rehearsal_stage';
+import { RehearsalStage, rehearse, whenOnDashboard } from './rehearsal_stage';
 
 vi.mock('../localization/catalogue_gate', () => ({
   CatalogueGate: ({ children }: { children: React.ReactNode }) => children,
@@ -90,5 +90,24 @@ describe('the rehearsal stage', () => {
     await new Promise((r) => setTimeout(r, 20));
     observer.disconnect();
     expect(seen).not.toHaveBeenCalled();
+  });
+});
+
+describe('waiting for the dashboard', () => {
+  it('goes at once on the dashboard; with a screen over it, once the user is back', async () => {
+    render(<App />);
+    const go = vi.fn();
+    whenOnDashboard(go);
+    expect(go).toHaveBeenCalledTimes(1);
+
+    const route = document.createElement('div');
+    route.setAttribute('data-route-depth', '1');
+    screen.getByTestId('routes').append(route);
+    const later = vi.fn();
+    whenOnDashboard(later);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(later).not.toHaveBeenCalled();
+    route.remove();
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
   });
 });

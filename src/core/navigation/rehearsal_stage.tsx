@@ -16,6 +16,31 @@ interface Pending {
 
 let stage: ((p: Pending | null) => void) | null = null;
 
+/** The element holding the routes (the dashboard's and those opened over it), once drawn. */
+function routesHolder(): Element | null {
+  return document.querySelector('[data-route-depth]')?.parentElement ?? null;
+}
+
+const routeCount = (routes: Element) => routes.querySelectorAll(':scope > [data-route-depth]').length;
+
+/**
+ * Runs `go` at once while the dashboard is the only screen (or no routes are drawn), else once the
+ * user is back on it: the main thread of an open screen is that screen's.
+ */
+export function whenOnDashboard(go: () => void): void {
+  const routes = typeof document === 'undefined' ? null : routesHolder();
+  if (!routes || routeCount(routes) <= 1) {
+    go();
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (routeCount(routes) > 1) return;
+    watch.disconnect();
+    go();
+  });
+  watch.observe(routes, { childList: true });
+}
+
 /**
  * Draws the part once on the stage and takes it away; resolves when it is gone, or at once when
  * no stage is up, the browser gives no idle signal to draw it in or another screen is open. A
@@ -27,12 +52,12 @@ export function rehearse(load: () => Promise<{ readonly default: Rehearsal }>): 
     (m) =>
       new Promise<void>((resolve) => {
         const show = stage;
-        const routes = document.querySelector('[data-route-depth]')?.parentElement ?? null;
+        const routes = routesHolder();
         if (!show || !routes) {
           resolve();
           return;
         }
-        const count = () => routes.querySelectorAll(':scope > [data-route-depth]').length;
+        const count = () => routeCount(routes);
         const at = count();
         // the dashboard under another screen: that screen's time is not to be taken
         if (at > 1) {

@@ -24,6 +24,7 @@ beforeEach(() => {
     'DocumentBillScreen',
     'DocumentDailyScreen',
     'InventoryProofScreen',
+    'HospXrayScreen',
     REPORT_SETTINGS_SCREEN,
     REPORT_RESULT_SCREEN,
   ])
@@ -46,10 +47,14 @@ const part = (name: string) => async () => {
 };
 
 describe('warmUpScreens', () => {
-  it('loads nothing before the first input, then the shared parts, favourites, documents and reports, once each', async () => {
+  it('loads nothing before the first input, then the shared parts, favourites, documents and worklists and reports, once each', async () => {
     warmUpScreens(
-      // the sales invoice, a journal, the currencies list, a page without a row, a report
-      { favourites: ['1010201', '1040101', '9999999'], menu: ['1030203', '1040101', '1010201', '1030401'] },
+      // the sales invoice, a journal, the radiology worklist, the currencies list, a page without a
+      // row, a report
+      {
+        favourites: ['1010201', '1040101', '9999999'],
+        menu: ['1030203', '1100601', '1040101', '1010201', '1030401'],
+      },
       { registry, shared: [part('frame'), part('grid')] },
     );
     warmUpScreens({ favourites: ['1060211'] }, { registry, shared: [part('frame'), part('grid')] });
@@ -62,6 +67,7 @@ describe('warmUpScreens', () => {
       'DocumentBillScreen',
       'InventoryProofScreen',
       'DocumentDailyScreen',
+      'HospXrayScreen',
       REPORT_SETTINGS_SCREEN,
       REPORT_RESULT_SCREEN,
     ]);

@@ -1,12 +1,13 @@
 // The code of the screens a session opens most, loaded while the user looks at the dashboard: the
 // shared frames first (document, lines grid, master-data list, worklist), then the favourites, the
-// documents of the menu and the report screens. One load at a time, each begun in an idle slice
-// after the user's first typed character, so neither the sign-in nor a tap waits behind them; a
-// screen loaded so opens without a spinner frame and without fetching or compiling its code.
+// documents and worklists of the menu and the report screens. One load at a time, each begun in an
+// idle slice after the user's first typed character and while no screen is open over the dashboard,
+// so neither the sign-in nor a tap nor an opened screen waits behind them; a screen loaded so opens
+// without a spinner frame and without fetching or compiling its code.
 
 import { REPORT_RESULT_SCREEN, ReportDefinitions } from '../report_engine/report_definition_lookup';
 import { afterFirstInput } from '../utils/after_first_paint';
-import { rehearse } from './rehearsal_stage';
+import { rehearse, whenOnDashboard } from './rehearsal_stage';
 import { RoleNavigationService } from './role_navigation_service';
 import { REPORT_SETTINGS_SCREEN, type ScreenRegistry, screenRegistry } from './screen_registry';
 
@@ -24,6 +25,14 @@ export const DOCUMENT_SCREENS: ReadonlySet<string> = new Set([
   'HotelRoomBillScreen',
   'InventoryProofScreen',
   'TafseelBillScreen',
+]);
+
+/** The worklists a lab, a radiology desk or a workshop keeps open all day: with the documents. */
+export const WORKLIST_SCREENS: ReadonlySet<string> = new Set([
+  'HospLabSampleScreen',
+  'HospXrayScreen',
+  'HrRequestsScreen',
+  'TafseelNotifyScreen',
 ]);
 
 // smaller parts first: each load is one long task of running its modules
@@ -64,18 +73,21 @@ function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
 }
 
 function next(): void {
-  afterFirstInput(() => {
-    const step = waiting.shift();
-    if (!step) {
-      running = false;
-      return;
-    }
-    // a failed load is left to the screen's own opening, which shows it with a retry
-    step
-      .load()
-      .catch(() => {})
-      .finally(next);
-  });
+  afterFirstInput(() =>
+    // a screen opened meanwhile is not slowed by code run for the next one
+    whenOnDashboard(() => {
+      const step = waiting.shift();
+      if (!step) {
+        running = false;
+        return;
+      }
+      // a failed load is left to the screen's own opening, which shows it with a retry
+      step
+        .load()
+        .catch(() => {})
+        .finally(next);
+    }),
+  );
 }
 
 /** The screen a page code opens, or null (nothing, or the placeholder of a page not built yet). */
@@ -111,7 +123,8 @@ export function warmUpScreens(
   for (const code of menu) {
     const name = screenOf(code, registry);
     if (name === REPORT_SETTINGS_SCREEN) report ??= code;
-    else if (name && DOCUMENT_SCREENS.has(name)) enqueueScreen(name, Rank.Document, registry);
+    else if (name && (DOCUMENT_SCREENS.has(name) || WORKLIST_SCREENS.has(name)))
+      enqueueScreen(name, Rank.Document, registry);
   }
   if (report !== null) {
     const code = report;

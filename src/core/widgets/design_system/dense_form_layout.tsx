@@ -51,10 +51,16 @@ export interface DenseDecoration {
 
 const focusTeal = argbToCss(BRAND_TEAL);
 
+// one compact copy per theme: every dense form (and the styles Material UI keeps for the last theme
+// it drew with) shares it rather than building its own on each opening
+const compactThemes = new WeakMap<Theme, Theme>();
+
 /** Compact, uniform layouts for document headers and report criteria. */
 export const DenseFormLayout = {
   /** A copy of `theme` with compact density and every font size × 0.92. */
   compactTheme(theme: Theme): Theme {
+    const known = compactThemes.get(theme);
+    if (known) return known;
     const typography: Record<string, unknown> = {};
     for (const v of typographyVariants) {
       const style = theme.typography[v] as { fontSize?: unknown };
@@ -81,7 +87,7 @@ export const DenseFormLayout = {
       const current = components[name];
       components[name] = { ...current, defaultProps: { ...current?.defaultProps, ...defaults } };
     }
-    return {
+    const compact = {
       ...theme,
       typography: {
         ...theme.typography,
@@ -90,6 +96,8 @@ export const DenseFormLayout = {
       },
       components: components as Theme['components'],
     } as Theme;
+    compactThemes.set(theme, compact);
+    return compact;
   },
 
   /** Dense decoration: label 12, 8 of padding, filled, no resting outline, 1-pixel teal focus line. */

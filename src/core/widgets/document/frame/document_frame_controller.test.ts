@@ -920,7 +920,7 @@ describe('start-up lists loaded together', () => {
 });
 
 describe('start-up lists loaded in order', () => {
-  it('one after another; a failed answer goes on, a throw ends the rest, which stay empty', async () => {
+  it('one after another; a failed answer goes on, a throw ends the rest, which stay empty; one redraw for all', async () => {
     const clients = new FakeClients();
     const order: string[] = [];
     const list =
@@ -931,20 +931,23 @@ describe('start-up lists loaded in order', () => {
         if (how === 'throws') throw new Error(name);
         return how === 'ok' ? ok([name]) : failed();
       };
-    const r = await started(
-      await rig(
-        {
-          cachesInOrder: true,
-          caches: {
-            boxes: { load: list('a', 'failed'), atStart: true, logText: 'a: ' },
-            months: { load: list('b', 'throws'), atStart: true, logText: 'b: ' },
-            later: { load: list('c', 'ok'), atStart: true, logText: 'c: ' },
-          } as unknown as Cfg['caches'],
-        },
-        clients,
-      ),
+    const r = await rig(
+      {
+        cachesInOrder: true,
+        caches: {
+          boxes: { load: list('a', 'failed'), atStart: true, logText: 'a: ' },
+          months: { load: list('b', 'throws'), atStart: true, logText: 'b: ' },
+          later: { load: list('c', 'ok'), atStart: true, logText: 'c: ' },
+        } as unknown as Cfg['caches'],
+      },
+      clients,
     );
+    // the screen is drawn once for all the lists, not once per answer
+    const drawn: string[] = [];
+    r.frame.subscribe(() => drawn.push(Object.keys(r.frame.getSnapshot().caches).join(',')));
+    await started(r);
     expect(order).toEqual(['a>', '<a', 'b>', '<b']);
+    expect(new Set(drawn)).toEqual(new Set(['', 'boxes,months,later']));
     const caches = r.frame.getSnapshot().caches as Record<string, readonly string[]>;
     expect(caches).toEqual({ boxes: [], months: [], later: [] });
   });

@@ -320,7 +320,9 @@ export class DocumentFrameController<
       },
       patch: (values) => this.set({ header: { ...this.state.header, ...values } }),
       setExtra: (values) => this.set({ extra: { ...this.state.extra, ...values } }),
-      cache: (name) => (this.state.caches[name] as readonly K[typeof name][] | undefined) ?? null,
+      cache: (name) =>
+        ((this.heldLists?.[name] ?? this.state.caches[name]) as readonly K[typeof name][] | undefined) ??
+        null,
       ensure: (name) => this.ensure(name),
       setCache: (name, list) => this.set({ caches: { ...this.state.caches, [name]: list } }),
       invalidate: (name) => {
@@ -489,27 +491,26 @@ export class DocumentFrameController<
       .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
       .map(([name]) => name);
     let answered: Record<string, unknown> = {};
-    if (this.config.cachesInOrder) {
-      for (const [i, name] of atStart.entries()) {
-        await this.ensure(name);
-        if (!shown()) return;
-        if (this.threw.has(name)) {
-          // an exception ends the start-up lists: the later ones stay empty
-          const rest = Object.fromEntries(atStart.slice(i + 1).map((n) => [n, []]));
-          this.set({ caches: { ...this.state.caches, ...rest } });
-          break;
+    // the answers wait for the end of the start-up: the screen is drawn once for them all
+    const held: Record<string, unknown> = Object.fromEntries(atStart.map((name) => [name, undefined]));
+    this.heldLists = held;
+    try {
+      if (this.config.cachesInOrder) {
+        for (const [i, name] of atStart.entries()) {
+          await this.ensure(name);
+          if (!shown()) break;
+          if (this.threw.has(name)) {
+            // an exception ends the start-up lists: the later ones stay empty
+            for (const later of atStart.slice(i + 1)) held[later] = [];
+            break;
+          }
         }
-      }
-    } else {
-      this.heldLists = Object.fromEntries(atStart.map((name) => [name, undefined]));
-      try {
+      } else {
         await Promise.all(atStart.map((name) => this.ensure(name)));
-      } finally {
-        answered = Object.fromEntries(
-          Object.entries(this.heldLists ?? {}).filter(([, l]) => l !== undefined),
-        );
-        this.heldLists = null;
       }
+    } finally {
+      answered = Object.fromEntries(Object.entries(held).filter(([, l]) => l !== undefined));
+      this.heldLists = null;
     }
     // the lists and the end of the start-up in one redraw
     const lists = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
