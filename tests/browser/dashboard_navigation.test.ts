@@ -156,7 +156,9 @@ test('screen search and a favourite open real screens', async () => {
 test('the search closed without a choice gives the focus back to its button; a chosen page keeps it off the hidden dashboard', async () => {
   const { page, close, errors } = await openSignedIn();
   const focusedTestId = () =>
-    page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
+    page.evaluate(
+      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+    );
   await page.getByTestId('header-search').click();
   await page.getByTestId('screen-search-field').waitFor();
   await page.keyboard.press('Escape');
