@@ -64,6 +64,8 @@ const cases = only.length ? CASES.filter((c) => only.includes(c.code)) : CASES;
 // main thread that holds the tap back counts), the first API request after it, and the first frame
 // of the steady usable stretch.
 const watch = () => {
+  // the default 250 entries fill up with the code loaded ahead on the dashboard
+  performance.setResourceTimingBufferSize(100000);
   document.addEventListener(
     'pointerdown',
     (e) => {
