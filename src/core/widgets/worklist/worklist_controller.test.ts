@@ -30,20 +30,24 @@ function make(fetch: WorklistSource<Row, { text: string }>['fetch'], roles: stri
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('WorklistController', () => {
-  it('reads rights and the switch before the first load, which sends the switch', async () => {
+  it('reads rights and the switch before the first load, which sends the switch before they are drawn', async () => {
     const seen: boolean[] = [];
+    const drawnAtAsk: object[] = [];
     const c = make(
       async (_f, flag) => {
         seen.push(flag);
+        drawnAtAsk.push(c.current.rights);
         return ok([{ id: 1 }]);
       },
       ['yes', 'no'],
     );
     c.start();
-    await flush();
+    await vi.waitFor(() => expect(c.current.rows).toEqual([{ id: 1 }]));
     expect(seen).toEqual([true]);
+    // the request is on its way before the redraw of the rights and the switch
+    expect(drawnAtAsk).toEqual([{}]);
     expect(c.current.rights).toEqual({ yes: true, no: false });
-    expect(c.current.rows).toEqual([{ id: 1 }]);
+    expect(c.current.flag).toBe(true);
   });
 
   it('fills the list from the newest load only', async () => {

@@ -104,8 +104,12 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
     const flag = (this.source.readFlag?.() ?? Promise.resolve(false)).catch(() => false);
     const [r, f] = await Promise.all([rights, flag]);
     if (!this.alive) return;
+    // the list is on its way before the rights and the switch are drawn: a redraw asked in the
+    // same task runs before the request is sent and held it back by as long
+    const loaded = this.load(f);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     this.set({ rights: r, flag: f });
-    await this.load();
+    await loaded;
   }
 
   can(code: string): boolean {
@@ -118,12 +122,15 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
     if (reload) void this.load();
   }
 
-  async load(): Promise<void> {
+  /** Loads the list; `flag` is the switch's value when it is not in the state yet (at start). */
+  async load(flag: boolean = this.state.flag): Promise<void> {
     const ticket = ++this.loadSeq;
     const mine = () => this.alive && ticket === this.loadSeq;
-    this.set({ loading: true });
+    // asked before the loading state is drawn, which would hold the request back
+    const asked = this.source.fetch(this.state.filter, flag);
+    if (!this.state.loading) this.set({ loading: true });
     try {
-      const answer = await this.source.fetch(this.state.filter, this.state.flag);
+      const answer = await asked;
       if (!mine()) return;
       if (!answer.succeeded || !answer.data) {
         this.failed(answer.messageOr(''));
