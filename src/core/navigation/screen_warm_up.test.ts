@@ -1,6 +1,6 @@
 import { REPORT_RESULT_SCREEN } from '../report_engine/report_definition_lookup';
 import { REPORT_SETTINGS_SCREEN, ScreenRegistry } from './screen_registry';
-import { _resetWarmUps, warmUpScreens } from './screen_warm_up';
+import { _resetWarmUps, FOUND_AHEAD, warmUpFound, warmUpScreens } from './screen_warm_up';
 
 // each waiting load runs when the test says the user has typed and the page is idle
 const slices: (() => void)[] = [];
@@ -78,5 +78,17 @@ describe('warmUpScreens', () => {
     warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [] });
     await idle();
     expect(loaded).toEqual(['DocumentDailyScreen']);
+  });
+});
+
+describe('warmUpFound', () => {
+  it('loads the few pages a search has narrowed to before everything else, one already waiting moved up', async () => {
+    warmUpScreens({ menu: ['1030203', '1060211'] }, { registry, shared: [part('frame')] });
+    const many = ['1010201', '1030203', '1040101', '1060211', '1100601'];
+    expect(many.length).toBeGreaterThan(FOUND_AHEAD);
+    warmUpFound(many, { registry });
+    warmUpFound(['1060211', '1010201'], { registry });
+    await idle();
+    expect(loaded).toEqual(['InventoryProofScreen', 'CurrencyScreen', 'frame', 'DocumentDailyScreen']);
   });
 });

@@ -47,10 +47,12 @@ const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => rehearse(() => import('../widgets/document/document_rehearsal')),
 ];
 
-const Rank = { Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
+// a page the user is searching for comes before everything else: it is about to be tapped
+const Rank = { Found: -1, Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
 type Rank = (typeof Rank)[keyof typeof Rank];
 
 interface Step {
+  readonly key: string;
   readonly rank: Rank;
   readonly load: () => Promise<unknown>;
 }
@@ -60,10 +62,15 @@ let waiting: Step[] = [];
 let running = false;
 
 function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
-  if (queued.has(key)) return;
+  if (queued.has(key)) {
+    // still waiting further back: it moves up to its new rank
+    const was = waiting.findIndex((s) => s.key === key);
+    if (was < 0 || (waiting[was] as Step).rank <= rank) return;
+    waiting.splice(was, 1);
+  }
   queued.add(key);
   const at = waiting.findIndex((s) => s.rank > rank);
-  const step = { rank, load };
+  const step = { key, rank, load };
   if (at < 0) waiting.push(step);
   else waiting.splice(at, 0, step);
   if (!running) {
@@ -132,6 +139,21 @@ export function warmUpScreens(
     if (registry.has(REPORT_RESULT_SCREEN)) enqueueScreen(REPORT_RESULT_SCREEN, Rank.Report, registry);
     // Execute looks the report's definition up: the definitions come with the first lookup
     enqueue('report-definitions', Rank.Report, () => ReportDefinitions.forRole(code));
+  }
+}
+
+/** The most pages a screen search may have narrowed to for their screens to load next. */
+export const FOUND_AHEAD = 4;
+
+/**
+ * Loads next the screens of the pages a screen search has narrowed to (a few at most), while the
+ * user is still typing or reading the results: one of them is about to be tapped.
+ */
+export function warmUpFound(codes: readonly string[], { registry = screenRegistry } = {}): void {
+  if (codes.length === 0 || codes.length > FOUND_AHEAD) return;
+  for (const code of codes) {
+    const name = screenOf(code, registry);
+    if (name) enqueueScreen(name, Rank.Found, registry);
   }
 }
 

@@ -176,8 +176,8 @@ export interface DocumentFrameConfig<
 
   readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N]> };
   /**
-   * The start-up lists load one after another in the order they are listed, and a load that
-   * throws ends the rest, which stay empty; together unless set.
+   * The start-up lists are asked together, in the order they are listed; when set, they are also
+   * taken in that order and a load that throws ends the rest, which stay empty whenever they answer.
    */
   readonly cachesInOrder?: boolean;
   /**

@@ -281,6 +281,46 @@ describe('start-up', () => {
     expect(r.frame.getSnapshot().settings).toEqual({ keepBox: false });
   });
 
+  it('asks each start-up request before it draws what came before: variables, then the lists (which read the settings)', async () => {
+    const clients = new FakeClients();
+    const events: string[] = [];
+    const r = await rig(
+      {
+        variables: {
+          load: async () => {
+            events.push('variables asked');
+            return clients.variables;
+          },
+          read: (v) => ({ keepBox: v.boolVal(48) }),
+        },
+        caches: {
+          boxes: {
+            load: (c, ctx) => {
+              events.push(`boxes asked, keepBox ${(ctx as { settings: Settings }).settings.keepBox}`);
+              return c.boxes();
+            },
+            atStart: true,
+            logText: 'boxes: ',
+          },
+          months: { load: (c) => c.months(), logText: 'months: ' },
+        },
+      },
+      clients,
+    );
+    r.frame.subscribe(() => {
+      const snap = r.frame.getSnapshot();
+      if (snap.rights.add && !events.includes('rights drawn')) events.push('rights drawn');
+      if (snap.settingsLoaded && !events.includes('settings drawn')) events.push('settings drawn');
+    });
+    await started(r);
+    expect(events).toEqual([
+      'variables asked',
+      'rights drawn',
+      'boxes asked, keepBox true',
+      'settings drawn',
+    ]);
+  });
+
   it('offers no save before the variables are read', async () => {
     const clients = new FakeClients();
     const vars = deferred<VariableValues>();
@@ -920,13 +960,14 @@ describe('start-up lists loaded together', () => {
 });
 
 describe('start-up lists loaded in order', () => {
-  it('one after another; a failed answer goes on, a throw ends the rest, which stay empty; one redraw for all', async () => {
-    const clients = new FakeClients();
+  const rigInOrder = async () => {
     const order: string[] = [];
+    const answers = { a: deferred<void>(), b: deferred<void>(), c: deferred<void>() };
     const list =
-      (name: string, how: 'ok' | 'failed' | 'throws') => async (): Promise<ApiResponse<string[]>> => {
+      (name: 'a' | 'b' | 'c', how: 'ok' | 'failed' | 'throws') =>
+      async (): Promise<ApiResponse<string[]>> => {
         order.push(`${name}>`);
-        await settle();
+        await answers[name].promise;
         order.push(`<${name}`);
         if (how === 'throws') throw new Error(name);
         return how === 'ok' ? ok([name]) : failed();
@@ -940,16 +981,39 @@ describe('start-up lists loaded in order', () => {
           later: { load: list('c', 'ok'), atStart: true, logText: 'c: ' },
         } as unknown as Cfg['caches'],
       },
-      clients,
+      new FakeClients(),
     );
     // the screen is drawn once for all the lists, not once per answer
     const drawn: string[] = [];
     r.frame.subscribe(() => drawn.push(Object.keys(r.frame.getSnapshot().caches).join(',')));
-    await started(r);
-    expect(order).toEqual(['a>', '<a', 'b>', '<b']);
+    r.frame.start();
+    await vi.waitFor(() => expect(order).toEqual(['a>', 'b>', 'c>']));
+    return { r, order, answers, drawn };
+  };
+
+  it('asked together, taken in order: a failed answer goes on, a throw ends the rest, which stay empty; one redraw', async () => {
+    const { r, order, answers, drawn } = await rigInOrder();
+    // the last answers first: it waits for those before it, and a throw before it empties it
+    answers.c.resolve();
+    await settle();
+    expect(r.frame.getSnapshot().started).toBe(false);
+    answers.a.resolve();
+    answers.b.resolve();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    expect(order).toEqual(['a>', 'b>', 'c>', '<c', '<a', '<b']);
     expect(new Set(drawn)).toEqual(new Set(['', 'boxes,months,later']));
-    const caches = r.frame.getSnapshot().caches as Record<string, readonly string[]>;
-    expect(caches).toEqual({ boxes: [], months: [], later: [] });
+    expect(r.frame.getSnapshot().caches).toEqual({ boxes: [], months: [], later: [] });
+  });
+
+  it('a list answering after a throw before it ended the start-up is not taken', async () => {
+    const { r, answers } = await rigInOrder();
+    answers.a.resolve();
+    answers.b.resolve();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    answers.c.resolve();
+    await settle();
+    await settle();
+    expect(r.frame.getSnapshot().caches).toEqual({ boxes: [], months: [], later: [] });
   });
 });
 

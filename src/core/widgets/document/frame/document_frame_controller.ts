@@ -122,6 +122,8 @@ export class DocumentFrameController<
   private heldLists: Record<string, unknown> | null = null;
   /** Lists whose last load threw (not a failed answer). */
   private readonly threw = new Set<string>();
+  /** Lists asked at the start whose answers come after a list before them threw: not kept. */
+  private readonly dropped = new Set<string>();
   private commandSeq = 0;
   /** The ticket of the find on its way, while one is. */
   private finding: number | null = null;
@@ -395,6 +397,7 @@ export class DocumentFrameController<
       } finally {
         this.inflight.delete(name);
       }
+      if (this.dropped.delete(name)) return [];
       if (this.heldLists && name in this.heldLists) this.heldLists[name] = kept;
       else this.set({ caches: { ...this.state.caches, [name]: kept } });
       return kept;
@@ -437,7 +440,7 @@ export class DocumentFrameController<
   }
 
   private async startUp(life: number): Promise<void> {
-    const { rights, variables, caches } = this.config;
+    const { rights, variables } = this.config;
     const session = this.ports.session;
     const shown = () => this.alive && this.life === life;
     if (rights.refresh) {
@@ -469,61 +472,97 @@ export class DocumentFrameController<
       granted.extra[name] = await has(code);
     }
     if (!shown()) return;
+    // Each request is on its way before what came before it is drawn: a redraw asked in the same
+    // task runs before the request is sent and holds it back by as long.
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const asked = variables
+      ? variables.load(this.clients).catch((e: unknown) => {
+          debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
+          return null;
+        })
+      : null;
+    let lists = variables ? null : this.askStartLists(shown);
+    if (asked || lists) await nextTask();
+    if (!shown()) return;
     this.set({ rights: granted });
 
     if (variables) {
-      let values: Parameters<typeof variables.read>[0] | null = null;
-      try {
-        values = await variables.load(this.clients);
-      } catch (e) {
-        debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
-      }
+      const values = await asked;
       if (!shown()) return;
-      this.set(
-        values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true },
-      );
-      // the form the variables shape is drawn before the lists' answers are read
-      if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
-      if (!shown()) return;
-    }
-
-    const atStart = Object.entries(caches ?? {})
-      .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
-      .map(([name]) => name);
-    let answered: Record<string, unknown> = {};
-    // the answers wait for the end of the start-up: the screen is drawn once for them all
-    const held: Record<string, unknown> = Object.fromEntries(atStart.map((name) => [name, undefined]));
-    this.heldLists = held;
-    try {
-      if (this.config.cachesInOrder) {
-        for (const [i, name] of atStart.entries()) {
-          await this.ensure(name);
-          if (!shown()) break;
-          if (this.threw.has(name)) {
-            // an exception ends the start-up lists: the later ones stay empty
-            for (const later of atStart.slice(i + 1)) held[later] = [];
-            break;
-          }
-        }
+      const read = values
+        ? { settings: variables.read(values), settingsLoaded: true }
+        : { settingsLoaded: true };
+      if (this.config.formBeforeLists) {
+        // the form the variables shape is drawn before the lists' answers are read
+        this.set(read);
+        if (this.ports.painted) await this.ports.painted();
+        if (!shown()) return;
+        lists = this.askStartLists(shown);
       } else {
-        await Promise.all(atStart.map((name) => this.ensure(name)));
+        // the lists' loads read the settings: they are the frame's before they are drawn
+        this.quietly(read);
+        lists = this.askStartLists(shown);
+        if (lists) await nextTask();
+        if (!shown()) return;
+        this.emit();
       }
-    } finally {
-      answered = Object.fromEntries(Object.entries(held).filter(([, l]) => l !== undefined));
-      this.heldLists = null;
     }
+    const answered = lists ? await lists : {};
     // the lists and the end of the start-up in one redraw
-    const lists = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
+    const taken = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
     if (!shown()) {
-      if (lists.caches) this.set(lists);
+      if (taken.caches) this.set(taken);
       return;
     }
-    this.set({ ...lists, started: true });
+    this.set({ ...taken, started: true });
     try {
       this.config.onStarted?.(this.ctx);
     } catch (e) {
       debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
     }
+  }
+
+  /** Changes the state without telling the view, which is told by the next `set` or `emit`. */
+  private quietly(patch: Partial<DocumentFrameState<H, S, K, X, E>>): void {
+    if (this.acceptsChanges()) this.state = { ...this.state, ...patch };
+  }
+
+  /**
+   * Asks the start-up lists and resolves to their answers, held until all are in so the screen is
+   * drawn once for them; null when there are none.
+   */
+  private askStartLists(shown: () => boolean): Promise<Record<string, unknown>> | null {
+    const atStart = Object.entries(this.config.caches ?? {})
+      .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
+      .map(([name]) => name);
+    if (atStart.length === 0) return null;
+    const held: Record<string, unknown> = Object.fromEntries(atStart.map((name) => [name, undefined]));
+    this.heldLists = held;
+    const loads = atStart.map((name) => this.ensure(name as keyof K & string));
+    return (async () => {
+      try {
+        if (this.config.cachesInOrder) {
+          // taken in their order, though none waits for the one before it to be asked
+          for (const [i, name] of atStart.entries()) {
+            await loads[i];
+            if (!shown()) break;
+            if (this.threw.has(name)) {
+              // an exception ends the start-up lists: the later ones stay empty, whenever they answer
+              for (const later of atStart.slice(i + 1)) {
+                held[later] = [];
+                if (this.inflight.has(later)) this.dropped.add(later);
+              }
+              break;
+            }
+          }
+        } else {
+          await Promise.all(loads);
+        }
+      } finally {
+        this.heldLists = null;
+      }
+      return Object.fromEntries(Object.entries(held).filter(([, l]) => l !== undefined));
+    })();
   }
 
   // ---- commands

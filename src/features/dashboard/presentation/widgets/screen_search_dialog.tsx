@@ -8,9 +8,10 @@ import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
+import { warmUpFound } from '../../../../core/navigation/screen_warm_up';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
@@ -31,6 +32,8 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
   const { code } = useLanguage();
   const palette = AppPalette.of(useTheme());
   const search = useScreenSearch(hasScreen ?? RoleNavigationService.hasScreen);
+  // once the text has narrowed the pages to a few, their code loads while the user reads them
+  useEffect(() => warmUpFound(search.filtered.map(nodeKey)), [search.filtered]);
 
   let results: ReactNode;
   if (search.isLoadingScreens) {

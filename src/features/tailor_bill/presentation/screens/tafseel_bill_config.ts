@@ -257,7 +257,7 @@ const hasRows = <T>(a: { succeeded: boolean; data: T[] | null }): boolean =>
 
 const BURDEN_CATEGORIES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
 
-/** The start-up lists in their order (one after another; a throw ends the rest), then those loaded at first use. */
+/** The start-up lists in their order (a throw ends the rest), then those loaded at first use. */
 export function tafseelCaches(categories: () => readonly number[]): {
   readonly [N in keyof TafseelCaches]: CacheSpec<TafseelClients, TafseelCaches[N]>;
 } {
