@@ -82,12 +82,15 @@ describe('warmUpScreens', () => {
 });
 
 describe('warmUpFound', () => {
-  it('loads the few pages a search has narrowed to before everything else, one already waiting moved up', async () => {
+  it('loads the few pages a search has narrowed to at once, one waiting in the queue taken out of it', async () => {
     warmUpScreens({ menu: ['1030203', '1060211'] }, { registry, shared: [part('frame')] });
     const many = ['1010201', '1030203', '1040101', '1060211', '1100601'];
     expect(many.length).toBeGreaterThan(FOUND_AHEAD);
     warmUpFound(many, { registry });
+    expect(loaded).toEqual([]);
     warmUpFound(['1060211', '1010201'], { registry });
+    warmUpFound(['1010201'], { registry });
+    expect(loaded).toEqual(['InventoryProofScreen', 'CurrencyScreen']);
     await idle();
     expect(loaded).toEqual(['InventoryProofScreen', 'CurrencyScreen', 'frame', 'DocumentDailyScreen']);
   });

@@ -47,8 +47,7 @@ const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => rehearse(() => import('../widgets/document/document_rehearsal')),
 ];
 
-// a page the user is searching for comes before everything else: it is about to be tapped
-const Rank = { Found: -1, Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
+const Rank = { Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
 type Rank = (typeof Rank)[keyof typeof Rank];
 
 interface Step {
@@ -62,12 +61,7 @@ let waiting: Step[] = [];
 let running = false;
 
 function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
-  if (queued.has(key)) {
-    // still waiting further back: it moves up to its new rank
-    const was = waiting.findIndex((s) => s.key === key);
-    if (was < 0 || (waiting[was] as Step).rank <= rank) return;
-    waiting.splice(was, 1);
-  }
+  if (queued.has(key)) return;
   queued.add(key);
   const at = waiting.findIndex((s) => s.rank > rank);
   const step = { key, rank, load };
@@ -146,14 +140,21 @@ export function warmUpScreens(
 export const FOUND_AHEAD = 4;
 
 /**
- * Loads next the screens of the pages a screen search has narrowed to (a few at most), while the
- * user is still typing or reading the results: one of them is about to be tapped.
+ * Loads at once the screens of the pages a screen search has narrowed to (a few at most), while the
+ * user is still typing or reading the results: one of them is about to be tapped, so they wait for
+ * no idle slice. One still waiting in the queue is taken out of it.
  */
 export function warmUpFound(codes: readonly string[], { registry = screenRegistry } = {}): void {
   if (codes.length === 0 || codes.length > FOUND_AHEAD) return;
   for (const code of codes) {
     const name = screenOf(code, registry);
-    if (name) enqueueScreen(name, Rank.Found, registry);
+    if (!name) continue;
+    const key = `screen:${name}`;
+    const was = waiting.findIndex((s) => s.key === key);
+    if (was >= 0) waiting.splice(was, 1);
+    else if (queued.has(key)) continue;
+    queued.add(key);
+    registry.preload(name).catch(() => {});
   }
 }
 

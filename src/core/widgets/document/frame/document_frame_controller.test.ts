@@ -284,6 +284,7 @@ describe('start-up', () => {
   it('asks each start-up request before it draws what came before: variables, then the lists (which read the settings)', async () => {
     const clients = new FakeClients();
     const events: string[] = [];
+    let frame: Rig['frame'] | null = null;
     const r = await rig(
       {
         variables: {
@@ -295,8 +296,9 @@ describe('start-up', () => {
         },
         caches: {
           boxes: {
-            load: (c, ctx) => {
-              events.push(`boxes asked, keepBox ${(ctx as { settings: Settings }).settings.keepBox}`);
+            load: (c) => {
+              // a screen's list may read the frame's settings (through the screen's own handle)
+              events.push(`boxes asked, keepBox ${frame?.getSnapshot().settings.keepBox}`);
               return c.boxes();
             },
             atStart: true,
@@ -307,6 +309,7 @@ describe('start-up', () => {
       },
       clients,
     );
+    frame = r.frame;
     r.frame.subscribe(() => {
       const snap = r.frame.getSnapshot();
       if (snap.rights.add && !events.includes('rights drawn')) events.push('rights drawn');

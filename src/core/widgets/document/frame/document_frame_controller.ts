@@ -499,7 +499,7 @@ export class DocumentFrameController<
         if (!shown()) return;
         lists = this.askStartLists(shown);
       } else {
-        // the lists' loads read the settings: they are the frame's before they are drawn
+        // a list's load may read the settings: they are the frame's before they are drawn
         this.quietly(read);
         lists = this.askStartLists(shown);
         if (lists) await nextTask();
