@@ -11,7 +11,11 @@ import type { LineSetConfig } from '../lines/line_set';
 import { LineSetController } from '../lines/line_set_controller';
 import { documentFailureText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
-import { DocumentFrameController, type DocumentFramePorts } from './document_frame_controller';
+import {
+  DocumentFrameController,
+  type DocumentFramePorts,
+  RIGHTS_HOLD_MS,
+} from './document_frame_controller';
 
 // A small document screen on the frame: a number, a box (sticky by a variable), an amount and a
 // card list that follows the box. Its clients are fakes the tests steer.
@@ -281,7 +285,7 @@ describe('start-up', () => {
     expect(r.frame.getSnapshot().settings).toEqual({ keepBox: false });
   });
 
-  it('asks each start-up request before it draws what came before: variables, then the lists (which read the settings)', async () => {
+  const orderRig = async (variablesAnswer: () => Promise<void>) => {
     const clients = new FakeClients();
     const events: string[] = [];
     let frame: Rig['frame'] | null = null;
@@ -290,6 +294,7 @@ describe('start-up', () => {
         variables: {
           load: async () => {
             events.push('variables asked');
+            await variablesAnswer();
             return clients.variables;
           },
           read: (v) => ({ keepBox: v.boolVal(48) }),
@@ -312,15 +317,30 @@ describe('start-up', () => {
     frame = r.frame;
     r.frame.subscribe(() => {
       const snap = r.frame.getSnapshot();
-      if (snap.rights.add && !events.includes('rights drawn')) events.push('rights drawn');
-      if (snap.settingsLoaded && !events.includes('settings drawn')) events.push('settings drawn');
+      const drawn = [snap.rights.add ? 'rights' : '', snap.settingsLoaded ? 'settings' : ''].filter(Boolean);
+      const last = events.at(-1);
+      if (drawn.length > 0 && last !== `drawn: ${drawn.join(' and ')}`)
+        events.push(`drawn: ${drawn.join(' and ')}`);
     });
     await started(r);
-    expect(events).toEqual([
+    return events;
+  };
+
+  it('variables that come soon are drawn with the rights, once; the lists (which may read them) asked before', async () => {
+    expect(await orderRig(async () => {})).toEqual([
       'variables asked',
-      'rights drawn',
       'boxes asked, keepBox true',
-      'settings drawn',
+      'drawn: rights and settings',
+    ]);
+  });
+
+  it('variables that are late: the rights are drawn meanwhile, then the settings', async () => {
+    const late = () => new Promise<void>((resolve) => setTimeout(resolve, RIGHTS_HOLD_MS + 100));
+    expect(await orderRig(late)).toEqual([
+      'variables asked',
+      'drawn: rights',
+      'boxes asked, keepBox true',
+      'drawn: rights and settings',
     ]);
   });
 

@@ -27,6 +27,8 @@ import type { UnsavedPart } from './unsaved_parts';
 /** Keeps a message clear of the floating buttons. */
 export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
+/** How long the rights wait for the variables, to be drawn with them. */
+export const RIGHTS_HOLD_MS = 300;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
 
@@ -482,16 +484,29 @@ export class DocumentFrameController<
         })
       : null;
     let lists = variables ? null : this.askStartLists(shown);
-    if (asked || lists) await nextTask();
-    if (!shown()) return;
-    this.set({ rights: granted });
-
-    if (variables) {
-      const values = await asked;
+    if (!asked) {
+      if (lists) await nextTask();
       if (!shown()) return;
-      const read = values
-        ? { settings: variables.read(values), settingsLoaded: true }
-        : { settingsLoaded: true };
+      this.set({ rights: granted });
+    } else if (variables) {
+      // The rights wait a moment for the variables: when those come soon, the screen is drawn once
+      // for both rather than once for each (a whole redraw of the screen).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const soon = await Promise.race([
+        asked.then((values) => ({ values })),
+        new Promise<null>((resolve) => {
+          timer = setTimeout(() => resolve(null), RIGHTS_HOLD_MS);
+        }),
+      ]);
+      clearTimeout(timer);
+      if (!shown()) return;
+      if (soon === null) this.set({ rights: granted });
+      const values = soon === null ? await asked : soon.values;
+      if (!shown()) return;
+      const read = {
+        ...(soon === null ? {} : { rights: granted }),
+        ...(values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true }),
+      };
       if (this.config.formBeforeLists) {
         // the form the variables shape is drawn before the lists' answers are read
         this.set(read);
