@@ -1,6 +1,6 @@
 import { REPORT_RESULT_SCREEN } from '../report_engine/report_definition_lookup';
 import { REPORT_SETTINGS_SCREEN, ScreenRegistry } from './screen_registry';
-import { _resetWarmUps, FOUND_AHEAD, warmUpFound, warmUpScreens } from './screen_warm_up';
+import { _resetWarmUps, FOUND_AHEAD, holdWarmUps, warmUpFound, warmUpScreens } from './screen_warm_up';
 
 // each waiting load runs when the test says the user has typed and the page is idle
 const slices: (() => void)[] = [];
@@ -71,6 +71,19 @@ describe('warmUpScreens', () => {
       REPORT_SETTINGS_SCREEN,
       REPORT_RESULT_SCREEN,
     ]);
+  });
+
+  it('held (a screen search open), it begins no load until released; the pages found load meanwhile', async () => {
+    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [] });
+    const release = holdWarmUps();
+    await idle();
+    expect(loaded).toEqual([]);
+    warmUpFound(['1030203'], { registry });
+    expect(loaded).toEqual(['DocumentDailyScreen']);
+    release();
+    release();
+    await idle();
+    expect(loaded).toEqual(['DocumentDailyScreen', 'DocumentBillScreen']);
   });
 
   it('a failed load does not stop the later ones', async () => {

@@ -73,10 +73,18 @@ function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
   }
 }
 
+// while held (a screen search open), the next load waits for the release
+let holds = 0;
+let resume: (() => void) | null = null;
+
 function next(): void {
   afterFirstInput(() =>
     // a screen opened meanwhile is not slowed by code run for the next one
     whenOnDashboard(() => {
+      if (holds > 0) {
+        resume = next;
+        return;
+      }
       const step = waiting.shift();
       if (!step) {
         running = false;
@@ -136,6 +144,25 @@ export function warmUpScreens(
   }
 }
 
+/**
+ * Holds the loading ahead back (a load begun goes on) until the returned release: while the user
+ * searches for a page, the pages found load instead, and typing is not slowed by the others.
+ */
+export function holdWarmUps(): () => void {
+  holds++;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds--;
+    if (holds === 0 && resume) {
+      const go = resume;
+      resume = null;
+      go();
+    }
+  };
+}
+
 /** The most pages a screen search may have narrowed to for their screens to load next. */
 export const FOUND_AHEAD = 4;
 
@@ -160,6 +187,8 @@ export function warmUpFound(codes: readonly string[], { registry = screenRegistr
 
 /** Test hook. */
 export function _resetWarmUps(): void {
+  holds = 0;
+  resume = null;
   queued.clear();
   waiting = [];
   running = false;

@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import { useL10n, useLanguage } from '../../../../core/localization/language_provider';
 import { RoleNavigationService } from '../../../../core/navigation/role_navigation_service';
-import { warmUpFound } from '../../../../core/navigation/screen_warm_up';
+import { holdWarmUps, warmUpFound } from '../../../../core/navigation/screen_warm_up';
 import type { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
@@ -32,7 +32,9 @@ function SearchBody({ onClose, hasScreen }: Omit<ScreenSearchDialogProps, 'open'
   const { code } = useLanguage();
   const palette = AppPalette.of(useTheme());
   const search = useScreenSearch(hasScreen ?? RoleNavigationService.hasScreen);
-  // once the text has narrowed the pages to a few, their code loads while the user reads them
+  // the loading ahead waits while the user searches; once the text has narrowed the pages to a
+  // few, their code loads instead
+  useEffect(() => holdWarmUps(), []);
   useEffect(() => warmUpFound(search.filtered.map(nodeKey)), [search.filtered]);
 
   let results: ReactNode;
