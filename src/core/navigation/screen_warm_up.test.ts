@@ -73,11 +73,12 @@ describe('warmUpScreens', () => {
     ]);
   });
 
-  it('held (a screen search open), it begins no load until released; the pages found load meanwhile', async () => {
-    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [] });
+  it('held (a screen search open), it loads no screen until released, the shared frames and the pages found meanwhile', async () => {
+    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [part('frame')] });
     const release = holdWarmUps();
     await idle();
-    expect(loaded).toEqual([]);
+    expect(loaded).toEqual(['frame']);
+    loaded.length = 0;
     warmUpFound(['1030203'], { registry });
     expect(loaded).toEqual(['DocumentDailyScreen']);
     release();

@@ -73,7 +73,7 @@ function enqueue(key: string, rank: Rank, load: () => Promise<unknown>): void {
   }
 }
 
-// while held (a screen search open), the next load waits for the release
+// while held (a screen search open), the next screen's load waits for the release
 let holds = 0;
 let resume: (() => void) | null = null;
 
@@ -81,7 +81,8 @@ function next(): void {
   afterFirstInput(() =>
     // a screen opened meanwhile is not slowed by code run for the next one
     whenOnDashboard(() => {
-      if (holds > 0) {
+      // the shared frames go on: whichever page is found needs them
+      if (holds > 0 && waiting[0] !== undefined && waiting[0].rank !== Rank.Shared) {
         resume = next;
         return;
       }
@@ -145,8 +146,9 @@ export function warmUpScreens(
 }
 
 /**
- * Holds the loading ahead back (a load begun goes on) until the returned release: while the user
- * searches for a page, the pages found load instead, and typing is not slowed by the others.
+ * Holds the loading ahead of screens back (a load begun goes on; the shared frames, which every
+ * screen needs, go on too) until the returned release: while the user searches for a page, the
+ * pages found load instead, and typing is not slowed by the others.
  */
 export function holdWarmUps(): () => void {
   holds++;
