@@ -91,9 +91,10 @@ describe('input formatters', () => {
     // a separator is never dropped into the digits: the Arabic comma is kept as a comma
     [v('٣،٥', 3), v('3,5', 3)],
     [v('١,٥', 3), v('1,5', 3)],
-    // an exponent stays, so a pasted 1e3 is not 13
-    [v('1e3', 3), v('1e3', 3)],
-    [v('2.5E+2', 6), v('2.5E+2', 6)],
+    // an exponent is a letter: the edit is refused whole, so a pasted 1e3 is neither 13 nor 1000
+    [v('1e3', 3), old],
+    [v('2.5E+2', 6), old],
+    [v('1e308', 5), old],
   ])('LatinNumericFormatter %j → %j', (input, expected) => {
     expect(LatinNumericFormatter.formatEditUpdate(old, input)).toEqual(expected);
   });

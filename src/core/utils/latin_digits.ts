@@ -121,11 +121,9 @@ export const LatinDigitsFormatter = {
   },
 };
 
-// Digits, ",", "-", ".", and the exponent's "e", "E" and "+": what a number's text may hold. An
-// exponent is kept, so a pasted "1e3" never becomes 13; the field's reader then takes it (1000)
-// or refuses it (an integer field), visibly.
-const isNumericChar = (c: number) =>
-  (c >= 48 && c <= 57) || (c >= 44 && c <= 46) || c === 43 || c === 69 || c === 101;
+// Digits, ",", "-", "." and "+": what a number's text may hold. An exponent's "e" is a letter
+// like any other, so a typed or pasted "1e3" is refused whole (stripped, it would become 13).
+const isNumericChar = (c: number) => (c >= 48 && c <= 57) || (c >= 44 && c <= 46) || c === 43;
 
 // Blanks and direction marks a paste brings around or inside the digits: they change no number.
 const isBlank = (c: number) =>
@@ -159,7 +157,7 @@ export function numericEditText(typed: string): string | null {
 }
 
 /**
- * For numeric fields: Latin digits, ",", "-", "." and an exponent only. An edit holding anything
+ * For numeric fields: Latin digits, ",", "-", "+" and "." only. An edit holding anything
  * else is refused: the field keeps its text and caret. The caret stays after the same typed
  * character.
  */

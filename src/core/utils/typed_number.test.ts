@@ -1,5 +1,6 @@
+import Decimal from 'decimal.js';
 import { AppLocalizations } from '../localization/app_localizations';
-import { numberProblemText, readTypedInt, readTypedReal, refusedNumber } from './typed_number';
+import { numberProblemText, readTypedInt, readTypedReal, refusedNumber, refusedTotal } from './typed_number';
 
 describe('numbers typed into form fields', () => {
   it.each([
@@ -21,7 +22,25 @@ describe('numbers typed into form fields', () => {
     ['1.500,25', [null, 'notNumber'], [null, 'notNumber']],
     ['abc', [null, 'notNumber'], [null, 'notNumber']],
     ['-5', [-5, null], [-5, null]],
-    ['1e3', [1000, null], [1000, null]],
+    // an exponent is a letter
+    ['1e3', [null, 'notNumber'], [null, 'notNumber']],
+    ['1e308', [null, 'notNumber'], [null, 'notNumber']],
+    ['1E5', [null, 'notNumber'], [null, 'notNumber']],
+    ['٢e٣', [null, 'notNumber'], [null, 'notNumber']],
+    // more digits than a double keeps as typed
+    ['99999999999999999999', [null, 'tooLong'], [null, 'outOfRange']],
+    ['١'.padEnd(309, '٠'), [null, 'tooLong'], [null, 'outOfRange']],
+    ['123456789012345.6', [null, 'tooLong'], [null, 'notWhole']],
+    ['-1,234,567,890,123.456', [null, 'tooLong'], [null, 'notWhole']],
+    ['5.0000000000000001', [null, 'tooLong'], [null, 'notWhole']],
+    ['٩٩٩٩٩٩٩٩٩٩٩٩٩٩٩٩', [null, 'tooLong'], [null, 'outOfRange']],
+    // fifteen digits, leading zeros and zeros after the last decimal aside, stand
+    ['123456789012345', [123456789012345, null], [null, 'outOfRange']],
+    ['١٢٣٤٥٦٧٨٩٠١٢٣٫٤٥', [1234567890123.45, null], [null, 'notWhole']],
+    ['12345678901234.5000000', [12345678901234.5, null], [null, 'notWhole']],
+    ['0.000000000000001', [1e-15, null], [null, 'notWhole']],
+    ['0.1', [0.1, null], [null, 'notWhole']],
+    ['007.50', [7.5, null], [null, 'notWhole']],
     ['٤٢', [42, null], [42, null]],
     ['5.0', [5, null], [5, null]],
     [' -7 ', [-7, null], [-7, null]],
@@ -60,6 +79,37 @@ describe('numbers typed into form fields', () => {
     expect(refusedNumber('-5', 'Amount', en, 'notNegative')).toBe('Amount: Invalid number');
     expect(refusedNumber('1,500.00', 'Amount', en, 'notNegative')).toBeNull();
     expect(refusedNumber(' ', 'Amount', en, 'positive')).toBeNull();
+  });
+
+  it('a number with more digits than are kept is refused naming the field, in both languages', () => {
+    expect(refusedNumber('99999999999999999999', 'Quantity', new AppLocalizations('en'))).toBe(
+      'Quantity: Too many digits to be kept as typed (15 at most)',
+    );
+    expect(refusedNumber('123456789012345.6', 'الكمية', new AppLocalizations('ar'))).toBe(
+      'الكمية: الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)',
+    );
+    expect(refusedNumber('1e5', 'Quantity', new AppLocalizations('en'))).toBe('Quantity: Invalid number');
+  });
+
+  it.each([
+    // a total, and whether it is refused
+    [Number.POSITIVE_INFINITY, true],
+    [Number.NEGATIVE_INFINITY, true],
+    [Number.NaN, true],
+    [1e308 * 10, true],
+    [new Decimal('1e308').times(2), true],
+    [new Decimal('-1e309'), true],
+    [new Decimal('1e308'), false],
+    [Number.MAX_VALUE, false],
+    [0, false],
+    [new Decimal('13.225'), false],
+  ])('the total %s refused: %s', (total, refused) => {
+    const en = new AppLocalizations('en');
+    const ar = new AppLocalizations('ar');
+    expect(refusedTotal(total, 'Amount', en)).toBe(
+      refused ? 'Amount: The total is too large to be kept' : null,
+    );
+    expect(refusedTotal(total, 'المبلغ', ar)).toBe(refused ? 'المبلغ: المجموع أكبر من أن يُحفظ' : null);
   });
 
   it('says why in the user language', () => {

@@ -10,9 +10,16 @@ export const INT32_MAX = 2147483647;
 
 /**
  * `comma`: a "," or "،" where a point was meant ("3,75", "1,500": a lone comma may be either);
- * `sign`: below zero (or zero) where the field takes no such value.
+ * `sign`: below zero (or zero) where the field takes no such value; `tooLong`: more digits than
+ * a double keeps as typed.
  */
-export type NumberProblem = 'notNumber' | 'comma' | 'notWhole' | 'outOfRange' | 'sign';
+export type NumberProblem = 'notNumber' | 'comma' | 'notWhole' | 'outOfRange' | 'sign' | 'tooLong';
+
+/**
+ * The digits a double keeps exactly, whatever they are: a text with more would go out as another
+ * number ("99999999999999999999" as 100000000000000000000) while the field shows what was typed.
+ */
+export const KEPT_DIGITS = 15;
 
 /** The values a field takes: any, none below zero, or only above zero (a rate, a quantity). */
 export type NumberSign = 'any' | 'notNegative' | 'positive';
@@ -38,6 +45,29 @@ export function typedNumberText(text: string): string {
   return GROUPED.test(t) ? t.replace(/,/g, '') : t;
 }
 
+// the typed rule has no exponent: "1e308" is a letter in a number, refused as any letter is
+const EXPONENT = /[eE]/;
+
+/**
+ * The digits that carry the value of a text the strict reader took: from the first nonzero digit
+ * to the end of the whole part and on to the last nonzero decimal. A whole part's zeros count
+ * ("1" and 308 zeros is 309 digits): the field shows them, a double would not keep the number.
+ */
+function valueDigits(latin: string): number {
+  const unsigned = latin.replace(/^[+-]/, '');
+  const point = unsigned.indexOf('.');
+  const whole = (point < 0 ? unsigned : unsigned.slice(0, point)).replace(/^0+/, '');
+  const fraction = point < 0 ? '' : unsigned.slice(point + 1).replace(/0+$/, '');
+  return whole === '' ? fraction.replace(/^0+/, '').length : whole.length + fraction.length;
+}
+
+/** The value of a typed text under the number rule: null with the reason when it does not read. */
+function typedValue(text: string): { value: number; latin: string } | TypedNumber {
+  const latin = typedNumberText(text);
+  const v = EXPONENT.test(latin) ? null : tryParseLatinDouble(latin);
+  return v === null ? failed(latin) : { value: v, latin };
+}
+
 function failed(latin: string): TypedNumber {
   // "1,5" or "3،5": the comma taken for the point, which the readers refuse
   if (latin.includes(',') && tryParseLatinDouble(latin.replace(/,/g, '.')) !== null)
@@ -53,31 +83,32 @@ function signed(v: number, sign: NumberSign): TypedNumber {
 
 /**
  * A whole number within the 32-bit range (Latin or Arabic-Indic digits). A whole number written
- * as a real ("5.0", "1e3") is that number; a fraction, or a lone comma, is no whole number.
+ * with a point ("5.0") is that number; a fraction, or a lone comma, is no whole number.
  */
 export function readTypedInt(text: string, sign: NumberSign = 'any'): TypedNumber {
   if (text.trim() === '') return EMPTY;
-  const latin = typedNumberText(text);
-  const v = tryParseLatinInt(latin) ?? tryParseLatinDouble(latin);
-  if (v === null) {
-    const why = failed(latin);
-    return why.problem === 'comma' ? { value: null, problem: 'notWhole' } : why;
-  }
-  if (!Number.isInteger(v)) return { value: null, problem: 'notWhole' };
-  if (v < INT32_MIN || v > INT32_MAX) return { value: null, problem: 'outOfRange' };
+  const read = typedValue(text);
+  if (!('latin' in read)) return read.problem === 'comma' ? { value: null, problem: 'notWhole' } : read;
+  const v = tryParseLatinInt(read.latin) ?? read.value;
+  if (Number.isInteger(v) && (v < INT32_MIN || v > INT32_MAX)) return { value: null, problem: 'outOfRange' };
+  // within the range, digits past those kept are decimals a double dropped ("5.0000000000000001")
+  if (!Number.isInteger(v) || valueDigits(read.latin) > KEPT_DIGITS)
+    return { value: null, problem: 'notWhole' };
   return signed(v, sign);
 }
 
 /**
- * A finite real number: Latin or Arabic-Indic digits, the point (or "٫"), an exponent, grouping
- * commas only before a point ("1,500.25"). Every money, rate, quantity and percentage field the
- * user types reads through here: what was typed is the value, or the field is refused.
+ * A finite real number: Latin or Arabic-Indic digits, the point (or "٫"), grouping commas only
+ * before a point ("1,500.25"), no exponent, at most `KEPT_DIGITS` digits. Every money, rate,
+ * quantity and percentage field the user types reads through here: what was typed is the value
+ * sent, or the field is refused.
  */
 export function readTypedReal(text: string, sign: NumberSign = 'any'): TypedNumber {
   if (text.trim() === '') return EMPTY;
-  const latin = typedNumberText(text);
-  const v = tryParseLatinDouble(latin);
-  return v !== null ? signed(v, sign) : failed(latin);
+  const read = typedValue(text);
+  if (!('latin' in read)) return read;
+  if (valueDigits(read.latin) > KEPT_DIGITS) return { value: null, problem: 'tooLong' };
+  return signed(read.value, sign);
 }
 
 /**
@@ -87,10 +118,45 @@ export function readTypedReal(text: string, sign: NumberSign = 'any'): TypedNumb
 export function refusedNumber(
   text: string,
   label: string,
-  l10n: Pick<AppLocalizations, 'invalidNumber'>,
+  l10n: Pick<AppLocalizations, 'invalidNumber' | 'numberTooLong'>,
   sign: NumberSign = 'any',
 ): string | null {
-  return readTypedReal(text, sign).problem === null ? null : `${label}: ${l10n.invalidNumber}`;
+  const { problem } = readTypedReal(text, sign);
+  if (problem === null) return null;
+  return `${label}: ${problem === 'tooLong' ? l10n.numberTooLong : l10n.invalidNumber}`;
+}
+
+/** "Label: why" for a typed number that does not read; null when it reads or is empty. */
+export function typedNumberRefusal(n: TypedNumber, label: string, l10n: AppLocalizations): string | null {
+  return n.problem === null ? null : `${label}: ${numberProblemText(n.problem, l10n)}`;
+}
+
+/**
+ * A number the user must give (a line's price): empty is refused "Label: This field is required",
+ * never read as 0; a typed 0 stands. Otherwise as `typedNumberRefusal`.
+ */
+export function refusedRequiredNumber(
+  text: string,
+  label: string,
+  l10n: AppLocalizations,
+  sign: NumberSign = 'any',
+): string | null {
+  if (text.trim() === '') return `${label}: ${l10n.requiredField}`;
+  return typedNumberRefusal(readTypedReal(text, sign), label, l10n);
+}
+
+/**
+ * A total about to be sent (a line's amount, a bill's amount or VAT): "Label: The total is too
+ * large to be kept" when it is no finite number, which JSON would send as null and the server
+ * store as 0; null when it can go.
+ */
+export function refusedTotal(
+  value: number | { toNumber(): number },
+  label: string,
+  l10n: Pick<AppLocalizations, 'totalTooLarge'>,
+): string | null {
+  const n = typeof value === 'number' ? value : value.toNumber();
+  return Number.isFinite(n) ? null : `${label}: ${l10n.totalTooLarge}`;
 }
 
 /** The message under a field whose number does not read. */
@@ -102,6 +168,8 @@ export function numberProblemText(problem: NumberProblem, l10n: AppLocalizations
       return l10n.wholeNumberRequired;
     case 'outOfRange':
       return `${l10n.numberOutOfRange} (${INT32_MIN} … ${INT32_MAX})`;
+    case 'tooLong':
+      return l10n.numberTooLong;
     default:
       return l10n.invalidNumber;
   }

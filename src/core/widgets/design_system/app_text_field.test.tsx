@@ -90,7 +90,8 @@ describe('AppTextField digits', () => {
     ['number', '1,5', '1,5'],
     ['decimal', '١،٥', '1,5'],
     ['signedDecimal', '-١٫٥', '-1.5'],
-    ['decimal', '1e3', '1e3'],
+    ['decimal', '1e3', ''],
+    ['signedDecimal', '1E5', ''],
     // other keyboards keep letters
     ['text', 'a١٢', 'a12'],
     ['phone', '+٩٦٦ ٥٥', '+966 55'],

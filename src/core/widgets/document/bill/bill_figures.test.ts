@@ -114,7 +114,8 @@ describe('line figures in whole units', () => {
     ['1,234.50', '1234.5'],
     ['١٢٫٠٥', '12.05'],
     ['abc', '0'],
-    ['2e3', '2000'],
+    // an exponent is a letter: no number, as the typed rule reads it
+    ['2e3', '0'],
   ])('read "%s" as parseBillNumber does', (text, value) => {
     expect(FIXED.text(FIXED.read(text))).toBe(value);
   });

@@ -17,10 +17,11 @@ export const HUNDRED: Decimal = new BillDecimal(100);
 
 /**
  * A cell's or field's text as a number, read as the typed-number rule reads it (Arabic-Indic
- * digits, grouping commas before a point); empty text, anything else (a lone comma "1,234",
- * letters) and non-finite texts read 0: the checks refuse such a text before a save.
+ * digits, grouping commas before a point, no exponent); empty text and anything else (a lone
+ * comma "1,234", letters, "1e5") read 0: the checks refuse such a text, and one with more digits
+ * than a double keeps, before a save.
  */
-const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const PLAIN_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 // decimals are immutable: a text read once (a rate, a quantity, a price on many lines) is shared
 const readTexts = new Map<string, Decimal>();

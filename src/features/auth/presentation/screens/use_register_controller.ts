@@ -3,9 +3,9 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { type Notify, successBar } from '../../../../core/widgets/messages/app_messages';
 import { CountryClient } from '../../../country/data/clients/country_client';
 import { CountryDTO } from '../../../country/data/models/country_dto';
@@ -254,7 +254,7 @@ export function useRegisterController(deps: RegisterDeps) {
       sentCode: code,
       countryId: s.selectedCountryId,
       useVat: s.useVat,
-      vatRate: tryParseLatinDouble(s.vatRateText.trim()) ?? 0,
+      vatRate: readTypedReal(s.vatRateText).value ?? 0,
       isTaxIncluded: s.isTaxIncluded,
       planId: 1,
       systemIdList: systems,

@@ -6,7 +6,7 @@
 // picks a batch from stock, or a date.
 
 import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
-import { readTypedReal } from '../../../../core/utils/typed_number';
+import { type NumberProblem, numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { findItemExact } from '../../../../core/widgets/document/bill/bill_lookups';
 import type {
   BillControllerHandle,
@@ -98,9 +98,10 @@ export const priceLabel = (priceField: 'priceB' | 'priceS'): CatalogueKey =>
   priceField === 'priceB' ? 'priceB' : 'salePrice';
 
 const required = (t: AppLocalizations, label: CatalogueKey) => `${t[label]}: ${t.requiredField}`;
-const invalid = (t: AppLocalizations, label: CatalogueKey) => `${t[label]}: ${t.invalidNumber}`;
-/** A typed number that is present and not below 0; null when it does not read. */
-const amountOf = (text: string | undefined): number | null => readTypedReal(text ?? '', 'notNegative').value;
+const invalid = (t: AppLocalizations, label: CatalogueKey, why: NumberProblem | null) =>
+  `${t[label]}: ${numberProblemText(why ?? 'notNumber', t)}`;
+/** A typed number that is present and not below 0, or why not. */
+const amountOf = (text: string | undefined) => readTypedReal(text ?? '', 'notNegative');
 
 /** The switches the check reads; the settings of the moment. */
 export interface LineCheckSwitches {
@@ -123,22 +124,24 @@ export function checkLine(
   if ((cells.itemId ?? '').trim() === '') return required(t, 'itemName');
   const quantityText = (texts.amount ?? '').trim();
   if (quantityText === '') return required(t, 'quantity');
-  const quantity = amountOf(quantityText);
-  if (quantity === null) return invalid(t, 'quantity');
+  const typedQuantity = amountOf(quantityText);
+  const quantity = typedQuantity.value;
+  if (quantity === null) return invalid(t, 'quantity', typedQuantity.problem);
   let bonus = 0;
   if (s.useBounus) {
     const bonusText = (texts.bounus ?? '').trim();
     if (bonusText !== '') {
       const b = amountOf(bonusText);
-      if (b === null) return invalid(t, 'bonus');
-      bonus = b;
+      if (b.value === null) return invalid(t, 'bonus', b.problem);
+      bonus = b.value;
     }
   }
   if (quantity + bonus <= 0) return required(t, 'quantity');
   const price = priceLabel(s.priceField);
   const priceText = (texts[s.priceField] ?? '').trim();
   if (priceText === '') return required(t, price);
-  if (amountOf(priceText) === null) return invalid(t, price);
+  const typedPrice = amountOf(priceText);
+  if (typedPrice.value === null) return invalid(t, price, typedPrice.problem);
   if (s.useStoreByRecord && (cells.storeId ?? '').trim() === '') return required(t, 'storeName');
   if (
     s.useExpDate &&
@@ -153,7 +156,8 @@ export function checkLine(
     [s.useVat, 'vatRate', 'vatRate'],
   ] as const) {
     const text = (texts[cell] ?? '').trim();
-    if (on && text !== '' && amountOf(text) === null) return invalid(t, label);
+    const typed = amountOf(text);
+    if (on && text !== '' && typed.value === null) return invalid(t, label, typed.problem);
   }
   return null;
 }

@@ -15,6 +15,7 @@ import {
   type LineBuildSwitches,
   lineOf,
   saveCheck,
+  sentFiguresCheck,
 } from './bill_operations';
 
 const en = new AppLocalizations('en');
@@ -177,6 +178,21 @@ describe('save checks', () => {
       `Discount: ${en.decimalPointExpected}`,
     ],
     ['Arabic-Indic rate and discount', header({ currencyVal: '٣٫٧٥', discount: '٢' }), someLine, x, null],
+    [
+      'a rate of twenty digits',
+      header({ currencyVal: '99999999999999999999' }),
+      someLine,
+      x,
+      `Exchange Rate: ${en.numberTooLong}`,
+    ],
+    [
+      'a rate with an exponent',
+      header({ currencyVal: '1E5' }),
+      someLine,
+      x,
+      `Exchange Rate: ${en.invalidNumber}`,
+    ],
+    ['a rate of fifteen digits', header({ currencyVal: '3.75000000000000' }), someLine, x, null],
     ['blank rate and discount', header({ currencyVal: ' ', discount: '' }), someLine, x, null],
   ] as const)('%s', (_, h, lines, input, message) => {
     expect(saveCheck(h, [], lines, input, en)).toBe(message);
@@ -191,6 +207,48 @@ describe('save checks', () => {
     );
     expect(saveCheck(header({ storeToId: '' }), [], someLine, { ...x, kindId: 40 }, ar)).toBe(
       'هذا الحقل مطلوب: المخزن إلى',
+    );
+  });
+});
+
+describe('numbers of the lines and totals at the save', () => {
+  // cells typed in the grid reach the save without the line form's check
+  it.each([
+    [{ amount: '99999999999999999999', priceS: '5' }, 'priceS', `Quantity: ${en.numberTooLong}`],
+    [{ amount: '2', priceB: '123456789012345.6' }, 'priceB', `Purchase Price: ${en.numberTooLong}`],
+    [{ amount: '1,5', priceS: '5' }, 'priceS', `Quantity: ${en.decimalPointExpected}`],
+    [{ amount: '2', priceS: '5', discountVal: '1e5' }, 'priceS', `Discount: ${en.invalidNumber}`],
+    [{ amount: '٢', priceS: '٥٫٧٥', vatRate: '15' }, 'priceS', null],
+  ] as const)('%o', (cells, priceField, message) => {
+    const rows = [row({ itemId: 'A1', ...cells }), row({ itemId: '', amount: '1e5' }, 2)];
+    expect(saveCheck(header(), rows, someLine, { ...x, priceField }, en)).toBe(message);
+  });
+
+  const totals = (total: string, vat = '0'): BillTotals => ({
+    total: new BillDecimal(total),
+    linesDiscount: new BillDecimal(0),
+    beforeVat: new BillDecimal(total),
+    vat: new BillDecimal(vat),
+    net: new BillDecimal(total),
+  });
+  it.each([
+    ['a total past the largest double', totals('1e309'), someLine, `Total: ${en.totalTooLarge}`],
+    ['a VAT past it', totals('10', '-2e308'), someLine, `VAT Value: ${en.totalTooLarge}`],
+    [
+      'a line amount past it',
+      totals('10'),
+      [StoreTranTypeDTO.create({ itemId: 'A1', amount: Number.POSITIVE_INFINITY })],
+      `Quantity: ${en.totalTooLarge}`,
+    ],
+    ['the largest double', totals('1.7976931348623157e308'), someLine, null],
+    ['a bill of 13.225', totals('13.225', '1.725'), someLine, null],
+  ] as const)('%s', (_, t, lines, message) => {
+    expect(sentFiguresCheck(header(), t, lines, en)).toBe(message);
+  });
+
+  it('names the total in Arabic', () => {
+    expect(sentFiguresCheck(header(), totals('1e309'), someLine, ar)).toBe(
+      `${ar.billTotal}: ${ar.totalTooLarge}`,
     );
   });
 });
@@ -404,6 +462,12 @@ describe('the line form check', () => {
     [item, { ...ok, discountVal: '-5', vatRate: 'x' }, s(), 'Discount: Invalid number'],
     [item, { ...ok, vatRate: 'x' }, s(), 'VAT Rate: Invalid number'],
     [item, { ...ok, vatRate: 'x' }, s({ useVat: false }), null],
+    // numbers beyond what is kept
+    [item, { ...ok, amount: '1e308' }, s(), 'Quantity: Invalid number'],
+    [item, { ...ok, amount: '99999999999999999999' }, s(), `Quantity: ${en.numberTooLong}`],
+    [item, { ...ok, priceS: '123456789012345.6' }, s(), `Sale Price: ${en.numberTooLong}`],
+    [item, { ...ok, amount: '١'.padEnd(309, '٠') }, s(), `Quantity: ${en.numberTooLong}`],
+    [item, { ...ok, amount: '999999999999999', priceS: '0.1' }, s(), null],
   ])('%o with %o → %s', (cells, texts, switches, message) => {
     expect(checkLine(cells, texts, switches, en)).toBe(message);
   });

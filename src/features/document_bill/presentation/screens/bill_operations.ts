@@ -11,7 +11,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { runLimited } from '../../../../core/utils/run_limited';
-import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
+import { numberProblemText, readTypedReal, refusedTotal } from '../../../../core/utils/typed_number';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import {
   BillDecimal,
@@ -37,6 +37,7 @@ import type { StructureDTO } from '../../../structure/data/models/structure_dto'
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import type { BillClients } from './bill_clients';
+import { priceLabel } from './bill_line_form';
 
 type PriceField = 'priceB' | 'priceS';
 
@@ -203,6 +204,69 @@ export interface SaveCheckInput {
   readonly useStoreByRecord: boolean;
   readonly accountRequiresAnalytic: boolean;
   readonly boxRequiresAnalytic: boolean;
+  /** The price cell of the lines; the sale price when unset. */
+  readonly priceField?: PriceField;
+}
+
+/** A line's typed number cells and their labels, in the order of the line form. */
+const lineNumberCells = (priceField: PriceField) =>
+  [
+    ['amount', 'quantity'],
+    [priceField, priceLabel(priceField)],
+    ['bounus', 'bonus'],
+    ['discountVal', 'discount'],
+    ['vatRate', 'vatRate'],
+    ['currentRead1', 'currentRead1'],
+    ['currentRead2', 'currentRead2'],
+  ] as const;
+
+/**
+ * A typed number of a sent line that does not read, named by its field: the line form checks its
+ * own fields, but a cell edited in the grid reaches the save unchecked, and would go out as none
+ * ("1,5") or as another number (more digits than are kept).
+ */
+function lineNumberProblem(
+  rows: readonly LineRow[],
+  priceField: PriceField,
+  t: AppLocalizations,
+): string | null {
+  const cells = lineNumberCells(priceField);
+  for (const row of rows) {
+    if ((row.cells.itemId ?? '').trim() === '') continue;
+    for (const [cell, label] of cells) {
+      const typed = readTypedReal(row.cells[cell] ?? '');
+      if (typed.problem !== null) return `${t[label]}: ${numberProblemText(typed.problem, t)}`;
+    }
+  }
+  return null;
+}
+
+/**
+ * The figures a save sends, each a finite number: one that is not would go out as null (the
+ * server stores 0) and the bill be reported saved. The bill's amount and VAT, then each line's.
+ */
+export function sentFiguresCheck(
+  h: BillHeader,
+  totals: BillTotals,
+  lines: readonly StoreTranTypeDTO[],
+  t: AppLocalizations,
+): string | null {
+  const figures: [number | null, string][] = [
+    [wireNumber(totals.total.minus(parseBillNumber(h.discount))), t.billTotal],
+    [wireNumber(totals.vat), t.vatVal],
+  ];
+  for (const l of lines)
+    figures.push(
+      [l.amount, t.quantity],
+      [l.priceS ?? l.priceB, t.unitPrice],
+      [l.vatVal, t.vatVal],
+      [l.discountVal, t.discount],
+    );
+  for (const [value, label] of figures) {
+    const refused = value === null ? null : refusedTotal(value, label, t);
+    if (refused !== null) return refused;
+  }
+  return null;
 }
 
 /** The save checks after the mode and rights, in order: the first message, or null. */
@@ -238,7 +302,7 @@ export function saveCheck(
     const typed = readTypedReal(text);
     if (typed.problem !== null) return `${label}: ${numberProblemText(typed.problem, t)}`;
   }
-  return null;
+  return lineNumberProblem(rows, x.priceField ?? 'priceS', t);
 }
 
 // ---- filling the form from a found bill
@@ -473,17 +537,20 @@ export function billOperations<C extends BillClients>(
     save: {
       validate: (ctx) => {
         const { rows, lines } = built(ctx);
-        return saveCheck(
-          ctx.header,
-          rows,
-          lines,
-          {
-            kindId: bill.kindId,
-            useStoreByRecord: ctx.settings.useStoreByRecord,
-            accountRequiresAnalytic: bill.accountRequiresAnalytic(),
-            boxRequiresAnalytic: bill.boxRequiresAnalytic(),
-          },
-          ctx.texts,
+        return (
+          saveCheck(
+            ctx.header,
+            rows,
+            lines,
+            {
+              kindId: bill.kindId,
+              useStoreByRecord: ctx.settings.useStoreByRecord,
+              accountRequiresAnalytic: bill.accountRequiresAnalytic(),
+              boxRequiresAnalytic: bill.boxRequiresAnalytic(),
+              priceField: bill.priceField,
+            },
+            ctx.texts,
+          ) ?? sentFiguresCheck(ctx.header, bill.lines.current.totals, lines, ctx.texts)
         );
       },
       send: (ctx) => {

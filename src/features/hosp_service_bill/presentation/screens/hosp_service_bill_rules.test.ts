@@ -62,6 +62,22 @@ describe('serviceBillSaveCheck', () => {
     [string, Partial<ServiceBillHeader>, Partial<typeof BLANK_LINE>[], ServiceBillSettings, string | null]
   >([
     ['no line with a service', {}, [{}], settings, 'Add Row'],
+    // a service is priced by the user: empty is no price, a typed 0 stands
+    [
+      'a service with no price',
+      {},
+      [{ serviceId: '1', fee: ' ' }],
+      settings,
+      'Unit Price: This field is required',
+    ],
+    ['a service at a typed 0', {}, [{ serviceId: '1', fee: '0' }], settings, null],
+    [
+      'a price with more digits than are kept',
+      {},
+      [{ serviceId: '1', fee: '99999999999999999999' }],
+      settings,
+      `Unit Price: ${en.numberTooLong}`,
+    ],
     [
       'a price that is no number',
       {},
@@ -72,7 +88,7 @@ describe('serviceBillSaveCheck', () => {
     [
       'a discount with a comma',
       { discount: '3,5' },
-      [{ serviceId: '1' }],
+      [{ serviceId: '1', fee: '10' }],
       settings,
       `Discount: ${en.decimalPointExpected}`,
     ],
@@ -80,37 +96,43 @@ describe('serviceBillSaveCheck', () => {
     [
       'a quantity with a point',
       {},
-      [{ serviceId: '1', quantity: '1.5' }],
+      [{ serviceId: '1', fee: '10', quantity: '1.5' }],
       settings,
       `Quantity: ${en.wholeNumberRequired}`,
     ],
     [
       'a quantity with a comma',
       {},
-      [{ serviceId: '1', quantity: '1,5' }],
+      [{ serviceId: '1', fee: '10', quantity: '1,5' }],
       settings,
       `Quantity: ${en.wholeNumberRequired}`,
     ],
     [
       'a quantity that is no number',
       {},
-      [{ serviceId: '1', quantity: '2x' }],
+      [{ serviceId: '1', fee: '10', quantity: '2x' }],
       settings,
       'Quantity: Invalid number',
     ],
-    ['a blank quantity is 1', {}, [{ serviceId: '1', quantity: ' ' }], settings, null],
-    ['a whole quantity in Arabic-Indic digits', {}, [{ serviceId: '1', quantity: '٣' }], settings, null],
+    ['a blank quantity is 1', {}, [{ serviceId: '1', fee: '10', quantity: ' ' }], settings, null],
+    [
+      'a whole quantity in Arabic-Indic digits',
+      {},
+      [{ serviceId: '1', fee: '10', quantity: '٣' }],
+      settings,
+      null,
+    ],
     [
       'a new return bound to sales bills',
       {},
-      [{ serviceId: '1' }],
+      [{ serviceId: '1', fee: '10' }],
       { ...settings, downFromBillOnly: true },
       en.serviceReturnRequiresBill,
     ],
     [
       'a downloaded return',
       { docParentId: 5 },
-      [{ serviceId: '1' }],
+      [{ serviceId: '1', fee: '10' }],
       { ...settings, downFromBillOnly: true },
       null,
     ],

@@ -9,10 +9,11 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 import {
-  numberProblemText,
   readTypedInt,
   readTypedReal,
-  type TypedNumber,
+  refusedRequiredNumber,
+  refusedTotal,
+  typedNumberRefusal,
 } from '../../../../core/utils/typed_number';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
 import type { HospBedChargeDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
@@ -223,9 +224,7 @@ export function buildServiceBill(
   });
 }
 
-function problem(n: TypedNumber, label: string, t: AppLocalizations): string | null {
-  return n.problem === null ? null : `${label}: ${numberProblemText(n.problem, t)}`;
-}
+const problem = typedNumberRefusal;
 
 /**
  * Before a save: a typed number that does not read is refused naming its field (the service id, the
@@ -246,7 +245,11 @@ export function serviceBillSaveCheck(
     () => problem(readTypedReal(h.discount), t.discount, t),
     ...lines.flatMap((c) => [
       () => problem(readTypedInt(cell(c, 'serviceId')), t.hospServicesData, t),
-      () => problem(readTypedReal(cell(c, 'fee')), t.unitPrice, t),
+      // a line with a service is priced: an empty price would bill the service free
+      () =>
+        cell(c, 'serviceId').trim() === ''
+          ? problem(readTypedReal(cell(c, 'fee')), t.unitPrice, t)
+          : refusedRequiredNumber(cell(c, 'fee'), t.unitPrice, t),
       // blank stays 1; "1.5" sent as 1 would bill another amount than the one shown
       () => problem(readTypedInt(cell(c, 'quantity')), t.quantity, t),
     ]),
@@ -256,6 +259,8 @@ export function serviceBillSaveCheck(
     if (refused !== null) return refused;
   }
   const record = buildServiceBill(kindId, null, h, lines);
+  const total = refusedTotal(record.amount ?? 0, t.amount, t);
+  if (total !== null) return total;
   if ((record.hospServiceTranType?.length ?? 0) === 0) return t.addRow;
   if (settings.downFromBillOnly && mode === 'Add' && h.docParentId === null)
     return t.serviceReturnRequiresBill;

@@ -130,6 +130,82 @@ describe('roomBillSaveCheck', () => {
     expect(text === null ? null : text.split(':')[0]).toBe(message === null ? null : message.split(':')[0]);
   });
 
+  it.each<[string, number, Partial<RoomBillHeader>, LineCells[], string | null]>([
+    // a filled line is priced by the user: empty is no price, a typed 0 stands
+    [
+      'room services, a service, a room and a quantity but no price',
+      58,
+      {},
+      [line({ serviceId: '3', roomId: '101', quantity: '2' })],
+      'Unit Price: This field is required',
+    ],
+    ['room services at a typed 0', 58, {}, [line({ serviceId: '3', roomId: '101', priceR: '0' })], null],
+    [
+      'accommodation, a room and no price',
+      59,
+      {},
+      [line({ roomId: '101', priceR: ' ' })],
+      'Unit Price: This field is required',
+    ],
+    [
+      'a return of room services, no price',
+      64,
+      {},
+      [line({ serviceId: '3' })],
+      'Unit Price: This field is required',
+    ],
+    // a line left as it came (quantity 1) is the header room's, unpriced as before
+    ['room services, an untouched line', 58, { roomId: '101' }, [line()], null],
+    ['a closure keeps its hidden line', 63, { roomId: '101' }, [line({ serviceId: '3' })], null],
+    // numbers beyond what is kept
+    [
+      'an exponent in the quantity',
+      58,
+      {},
+      [line({ serviceId: '3', quantity: '1e308', priceR: '2' })],
+      'Quantity: Invalid number',
+    ],
+    [
+      'twenty digits in the quantity',
+      58,
+      {},
+      [line({ serviceId: '3', quantity: '99999999999999999999', priceR: '2' })],
+      `Quantity: ${en.numberTooLong}`,
+    ],
+    [
+      'twenty digits in the discount',
+      58,
+      { discount: '99999999999999999999' },
+      [line({ serviceId: '3', priceR: '2' })],
+      `Discount: ${en.numberTooLong}`,
+    ],
+    [
+      'sixteen digits in the price',
+      58,
+      {},
+      [line({ serviceId: '3', priceR: '123456789012345.6' })],
+      `Unit Price: ${en.numberTooLong}`,
+    ],
+    [
+      'fifteen digits stand',
+      58,
+      {},
+      [line({ serviceId: '3', quantity: '999999999999999', priceR: '999999999999999' })],
+      null,
+    ],
+  ])('the whole message: %s', (_, kind, h, lines, message) => {
+    expect(roomBillSaveCheck(kind, header(h), lines, en)).toBe(message);
+  });
+
+  it('names the field in Arabic', () => {
+    expect(roomBillSaveCheck(58, header(), [line({ serviceId: '3', roomId: '101' })], ar)).toBe(
+      'سعر الوحدة: هذا الحقل مطلوب',
+    );
+    expect(
+      roomBillSaveCheck(58, header(), [line({ serviceId: '3', priceR: '2', quantity: '٩'.repeat(16) })], ar),
+    ).toBe(`الكمية: ${ar.numberTooLong}`);
+  });
+
   it('names the room fields in the language of the moment', () => {
     expect(roomBillSaveCheck(63, header(), [line()], ar)).toBe('بيانات الغرف');
   });

@@ -8,10 +8,11 @@ import { _l10n, type ReportTextPair } from '../../../../core/report_engine/repor
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
 import {
-  numberProblemText,
   readTypedInt,
   readTypedReal,
-  type TypedNumber,
+  refusedRequiredNumber,
+  refusedTotal,
+  typedNumberRefusal,
 } from '../../../../core/utils/typed_number';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
 import { HOTEL_SYSTEM_ID } from '../../data/clients/hotel_room_bill_client';
@@ -201,13 +202,19 @@ export function buildRoomBill(
   });
 }
 
-function problem(n: TypedNumber, label: string, t: AppLocalizations): string | null {
-  return n.problem === null ? null : `${label}: ${numberProblemText(n.problem, t)}`;
-}
+const problem = typedNumberRefusal;
+
+/**
+ * A shown line the user filled (a service or a room of its own) is priced by the user: an empty
+ * price would go out as 0 and the line be billed free.
+ */
+const pricedLine = (kindId: number, c: LineCells): boolean =>
+  roomBillKindGroups(kindId).lines && (cell(c, 'serviceId').trim() !== '' || cell(c, 'roomId').trim() !== '');
 
 /**
  * Before a save: a typed number that does not read is refused naming its field (a silent 0 or a
- * missing key would send another document); then a line kind needs a line, a room kind the room.
+ * missing key would send another document), and so is a filled line's empty price and an amount
+ * that is no finite number; then a line kind needs a line, a room kind the room.
  */
 export function roomBillSaveCheck(
   kindId: number,
@@ -225,7 +232,10 @@ export function roomBillSaveCheck(
     ...lines.flatMap((c) => [
       () => problem(readTypedInt(cell(c, 'serviceId')), t.hotelRoomServicesInvoice, t),
       () => problem(readTypedReal(cell(c, 'quantity')), t.quantity, t),
-      () => problem(readTypedReal(cell(c, 'priceR')), t.unitPrice, t),
+      () =>
+        pricedLine(kindId, c)
+          ? refusedRequiredNumber(cell(c, 'priceR'), t.unitPrice, t)
+          : problem(readTypedReal(cell(c, 'priceR')), t.unitPrice, t),
     ]),
   ];
   for (const check of checks) {
@@ -233,6 +243,8 @@ export function roomBillSaveCheck(
     if (refused !== null) return refused;
   }
   const record = buildRoomBill(kindId, null, h, lines);
+  const total = refusedTotal(record.amount ?? 0, t.amount, t);
+  if (total !== null) return total;
   const groups = roomBillKindGroups(kindId);
   if (groups.lines && (record.hotelRoomTranType?.length ?? 0) === 0) return t.addRow;
   if (groups.needsRoom && record.roomId === null) return rooms;

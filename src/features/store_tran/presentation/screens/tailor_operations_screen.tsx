@@ -32,7 +32,8 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
-import { LatinNumericFormatter, tryParseLatinDouble } from '../../../../core/utils/latin_digits';
+import { LatinNumericFormatter } from '../../../../core/utils/latin_digits';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DatePickerDialog, dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -539,8 +540,8 @@ function QuantityDialog({ title, onClose }: { title: string; onClose: (q: number
   const l10n = useL10n();
   const [text, setText] = useState('');
   const confirm = () => {
-    const q = tryParseLatinDouble(text.trim());
-    if (q !== null && q > 0) onClose(q);
+    const q = readTypedReal(text, 'positive').value;
+    if (q !== null) onClose(q);
   };
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth data-testid="board-quantity">
