@@ -1,0 +1,187 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import {
+  type DemoSession,
+  demoSession,
+  expectMessage,
+  launch,
+  openFromMenu,
+  openOnDashboard,
+  openPageByCode,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
+
+// Numbers beyond what a double keeps, against the demo server: an exponent is refused as it is
+// typed, twenty digits are refused at Save naming the field, and nothing goes to the server; on
+// room services an empty price is refused and a typed 0 stands.
+
+let browser: Browser;
+let admin: DemoSession;
+
+beforeAll(async () => {
+  await resetDemoData();
+  browser = await launch();
+  admin = await demoSession();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const screen = topScreen;
+const shot = settledScreenshot;
+const TWENTY_NINES = '99999999999999999999';
+
+/** The saves the page sends to a controller, as they go out. */
+function savesTo(page: Page, controller: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new RegExp(`${controller}/(Add|Update)`).test(r.url())) sent.push(r.postData() ?? '');
+  });
+  return sent;
+}
+
+test('room services: an exponent is refused as typed, twenty digits and an empty price at Save, a typed 0 saved (English, light; Arabic, dark)', async () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const en = lang === 'en';
+    const { page, errors, close } = await openPageByCode(browser, admin, '1190503', { lang, theme });
+    const input = (id: string) => screen(page).getByTestId(id).locator('input, textarea').first();
+    const line = (cell: string) => input(`room-bill-lines-0-${cell}`);
+    const fab = (which: 'new' | 'save') => screen(page).locator(`[data-hero-tag="hotel-room-bill-${which}"]`);
+    await screen(page).getByTestId('room-bill-form').waitFor({ timeout: 15000 });
+    await expect.poll(() => fab('new').count(), { timeout: 10000 }).toBe(1);
+    const sent = savesTo(page, 'HotelRoomBillApi');
+    await fab('new').click();
+    await input('room-bill-localId').fill(en ? '81' : '82');
+    await input('room-bill-roomId').fill('101');
+    await line('serviceId').fill('1');
+    await line('roomId').fill('101');
+    await line('quantity').fill('2');
+    // an exponent is a letter: the edit is refused whole, the field keeps its number
+    await line('quantity').fill('1e308');
+    expect(await line('quantity').inputValue()).toBe('2');
+    await line('quantity').fill(TWENTY_NINES);
+    await line('priceR').fill('150');
+    await fab('save').click();
+    await expectMessage(
+      page,
+      en
+        ? 'Quantity: Too many digits to be kept as typed (15 at most)'
+        : 'الكمية: الرقم أطول من أن يُحفظ كما كُتب',
+      'error',
+    );
+    await shot(page, `numbers-room-services-too-long-${lang}-${theme}`);
+    // the field shows what was typed, and that is not sent as another number
+    expect(await line('quantity').inputValue()).toBe(TWENTY_NINES);
+    await line('quantity').fill('2');
+    await line('priceR').fill('');
+    await fab('save').click();
+    await expectMessage(
+      page,
+      en ? 'Unit Price: This field is required' : 'سعر الوحدة: هذا الحقل مطلوب',
+      'error',
+    );
+    await shot(page, `numbers-room-services-no-price-${lang}-${theme}`);
+    expect(sent).toEqual([]);
+    await line('priceR').fill('0');
+    await fab('save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(sent).toHaveLength(1);
+    const saved = JSON.parse(sent[0] as string);
+    expect(saved.HotelRoomTranType).toEqual([
+      expect.objectContaining({ Amount: 2, PriceR: 0, ServiceId: 1 }),
+    ]);
+    expect(errors).toEqual([]);
+    await close();
+  }
+}, 120000);
+
+test('the sales invoice: an exponent refused as typed; twenty digits in the line form, a grid quantity and the exchange rate refused naming the field, nothing sent (Arabic, dark; English, light)', async () => {
+  for (const [lang, theme] of [
+    ['ar', 'dark'],
+    ['en', 'light'],
+  ] as const) {
+    const en = lang === 'en';
+    const tooLong = en
+      ? 'Too many digits to be kept as typed (15 at most)'
+      : 'الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)';
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+    await openFromMenu(page, '104', '10401', '1040101');
+    await screen(page).getByTestId('document-bill-body').waitFor({ timeout: 15000 });
+    const input = (id: string) => screen(page).getByTestId(id).locator('input').first();
+    const cell = (field: string) =>
+      screen(page).locator(`.MuiDataGrid-row[data-rowindex="0"] [data-field="${field}"]`);
+    const fab = (which: 'new' | 'save') => screen(page).locator(`[data-hero-tag="document-bill-${which}"]`);
+    const sheet = page.getByTestId('line-entry-sheet');
+    const sheetInput = (name: string) =>
+      sheet.getByTestId(`line-sheet-${name}`).locator('input, textarea').first();
+    const saveSheet = () => sheet.getByRole('button', { name: /^(حفظ|Save)$/ }).click();
+    const sent = savesTo(page, 'DocumentBillApi');
+    await expect.poll(() => fab('new').getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+    await fab('new').click();
+    await expect.poll(() => input('bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+    await screen(page).getByTestId('bill-store').click();
+    await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
+
+    // the line form: an exponent is refused as it is typed, twenty digits at its Save
+    await screen(page)
+      .getByRole('button', { name: en ? 'Add Row' : 'إضافة سطر' })
+      .click();
+    await sheetInput('itemName').fill('B001');
+    await page
+      .getByTestId('line-sheet-itemName-option')
+      .filter({ hasText: 'حليب كامل الدسم' })
+      .first()
+      .click();
+    await expect.poll(() => sheetInput('priceS').inputValue()).toBe('5.75');
+    await sheetInput('amount').fill('2');
+    await sheetInput('amount').fill('1e308');
+    expect(await sheetInput('amount').inputValue()).toBe('2');
+    await sheetInput('amount').fill(TWENTY_NINES);
+    await saveSheet();
+    await expect(sheet.getByTestId('line-sheet-error').textContent()).resolves.toBe(
+      `${en ? 'Quantity' : 'الكمية'}: ${tooLong}`,
+    );
+    await shot(page, `numbers-sales-sheet-too-long-${lang}-${theme}`);
+    await sheetInput('amount').fill('2');
+    await saveSheet();
+    await sheet.waitFor({ state: 'hidden' });
+
+    // a grid cell reaches the save without the form's check: the save names it
+    await cell('amount').dblclick();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type(TWENTY_NINES);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell('amount').innerText()).toBe(TWENTY_NINES);
+    await fab('save').click();
+    await expectMessage(page, `${en ? 'Quantity' : 'الكمية'}: ${tooLong}`, 'error');
+    await shot(page, `numbers-sales-grid-too-long-${lang}-${theme}`);
+    await cell('amount').dblclick();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('2');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell('amount').innerText()).toBe('2');
+
+    // the rate: an exponent refused as typed, twenty digits at Save
+    await input('bill-currencyVal').fill('1e5');
+    expect(await input('bill-currencyVal').inputValue()).toBe('1');
+    await input('bill-currencyVal').fill(TWENTY_NINES);
+    await fab('save').click();
+    await expectMessage(page, `${en ? 'Exchange Rate' : 'سعر الصرف'}: ${tooLong}`, 'error');
+    expect(sent).toEqual([]);
+
+    // what stands goes out as typed
+    await input('bill-currencyVal').fill('1');
+    await fab('save').click();
+    await page.getByRole('dialog', { name: en ? 'Saved successfully' : 'تم الحفظ بنجاح' }).waitFor();
+    expect(sent).toHaveLength(1);
+    const bill = JSON.parse(sent[0] as string);
+    expect([bill.CurrencyVal, bill.StoreTranType[0].Amount]).toEqual([1, 2]);
+    expect(errors).toEqual([]);
+    await close();
+  }
+}, 120000);
