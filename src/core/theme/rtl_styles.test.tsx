@@ -364,7 +364,9 @@ describe('right-to-left styles, one declaration at a time', () => {
     const expected = rulesOf(wholeRule(), inserts);
     const got = rulesOf(byDeclaration(), inserts);
     const split = (rules: string[]) => rules.flatMap((rule) => rule.split(';'));
-    const wrong = split(got).filter((rule, i) => rule !== split(expected)[i]);
+    // split once: splitting inside the filter made the comparison quadratic
+    const want = split(expected);
+    const wrong = split(got).filter((rule, i) => rule !== want[i]);
     expect(wrong).toEqual([]);
   });
 });
