@@ -28,6 +28,7 @@ import type { AccountTreeDTO } from '../../../account_tree/data/models/account_t
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { SheetTextResult } from '../../data/models/sheet_text_result';
 import { moneyFigure, moneyLess, TafseelLineModel } from '../../data/models/tafseel_line_model';
+import { tafseelAccountSource } from '../widgets/tafseel_account_search';
 import { TafseelLineSheet } from '../widgets/tafseel_line_sheet';
 import { TafseelBurdensSheet, TafseelUsedItemsSheet } from '../widgets/tafseel_text_sheets';
 import {
@@ -56,7 +57,6 @@ export interface TafseelBillScreenProps {
 
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
-export const CUSTOMER_ROWS = 50;
 const pair = (l10n: AppLocalizations, ar: string, en: string) => (l10n.languageCode === 'ar' ? ar : en);
 
 /** The summary under a line's name: quantity, price and total, and the measurements' tick. */
@@ -397,11 +397,7 @@ export function TafseelBillScreen({
           });
         }}
         closeOnChoose={false}
-        source={() => ({
-          load: () => ctx.ensure('customers'),
-          searchTexts: (a) => [a.name, a.id],
-          limit: CUSTOMER_ROWS,
-        })}
+        source={() => tafseelAccountSource(() => ctx.ensure('customers'))}
         texts={{
           title: pair(l10n, 'حساب العميل', 'Customer account'),
           searchHint: l10n.search,

@@ -43,6 +43,7 @@ import {
   writeUsedItems,
 } from '../../data/models/tafseel_sheet_texts';
 import { TailorEqCalculator } from '../../data/models/tailor_eq_calculator';
+import { tafseelAccountSource } from './tafseel_account_search';
 import { TafseelAmountDialog } from './tafseel_amount_dialog';
 import { byNameOrBarcode, ITEM_SUGGESTIONS } from './tafseel_line_sheet';
 import { redBar } from './tailor_messages';
@@ -460,8 +461,6 @@ export interface BurdensSheetProps {
   readonly onDone: (result: SheetTextResult) => void;
 }
 
-export const BURDEN_ACCOUNT_ROWS = 50;
-
 export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const l10n = useL10n();
   const alive = useAlive();
@@ -544,7 +543,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
           setAccount(a);
         }}
         closeOnChoose={false}
-        source={() => ({ load: p.accounts, searchTexts: (a) => [a.name, a.id], limit: BURDEN_ACCOUNT_ROWS })}
+        source={() => tafseelAccountSource(p.accounts)}
         texts={{ title: l10n.tafseelBurdenAccount, searchHint: l10n.search, empty: l10n.noItems }}
         row={{ key: (a) => a.id, title: (a) => a.name ?? '', lines: (a) => [a.id ?? ''] }}
         look="tap"
