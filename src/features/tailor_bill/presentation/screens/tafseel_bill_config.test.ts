@@ -235,7 +235,7 @@ describe('the bill a save sends', () => {
           isTaxIncluded: true,
         }),
       );
-      const bill = buildTafseelBill({ header: header(), settings: scaled, documentId: null }, lines, 39, 12);
+      const bill = buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, lines, 39, 12);
       const sent = bill.toJson() as {
         DocVatVal: number;
         Amount: number;
@@ -252,7 +252,7 @@ describe('the bill a save sends', () => {
         isTaxIncluded: true,
       });
       expect(
-        buildTafseelBill({ header: header(), settings: scaled, documentId: null }, [one], 39, 12).toJson(),
+        buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, [one], 39, 12).toJson(),
       ).toMatchObject({
         DocVatVal: docVat,
         StoreTranType: [{ VatVal: piece }],
