@@ -235,7 +235,12 @@ describe('the bill a save sends', () => {
           isTaxIncluded: true,
         }),
       );
-      const bill = buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, lines, 39, 12);
+      const bill = buildTafseelBill(
+        { header: header({}), settings: scaled, documentId: null },
+        lines,
+        39,
+        12,
+      );
       const sent = bill.toJson() as {
         DocVatVal: number;
         Amount: number;
