@@ -378,6 +378,32 @@ test.each([
   await close();
 });
 
+test('hotel totals: both sides of "From Account" picked are the range the form shows (Arabic, light)', async () => {
+  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'ar', theme: 'light' });
+  await openFromMenu(page, '119', '11906', '1190602');
+  await expandSection(page, 1);
+  await pickAccount(page, 'TxtAccountFromFrom', '121');
+  // the screen copied 121 into (To); the user's own pick there closes the range
+  await expect
+    .poll(() => topScreen(page).locator('input[data-key="TxtAccountFromTo"]').inputValue())
+    .toMatch(/^121 - /);
+  await pickAccount(page, 'TxtAccountFromTo', '122');
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
+    run(page, 'ar'),
+  ]);
+  const body = JSON.parse(request.postData() ?? '{}');
+  expect([body.AccountIdFrom, body.AccountIdTo]).toEqual(['121', '122']);
+  // Zain (125) is outside the range shown
+  expect(await shownRows(page, ['localId', 'accountName'])).toEqual([
+    'data|1|مؤسسة النور التجارية',
+    'data|2|شركة الآفاق',
+  ]);
+  await screenshot(page, 'report-1190602-from-account-range-ar-light');
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test('photo bills printed by the server: the form names the kind group and the radio flags', async () => {
   const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'ar', theme: 'light' });
   await openFromMenu(page, '115', '11504', '1150401');

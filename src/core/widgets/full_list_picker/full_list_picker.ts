@@ -17,6 +17,8 @@ export interface FullListSource<T> {
   readonly searchTexts: SearchTexts<T>;
   /** At most this many matches are shown, the first in loaded order (a long chart of accounts). */
   readonly limit?: number;
+  /** The query has its surrounding blanks removed first (" sara" finds "Sara"); off by default. */
+  readonly trimmed?: boolean;
 }
 
 /** A server's answer to one search: the records found, or a failure with the server's message. */
@@ -170,7 +172,7 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     if (!this.alive) return;
     this.index = new FullListIndex(records, source.searchTexts);
     // what was typed while loading applies to the list as it arrives
-    this.set({ loading: false, shown: this.capped(this.index.filter(this.state.search)) });
+    this.set({ loading: false, shown: this.capped(this.localFilter(this.state.search)) });
   }
 
   private capped(list: readonly T[]): readonly T[] {
@@ -181,7 +183,12 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
   /** A local source filters at once; a server-searched one waits for `submit`. */
   setSearch(text: string): void {
     if (isServerSearched(this.source)) this.set({ search: text });
-    else this.set({ search: text, shown: this.capped(this.index.filter(text)) });
+    else this.set({ search: text, shown: this.capped(this.localFilter(text)) });
+  }
+
+  private localFilter(text: string): readonly T[] {
+    const source = this.source;
+    return this.index.filter(!isServerSearched(source) && source.trimmed === true ? text.trim() : text);
   }
 
   /** Asks the server with the search text; an older search's answer is dropped. */

@@ -159,6 +159,26 @@ describe('forms whose range ends are lookups of their own', () => {
     expect([to.AccountIdFrom ?? null, to.AccountIdTo]).toEqual([null, '1201009']);
   });
 
+  it.each(FORMS)('%s: both sides picked in "From Account" alone are the range', async (code, make) => {
+    // the screen copies the (From) pick into (To); the user's own (To) pick then closes the range
+    const body = await requestOf(
+      make(),
+      await storedValues(code, [
+        ['TxtAccountFrom', 'From', '1201001'],
+        ['TxtAccountFrom', 'To', '1201009'],
+      ]),
+    );
+    expect([body.AccountIdFrom, body.AccountIdTo]).toEqual(['1201001', '1201009']);
+    const mirrored = await requestOf(
+      make(),
+      await storedValues(code, [
+        ['TxtAccountTo', 'From', '1201001'],
+        ['TxtAccountTo', 'To', '1201009'],
+      ]),
+    );
+    expect([mirrored.AccountIdFrom, mirrored.AccountIdTo]).toEqual(['1201001', '1201009']);
+  });
+
   it.each(FORMS)('%s: a pick in the lower box\'s "To" side is still the lower end', async (code, make) => {
     const body = await requestOf(make(), await storedValues(code, [['TxtAccountFrom', 'To', '1201009']]));
     expect([body.AccountIdFrom, body.AccountIdTo ?? null]).toEqual(['1201009', null]);

@@ -58,6 +58,13 @@ export function formatBillNumber(value: Decimal | number | null | undefined): st
   return text === '-0' ? '0' : text;
 }
 
+/** Decimals a bill's money figures keep when the server's variables name none. */
+export const MONEY_SCALE = 4;
+
+/** `scale` decimals at most, halves away from zero. */
+export const atScale = (d: Decimal, scale: number): Decimal =>
+  d.decimalPlaces() <= scale ? d : d.toDecimalPlaces(scale, Decimal.ROUND_HALF_UP);
+
 /** Four decimals, halves away from zero: what a money column keeps. */
 export const fourDecimals = (d: Decimal): Decimal =>
   // most figures already have four decimals or fewer: they stay the same decimal

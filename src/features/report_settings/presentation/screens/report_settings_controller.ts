@@ -367,13 +367,13 @@ export class ReportSettingsController {
     }
   }
 
-  /** A lookup side takes an option; the first From choice fills an empty To as well. */
+  /** A lookup side takes an option; the first From choice fills an empty To as well (marked a copy). */
   selectLookup(field: ReportFieldSpec, side: LookupSide, option: ReportOption): void {
     const picked = new LookupSelection(option.id, option.name);
     this.values.set(field.key + side, picked);
     this.texts.set(field.key + side, optionText(picked));
     if (side === 'From' && !this.selection(`${field.key}To`)) {
-      this.values.set(`${field.key}To`, picked);
+      this.values.set(`${field.key}To`, new LookupSelection(option.id, option.name, true));
       this.texts.set(`${field.key}To`, optionText(picked));
     }
     this.changed();

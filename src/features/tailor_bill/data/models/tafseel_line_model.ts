@@ -1,13 +1,13 @@
 // One garment line of a tailoring bill: item, unit, quantity, price and VAT, and the three texts
-// it carries (measurements, used items, burdens). A line's VAT and totals are doubles by the long
-// formula, never rounded: the server computes them the same way, to the last bit. The bill's
-// figures (the sums, the net, what a line shows) are summed in decimals and kept at the bill
-// screens' money scale, four decimals: a sum of doubles would show and send 271.9899999999999.
+// it carries (measurements, used items, burdens). A piece's VAT is a double by the long formula;
+// the line sends it at the bill's money scale (four decimals, or the system's decimal places), and
+// the line's VAT and total, and the bill's sums, are figured from what it sends, in decimals: so
+// the header's VAT is the sum of its stored lines' (a sum of doubles would send 271.9899999999999).
 
 import type Decimal from 'decimal.js';
 import { parseDecimalReal, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { BillDecimal, fourDecimals, ZERO } from '../../../../core/widgets/document/bill/bill_numbers';
+import { atScale, BillDecimal, MONEY_SCALE, ZERO } from '../../../../core/widgets/document/bill/bill_numbers';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 
@@ -115,7 +115,8 @@ export class TafseelLineModel implements TafseelLineFields {
     });
   }
 
-  toDto(storeId: number | null): StoreTranTypeDTO {
+  /** The line record; its VAT per piece at the bill's money scale. */
+  toDto(storeId: number | null, scale: number = MONEY_SCALE): StoreTranTypeDTO {
     const vat = this.vatRate > 0;
     const note = this.note?.trim() ?? '';
     return StoreTranTypeDTO.create({
@@ -125,7 +126,7 @@ export class TafseelLineModel implements TafseelLineFields {
       amount: this.amount,
       priceS: this.priceS !== 0 ? this.priceS : null,
       vatRate: vat ? this.vatRate : null,
-      vatVal: vat ? this.vatPerPiece : null,
+      vatVal: vat ? this.vatSent(scale).toNumber() : null,
       isTaxIncluded: vat ? this.isTaxIncluded : null,
       note: note !== '' ? note : null,
       jsonVal: present(this.jsonVal) ? this.jsonVal : null,
@@ -158,6 +159,21 @@ export class TafseelLineModel implements TafseelLineFields {
 
   get vatTotal(): number {
     return this.vatPerPiece * this.amount;
+  }
+
+  /** The VAT of one piece as the line sends it: at the money scale. */
+  vatSent(scale: number = MONEY_SCALE): Decimal {
+    const v = this.vatPerPiece;
+    return Number.isFinite(v) && v !== 0 ? atScale(new BillDecimal(v), scale) : ZERO;
+  }
+
+  /** The line's VAT and total from what it sends: the VAT per piece sent times the quantity. */
+  figures(scale: number = MONEY_SCALE): { readonly vat: Decimal; readonly total: Decimal } {
+    const q = new BillDecimal(Number.isFinite(this.amount) ? this.amount : 0);
+    const gross = new BillDecimal(Number.isFinite(this.priceS) ? this.priceS : 0).times(q);
+    const vat = this.vatSent(scale).times(q);
+    // a price that includes the VAT is the total already
+    return { vat, total: this.vatRate > 0 && this.isTaxIncluded ? gross : gross.plus(vat) };
   }
 
   get totalBeforeVat(): number {
@@ -243,20 +259,25 @@ export interface TafseelTotals {
   readonly vat: number;
 }
 
-/** A figure of the bill as it is shown and sent: four decimals, halves away from zero. */
-export const moneyFigure = (d: Decimal | number): number =>
-  fourDecimals(typeof d === 'number' ? new BillDecimal(d) : d).toNumber();
+/** A figure of the bill as it is shown and sent: at the money scale, halves away from zero. */
+export const moneyFigure = (d: Decimal | number, scale: number = MONEY_SCALE): number =>
+  atScale(typeof d === 'number' ? new BillDecimal(d) : d, scale).toNumber();
 
-/** The lines' totals and VAT summed in decimals (each line's double as its shortest text), at the money scale. */
-export function tafseelTotals(lines: readonly TafseelLineModel[]): TafseelTotals {
+/** The lines' totals and VAT from what each line sends, summed in decimals, at the money scale. */
+export function tafseelTotals(
+  lines: readonly TafseelLineModel[],
+  scale: number = MONEY_SCALE,
+): TafseelTotals {
   let total = ZERO;
   let vat = ZERO;
   for (const l of lines) {
-    if (Number.isFinite(l.total)) total = total.plus(l.total);
-    if (Number.isFinite(l.vatTotal)) vat = vat.plus(l.vatTotal);
+    const f = l.figures(scale);
+    total = total.plus(f.total);
+    vat = vat.plus(f.vat);
   }
-  return { total: moneyFigure(total), vat: moneyFigure(vat) };
+  return { total: moneyFigure(total, scale), vat: moneyFigure(vat, scale) };
 }
 
 /** a - b of two bill figures, in decimals, at the money scale (the net, the total before VAT). */
-export const moneyLess = (a: number, b: number): number => moneyFigure(new BillDecimal(a).minus(b));
+export const moneyLess = (a: number, b: number, scale: number = MONEY_SCALE): number =>
+  moneyFigure(new BillDecimal(a).minus(b), scale);

@@ -22,6 +22,8 @@ import { choicesOf, type DenseChoice, NO_CHOICE } from '../../../../core/widgets
 import {
   accountCategories,
   billVariableSet,
+  MONEY_DECIMALS_VARIABLE,
+  moneyScaleOf,
   readBillSettings,
   VAT_VARIABLE,
 } from '../../../../core/widgets/document/bill/bill_settings';
@@ -104,6 +106,8 @@ export interface TafseelSettings {
   readonly keepCustomer: boolean;
   /** The account categories customers are chosen from. */
   readonly categories: readonly number[];
+  /** Decimals of the money figures shown and sent (a line's VAT, the sums). */
+  readonly moneyScale: number;
   readonly values: VariableValues;
 }
 
@@ -115,14 +119,15 @@ export function readTafseelSettings(kindId: number, systemId: number, v: Variabl
     useNote: bill.useNote,
     keepCustomer: bill.keepCashAccount,
     categories: accountCategories(kindId, systemId, DocumentBillKindIds, v) ?? [1, 2, 5],
+    moneyScale: moneyScaleOf(v),
     values: v,
   };
 }
 
-/** The kind's set in its order, then 256. */
+/** The kind's set in its order, then 256 and the money decimals. */
 export function tafseelVariableIds(kindId: number): number[] {
   const set = DocumentKindVariableMappings.resolveInventory(kindId);
-  return [...(set?.getAllList() ?? []), VAT_VARIABLE];
+  return [...(set?.getAllList() ?? []), VAT_VARIABLE, MONEY_DECIMALS_VARIABLE];
 }
 
 export interface TafseelHeader {
@@ -455,7 +460,9 @@ export function buildTafseelBill(
 ): DocumentBillDTO {
   const h = ctx.header;
   const store = intOf(h.storeId);
-  const { total, vat } = tafseelTotals(lines);
+  const scale = ctx.settings.moneyScale;
+  // the header's VAT and amount are the sums of what the lines send
+  const { total, vat } = tafseelTotals(lines, scale);
   const discount = discountOf(h);
   return DocumentBillDTO.create({
     id: ctx.documentId,
@@ -478,13 +485,13 @@ export function buildTafseelBill(
     currencyId: h.currencyId,
     currencyVal: h.currencyVal,
     discount: discount !== 0 ? discount : null,
-    amount: moneyLess(total, discount),
+    amount: moneyLess(total, discount, scale),
     docVatVal: vat !== 0 ? vat : null,
     docParentId: h.docParentId,
     tdParentId: h.tdParentId,
     isDelivered: h.isDelivered,
     noteTxt: trimmedOrNull(h.noteTxt),
-    storeTranType: lines.map((l) => l.toDto(store)),
+    storeTranType: lines.map((l) => l.toDto(store, scale)),
   });
 }
 

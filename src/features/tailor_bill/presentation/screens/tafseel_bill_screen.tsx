@@ -16,6 +16,7 @@ import { formatRealText } from '../../../../core/utils/number_format';
 import { AppDateField } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { choicesOf, DenseSelect } from '../../../../core/widgets/design_system/dense_select';
+import { MONEY_SCALE } from '../../../../core/widgets/document/bill/bill_numbers';
 import { DocumentFrameView } from '../../../../core/widgets/document/frame/document_frame_view';
 import { useNumberPrompt } from '../../../../core/widgets/document/frame/number_prompt_dialog';
 import { useDocumentFrame } from '../../../../core/widgets/document/frame/use_document_frame';
@@ -27,7 +28,13 @@ import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { SheetTextResult } from '../../data/models/sheet_text_result';
-import { moneyFigure, moneyLess, TafseelLineModel } from '../../data/models/tafseel_line_model';
+import {
+  moneyFigure,
+  moneyLess,
+  TafseelLineModel,
+  tafseelTotals,
+} from '../../data/models/tafseel_line_model';
+import { tafseelAccountSource } from '../widgets/tafseel_account_search';
 import { TafseelLineSheet } from '../widgets/tafseel_line_sheet';
 import { TafseelBurdensSheet, TafseelUsedItemsSheet } from '../widgets/tafseel_text_sheets';
 import {
@@ -36,6 +43,7 @@ import {
   copyParent,
   dayText,
   discountOf,
+  linesOf,
   midnightText,
   parentFilter,
   parentRule,
@@ -56,15 +64,14 @@ export interface TafseelBillScreenProps {
 
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
-export const CUSTOMER_ROWS = 50;
 const pair = (l10n: AppLocalizations, ar: string, en: string) => (l10n.languageCode === 'ar' ? ar : en);
 
 /** The summary under a line's name: quantity, price and total, and the measurements' tick. */
-export function lineSummary(line: TafseelLineModel, l10n: AppLocalizations): string {
+export function lineSummary(line: TafseelLineModel, l10n: AppLocalizations, scale = MONEY_SCALE): string {
   const parts = [
     `${pair(l10n, 'الكمية', 'Quantity')}: ${formatRealText(line.amount)}`,
     `${pair(l10n, 'سعر البيع', 'Sale Price')}: ${formatRealText(line.priceS)}`,
-    `${pair(l10n, 'الإجمالي', 'Total')}: ${formatRealText(moneyFigure(line.total))}`,
+    `${pair(l10n, 'الإجمالي', 'Total')}: ${formatRealText(moneyFigure(line.figures(scale).total, scale))}`,
   ];
   if (line.jsonVal != null && line.jsonVal !== '') parts.push(`✓ ${pair(l10n, 'المقاسات', 'Measurements')}`);
   return parts.join('   ');
@@ -139,7 +146,7 @@ export function TafseelBillScreen({
 
   const card: LineCardSpec = {
     title: (r) => r.cells.itemName ?? '',
-    summary: (r, t) => lineSummary(lineOf(r), t),
+    summary: (r, t) => lineSummary(lineOf(r), t, s.moneyScale),
     open: (r) => setSheet({ kind: 'line', row: r }),
     actions: (r, t) => {
       const has = (r.cells.itemId ?? '') !== '';
@@ -295,14 +302,16 @@ export function TafseelBillScreen({
     ),
   ];
 
-  const totals = lineState.totals;
-  const net = moneyLess(totals.total, discountOf(h));
+  // the sums at the bill's money scale, as the save sends them
+  const scale = s.moneyScale;
+  const totals = tafseelTotals(linesOf(lineState.rows), scale);
+  const net = moneyLess(totals.total, discountOf(h), scale);
   const totalsCard = (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }} data-testid="tafseel-totals">
       <Typography data-testid="tafseel-total">{`${l10n.tafseelTotal}: ${formatRealText(totals.total)}`}</Typography>
       {s.useVat ? (
         <Typography sx={{ whiteSpace: 'pre-wrap' }} data-testid="tafseel-vat">
-          {`${l10n.zatcaVat}: ${formatRealText(totals.vat)}   (${formatRealText(moneyLess(totals.total, totals.vat))})`}
+          {`${l10n.zatcaVat}: ${formatRealText(totals.vat)}   (${formatRealText(moneyLess(totals.total, totals.vat, scale))})`}
         </Typography>
       ) : null}
       <AppTextField
@@ -397,11 +406,7 @@ export function TafseelBillScreen({
           });
         }}
         closeOnChoose={false}
-        source={() => ({
-          load: () => ctx.ensure('customers'),
-          searchTexts: (a) => [a.name, a.id],
-          limit: CUSTOMER_ROWS,
-        })}
+        source={() => tafseelAccountSource(() => ctx.ensure('customers'))}
         texts={{
           title: pair(l10n, 'حساب العميل', 'Customer account'),
           searchHint: l10n.search,

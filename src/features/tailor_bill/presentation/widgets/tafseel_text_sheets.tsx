@@ -43,6 +43,7 @@ import {
   writeUsedItems,
 } from '../../data/models/tafseel_sheet_texts';
 import { TailorEqCalculator } from '../../data/models/tailor_eq_calculator';
+import { tafseelAccountSource } from './tafseel_account_search';
 import { TafseelAmountDialog } from './tafseel_amount_dialog';
 import { byNameOrBarcode, ITEM_SUGGESTIONS } from './tafseel_line_sheet';
 import { redBar } from './tailor_messages';
@@ -59,6 +60,23 @@ export function sizeDivisor(size: number | null): number {
   const n = size === null ? 1 : Math.trunc(size);
   return n > 1 ? n - 1 : 1;
 }
+
+/**
+ * A used item's unit size: its own, else that of its unit among the item's units (rows loaded
+ * from the item's components come without one), null when neither is known.
+ */
+export async function usedItemSize(
+  row: Pick<TafseelUsedItemModel, 'itemId' | 'unitId' | 'size'>,
+  unitsOf: (itemId: string) => Promise<readonly ItemUnitDTO[]>,
+): Promise<number | null> {
+  if (row.size !== null) return row.size;
+  if (row.unitId === null || row.itemId === '') return null;
+  return (await unitsOf(row.itemId)).find((u) => u.id === row.unitId)?.size ?? null;
+}
+
+/** The quantity used by a line of `lineAmount` garments: the equation's result over the size's divisor, times the garments. */
+export const equationAmount = (result: number, size: number | null, lineAmount: number): number =>
+  (result / sizeDivisor(size)) * lineAmount;
 
 function useAlive() {
   const alive = useRef(true);
@@ -283,17 +301,22 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
     }
   };
 
+  /** The item's units; none when the request fails. */
+  const unitsOf = async (itemId: string | null): Promise<readonly ItemUnitDTO[]> => {
+    try {
+      const answer = await p.unitClient.getItemUnit(ItemUnitDTO.create({ itemId }));
+      return answer.succeeded && answer.data ? answer.data : [];
+    } catch (e) {
+      debugLog(`Error loading used item unit: ${errorText(e)}`);
+      return [];
+    }
+  };
+
   const add = async (item: ItemDTO, quantity: number) => {
     // each added item is its own look-up: two added in a row both arrive
     const unit = await tracker.run(`add-${++adds.current}`, async () => {
-      try {
-        const answer = await p.unitClient.getItemUnit(ItemUnitDTO.create({ itemId: item.id }));
-        const list = answer.succeeded && answer.data ? answer.data : [];
-        return list.find((u) => u.isDefault === true) ?? list[0] ?? null;
-      } catch (e) {
-        debugLog(`Error loading used item unit: ${errorText(e)}`);
-        return null;
-      }
+      const list = await unitsOf(item.id);
+      return list.find((u) => u.isDefault === true) ?? list[0] ?? null;
     });
     if (unit === STALE || !alive.current) return;
     setRows((r) => [
@@ -338,10 +361,13 @@ export function TafseelUsedItemsSheet(p: UsedItemsSheetProps) {
       fail(l10n.tafseelEqCannotCalculate);
       return;
     }
+    const row = rows[index];
+    if (!row) return;
+    // a default row learns its unit's size here, so it divides as a row added by hand does
+    const size = await tracker.run(`size-${index}`, () => usedItemSize(row, unitsOf));
+    if (size === STALE || !alive.current) return;
     setRows((r) =>
-      r.map((row, i) =>
-        i === index ? { ...row, amount: (result / sizeDivisor(row.size)) * line.amount } : row,
-      ),
+      r.map((x, i) => (i === index ? { ...x, size, amount: equationAmount(result, size, line.amount) } : x)),
     );
   };
 
@@ -460,8 +486,6 @@ export interface BurdensSheetProps {
   readonly onDone: (result: SheetTextResult) => void;
 }
 
-export const BURDEN_ACCOUNT_ROWS = 50;
-
 export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const l10n = useL10n();
   const alive = useAlive();
@@ -544,7 +568,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
           setAccount(a);
         }}
         closeOnChoose={false}
-        source={() => ({ load: p.accounts, searchTexts: (a) => [a.name, a.id], limit: BURDEN_ACCOUNT_ROWS })}
+        source={() => tafseelAccountSource(p.accounts)}
         texts={{ title: l10n.tafseelBurdenAccount, searchHint: l10n.search, empty: l10n.noItems }}
         row={{ key: (a) => a.id, title: (a) => a.name ?? '', lines: (a) => [a.id ?? ''] }}
         look="tap"
