@@ -121,10 +121,12 @@ describe('personnel reports', () => {
     // a 390-wide phone: the grid's room once the page's insets and the scroll bar are taken
     const room = 350;
     const layout = gridLayout(fittedColumns(ds), room);
+    const inSight: string[] = [];
     let end = 0;
-    const inSight = layout.columns
-      .filter((_, i) => (end += layout.widths[i] as number) <= room)
-      .map((c) => c.key);
+    layout.columns.forEach((c, i) => {
+      end += layout.widths[i] as number;
+      if (end <= room) inSight.push(c.key);
+    });
     expect(inSight.slice(0, 4)).toEqual(['hrEmployeeName', 'dayDate', 'attendanceTime', 'leaveTime']);
     expect(layout.widths[1]).toBeGreaterThanOrEqual(Math.ceil('04/01/2026'.length * 7.2 + 10));
   });
