@@ -59,7 +59,9 @@ test('a tooltip opened by a touch closes with it, and a tap opens none', async (
 
     const at = await press(page, save, 80);
     await page.waitForTimeout(2000);
-    await page.mouse.move(at.x, at.y + 1);
+    // the pointer a tap leaves is seen to leave the button and come back, as when a bar passes under it
+    await page.mouse.move(at.x, at.y - 200);
+    await page.mouse.move(at.x, at.y);
     await page.waitForTimeout(700);
     expect(await tooltip(page).count()).toBe(0);
     expect(errors).toEqual([]);
