@@ -2,6 +2,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { JsonReal, keyOf, parseJson, pick, scalarText } from './json.mjs';
+import { dateRows } from './relative_dates.mjs';
 
 /** Reads a fixture file with the number-preserving parser. */
 export function readFixture(file) {
@@ -99,7 +100,8 @@ export function createStore({ fixturesDir, seed = {} } = {}) {
         if (!Array.isArray(data)) throw new Error(`fixture ${files.get(key)} must hold a JSON array`);
         rows = data;
       }
-      t = { rows: rows.filter((r) => r && typeof r === 'object' && !Array.isArray(r)) };
+      // fixture dates relative to the demo's day read as days whichever action reads them first
+      t = { rows: dateRows(rows.filter((r) => r && typeof r === 'object' && !Array.isArray(r))) };
       tables.set(key, t);
     }
     return t;

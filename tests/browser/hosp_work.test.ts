@@ -276,6 +276,8 @@ describe('laboratory', () => {
     expect(box).toBe('ltr');
     await page.getByTestId('lab-row-1-print-large').click();
     await page.getByTestId('pdf-preview-pages').locator('img').first().waitFor({ timeout: 20000 });
+    // titled as a document preview is: what it is and its number, not the file's name
+    expect(await page.getByTestId('pdf-preview-title').textContent()).toMatch(/^بيانات العينة \d+$/);
     await shot(page, 'lab-label-preview-ar-light');
     await page.getByTestId('pdf-preview-print').click();
     await expect

@@ -98,6 +98,10 @@ describe('manager self-service', () => {
     const { page, close, errors } = await open(manager, '1200308', 'en', 'dark');
     await rows(page, 'hr-mss').first().waitFor({ timeout: 15000 });
     await shot(page, 'hr-mss-list-en-dark');
+    // the buttons are named by what they do, not by the state they lead to
+    expect(await page.locator('[data-testid^="hr-mss-approve-"]').first().getAttribute('aria-label')).toBe(
+      'Approve',
+    );
     const sent: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('HRRequestApi/RejectManager')) sent.push(r.postData() ?? '');

@@ -24,6 +24,11 @@ const cairo = (fontWeight?: number) => ({
   ...(fontWeight === undefined ? {} : { fontWeight }),
 });
 
+/** A screen with no hover (a phone): its pointer events come from taps, never from a hovering pointer. */
+function hoverless(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(hover: none)').matches === true;
+}
+
 function build(palette: AppPalette, brightness: Brightness, direction: TextDirection = 'rtl'): Theme {
   const p = palette;
   const dark = brightness === 'dark';
@@ -181,6 +186,12 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
             '&.Mui-selected': { fontSize: 12, fontWeight: 700 },
           },
         },
+      },
+      // On a touch screen a tooltip is a long press's and goes when the finger lifts. A tap's
+      // pointer stays where it touched, and a hover listener would open the tooltip whenever
+      // something passes under it, leaving it over the screen until the next tap.
+      MuiTooltip: {
+        defaultProps: { leaveTouchDelay: 0, ...(hoverless() ? { disableHoverListener: true } : {}) },
       },
       MuiTextField: { defaultProps: { variant: 'outlined' } },
       MuiOutlinedInput: {

@@ -7,6 +7,7 @@ import { DateTimeValue } from '../../../core/utils/date_time_value';
 import { HRPunishmentHistoryDTO } from '../../hr_punishment_history/data/models/hr_punishment_history_dto';
 import type { HRVacationBalanceClient } from '../../hr_vacation_balance/data/clients/hr_vacation_balance_client';
 import { HRVacationBalanceDTO } from '../../hr_vacation_balance/data/models/hr_vacation_balance_dto';
+import { fittedColumns, gridLayout } from '../presentation/widgets/report_grid_layout';
 import { HR_REPORT_VARIANTS, HRReportDefinition, punishmentMatches } from './hr_report_definitions';
 import { ar, en, okRows, reportTestServer } from './report_test_kit';
 
@@ -107,6 +108,27 @@ describe('personnel reports', () => {
     ]);
     t.answer(okRows());
     expect((await definition('payElements').load(en, values({}))).rows).toEqual([]);
+  });
+
+  it('attendance at phone width keeps the employee, the day, the in and the out in sight', async () => {
+    t.answer(
+      okRows(
+        '{"HREmployeeName":"Mona Saleh","DayDate":"2026-01-04T00:00:00","AttendanceTime":"08:02","LeaveTime":"16:10"}',
+        '{"HREmployeeName":"Mona Saleh","DayDate":"2026-01-05T00:00:00","AttendanceTime":"08:15","LeaveTime":"16:00"}',
+      ),
+    );
+    const ds = await definition('attendanceAnalysis').load(ar, values({}));
+    // a 390-wide phone: the grid's room once the page's insets and the scroll bar are taken
+    const room = 350;
+    const layout = gridLayout(fittedColumns(ds), room);
+    const inSight: string[] = [];
+    let end = 0;
+    layout.columns.forEach((c, i) => {
+      end += layout.widths[i] as number;
+      if (end <= room) inSight.push(c.key);
+    });
+    expect(inSight.slice(0, 4)).toEqual(['hrEmployeeName', 'dayDate', 'attendanceTime', 'leaveTime']);
+    expect(layout.widths[1]).toBeGreaterThanOrEqual(Math.ceil('04/01/2026'.length * 7.2 + 10));
   });
 
   it('turnover counts add as whole numbers, amounts in two decimals', async () => {

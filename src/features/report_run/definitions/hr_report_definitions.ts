@@ -60,7 +60,8 @@ function attendanceFilter(values: ReportValues, l10n: AppLocalizations): HRAtten
 }
 
 const ATTENDANCE_ROWS: FlatListReport<HRAttendanceClient, HRAttendanceDTO, HRAttendanceDTO>['layout'] = {
-  keyNumbers: ['attendanceTime', 'leaveTime', 'punishment'],
+  // the day stays in sight beside the employee: two days of one employee are told apart by it
+  keyNumbers: ['dayDate', 'attendanceTime', 'leaveTime', 'punishment'],
   columns: [
     SN,
     ['hrEmployeeName', 'employee', 'text', 0.36, true],

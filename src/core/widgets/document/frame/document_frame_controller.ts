@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { ApiResponse } from '../../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../../network/client_stack';
 import type { PrintService, ShareService } from '../../../services/printing/pdf_output';
+import { previewTitle } from '../../../services/printing/preview_title';
 import { debugLog } from '../../../utils/logger';
 import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
@@ -901,10 +902,10 @@ export class DocumentFrameController<
   /** The kind and number of the document, as a reader names it ("فاتورة مبيعات 308"); none without either. */
   private previewTitle(): string | undefined {
     const print = this.config.print;
-    const kind = this.ports.pageTitle?.()?.trim() ?? '';
-    const number = (print && !print.handOff ? print.number?.(this.ctx) : undefined)?.trim() ?? '';
-    const title = [kind, number].filter((part) => part !== '').join(' ');
-    return title === '' ? undefined : title;
+    return previewTitle(
+      this.ports.pageTitle?.(),
+      print && !print.handOff ? print.number?.(this.ctx) : undefined,
+    );
   }
 
   async openPdf(id: number, share: boolean): Promise<void> {

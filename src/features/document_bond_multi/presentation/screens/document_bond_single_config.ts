@@ -36,6 +36,7 @@ import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
 import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
+import { monthChoice } from '../../../es_month/data/models/month_choice';
 import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import { StructureClient } from '../../../structure/data/clients/structure_client';
@@ -674,6 +675,7 @@ export function bondCaches(screen: 'single' | 'multi'): {
     currencies: { load: currenciesOf, atStart: true, logText: log('currency') },
     months: {
       load: (c) => c.months.getESPeriodMonth(ESMonthDTO.create()),
+      keep: (list) => monthChoice(list).months,
       retryWhileEmpty: true,
       logText: log('month'),
     },

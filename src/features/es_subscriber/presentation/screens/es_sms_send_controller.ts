@@ -10,6 +10,7 @@ import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
 import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
+import { monthChoice } from '../../../es_month/data/models/month_choice';
 import { TextMessageClient } from '../../../text_message/data/clients/text_message_client';
 import { SmsSendDefaultRequestDTO } from '../../../text_message/data/models/sms_send_default_request_dto';
 import { ESSubscriberClient } from '../../data/clients/es_subscriber_client';
@@ -90,8 +91,8 @@ export class SmsSendController extends ScreenStore<SmsSendState> {
     try {
       const answer = await this.clients.months.getESPeriodMonth(ESMonthDTO.create({ estate: 3 }));
       if (!this.alive) return;
-      const months = answer.succeeded && answer.data ? answer.data : [];
-      this.set({ months, month: months[0] ?? null });
+      const { months, chosen } = monthChoice(answer.succeeded && answer.data ? answer.data : []);
+      this.set({ months, month: chosen });
     } catch {
       // no month to choose; the rows load without one
     } finally {

@@ -1,7 +1,7 @@
 // The clients of the subscribers and central meters screens over one client stack: the records
 // themselves, the four lists their forms choose from, and the chart of accounts for the picker.
 
-import type { ApiResponse, PagedApiResponse } from '../../../../core/network/api_response';
+import { ApiResponse, type PagedApiResponse } from '../../../../core/network/api_response';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import type { PagedRequest } from '../../../../core/network/paged_request';
 import type { MasterDataClient, SelectEntry } from '../../../../core/widgets/master_data/master_data_config';
@@ -12,6 +12,7 @@ import { ESActivityClient } from '../../../es_activity/data/clients/es_activity_
 import { ESActivityDTO } from '../../../es_activity/data/models/es_activity_dto';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
 import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
+import { monthChoice } from '../../../es_month/data/models/month_choice';
 import { ESRegionClient } from '../../../es_region/data/clients/es_region_client';
 import { ESRegionDTO } from '../../../es_region/data/models/es_region_dto';
 import { ESServiceClient } from '../../../es_service/data/clients/es_service_client';
@@ -77,5 +78,13 @@ export const meteringLists = {
   activities: async <T>(c: MeteringRecordClients<T>) => entriesOf(await c.activities.getAll(), idNameEntry),
   regions: async <T>(c: MeteringRecordClients<T>) => entriesOf(await c.regions.getAll(), idNameEntry),
   services: async <T>(c: MeteringRecordClients<T>) => entriesOf(await c.services.getAll(), idNameEntry),
-  months: async <T>(c: MeteringRecordClients<T>) => entriesOf(await c.months.getAll(), monthEntry),
+  months: async <T>(c: MeteringRecordClients<T>) => {
+    const answer = await c.months.getAll();
+    return entriesOf(
+      answer.succeeded && answer.data
+        ? ApiResponse.withData(answer, monthChoice(answer.data).months)
+        : answer,
+      monthEntry,
+    );
+  },
 };

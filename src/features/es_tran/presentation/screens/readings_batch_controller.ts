@@ -11,6 +11,7 @@ import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_n
 import type { AppMessageInput, MessageTone, Notify } from '../../../../core/widgets/messages/app_messages';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
 import type { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
+import { monthChoice } from '../../../es_month/data/models/month_choice';
 import { ESTranTypeDTO } from '../../data/models/es_tran_dto';
 import type { MeterValues, ReadingsBatchClients, ReadingsBatchConfig } from './readings_batch_config';
 
@@ -111,14 +112,14 @@ export class ReadingsBatchController<M> extends ScreenStore<ReadingsBatchState<M
       const meters = await this.clients.loadMeters();
       const months = await this.clients.loadMonths();
       if (!this.alive) return;
-      const monthList = months.succeeded && months.data ? months.data : [];
+      const monthList = monthChoice(months.succeeded && months.data ? months.data : []);
       const meterList = meters.succeeded && meters.data ? meters.data : [];
       // a chosen meter is read again with the list: its last read may have moved since
       const chosen = this.state.meter === null ? null : this.config.meter(this.state.meter).id;
       this.set({
         meters: meterList,
-        months: monthList,
-        month: monthList[0] ?? null,
+        months: monthList.months,
+        month: monthList.chosen,
         ...(chosen == null
           ? {}
           : { meter: meterList.find((m) => this.config.meter(m).id === chosen) ?? null }),

@@ -17,6 +17,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { type ReportTextPair, resolveLabel } from '../../../../core/report_engine/report_titles';
 import { printService } from '../../../../core/services/printing/pdf_output';
+import { previewTitle } from '../../../../core/services/printing/preview_title';
 import { formatDatePattern } from '../../../../core/utils/date_pattern';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { isBlankText, PART_SEPARATOR } from '../../../../core/utils/text_parts';
@@ -136,7 +137,7 @@ export function HospLabSampleScreen() {
   const { controller, state } = useRoleWorklist(() => labSource(client));
   const canPrint = controller.can(PRINT_RIGHT);
 
-  const print = async (rows: readonly HospLabSampleDTO[], large: boolean, name: string) => {
+  const print = async (rows: readonly HospLabSampleDTO[], large: boolean, name: string, id?: number) => {
     try {
       // the PDF writer is loaded by the first print, not with the worklist
       const { buildLabelsPdf, labelRows } = await import('../widgets/lab_labels');
@@ -144,7 +145,7 @@ export function HospLabSampleScreen() {
       if (labels.length === 0) return;
       const bytes = await buildLabelsPdf(labels, large);
       if (!controller.shown) return;
-      await printService().printPdf(bytes, name);
+      await printService().printPdf(bytes, name, previewTitle(l10n.sampleData, id));
     } catch (e) {
       controller.showError(
         e instanceof LabelValueError
@@ -226,7 +227,7 @@ export function HospLabSampleScreen() {
               label={l10n.printBarcode}
               outlined
               onChoose={(large) => {
-                if (r.id !== null) void print([r], large, `sample-barcode-${r.id}.pdf`);
+                if (r.id !== null) void print([r], large, `sample-barcode-${r.id}.pdf`, r.id);
               }}
             />
           ) : null}

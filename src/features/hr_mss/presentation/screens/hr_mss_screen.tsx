@@ -40,7 +40,7 @@ export function HrMssScreen() {
                 buttons={[
                   {
                     name: 'approve',
-                    label: l10n.approvedStatus,
+                    label: l10n.approve,
                     icon: 'approve',
                     tone: 'teal',
                     onPress: () =>

@@ -11,6 +11,7 @@ import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { ESActivityDTO } from '../../../es_activity/data/models/es_activity_dto';
 import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
+import { monthChoice } from '../../../es_month/data/models/month_choice';
 import { ESRegionDTO } from '../../../es_region/data/models/es_region_dto';
 import { ESServiceDTO } from '../../../es_service/data/models/es_service_dto';
 import { HotelRoomTypeDTO } from '../../../hotel_room_type/data/models/hotel_room_type_dto';
@@ -112,10 +113,16 @@ const SOURCES: { readonly [S in ReportDataSource]: ListSource | null } = {
     (c) => c.account.selectAccount(AccountTreeDTO.create({ accountLevelId: 2, catList: [13], estate: true })),
     idName,
   ),
-  months: list(
-    (c) => c.esMonth.getESPeriodMonth(ESMonthDTO.create({ estate: 1 })),
-    (r) => reportOption(textOf(r.id), firstText(r.displayName, r.hiddenName)),
-  ),
+  months: {
+    async load(clients) {
+      const answer = await clients.esMonth.getESPeriodMonth(ESMonthDTO.create({ estate: 1 }));
+      if (!answer.succeeded || !answer.data) return [];
+      const { months, chosen } = monthChoice(answer.data);
+      return months.map((m) =>
+        reportOption(textOf(m.id), firstText(m.displayName, m.hiddenName), { isDefault: m === chosen }),
+      );
+    },
+  },
   esActivities: list((c) => c.esActivity.getPageWithFilter(page(ESActivityDTO.create())), idName),
   esRegions: list((c) => c.esRegion.getPageWithFilter(page(ESRegionDTO.create())), idName),
   esServices: list((c) => c.esService.getPageWithFilter(page(ESServiceDTO.create())), idName),

@@ -50,7 +50,7 @@ export const ESReportSpecs = {
   monthSubscribers(code: string, title: ReportLabel): ReportSpec {
     return reportSpec(code, title, [
       section(OPTIONS_TITLE, [
-        dropdown('CmbxMonthId', 'month', { dataSource: 'months' }),
+        dropdown('CmbxMonthId', 'month', { dataSource: 'months', pickDefault: true }),
         ...SUBSCRIBER_FILTER_FIELDS,
       ]),
     ]);
@@ -60,7 +60,11 @@ export const ESReportSpecs = {
     return reportSpec('1080405', 'monthlySummaryReport', [
       section(OPTIONS_TITLE, [
         checkbox('CbxByMonth', BY_MONTH),
-        dropdown('CmbxMonthId', 'month', { enabledBy: 'CbxByMonth', dataSource: 'months' }),
+        dropdown('CmbxMonthId', 'month', {
+          enabledBy: 'CbxByMonth',
+          dataSource: 'months',
+          pickDefault: true,
+        }),
         ...SUBSCRIBER_FILTER_FIELDS,
       ]),
     ]);
@@ -74,7 +78,12 @@ export const ESReportSpecs = {
   subscriberSections(): ReportSectionSpec {
     return section(OPTIONS_TITLE, [
       checkbox('CbxByMonth', BY_MONTH, { initialChecked: true }),
-      dropdown('CmbxMonthId', 'month', { enabledBy: 'CbxByMonth', dataSource: 'months', required: true }),
+      dropdown('CmbxMonthId', 'month', {
+        enabledBy: 'CbxByMonth',
+        dataSource: 'months',
+        required: true,
+        pickDefault: true,
+      }),
       checkbox('CbxShowCenterConterRep', pair('Central meters report', 'كشف العدادات المركزية')),
       dropdown('CmbxReportKind', 'reportType', { initialValue: '1' }, [
         option('0', 'withoutReadingsOnly'),

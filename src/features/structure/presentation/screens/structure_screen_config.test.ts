@@ -75,10 +75,20 @@ describe('branches and stores screen', () => {
   it.each<[Partial<StructureDTO>, string]>([
     [{ kindId: 1, parentName: 'Main', parentId: '1' }, 'Branch · Main'],
     [{ kindId: 2, parentId: '1' }, 'Store · 1'],
-    [{ kindId: 4, kindName: 'عيادة' }, 'عيادة'],
-    [{ kindId: 6 }, ''],
+    // the kinds the app knows are named from the catalogue, whatever language the server named them in
+    [{ kindId: 4, kindName: 'عيادة', parentName: 'Main' }, 'Clinic · Main'],
+    [{ kindId: 6 }, 'Ward'],
+    [{ kindId: 7, kindName: 'Lab' }, 'Lab'],
+    [{ kindId: 9 }, ''],
   ])('subtitle of %j', (s, text) => {
     expect(config.row.subtitle(StructureDTO.create(s), en)).toBe(text);
+  });
+
+  it('names a clinic in Arabic from the catalogue too', () => {
+    const ar = new AppLocalizations('ar');
+    expect(config.row.subtitle(StructureDTO.create({ kindId: 4, kindName: 'Clinic' }), ar)).toBe(
+      ar.hospClinicCaption,
+    );
   });
 
   it.each([

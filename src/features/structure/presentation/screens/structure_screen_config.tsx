@@ -4,14 +4,20 @@
 
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import WarehouseIcon from '@mui/icons-material/Warehouse';
-import type { CatalogueKey } from '../../../../core/localization/app_localizations';
+import type { AppLocalizations, CatalogueKey } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
 import type {
   FormFieldSpec,
   MasterDataConfig,
 } from '../../../../core/widgets/master_data/master_data_config';
 import { StructureClient } from '../../data/clients/structure_client';
-import { STRUCTURE_KIND_BRANCH, STRUCTURE_KIND_STORE, StructureDTO } from '../../data/models/structure_dto';
+import {
+  STRUCTURE_KIND_BRANCH,
+  STRUCTURE_KIND_CLINIC,
+  STRUCTURE_KIND_STORE,
+  STRUCTURE_KIND_WARD,
+  StructureDTO,
+} from '../../data/models/structure_dto';
 
 type TextKey = {
   [K in keyof StructureDTO]: StructureDTO[K] extends string | null ? K : never;
@@ -122,12 +128,20 @@ export const STRUCTURE_FORM_FIELDS: readonly FormFieldSpec<StructureDTO>[] = [
   ...SELLER_TEXTS.map(further),
 ];
 
-const kindLabel = (s: StructureDTO, l10n: { branch: string; store: string }) =>
-  s.kindId === STRUCTURE_KIND_BRANCH
-    ? l10n.branch
-    : s.kindId === STRUCTURE_KIND_STORE
-      ? l10n.store
-      : (s.kindName ?? '');
+type KindTexts = Pick<AppLocalizations, 'branch' | 'store' | 'hospClinicCaption' | 'ward'>;
+
+// the server names a kind in the organization's language: the kinds the app knows are named in the interface's
+const KIND_LABELS: ReadonlyMap<number, (l10n: KindTexts) => string> = new Map([
+  [STRUCTURE_KIND_BRANCH, (l10n: KindTexts) => l10n.branch],
+  [STRUCTURE_KIND_STORE, (l10n: KindTexts) => l10n.store],
+  [STRUCTURE_KIND_CLINIC, (l10n: KindTexts) => l10n.hospClinicCaption],
+  [STRUCTURE_KIND_WARD, (l10n: KindTexts) => l10n.ward],
+]);
+
+export const kindLabel = (s: StructureDTO, l10n: KindTexts): string => {
+  const known = s.kindId === null ? undefined : KIND_LABELS.get(s.kindId);
+  return known ? known(l10n) : (s.kindName ?? '');
+};
 
 export const structureScreenConfig: MasterDataConfig<StructureDTO, StructureClient> = {
   testId: 'structure',
