@@ -7,7 +7,6 @@ import { DocumentKindVariableMappings } from '../../../constants/document_kind_v
 import type { InventoryDocumentVariable } from '../../../constants/variables/inventory_document_variable';
 import { VariableValues } from '../../../constants/variables/variable_values';
 import { toLatinDigits, tryParseLatinInt } from '../../../utils/latin_digits';
-import { MONEY_SCALE } from './bill_numbers';
 import type { BillKindRules, BillSettings } from './bill_shape';
 
 export const VAT_VARIABLE = 256;
@@ -15,8 +14,6 @@ export const EXP_DATE_VARIABLE = 796;
 export const EXP_DATE_BY_SUPPLIER_VARIABLE = 1726;
 export const EXP_DATE_FROM_STOCK_VARIABLE = 1732;
 export const ANALYTIC_CARDS_VARIABLE = 3021;
-/** The system's decimal places for money. */
-export const MONEY_DECIMALS_VARIABLE = 501;
 
 export function billVariableSet(kindId: number, systemId: number): InventoryDocumentVariable | undefined {
   return DocumentKindVariableMappings.resolveInventoryForSystem(kindId, systemId);
@@ -50,15 +47,6 @@ export function variableIntList(values: VariableValues, id: number | undefined):
     if (n !== null) out.push(n);
   }
   return out.length > 0 ? out : null;
-}
-
-/**
- * The decimals a bill's money figures are sent with: the system's decimal places when they read as
- * a whole number from 0 to 4, else four (blank, unread or failed variables; money columns keep four).
- */
-export function moneyScaleOf(values: VariableValues): number {
-  const n = variableInt(values, MONEY_DECIMALS_VARIABLE);
-  return n !== null && n >= 0 && n <= MONEY_SCALE ? n : MONEY_SCALE;
 }
 
 export function readBillSettings(

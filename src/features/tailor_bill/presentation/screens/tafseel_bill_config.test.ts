@@ -42,11 +42,11 @@ describe('the kinds', () => {
   it.each<[number, number[]]>([
     [23, [478, 481, 256]],
     [80, [256]],
-  ])('kind %i fetches its set, then 256 and the money decimals (501)', (kind, some) => {
+  ])('kind %i fetches its set, then 256', (kind, some) => {
     const ids = tafseelVariableIds(kind);
-    expect(ids.slice(-2)).toEqual([256, 501]);
+    expect(ids.at(-1)).toBe(256);
     for (const id of some) expect(ids).toContain(id);
-    if (kind === 80) expect(ids).toEqual([256, 501]);
+    if (kind === 80) expect(ids).toEqual([256]);
   });
 
   it('kind 80: no VAT whatever 256 says, the note shown, customers of categories 1 and 2', () => {
@@ -214,56 +214,45 @@ describe('the bill a save sends', () => {
     expect(bill).toMatchObject({ Amount: amount, DocVatVal: vat });
   });
 
-  it.each<[string, string | null, number, number, number]>([
+  it.each<[string, number, number, number]>([
     // price 180 with VAT at 15 %: 23.47826086956522 a piece by the long formula
-    ['four decimals (no decimals variable)', null, 2, 23.4783, 46.9566],
-    ['four decimals', '4', 2, 23.4783, 46.9566],
-    ['a two-decimal server', '2', 3, 23.48, 70.44],
-    ['more decimals than money keeps: four', '6', 2, 23.4783, 46.9566],
-  ])(
-    '%s: each line sends its VAT at the money scale, the header their sum',
-    (_, places, q, piece, docVat) => {
-      const values = new Map([[256, 'true']]);
-      if (places !== null) values.set(501, places);
-      const scaled = readTafseelSettings(39, 12, new VariableValues(values));
-      const lines = Array.from({ length: q }, () =>
-        TafseelLineModel.empty().with({
-          itemId: 'G',
-          amount: 1,
-          priceS: 180,
-          vatRate: 15,
-          isTaxIncluded: true,
-        }),
-      );
-      const bill = buildTafseelBill(
-        { header: header({}), settings: scaled, documentId: null },
-        lines,
-        39,
-        12,
-      );
-      const sent = bill.toJson() as {
-        DocVatVal: number;
-        Amount: number;
-        StoreTranType: { VatVal: number }[];
-      };
-      expect(sent.StoreTranType.map((l) => l.VatVal)).toEqual(Array(q).fill(piece));
-      expect([sent.DocVatVal, sent.Amount]).toEqual([docVat, 180 * q]);
-      // one line of all the pieces sends the same
-      const one = TafseelLineModel.empty().with({
+    ['two pieces', 2, 23.4783, 46.9566],
+    ['three pieces', 3, 23.4783, 70.4349],
+  ])('%s: each line sends its VAT at four decimals, the header their sum', (_, q, piece, docVat) => {
+    const values = new Map([[256, 'true']]);
+    const scaled = readTafseelSettings(39, 12, new VariableValues(values));
+    const lines = Array.from({ length: q }, () =>
+      TafseelLineModel.empty().with({
         itemId: 'G',
-        amount: q,
+        amount: 1,
         priceS: 180,
         vatRate: 15,
         isTaxIncluded: true,
-      });
-      expect(
-        buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, [one], 39, 12).toJson(),
-      ).toMatchObject({
-        DocVatVal: docVat,
-        StoreTranType: [{ VatVal: piece }],
-      });
-    },
-  );
+      }),
+    );
+    const bill = buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, lines, 39, 12);
+    const sent = bill.toJson() as {
+      DocVatVal: number;
+      Amount: number;
+      StoreTranType: { VatVal: number }[];
+    };
+    expect(sent.StoreTranType.map((l) => l.VatVal)).toEqual(Array(q).fill(piece));
+    expect([sent.DocVatVal, sent.Amount]).toEqual([docVat, 180 * q]);
+    // one line of all the pieces sends the same
+    const one = TafseelLineModel.empty().with({
+      itemId: 'G',
+      amount: q,
+      priceS: 180,
+      vatRate: 15,
+      isTaxIncluded: true,
+    });
+    expect(
+      buildTafseelBill({ header: header({}), settings: scaled, documentId: null }, [one], 39, 12).toJson(),
+    ).toMatchObject({
+      DocVatVal: docVat,
+      StoreTranType: [{ VatVal: piece }],
+    });
+  });
 
   it('a found delivery without the flag reads false and saves it so; no discount, no VAT: neither sent', () => {
     const found = DocumentBillDTO.fromJson({ Id: 303, KindId: 39, LocalId: 1, Estate: 2, StoreIdFrom: 4 });

@@ -19,11 +19,10 @@ import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { choicesOf, type DenseChoice, NO_CHOICE } from '../../../../core/widgets/design_system/dense_select';
+import { MONEY_SCALE } from '../../../../core/widgets/document/bill/bill_numbers';
 import {
   accountCategories,
   billVariableSet,
-  MONEY_DECIMALS_VARIABLE,
-  moneyScaleOf,
   readBillSettings,
   VAT_VARIABLE,
 } from '../../../../core/widgets/document/bill/bill_settings';
@@ -119,15 +118,15 @@ export function readTafseelSettings(kindId: number, systemId: number, v: Variabl
     useNote: bill.useNote,
     keepCustomer: bill.keepCashAccount,
     categories: accountCategories(kindId, systemId, DocumentBillKindIds, v) ?? [1, 2, 5],
-    moneyScale: moneyScaleOf(v),
+    moneyScale: MONEY_SCALE,
     values: v,
   };
 }
 
-/** The kind's set in its order, then 256 and the money decimals. */
+/** The kind's set in its order, then 256. */
 export function tafseelVariableIds(kindId: number): number[] {
   const set = DocumentKindVariableMappings.resolveInventory(kindId);
-  return [...(set?.getAllList() ?? []), VAT_VARIABLE, MONEY_DECIMALS_VARIABLE];
+  return [...(set?.getAllList() ?? []), VAT_VARIABLE];
 }
 
 export interface TafseelHeader {
