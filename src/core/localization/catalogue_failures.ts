@@ -17,4 +17,7 @@ export const FAILURE_TEXTS = [
   ["wholeNumberRequired", "أدخل عدداً صحيحاً بلا كسور", "Enter a whole number"],
   ["numberOutOfRange", "الرقم خارج النطاق المسموح", "The number is outside the allowed range"],
   ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],
+  ["startLoadFailed", "تعذّر تحميل:", "Could not load:"],
+  ["saveWaitsForLoads", "لا يمكن الحفظ بعد، لم يُحمَّل:", "Cannot save yet. Not loaded:"],
+  ["documentSettings", "إعدادات المستند", "Document settings"],
 ] as const;

@@ -344,7 +344,7 @@ describe('start-up', () => {
     ]);
   });
 
-  it('offers no save before the variables are read', async () => {
+  it('offers no new document and no save before the variables are read', async () => {
     const clients = new FakeClients();
     const vars = deferred<VariableValues>();
     const r = await rig(
@@ -353,10 +353,14 @@ describe('start-up', () => {
     );
     r.frame.start();
     await vi.waitFor(() => expect(r.frame.getSnapshot().rights.add).toBe(true));
+    expect(r.frame.newOffered).toBe(false);
     await r.frame.startAdd();
+    expect(r.frame.getSnapshot().mode).toBeNull();
     expect(r.frame.saveOffered).toBe(false);
     vars.resolve(clients.variables);
-    await vi.waitFor(() => expect(r.frame.saveOffered).toBe(true));
+    await vi.waitFor(() => expect(r.frame.newOffered).toBe(true));
+    await r.frame.startAdd();
+    expect(r.frame.saveOffered).toBe(true);
   });
 });
 
