@@ -141,29 +141,31 @@ const NAMED = [
     code: '1100301',
     prefix: 'hosp-service-bill',
     fault: { mode: 'error500', path: 'StructureApi/GetAll' },
-    named: 'Could not load: Clinic',
+    named: 'تعذّر تحميل: العيادة',
+    lang: 'ar' as const,
+    theme: 'light' as const,
   },
 ];
 
-test.each(NAMED)(
-  '$screenName: the failed load named, New back after Retry (English, dark)',
-  async ({ code, prefix, fault, named }) => {
-    const { page, errors, close } = await openFaulty('en', 'dark', [fault], (p) => openByPageCode(p, code));
-    try {
-      await expectBar(page, prefix, named);
-      expect(await newDisabled(page, prefix)).toBe(true);
-      await settledScreenshot(page, `start-up-failure-${prefix}-en-dark`);
-      await retry(page, prefix);
-      await expect.poll(() => newDisabled(page, prefix), { timeout: 15000 }).toBe(false);
-      expect(errors).toEqual([]);
-    } catch (e) {
-      await settledScreenshot(page, `start-up-failure-${prefix}-failed`);
-      throw e;
-    } finally {
-      await close();
-    }
-  },
-);
+test.each(NAMED)('$screenName: the failed load named, New back after Retry', async (entry) => {
+  const { code, prefix, fault, named } = entry;
+  const lang = 'lang' in entry ? entry.lang : 'en';
+  const theme = 'theme' in entry ? entry.theme : 'dark';
+  const { page, errors, close } = await openFaulty(lang, theme, [fault], (p) => openByPageCode(p, code));
+  try {
+    await expectBar(page, prefix, named);
+    expect(await newDisabled(page, prefix)).toBe(true);
+    await settledScreenshot(page, `start-up-failure-${prefix}-${lang}-${theme}`);
+    await retry(page, prefix);
+    await expect.poll(() => newDisabled(page, prefix), { timeout: 15000 }).toBe(false);
+    expect(errors).toEqual([]);
+  } catch (e) {
+    await settledScreenshot(page, `start-up-failure-${prefix}-failed`);
+    throw e;
+  } finally {
+    await close();
+  }
+});
 
 test('a receipt whose variables are slow: New waits for them, no failure said (Arabic, light)', async () => {
   const { page, errors, close } = await openFaulty(

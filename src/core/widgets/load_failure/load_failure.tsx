@@ -7,8 +7,11 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ComponentType, Fragment, lazy, type ReactNode } from 'react';
 import { useLanguage } from '../../localization/language_provider';
+import { argbToCss, BRAND_RED } from '../../theme/app_palette';
 import { loadAgain, onRetryAfterLoadFailure, retryFailedLoads } from '../../utils/load_retry';
 import { debugLog } from '../../utils/logger';
+
+const FAILURE_RED = argbToCss(BRAND_RED);
 
 export const LOAD_FAILURE_TEXTS = {
   ar: {
@@ -113,8 +116,9 @@ export function LoadFailureView({
               gap: 1,
               px: 2,
               py: 1,
-              bgcolor: 'error.main',
-              color: 'error.contrastText',
+              // the colours of the app's failure messages
+              bgcolor: FAILURE_RED,
+              color: '#FFFFFF',
             }
           : {
               display: 'flex',
@@ -139,7 +143,17 @@ export function LoadFailureView({
         size={bar ? 'small' : 'medium'}
         disabled={retrying}
         onClick={onRetry}
-        sx={bar ? { flexShrink: 0, fontWeight: 700 } : { minWidth: 160 }}
+        sx={
+          bar
+            ? {
+                flexShrink: 0,
+                fontWeight: 700,
+                color: 'inherit',
+                borderColor: 'currentColor',
+                '&.Mui-disabled': { color: 'inherit', borderColor: 'currentColor', opacity: 0.6 },
+              }
+            : { minWidth: 160 }
+        }
       >
         {texts.retry}
       </Button>
