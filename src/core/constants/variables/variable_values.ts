@@ -46,19 +46,27 @@ const isFetchedVariable = (v: unknown): v is FetchedVariable => typeof v === 'ob
 /** The values of a fetched set of variables, read as truth values, integers, integer lists or decimals. */
 export class VariableValues {
   private readonly values: ReadonlyMap<number, string>;
+  /**
+   * The load failed (a failed or malformed answer, or an error): every value reads its default,
+   * and a screen whose document the values shape knows they are missing.
+   */
+  readonly failed: boolean;
 
-  constructor(values: ReadonlyMap<number, string> = new Map()) {
+  constructor(values: ReadonlyMap<number, string> = new Map(), failed = false) {
     this.values = new Map(values);
+    this.failed = failed;
   }
 
   static readonly empty = new VariableValues();
+  /** What a failed load gives: empty, and said to have failed. */
+  static readonly failedLoad = new VariableValues(new Map(), true);
 
-  /** Fetches the values of the ids; never fails: any failure gives the empty instance. */
+  /** Fetches the values of the ids; never throws: any failure gives the empty `failedLoad` instance. */
   static async load(client: VariableValuesSource, ids: readonly number[]): Promise<VariableValues> {
     if (ids.length === 0) return VariableValues.empty;
     try {
       const answer = await client.fetchByIds(ids);
-      if (!answer.succeeded || !Array.isArray(answer.data)) return VariableValues.empty;
+      if (!answer.succeeded || !Array.isArray(answer.data)) return VariableValues.failedLoad;
       const map = new Map<number, string>();
       for (const v of answer.data) {
         if (!isFetchedVariable(v) || typeof v.id !== 'number') continue;
@@ -67,7 +75,7 @@ export class VariableValues {
       return new VariableValues(map);
     } catch (e) {
       debugLog(`Failed to load variables: ${e instanceof Error ? e.message : String(e)}`);
-      return VariableValues.empty;
+      return VariableValues.failedLoad;
     }
   }
 

@@ -57,6 +57,7 @@ const frame = {
     },
     saveOffered: false,
     newOffered: false,
+    failedLoads: [],
   },
   state: {
     busy: false,

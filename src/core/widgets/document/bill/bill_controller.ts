@@ -7,6 +7,7 @@
 import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
 import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/payment_methods';
 import { VariableValues } from '../../../constants/variables/variable_values';
+import type { CatalogueKey } from '../../../localization/app_localizations';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { debugLog } from '../../../utils/logger';
@@ -273,8 +274,16 @@ export class BillController<C, R = unknown, P = unknown>
   private buildFrameConfig(defaults: BillSettings): BillFrameConfig<C, R, P> {
     const { sources } = this.config;
     const ops = this.config.operations?.(this) ?? {};
-    const cache = <T>(load: (c: C) => BillList<T>, logText: string, keep?: (l: readonly T[]) => T[]) =>
-      ({ load, atStart: true, logText, ...(keep ? { keep } : {}) }) as CacheSpec<C, T>;
+    const cache = <T>(
+      load: (c: C) => BillList<T>,
+      logText: string,
+      keep?: (l: readonly T[]) => T[],
+      feeds?: CatalogueKey,
+    ) =>
+      ({ load, atStart: true, logText, ...(keep ? { keep } : {}), ...(feeds ? { feeds } : {}) }) as CacheSpec<
+        C,
+        T
+      >;
     const save = ops.save;
     const settingsRead = () => this.frame?.getSnapshot().settingsLoaded ?? false;
     return {
@@ -293,10 +302,10 @@ export class BillController<C, R = unknown, P = unknown>
       defaultSettings: defaults,
       caches: {
         accounts: cache(sources.accounts, 'Error loading bill account options: ', (l) => this.byCategory(l)),
-        boxes: cache(sources.boxes, 'Error loading box options: '),
+        boxes: cache(sources.boxes, 'Error loading box options: ', undefined, 'cashBox'),
         costCentres: cache(sources.costCentres, 'Error loading bill cost center options: '),
-        branches: cache(sources.branches, 'Error loading bill branch options: '),
-        stores: cache(sources.stores, 'Error loading bill store options: '),
+        branches: cache(sources.branches, 'Error loading bill branch options: ', undefined, 'branch'),
+        stores: cache(sources.stores, 'Error loading bill store options: ', undefined, 'store'),
         pushways: cache(
           (c) => sources.codes(c, PAYMENT_METHOD_GROUP),
           'Error loading pushway options: ',
@@ -306,9 +315,10 @@ export class BillController<C, R = unknown, P = unknown>
               offered === null ? l : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo)),
             );
           },
+          'pushway',
         ),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),
-        currencies: cache(sources.currencies, 'Error loading currency options: '),
+        currencies: cache(sources.currencies, 'Error loading currency options: ', undefined, 'currency'),
         items: cache(
           async (c) =>
             sources.items(c, {

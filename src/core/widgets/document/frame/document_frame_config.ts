@@ -42,6 +42,13 @@ export interface CacheSpec<C, T> {
   retryWhileEmpty?: boolean;
   /** The debug line's start when the load throws. */
   logText: string;
+  /**
+   * The document sends a value taken from this list: the label of the field it fills. While the
+   * list failed (a failed answer, an error, data that is no list) or, asked at the start, is still
+   * out, New waits and Save is refused naming it; its failure is shown with Retry. Lists only
+   * looked up in leave it out.
+   */
+  feeds?: CatalogueKey;
 }
 
 /** What a list's load may ask of the session. */
@@ -166,7 +173,11 @@ export interface DocumentFrameConfig<
     readonly extra?: Readonly<Record<E, string>>;
   };
 
-  /** Settings from the server's variables, read once; a failed load reads every default. */
+  /**
+   * Settings from the server's variables, read once. A failed load (`VariableValues.failed`, or an
+   * error) keeps every default for the screen to open with, and is shown with Retry; New waits and
+   * Save is refused until they are in.
+   */
   readonly variables?: {
     load(clients: C): Promise<VariableValues>;
     read(values: VariableValues): S;

@@ -344,7 +344,7 @@ describe('start-up', () => {
     ]);
   });
 
-  it('offers no save before the variables are read', async () => {
+  it('offers no new document and no save before the variables are read', async () => {
     const clients = new FakeClients();
     const vars = deferred<VariableValues>();
     const r = await rig(
@@ -353,10 +353,14 @@ describe('start-up', () => {
     );
     r.frame.start();
     await vi.waitFor(() => expect(r.frame.getSnapshot().rights.add).toBe(true));
+    expect(r.frame.newOffered).toBe(false);
     await r.frame.startAdd();
+    expect(r.frame.getSnapshot().mode).toBeNull();
     expect(r.frame.saveOffered).toBe(false);
     vars.resolve(clients.variables);
-    await vi.waitFor(() => expect(r.frame.saveOffered).toBe(true));
+    await vi.waitFor(() => expect(r.frame.newOffered).toBe(true));
+    await r.frame.startAdd();
+    expect(r.frame.saveOffered).toBe(true);
   });
 });
 
@@ -1278,5 +1282,225 @@ describe('a number another user took', () => {
       busy: false,
       header: { localId: number, amount: '5', box: 'B1' },
     });
+  });
+});
+
+describe('start-up loads that fail', () => {
+  // the box list feeds the document's cash box; the month list stays a look-up
+  const sent = (over: Partial<Cfg> = {}): Partial<Cfg> => ({
+    caches: {
+      boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+      months: { load: (c) => c.months(), retryWhileEmpty: true, logText: 'months: ' },
+    },
+    ...over,
+  });
+  const variablesFrom = (answer: () => Promise<{ succeeded: boolean; data?: unknown }>): Partial<Cfg> => ({
+    variables: {
+      load: () => VariableValues.load({ fetchByIds: answer }, [48]),
+      read: (v) => ({ keepBox: v.boolVal(48) }),
+    },
+  });
+  const good = { succeeded: true, data: [{ id: 48, val: '1' }] };
+  const saveTexts = (r: Rig) => texts(r).filter((m) => m.startsWith('error:Cannot save'));
+
+  type Fault = 'failed envelope' | 'thrown' | 'no list';
+  const FAULTS: readonly Fault[] = ['failed envelope', 'thrown', 'no list'];
+  const listAnswer = (fault: Fault): (() => Promise<ApiResponse<string[]>>) => {
+    if (fault === 'thrown')
+      return async () => {
+        throw new Error('down');
+      };
+    if (fault === 'no list') return async () => ok({ boxes: 'B1' } as unknown as string[]);
+    return async () => failed({ message: 'Internal error' });
+  };
+  const variablesAnswer = (fault: Fault): (() => Promise<{ succeeded: boolean; data?: unknown }>) => {
+    if (fault === 'thrown')
+      return async () => {
+        throw new Error('down');
+      };
+    if (fault === 'no list') return async () => ({ succeeded: true, data: { id: 48 } });
+    return async () => ({ succeeded: false });
+  };
+
+  const cases = FAULTS.flatMap((fault) => [
+    { load: 'variables' as const, fault, label: 'Document settings' },
+    { load: 'list' as const, fault, label: 'Cash Box' },
+  ]);
+
+  it.each(cases)(
+    '$load, $fault: said with Retry; New waits, Save is refused until Retry brings it',
+    async ({ load, fault, label }) => {
+      const clients = new FakeClients();
+      let variables = variablesAnswer(load === 'variables' ? fault : 'failed envelope');
+      if (load === 'list') variables = async () => good;
+      const realBoxes = clients.boxes;
+      if (load === 'list') clients.boxes = listAnswer(fault);
+      let saved = 0;
+      clients.save = async (d) => {
+        saved++;
+        return ok({ ...d, id: 57 });
+      };
+      const r = await started(await rig(sent(variablesFrom(() => variables())), clients));
+      const s = r.frame.getSnapshot();
+      expect(r.frame.failedLoads).toEqual([label]);
+      expect(s.variablesFailed).toBe(load === 'variables');
+      expect(s.failedLists).toEqual(load === 'list' ? ['boxes'] : []);
+      // the screen stays open under the defaults
+      expect(s.settings).toEqual(load === 'variables' ? { keepBox: false } : { keepBox: true });
+      expect(r.frame.newOffered).toBe(false);
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().mode).toBeNull();
+      // a stored document is still found and shown; its save is refused naming what is missing
+      await r.frame.search();
+      expect(r.frame.getSnapshot().documentId).toBe(5);
+      r.frame.startEdit();
+      expect(r.frame.saveOffered).toBe(true);
+      await r.frame.save();
+      expect(saved).toBe(0);
+      expect(saveTexts(r)).toEqual([`error:Cannot save yet. Not loaded: ${label}`]);
+      // a retry that fails again keeps it all
+      await r.frame.retryLoads();
+      expect(r.frame.failedLoads).toEqual([label]);
+      variables = async () => good;
+      clients.boxes = realBoxes;
+      await r.frame.retryLoads();
+      expect(r.frame.failedLoads).toEqual([]);
+      expect(r.frame.getSnapshot()).toMatchObject({
+        variablesFailed: false,
+        failedLists: [],
+        retrying: false,
+        settings: { keepBox: true },
+      });
+      expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1', 'B2']);
+      await r.frame.save();
+      expect(saved).toBe(1);
+      expect(r.frame.newOffered).toBe(true);
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().header).toMatchObject({ localId: '41', box: 'B1' });
+    },
+  );
+
+  it('a list still out holds New and Save without a failure; a look-up list holds nothing', async () => {
+    const clients = new FakeClients();
+    const boxes = deferred<ApiResponse<string[]>>();
+    clients.boxes = () => boxes.promise;
+    const r = await rig(sent(), clients);
+    r.frame.start();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
+    expect(r.frame.failedLoads).toEqual([]);
+    expect(r.frame.missingLoads).toEqual(['Cash Box']);
+    expect(r.frame.newOffered).toBe(false);
+    boxes.resolve(ok(['B1']));
+    await vi.waitFor(() => expect(r.frame.newOffered).toBe(true));
+    // a failed month list (no value sent from it) is no failure of the document's
+    clients.months = async () => failed();
+    expect(await r.frame.ctx.ensure('months')).toEqual([]);
+    expect(r.frame.failedLoads).toEqual([]);
+  });
+
+  it('a sent list loaded at first use fails as one loaded at the start, and Retry asks it again', async () => {
+    const clients = new FakeClients();
+    clients.months = async () => failed();
+    const r = await started(
+      await rig(
+        {
+          caches: {
+            boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ' },
+            months: { load: (c) => c.months(), logText: 'months: ', feeds: 'month' },
+          },
+        },
+        clients,
+      ),
+    );
+    expect(r.frame.newOffered).toBe(true);
+    await r.frame.ctx.ensure('months');
+    expect(r.frame.failedLoads).toEqual(['Month']);
+    expect(r.frame.newOffered).toBe(false);
+    clients.months = async () => ok(['M1']);
+    await r.frame.retryLoads();
+    expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+    expect(r.frame.failedLoads).toEqual([]);
+  });
+
+  it('lists taken in order: those after one that threw are never read, so they fail too', async () => {
+    const clients = new FakeClients();
+    clients.months = async () => {
+      throw new Error('down');
+    };
+    const r = await started(
+      await rig(
+        {
+          cachesInOrder: true,
+          caches: {
+            months: { load: (c) => c.months(), atStart: true, logText: 'months: ' },
+            boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+          },
+        },
+        clients,
+      ),
+    );
+    expect(r.frame.getSnapshot().caches.boxes).toEqual([]);
+    expect(r.frame.failedLoads).toEqual(['Cash Box']);
+    await r.frame.retryLoads();
+    expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1', 'B2']);
+    expect(r.frame.failedLoads).toEqual([]);
+  });
+
+  it('names in Arabic what is missing, every one of them', async () => {
+    const clients = new FakeClients();
+    clients.boxes = async () => failed();
+    const r = await rig(sent(variablesFrom(async () => ({ succeeded: false }))), clients);
+    const frame = new DocumentFrameController(
+      makeConfig(clients, sent(variablesFrom(async () => ({ succeeded: false })))),
+      r.ports,
+      () => new AppLocalizations('ar'),
+    );
+    frame.start();
+    await vi.waitFor(() => expect(frame.getSnapshot().started).toBe(true));
+    expect(frame.failedLoads).toEqual(['إعدادات المستند', 'الصندوق']);
+    await frame.search();
+    frame.startEdit();
+    await frame.save();
+    expect(r.messages.map((m) => m.text)).toContain('لا يمكن الحفظ بعد، لم يُحمَّل: إعدادات المستند، الصندوق');
+  });
+
+  it('variables that come on a retry ask again a number asked without their flags, not one the user typed', async () => {
+    for (const typed of [false, true]) {
+      const clients = new FakeClients();
+      let variables: () => Promise<{ succeeded: boolean; data?: unknown }> = async () => ({
+        succeeded: false,
+      });
+      const flags: boolean[] = [];
+      const r = await started(
+        await rig(
+          {
+            ...variablesFrom(() => variables()),
+            newDocument: {
+              numbering: {
+                field: 'localId',
+                request: async (ctx) => {
+                  flags.push(ctx.settings.keepBox);
+                  return ok(ResultIdDTO.create({ id: ctx.settings.keepBox ? 8 : 7 }));
+                },
+                logText: 'number: ',
+              },
+            },
+          },
+          clients,
+        ),
+      );
+      // a new document begun under the defaults, as an older path could (the frame's own waits)
+      (r.frame as unknown as { set(p: object): void }).set({ variablesFailed: false });
+      await r.frame.startAdd();
+      (r.frame as unknown as { set(p: object): void }).set({ variablesFailed: true });
+      expect(r.frame.getSnapshot().header.localId).toBe('7');
+      if (typed) r.frame.ctx.patch({ localId: '12' });
+      variables = async () => good;
+      await r.frame.retryLoads();
+      expect(r.frame.getSnapshot().header.localId).toBe(typed ? '12' : '8');
+      expect(flags).toEqual(typed ? [false] : [false, true]);
+      // the number the frame wrote is no entry of the user's
+      expect(r.frame.hasUnsavedWork).toBe(typed);
+    }
   });
 });

@@ -5,6 +5,7 @@
 // (printing); after every await a closed screen stops the command quietly, and an answer that
 // belongs to a document the user has since left (a number after Reset, say) is dropped.
 
+import type { VariableValues } from '../../../constants/variables/variable_values';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { ApiResponse } from '../../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../../network/client_stack';
@@ -17,6 +18,7 @@ import { LookupTracker, STALE } from '../../templates/lookup_tracker';
 import { ScreenStore } from '../../templates/screen_store';
 import { exceptionText, failureText } from './document_failure_text';
 import type {
+  CacheSpec,
   CacheTypes,
   DocumentFrameConfig,
   DocumentFrameContext,
@@ -67,6 +69,12 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly started: boolean;
   /** The variables have been read (or there are none, or they failed and the defaults hold). */
   readonly settingsLoaded: boolean;
+  /** The variables failed: the defaults hold until a retry brings them. */
+  readonly variablesFailed: boolean;
+  /** Lists the document's values come from (`feeds`) whose last load failed. */
+  readonly failedLists: readonly string[];
+  /** The failed loads are being asked again. */
+  readonly retrying: boolean;
   readonly mode: DocumentMode | null;
   readonly busy: boolean;
   /** A look-up whose answer fills the document is out: Save waits for it. */
@@ -125,6 +133,10 @@ export class DocumentFrameController<
   private heldLists: Record<string, unknown> | null = null;
   /** Lists whose last load threw (not a failed answer). */
   private readonly threw = new Set<string>();
+  /** Lists the document's values come from whose last load failed, shown with the next redraw. */
+  private readonly listFailed = new Set<string>();
+  /** The number the frame last wrote into a new document; another there is the user's own. */
+  private numberGiven: string | null = null;
   /** Lists asked at the start whose answers come after a list before them threw: not kept. */
   private readonly dropped = new Set<string>();
   private commandSeq = 0;
@@ -147,6 +159,9 @@ export class DocumentFrameController<
       {
         started: false,
         settingsLoaded: !config.variables,
+        variablesFailed: false,
+        failedLists: [],
+        retrying: false,
         mode: null,
         busy: false,
         lookingUp: false,
@@ -182,6 +197,36 @@ export class DocumentFrameController<
     return mode === 'Add' ? rights.add : mode === 'Edit' ? rights.edit : false;
   }
 
+  /**
+   * What the document's values come from that failed (and, with `stillOut`, that has not come
+   * yet), as the user names it: the variables, and the lists that `feeds` a field.
+   */
+  private loadsMissing(stillOut: boolean): string[] {
+    const t = this.t();
+    const { settingsLoaded, variablesFailed, failedLists, started } = this.state;
+    const out: string[] = [];
+    if (this.config.variables && (variablesFailed || (stillOut && !settingsLoaded)))
+      out.push(t.documentSettings);
+    for (const [name, spec] of Object.entries(this.config.caches ?? {}) as [
+      string,
+      CacheSpec<C, unknown>,
+    ][]) {
+      const feeds = spec.feeds;
+      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !started))) out.push(t[feeds]);
+    }
+    return [...new Set(out)];
+  }
+
+  /** The loads that failed, named: the failure bar's, with Retry. */
+  get failedLoads(): string[] {
+    return this.loadsMissing(false);
+  }
+
+  /** What a new document or a save waits for: failed or still out. */
+  get missingLoads(): string[] {
+    return this.loadsMissing(true);
+  }
+
   /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
     // the checks and the record read the settings: nothing is saved before they are in
@@ -199,7 +244,8 @@ export class DocumentFrameController<
 
   /** The New button is enabled: the add right, and nothing in flight but a find that gives way. */
   get newOffered(): boolean {
-    if (!this.state.rights.add) return false;
+    // a new document takes its defaults and number from the variables and the lists it sends from
+    if (!this.state.rights.add || this.missingLoads.length > 0) return false;
     return !this.state.busy || (this.finding !== null && this.config.search?.yieldsToNew === true);
   }
 
@@ -383,26 +429,34 @@ export class DocumentFrameController<
     if (pending) return pending as Promise<readonly K[N][]>;
     const load = (async (): Promise<readonly K[N][]> => {
       let kept: K[N][];
+      let failed = false;
       try {
         const answer = await spec.load(this.clients, this.ctx);
-        const list: readonly K[N][] = Array.isArray(answer)
-          ? (answer as readonly K[N][])
-          : (answer as { succeeded: boolean; data: unknown }).succeeded &&
-              Array.isArray((answer as { data: unknown }).data)
-            ? ((answer as { data: K[N][] }).data ?? [])
-            : [];
+        let list: readonly K[N][] = [];
+        if (Array.isArray(answer)) list = answer as readonly K[N][];
+        else {
+          const { succeeded, data } = answer as { succeeded: boolean; data: unknown };
+          if (succeeded && Array.isArray(data)) list = data as K[N][];
+          // a failed answer, or data that is no list; none at all is an empty list
+          else failed = !succeeded || (data !== null && data !== undefined);
+        }
         kept = spec.keep ? spec.keep(list) : [...list];
         this.threw.delete(name);
       } catch (e) {
         debugLog(`${spec.logText}${exceptionText(e)}`);
         this.threw.add(name);
+        failed = true;
         kept = [];
       } finally {
         this.inflight.delete(name);
       }
+      if (spec.feeds) {
+        if (failed) this.listFailed.add(name);
+        else this.listFailed.delete(name);
+      }
       if (this.dropped.delete(name)) return [];
       if (this.heldLists && name in this.heldLists) this.heldLists[name] = kept;
-      else this.set({ caches: { ...this.state.caches, [name]: kept } });
+      else this.set({ caches: { ...this.state.caches, [name]: kept }, failedLists: [...this.listFailed] });
       return kept;
     })();
     this.inflight.set(name, load);
@@ -478,12 +532,7 @@ export class DocumentFrameController<
     // Each request is on its way before what came before it is drawn: a redraw asked in the same
     // task runs before the request is sent and holds it back by as long.
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const asked = variables
-      ? variables.load(this.clients).catch((e: unknown) => {
-          debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
-          return null;
-        })
-      : null;
+    const asked = variables ? this.loadVariables() : null;
     let lists = variables ? null : this.askStartLists(shown);
     if (!asked) {
       if (lists) await nextTask();
@@ -506,7 +555,10 @@ export class DocumentFrameController<
       if (!shown()) return;
       const read = {
         ...(soon === null ? {} : { rights: granted }),
-        ...(values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true }),
+        ...(values ? { settings: variables.read(values) } : {}),
+        // the screen opens under the defaults; what they shape waits for a retry
+        settingsLoaded: true,
+        variablesFailed: values === null || values.failed,
       };
       if (this.config.formBeforeLists) {
         // the form the variables shape is drawn before the lists' answers are read
@@ -525,9 +577,12 @@ export class DocumentFrameController<
     }
     const answered = lists ? await lists : {};
     // the lists and the end of the start-up in one redraw
-    const taken = Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {};
+    const taken = {
+      ...(Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {}),
+      failedLists: [...this.listFailed],
+    };
     if (!shown()) {
-      if (taken.caches) this.set(taken);
+      this.set(taken);
       return;
     }
     this.set({ ...taken, started: true });
@@ -536,6 +591,78 @@ export class DocumentFrameController<
     } catch (e) {
       debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
     }
+  }
+
+  /** The variables, or null when their load threw. */
+  private loadVariables(): Promise<VariableValues | null> {
+    const variables = this.config.variables;
+    if (!variables) return Promise.resolve(null);
+    return variables.load(this.clients).catch((e: unknown) => {
+      debugLog(`[DocumentFrame] variables failed: ${exceptionText(e)}`);
+      return null;
+    });
+  }
+
+  /**
+   * Retry: the failed start-up loads are asked again (the variables first: a list's load may read
+   * them). Each that comes clears its failure, and the screen goes on as if it had come at the start.
+   */
+  async retryLoads(): Promise<void> {
+    const { variablesFailed, failedLists, retrying } = this.state;
+    if (retrying || !this.alive || (!variablesFailed && failedLists.length === 0)) return;
+    const life = this.life;
+    const shown = () => this.alive && this.life === life;
+    const variables = this.config.variables;
+    this.set({ retrying: true });
+    try {
+      if (variablesFailed && variables) {
+        const values = await this.loadVariables();
+        if (!shown()) return;
+        if (values !== null && !values.failed) {
+          this.set({ settings: variables.read(values), variablesFailed: false });
+          await this.settingsArrived();
+          if (!shown()) return;
+        }
+      }
+      await Promise.all(
+        failedLists.map((name) => {
+          this.quietly({ caches: { ...this.state.caches, [name]: undefined } });
+          return this.ensure(name as keyof K & string);
+        }),
+      );
+      if (!shown() || !this.state.started || this.failedLoads.length > 0) return;
+      try {
+        this.config.onStarted?.(this.ctx);
+      } catch (e) {
+        debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
+      }
+    } finally {
+      if (this.alive) this.set({ retrying: false });
+    }
+  }
+
+  /**
+   * The variables came after the form was drawn under the defaults: an empty form is cleared
+   * again under them, and a new document's number the frame asked without their flags is asked
+   * again (one the user typed stays).
+   */
+  private async settingsArrived(): Promise<void> {
+    const { mode, documentId, busy, header } = this.state;
+    if (busy || documentId !== null) return;
+    if (mode === null) {
+      if (!this.hasUnsavedWork) void this.clear(false);
+      return;
+    }
+    const numbering = this.config.newDocument?.numbering;
+    if (mode !== 'Add' || !numbering) return;
+    const shownNumber = String(header[numbering.field] ?? '');
+    if (shownNumber !== (this.numberGiven ?? '')) return;
+    const generation = this.documentGeneration;
+    const current = () =>
+      this.alive &&
+      generation === this.documentGeneration &&
+      String(this.state.header[numbering.field] ?? '') === shownNumber;
+    await this.adopting(() => this.takeNumber(current), numbering.field);
   }
 
   /** Changes the state without telling the view, which is told by the next `set` or `emit`. */
@@ -567,6 +694,8 @@ export class DocumentFrameController<
               for (const later of atStart.slice(i + 1)) {
                 held[later] = [];
                 if (this.inflight.has(later)) this.dropped.add(later);
+                // never read: what the document sends from it is not there
+                if (this.config.caches?.[later]?.feeds) this.listFailed.add(later);
               }
               break;
             }
@@ -620,6 +749,7 @@ export class DocumentFrameController<
 
   private async clear(applyDefaults: boolean): Promise<void> {
     const generation = this.leaveDocument();
+    this.numberGiven = null;
     const { settings, header } = this.state;
     const next = { ...this.config.header.empty(settings) };
     for (const key of this.config.header.sticky?.(settings, header) ?? []) next[key] = header[key];
@@ -651,7 +781,9 @@ export class DocumentFrameController<
   private async takeNumber(current: () => boolean): Promise<void> {
     const numbering = this.config.newDocument?.numbering;
     const id = await this.nextNumber();
-    if (numbering && id !== null && current()) this.ctx.patch({ [numbering.field]: id } as Partial<H>);
+    if (!numbering || id === null || !current()) return;
+    this.ctx.patch({ [numbering.field]: id } as Partial<H>);
+    this.numberGiven = id;
   }
 
   /** The number the server would give the document now; null when it gives none. */
@@ -695,6 +827,13 @@ export class DocumentFrameController<
     const { save, print } = this.config;
     // a look-up still filling the document: saving now would send what it held before
     if (this.state.busy || this.lookingUp || !this.toolsEnabled || !this.canSave) return;
+    // under the defaults or without a list it sends from, the document would go out wrong
+    const missing = this.missingLoads;
+    if (missing.length > 0) {
+      const t = this.t();
+      this.error(`${t.saveWaitsForLoads} ${missing.join(t.isArabic ? '، ' : ', ')}`);
+      return;
+    }
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
       this.error(checked);

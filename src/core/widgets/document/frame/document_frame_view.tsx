@@ -12,6 +12,7 @@ import { type DocumentAction, documentAction } from '../../design_system/documen
 import { DocumentActionFabs } from '../../design_system/document_action_fabs';
 import { DocumentCommandBar } from '../../design_system/document_command_bar';
 import { DocumentOverflowMenu } from '../../design_system/document_overflow_menu';
+import { LoadFailureView } from '../../load_failure/load_failure';
 import { BaseScreen } from '../../templates/base_screen';
 import type { CacheTypes, DocumentBarEntry, DocumentMenuEntry } from './document_frame_config';
 import type { DocumentFrame } from './use_document_frame';
@@ -56,6 +57,8 @@ export function DocumentFrameView<
   const { busy, printing, documentId, rights, mode } = state;
   const tools = mode !== null;
   const shown = documentId !== null;
+  // the screen stays open over a failed start-up load: a stored document is still found and printed
+  const failed = controller.failedLoads;
 
   const save = documentAction(
     <SaveIcon />,
@@ -155,24 +158,35 @@ export function DocumentFrameView<
           )
         }
         body={
-          <Box
-            data-testid={`${config.heroTagPrefix}-body`}
-            data-locked={bodyLocked ? 'true' : 'false'}
-            inert={bodyHeld}
-            aria-busy={busy}
-            sx={{
-              opacity: bodyLocked ? LOCKED_OPACITY : 1,
-              transition: 'opacity 150ms',
-              pb: barActions ? 0 : '88px',
-              // a body may fill the height (a form above a grid of lines)
-              flex: 1,
-              minHeight: 0,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {body}
-          </Box>
+          <>
+            {failed.length > 0 ? (
+              <LoadFailureView
+                layout="bar"
+                testId={`${config.heroTagPrefix}-load-failure`}
+                message={`${l10n.startLoadFailed} ${failed.join(l10n.isArabic ? '، ' : ', ')}`}
+                retrying={state.retrying}
+                onRetry={() => void controller.retryLoads()}
+              />
+            ) : null}
+            <Box
+              data-testid={`${config.heroTagPrefix}-body`}
+              data-locked={bodyLocked ? 'true' : 'false'}
+              inert={bodyHeld}
+              aria-busy={busy}
+              sx={{
+                opacity: bodyLocked ? LOCKED_OPACITY : 1,
+                transition: 'opacity 150ms',
+                pb: barActions ? 0 : '88px',
+                // a body may fill the height (a form above a grid of lines)
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {body}
+            </Box>
+          </>
         }
       />
       {frame.overlays}

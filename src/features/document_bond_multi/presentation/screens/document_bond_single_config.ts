@@ -663,21 +663,29 @@ export function bondCaches(screen: 'single' | 'multi'): {
         ),
       atStart: true,
       logText: log('box'),
+      feeds: 'cashBox',
     },
     costCenters: { load: (c) => c.costCenters.getMyCostCen(), atStart: true, logText: log('cost center') },
-    branches: { load: (c) => c.structures.getMyBranches(), atStart: true, logText: log('branch') },
+    branches: {
+      load: (c) => c.structures.getMyBranches(),
+      atStart: true,
+      logText: log('branch'),
+      feeds: 'branch',
+    },
     pushways: {
       load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: 8 })),
       keep: (list) => list.filter((t) => t.itemNo !== null && OFFERED_PUSHWAYS.has(t.itemNo)),
       atStart: true,
       logText: log('pushway'),
+      feeds: 'pushway',
     },
-    currencies: { load: currenciesOf, atStart: true, logText: log('currency') },
+    currencies: { load: currenciesOf, atStart: true, logText: log('currency'), feeds: 'currency' },
     months: {
       load: (c) => c.months.getESPeriodMonth(ESMonthDTO.create()),
       keep: (list) => monthChoice(list).months,
       retryWhileEmpty: true,
       logText: log('month'),
+      feeds: 'month',
     },
   };
 }

@@ -227,8 +227,14 @@ export const DAILY_CACHES: { readonly [N in keyof DailyCaches]: CacheSpec<DailyC
     load: (c) => c.structures.getMyBranches(),
     atStart: true,
     logText: 'Error loading branch options: ',
+    feeds: 'branch',
   },
-  currencies: { load: loadCurrencies, atStart: true, logText: 'Error loading currency options: ' },
+  currencies: {
+    load: loadCurrencies,
+    atStart: true,
+    logText: 'Error loading currency options: ',
+    feeds: 'currency',
+  },
 };
 
 export function dailyClients(stack: ScreenClientStack): DailyClients {

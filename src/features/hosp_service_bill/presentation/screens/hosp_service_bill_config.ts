@@ -245,6 +245,7 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
           c.structures.getAllWithFilter(StructureDTO.create({ kindId: CLINIC_KIND, estate: true })),
         atStart: true,
         logText: 'Error loading clinics: ',
+        feeds: 'hospClinicCaption',
       },
     },
     header: {

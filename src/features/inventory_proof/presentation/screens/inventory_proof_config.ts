@@ -578,8 +578,18 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     atStart: true,
     logText: 'Error loading items: ',
   },
-  branches: { load: (c) => c.structures.getMyBranches(), atStart: true, logText: 'Error loading branches: ' },
-  stores: { load: (c) => c.structures.getMyStores(), atStart: true, logText: 'Error loading stores: ' },
+  branches: {
+    load: (c) => c.structures.getMyBranches(),
+    atStart: true,
+    logText: 'Error loading branches: ',
+    feeds: 'branch',
+  },
+  stores: {
+    load: (c) => c.structures.getMyStores(),
+    atStart: true,
+    logText: 'Error loading stores: ',
+    feeds: 'store',
+  },
   costCenters: {
     load: (c) => c.costCenters.getMyCostCen(),
     atStart: true,
@@ -593,11 +603,13 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     },
     atStart: true,
     logText: 'Error loading currencies: ',
+    feeds: 'currency',
   },
   estates: {
     load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: STATE_GROUP })),
     atStart: true,
     logText: 'Error loading estates: ',
+    feeds: 'documentStatus',
   },
 };
 

@@ -266,13 +266,19 @@ export function tafseelCaches(categories: () => readonly number[]): {
   readonly [N in keyof TafseelCaches]: CacheSpec<TafseelClients, TafseelCaches[N]>;
 } {
   return {
-    branches: { load: (c) => c.structures.getMyBranches(), atStart: true, logText: LOOKUPS_LOG },
-    stores: { load: (c) => c.structures.getMyStores(), atStart: true, logText: LOOKUPS_LOG },
+    branches: {
+      load: (c) => c.structures.getMyBranches(),
+      atStart: true,
+      logText: LOOKUPS_LOG,
+      feeds: 'branch',
+    },
+    stores: { load: (c) => c.structures.getMyStores(), atStart: true, logText: LOOKUPS_LOG, feeds: 'store' },
     pushways: {
       load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: PAYMENT_METHOD_GROUP })),
       keep: savablePaymentMethods,
       atStart: true,
       logText: LOOKUPS_LOG,
+      feeds: 'pushway',
     },
     currencies: {
       load: async (c) => {
@@ -282,6 +288,7 @@ export function tafseelCaches(categories: () => readonly number[]): {
       },
       atStart: true,
       logText: LOOKUPS_LOG,
+      feeds: 'currency',
     },
     boxes: {
       load: async (c) => {
@@ -292,6 +299,7 @@ export function tafseelCaches(categories: () => readonly number[]): {
       },
       atStart: true,
       logText: LOOKUPS_LOG,
+      feeds: 'cashBox',
     },
     items: {
       load: (c) => c.items.getAutocompleteList(ItemDTO.create()),

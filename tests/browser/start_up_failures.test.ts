@@ -1,0 +1,183 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import {
+  type DemoSession,
+  demoSession,
+  expectMessage,
+  launch,
+  misbehave,
+  type OpenedPage,
+  openByPageCode,
+  openFromMenu,
+  openOnDashboard,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
+
+// A document screen whose start-up loads fail: it stays open and says which load failed, with
+// Retry; New waits and Save is refused naming what is missing until the retry brings them.
+
+let browser: Browser;
+let admin: DemoSession;
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+beforeAll(async () => {
+  await resetDemoData();
+  browser = await launch();
+  admin = await demoSession('admin', 'admin123');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await misbehave(null);
+});
+
+const screen = topScreen;
+const failureBar = (page: Page, prefix: string) => screen(page).getByTestId(`${prefix}-load-failure`);
+const fab = (page: Page, prefix: string, which: 'new' | 'save') =>
+  screen(page).locator(`[data-hero-tag="${prefix}-${which}"]`);
+const input = (page: Page, testId: string) =>
+  screen(page).getByTestId(testId).locator('input, textarea').first();
+
+/** Signed in, the fault switched on, then the page opened: the dashboard's own loads stay whole. */
+async function openFaulty(
+  lang: Lang,
+  theme: Theme,
+  faults: readonly { mode: string; path: string; delay?: number }[],
+  open: (page: Page) => Promise<void>,
+): Promise<OpenedPage> {
+  const opened = await openOnDashboard(browser, admin, { lang, theme });
+  for (const { mode, ...rest } of faults) await misbehave(mode, rest);
+  await open(opened.page);
+  return opened;
+}
+
+async function expectBar(page: Page, prefix: string, text: string) {
+  await expect.poll(() => failureBar(page, prefix).innerText(), { timeout: 15000 }).toContain(text);
+}
+
+async function retry(page: Page, prefix: string) {
+  await misbehave(null);
+  await failureBar(page, prefix).getByRole('button').click();
+  await failureBar(page, prefix).waitFor({ state: 'detached', timeout: 15000 });
+}
+
+const newDisabled = async (page: Page, prefix: string) =>
+  (await fab(page, prefix, 'new').getAttribute('aria-disabled')) === 'true';
+
+async function chooseMenu(page: Page, name: RegExp) {
+  await screen(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+test('journal voucher without its branches: the bar and Retry; a stored voucher is opened, its save refused, then saved after Retry (English, light)', async () => {
+  const { page, errors, close } = await openFaulty(
+    'en',
+    'light',
+    [{ mode: 'error500', path: 'StructureApi/GetMyBranches' }],
+    (p) => openFromMenu(p, '103', '10302', '1030203'),
+  );
+  await expectBar(page, 'document-daily', 'Could not load: Branch');
+  expect(await newDisabled(page, 'document-daily')).toBe(true);
+  await settledScreenshot(page, 'start-up-failure-daily-en-light');
+  // a stored voucher is still found and shown
+  await chooseMenu(page, /^Search Document$/);
+  const search = page.getByTestId('document-search-sheet');
+  await search.getByTestId('document-search-number').locator('input').fill('1');
+  await search.getByTestId('document-search-go').click();
+  await search.getByTestId('document-search-row-0').click();
+  await expect.poll(() => input(page, 'daily-total-credit').inputValue()).toBe('45000.0000');
+  await chooseMenu(page, /^Edit$/);
+  await fab(page, 'document-daily', 'save').click();
+  await expectMessage(page, 'Cannot save yet. Not loaded: Branch', 'error');
+  await retry(page, 'document-daily');
+  await fab(page, 'document-daily', 'save').click();
+  await expectMessage(page, 'Saved successfully', 'plain');
+  await expect.poll(() => newDisabled(page, 'document-daily')).toBe(false);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('sales invoice whose variables answer no JSON: New waits until Retry brings them (Arabic, dark)', async () => {
+  const { page, errors, close } = await openFaulty(
+    'ar',
+    'dark',
+    [{ mode: 'nonjson', path: 'VariableApi/GetVariables' }],
+    (p) => openFromMenu(p, '104', '10401', '1040101'),
+  );
+  await expectBar(page, 'document-bill', 'تعذّر تحميل: إعدادات المستند');
+  expect(await newDisabled(page, 'document-bill')).toBe(true);
+  await settledScreenshot(page, 'start-up-failure-bill-ar-dark');
+  await retry(page, 'document-bill');
+  await expect.poll(() => newDisabled(page, 'document-bill'), { timeout: 15000 }).toBe(false);
+  await fab(page, 'document-bill', 'new').click();
+  await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+const NAMED = [
+  {
+    screenName: 'tailoring bill',
+    code: '1120301',
+    prefix: 'tafseel-bill',
+    fault: { mode: 'down', path: 'TarmeezApi/GetTarmeezByGroup' },
+    named: 'Could not load: Payment Method',
+  },
+  {
+    screenName: 'receipt voucher',
+    code: '1120307',
+    prefix: 'document-bond-single',
+    fault: { mode: 'error500', path: 'VariableApi/GetVariables' },
+    named: 'Could not load: Document settings',
+  },
+  {
+    screenName: 'service bill',
+    code: '1100301',
+    prefix: 'hosp-service-bill',
+    fault: { mode: 'error500', path: 'StructureApi/GetAll' },
+    named: 'تعذّر تحميل: العيادة',
+    lang: 'ar' as const,
+    theme: 'light' as const,
+  },
+];
+
+test.each(NAMED)('$screenName: the failed load named, New back after Retry', async (entry) => {
+  const { code, prefix, fault, named } = entry;
+  const lang = 'lang' in entry ? entry.lang : 'en';
+  const theme = 'theme' in entry ? entry.theme : 'dark';
+  const { page, errors, close } = await openFaulty(lang, theme, [fault], (p) => openByPageCode(p, code));
+  try {
+    await expectBar(page, prefix, named);
+    expect(await newDisabled(page, prefix)).toBe(true);
+    await settledScreenshot(page, `start-up-failure-${prefix}-${lang}-${theme}`);
+    await retry(page, prefix);
+    await expect.poll(() => newDisabled(page, prefix), { timeout: 15000 }).toBe(false);
+    expect(errors).toEqual([]);
+  } catch (e) {
+    await settledScreenshot(page, `start-up-failure-${prefix}-failed`);
+    throw e;
+  } finally {
+    await close();
+  }
+});
+
+test('a receipt whose variables are slow: New waits for them, no failure said (Arabic, light)', async () => {
+  const { page, errors, close } = await openFaulty(
+    'ar',
+    'light',
+    [{ mode: 'slow', path: 'VariableApi/GetVariables', delay: 3000 }],
+    (p) => openByPageCode(p, '1120307'),
+  );
+  await screen(page).getByTestId('document-bond-single-body').waitFor({ timeout: 15000 });
+  expect(await newDisabled(page, 'document-bond-single')).toBe(true);
+  await expect.poll(() => newDisabled(page, 'document-bond-single'), { timeout: 15000 }).toBe(false);
+  expect(await failureBar(page, 'document-bond-single').count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
