@@ -226,6 +226,13 @@ export interface DocumentFrameConfig<
     /** The saved document's id in the answer's record. */
     savedId(record: R): number | null;
     /**
+     * A new document's save got no answer (or was refused right after one): the document as the
+     * server keeps it under the number the form sent, answered only when it is the one sent (a
+     * failed envelope or no data otherwise); null when there is nothing to look it up by (a number
+     * the server gives). Without it the user is warned before a second save.
+     */
+    findSaved?(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<R>> | null;
+    /**
      * After a success: `lock` clears and locks the form (vouchers: post-save choice first when
      * printing is configured and allowed); `show` fills the form from the answer and stays in
      * Edit with the edit right (notices); `choose` asks `next` (the form's own after-save option).

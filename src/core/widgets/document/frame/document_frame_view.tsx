@@ -61,6 +61,7 @@ export function DocumentFrameView<
     <SaveIcon />,
     l10n[config.labels.save],
     controller.saveOffered ? () => void controller.save() : null,
+    state.saveWaiting,
   );
   const add = rights.add
     ? documentAction(
