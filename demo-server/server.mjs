@@ -30,6 +30,7 @@ export const MISBEHAVE_MODES = [
   'texts',
   'totalrecords',
   'down',
+  'lost',
   'problem',
   'html404',
 ];
@@ -460,6 +461,11 @@ export async function startDemoServer(options = {}) {
     };
     try {
       const out = entry ? await entry.run(ctx) : reportPdf(ctx);
+      // the work is done and kept; only its answer never reaches the client
+      if (has('lost')) {
+        req.socket.destroy();
+        return;
+      }
       return send(res, 200, out, active);
     } catch (e) {
       log(`[demo] ${m[1]}/${m[2]} failed: ${e?.message ?? e}`);

@@ -8,7 +8,7 @@ import type { BasePageRole } from '../../../constants/roles/base_page_role';
 import type { VariableValues } from '../../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../../localization/app_localizations';
 import type { ResultIdDTO } from '../../../models/result_id_dto';
-import type { ApiResponse } from '../../../network/api_response';
+import { ApiResponse } from '../../../network/api_response';
 import type { ScreenClientStack } from '../../../network/client_stack';
 import { STALE } from '../../templates/lookup_tracker';
 import type { FailureRule } from './document_failure_text';
@@ -95,6 +95,19 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
 }
 
 export { STALE };
+
+/**
+ * A `findSaved` answer kept only when the stored document is the one just sent (`same`): another
+ * user's document under the number reads as none there.
+ */
+export async function storedIfSent<R>(
+  asked: Promise<ApiResponse<R>>,
+  same: (stored: R) => boolean,
+): Promise<ApiResponse<R>> {
+  const found = await asked;
+  if (!found.succeeded || found.data == null || same(found.data)) return found;
+  return ApiResponse.withData<R | null>(found, null) as ApiResponse<R>;
+}
 
 /** The commands of the app-bar menu, in the order a screen lists them. */
 export type DocumentMenuEntry = 'search' | 'edit' | 'delete' | 'print' | 'reset';

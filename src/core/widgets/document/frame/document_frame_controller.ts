@@ -44,7 +44,7 @@ interface SavedLookUp<R> {
   readonly record?: R;
   /** The server answered the look-up: not there unless `record`. */
   readonly looked: boolean;
-  /** It was looked up by the form's number (false: the server gives the number, or no look-up). */
+  /** The form's number finds it (false: the server gives the number, so only a search can). */
   readonly byNumber: boolean;
 }
 
@@ -855,7 +855,8 @@ export class DocumentFrameController<
    */
   private async findSaved(generation: number): Promise<SavedLookUp<R>> {
     const find = this.config.save.findSaved;
-    const asked = find?.(this.ctx) ?? null;
+    if (!find) return { looked: false, byNumber: true };
+    const asked = find(this.ctx);
     // nothing to look it up by: the number is the server's
     if (asked === null) return { looked: false, byNumber: false };
     try {
