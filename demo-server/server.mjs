@@ -461,9 +461,12 @@ export async function startDemoServer(options = {}) {
     };
     try {
       const out = entry ? await entry.run(ctx) : reportPdf(ctx);
-      // the work is done and kept; only its answer never reaches the client
+      // the work is done and kept; only its answer never reaches the client. The answer is begun,
+      // then cut: a connection closed before any byte would be sent again by the browser itself
       if (has('lost')) {
-        req.socket.destroy();
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
+        res.write('{');
+        setTimeout(() => req.socket.destroy(), 20);
         return;
       }
       return send(res, 200, out, active);
