@@ -277,8 +277,8 @@ test.each(['sales invoice', 'room document'])(
       sheetShown.waitFor({ timeout: 15000 }),
     ]);
     if (await sheetShown.count()) {
+      await settledScreenshot(page, 'back-during-save-sheet-en');
       await page.keyboard.press('Escape');
-      await page.goBack();
       await page.getByTestId('dashboard').waitFor({ state: 'visible' });
     }
     expect(await confirm(page).count()).toBe(0);
@@ -316,20 +316,26 @@ test('service bill: Save tapped while the service number is still in its field s
   }
 });
 
-test('room document: two taps on Save 150 ms apart save one document, added once', async () => {
-  const { page, errors, close, s, number } = await openNew('room document', 'en');
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('HotelRoomBillApi/') && r.method() === 'POST' && !r.url().includes('Find'))
-      sent.push(r.url().replace(/.*HotelRoomBillApi\//, ''));
-  });
-  await fab(page, s.prefix, 'save').click();
-  await page.waitForTimeout(150);
-  await fab(page, s.prefix, 'save').click();
-  await expectMessage(page, SAVED.en, 'plain');
-  await page.waitForTimeout(800);
-  expect(sent).toHaveLength(1);
-  expect(await stored(s.controller, s.kind, number)).toBe(1);
-  expect(errors).toEqual([]);
-  await close();
-});
+// a save that ends with the document shown again in Edit: a second tap after its answer is no work
+test.each(['room document', 'service bill (number typed)'])(
+  '%s: two taps on Save 150 ms apart send one Add and no Update',
+  async (name) => {
+    const { page, errors, close, s, number } = await openNew(name, 'en');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/BillApi\/(Add|Update)/.test(r.url())) sent.push(r.url().replace(/.*BillApi\//, ''));
+    });
+    const save = fab(page, s.prefix, 'save');
+    await save.click();
+    await page.waitForTimeout(150);
+    // a finger's tap, whatever the button looks like then
+    await save.click({ force: true });
+    await expectMessage(page, SAVED.en, 'plain');
+    await page.waitForTimeout(800);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^Add/);
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);

@@ -1508,3 +1508,38 @@ describe('leaving while a save is out', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 });
+
+describe('a document a save shows again', () => {
+  it('a second tap right after its save sends nothing; an edit since is saved', async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(
+      await rig(
+        {
+          save: {
+            ...makeConfig(clients).save,
+            after: 'show',
+            show: (ctx, d) => ctx.patch({ localId: String(d.localId), amount: String(d.amount) }),
+          },
+        },
+        clients,
+      ),
+    );
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 57 });
+    await r.frame.save();
+    expect(sent.map((d) => d.id)).toEqual([null]);
+    r.frame.ctx.patch({ amount: '6' });
+    await r.frame.save();
+    expect(sent.map((d) => [d.id, d.amount])).toEqual([
+      [null, 5],
+      [57, 6],
+    ]);
+  });
+});

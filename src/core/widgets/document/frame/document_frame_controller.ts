@@ -164,6 +164,8 @@ export class DocumentFrameController<
    * it may be on the server, so it is looked up again before it is sent again.
    */
   private lostSave: number | null = null;
+  /** The document (by its generation) a save just showed again in Edit: a second tap finds no work. */
+  private savedShown: number | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -744,6 +746,9 @@ export class DocumentFrameController<
     // press waits for its answer and then saves the document it filled
     if (this.lookingUp && !(await this.lookupsEnded())) return;
     if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
+    // the document a save showed again, untouched since: the tap after the first (a double tap
+    // whose first save answered in between) would send it once more as an update
+    if (this.savedShown === this.documentGeneration && !this.hasUnsavedWork) return;
     const { save } = this.config;
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
@@ -831,6 +836,7 @@ export class DocumentFrameController<
         save.show?.(this.ctx, record),
       );
       if (!this.alive) return;
+      this.savedShown = this.documentGeneration;
       this.set({ mode: this.state.rights.edit ? 'Edit' : null });
       this.plain(this.t().saveSuccess);
       return;
