@@ -12,6 +12,7 @@ import { LineSetController } from '../lines/line_set_controller';
 import { documentFailureText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
 import {
+  DOUBLE_TAP_MS,
   DocumentFrameController,
   type DocumentFramePorts,
   RIGHTS_HOLD_MS,
@@ -1510,7 +1511,7 @@ describe('leaving while a save is out', () => {
 });
 
 describe('a document a save shows again', () => {
-  it('a second tap right after its save sends nothing; an edit since is saved', async () => {
+  it('a second press right after its save sends nothing; a later one, or one after an edit, is saved', async () => {
     const clients = new FakeClients();
     const sent: Doc[] = [];
     clients.save = async (d) => {
@@ -1533,12 +1534,14 @@ describe('a document a save shows again', () => {
     r.frame.ctx.patch({ amount: '5' });
     await r.frame.save();
     expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 57 });
-    await r.frame.save();
+    await r.frame.pressSave();
     expect(sent.map((d) => d.id)).toEqual([null]);
+    await r.frame.pressSave(Date.now() + DOUBLE_TAP_MS);
     r.frame.ctx.patch({ amount: '6' });
-    await r.frame.save();
+    await r.frame.pressSave();
     expect(sent.map((d) => [d.id, d.amount])).toEqual([
       [null, 5],
+      [57, 5],
       [57, 6],
     ]);
   });

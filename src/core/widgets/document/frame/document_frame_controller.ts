@@ -31,6 +31,8 @@ const MESSAGE_MS = 4000;
 export const RIGHTS_HOLD_MS = 300;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
+/** Two presses of Save closer than this are one tap twice. */
+export const DOUBLE_TAP_MS = 700;
 /** How often a waiting save looks again at a part's look-up. */
 const PART_POLL = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 
@@ -164,8 +166,8 @@ export class DocumentFrameController<
    * it may be on the server, so it is looked up again before it is sent again.
    */
   private lostSave: number | null = null;
-  /** The document (by its generation) a save just showed again in Edit: a second tap finds no work. */
-  private savedShown: number | null = null;
+  /** The document (by its generation) a save showed again in Edit, and when. */
+  private savedShown: { readonly generation: number; readonly at: number } | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -746,9 +748,6 @@ export class DocumentFrameController<
     // press waits for its answer and then saves the document it filled
     if (this.lookingUp && !(await this.lookupsEnded())) return;
     if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
-    // the document a save showed again, untouched since: the tap after the first (a double tap
-    // whose first save answered in between) would send it once more as an update
-    if (this.savedShown === this.documentGeneration && !this.hasUnsavedWork) return;
     const { save } = this.config;
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
@@ -811,6 +810,23 @@ export class DocumentFrameController<
     }
   }
 
+  /**
+   * The save button's press. A press just after a save showed the document again in Edit, with
+   * nothing changed since, is the second tap of a double tap whose first save answered in
+   * between: it would send the document once more as an update.
+   */
+  pressSave(now: number = Date.now()): Promise<void> {
+    const shown = this.savedShown;
+    if (
+      shown !== null &&
+      shown.generation === this.documentGeneration &&
+      now - shown.at < DOUBLE_TAP_MS &&
+      !this.hasUnsavedWork
+    )
+      return Promise.resolve();
+    return this.save();
+  }
+
   /** How a save ends well: the message, then what follows by the screen's `after`. */
   private async saved(record: R | null): Promise<void> {
     const { save, print } = this.config;
@@ -836,7 +852,7 @@ export class DocumentFrameController<
         save.show?.(this.ctx, record),
       );
       if (!this.alive) return;
-      this.savedShown = this.documentGeneration;
+      this.savedShown = { generation: this.documentGeneration, at: Date.now() };
       this.set({ mode: this.state.rights.edit ? 'Edit' : null });
       this.plain(this.t().saveSuccess);
       return;

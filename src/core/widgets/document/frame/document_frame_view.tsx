@@ -60,7 +60,7 @@ export function DocumentFrameView<
   const save = documentAction(
     <SaveIcon />,
     l10n[config.labels.save],
-    controller.saveOffered ? () => void controller.save() : null,
+    controller.saveOffered ? () => void controller.pressSave() : null,
     state.saveWaiting,
   );
   const add = rights.add
