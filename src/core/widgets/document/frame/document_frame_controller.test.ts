@@ -1331,7 +1331,7 @@ describe('a save whose answer is lost', () => {
   const lost = <T>() =>
     new ApiResponse<T>({ succeeded: false, failureKind: 'connection', message: 'Cannot reach the server.' });
   const UNKNOWN =
-    'error:The server did not answer: the document may have been saved. Look for it by its number before saving it again.';
+    'error:The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice.';
   const SAVED = 'plain:Saved successfully';
 
   /**
@@ -1421,6 +1421,20 @@ describe('a save whose answer is lost', () => {
     expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false });
   });
 
+  it('a screen that cannot look it up: warned before a second save', async () => {
+    const { r, stored } = await losing(['lost', 'ok'], [], {
+      save: { ...makeConfig(new FakeClients()).save },
+    });
+    expect(texts(r)).toEqual([
+      'error:The server did not answer: the document may have been saved. Search for it before saving it again, or a second copy may be stored.',
+    ]);
+    await r.frame.save();
+    expect(r.confirms).toEqual([
+      'Save again?|The last save got no answer and the document could not be looked up, so it may have been saved. Saving now may store a second copy.',
+    ]);
+    expect(stored).toHaveLength(2);
+  });
+
   it('a number the server gives: the user is warned before a second save, and may stop', async () => {
     const { r, stored } = await losing(['lost', 'ok'], [], {
       save: { ...makeConfig(new FakeClients()).save, findSaved: () => null },
@@ -1447,7 +1461,9 @@ describe('a save whose answer is lost', () => {
     r.frame.ctx.clients.save = async () => lost();
     await r.frame.save();
     expect(found).toEqual([]);
-    expect(texts(r).at(-1)).toBe(UNKNOWN);
+    expect(texts(r).at(-1)).toBe(
+      'error:The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document.',
+    );
     expect(r.frame.getSnapshot().mode).toBe('Edit');
   });
 });

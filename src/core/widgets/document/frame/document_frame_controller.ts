@@ -46,8 +46,8 @@ interface SavedLookUp<R> {
   readonly record?: R;
   /** The server answered the look-up: not there unless `record`. */
   readonly looked: boolean;
-  /** The form's number finds it (false: the server gives the number, so only a search can). */
-  readonly byNumber: boolean;
+  /** What finds it: the form's number (looked up again before a second save), a search only (the server gave the number), or nothing known to the frame. */
+  readonly by: 'number' | 'server' | 'none';
 }
 
 export interface DocumentSession {
@@ -792,7 +792,8 @@ export class DocumentFrameController<
             return;
           }
         } else if (lost) {
-          this.error(this.t().saveOutcomeUnknown);
+          // an update sent again changes the same document: nothing is stored twice
+          this.error(this.t().saveChangesUnknown);
           return;
         }
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
@@ -877,20 +878,19 @@ export class DocumentFrameController<
    */
   private async findSaved(generation: number): Promise<SavedLookUp<R>> {
     const find = this.config.save.findSaved;
-    if (!find) return { looked: false, byNumber: true };
+    if (!find) return { looked: false, by: 'none' };
     const asked = find(this.ctx);
     // nothing to look it up by: the number is the server's
-    if (asked === null) return { looked: false, byNumber: false };
+    if (asked === null) return { looked: false, by: 'server' };
     try {
       const answer = await asked;
-      if (!this.alive || generation !== this.documentGeneration) return { looked: false, byNumber: true };
-      if (answer.succeeded && answer.data != null)
-        return { record: answer.data, looked: true, byNumber: true };
+      if (!this.alive || generation !== this.documentGeneration) return { looked: false, by: 'number' };
+      if (answer.succeeded && answer.data != null) return { record: answer.data, looked: true, by: 'number' };
       // no answer, or one the client could not read: whether it is stored is still unknown
-      return { looked: answer.succeeded || answer.failureKind === null, byNumber: true };
+      return { looked: answer.succeeded || answer.failureKind === null, by: 'number' };
     } catch (e) {
       debugLog(`[DocumentFrame] saved document look-up failed: ${exceptionText(e)}`);
-      return { looked: false, byNumber: true };
+      return { looked: false, by: 'number' };
     }
   }
 
@@ -898,7 +898,8 @@ export class DocumentFrameController<
   private lostSaveText(found: SavedLookUp<R>): string {
     const t = this.t();
     if (found.looked) return t.saveNotStored;
-    return found.byNumber ? t.saveOutcomeUnknown : t.saveOutcomeUnknownSearch;
+    if (found.by === 'number') return t.saveOutcomeUnknown;
+    return found.by === 'server' ? t.saveOutcomeUnknownSearch : t.saveOutcomeUnknownPlain;
   }
 
   /**
@@ -917,7 +918,7 @@ export class DocumentFrameController<
     const t = this.t();
     const yes = await this.ports.confirm({
       title: t.saveAgainTitle,
-      text: found.byNumber ? t.saveAgainText : t.saveAgainSearchText,
+      text: found.by === 'server' ? t.saveAgainSearchText : t.saveAgainText,
       cancel: t.cancel,
       ok: t.saveAgain,
     });
