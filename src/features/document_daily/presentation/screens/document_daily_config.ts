@@ -593,18 +593,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       findSaved: (c) => {
         const record = buildVoucher(c);
         if (record.localId === null) return null;
-        // the voucher of the number, kind and branch whose total is the one sent
-        return (async () => {
-          const listed = await c.clients.documents.getAll(
-            DocumentDTO.create({ kindId, localId: record.localId, branchId: record.branchId }),
-          );
-          if (!listed.succeeded)
-            return new ApiResponse<DocumentDailyDTO>({ succeeded: false, failureKind: listed.failureKind });
-          const row = (listed.data ?? []).find(
-            (d) => d.kindId === kindId && d.localId === record.localId && d.amount === record.amount,
-          );
-          return row?.id == null ? new ApiResponse<DocumentDailyDTO>({ succeeded: true }) : find(c, row.id);
-        })();
+        return c.clients.documents.findSent({ ...record, kindId }, (id) => find(c, id));
       },
       after: 'lock',
       failure: 'envelope',
