@@ -1499,6 +1499,7 @@ describe('leaving while a save is out', () => {
     r.ports.answerConfirm = false;
     const leaving = r.frame.askToLeave();
     expect(leaving).not.toBeNull();
+    expect(r.frame.askToLeave()).toBe(leaving);
     await settle();
     expect(r.confirms).toEqual([]);
     expect(texts(r)).toEqual(['plain:A save is under way: the screen waits for it to end.']);

@@ -156,6 +156,8 @@ export class DocumentFrameController<
   private readonly parts = new Set<UnsavedPart>();
   /** The question whether to drop the unsaved entries, while it is open. */
   private leaving: Promise<boolean> | null = null;
+  /** Leaving asked while a save is out: it waits for the save. */
+  private leavingAfterSave: Promise<boolean> | null = null;
   private readonly lookups = new LookupTracker();
   /** Settles when the save on its way ends, while one is. */
   private saving: Promise<void> | null = null;
@@ -267,7 +269,11 @@ export class DocumentFrameController<
    */
   askToLeave(keys: readonly (keyof H)[] = []): Promise<boolean> | null {
     const saving = this.saving;
-    if (saving) return this.afterSaving(saving, keys);
+    // one wait however many ask (back pressed twice)
+    if (saving)
+      return (this.leavingAfterSave ??= this.afterSaving(saving, keys).finally(() => {
+        this.leavingAfterSave = null;
+      }));
     if (!this.unsavedBesides(keys)) return null;
     if (this.leaving) return this.leaving;
     const t = this.t();
