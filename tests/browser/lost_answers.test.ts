@@ -148,6 +148,19 @@ const SCREENS: Record<string, Screen> = {
       return n;
     },
   },
+  'payment voucher': {
+    code: '1030202',
+    prefix: 'document-bond-multi',
+    body: 'document-bond-multi-body',
+    controller: 'DocumentApi',
+    kind: 18,
+    save: 'DocumentBondMultiApi/Add',
+    fill: async (page) => {
+      const n = await numberIn('bond-localId')(page);
+      await sheetLine(page, ['accountName', '211'], ['amount', '40']);
+      return n;
+    },
+  },
   'tailoring bill': {
     code: '1120301',
     prefix: 'tafseel-bill',
@@ -222,18 +235,29 @@ test.each(Object.keys(SCREENS))(
 );
 
 test('room document: the look-up unanswered too, the retry finds it stored and shows it saved', async () => {
-  const { page, errors, close, s, number } = await openNew('room document', 'en');
-  await misbehave('lost', { path: s.save });
-  await misbehave('down', { path: 'HotelRoomBillApi/Find' });
-  await fab(page, s.prefix, 'save').click();
-  await expectMessage(page, /^The server did not answer: the document may have been saved\./, 'error');
-  await settledScreenshot(page, 'lost-answer-unknown-en');
-  await misbehave(null);
-  await fab(page, s.prefix, 'save').click();
-  await expectMessage(page, SAVED.en, 'plain');
-  expect(await stored(s.controller, s.kind, number)).toBe(1);
-  expect(errors).toEqual([]);
-  await close();
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const { page, errors, close, s, number } = await openNew('room document', lang, theme);
+    await misbehave('lost', { path: s.save });
+    await misbehave('down', { path: 'HotelRoomBillApi/Find' });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(
+      page,
+      lang === 'en'
+        ? /^The server did not answer: the document may have been saved\./
+        : /^لم يرد الخادم: ربما حُفظ المستند\./,
+      'error',
+    );
+    await settledScreenshot(page, `lost-answer-unknown-${lang}-${theme}`);
+    await misbehave(null);
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, SAVED[lang], 'plain');
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  }
 });
 
 test('service bill numbered by the server: warned before a second save, which the user may stop', async () => {
