@@ -270,10 +270,13 @@ export class DocumentFrameController<
   askToLeave(keys: readonly (keyof H)[] = []): Promise<boolean> | null {
     const saving = this.saving;
     // one wait however many ask (back pressed twice)
-    if (saving)
-      return (this.leavingAfterSave ??= this.afterSaving(saving, keys).finally(() => {
-        this.leavingAfterSave = null;
-      }));
+    if (saving) {
+      if (!this.leavingAfterSave)
+        this.leavingAfterSave = this.afterSaving(saving, keys).finally(() => {
+          this.leavingAfterSave = null;
+        });
+      return this.leavingAfterSave;
+    }
     if (!this.unsavedBesides(keys)) return null;
     if (this.leaving) return this.leaving;
     const t = this.t();
