@@ -1,5 +1,5 @@
 export type MisbehaveMode =
-  'slow' | 'error500' | 'nonjson' | 'lowercase' | 'camelcase' | 'reals' | 'totalrecords' | 'down';
+  'slow' | 'error500' | 'nonjson' | 'lowercase' | 'camelcase' | 'reals' | 'totalrecords' | 'down' | 'lost';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

@@ -30,6 +30,7 @@ export const MISBEHAVE_MODES = [
   'texts',
   'totalrecords',
   'down',
+  'lost',
   'problem',
   'html404',
 ];
@@ -460,6 +461,14 @@ export async function startDemoServer(options = {}) {
     };
     try {
       const out = entry ? await entry.run(ctx) : reportPdf(ctx);
+      // the work is done and kept; only its answer never reaches the client. The answer is begun,
+      // then cut: a connection closed before any byte would be sent again by the browser itself
+      if (has('lost')) {
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
+        res.write('{');
+        setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
       return send(res, 200, out, active);
     } catch (e) {
       log(`[demo] ${m[1]}/${m[2]} failed: ${e?.message ?? e}`);

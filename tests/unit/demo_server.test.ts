@@ -567,6 +567,20 @@ describe('misbehaving', () => {
     expect((await call('CountryApi/GetRegisterCountries')).status).toBe(200);
   });
 
+  it('lost keeps what the action did and cuts its answer', async () => {
+    const token = await signIn();
+    await control('misbehave', { mode: 'lost', path: 'CurrencyApi/Add' });
+    const add = fetch(`${demo.apiUrl}CurrencyApi/Add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ Name: 'Lost Dinar', NameEn: 'Lost Dinar' }),
+    }).then((r) => r.text());
+    await expect(add).rejects.toThrow();
+    await control('reset');
+    const kept = await call('CurrencyApi/GetAll', undefined, { token });
+    expect(kept.json.Data.filter((c: Json) => c.Name === 'Lost Dinar')).toHaveLength(1);
+  });
+
   it('modes combine, and unknown modes are refused', async () => {
     await control('misbehave', { mode: 'lowercase' });
     await control('misbehave', { mode: 'reals' });

@@ -123,12 +123,12 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 19 texts of the failure paths, 5 of the client and 9 of unsaved work beside them', () => {
+  it('holds 1,748 distinct keys, and 19 texts of the failure paths, 5 of the client and 19 of unsaved work beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(19);
     expect(CLIENT_TEXTS).toHaveLength(5);
-    expect(LEAVING_TEXTS).toHaveLength(9);
-    expect(rows).toHaveLength(1748 + 19 + 5 + 9);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 19 + 5 + 9);
+    expect(LEAVING_TEXTS).toHaveLength(19);
+    expect(rows).toHaveLength(1748 + 19 + 5 + 19);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 19 + 5 + 19);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -163,6 +163,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1748 + 19 + 5 + 9 + 13);
+    expect(own).toBe(1748 + 19 + 5 + 19 + 13);
   });
 });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
@@ -46,6 +47,7 @@ export function DocumentActionFabs({ saveAction, newAction, heroTagPrefix }: Doc
             color="primary"
             aria-label={saveAction.label}
             aria-disabled={!save || undefined}
+            aria-busy={saveAction.waiting || undefined}
             onClick={() => save?.()}
             disableRipple={!save}
             // a save that may not run now looks it, as the new button does
@@ -60,7 +62,7 @@ export function DocumentActionFabs({ saveAction, newAction, heroTagPrefix }: Doc
                   }
             }
           >
-            {saveAction.icon}
+            {saveAction.waiting ? <CircularProgress size={24} color="inherit" /> : saveAction.icon}
           </Fab>
         </span>
       </Tooltip>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { DocumentAction } from './document_action';
@@ -33,10 +34,11 @@ export function DocumentCommandBar({ actions, testIdPrefix }: DocumentCommandBar
             color="inherit"
             aria-label={a.label}
             disabled={!a.onPressed}
+            aria-busy={a.waiting || undefined}
             onClick={() => a.onPressed?.()}
             data-testid={`${testIdPrefix}-${a.key}`}
           >
-            {a.icon}
+            {a.waiting ? <CircularProgress size={20} color="inherit" /> : a.icon}
           </IconButton>
         );
         // a disabled button gets no pointer events, so its tooltip would never show

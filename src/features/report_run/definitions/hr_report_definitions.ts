@@ -65,7 +65,7 @@ const ATTENDANCE_ROWS: FlatListReport<HRAttendanceClient, HRAttendanceDTO, HRAtt
   columns: [
     SN,
     ['hrEmployeeName', 'employee', 'text', 0.36, true],
-    ['dayDate', 'date', 'text', 0.22],
+    ['dayDate', 'date', 'text', 0.2],
     ['hrShiftName', 'shiftCaption', 'text', 0.22],
     ['attendanceTime', 'attendanceCaption', 'text', 0.2],
     ['leaveTime', 'departureCaption', 'text', 0.2],

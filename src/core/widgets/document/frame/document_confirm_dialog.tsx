@@ -22,13 +22,24 @@ export function useConfirmDialog(): {
     resolve?.(yes);
   }, []);
 
-  const ask = useCallback((next: ConfirmRequest) => {
-    pending.current?.(false);
-    return new Promise<boolean>((resolve) => {
-      pending.current = resolve;
-      setRequest(next);
-    });
-  }, []);
+  const ask = useCallback(
+    (next: ConfirmRequest) => {
+      pending.current?.(false);
+      return new Promise<boolean>((resolve) => {
+        if (next.signal?.aborted) {
+          resolve(false);
+          return;
+        }
+        pending.current = resolve;
+        setRequest(next);
+        // a question that no longer stands closes as a no, unless another took its place
+        next.signal?.addEventListener('abort', () => {
+          if (pending.current === resolve) answer(false);
+        });
+      });
+    },
+    [answer],
+  );
 
   const dialog = (
     <Dialog open={request !== null} onClose={() => answer(false)} data-testid="document-confirm">

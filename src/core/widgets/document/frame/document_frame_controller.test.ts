@@ -12,6 +12,7 @@ import { LineSetController } from '../lines/line_set_controller';
 import { documentFailureText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
 import {
+  DOUBLE_TAP_MS,
   DocumentFrameController,
   type DocumentFramePorts,
   RIGHTS_HOLD_MS,
@@ -876,31 +877,39 @@ describe('look-ups that fill the document', () => {
     ['Reset', (r) => r.frame.reset()],
     ['a search', (r) => r.frame.search()],
     ['the screen closing', (r) => r.frame.dispose()],
-  ])('Save waits while one is out; after %s its answer writes nothing', async (_case, leave) => {
-    const clients = new FakeClients();
-    const sent: Doc[] = [];
-    clients.save = async (d) => {
-      sent.push(d);
-      return ok({ ...d, id: 57 });
-    };
-    const r = await started(await rig({}, clients));
-    await r.frame.startAdd();
-    r.frame.ctx.patch({ amount: '5' });
-    const answer = deferred<string>();
-    const looking = r.frame.ctx
-      .lookup('patient', () => answer.promise)
-      .then((box) => {
-        if (box !== STALE) r.frame.ctx.patch({ box });
-      });
-    expect([r.frame.getSnapshot().lookingUp, r.frame.saveOffered]).toEqual([true, false]);
-    await r.frame.save();
-    expect(sent).toEqual([]);
-    await leave(r);
-    expect(r.frame.getSnapshot().lookingUp).toBe(false);
-    answer.resolve('late box');
-    await looking;
-    expect(r.frame.getSnapshot().header.box).not.toBe('late box');
-  });
+  ])(
+    'a Save pressed while one is out waits; after %s nothing is sent and its answer writes nothing',
+    async (_case, leave) => {
+      const clients = new FakeClients();
+      const sent: Doc[] = [];
+      clients.save = async (d) => {
+        sent.push(d);
+        return ok({ ...d, id: 57 });
+      };
+      const r = await started(await rig({}, clients));
+      await r.frame.startAdd();
+      r.frame.ctx.patch({ amount: '5' });
+      const answer = deferred<string>();
+      const looking = r.frame.ctx
+        .lookup('patient', () => answer.promise)
+        .then((box) => {
+          if (box !== STALE) r.frame.ctx.patch({ box });
+        });
+      // the button takes the press (it shows that it waits) rather than dropping it
+      expect([r.frame.getSnapshot().lookingUp, r.frame.saveOffered]).toEqual([true, true]);
+      const pressed = r.frame.save();
+      await settle();
+      expect(r.frame.getSnapshot().saveWaiting).toBe(true);
+      expect(sent).toEqual([]);
+      await leave(r);
+      await pressed;
+      expect(sent).toEqual([]);
+      expect(r.frame.getSnapshot().lookingUp).toBe(false);
+      answer.resolve('late box');
+      await looking;
+      expect(r.frame.getSnapshot().header.box).not.toBe('late box');
+    },
+  );
 
   it('its answer fills the document, and then Save goes; a thrown one ends the wait', async () => {
     const clients = new FakeClients();
@@ -922,15 +931,52 @@ describe('look-ups that fill the document', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it("a part's look-up holds Save too", async () => {
-    const r = await started(await rig());
+  it('a Save pressed during the look-up saves once its answer filled the document; a second press is one save', async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig({ print: undefined }, clients));
     await r.frame.startAdd();
-    r.frame.ctx.patch({ amount: '5' });
+    const answer = deferred<string>();
+    const looking = r.frame.ctx
+      .lookup('name', () => answer.promise)
+      .then((amount) => {
+        if (amount !== STALE) r.frame.ctx.patch({ amount });
+      });
+    const pressed = r.frame.save();
+    const again = r.frame.save();
+    await settle();
+    expect([sent, r.frame.getSnapshot().saveWaiting]).toEqual([[], true]);
+    answer.resolve('12');
+    await Promise.all([looking, pressed, again]);
+    expect(sent).toEqual([{ id: null, localId: 41, amount: 12 }]);
+    expect(r.frame.getSnapshot()).toMatchObject({ saveWaiting: false, mode: null });
+    expect(texts(r)).toEqual(['plain:Saved successfully']);
+  });
+
+  it("a Save pressed during a part's look-up runs when it ends, and says why it can't then", async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
     const part = { busy: true, unsaved: false, mark: () => {} };
     const remove = r.frame.addUnsavedPart(part);
-    expect(r.frame.saveOffered).toBe(false);
-    part.busy = false;
     expect(r.frame.saveOffered).toBe(true);
+    const pressed = r.frame.save();
+    await new Promise((done) => setTimeout(done, 80));
+    expect(sent).toEqual([]);
+    part.busy = false;
+    await pressed;
+    // the amount is still empty: the check speaks rather than the press vanishing
+    expect(sent).toEqual([]);
+    expect(texts(r)).toEqual(['error:This field is required']);
     remove();
   });
 });
@@ -1282,6 +1328,243 @@ describe('a number another user took', () => {
       busy: false,
       header: { localId: number, amount: '5', box: 'B1' },
     });
+  });
+});
+
+describe('a save whose answer is lost', () => {
+  const lost = <T>() =>
+    new ApiResponse<T>({ succeeded: false, failureKind: 'connection', message: 'Cannot reach the server.' });
+  const UNKNOWN =
+    'error:The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice.';
+  const SAVED = 'plain:Saved successfully';
+
+  /**
+   * The server stores what is sent; `answers` says, save after save, whether its answer comes, is
+   * lost, or is a refusal of the number (stored already); `looks` what each look-up by number meets.
+   */
+  async function losing(
+    answers: ('ok' | 'lost' | 'down' | 'taken')[],
+    looks: ('answer' | 'lost')[],
+    over: Partial<Cfg> = {},
+  ) {
+    const clients = new FakeClients();
+    const stored: Doc[] = [];
+    let next = 41;
+    clients.number = async () => ok(ResultIdDTO.create({ id: next }));
+    clients.save = async (d) => {
+      const how = answers.shift() ?? 'ok';
+      if (how === 'taken') return failed({ message: 'This number is already used for this kind' });
+      if (how === 'down') return lost();
+      const doc = { ...d, id: 57 + stored.length };
+      stored.push(doc);
+      next = 42;
+      return how === 'lost' ? lost() : ok(doc);
+    };
+    const found: string[] = [];
+    const r = await started(
+      await rig(
+        {
+          save: {
+            ...makeConfig(clients).save,
+            findSaved: (ctx) => {
+              found.push(ctx.header.localId);
+              if ((looks.shift() ?? 'answer') === 'lost') return Promise.resolve(lost<Doc>());
+              const doc = stored.find((d) => String(d.localId) === ctx.header.localId);
+              return Promise.resolve(doc ? ok(doc) : failed<Doc>({ message: 'Not found' }));
+            },
+          },
+          print: undefined,
+          ...over,
+        },
+        clients,
+      ),
+    );
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    return { r, stored, found };
+  }
+
+  it.each<[string, ('ok' | 'lost' | 'down' | 'taken')[], ('answer' | 'lost')[], number, string[], number]>([
+    ['stored: the look-up shows it as saved', ['lost'], ['answer'], 1, [SAVED], 1],
+    [
+      'not stored: saving again sends it once',
+      ['down', 'ok'],
+      [],
+      1,
+      ['error:The server did not answer, and the document was not saved. Save it again.', SAVED],
+      2,
+    ],
+    [
+      'the look-up unanswered too: saving again looks it up first, nothing sent',
+      ['lost'],
+      ['lost', 'answer'],
+      1,
+      [UNKNOWN, SAVED],
+      2,
+    ],
+    [
+      'a refusal of the number right after is looked up before a fresh number',
+      ['lost', 'taken'],
+      ['lost', 'lost', 'answer'],
+      1,
+      [UNKNOWN, SAVED],
+      3,
+    ],
+  ])('%s', async (_, answers, looks, copies, said, lookUps) => {
+    const { r, stored, found } = await losing(answers, looks);
+    if (r.frame.getSnapshot().mode === 'Add') {
+      r.ports.answerConfirm = true;
+      await r.frame.save();
+    }
+    expect(stored).toHaveLength(copies);
+    expect(texts(r)).toEqual(said);
+    expect(found).toEqual(Array(lookUps).fill('41'));
+    // never the fresh number of a copy
+    expect(r.confirms.filter((c) => c.startsWith('Number taken'))).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false });
+  });
+
+  it('a screen that cannot look it up: warned before a second save', async () => {
+    const { r, stored } = await losing(['lost', 'ok'], [], {
+      save: { ...makeConfig(new FakeClients()).save },
+    });
+    expect(texts(r)).toEqual([
+      'error:The server did not answer: the document may have been saved. Search for it before saving it again, or a second copy may be stored.',
+    ]);
+    await r.frame.save();
+    expect(r.confirms).toEqual([
+      'Save again?|The last save got no answer and the document could not be looked up, so it may have been saved. Saving now may store a second copy.',
+    ]);
+    expect(stored).toHaveLength(2);
+  });
+
+  it('a number the server gives: the user is warned before a second save, and may stop', async () => {
+    const { r, stored } = await losing(['lost', 'ok'], [], {
+      save: { ...makeConfig(new FakeClients()).save, findSaved: () => null },
+    });
+    expect(texts(r)).toEqual([
+      'error:The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.',
+    ]);
+    r.ports.answerConfirm = false;
+    await r.frame.save();
+    expect(r.confirms).toEqual([
+      'Save again?|The last save got no answer, so the document may have been saved under a number the server gave it. Search for it first: saving now may store a second copy.',
+    ]);
+    expect(stored).toHaveLength(1);
+    r.ports.answerConfirm = true;
+    await r.frame.save();
+    expect(stored).toHaveLength(2);
+  });
+
+  it('an edit without an answer says the outcome is unknown and looks nothing up', async () => {
+    const { r, found } = await losing(['ok'], []);
+    r.frame.ctx.patch({ amount: '' });
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.clients.save = async () => lost();
+    await r.frame.save();
+    expect(found).toEqual([]);
+    expect(texts(r).at(-1)).toBe(
+      'error:The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document.',
+    );
+    expect(r.frame.getSnapshot().mode).toBe('Edit');
+  });
+});
+
+describe('leaving while a save is out', () => {
+  async function saving(answer: () => ApiResponse<Doc>) {
+    const clients = new FakeClients();
+    const gate = deferred<void>();
+    let sent = 0;
+    clients.save = async (d) => {
+      sent++;
+      await gate.promise;
+      return answer() ?? ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig({}, clients));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const save = r.frame.save();
+    await settle();
+    return { r, gate, save, sent: () => sent };
+  }
+
+  it.each<[string, () => ApiResponse<Doc>, boolean, number]>([
+    [
+      'saved: back goes once the save ends, nothing offered to discard',
+      () => ok({ id: 57, localId: 41, amount: 5 }),
+      true,
+      0,
+    ],
+    ['refused: back then asks about the work it kept', () => failed({ message: 'No' }), false, 1],
+  ])('%s', async (_, answer, leaves, asked) => {
+    const { r, gate, save } = await saving(answer);
+    r.ports.answerConfirm = false;
+    const leaving = r.frame.askToLeave();
+    expect(leaving).not.toBeNull();
+    expect(r.frame.askToLeave()).toBe(leaving);
+    await settle();
+    expect(r.confirms).toEqual([]);
+    expect(texts(r)).toEqual(['plain:A save is under way: the screen waits for it to end.']);
+    gate.resolve();
+    await save;
+    await expect(leaving).resolves.toBe(leaves);
+    expect(r.confirms).toHaveLength(asked);
+  });
+
+  it('a question to leave still open when the save ends well closes', async () => {
+    const clients = new FakeClients();
+    const r = await started(await rig({}, clients));
+    const signals: AbortSignal[] = [];
+    r.ports.confirm = (q) =>
+      new Promise((resolve) => {
+        signals.push(q.signal as AbortSignal);
+        q.signal?.addEventListener('abort', () => resolve(false));
+      });
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const asking = r.frame.askToLeave();
+    await r.frame.save();
+    await expect(asking).resolves.toBe(false);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+  });
+});
+
+describe('a document a save shows again', () => {
+  it('a second press right after its save sends nothing; a later one, or one after an edit, is saved', async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(
+      await rig(
+        {
+          save: {
+            ...makeConfig(clients).save,
+            after: 'show',
+            show: (ctx, d) => ctx.patch({ localId: String(d.localId), amount: String(d.amount) }),
+          },
+        },
+        clients,
+      ),
+    );
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 57 });
+    await r.frame.pressSave();
+    expect(sent.map((d) => d.id)).toEqual([null]);
+    await r.frame.pressSave(Date.now() + DOUBLE_TAP_MS);
+    r.frame.ctx.patch({ amount: '6' });
+    await r.frame.pressSave();
+    expect(sent.map((d) => [d.id, d.amount])).toEqual([
+      [null, 5],
+      [57, 5],
+      [57, 6],
+    ]);
   });
 });
 

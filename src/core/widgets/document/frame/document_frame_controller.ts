@@ -34,6 +34,24 @@ const MESSAGE_MS = 4000;
 export const RIGHTS_HOLD_MS = 300;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
+/** Two presses of Save closer than this are one tap twice. */
+export const DOUBLE_TAP_MS = 700;
+/** How often a waiting save looks again at a part's look-up. */
+const PART_POLL = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
+
+/** A failure without any answer (no connection, a time-out): the server may have done the work. */
+const noAnswer = (answer: ApiResponse<unknown>) =>
+  answer.failureKind === 'connection' || answer.failureKind === 'timeout';
+
+/** What a look-up of a save without an answer met. */
+interface SavedLookUp<R> {
+  /** The stored document, when it is the one sent. */
+  readonly record?: R;
+  /** The server answered the look-up: not there unless `record`. */
+  readonly looked: boolean;
+  /** What finds it: the form's number (looked up again before a second save), a search only (the server gave the number), or nothing known to the frame. */
+  readonly by: 'number' | 'server' | 'none';
+}
 
 export interface DocumentSession {
   refreshPermissionRoles(): Promise<void>;
@@ -46,6 +64,8 @@ export interface ConfirmRequest {
   readonly text: string;
   readonly cancel: string;
   readonly ok: string;
+  /** Closes the question unanswered (as no) once it no longer stands. */
+  readonly signal?: AbortSignal;
 }
 
 /** What the frame needs of the world around it; the view supplies the real ones, tests fakes. */
@@ -79,6 +99,8 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly busy: boolean;
   /** A look-up whose answer fills the document is out: Save waits for it. */
   readonly lookingUp: boolean;
+  /** A Save was pressed during a look-up: it runs once the look-up ends. */
+  readonly saveWaiting: boolean;
   readonly printing: boolean;
   readonly documentId: number | null;
   readonly header: H;
@@ -147,7 +169,20 @@ export class DocumentFrameController<
   private readonly parts = new Set<UnsavedPart>();
   /** The question whether to drop the unsaved entries, while it is open. */
   private leaving: Promise<boolean> | null = null;
+  /** Leaving asked while a save is out: it waits for the save. */
+  private leavingAfterSave: Promise<boolean> | null = null;
   private readonly lookups = new LookupTracker();
+  /** Settles when the save on its way ends, while one is. */
+  private saving: Promise<void> | null = null;
+  /** The question whether to leave, closed when a save ends well under it. */
+  private leavingAbort: AbortController | null = null;
+  /**
+   * The document (by its generation) whose new save got no answer and was not found stored since:
+   * it may be on the server, so it is looked up again before it is sent again.
+   */
+  private lostSave: number | null = null;
+  /** The document (by its generation) a save showed again in Edit, and when. */
+  private savedShown: { readonly generation: number; readonly at: number } | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -165,6 +200,7 @@ export class DocumentFrameController<
         mode: null,
         busy: false,
         lookingUp: false,
+        saveWaiting: false,
         printing: false,
         documentId: null,
         header: config.header.empty(config.defaultSettings),
@@ -230,8 +266,9 @@ export class DocumentFrameController<
   /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
   get saveOffered(): boolean {
     // the checks and the record read the settings: nothing is saved before they are in
+    // a look-up out does not turn it off: a press then waits for its answer (`save`)
     const { busy, settingsLoaded } = this.state;
-    if (busy || this.lookingUp || !this.toolsEnabled || !this.canSave || !settingsLoaded) return false;
+    if (busy || !this.toolsEnabled || !this.canSave || !settingsLoaded) return false;
     return this.config.save.offered?.(this.ctx) ?? true;
   }
 
@@ -278,15 +315,27 @@ export class DocumentFrameController<
    * fields that do not count (the number typed to search by).
    */
   askToLeave(keys: readonly (keyof H)[] = []): Promise<boolean> | null {
+    const saving = this.saving;
+    // one wait however many ask (back pressed twice)
+    if (saving) {
+      if (!this.leavingAfterSave)
+        this.leavingAfterSave = this.afterSaving(saving, keys).finally(() => {
+          this.leavingAfterSave = null;
+        });
+      return this.leavingAfterSave;
+    }
     if (!this.unsavedBesides(keys)) return null;
     if (this.leaving) return this.leaving;
     const t = this.t();
+    const abort = new AbortController();
+    this.leavingAbort = abort;
     const asking = this.ports
       .confirm({
         title: t.unsavedWorkTitle,
         text: t.leaveUnsavedDocument,
         cancel: t.stayHere,
         ok: t.discardAndLeave,
+        signal: abort.signal,
       })
       .then(
         (yes) => yes,
@@ -294,9 +343,21 @@ export class DocumentFrameController<
       )
       .finally(() => {
         if (this.leaving === asking) this.leaving = null;
+        if (this.leavingAbort === abort) this.leavingAbort = null;
       });
     this.leaving = asking;
     return asking;
+  }
+
+  /**
+   * Leaving while a save is on its way: the work is being saved, so nothing is offered to discard;
+   * the leave waits for the save, then goes when it ended well and asks as usual when it did not.
+   */
+  private async afterSaving(saving: Promise<void>, keys: readonly (keyof H)[]): Promise<boolean> {
+    this.plain(this.t().saveUnderWay);
+    await saving;
+    if (!this.alive) return false;
+    return (await this.askToLeave(keys)) ?? true;
   }
 
   /** A command of the frame's that replaces the document may go on: asked first when work would be lost. */
@@ -824,9 +885,11 @@ export class DocumentFrameController<
   }
 
   async save(): Promise<void> {
-    const { save, print } = this.config;
-    // a look-up still filling the document: saving now would send what it held before
-    if (this.state.busy || this.lookingUp || !this.toolsEnabled || !this.canSave) return;
+    if (this.state.busy || this.state.saveWaiting || !this.toolsEnabled || !this.canSave) return;
+    // a look-up still filling the document: saving now would send what it held before, so the
+    // press waits for its answer and then saves the document it filled
+    if (this.lookingUp && !(await this.lookupsEnded())) return;
+    if (this.state.busy || !this.toolsEnabled || !this.canSave) return;
     // under the defaults or without a list it sends from, the document would go out wrong
     const missing = this.missingLoads;
     if (missing.length > 0) {
@@ -834,12 +897,17 @@ export class DocumentFrameController<
       this.error(`${t.saveWaitsForLoads} ${missing.join(t.isArabic ? '، ' : ', ')}`);
       return;
     }
+    const { save } = this.config;
     const checked = save.validate?.(this.ctx) ?? null;
     if (typeof checked === 'string') {
       this.error(checked);
       return;
     }
     this.set({ busy: true });
+    let ended!: () => void;
+    this.saving = new Promise<void>((resolve) => {
+      ended = resolve;
+    });
     try {
       if (checked !== null) {
         const invalid = await checked;
@@ -850,55 +918,181 @@ export class DocumentFrameController<
         }
       }
       const generation = this.documentGeneration;
+      const isNew = this.state.documentId === null && this.state.mode === 'Add';
+      if (isNew && this.lostSave === generation && !(await this.mayResend(generation))) return;
       const answer = await save.send(this.ctx);
       // an answer for a document the form no longer shows fills nothing
       if (!this.alive || generation !== this.documentGeneration) return;
       const record = answer.data;
       if (!answer.succeeded || (save.requireRecord && record == null)) {
+        const lost = !answer.succeeded && noAnswer(answer);
+        if (isNew && (lost || this.lostSave === generation)) {
+          // the save may be stored though its answer never came: the stored one is shown as
+          // saved, never sent a second time, nor given a fresh number
+          const found = await this.findSaved(generation);
+          if (!this.alive || generation !== this.documentGeneration) return;
+          if (found.record !== undefined) {
+            await this.saved(found.record);
+            return;
+          }
+          if (lost) {
+            this.lostSave = generation;
+            this.error(this.lostSaveText(found));
+            return;
+          }
+        } else if (lost) {
+          // an update sent again changes the same document: nothing is stored twice
+          this.error(this.t().saveChangesUnknown);
+          return;
+        }
         this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
         if (!answer.succeeded) await this.offerFreshNumber(generation);
         return;
       }
-      if (save.after === 'choose') {
-        this.plain(this.t().saveSuccess);
-        const next = save.next?.(this.ctx) ?? 'clear';
-        if (next === 'keep' && record != null) {
-          await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
-            save.show?.(this.ctx, record),
-          );
-          if (this.alive) this.set({ mode: null });
-          return;
-        }
-        this.set({ mode: next === 'new' ? 'Add' : null });
-        await this.clear(next !== 'keep');
-        return;
-      }
-      if (save.after === 'show' && record != null) {
-        await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
-          save.show?.(this.ctx, record),
-        );
-        if (!this.alive) return;
-        this.set({ mode: this.state.rights.edit ? 'Edit' : null });
-        this.plain(this.t().saveSuccess);
-        return;
-      }
-      const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
-      if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
-        const choice = await this.ports.postSaveChoice();
-        if (!this.alive) return;
-        if (choice === 'previewPrint') await this.openPdf(id, false);
-        else if (choice === 'share') await this.openPdf(id, true);
-        if (!this.alive) return;
-      } else {
-        this.plain(this.t().saveSuccess);
-      }
-      this.lockAndClear();
+      await this.saved(record);
     } catch (e) {
       debugLog(`${save.exceptionLog ?? '[DocumentFrame] save failed: '}${exceptionText(e)}`);
       this.error(`${this.t().saveFailed}: ${exceptionText(e)}`);
     } finally {
+      this.saving = null;
+      ended();
       if (this.alive) this.set({ busy: false });
     }
+  }
+
+  /**
+   * The save button's press. A press just after a save showed the document again in Edit, with
+   * nothing changed since, is the second tap of a double tap whose first save answered in
+   * between: it would send the document once more as an update.
+   */
+  pressSave(now: number = Date.now()): Promise<void> {
+    const shown = this.savedShown;
+    if (
+      shown !== null &&
+      shown.generation === this.documentGeneration &&
+      now - shown.at < DOUBLE_TAP_MS &&
+      !this.hasUnsavedWork
+    )
+      return Promise.resolve();
+    return this.save();
+  }
+
+  /** How a save ends well: the message, then what follows by the screen's `after`. */
+  private async saved(record: R | null): Promise<void> {
+    const { save, print } = this.config;
+    this.lostSave = null;
+    // a question to leave asked meanwhile no longer stands: the work is saved
+    this.leavingAbort?.abort();
+    if (save.after === 'choose') {
+      this.plain(this.t().saveSuccess);
+      const next = save.next?.(this.ctx) ?? 'clear';
+      if (next === 'keep' && record != null) {
+        await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+          save.show?.(this.ctx, record),
+        );
+        if (this.alive) this.set({ mode: null });
+        return;
+      }
+      this.set({ mode: next === 'new' ? 'Add' : null });
+      await this.clear(next !== 'keep');
+      return;
+    }
+    if (save.after === 'show' && record != null) {
+      await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
+        save.show?.(this.ctx, record),
+      );
+      if (!this.alive) return;
+      this.savedShown = { generation: this.documentGeneration, at: Date.now() };
+      this.set({ mode: this.state.rights.edit ? 'Edit' : null });
+      this.plain(this.t().saveSuccess);
+      return;
+    }
+    const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
+    if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
+      const choice = await this.ports.postSaveChoice();
+      if (!this.alive) return;
+      if (choice === 'previewPrint') await this.openPdf(id, false);
+      else if (choice === 'share') await this.openPdf(id, true);
+      if (!this.alive) return;
+    } else {
+      this.plain(this.t().saveSuccess);
+    }
+    this.lockAndClear();
+  }
+
+  /**
+   * The document whose save got no answer, looked up by what the screen finds it by: `record`
+   * when it is stored (the screen's look-up answers it only when it is the one sent); `looked`
+   * false when the look-up could not tell (none, no number to look by, or no answer either).
+   */
+  private async findSaved(generation: number): Promise<SavedLookUp<R>> {
+    const find = this.config.save.findSaved;
+    if (!find) return { looked: false, by: 'none' };
+    const asked = find(this.ctx);
+    // nothing to look it up by: the number is the server's
+    if (asked === null) return { looked: false, by: 'server' };
+    try {
+      const answer = await asked;
+      if (!this.alive || generation !== this.documentGeneration) return { looked: false, by: 'number' };
+      if (answer.succeeded && answer.data != null) return { record: answer.data, looked: true, by: 'number' };
+      // no answer, or one the client could not read: whether it is stored is still unknown
+      return { looked: answer.succeeded || answer.failureKind === null, by: 'number' };
+    } catch (e) {
+      debugLog(`[DocumentFrame] saved document look-up failed: ${exceptionText(e)}`);
+      return { looked: false, by: 'number' };
+    }
+  }
+
+  /** What the user reads after a new save without an answer that was not found stored. */
+  private lostSaveText(found: SavedLookUp<R>): string {
+    const t = this.t();
+    if (found.looked) return t.saveNotStored;
+    if (found.by === 'number') return t.saveOutcomeUnknown;
+    return found.by === 'server' ? t.saveOutcomeUnknownSearch : t.saveOutcomeUnknownPlain;
+  }
+
+  /**
+   * Saving again a new document whose last save got no answer: looked up first (when stored it is
+   * shown as saved and nothing is sent); when that cannot tell, the user is warned that a second
+   * copy may be stored. True to send.
+   */
+  private async mayResend(generation: number): Promise<boolean> {
+    const found = await this.findSaved(generation);
+    if (!this.alive || generation !== this.documentGeneration) return false;
+    if (found.record !== undefined) {
+      await this.saved(found.record);
+      return false;
+    }
+    if (found.looked) return true;
+    const t = this.t();
+    const yes = await this.ports.confirm({
+      title: t.saveAgainTitle,
+      text: found.by === 'server' ? t.saveAgainSearchText : t.saveAgainText,
+      cancel: t.cancel,
+      ok: t.saveAgain,
+    });
+    return yes && this.alive && generation === this.documentGeneration;
+  }
+
+  /**
+   * Waits for the look-ups that fill the document (the save button shows it waits); false when
+   * the document was left or the screen closed meanwhile: the press belonged to that document.
+   */
+  private async lookupsEnded(): Promise<boolean> {
+    const generation = this.documentGeneration;
+    this.set({ saveWaiting: true });
+    try {
+      while (this.lookingUp && this.alive && generation === this.documentGeneration) {
+        // the frame's own look-ups tell when they end; a part's (a line's item) is looked at again
+        const partBusy = [...this.parts].some((p) => p.busy);
+        await (partBusy ? PART_POLL() : this.lookups.settled());
+        // the look-up's answer is written by its caller once it ended: that comes first
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    } finally {
+      if (this.alive) this.set({ saveWaiting: false });
+    }
+    return this.alive && generation === this.documentGeneration;
   }
 
   /**

@@ -63,7 +63,8 @@ export function DocumentFrameView<
   const save = documentAction(
     <SaveIcon />,
     l10n[config.labels.save],
-    controller.saveOffered ? () => void controller.save() : null,
+    controller.saveOffered ? () => void controller.pressSave() : null,
+    state.saveWaiting,
   );
   const add = rights.add
     ? documentAction(

@@ -4,7 +4,7 @@
 // record with their own kinds and systems. No call throws: failures are failed envelopes.
 
 import { ResultIdDTO } from '../../../../core/models/result_id_dto';
-import type { ApiResponse } from '../../../../core/network/api_response';
+import { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import type { JsonValue } from '../../../../core/network/json/json_value';
 import { asInt, asJsonList } from '../../../../core/network/payload_readers';
@@ -31,6 +31,25 @@ export class DocumentClient {
 
   find(document: DocumentDTO): Promise<ApiResponse<DocumentDTO>> {
     return this.restClient.postAsyncVar(`${C}Find`, document);
+  }
+
+  /**
+   * The document just sent, found by its kind, number and branch with the amount it was sent with
+   * (another's under the number is not it), opened by `open`; a success without data when there is
+   * none, the failure when the list did not come.
+   */
+  async findSent<R>(
+    sent: { kindId: number | null; localId: number | null; branchId: number | null; amount: number | null },
+    open: (id: number) => Promise<ApiResponse<R>>,
+  ): Promise<ApiResponse<R>> {
+    const listed = await this.getAll(
+      DocumentDTO.create({ kindId: sent.kindId, localId: sent.localId, branchId: sent.branchId }),
+    );
+    if (!listed.succeeded) return ApiResponse.withData<R | null>(listed, null) as ApiResponse<R>;
+    const row = (listed.data ?? []).find(
+      (d) => d.kindId === sent.kindId && d.localId === sent.localId && d.amount === sent.amount,
+    );
+    return row?.id == null ? new ApiResponse<R>({ succeeded: true }) : open(row.id);
   }
 
   add(document: DocumentDTO): Promise<ApiResponse<DocumentDTO>> {

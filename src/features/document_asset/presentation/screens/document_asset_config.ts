@@ -13,9 +13,10 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
-import type {
-  DocumentFrameConfig,
-  DocumentFrameContext,
+import {
+  type DocumentFrameConfig,
+  type DocumentFrameContext,
+  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
@@ -269,6 +270,16 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
         return ctx.mode === 'Edit' ? d.update(record) : d.add(record);
       },
       savedId: (d) => d.id,
+      findSaved: (ctx) => {
+        const record = buildAssetDocument(ctx, kindId);
+        if (record?.localId == null) return null;
+        return storedIfSent(
+          ctx.clients.documents.find(
+            DocumentAssetDTO.create({ localId: record.localId, kindId, systemId: ASSET_SYSTEM_ID }),
+          ),
+          (stored) => stored.amount === record.amount,
+        );
+      },
       after: 'show',
       show: fillAssetDocument,
       failure: 'envelope',

@@ -31,6 +31,7 @@ import type {
   BillSettings,
   BillTotals,
 } from '../../../../core/widgets/document/bill/bill_shape';
+import { storedIfSent } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
@@ -533,6 +534,14 @@ export function billOperations<C extends BillClients>(
     );
     return { rows, lines };
   };
+  const sent = (ctx: BillContext<C>) =>
+    buildBill(ctx.header, bill.lines.current.totals, built(ctx).lines, {
+      kindId: bill.kindId,
+      systemId: bill.systemId,
+      documentId: ctx.documentId,
+      serialMethodId: ctx.settings.serialMethodId,
+      useOrderType: ctx.settings.useOrderType,
+    });
   return {
     save: {
       validate: (ctx) => {
@@ -554,17 +563,24 @@ export function billOperations<C extends BillClients>(
         );
       },
       send: (ctx) => {
-        const { lines } = built(ctx);
-        const record = buildBill(ctx.header, bill.lines.current.totals, lines, {
-          kindId: bill.kindId,
-          systemId: bill.systemId,
-          documentId: ctx.documentId,
-          serialMethodId: ctx.settings.serialMethodId,
-          useOrderType: ctx.settings.useOrderType,
-        });
+        const record = sent(ctx);
         return ctx.documentId === null ? ctx.clients.bills.add(record) : ctx.clients.bills.update(record);
       },
       savedId: (b) => b.id,
+      // looked up by number as the search finds it; the one stored is this bill when its total is
+      findSaved: (ctx) => {
+        const record = sent(ctx);
+        if (record.localId === null) return null;
+        const asked = ctx.clients.bills.navigate(
+          DocumentBillDTO.create({
+            kindId: bill.kindId,
+            localId: record.localId,
+            branchId: record.branchId,
+            pushwayId: record.pushwayId,
+          }),
+        );
+        return storedIfSent(asked, (stored) => stored.amount === record.amount);
+      },
       after: 'lock',
       failure: 'envelope',
       requireRecord: true,

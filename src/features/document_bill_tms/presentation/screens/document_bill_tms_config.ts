@@ -13,6 +13,7 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE,
+  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -303,6 +304,14 @@ export function documentBillTmsConfig(
           : ctx.clients.invoices.addTMSInvoice(invoice);
       },
       savedId: (inv) => inv.id,
+      findSaved: (ctx) => {
+        const invoice = buildTmsInvoice(ctx.header, null, tmsLinesOf(lines().current.rows, null), kindId);
+        if (invoice.localId === null) return null;
+        return storedIfSent(
+          ctx.clients.invoices.find(invoice.localId, kindId),
+          (stored) => stored.amount === invoice.amount,
+        );
+      },
       after: 'show',
       show: async (ctx, inv) => {
         ctx.patch(headerOf(inv, ctx.header));

@@ -342,6 +342,13 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         return c.documentId === null ? bonds.addPushBond(record) : bonds.updatePushBond(record);
       },
       savedId: (d) => d.id,
+      findSaved: (c) => {
+        const record = buildVoucher(c);
+        if (record.localId === null) return null;
+        return c.clients.documents.findSent(record, async (id) =>
+          ApiResponse.withData(await c.clients.documents.find(DocumentDTO.create({ id })), { ...record, id }),
+        );
+      },
       after: 'lock',
       failure: 'document',
       exceptionLog: 'Error saving bond multi document: ',

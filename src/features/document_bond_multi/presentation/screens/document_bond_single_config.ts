@@ -778,6 +778,13 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
           : ctx.clients.documents.update(record);
       },
       savedId: (d) => d.id,
+      findSaved: (ctx) => {
+        const record = buildBond(ctx, isReceive);
+        if (record.localId === null) return null;
+        return ctx.clients.documents.findSent(record, (id) =>
+          ctx.clients.documents.find(DocumentDTO.create({ id })),
+        );
+      },
       after: 'lock',
       failure: 'document',
       exceptionLog: 'Error saving bond single document: ',

@@ -596,6 +596,11 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
         return c.documentId === null ? c.clients.daily.add(record) : c.clients.daily.update(record);
       },
       savedId: (d) => d.id,
+      findSaved: (c) => {
+        const record = buildVoucher(c);
+        if (record.localId === null) return null;
+        return c.clients.documents.findSent({ ...record, kindId }, (id) => find(c, id));
+      },
       after: 'lock',
       failure: 'envelope',
       requireRecord: true,

@@ -205,6 +205,13 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
         return isDebit ? d.addDebitNotice(record) : d.addCreditNotice(record);
       },
       savedId: (d) => d.id,
+      findSaved: (ctx) => {
+        const record = buildNotice(ctx, kindId);
+        if (record.localId === null) return null;
+        return ctx.clients.documents.findSent(record, (id) =>
+          ctx.clients.documents.find(DocumentDTO.create({ id })),
+        );
+      },
       after: 'show',
       show: fillNotice,
       failure: 'envelope',

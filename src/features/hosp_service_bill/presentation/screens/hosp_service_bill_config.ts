@@ -15,6 +15,7 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE,
+  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineCells, LineColumn, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -262,6 +263,15 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
         return ctx.mode === 'Edit' ? ctx.clients.bills.update(record) : ctx.clients.bills.add(record);
       },
       savedId: (d) => d.id,
+      // a number typed finds it; a blank one is the server's to give, so only a search can
+      findSaved: (ctx) => {
+        const record = buildServiceBill(kindId, null, ctx.header, cells());
+        if (record.localId === null) return null;
+        return storedIfSent(
+          ctx.clients.bills.find(record.localId, kindId),
+          (stored) => stored.amount === record.amount,
+        );
+      },
       after: 'show',
       show: fill,
       failure: 'envelope',

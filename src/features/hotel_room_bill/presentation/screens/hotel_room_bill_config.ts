@@ -6,9 +6,10 @@
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { readTypedInt } from '../../../../core/utils/typed_number';
-import type {
-  DocumentFrameConfig,
-  DocumentFrameContext,
+import {
+  type DocumentFrameConfig,
+  type DocumentFrameContext,
+  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineCells, LineColumn, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -119,6 +120,14 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
         return ctx.mode === 'Edit' ? bills.update(record) : bills.add(record);
       },
       savedId: (d) => d.id,
+      findSaved: (ctx) => {
+        const record = buildRoomBill(kindId, null, ctx.header, cellsOf(lines));
+        if (record.localId === null) return null;
+        return storedIfSent(
+          ctx.clients.bills.find(query({ localId: record.localId })),
+          (stored) => stored.amount === record.amount,
+        );
+      },
       after: 'show',
       show: fill,
       failure: 'envelope',

@@ -21,7 +21,7 @@ import type {
   DocumentFrameContext,
   SavedNext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
-import { STALE } from '../../../../core/widgets/document/frame/document_frame_config';
+import { STALE, storedIfSent } from '../../../../core/widgets/document/frame/document_frame_config';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
@@ -672,6 +672,16 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
         return ctx.documentId === null ? ctx.clients.bills.add(bill) : ctx.clients.bills.update(bill);
       },
       savedId: (b) => b.id,
+      findSaved: (ctx) => {
+        const bill = buildProofBill(ctx);
+        if (bill.localId === null) return null;
+        return storedIfSent(
+          ctx.clients.bills.find(
+            DocumentBillDTO.create({ localId: bill.localId, kindId: INVENTORY_PROOF_KIND }),
+          ),
+          (stored) => stored.amount === bill.amount,
+        );
+      },
       after: 'choose',
       next: (ctx) => savedNext(postSaveOptionOf(ctx)),
       show: fillFromDocument,

@@ -31,6 +31,7 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE as STALE_ANSWER,
+  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -676,6 +677,14 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
         return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
       },
       savedId: (b) => b.id,
+      findSaved: (ctx) => {
+        const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
+        if (bill.localId === null) return null;
+        return storedIfSent(
+          ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId: bill.localId })),
+          (stored) => stored.amount === bill.amount,
+        );
+      },
       after: 'lock',
       requireRecord: true,
       failure: 'envelope',
