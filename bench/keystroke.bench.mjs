@@ -5,12 +5,16 @@
 // - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone).
 // A keystroke's time runs from its key event (the event's own time, so a busy main thread that holds
 // the key back counts) to the first frame painted after the page handled it: a frame asked for
-// once the key's events have run, and a task after that frame. The longest task of each case
-// (Long Tasks API) is printed beside it. Figures: p95 and max over the rounds' keystrokes.
+// once the key's events have run, and a task after that frame. Beside it: from the key event to
+// the frame that showed the last change to the DOM made before the next key (the rows found, the
+// totals redone; so a change put off past the key's first frame still counts), and the longest
+// task of each case (Long Tasks API). Figures: p95 and max over the rounds' keystrokes.
 // Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity;
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
-// bench for the same host> measures that build too, round by round in turn with this one)
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+// bench for the same host> measures that build too, round by round in turn with this one;
+// PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
+// .tmp/bench-keystroke-profile/)
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -31,7 +35,8 @@ const BILL_NUMBER = '1';
 // the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
 // which `npm start` keeps)
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
-const out = path.join(root, '.tmp', 'bench-keystroke');
+const PROFILE = process.env.PROFILE ?? '';
+const out = path.join(root, '.tmp', PROFILE ? 'bench-keystroke-profile' : 'bench-keystroke');
 const against = process.env.AGAINST ? path.resolve(process.env.AGAINST) : null;
 
 /** 10,000 active beds over the fixtures' wards, rooms of ten beds. */
@@ -75,10 +80,14 @@ function seededBillLines() {
   return lines;
 }
 
-// In the page: each key event's time, and when the first frame after its handling was painted.
+// In the page: each key event's time and when the first frame after its handling was painted;
+// the times of the changes to the DOM and of the frames painted, for when each key's changes
+// (the rows found, the totals) were all on the screen.
 const watch = () => {
   window.__keys = [];
   window.__longTasks = [];
+  window.__mutations = [];
+  window.__frames = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (window.__armed) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: false });
@@ -100,12 +109,40 @@ const watch = () => {
     },
     true,
   );
+  new MutationObserver(() => {
+    if (window.__armed) window.__mutations.push(performance.now());
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // a frame: its animation callbacks' time (what changed before it is in it) and a task after its paint
+  const frame = (t) => {
+    if (window.__armed) setTimeout(() => window.__frames.push({ at: t, painted: performance.now() }));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
+
+/**
+ * Per key: from the key event to the frame that showed the last change to the DOM made before the
+ * next key (the rows found, the totals redone); keys that changed nothing are left out.
+ */
+function settledTimes({ keys, mutations, frames }) {
+  const out = [];
+  keys.forEach((k, i) => {
+    const end = keys[i + 1]?.at ?? Number.POSITIVE_INFINITY;
+    const mine = mutations.filter((m) => m >= k.at && m < end);
+    if (mine.length === 0) return;
+    const last = mine[mine.length - 1];
+    const shown = frames.find((f) => f.at >= last);
+    if (shown) out.push(shown.painted - k.at);
+  });
+  return out;
+}
 
 const arm = (page) =>
   page.evaluate(() => {
     window.__keys = [];
     window.__longTasks = [];
+    window.__mutations = [];
+    window.__frames = [];
     window.__armed = true;
   });
 const disarm = (page) =>
@@ -113,7 +150,8 @@ const disarm = (page) =>
     window.__armed = false;
     // the last key's frame
     await new Promise((r) => setTimeout(r, 300));
-    return { keys: window.__keys, longTasks: window.__longTasks };
+    const { __keys: keys, __longTasks: longTasks, __mutations: mutations, __frames: frames } = window;
+    return { keys, longTasks, mutations, frames };
   });
 
 const top = (page) => page.locator('[data-route-depth]:not([aria-hidden])');
@@ -181,15 +219,13 @@ const CASES = {
   },
   quantity: {
     what: `a quantity cell of that bill: opened, "12" typed, Enter`,
-    prepare: openBillInEdit,
-    async keys(page) {
+    async prepare(page) {
+      await openBillInEdit(page);
       await cell(page, 2, 'amount').dblclick();
       await top(page).locator('.MuiDataGrid-cell--editing input').first().waitFor();
-      await page.keyboard.press('ControlOrMeta+a', { delay: 0 });
-      // the select-all is not a key typed into the bill: only what follows counts
-      await page.evaluate(() => {
-        window.__keys = [];
-      });
+      await page.keyboard.press('ControlOrMeta+a');
+    },
+    async keys(page) {
       await page.keyboard.type('12', { delay: KEY_GAP_MS });
       await page.waitForTimeout(KEY_GAP_MS);
       await page.keyboard.press('Enter');
@@ -232,23 +268,39 @@ async function openBillInEdit(page) {
   );
 }
 
-async function session(browser, base, name) {
+async function session(browser, base, name, counted = true) {
   const c = CASES[name];
-  const { context, page } = await phoneContext(browser, watch);
+  const { context, page, cdp } = await phoneContext(browser, watch);
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
     await signIn(page, base);
     await c.prepare(page);
     await settle(page);
+    const profiling = counted && PROFILE === name;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await arm(page);
     await c.keys(page);
     const m = await disarm(page);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = path.join(out, `profile-${name}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`  profile of ${name}: ${path.relative(root, file)}`);
+    }
     await c.check(page);
     if (errors.length) console.log(`  ${name}: page errors: ${errors.join(' | ')}`);
     const missing = m.keys.filter((k) => k.painted === null).length;
     if (missing) throw new Error(`${missing} keys without a painted frame`);
-    return { ms: m.keys.map((k) => k.painted - k.at), longest: Math.max(0, ...m.longTasks) };
+    return {
+      ms: m.keys.map((k) => k.painted - k.at),
+      settled: settledTimes(m),
+      longest: Math.max(0, ...m.longTasks),
+    };
   } finally {
     await context.close();
   }
@@ -261,8 +313,12 @@ const p95 = (xs) => {
 
 process.env.VITE_BUILTIN_API_HOST = host;
 console.log('building the app…');
-rmSync(out, { recursive: true, force: true });
-await build({ root, logLevel: 'silent', build: { outDir: path.join(out, 'app'), emptyOutDir: true } });
+rmSync(path.join(out, 'against'), { recursive: true, force: true });
+await build({
+  root,
+  logLevel: 'silent',
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' },
+});
 const builds = [{ name: 'this build', dir: 'app' }];
 if (against) {
   if (!existsSync(path.join(against, 'index.html'))) throw new Error(`no build in ${against}`);
@@ -283,7 +339,7 @@ const rows = new Map();
 const started = Date.now();
 try {
   // one session to warm the browser and the disk, not counted
-  await session(browser, `${served.base}/app`, names[0]);
+  await session(browser, `${served.base}/app`, names[0], false);
   for (let round = 0; round < ROUNDS; round++)
     // the builds in turn, the first one changing each round
     for (const n of names)
@@ -291,8 +347,9 @@ try {
         const which = builds[(b + round) % builds.length];
         const s = await session(browser, `${served.base}/${which.dir}`, n);
         const key = `${n}\u0000${which.name}`;
-        const r = rows.get(key) ?? { ms: [], longest: [] };
+        const r = rows.get(key) ?? { ms: [], settled: [], longest: [] };
         r.ms.push(...s.ms);
+        r.settled.push(...s.settled);
         r.longest.push(s.longest);
         rows.set(key, r);
       }
@@ -305,7 +362,9 @@ try {
 console.log(
   `${ROUNDS} rounds, a fresh session per case, CPU ×4, 390×844, a key every ${KEY_GAP_MS} ms (${((Date.now() - started) / 1000).toFixed(0)} s):`,
 );
-console.log('case        build                keys   p95 key to paint   max    longest task   budget');
+console.log(
+  'case        build                keys   p95 key to paint   max    p95 key to all shown   longest task   budget',
+);
 let over = 0;
 for (const n of names) {
   console.log(`  ${CASES[n].what}`);
@@ -315,7 +374,7 @@ for (const n of names) {
     // only this build is held to the budget
     if (b.dir === 'app' && p > BUDGET_MS) over++;
     console.log(
-      `${n.padEnd(11)} ${b.name.padEnd(20)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
+      `${n.padEnd(11)} ${b.name.padEnd(20)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
     );
   }
 }

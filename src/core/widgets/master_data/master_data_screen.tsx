@@ -26,7 +26,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -239,7 +239,10 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
-  const { visible, search, lookups, rights } = state;
+  const { search, lookups, rights } = state;
+  // the search field shows each key at once; the rows found follow as soon as they are drawn, and a
+  // key typed meanwhile drops the drawing for the rows of the longer term
+  const visible = useDeferredValue(state.visible);
   const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
   const renderRow = useCallback(
     (record: T, index: number) => (
