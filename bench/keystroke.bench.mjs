@@ -323,7 +323,7 @@ const builds = [{ name: 'this build', dir: 'app' }];
 if (against) {
   if (!existsSync(path.join(against, 'index.html'))) throw new Error(`no build in ${against}`);
   cpSync(against, path.join(out, 'against'), { recursive: true });
-  builds.push({ name: `against ${path.relative(root, against)}`, dir: 'against' });
+  builds.push({ name: `against ${path.basename(against)}`, dir: 'against' });
 }
 const served = await serveStatic(out, host);
 const demo = await startDemoServer({
@@ -363,7 +363,7 @@ console.log(
   `${ROUNDS} rounds, a fresh session per case, CPU ×4, 390×844, a key every ${KEY_GAP_MS} ms (${((Date.now() - started) / 1000).toFixed(0)} s):`,
 );
 console.log(
-  'case        build                keys   p95 key to paint   max    p95 key to all shown   longest task   budget',
+  'case        build                       keys   p95 key to paint   max    p95 key to all shown   longest task   budget',
 );
 let over = 0;
 for (const n of names) {
@@ -374,7 +374,7 @@ for (const n of names) {
     // only this build is held to the budget
     if (b.dir === 'app' && p > BUDGET_MS) over++;
     console.log(
-      `${n.padEnd(11)} ${b.name.padEnd(20)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
     );
   }
 }

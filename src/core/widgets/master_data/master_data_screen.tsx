@@ -82,33 +82,37 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   const id = config.testId;
 
   const [openAction, setOpenAction] = useState<string | null>(null);
-  const own = (config.appBarActions ?? []).map((a) => (
-    <IconButton
-      key={`action-${a.id}`}
-      color="inherit"
-      aria-label={l10n[a.label]}
-      title={l10n[a.label]}
-      data-testid={`${id}-action-${a.id}`}
-      onClick={() => setOpenAction(a.id)}
-    >
-      <a.icon />
-    </IconButton>
-  ));
+  const canAdd = controller.canAdd;
+  // kept while the list is typed into: the app bar is not drawn again for each key
+  const actions = useMemo(() => {
+    const own = (config.appBarActions ?? []).map((a) => (
+      <IconButton
+        key={`action-${a.id}`}
+        color="inherit"
+        aria-label={l10n[a.label]}
+        title={l10n[a.label]}
+        data-testid={`${id}-action-${a.id}`}
+        onClick={() => setOpenAction(a.id)}
+      >
+        <a.icon />
+      </IconButton>
+    ));
+    return canAdd
+      ? [
+          ...own,
+          <IconButton
+            key="add"
+            color="inherit"
+            aria-label={l10n.add}
+            data-testid={`${id}-add`}
+            onClick={() => void controller.openForm(null)}
+          >
+            <AddIcon />
+          </IconButton>,
+        ]
+      : own;
+  }, [config, controller, canAdd, l10n, id]);
   const sheetAction = (config.appBarActions ?? []).find((a) => a.id === openAction) ?? null;
-  const actions = controller.canAdd
-    ? [
-        ...own,
-        <IconButton
-          key="add"
-          color="inherit"
-          aria-label={l10n.add}
-          data-testid={`${id}-add`}
-          onClick={() => void controller.openForm(null)}
-        >
-          <AddIcon />
-        </IconButton>,
-      ]
-    : own;
 
   const body =
     state.loading && !config.load.serverSearch ? (
