@@ -51,3 +51,11 @@ export function useLatestPress(
   const [press] = useState(() => (position: number) => latest.current[position]?.onPressed?.());
   return press;
 }
+
+/** The commands last handed, while the new ones look the same (`sameActions`). */
+export function useKeptActions<A extends readonly (DocumentAction | null | undefined)[]>(actions: A): A {
+  const kept = useRef(actions);
+  // a pure function of what was kept and what is handed: a render run twice keeps the same
+  if (kept.current !== actions && !sameActions(kept.current, actions)) kept.current = actions;
+  return kept.current;
+}

@@ -11,19 +11,21 @@ import { type DocumentAction, sameActions, useLatestPress } from './document_act
 export interface DocumentOverflowMenuProps {
   actions: readonly DocumentAction[];
   tooltip: string;
+  /**
+   * Runs the command at a position as the caller's latest render has it (`useLatestPress`), for
+   * a caller that hands kept commands (`useKeptActions`); the commands' own otherwise.
+   */
+  press?: (position: number) => void;
 }
 
 /** The three-dot menu of further document commands; entries without an action show disabled. */
-export function DocumentOverflowMenu({ actions, tooltip }: DocumentOverflowMenuProps) {
-  return <OverflowMenuView actions={actions} tooltip={tooltip} press={useLatestPress(actions)} />;
+export function DocumentOverflowMenu({ actions, tooltip, press }: DocumentOverflowMenuProps) {
+  const own = useLatestPress(actions);
+  return <OverflowMenuView actions={actions} tooltip={tooltip} press={press ?? own} />;
 }
 
 const OverflowMenuView = memo(
-  function OverflowMenuView({
-    actions,
-    tooltip,
-    press,
-  }: DocumentOverflowMenuProps & { press: (position: number) => void }) {
+  function OverflowMenuView({ actions, tooltip, press }: Required<DocumentOverflowMenuProps>) {
     const [anchor, setAnchor] = useState<HTMLElement | null>(null);
     const close = () => setAnchor(null);
     const choose = (position: number) => {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { documentAction } from './document_action';
+import { type DocumentAction, documentAction, useKeptActions, useLatestPress } from './document_action';
 import { DocumentOverflowMenu } from './document_overflow_menu';
 import { keptField } from './kept_field';
 
@@ -33,14 +33,18 @@ describe('a kept field', () => {
     expect(screen.getByRole('button', { name: 'b' })).toHaveProperty('disabled', true);
   });
 
-  test("the document menu runs the latest render's command when it was not drawn again", () => {
+  // the menu as it stands, and as a screen hands it kept commands with its own press
+  function KeptMenu({ actions }: { actions: readonly DocumentAction[] }) {
+    const press = useLatestPress(actions);
+    return <DocumentOverflowMenu tooltip="Actions" actions={useKeptActions(actions)} press={press} />;
+  }
+  test.each([
+    ['its own commands', (a: DocumentAction[]) => <DocumentOverflowMenu tooltip="Actions" actions={a} />],
+    ['kept commands', (a: DocumentAction[]) => <KeptMenu actions={a} />],
+  ])("the document menu with %s runs the latest render's command", (_what, draw) => {
     const ran: string[] = [];
-    const menu = (n: number, enabled = true) => (
-      <DocumentOverflowMenu
-        tooltip="Actions"
-        actions={[documentAction(null, 'Search', enabled ? () => ran.push(`search ${n}`) : null)]}
-      />
-    );
+    const menu = (n: number, enabled = true) =>
+      draw([documentAction(null, 'Search', enabled ? () => ran.push(`search ${n}`) : null)]);
     const { rerender } = render(menu(1));
     rerender(menu(2));
     fireEvent.click(screen.getByRole('button', { name: 'Actions' }));
