@@ -62,9 +62,13 @@ const benches = [
   ['the result grid mounting 10,000 rows × 12 columns against 100', ['bench/report_grid.bench.mjs']],
   ['cold start of the sign-in form against a minimal React + MUI page', ['bench/cold_start.bench.mjs']],
   ['opening a screen of each shape after sign-in against the cold start', ['bench/screen_open.bench.mjs']],
+  [
+    "typing on big data: the 10,000-row beds search, a 1,000-line bill's discount and quantity cell",
+    ['bench/keystroke.bench.mjs'],
+  ],
 ];
 const wanted = process.argv.slice(2);
-// the cold-start and screen-open benchmarks drive chromium
+// the cold-start, screen-open and keystroke benchmarks drive chromium
 const env = { ...process.env, CHROMIUM_PATH: ensureChromium() };
 let failed = 0;
 for (const [title, args] of benches) {

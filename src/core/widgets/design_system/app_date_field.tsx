@@ -15,6 +15,7 @@ import { emotionCacheFor } from '../../theme/app_theme_root';
 import { formatDatePattern } from '../../utils/date_pattern';
 import { ARABIC_PICKER_TEXTS } from './arabic_picker_texts';
 import { DenseFormLayout } from './dense_form_layout';
+import { keptField, sameProps } from './kept_field';
 import { type PickedTime, TimePickerDialog } from './time_picker_dialog';
 
 export const FIRST_PICKABLE_DATE = new Date(2000, 0, 1);
@@ -45,8 +46,21 @@ export interface AppDateFieldProps {
   readonly testId?: string;
 }
 
+const sameDay = (a: Date | null | undefined, b: Date | null | undefined) =>
+  a === b || (a != null && b != null && a.getTime() === b.getTime());
+
 /** The dense read-only date box of document forms; its calendar button opens the picker. */
-export function AppDateField({
+export const AppDateField = keptField(
+  AppDateFieldView,
+  ['onChange'],
+  (a, b) =>
+    sameProps({ ...a, value: null, min: null, max: null }, { ...b, value: null, min: null, max: null }) &&
+    sameDay(a.value, b.value) &&
+    sameDay(a.min, b.min) &&
+    sameDay(a.max, b.max),
+);
+
+function AppDateFieldView({
   label,
   value,
   onChange,

@@ -1,6 +1,7 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { DenseFormLayout } from './dense_form_layout';
+import { keptField, sameProps } from './kept_field';
 
 export interface DenseChoice {
   readonly value: string;
@@ -22,7 +23,20 @@ export interface DenseSelectProps {
  * it exactly; a stored value no entry matches shows no selection and is kept as it is. An entry of
  * the empty value (a choice that may be cleared) is chosen like any other.
  */
-export function DenseSelect({ label, items, value, onChange, testId, enabled = true }: DenseSelectProps) {
+export const DenseSelect = keptField(
+  DenseSelectView,
+  ['onChange'],
+  (a, b) => sameProps({ ...a, items: null }, { ...b, items: null }) && sameChoices(a.items, b.items),
+);
+
+/** The same entries in the same order (a header builds them anew at every render). */
+function sameChoices(a: readonly DenseChoice[], b: readonly DenseChoice[]): boolean {
+  return (
+    a === b || (a.length === b.length && a.every((c, k) => c.value === b[k]?.value && c.text === b[k]?.text))
+  );
+}
+
+function DenseSelectView({ label, items, value, onChange, testId, enabled = true }: DenseSelectProps) {
   const deco = DenseFormLayout.decoration(label);
   const shown = items.some((i) => i.value === value) ? value : '';
   return (

@@ -26,7 +26,7 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -82,33 +82,37 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   const id = config.testId;
 
   const [openAction, setOpenAction] = useState<string | null>(null);
-  const own = (config.appBarActions ?? []).map((a) => (
-    <IconButton
-      key={`action-${a.id}`}
-      color="inherit"
-      aria-label={l10n[a.label]}
-      title={l10n[a.label]}
-      data-testid={`${id}-action-${a.id}`}
-      onClick={() => setOpenAction(a.id)}
-    >
-      <a.icon />
-    </IconButton>
-  ));
+  const canAdd = controller.canAdd;
+  // kept while the list is typed into: the app bar is not drawn again for each key
+  const actions = useMemo(() => {
+    const own = (config.appBarActions ?? []).map((a) => (
+      <IconButton
+        key={`action-${a.id}`}
+        color="inherit"
+        aria-label={l10n[a.label]}
+        title={l10n[a.label]}
+        data-testid={`${id}-action-${a.id}`}
+        onClick={() => setOpenAction(a.id)}
+      >
+        <a.icon />
+      </IconButton>
+    ));
+    return canAdd
+      ? [
+          ...own,
+          <IconButton
+            key="add"
+            color="inherit"
+            aria-label={l10n.add}
+            data-testid={`${id}-add`}
+            onClick={() => void controller.openForm(null)}
+          >
+            <AddIcon />
+          </IconButton>,
+        ]
+      : own;
+  }, [config, controller, canAdd, l10n, id]);
   const sheetAction = (config.appBarActions ?? []).find((a) => a.id === openAction) ?? null;
-  const actions = controller.canAdd
-    ? [
-        ...own,
-        <IconButton
-          key="add"
-          color="inherit"
-          aria-label={l10n.add}
-          data-testid={`${id}-add`}
-          onClick={() => void controller.openForm(null)}
-        >
-          <AddIcon />
-        </IconButton>,
-      ]
-    : own;
 
   const body =
     state.loading && !config.load.serverSearch ? (
@@ -239,7 +243,10 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const id = config.testId;
-  const { visible, search, lookups, rights } = state;
+  const { search, lookups, rights } = state;
+  // the search field shows each key at once; the rows found follow as soon as they are drawn, and a
+  // key typed meanwhile drops the drawing for the rows of the longer term
+  const visible = useDeferredValue(state.visible);
   const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
   const renderRow = useCallback(
     (record: T, index: number) => (

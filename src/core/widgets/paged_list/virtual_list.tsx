@@ -115,8 +115,10 @@ export function VirtualList<T>({
           position: 'relative',
           width: contentWidth === undefined ? '100%' : contentWidth,
           minWidth: contentWidth === undefined ? undefined : '100%',
-          height: virtualizer.getTotalSize(),
         }}
+        // inline: a stylesheet rule for every height the list takes (each search term) would make
+        // the browser restyle the whole page
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((row) => (
           <Row

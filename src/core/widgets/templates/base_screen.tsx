@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { useOptionalNavigator } from '../../navigation/navigator';
 import { AppPalette } from '../../theme/app_palette';
@@ -60,41 +60,7 @@ export function BaseScreen({
   const hasAppBar = appBar !== undefined || showAppBar;
 
   const standardBar = (
-    <AppBar
-      position="static"
-      elevation={0}
-      sx={{ backgroundColor: palette.surface, color: palette.textPrimary, pt: 'env(safe-area-inset-top)' }}
-    >
-      <Toolbar sx={{ gap: 0.5, minHeight: 56, px: 1 }}>
-        <BackButton />
-        <Typography
-          component="h1"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            px: 1,
-            fontSize: 20,
-            fontWeight: 600,
-            color: palette.textPrimary,
-            lineHeight: 1.5,
-            textAlign: centerTitle ? 'center' : undefined,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {title ?? ''}
-        </Typography>
-        <PageFavoriteAppBarAction />
-        {actions?.map((a, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: actions are positional
-          <Box key={i} sx={{ display: 'inline-flex' }}>
-            {a}
-          </Box>
-        ))}
-      </Toolbar>
-      {actionRow ?? null}
-    </AppBar>
+    <StandardBar title={title} centerTitle={centerTitle} actions={actions} actionRow={actionRow} />
   );
 
   return (
@@ -150,3 +116,51 @@ export function BaseScreen({
     </Box>
   );
 }
+
+// drawn again only when its own props change: a screen that keeps its actions (a list typed into)
+// leaves its bar as it is
+const StandardBar = memo(function StandardBar({
+  title,
+  centerTitle,
+  actions,
+  actionRow,
+}: Pick<BaseScreenProps, 'title' | 'actions' | 'actionRow'> & { readonly centerTitle: boolean }) {
+  const palette = AppPalette.of(useTheme());
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ backgroundColor: palette.surface, color: palette.textPrimary, pt: 'env(safe-area-inset-top)' }}
+    >
+      <Toolbar sx={{ gap: 0.5, minHeight: 56, px: 1 }}>
+        <BackButton />
+        <Typography
+          component="h1"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            px: 1,
+            fontSize: 20,
+            fontWeight: 600,
+            color: palette.textPrimary,
+            lineHeight: 1.5,
+            textAlign: centerTitle ? 'center' : undefined,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title ?? ''}
+        </Typography>
+        <PageFavoriteAppBarAction />
+        {actions?.map((a, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: actions are positional
+          <Box key={i} sx={{ display: 'inline-flex' }}>
+            {a}
+          </Box>
+        ))}
+      </Toolbar>
+      {actionRow ?? null}
+    </AppBar>
+  );
+});

@@ -10,6 +10,7 @@ import { AppDateField } from '../../design_system/app_date_field';
 import { AppTextField } from '../../design_system/app_text_field';
 import { DenseFormLayout } from '../../design_system/dense_form_layout';
 import { choicesOf, DenseSelect } from '../../design_system/dense_select';
+import { keptField } from '../../design_system/kept_field';
 import { BarcodeScanButton } from '../../scanner/barcode_scan_button';
 import { DocumentFrameView } from '../frame/document_frame_view';
 import { IdNameSuggestionField } from '../frame/document_header_fields';
@@ -18,6 +19,36 @@ import { DocumentTotalField, LinesDocumentBody, WideField } from '../lines/lines
 import { formatBillNumber } from './bill_numbers';
 import type { BillAccount, BillCostCentre, BillHeader } from './bill_shape';
 import type { Bill } from './use_bill';
+
+/** The quick-add account button beside the account, drawn again only when its label or state change. */
+const AddAccountButton = keptField(
+  function AddAccountButton({
+    label,
+    enabled,
+    onPress,
+  }: {
+    readonly label: string;
+    readonly enabled: boolean;
+    readonly onPress: () => void;
+  }) {
+    return (
+      <Tooltip title={label}>
+        <span>
+          <IconButton
+            size="small"
+            aria-label={label}
+            disabled={!enabled}
+            onClick={onPress}
+            data-testid="bill-add-account"
+          >
+            <PersonAddIcon fontSize="small" />
+          </IconButton>
+        </span>
+      </Tooltip>
+    );
+  },
+  ['onPress'],
+);
 
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
@@ -135,19 +166,11 @@ export function BillScreenView<C, R, P>({
             />
           </Box>
           {state.rights.extra.addAccount && addAccountSheet ? (
-            <Tooltip title={l10n.addNewAccount}>
-              <span>
-                <IconButton
-                  size="small"
-                  aria-label={l10n.addNewAccount}
-                  disabled={!tools}
-                  onClick={() => setAdding('account')}
-                  data-testid="bill-add-account"
-                >
-                  <PersonAddIcon fontSize="small" />
-                </IconButton>
-              </span>
-            </Tooltip>
+            <AddAccountButton
+              label={l10n.addNewAccount}
+              enabled={tools}
+              onPress={() => setAdding('account')}
+            />
           ) : null}
         </Box>,
       ),

@@ -6,9 +6,14 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../localization/language_provider';
-import { type DocumentAction, documentAction } from '../../design_system/document_action';
+import {
+  type DocumentAction,
+  documentAction,
+  useKeptActions,
+  useLatestPress,
+} from '../../design_system/document_action';
 import { DocumentActionFabs } from '../../design_system/document_action_fabs';
 import { DocumentCommandBar } from '../../design_system/document_command_bar';
 import { DocumentOverflowMenu } from '../../design_system/document_overflow_menu';
@@ -19,6 +24,8 @@ import type { DocumentFrame } from './use_document_frame';
 
 /** The frame's share of the opacity rule: outside Add and Edit the form is drawn at 65 %. */
 export const LOCKED_OPACITY = 0.65;
+
+const NO_ACTIONS: readonly ReactNode[] = [];
 
 export interface DocumentFrameViewProps<
   H extends object,
@@ -135,6 +142,15 @@ export function DocumentFrameView<
     ...extraActions,
   ];
 
+  // the menu keeps its entries while they look the same (a key typed into the form): the app bar
+  // is not drawn again, and a chosen entry runs as this render has it
+  const press = useLatestPress(actions);
+  const shownActions = useKeptActions(actions);
+  const menu = useMemo(
+    () => [<DocumentOverflowMenu key="menu" actions={shownActions} press={press} tooltip={l10n.actions} />],
+    [shownActions, press, l10n.actions],
+  );
+
   const bodyLocked = config.lock === 'body' && !tools;
   // while a save, find, delete or download is on its way the form takes no changes: a line or text
   // added then would not go with the save and would be cleared by its answer
@@ -145,9 +161,7 @@ export function DocumentFrameView<
         title={title}
         showAppBar
         showWaves={config.waves !== false}
-        actions={
-          barActions ? [] : [<DocumentOverflowMenu key="menu" actions={actions} tooltip={l10n.actions} />]
-        }
+        actions={barActions ? NO_ACTIONS : menu}
         actionRow={
           barActions ? (
             <DocumentCommandBar actions={barActions} testIdPrefix={`${config.heroTagPrefix}-command`} />

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AppDateField } from '../../design_system/app_date_field';
 import { AppTextField } from '../../design_system/app_text_field';
 import { choicesOf, DenseSelect } from '../../design_system/dense_select';
+import { keptField } from '../../design_system/kept_field';
 import { SuggestionField } from '../../suggestion/suggestion_field';
 import { type IdNamed, idNameTexts, idOf, nameOf } from './id_named';
 
@@ -21,7 +22,14 @@ export interface IdNameSuggestionFieldProps<T extends IdNamed> {
 }
 
 /** A suggestion field over an {id, name} list: looked up by code or name, the name shown, the code under it. */
-export function IdNameSuggestionField<T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) {
+export const IdNameSuggestionField = keptField(IdNameSuggestionView, [
+  'onTextChange',
+  'load',
+  'onChoose',
+  'onClear',
+]) as <T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) => ReactNode;
+
+function IdNameSuggestionView<T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) {
   return <SuggestionField<T> {...props} texts={idNameTexts} title={nameOf} subtitle={idOf} itemKey={idOf} />;
 }
 

@@ -60,13 +60,33 @@ export interface DocumentLineGridProps<F, T, L> {
  * sheet-only entry, read-only with an edit and a delete button per row and a double tap to edit.
  * A new layout key builds a new grid.
  */
-// the screen around it renders again as its rights, settings and lists arrive: the grid, whose
-// own state and controller are unchanged then, is not measured and drawn again with it
+/**
+ * Whether the grid would draw the same for both: the grid takes its rows again only when rows come
+ * or go (`structure`; a changed cell reaches it through the grid's own edit or `writeCell`), and
+ * reads neither the totals nor the line sheet.
+ */
+export function sameGridProps<F, T, L>(
+  a: DocumentLineGridProps<F, T, L>,
+  b: DocumentLineGridProps<F, T, L>,
+): boolean {
+  return (
+    a.controller === b.controller &&
+    a.testId === b.testId &&
+    a.state.structure === b.state.structure &&
+    a.state.layout === b.state.layout &&
+    a.state.columns === b.state.columns &&
+    a.state.editable === b.state.editable
+  );
+}
+
+// the screen around it renders again as its rights, settings and lists arrive, and the totals
+// and the header with every key typed into a header field: the grid, whose own rows and columns
+// are unchanged then, is not measured and drawn again with it (a thousand lines on a phone)
 export const DocumentLineGrid = memo(function DocumentLineGrid<F, T, L>(
   props: DocumentLineGridProps<F, T, L>,
 ) {
   return <LiveGrid key={props.state.layout.gridKey} {...props} />;
-}) as <F, T, L>(props: DocumentLineGridProps<F, T, L>) => ReactNode;
+}, sameGridProps) as <F, T, L>(props: DocumentLineGridProps<F, T, L>) => ReactNode;
 
 function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<F, T, L>) {
   const l10n = useL10n();

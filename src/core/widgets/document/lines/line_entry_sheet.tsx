@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppButton } from '../../design_system/app_button';
@@ -24,7 +24,13 @@ export interface LineEntrySheetProps<F, T, L> {
  * The line-entry sheet: the row's fields as the layout lists them, the line check's message,
  * Cancel and Save. Choices reach the row at once; typed fields are written on Save.
  */
-export function LineEntrySheet<F, T, L>({ controller, sheet }: LineEntrySheetProps<F, T, L>) {
+// drawn from the sheet's own state alone: the document's other changes (a header key, the totals)
+// leave it as it is
+export const LineEntrySheet = memo(LineEntrySheetView) as <F, T, L>(
+  props: LineEntrySheetProps<F, T, L>,
+) => ReactNode;
+
+function LineEntrySheetView<F, T, L>({ controller, sheet }: LineEntrySheetProps<F, T, L>) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
   const open = sheet?.open ?? false;

@@ -1,0 +1,382 @@
+// Typing on big data, on a phone: every keystroke painted within 100 ms at CPU ×4, 390×844.
+// Three cases, each in a fresh session signed in as the admin:
+// - "1234" typed, a key every 150 ms, into the search of the 10,000-row beds list (1100901);
+// - "12.5" typed into the header discount of a 1,000-line sales invoice (1040101) in Edit;
+// - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone).
+// A keystroke's time runs from its key event (the event's own time, so a busy main thread that holds
+// the key back counts) to the first frame painted after the page handled it: a frame asked for
+// once the key's events have run, and a task after that frame. Beside it: from the key event to
+// the frame that showed the last change to the DOM made before the next key (the rows found, the
+// totals redone; so a change put off past the key's first frame still counts), and the longest
+// task of each case (Long Tasks API). Figures: p95 and max over the rounds' keystrokes.
+// Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity;
+// CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
+// bench for the same host> measures that build too, round by round in turn with this one;
+// PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
+// .tmp/bench-keystroke-profile/)
+import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startDemoServer } from '../demo-server/server.mjs';
+import { serveStatic } from '../scripts/static_server.mjs';
+import { launchChromium, phoneContext } from './phone/phone.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const [roundsArg, ...only] = process.argv.slice(2);
+const ROUNDS = Number.parseInt(roundsArg ?? '3', 10);
+const BUDGET_MS = 100;
+const KEY_GAP_MS = 150;
+const BEDS = 10000;
+const BILL_LINES = 1000;
+// the sales invoice of the fixtures the lines are put on (number 1 of branch 1)
+const BILL_ID = 201;
+const BILL_NUMBER = '1';
+// the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
+// which `npm start` keeps)
+const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
+const PROFILE = process.env.PROFILE ?? '';
+const out = path.join(root, '.tmp', PROFILE ? 'bench-keystroke-profile' : 'bench-keystroke');
+const against = process.env.AGAINST ? path.resolve(process.env.AGAINST) : null;
+
+/** 10,000 active beds over the fixtures' wards, rooms of ten beds. */
+function seededBeds() {
+  const wards = JSON.parse(readFileSync(path.join(root, 'demo-server/fixtures/HospBedApi.json'), 'utf8'));
+  return Array.from({ length: BEDS }, (_, k) => {
+    const t = wards[k % wards.length];
+    return {
+      ...t,
+      Id: k + 1,
+      RoomNo: String(100 + Math.floor(k / 10)),
+      BedNo: String((k % 10) + 1),
+      Sort: k + 1,
+      Estate: true,
+      PationtId: null,
+    };
+  });
+}
+
+/** The fixtures' bill lines with those of the one sales invoice made 1,000. */
+function seededBillLines() {
+  const lines = JSON.parse(
+    readFileSync(path.join(root, 'demo-server/fixtures/DocumentBillLinesApi.json'), 'utf8'),
+  ).filter((l) => l.DocumentId !== BILL_ID);
+  let id = lines.reduce((m, l) => Math.max(m, l.Id), 0);
+  for (let k = 0; k < BILL_LINES; k++) {
+    const price = 1 + (k % 50) / 4;
+    const amount = (k % 9) + 1;
+    lines.push({
+      Id: ++id,
+      DocumentId: BILL_ID,
+      ItemId: 'B001',
+      UnitId: 40431,
+      StoreId: 4,
+      Amount: amount + 0.0,
+      PriceS: price,
+      VatRate: 15.0,
+      VatVal: Math.round(amount * price * 0.15 * 10000) / 10000,
+    });
+  }
+  return lines;
+}
+
+// In the page: each key event's time and when the first frame after its handling was painted;
+// the times of the changes to the DOM and of the frames painted, for when each key's changes
+// (the rows found, the totals) were all on the screen.
+const watch = () => {
+  window.__keys = [];
+  window.__longTasks = [];
+  window.__mutations = [];
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (window.__armed) window.__longTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  // the first event of a key stroke: a key that types comes as keydown, keypress and input
+  document.addEventListener(
+    'keydown',
+    (e) => {
+      if (!window.__armed) return;
+      const k = { key: e.key, at: e.timeStamp, painted: null };
+      window.__keys.push(k);
+      // after this key's own handlers, and those of its input event (the same task or the next)
+      setTimeout(() =>
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            k.painted = performance.now();
+          }),
+        ),
+      );
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (window.__armed) window.__mutations.push(performance.now());
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  // a frame: its animation callbacks' time (what changed before it is in it) and a task after its paint
+  const frame = (t) => {
+    if (window.__armed) setTimeout(() => window.__frames.push({ at: t, painted: performance.now() }));
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+};
+
+/**
+ * Per key: from the key event to the frame that showed the last change to the DOM made before the
+ * next key (the rows found, the totals redone); keys that changed nothing are left out.
+ */
+function settledTimes({ keys, mutations, frames }) {
+  const out = [];
+  keys.forEach((k, i) => {
+    const end = keys[i + 1]?.at ?? Number.POSITIVE_INFINITY;
+    const mine = mutations.filter((m) => m >= k.at && m < end);
+    if (mine.length === 0) return;
+    const last = mine[mine.length - 1];
+    const shown = frames.find((f) => f.at >= last);
+    if (shown) out.push(shown.painted - k.at);
+  });
+  return out;
+}
+
+const arm = (page) =>
+  page.evaluate(() => {
+    window.__keys = [];
+    window.__longTasks = [];
+    window.__mutations = [];
+    window.__frames = [];
+    window.__armed = true;
+  });
+const disarm = (page) =>
+  page.evaluate(async () => {
+    window.__armed = false;
+    // the last key's frame
+    await new Promise((r) => setTimeout(r, 300));
+    const { __keys: keys, __longTasks: longTasks, __mutations: mutations, __frames: frames } = window;
+    return { keys, longTasks, mutations, frames };
+  });
+
+const top = (page) => page.locator('[data-route-depth]:not([aria-hidden])');
+
+async function signIn(page, base) {
+  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await page.getByTestId('login-organization').locator('input').fill('1', { timeout: 60000 });
+  await page.getByTestId('login-username').locator('input').fill('admin');
+  await page.getByTestId('login-password').locator('input').fill('admin123');
+  await page.getByTestId('login-submit').locator('button').tap();
+  await page.getByTestId('dashboard').waitFor({ timeout: 60000 });
+}
+
+async function openPage(page, code) {
+  await page.getByTestId('header-search').tap();
+  await page.getByTestId('screen-search-field').locator('input').fill(code);
+  await page.getByTestId(`screen-search-result-${code}`).tap({ timeout: 60000 });
+}
+
+/** Settles: a second of an idle main thread (no timer held back 60 ms) before the keys. */
+const settle = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let since = last;
+        const tick = () => {
+          const now = performance.now();
+          if (now - last > 60) since = now;
+          last = now;
+          if (now - since > 1000) resolve();
+          else setTimeout(tick, 20);
+        };
+        setTimeout(tick, 20);
+      }),
+  );
+
+const CASES = {
+  beds: {
+    what: `the beds list of ${BEDS.toLocaleString('en')}, "1234" in its search`,
+    async prepare(page) {
+      await openPage(page, '1100901');
+      await top(page).locator('[data-testid^="hosp-bed-edit-"]').first().waitFor({ timeout: 60000 });
+      await top(page).getByTestId('hosp-bed-search').locator('input').tap();
+    },
+    async keys(page) {
+      await page.keyboard.type('1234', { delay: KEY_GAP_MS });
+    },
+    async check(page) {
+      const shown = await top(page).getByTestId('hosp-bed-search').locator('input').inputValue();
+      if (shown !== '1234') throw new Error(`the search shows "${shown}"`);
+    },
+  },
+  discount: {
+    what: `a ${BILL_LINES.toLocaleString('en')}-line sales invoice, "12.5" in its header discount`,
+    prepare: openBillInEdit,
+    async keys(page) {
+      await discountInput(page).tap();
+      await page.keyboard.type('12.5', { delay: KEY_GAP_MS });
+    },
+    async check(page) {
+      const shown = await discountInput(page).inputValue();
+      if (shown !== '12.5') throw new Error(`the discount shows "${shown}"`);
+    },
+  },
+  quantity: {
+    what: `a quantity cell of that bill: opened, "12" typed, Enter`,
+    async prepare(page) {
+      await openBillInEdit(page);
+      await cell(page, 2, 'amount').dblclick();
+      await top(page).locator('.MuiDataGrid-cell--editing input').first().waitFor();
+      await page.keyboard.press('ControlOrMeta+a');
+    },
+    async keys(page) {
+      await page.keyboard.type('12', { delay: KEY_GAP_MS });
+      await page.waitForTimeout(KEY_GAP_MS);
+      await page.keyboard.press('Enter');
+    },
+    async check(page) {
+      const shown = await cell(page, 2, 'amount').innerText();
+      if (shown.trim() !== '12') throw new Error(`the quantity shows "${shown}"`);
+    },
+  },
+};
+const discountInput = (page) => top(page).getByTestId('bill-discount').locator('input').first();
+const cell = (page, row, field) =>
+  top(page).locator(`.MuiDataGrid-row[data-rowindex="${row}"] [data-field="${field}"]`);
+
+async function actions(page, name) {
+  await top(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .tap();
+  await page.getByRole('menuitem', { name }).tap();
+}
+
+async function openBillInEdit(page) {
+  await openPage(page, '1040101');
+  await top(page).getByTestId('document-bill-body').waitFor({ timeout: 60000 });
+  await actions(page, /^(بحث عن مستند|Search Document)$/);
+  const found = page.getByTestId('document-search-sheet');
+  await found.getByTestId('document-search-number').locator('input').fill(BILL_NUMBER);
+  await found.getByTestId('document-search-go').tap();
+  await found.getByTestId('document-search-row-0').tap({ timeout: 60000 });
+  await found.waitFor({ state: 'detached' });
+  await cell(page, 0, 'amount').waitFor({ timeout: 60000 });
+  await actions(page, /^(تعديل|Edit)$/);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-route-depth]:not([aria-hidden]) [data-testid="document-bill-body"]')
+        ?.getAttribute('data-locked') === 'false',
+    null,
+    { timeout: 60000 },
+  );
+}
+
+async function session(browser, base, name, counted = true) {
+  const c = CASES[name];
+  const { context, page, cdp } = await phoneContext(browser, watch);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  try {
+    await signIn(page, base);
+    await c.prepare(page);
+    await settle(page);
+    const profiling = counted && PROFILE === name;
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await arm(page);
+    await c.keys(page);
+    const m = await disarm(page);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = path.join(out, `profile-${name}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`  profile of ${name}: ${path.relative(root, file)}`);
+    }
+    await c.check(page);
+    if (errors.length) console.log(`  ${name}: page errors: ${errors.join(' | ')}`);
+    const missing = m.keys.filter((k) => k.painted === null).length;
+    if (missing) throw new Error(`${missing} keys without a painted frame`);
+    return {
+      ms: m.keys.map((k) => k.painted - k.at),
+      settled: settledTimes(m),
+      longest: Math.max(0, ...m.longTasks),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.ceil(0.95 * s.length) - 1)];
+};
+
+process.env.VITE_BUILTIN_API_HOST = host;
+console.log('building the app…');
+rmSync(path.join(out, 'against'), { recursive: true, force: true });
+await build({
+  root,
+  logLevel: 'silent',
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' },
+});
+const builds = [{ name: 'this build', dir: 'app' }];
+if (against) {
+  if (!existsSync(path.join(against, 'index.html'))) throw new Error(`no build in ${against}`);
+  cpSync(against, path.join(out, 'against'), { recursive: true });
+  builds.push({ name: `against ${path.basename(against)}`, dir: 'against' });
+}
+const served = await serveStatic(out, host);
+const demo = await startDemoServer({
+  host,
+  port: 8072,
+  quiet: true,
+  seed: { HospBedApi: seededBeds(), DocumentBillLinesApi: seededBillLines() },
+});
+const browser = await launchChromium();
+const names = only.length ? only : Object.keys(CASES);
+for (const n of names) if (!CASES[n]) throw new Error(`no case "${n}" (${Object.keys(CASES).join(', ')})`);
+const rows = new Map();
+const started = Date.now();
+try {
+  // one session to warm the browser and the disk, not counted
+  await session(browser, `${served.base}/app`, names[0], false);
+  for (let round = 0; round < ROUNDS; round++)
+    // the builds in turn, the first one changing each round
+    for (const n of names)
+      for (let b = 0; b < builds.length; b++) {
+        const which = builds[(b + round) % builds.length];
+        const s = await session(browser, `${served.base}/${which.dir}`, n);
+        const key = `${n}\u0000${which.name}`;
+        const r = rows.get(key) ?? { ms: [], settled: [], longest: [] };
+        r.ms.push(...s.ms);
+        r.settled.push(...s.settled);
+        r.longest.push(s.longest);
+        rows.set(key, r);
+      }
+} finally {
+  await browser.close();
+  served.close();
+  await demo.close();
+}
+
+console.log(
+  `${ROUNDS} rounds, a fresh session per case, CPU ×4, 390×844, a key every ${KEY_GAP_MS} ms (${((Date.now() - started) / 1000).toFixed(0)} s):`,
+);
+console.log(
+  'case        build                       keys   p95 key to paint   max    p95 key to all shown   longest task   budget',
+);
+let over = 0;
+for (const n of names) {
+  console.log(`  ${CASES[n].what}`);
+  for (const b of builds) {
+    const r = rows.get(`${n}\u0000${b.name}`);
+    const p = p95(r.ms);
+    // only this build is held to the budget
+    if (b.dir === 'app' && p > BUDGET_MS) over++;
+    console.log(
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
+    );
+  }
+}
+console.log(over ? `${over} of ${names.length} over the budget` : `all ${names.length} within the budget`);
+process.exitCode = over ? 1 : 0;
