@@ -1280,3 +1280,76 @@ describe('a number another user took', () => {
     });
   });
 });
+
+describe('rights read again at every opening', () => {
+  /** A session whose refresh waits for `answer`, which changes the held grants and tells the screen. */
+  async function asking(over: Partial<Cfg> = {}) {
+    const r = await rig(over);
+    const listeners = new Set<() => void>();
+    const download = deferred<void>();
+    Object.assign(r.ports.session, {
+      refreshPermissionRoles: () => {
+        r.clients.calls.push('refresh');
+        return download.promise;
+      },
+      onPermissionsChanged: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    });
+    const answer = (denied: readonly string[]) => {
+      r.ports.denied = new Set(denied);
+      for (const l of listeners) l();
+      download.resolve();
+    };
+    return { r, answer, listeners };
+  }
+
+  it('opens with the rights the session holds, without waiting for the refresh', async () => {
+    const { r } = await asking();
+    r.ports.denied.add('103020104');
+    await started(r);
+    expect(r.clients.calls).toEqual(['refresh', 'variables']);
+    expect(r.frame.getSnapshot().rights).toMatchObject({ add: true, delete: false });
+  });
+
+  it.each([
+    ['a right taken away goes, one granted appears', ['103020101'], { add: false, delete: true }],
+    ['the same answer changes nothing', ['103020104'], { add: true, delete: false }],
+  ])('the open screen follows the answer: %s', async (_c, denied, expected) => {
+    const { r, answer } = await asking();
+    r.ports.denied.add('103020104');
+    await started(r);
+    const before = r.frame.getSnapshot();
+    answer(denied);
+    await settle();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().rights).toMatchObject(expected));
+    if (denied[0] === '103020104') expect(r.frame.getSnapshot().rights).toBe(before.rights);
+  });
+
+  it('an answer that comes while the start-up waits for the variables is what it draws', async () => {
+    const vars = deferred<VariableValues>();
+    const { r, answer } = await asking({
+      variables: { load: () => vars.promise, read: (v) => ({ keepBox: v.boolVal(48) }) },
+    });
+    r.frame.start();
+    await settle();
+    answer(['103020101']);
+    await settle();
+    vars.resolve(r.clients.variables);
+    await started(r);
+    expect(r.frame.getSnapshot().rights.add).toBe(false);
+  });
+
+  it('a closed screen stops listening; a screen without the refresh never listens', async () => {
+    const { r, listeners } = await asking();
+    await started(r);
+    expect(listeners.size).toBe(1);
+    r.frame.dispose();
+    expect(listeners.size).toBe(0);
+    const quiet = await asking({ rights: { role: BasePageRole.standard('1030201'), refresh: false } });
+    await started(quiet.r);
+    expect(quiet.listeners.size).toBe(0);
+    expect(quiet.r.clients.calls).toEqual(['variables']);
+  });
+});

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { ApiResponse } from '../../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../../network/client_stack';
 import type { PrintService, ShareService } from '../../../services/printing/pdf_output';
+import { followPermissions } from '../../../services/roles/follow_permissions';
 import { debugLog } from '../../../utils/logger';
 import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
@@ -35,6 +36,8 @@ const DIGITS = /^[0-9]{1,15}$/;
 export interface DocumentSession {
   refreshPermissionRoles(): Promise<void>;
   hasRole(code: string): Promise<boolean>;
+  /** Hears when the session's permission list changed; returns the unsubscribe. */
+  onPermissionsChanged?(listener: () => void): () => void;
   getBranchId(): Promise<number | null>;
 }
 
@@ -91,6 +94,18 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
+function sameRights(a: DocumentRights, b: DocumentRights): boolean {
+  const keys = new Set([...Object.keys(a.extra), ...Object.keys(b.extra)]);
+  return (
+    a.add === b.add &&
+    a.search === b.search &&
+    a.edit === b.edit &&
+    a.delete === b.delete &&
+    a.print === b.print &&
+    [...keys].every((k) => a.extra[k] === b.extra[k])
+  );
+}
+
 const NO_RIGHTS: DocumentRights = {
   add: false,
   search: false,
@@ -135,6 +150,10 @@ export class DocumentFrameController<
   /** The question whether to drop the unsaved entries, while it is open. */
   private leaving: Promise<boolean> | null = null;
   private readonly lookups = new LookupTracker();
+  /** The rights of the latest reading of the session's list, and that reading's ticket. */
+  private heldRights: DocumentRights<E> | null = null;
+  private rightsReading = 0;
+  private stopRights: (() => void) | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -437,22 +456,36 @@ export class DocumentFrameController<
   override dispose(): void {
     // before the store closes, so a later start does not find the form still busy
     this.lookups.moveOn();
+    this.stopRights?.();
+    this.stopRights = null;
     super.dispose();
     this.disposed = true;
   }
 
-  private async startUp(life: number): Promise<void> {
-    const { rights, variables } = this.config;
+  /**
+   * The screen opens with the rights of the list the session holds, and the list is asked again
+   * without waiting; when its answer changes the list, the screen's rights follow.
+   */
+  private followRights(shown: () => boolean): void {
+    this.stopRights?.();
+    this.stopRights = followPermissions(
+      this.ports.session,
+      () => {
+        void this.readRights().then((fresh) => {
+          // before the start-up drew its rights, it draws these
+          if (!shown() || this.state.rights === NO_RIGHTS || sameRights(fresh, this.state.rights)) return;
+          this.set({ rights: fresh });
+        });
+      },
+      'DocumentFrame',
+    );
+  }
+
+  /** The rights the session's list grants now; a reading overtaken by a later one gives the later's. */
+  private async readRights(): Promise<DocumentRights<E>> {
+    const ticket = ++this.rightsReading;
+    const { role, printUntested, extra: extraCodes } = this.config.rights;
     const session = this.ports.session;
-    const shown = () => this.alive && this.life === life;
-    if (rights.refresh) {
-      try {
-        await session.refreshPermissionRoles();
-      } catch (e) {
-        debugLog(`[DocumentFrame] permission refresh failed: ${exceptionText(e)}`);
-      }
-      if (!shown()) return;
-    }
     const has = async (code: string | undefined): Promise<boolean> => {
       if (!code) return false;
       try {
@@ -461,18 +494,26 @@ export class DocumentFrameController<
         return false;
       }
     };
-    const role = rights.role;
     const granted = {
       add: await has(role?.addRole),
       search: await has(role?.searchRole),
       edit: await has(role?.editRole),
       delete: await has(role?.deleteRole),
-      print: rights.printUntested === true || (await has(role?.printRole)),
+      print: printUntested === true || (await has(role?.printRole)),
       extra: {} as Record<E, boolean>,
     };
-    for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {
+    for (const [name, code] of Object.entries(extraCodes ?? {}) as [E, string][]) {
       granted.extra[name] = await has(code);
     }
+    if (ticket === this.rightsReading) this.heldRights = granted;
+    return this.heldRights ?? granted;
+  }
+
+  private async startUp(life: number): Promise<void> {
+    const { rights, variables } = this.config;
+    const shown = () => this.alive && this.life === life;
+    if (rights.refresh) this.followRights(shown);
+    const granted = await this.readRights();
     if (!shown()) return;
     // Each request is on its way before what came before it is drawn: a redraw asked in the same
     // task runs before the request is sent and holds it back by as long.
@@ -487,7 +528,7 @@ export class DocumentFrameController<
     if (!asked) {
       if (lists) await nextTask();
       if (!shown()) return;
-      this.set({ rights: granted });
+      this.set({ rights: this.heldRights ?? granted });
     } else if (variables) {
       // The rights wait a moment for the variables: when those come soon, the screen is drawn once
       // for both rather than once for each (a whole redraw of the screen).
@@ -500,11 +541,11 @@ export class DocumentFrameController<
       ]);
       clearTimeout(timer);
       if (!shown()) return;
-      if (soon === null) this.set({ rights: granted });
+      if (soon === null) this.set({ rights: this.heldRights ?? granted });
       const values = soon === null ? await asked : soon.values;
       if (!shown()) return;
       const read = {
-        ...(soon === null ? {} : { rights: granted }),
+        ...(soon === null ? {} : { rights: this.heldRights ?? granted }),
         ...(values ? { settings: variables.read(values), settingsLoaded: true } : { settingsLoaded: true }),
       };
       if (this.config.formBeforeLists) {
