@@ -10,11 +10,19 @@ export interface PermissionSource {
   onPermissionsChanged?(listener: () => void): () => void;
 }
 
-/** Asks the list again without waiting and calls `changed` on each change; returns the stop. */
-export function followPermissions(source: PermissionSource, changed: () => void, tag: string): () => void {
+/**
+ * Calls `changed` on each change of the held list and, with `ask`, asks the list again without
+ * waiting; returns the stop.
+ */
+export function followPermissions(
+  source: PermissionSource,
+  changed: () => void,
+  tag: string,
+  ask = true,
+): () => void {
   const stop = source.onPermissionsChanged?.(changed) ?? (() => {});
   const refresh = source.refreshPermissionRoles;
-  if (refresh) {
+  if (ask && refresh) {
     void (async () => {
       try {
         await refresh.call(source);

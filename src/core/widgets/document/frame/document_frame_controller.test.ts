@@ -1341,7 +1341,7 @@ describe('rights read again at every opening', () => {
     expect(r.frame.getSnapshot().rights.add).toBe(false);
   });
 
-  it('a closed screen stops listening; a screen without the refresh never listens', async () => {
+  it('a closed screen stops listening; a kind without the refresh listens but never asks', async () => {
     const { r, listeners } = await asking();
     await started(r);
     expect(listeners.size).toBe(1);
@@ -1349,7 +1349,8 @@ describe('rights read again at every opening', () => {
     expect(listeners.size).toBe(0);
     const quiet = await asking({ rights: { role: BasePageRole.standard('1030201'), refresh: false } });
     await started(quiet.r);
-    expect(quiet.listeners.size).toBe(0);
     expect(quiet.r.clients.calls).toEqual(['variables']);
+    quiet.answer(['103020101']);
+    await vi.waitFor(() => expect(quiet.r.frame.getSnapshot().rights.add).toBe(false));
   });
 });

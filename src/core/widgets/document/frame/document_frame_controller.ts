@@ -466,7 +466,7 @@ export class DocumentFrameController<
    * The screen opens with the rights of the list the session holds, and the list is asked again
    * without waiting; when its answer changes the list, the screen's rights follow.
    */
-  private followRights(shown: () => boolean): void {
+  private followRights(shown: () => boolean, ask: boolean): void {
     this.stopRights?.();
     this.stopRights = followPermissions(
       this.ports.session,
@@ -478,6 +478,7 @@ export class DocumentFrameController<
         });
       },
       'DocumentFrame',
+      ask,
     );
   }
 
@@ -512,7 +513,8 @@ export class DocumentFrameController<
   private async startUp(life: number): Promise<void> {
     const { rights, variables } = this.config;
     const shown = () => this.alive && this.life === life;
-    if (rights.refresh) this.followRights(shown);
+    // a kind that does not ask the list again still follows it when another screen's answer changes it
+    this.followRights(shown, rights.refresh);
     const granted = await this.readRights();
     if (!shown()) return;
     // Each request is on its way before what came before it is drawn: a redraw asked in the same
