@@ -23,16 +23,20 @@ beforeEach(() => {
   appMessages.hide();
 });
 
+function mountSignedIn() {
+  secure.values.set('auth_token', 'old.token.sig');
+  render(
+    <LanguageProvider>
+      <AppNavigator initial={<Screen name="home" />} useHistory={false}>
+        <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
+      </AppNavigator>
+    </LanguageProvider>,
+  );
+}
+
 describe('SessionEndRedirect', () => {
   it('drops every screen for sign-in when the server ends the session, with a bar that stays', async () => {
-    secure.values.set('auth_token', 'old.token.sig');
-    render(
-      <LanguageProvider>
-        <AppNavigator initial={<Screen name="home" />} useHistory={false}>
-          <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
-        </AppNavigator>
-      </LanguageProvider>,
-    );
+    mountSignedIn();
     act(() => nav.push(<Screen name="form" />));
     await act(() => SessionGuard.reject('old.token.sig'));
     expect(screen.getByTestId('sign-in')).toBeInTheDocument();
@@ -48,14 +52,7 @@ describe('SessionEndRedirect', () => {
   });
 
   it("keeps the session's bar over the dropped screens' own failures until the user acts", async () => {
-    secure.values.set('auth_token', 'old.token.sig');
-    render(
-      <LanguageProvider>
-        <AppNavigator initial={<Screen name="home" />} useHistory={false}>
-          <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
-        </AppNavigator>
-      </LanguageProvider>,
-    );
+    mountSignedIn();
     await act(() => SessionGuard.reject('old.token.sig'));
     const session = appMessages.current;
     // a screen's failure of the refused save, its later bars, and a stray hide of "whatever shows"
@@ -71,14 +68,7 @@ describe('SessionEndRedirect', () => {
   });
 
   it('the held bar goes by its Close, and other bars show again', async () => {
-    secure.values.set('auth_token', 'old.token.sig');
-    render(
-      <LanguageProvider>
-        <AppNavigator initial={<Screen name="home" />} useHistory={false}>
-          <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
-        </AppNavigator>
-      </LanguageProvider>,
-    );
+    mountSignedIn();
     await act(() => SessionGuard.reject('old.token.sig'));
     appMessages.hide(appMessages.current?.id);
     expect(appMessages.current).toBeNull();
