@@ -11,25 +11,31 @@ export interface PermissionSource {
 }
 
 /**
- * Calls `changed` on each change of the held list and, with `ask`, asks the list again without
- * waiting; returns the stop.
+ * Calls `changed` on each change of the held list and asks the list again once `askAfter` has
+ * settled (never when null): the answer, a large list to read, then does not compete with the
+ * screen's own start-up. Returns the stop; a stop before the ask cancels it.
  */
 export function followPermissions(
   source: PermissionSource,
   changed: () => void,
   tag: string,
-  ask = true,
+  askAfter: Promise<unknown> | null = Promise.resolve(),
 ): () => void {
-  const stop = source.onPermissionsChanged?.(changed) ?? (() => {});
+  let stopped = false;
+  const unsubscribe = source.onPermissionsChanged?.(changed) ?? (() => {});
   const refresh = source.refreshPermissionRoles;
-  if (ask && refresh) {
+  if (askAfter && refresh) {
     void (async () => {
       try {
-        await refresh.call(source);
+        await askAfter.catch(() => {});
+        if (!stopped) await refresh.call(source);
       } catch (e) {
         debugLog(`[${tag}] permission refresh failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     })();
   }
-  return stop;
+  return () => {
+    stopped = true;
+    unsubscribe();
+  };
 }

@@ -216,15 +216,16 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   start(): void {
     this.attach();
     this.loader?.subscribe(() => this.takeLoader());
-    void this.load();
+    const loaded = this.load();
     void this.loadRights();
     const codes = this.config.rights;
-    // the screen's own test, or the session's list asked again as the screen opens
+    // the screen's own test, or the session's list, asked again once the first page is in
     if (codes)
       this.stopRights = followPermissions(
         codes.hasRole ? codes : AuthService,
         () => void this.loadRights(),
         'MasterData',
+        loaded,
       );
   }
 

@@ -113,6 +113,7 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
   }
 
   private async boot(): Promise<void> {
+    let booted = () => {};
     if (this.source.roles.length > 0)
       this.stopRights = followPermissions(
         this.ports,
@@ -121,7 +122,19 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
             if (r && this.alive) this.set({ rights: r });
           }),
         'Worklist',
+        // asked again once the first list is in
+        new Promise<void>((resolve) => {
+          booted = resolve;
+        }),
       );
+    try {
+      await this.firstLoad();
+    } finally {
+      booted();
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
     const rights = this.readRights();
     const flag = (this.source.readFlag?.() ?? Promise.resolve(false)).catch(() => false);
     const [r, f] = await Promise.all([rights, flag]);

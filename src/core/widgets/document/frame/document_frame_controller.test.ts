@@ -197,12 +197,12 @@ const texts = (r: Rig) => r.messages.map((m) => `${m.tone}:${m.text}`);
 beforeEach(() => setLogSink(() => {}, false));
 
 describe('start-up', () => {
-  it('refreshes the rights first, then reads them, the variables and the start-up lists', async () => {
+  it('reads the rights held, the variables and the start-up lists, then asks the rights again', async () => {
     const r = await rig();
     r.ports.denied.add('103020105');
     await started(r);
     const s = r.frame.getSnapshot();
-    expect(r.clients.calls).toEqual(['refresh', 'variables']);
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
     expect(s.rights).toMatchObject({ add: true, search: true, edit: true, delete: true, print: false });
     expect(s.rights.extra).toEqual({ addAccount: true });
     expect(s.settings).toEqual({ keepBox: true });
@@ -230,11 +230,11 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
       await settle();
       expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
-      expect(clients.calls).toEqual(['refresh', 'variables']);
+      expect(clients.calls).toEqual(['variables']);
       if (closes) r.frame.dispose();
       paint.resolve();
       await settle();
-      expect(clients.calls).toEqual(closes ? ['refresh', 'variables'] : ['refresh', 'variables', 'boxes']);
+      expect(clients.calls.slice(0, 2)).toEqual(closes ? ['variables'] : ['variables', 'boxes']);
       if (!closes) await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
     }
   });
@@ -245,8 +245,9 @@ describe('start-up', () => {
     r.frame.dispose();
     await started(r);
     await settle();
-    // the first start-up stopped at its first step: the variables were read once
-    expect(r.clients.calls).toEqual(['refresh', 'refresh', 'variables']);
+    // the first start-up stopped at its first step: the variables were read once, the rights asked
+    // again once, by the start-up that drew the screen
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
     expect(r.frame.getSnapshot().rights.add).toBe(true);
   });
 
@@ -1309,8 +1310,9 @@ describe('rights read again at every opening', () => {
     const { r } = await asking();
     r.ports.denied.add('103020104');
     await started(r);
-    expect(r.clients.calls).toEqual(['refresh', 'variables']);
     expect(r.frame.getSnapshot().rights).toMatchObject({ add: true, delete: false });
+    // asked again once the started screen is drawn, not before the start-up's own requests
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
   });
 
   it.each([

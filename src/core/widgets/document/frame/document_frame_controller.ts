@@ -463,8 +463,8 @@ export class DocumentFrameController<
   }
 
   /**
-   * The screen opens with the rights of the list the session holds, and the list is asked again
-   * without waiting; when its answer changes the list, the screen's rights follow.
+   * The screen opens with the rights of the list the session holds; with `ask`, the list is asked
+   * again once the started screen is drawn. When an answer changes the list, the rights follow.
    */
   private followRights(shown: () => boolean, ask: boolean): void {
     this.stopRights?.();
@@ -478,8 +478,21 @@ export class DocumentFrameController<
         });
       },
       'DocumentFrame',
-      ask,
+      ask ? this.drawnStarted(shown) : null,
     );
+  }
+
+  /** Settles once the started screen is on the screen (or the screen went). */
+  private drawnStarted(shown: () => boolean): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const check = () => {
+        if (shown() && !this.state.started) return;
+        off();
+        resolve();
+      };
+      const off = this.subscribe(check);
+      check();
+    }).then(() => (shown() && this.ports.painted ? this.ports.painted() : undefined));
   }
 
   /** The rights the session's list grants now; a reading overtaken by a later one gives the later's. */
