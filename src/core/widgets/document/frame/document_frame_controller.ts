@@ -30,6 +30,8 @@ export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
 /** How long the rights wait for the variables, to be drawn with them. */
 export const RIGHTS_HOLD_MS = 300;
+/** How long after the started screen is drawn the permission list is asked again. */
+const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
 
@@ -482,7 +484,7 @@ export class DocumentFrameController<
     );
   }
 
-  /** Settles once the started screen is on the screen (or the screen went). */
+  /** Settles a moment after the started screen is on the screen (at once when the screen went). */
   private drawnStarted(shown: () => boolean): Promise<void> {
     return new Promise<void>((resolve) => {
       const check = () => {
@@ -492,7 +494,14 @@ export class DocumentFrameController<
       };
       const off = this.subscribe(check);
       check();
-    }).then(() => (shown() && this.ports.painted ? this.ports.painted() : undefined));
+    }).then(async () => {
+      const painted = this.ports.painted;
+      if (!shown() || !painted) return;
+      await painted();
+      // reading the answer (the whole permission list) in the screen's first moments held its
+      // first usable frame back: the list is asked a moment later
+      await new Promise((resolve) => setTimeout(resolve, RIGHTS_ASK_DELAY_MS));
+    });
   }
 
   /** The rights the session's list grants now; a reading overtaken by a later one gives the later's. */
