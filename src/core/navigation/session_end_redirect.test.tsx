@@ -4,7 +4,7 @@ import { AuthService } from '../services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../services/device/secure_store';
 import { SessionGuard } from '../services/session_guard';
-import { appMessages } from '../widgets/messages/app_messages';
+import { appMessages, errorBar, successBar } from '../widgets/messages/app_messages';
 import { AppNavigator, type NavigatorApi, useNavigator } from './navigator';
 import { SessionEndRedirect } from './session_end_redirect';
 
@@ -19,19 +19,24 @@ beforeEach(() => {
   secure = new MemorySecureStore();
   setSecureStore(secure);
   setPreferences(new MemoryKeyValueStore());
+  appMessages.release();
   appMessages.hide();
 });
 
+function mountSignedIn() {
+  secure.values.set('auth_token', 'old.token.sig');
+  render(
+    <LanguageProvider>
+      <AppNavigator initial={<Screen name="home" />} useHistory={false}>
+        <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
+      </AppNavigator>
+    </LanguageProvider>,
+  );
+}
+
 describe('SessionEndRedirect', () => {
   it('drops every screen for sign-in when the server ends the session, with a bar that stays', async () => {
-    secure.values.set('auth_token', 'old.token.sig');
-    render(
-      <LanguageProvider>
-        <AppNavigator initial={<Screen name="home" />} useHistory={false}>
-          <SessionEndRedirect signIn={() => <div data-testid="sign-in" />} />
-        </AppNavigator>
-      </LanguageProvider>,
-    );
+    mountSignedIn();
     act(() => nav.push(<Screen name="form" />));
     await act(() => SessionGuard.reject('old.token.sig'));
     expect(screen.getByTestId('sign-in')).toBeInTheDocument();
@@ -44,5 +49,30 @@ describe('SessionEndRedirect', () => {
       durationMs: null,
       actionLabel: 'إغلاق',
     });
+  });
+
+  it("keeps the session's bar over the dropped screens' own failures until the user acts", async () => {
+    mountSignedIn();
+    await act(() => SessionGuard.reject('old.token.sig'));
+    const session = appMessages.current;
+    // a screen's failure of the refused save, its later bars, and a stray hide of "whatever shows"
+    appMessages.show(errorBar('انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.'));
+    appMessages.show(successBar('Saved'));
+    appMessages.hide();
+    expect(appMessages.current).toBe(session);
+
+    // the sign-in screen's own bars show once the user is at it
+    window.dispatchEvent(new Event('pointerdown'));
+    appMessages.show(errorBar('Wrong password'));
+    expect(appMessages.current?.text).toBe('Wrong password');
+  });
+
+  it('the held bar goes by its Close, and other bars show again', async () => {
+    mountSignedIn();
+    await act(() => SessionGuard.reject('old.token.sig'));
+    appMessages.hide(appMessages.current?.id);
+    expect(appMessages.current).toBeNull();
+    appMessages.show(errorBar('Wrong password'));
+    expect(appMessages.current?.text).toBe('Wrong password');
   });
 });

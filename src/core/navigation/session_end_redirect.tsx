@@ -4,9 +4,22 @@ import { SessionGuard } from '../services/session_guard';
 import { appMessages, errorBar } from '../widgets/messages/app_messages';
 import { useNavigator } from './navigator';
 
+// the user's first touch or key on the sign-in screen lets its own bars show again
+const ACTIONS = ['pointerdown', 'keydown'] as const;
+
+function releaseAtNextAction(): void {
+  const release = () => {
+    appMessages.release();
+    for (const a of ACTIONS) window.removeEventListener(a, release, true);
+  };
+  for (const a of ACTIONS) window.addEventListener(a, release, true);
+}
+
 /**
  * Goes back to sign-in when the server ends the session: every screen is dropped (as signing
  * out does) and a bar that stays until closed says why, and that what was not saved is not saved.
+ * The dropped screens' own failures (their refused requests, answered after this) would cover
+ * it, so no other bar shows until the user next touches or types on the sign-in screen.
  */
 export function SessionEndRedirect({ signIn }: { signIn: () => ReactNode }) {
   const nav = useNavigator();
@@ -18,7 +31,8 @@ export function SessionEndRedirect({ signIn }: { signIn: () => ReactNode }) {
       SessionGuard.subscribe(() => {
         const { nav: n, l10n: t, signIn: page } = latest.current;
         n.resetTo(page());
-        appMessages.show(errorBar(`${t.sessionExpired}\n${t.unsavedChangesNotSaved}`, t.close, null));
+        appMessages.hold(errorBar(`${t.sessionExpired}\n${t.unsavedChangesNotSaved}`, t.close, null));
+        releaseAtNextAction();
       }),
     [],
   );

@@ -14,23 +14,31 @@ const KEY_USER_ROLES_DTO = 'user_roles_dto';
 
 const logoutListeners = new Set<() => void>();
 
-// The permission list is downloaded at sign-in, and document screens ask for it again before their
-// rights: the session (its token) that a download last stored the list for answers those at once.
-let permissionsStoredFor: string | null = null;
+// The permission list is downloaded at sign-in and asked again as each screen opens: a screen
+// opens with the list the session holds, and hears (`onPermissionsChanged`) when an answer changed it.
 let refreshing: { readonly token: string | null; readonly done: Promise<void> } | null = null;
+const permissionListeners = new Set<() => void>();
 // the granted ids of the stored list as last read: a screen asks several rights at start, each
 // read of the whole list decoded afresh took longer than the screen's first frame
 let granted: { readonly text: string; readonly ids: ReadonlySet<string> } | null = null;
 
 function endPermissionSession(): void {
-  permissionsStoredFor = null;
   refreshing = null;
+}
+
+function tellPermissionsChanged(): void {
+  for (const listener of [...permissionListeners]) {
+    try {
+      listener();
+    } catch (e) {
+      debugLog(`[AuthService] a permission listener failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
 }
 
 /**
  * The session store: token, user name, the claims read from the token, the menu tree and the
- * permission list. The latest write is what the next read sees; the permission list is downloaded
- * once per session. Never logs the token.
+ * permission list. The latest write is what the next read sees. Never logs the token.
  */
 export class AuthService {
   private constructor() {}
@@ -173,16 +181,15 @@ export class AuthService {
   }
 
   /**
-   * Keeps the grants of the given nodes that name a role, in order: the list downloaded for this
-   * session (sign-in's, or a refresh's), which later refreshes of the session take as it is.
+   * Keeps the grants of the given nodes that name a role, in order; when the grants differ from
+   * those kept before, the screens listening hear of it.
    */
   static async savePermissionRoles(nodes: readonly RoleDTO[]): Promise<void> {
     const grants = nodes.map((n) => RoleModel.fromRoleDTO(n)).filter((g) => g.roleId !== null);
-    const token = await AuthService.getToken();
-    if (await AuthService.saveUserRoles(grants)) {
-      // a session ended or begun meanwhile has not seen this list
-      if (token !== null && (await AuthService.getToken()) === token) permissionsStoredFor = token;
-    }
+    const before = await grantedIds();
+    if (!(await AuthService.saveUserRoles(grants))) return;
+    const after = await grantedIds();
+    if (after.size !== before.size || [...after].some((id) => !before.has(id))) tellPermissionsChanged();
   }
 
   static async getUserRoles(): Promise<RoleModel[]> {
@@ -206,13 +213,13 @@ export class AuthService {
 
   /**
    * Downloads the permission list again over a client stack of its own; failures keep the old list.
-   * A session whose list was downloaded already keeps it, and callers meanwhile share one download.
+   * Callers meanwhile share one download. Screens do not wait for it: they read the list held
+   * now and follow `onPermissionsChanged`.
    */
   static async refreshPermissionRoles(): Promise<void> {
     const token = await AuthService.getToken();
-    if (token !== null && token === permissionsStoredFor) return;
     if (refreshing && refreshing.token === token) return refreshing.done;
-    const done = AuthService.downloadPermissionRoles();
+    const done = AuthService.downloadPermissionRoles(token);
     const current = { token, done };
     refreshing = current;
     try {
@@ -222,11 +229,19 @@ export class AuthService {
     }
   }
 
-  private static async downloadPermissionRoles(): Promise<void> {
+  /** Hears each change of the granted permissions (a refresh's answer, a sign-in); returns the unsubscribe. */
+  static onPermissionsChanged(listener: () => void): () => void {
+    permissionListeners.add(listener);
+    return () => permissionListeners.delete(listener);
+  }
+
+  private static async downloadPermissionRoles(token: string | null): Promise<void> {
     try {
       // loaded on demand: the client sits on the REST layer, whose interceptor reads this store
       const { LoginRoleClient } = await import('./roles/login_role_client');
       const answer = await LoginRoleClient.create().getMyRoles();
+      // a session ended or begun meanwhile keeps its own list
+      if (token === null || (await AuthService.getToken()) !== token) return;
       if (answer.succeeded && Array.isArray(answer.data)) await AuthService.savePermissionRoles(answer.data);
     } catch (e) {
       debugLog(`[AuthService] refreshPermissionRoles failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -110,18 +110,90 @@ describe('refreshPermissionRoles', () => {
   const roles = (id: string) => json({ Succeeded: true, Data: [{ RoleId: id, Value: true }] });
   const asked = () => transport.requests.filter((r) => r.url?.endsWith('GetMyRoles')).length;
 
-  it('downloads once per session: later refreshes, and those asked meanwhile, take the stored list', async () => {
+  it('asks again at every refresh; refreshes asked meanwhile share one download', async () => {
     transport.answer(roles('a'));
     await Promise.all([AuthService.refreshPermissionRoles(), AuthService.refreshPermissionRoles()]);
-    await AuthService.refreshPermissionRoles();
     expect(asked()).toBe(1);
-    expect(await AuthService.hasRole('a')).toBe(true);
+    transport.answer(roles('b'));
+    await AuthService.refreshPermissionRoles();
+    expect(asked()).toBe(2);
+    expect(await AuthService.hasRole('b')).toBe(true);
+    expect(await AuthService.hasRole('a')).toBe(false);
   });
 
-  it('the list sign-in stored for the session answers the first refresh', async () => {
-    await AuthService.savePermissionRoles([RoleDTO.create({ roleId: 'a', value: true })]);
+  /** The next download's answer waits until the returned release is called. */
+  function heldAnswer(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const real = LoginRoleClient.prototype.getMyRoles;
+    vi.spyOn(LoginRoleClient.prototype, 'getMyRoles').mockImplementation(async function (
+      this: LoginRoleClient,
+    ) {
+      const result = await real.call(this);
+      await held;
+      return result;
+    });
+    return release;
+  }
+
+  it('answers from the list held while a refresh is out, then from its answer', async () => {
+    transport.answer(roles('new'));
+    const release = heldAnswer();
+    const done = AuthService.refreshPermissionRoles();
+    expect(await AuthService.hasRole('old')).toBe(true);
+    release();
+    await done;
+    expect(await AuthService.hasRole('old')).toBe(false);
+    expect(await AuthService.hasRole('new')).toBe(true);
+  });
+
+  it.each([
+    ['a granted right taken away', [{ RoleId: 'old', Value: false }], 1],
+    [
+      'a right granted',
+      [
+        { RoleId: 'old', Value: true },
+        { RoleId: 'x', Value: true },
+      ],
+      1,
+    ],
+    [
+      'the same grants',
+      [
+        { RoleId: ' old', Value: true },
+        { RoleId: 'y', Value: false },
+      ],
+      0,
+    ],
+  ])('tells its listeners when the answer changed the grants: %s', async (_c, data, told) => {
+    const heard = vi.fn();
+    const stop = AuthService.onPermissionsChanged(heard);
+    transport.answer(json({ Succeeded: true, Data: data }));
     await AuthService.refreshPermissionRoles();
-    expect(asked()).toBe(0);
+    expect(heard).toHaveBeenCalledTimes(told);
+    stop();
+  });
+
+  it('a failed refresh tells no one and keeps what is held', async () => {
+    const heard = vi.fn();
+    const stop = AuthService.onPermissionsChanged(heard);
+    transport.answer({ fail: 'network' as const });
+    await AuthService.refreshPermissionRoles();
+    expect(heard).not.toHaveBeenCalled();
+    expect(await AuthService.hasRole('old')).toBe(true);
+    stop();
+  });
+
+  it('an answer that comes after the session changed is not kept', async () => {
+    transport.answer(roles('a'));
+    const release = heldAnswer();
+    const done = AuthService.refreshPermissionRoles();
+    await AuthService.saveToken('tok2');
+    release();
+    await done;
+    expect(await AuthService.hasRole('a')).toBe(false);
   });
 
   it.each([

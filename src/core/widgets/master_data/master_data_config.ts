@@ -684,8 +684,11 @@ export interface MasterDataRightCodes {
   readonly add: string;
   readonly edit: string;
   readonly delete: string;
-  /** The permission test; the session's unless given. */
+  /** The permission test; the session's unless given (then with its list asked again as the screen opens). */
   hasRole?(code: string): Promise<boolean>;
+  /** With `hasRole`: asks its list again; `onPermissionsChanged` hears when that changed it. */
+  refreshPermissionRoles?(): Promise<void>;
+  onPermissionsChanged?(listener: () => void): () => void;
 }
 
 /** Whole numbers in plain decimal digits. */

@@ -1199,6 +1199,39 @@ describe('MasterDataController rights, variables, rules and rows', () => {
     expect(c.current.form?.mode).toBe('Add');
   });
 
+  it('opens with the rights held, asks the list again, and follows when its answer changes them', async () => {
+    const granted = new Set(['10', '20']);
+    const listeners = new Set<() => void>();
+    let refreshed = 0;
+    const rights = {
+      add: '10',
+      edit: '20',
+      delete: '30',
+      hasRole: async (code: string) => granted.has(code),
+      // the answer never comes: the screen does not wait for it
+      refreshPermissionRoles: () => {
+        refreshed++;
+        return new Promise<void>(() => {});
+      },
+      onPermissionsChanged: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    const { c } = await loaded({ rights });
+    await flush();
+    expect(refreshed).toBe(1);
+    expect(c.current.rights).toEqual({ add: true, edit: true, delete: false });
+    granted.delete('10');
+    granted.add('30');
+    for (const l of listeners) l();
+    await flush();
+    expect(c.current.rights).toEqual({ add: false, edit: true, delete: true });
+    expect(c.canAdd).toBe(false);
+    c.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it('loads the variables on open, applies their defaults, and lets rules see them and the other values', async () => {
     const vars = deferred<VariableValues>();
     const load = vi.fn(() => vars.promise);

@@ -9,6 +9,7 @@ import type { AppLocalizations, CatalogueKey } from '../../localization/app_loca
 import type { ApiResponse } from '../../network/api_response';
 import { PagedRequest } from '../../network/paged_request';
 import { AuthService } from '../../services/auth_service';
+import { followPermissions } from '../../services/roles/follow_permissions';
 import { debugLog } from '../../utils/logger';
 import { type NumberProblem, numberProblemText } from '../../utils/typed_number';
 import { PagedListLoader } from '../paged_list/paged_list_loader';
@@ -135,6 +136,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   /** The text the list was last searched for on the server, and the pause before the next search. */
   private searched = '';
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private rightsTicket = 0;
+  private stopRights: (() => void) | null = null;
   private readonly fields: readonly FormFieldSpec<T, C>[];
   private readonly lookups = new LookupTracker();
 
@@ -213,14 +216,25 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   start(): void {
     this.attach();
     this.loader?.subscribe(() => this.takeLoader());
-    void this.load();
+    const loaded = this.load();
     void this.loadRights();
+    const codes = this.config.rights;
+    // the screen's own test, or the session's list, asked again once the first page is in
+    if (codes)
+      this.stopRights = followPermissions(
+        codes.hasRole ? codes : AuthService,
+        () => void this.loadRights(),
+        'MasterData',
+        loaded,
+      );
   }
 
-  // one after another, then applied together; a failed answer is a right not held
+  // one after another, then applied together; a failed answer is a right not held, and a reading
+  // overtaken by a later one (the list changed meanwhile) is dropped
   private async loadRights(): Promise<void> {
     const codes = this.config.rights;
     if (!codes) return;
+    const ticket = ++this.rightsTicket;
     const has = async (code: string) => {
       try {
         return await (codes.hasRole ? codes.hasRole(code) : AuthService.hasRole(code));
@@ -231,7 +245,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
     const add = await has(codes.add);
     const edit = await has(codes.edit);
     const del = await has(codes.delete);
-    if (this.alive) this.set({ rights: { add, edit: edit && this.config.canEdit !== false, delete: del } });
+    if (!this.alive || ticket !== this.rightsTicket) return;
+    this.set({ rights: { add, edit: edit && this.config.canEdit !== false, delete: del } });
   }
 
   /** Whether the add action is offered now. */
@@ -242,6 +257,8 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   /** The screen closed: every answer still on its way is dropped. */
   override dispose(): void {
     super.dispose();
+    this.stopRights?.();
+    this.stopRights = null;
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     this.loadGeneration++;

@@ -27,6 +27,9 @@ type Listener = () => void;
 
 let seq = 0;
 let current: AppMessage | null = null;
+// the id of a bar no other bar may cover (the session's end): the ended session's screens may
+// still be failing their requests, and those failures are what that bar already says
+let held: number | null = null;
 const listeners = new Set<Listener>();
 
 const emit = () => {
@@ -35,12 +38,25 @@ const emit = () => {
 
 export const appMessages = {
   show(message: AppMessageInput): void {
+    if (held !== null) return;
     current = { ...message, id: ++seq };
     emit();
   },
-  /** Hides the bar with this id (a newer bar stays). */
+  /** Shows a bar that no other bar replaces until it is closed or `release` is called. */
+  hold(message: AppMessageInput): void {
+    held = null;
+    appMessages.show(message);
+    held = current?.id ?? null;
+  },
+  /** Lets other bars show again; the held bar stays until it is closed or replaced. */
+  release(): void {
+    held = null;
+  },
+  /** Hides the bar with this id (a newer bar stays); a held bar goes only by its own id. */
   hide(id?: number): void {
     if (current === null || (id !== undefined && current.id !== id)) return;
+    if (held !== null && id === undefined) return;
+    held = null;
     current = null;
     emit();
   },

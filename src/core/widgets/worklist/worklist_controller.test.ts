@@ -50,6 +50,32 @@ describe('WorklistController', () => {
     expect(c.current.flag).toBe(true);
   });
 
+  it('asks the list again as it opens without waiting, and follows when the answer changes it', async () => {
+    const granted = new Set(['a']);
+    const listeners = new Set<() => void>();
+    const c = new WorklistController<Row, { text: string }>(
+      { roles: ['a', 'b'], emptyFilter: { text: '' }, fetch: async () => ok([{ id: 1 }]), key: (r) => r.id },
+      {
+        hasRole: async (code) => granted.has(code),
+        refreshPermissionRoles: () => new Promise<void>(() => {}),
+        onPermissionsChanged: (l) => {
+          listeners.add(l);
+          return () => listeners.delete(l);
+        },
+        texts: () => en,
+      },
+    );
+    c.attach();
+    c.start();
+    await vi.waitFor(() => expect(c.current.rights).toEqual({ a: true, b: false }));
+    granted.delete('a');
+    granted.add('b');
+    for (const l of listeners) l();
+    await vi.waitFor(() => expect(c.current.rights).toEqual({ a: false, b: true }));
+    c.dispose();
+    expect(listeners.size).toBe(0);
+  });
+
   it('fills the list from the newest load only', async () => {
     const answers = [deferred<ApiResponse<Row[]>>(), deferred<ApiResponse<Row[]>>()];
     let n = 0;

@@ -6,6 +6,7 @@
 
 import type { AppLocalizations, CatalogueKey } from '../../localization/app_localizations';
 import type { ApiResponse } from '../../network/api_response';
+import { followPermissions, type PermissionSource } from '../../services/roles/follow_permissions';
 import { ScreenStore } from '../templates/screen_store';
 
 export interface WorklistMessage {
@@ -51,7 +52,7 @@ export interface WorklistActOptions {
   readonly fallback?: CatalogueKey;
 }
 
-export interface WorklistPorts {
+export interface WorklistPorts extends PermissionSource {
   hasRole(code: string): Promise<boolean>;
   texts(): AppLocalizations;
 }
@@ -62,6 +63,8 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
   private loadSeq = 0;
   private messageSeq = 0;
   private started = false;
+  private rightsSeq = 0;
+  private stopRights: (() => void) | null = null;
   /** Called after each load that filled the list (a screen's own state goes with the old rows). */
   onLoaded: (() => void) | null = null;
 
@@ -95,12 +98,44 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
     void this.boot();
   }
 
+  override dispose(): void {
+    super.dispose();
+    this.stopRights?.();
+    this.stopRights = null;
+  }
+
+  // the rights of the list the session holds; a reading overtaken by a later one gives null
+  private async readRights(): Promise<Record<string, boolean> | null> {
+    const ticket = ++this.rightsSeq;
+    const out: Record<string, boolean> = {};
+    for (const code of this.source.roles) out[code] = await this.ports.hasRole(code).catch(() => false);
+    return ticket === this.rightsSeq ? out : null;
+  }
+
   private async boot(): Promise<void> {
-    const rights = (async () => {
-      const out: Record<string, boolean> = {};
-      for (const code of this.source.roles) out[code] = await this.ports.hasRole(code).catch(() => false);
-      return out;
-    })();
+    let booted = () => {};
+    if (this.source.roles.length > 0)
+      this.stopRights = followPermissions(
+        this.ports,
+        () =>
+          void this.readRights().then((r) => {
+            if (r && this.alive) this.set({ rights: r });
+          }),
+        'Worklist',
+        // asked again once the first list is in
+        new Promise<void>((resolve) => {
+          booted = resolve;
+        }),
+      );
+    try {
+      await this.firstLoad();
+    } finally {
+      booted();
+    }
+  }
+
+  private async firstLoad(): Promise<void> {
+    const rights = this.readRights();
     const flag = (this.source.readFlag?.() ?? Promise.resolve(false)).catch(() => false);
     const [r, f] = await Promise.all([rights, flag]);
     if (!this.alive) return;
@@ -108,7 +143,7 @@ export class WorklistController<R, F> extends ScreenStore<WorklistState<R, F>> {
     // same task runs before the request is sent and held it back by as long
     const loaded = this.load(f);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    this.set({ rights: r, flag: f });
+    this.set(r ? { rights: r, flag: f } : { flag: f });
     await loaded;
   }
 

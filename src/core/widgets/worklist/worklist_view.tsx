@@ -37,6 +37,13 @@ export function useWorklist<R, F>(
 /** The permission test the worklists use. */
 export const worklistHasRole = (code: string) => AuthService.hasRole(code);
 
+/** The session's rights for a worklist: the test, and the list asked again as the screen opens. */
+export const worklistRights = {
+  hasRole: worklistHasRole,
+  refreshPermissionRoles: () => AuthService.refreshPermissionRoles(),
+  onPermissionsChanged: (listener: () => void) => AuthService.onPermissionsChanged(listener),
+};
+
 /** `useWorklist` under the signed-in user's rights, its texts in the language of the moment. */
 export function useRoleWorklist<R, F>(
   build: () => WorklistSource<R, F>,
@@ -46,7 +53,7 @@ export function useRoleWorklist<R, F>(
   const texts = useRef(l10n);
   texts.current = l10n;
   return useWorklist(build, (s) => {
-    const c = new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current });
+    const c = new WorklistController(s, { ...worklistRights, texts: () => texts.current });
     configure?.(c);
     return c;
   });

@@ -198,12 +198,12 @@ const texts = (r: Rig) => r.messages.map((m) => `${m.tone}:${m.text}`);
 beforeEach(() => setLogSink(() => {}, false));
 
 describe('start-up', () => {
-  it('refreshes the rights first, then reads them, the variables and the start-up lists', async () => {
+  it('reads the rights held, the variables and the start-up lists, then asks the rights again', async () => {
     const r = await rig();
     r.ports.denied.add('103020105');
     await started(r);
     const s = r.frame.getSnapshot();
-    expect(r.clients.calls).toEqual(['refresh', 'variables']);
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
     expect(s.rights).toMatchObject({ add: true, search: true, edit: true, delete: true, print: false });
     expect(s.rights.extra).toEqual({ addAccount: true });
     expect(s.settings).toEqual({ keepBox: true });
@@ -231,11 +231,11 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
       await settle();
       expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
-      expect(clients.calls).toEqual(['refresh', 'variables']);
+      expect(clients.calls).toEqual(['variables']);
       if (closes) r.frame.dispose();
       paint.resolve();
       await settle();
-      expect(clients.calls).toEqual(closes ? ['refresh', 'variables'] : ['refresh', 'variables', 'boxes']);
+      expect(clients.calls.slice(0, 2)).toEqual(closes ? ['variables'] : ['variables', 'boxes']);
       if (!closes) await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
     }
   });
@@ -246,8 +246,9 @@ describe('start-up', () => {
     r.frame.dispose();
     await started(r);
     await settle();
-    // the first start-up stopped at its first step: the variables were read once
-    expect(r.clients.calls).toEqual(['refresh', 'refresh', 'variables']);
+    // the first start-up stopped at its first step: the variables were read once, the rights asked
+    // again once, by the start-up that drew the screen
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
     expect(r.frame.getSnapshot().rights.add).toBe(true);
   });
 
@@ -1785,5 +1786,80 @@ describe('start-up loads that fail', () => {
       // the number the frame wrote is no entry of the user's
       expect(r.frame.hasUnsavedWork).toBe(typed);
     }
+  });
+});
+
+describe('rights read again at every opening', () => {
+  /** A session whose refresh waits for `answer`, which changes the held grants and tells the screen. */
+  async function asking(over: Partial<Cfg> = {}) {
+    const r = await rig(over);
+    const listeners = new Set<() => void>();
+    const download = deferred<void>();
+    Object.assign(r.ports.session, {
+      refreshPermissionRoles: () => {
+        r.clients.calls.push('refresh');
+        return download.promise;
+      },
+      onPermissionsChanged: (l: () => void) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    });
+    const answer = (denied: readonly string[]) => {
+      r.ports.denied = new Set(denied);
+      for (const l of listeners) l();
+      download.resolve();
+    };
+    return { r, answer, listeners };
+  }
+
+  it('opens with the rights the session holds, without waiting for the refresh', async () => {
+    const { r } = await asking();
+    r.ports.denied.add('103020104');
+    await started(r);
+    expect(r.frame.getSnapshot().rights).toMatchObject({ add: true, delete: false });
+    // asked again once the started screen is drawn, not before the start-up's own requests
+    await vi.waitFor(() => expect(r.clients.calls).toEqual(['variables', 'refresh']));
+  });
+
+  it.each([
+    ['a right taken away goes, one granted appears', ['103020101'], { add: false, delete: true }],
+    ['the same answer changes nothing', ['103020104'], { add: true, delete: false }],
+  ])('the open screen follows the answer: %s', async (_c, denied, expected) => {
+    const { r, answer } = await asking();
+    r.ports.denied.add('103020104');
+    await started(r);
+    const before = r.frame.getSnapshot();
+    answer(denied);
+    await settle();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().rights).toMatchObject(expected));
+    if (denied[0] === '103020104') expect(r.frame.getSnapshot().rights).toBe(before.rights);
+  });
+
+  it('an answer that comes while the start-up waits for the variables is what it draws', async () => {
+    const vars = deferred<VariableValues>();
+    const { r, answer } = await asking({
+      variables: { load: () => vars.promise, read: (v) => ({ keepBox: v.boolVal(48) }) },
+    });
+    r.frame.start();
+    await settle();
+    answer(['103020101']);
+    await settle();
+    vars.resolve(r.clients.variables);
+    await started(r);
+    expect(r.frame.getSnapshot().rights.add).toBe(false);
+  });
+
+  it('a closed screen stops listening; a kind without the refresh listens but never asks', async () => {
+    const { r, listeners } = await asking();
+    await started(r);
+    expect(listeners.size).toBe(1);
+    r.frame.dispose();
+    expect(listeners.size).toBe(0);
+    const quiet = await asking({ rights: { role: BasePageRole.standard('1030201'), refresh: false } });
+    await started(quiet.r);
+    expect(quiet.r.clients.calls).toEqual(['variables']);
+    quiet.answer(['103020101']);
+    await vi.waitFor(() => expect(quiet.r.frame.getSnapshot().rights.add).toBe(false));
   });
 });

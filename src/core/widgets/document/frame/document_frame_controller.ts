@@ -11,6 +11,7 @@ import type { ApiResponse } from '../../../network/api_response';
 import { createScreenClientStack, type ScreenClientStack } from '../../../network/client_stack';
 import type { PrintService, ShareService } from '../../../services/printing/pdf_output';
 import { previewTitle } from '../../../services/printing/preview_title';
+import { followPermissions } from '../../../services/roles/follow_permissions';
 import { debugLog } from '../../../utils/logger';
 import type { PostSaveAction } from '../../design_system/post_save_options_sheet';
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
@@ -32,6 +33,8 @@ export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
 /** How long the rights wait for the variables, to be drawn with them. */
 export const RIGHTS_HOLD_MS = 300;
+/** How long after the started screen is drawn the permission list is asked again. */
+const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
 /** Two presses of Save closer than this are one tap twice. */
@@ -56,6 +59,8 @@ interface SavedLookUp<R> {
 export interface DocumentSession {
   refreshPermissionRoles(): Promise<void>;
   hasRole(code: string): Promise<boolean>;
+  /** Hears when the session's permission list changed; returns the unsubscribe. */
+  onPermissionsChanged?(listener: () => void): () => void;
   getBranchId(): Promise<number | null>;
 }
 
@@ -122,6 +127,18 @@ function sameValue(a: unknown, b: unknown): boolean {
   return a === b;
 }
 
+function sameRights(a: DocumentRights, b: DocumentRights): boolean {
+  const keys = new Set([...Object.keys(a.extra), ...Object.keys(b.extra)]);
+  return (
+    a.add === b.add &&
+    a.search === b.search &&
+    a.edit === b.edit &&
+    a.delete === b.delete &&
+    a.print === b.print &&
+    [...keys].every((k) => a.extra[k] === b.extra[k])
+  );
+}
+
 const NO_RIGHTS: DocumentRights = {
   add: false,
   search: false,
@@ -183,6 +200,10 @@ export class DocumentFrameController<
   private lostSave: number | null = null;
   /** The document (by its generation) a save showed again in Edit, and when. */
   private savedShown: { readonly generation: number; readonly at: number } | null = null;
+  /** The rights of the latest reading of the session's list, and that reading's ticket. */
+  private heldRights: DocumentRights<E> | null = null;
+  private rightsReading = 0;
+  private stopRights: (() => void) | null = null;
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -553,22 +574,57 @@ export class DocumentFrameController<
   override dispose(): void {
     // before the store closes, so a later start does not find the form still busy
     this.lookups.moveOn();
+    this.stopRights?.();
+    this.stopRights = null;
     super.dispose();
     this.disposed = true;
   }
 
-  private async startUp(life: number): Promise<void> {
-    const { rights, variables } = this.config;
+  /**
+   * The screen opens with the rights of the list the session holds; with `ask`, the list is asked
+   * again once the started screen is drawn. When an answer changes the list, the rights follow.
+   */
+  private followRights(shown: () => boolean, ask: boolean): void {
+    this.stopRights?.();
+    this.stopRights = followPermissions(
+      this.ports.session,
+      () => {
+        void this.readRights().then((fresh) => {
+          // before the start-up drew its rights, it draws these
+          if (!shown() || this.state.rights === NO_RIGHTS || sameRights(fresh, this.state.rights)) return;
+          this.set({ rights: fresh });
+        });
+      },
+      'DocumentFrame',
+      ask ? this.drawnStarted(shown) : null,
+    );
+  }
+
+  /** Settles a moment after the started screen is on the screen (at once when the screen went). */
+  private drawnStarted(shown: () => boolean): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const check = () => {
+        if (shown() && !this.state.started) return;
+        off();
+        resolve();
+      };
+      const off = this.subscribe(check);
+      check();
+    }).then(async () => {
+      const painted = this.ports.painted;
+      if (!shown() || !painted) return;
+      await painted();
+      // reading the answer (the whole permission list) in the screen's first moments held its
+      // first usable frame back: the list is asked a moment later
+      await new Promise((resolve) => setTimeout(resolve, RIGHTS_ASK_DELAY_MS));
+    });
+  }
+
+  /** The rights the session's list grants now; a reading overtaken by a later one gives the later's. */
+  private async readRights(): Promise<DocumentRights<E>> {
+    const ticket = ++this.rightsReading;
+    const { role, printUntested, extra: extraCodes } = this.config.rights;
     const session = this.ports.session;
-    const shown = () => this.alive && this.life === life;
-    if (rights.refresh) {
-      try {
-        await session.refreshPermissionRoles();
-      } catch (e) {
-        debugLog(`[DocumentFrame] permission refresh failed: ${exceptionText(e)}`);
-      }
-      if (!shown()) return;
-    }
     const has = async (code: string | undefined): Promise<boolean> => {
       if (!code) return false;
       try {
@@ -577,18 +633,27 @@ export class DocumentFrameController<
         return false;
       }
     };
-    const role = rights.role;
     const granted = {
       add: await has(role?.addRole),
       search: await has(role?.searchRole),
       edit: await has(role?.editRole),
       delete: await has(role?.deleteRole),
-      print: rights.printUntested === true || (await has(role?.printRole)),
+      print: printUntested === true || (await has(role?.printRole)),
       extra: {} as Record<E, boolean>,
     };
-    for (const [name, code] of Object.entries(rights.extra ?? {}) as [E, string][]) {
+    for (const [name, code] of Object.entries(extraCodes ?? {}) as [E, string][]) {
       granted.extra[name] = await has(code);
     }
+    if (ticket === this.rightsReading) this.heldRights = granted;
+    return this.heldRights ?? granted;
+  }
+
+  private async startUp(life: number): Promise<void> {
+    const { rights, variables } = this.config;
+    const shown = () => this.alive && this.life === life;
+    // a kind that does not ask the list again still follows it when another screen's answer changes it
+    this.followRights(shown, rights.refresh);
+    const granted = await this.readRights();
     if (!shown()) return;
     // Each request is on its way before what came before it is drawn: a redraw asked in the same
     // task runs before the request is sent and holds it back by as long.
@@ -598,7 +663,7 @@ export class DocumentFrameController<
     if (!asked) {
       if (lists) await nextTask();
       if (!shown()) return;
-      this.set({ rights: granted });
+      this.set({ rights: this.heldRights ?? granted });
     } else if (variables) {
       // The rights wait a moment for the variables: when those come soon, the screen is drawn once
       // for both rather than once for each (a whole redraw of the screen).
@@ -611,11 +676,11 @@ export class DocumentFrameController<
       ]);
       clearTimeout(timer);
       if (!shown()) return;
-      if (soon === null) this.set({ rights: granted });
+      if (soon === null) this.set({ rights: this.heldRights ?? granted });
       const values = soon === null ? await asked : soon.values;
       if (!shown()) return;
       const read = {
-        ...(soon === null ? {} : { rights: granted }),
+        ...(soon === null ? {} : { rights: this.heldRights ?? granted }),
         ...(values ? { settings: variables.read(values) } : {}),
         // the screen opens under the defaults; what they shape waits for a retry
         settingsLoaded: true,

@@ -23,6 +23,7 @@ import {
 export const authSession: DocumentSession = {
   refreshPermissionRoles: () => AuthService.refreshPermissionRoles(),
   hasRole: (code) => AuthService.hasRole(code),
+  onPermissionsChanged: (listener) => AuthService.onPermissionsChanged(listener),
   getBranchId: () => AuthService.getBranchId(),
 };
 

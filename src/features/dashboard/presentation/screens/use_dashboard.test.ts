@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, setPreferences } from '../../../../core/services/d
 import { MemorySecureStore, setSecureStore } from '../../../../core/services/device/secure_store';
 import { LoginPageFavoriteDTO } from '../../../../core/services/favorites/login_page_favorite_dto';
 import { PageFavoriteSession } from '../../../../core/services/favorites/page_favorite_session';
+import { RoleDTO } from '../../../../core/services/roles/role_dto';
 import { RoleModel } from '../../../../core/services/roles/role_model';
 import { setLogSink } from '../../../../core/utils/logger';
 import { node } from '../../data/models/test_nodes';
@@ -101,6 +102,21 @@ describe('useDashboard', () => {
     await waitFor(() => expect(result.current.isLoadingFavorites).toBe(false));
     await waitFor(() => expect(result.current.zatcaPendingCount).toBe(count));
     expect(calls.zatca).toBe(asked);
+  });
+
+  it('follows the permission list when an answer changes it: the banner comes and goes with the right', async () => {
+    await AuthService.saveToken('tok');
+    await AuthService.saveUserRoles([RoleModel.create({ roleId: '104010602', value: false })]);
+    const { result, calls } = setup();
+    await waitFor(() => expect(result.current.isLoadingFavorites).toBe(false));
+    expect(calls.zatca).toBe(0);
+    const grant = (value: boolean) =>
+      act(() => AuthService.savePermissionRoles([RoleDTO.create({ roleId: '104010602', value })]));
+    await grant(true);
+    await waitFor(() => expect(result.current.zatcaPendingCount).toBe(4));
+    await grant(false);
+    await waitFor(() => expect(result.current.zatcaPendingCount).toBe(0));
+    expect(calls.zatca).toBe(1);
   });
 
   it('opens codes with a screen, and tells of those without one', async () => {

@@ -110,20 +110,28 @@ export function useDashboard(deps: DashboardDeps): DashboardController {
       if (mounted.current) setUsername(name);
     });
     void loadFavorites();
-    void (async () => {
+    const pending = async () => {
       try {
-        if (!(await AuthService.hasRole(ZATCA_PENDING_PERMISSION))) return;
+        if (!(await AuthService.hasRole(ZATCA_PENDING_PERMISSION))) {
+          // a right taken away during the session takes the banner with it
+          if (mounted.current) setZatcaPendingCount(0);
+          return;
+        }
         const { createZatcaClient = ZatcaPendingCountClient.create } = depsRef.current;
         const count = await createZatcaClient().getPendingCount();
         if (mounted.current) setZatcaPendingCount(count);
       } catch {
         // no banner, no message
       }
-    })();
+    };
+    void pending();
     const unsubscribe = PageFavoriteSession.changes.subscribe(() => void loadFavorites());
+    // the side menu asks the permission list again as the dashboard opens
+    const stopRights = AuthService.onPermissionsChanged(() => void pending());
     return () => {
       mounted.current = false;
       unsubscribe();
+      stopRights();
     };
   }, [loadFavorites]);
 

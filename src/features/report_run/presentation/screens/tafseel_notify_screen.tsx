@@ -18,7 +18,7 @@ import {
   WorklistController,
   type WorklistSource,
 } from '../../../../core/widgets/worklist/worklist_controller';
-import { useWorklist, WorklistView, worklistHasRole } from '../../../../core/widgets/worklist/worklist_view';
+import { useWorklist, WorklistView, worklistRights } from '../../../../core/widgets/worklist/worklist_view';
 import { TailorClothesStatusClient } from '../../data/clients/tailor_clothes_status_client';
 import {
   type TafseelNotifyRow,
@@ -82,7 +82,7 @@ export function TafseelNotifyScreen({ title }: { title?: string }) {
   const [marked, setMarked] = useState<ReadonlySet<number>>(new Set());
   const { controller, state } = useWorklist(
     () => tafseelNotifySource(client, () => texts.current),
-    (s) => new WorklistController(s, { hasRole: worklistHasRole, texts: () => texts.current }),
+    (s) => new WorklistController(s, { ...worklistRights, texts: () => texts.current }),
   );
   // a marked notification stays out, also when a reload brought it back before the mark landed
   const visible = useMemo(
