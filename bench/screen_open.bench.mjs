@@ -82,6 +82,8 @@ const watch = () => {
     (e) => {
       if (window.__armed && window.__tapAt === undefined) {
         window.__tapAt = e.timeStamp;
+        // how long the tap waited for the main thread (a task under way when it came)
+        window.__tapWait = performance.now() - e.timeStamp;
         if (window.__profiling) window.__benchMark('tap');
       }
     },
@@ -138,6 +140,7 @@ const watch = () => {
             tap: window.__tapAt,
             usable: since,
             firstRequest: api.length ? Math.min(...api) : null,
+            tapWait: window.__tapWait,
             code,
           });
           return;
@@ -165,6 +168,7 @@ async function measureTap(page, spec, tap) {
   return {
     ms: m.usable - m.tap,
     request: m.firstRequest === null ? null : m.firstRequest - m.tap,
+    tapWait: m.tapWait,
     code: m.code,
   };
 }
@@ -284,7 +288,8 @@ const browser = await launchChromium();
 // per build and measure: the session's cold start and the tap-to-usable times
 const tables = builds.map(() => new Map());
 const record = (rows, key, what, start, m) => {
-  const r = rows.get(key) ?? { what, starts: [], ms: [], requests: [], code: [] };
+  const r = rows.get(key) ?? { what, starts: [], ms: [], requests: [], code: [], waits: [] };
+  r.waits.push(m.tapWait);
   r.starts.push(start);
   r.ms.push(m.ms);
   r.code.push(m.code);
@@ -327,7 +332,7 @@ for (const [i, rows] of tables.entries()) {
     `${builds.length > 1 ? `${builds[i].name}: ` : ''}cold start to a usable sign-in form: median ${median(allStarts).toFixed(0)} ms over ${allStarts.length} sessions`,
   );
   console.log(
-    'page    path    shape                          tap to usable   first request   code after tap   ÷ cold start   budget',
+    'page    path    shape                          tap to usable   tap waited   first request   code after tap   ÷ cold start   budget',
   );
   for (const [key, r] of rows) {
     const ratio = ratioOf(r);
@@ -335,7 +340,7 @@ for (const [i, rows] of tables.entries()) {
     if (i === 0 && ratio > BUDGET) over++;
     const req = r.requests.length ? `${median(r.requests).toFixed(0)} ms` : '—';
     console.log(
-      `${key.padEnd(15)} ${r.what.padEnd(30)} ${`${median(r.ms).toFixed(0)} ms`.padStart(13)}   ${req.padStart(13)}   ${`${(median(r.code) / 1024).toFixed(0)} KB`.padStart(14)}   ${`${ratio.toFixed(2)}×`.padStart(12)}   ${BUDGET}× ${ratio <= BUDGET ? 'within' : 'OVER'}`,
+      `${key.padEnd(15)} ${r.what.padEnd(30)} ${`${median(r.ms).toFixed(0)} ms`.padStart(13)}   ${`${median(r.waits).toFixed(0)} ms`.padStart(10)}   ${req.padStart(13)}   ${`${(median(r.code) / 1024).toFixed(0)} KB`.padStart(14)}   ${`${ratio.toFixed(2)}×`.padStart(12)}   ${BUDGET}× ${ratio <= BUDGET ? 'within' : 'OVER'}`,
     );
   }
 }
