@@ -298,3 +298,35 @@ test('the heart of an opened page makes it a favourite on the server, and the da
   await close();
   await post('LoginPageFavoriteApi/Toggle', { PageRole: code });
 });
+
+test('on a narrow screen whose frames come late, a menu row opened at once stays the same element while the session settles', async () => {
+  const { page, close, errors } = await openOnDashboard(browser, session, {
+    // a loaded phone: for the first seconds each frame comes 400 ms late
+    init: () => {
+      const raf = window.requestAnimationFrame.bind(window);
+      const until = performance.now() + 4000;
+      window.requestAnimationFrame = (cb) =>
+        raf((t) => (performance.now() < until ? setTimeout(() => raf(cb), 400) : cb(t)));
+      const w = window as unknown as { __rowsGone: number };
+      w.__rowsGone = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.removedNodes)
+            if (n instanceof Element && n.querySelector('[data-testid^="side-menu-row-"]')) w.__rowsGone++;
+      }).observe(document, { childList: true, subtree: true });
+    },
+  });
+  await openMenu(page);
+  const row = await page.getByTestId('side-menu-row-101').elementHandle();
+  // the favourites, the ZATCA count, the rights and the loading ahead arrive meanwhile
+  await page.getByTestId('favorites-badge').waitFor();
+  await page.waitForTimeout(1500);
+  await expect(row?.evaluate((el) => el.isConnected)).resolves.toBe(true);
+  await page.getByTestId('side-menu-row-101').click();
+  await page.getByTestId('side-menu-row-10102').waitFor();
+  await expect(page.evaluate(() => (window as unknown as { __rowsGone: number }).__rowsGone)).resolves.toBe(
+    0,
+  );
+  expect(errors).toEqual([]);
+  await close();
+});

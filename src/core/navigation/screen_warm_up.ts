@@ -169,9 +169,10 @@ export function holdWarmUps(): () => void {
 export const FOUND_AHEAD = 4;
 
 /**
- * Loads at once the screens of the pages a screen search has narrowed to (a few at most), while the
- * user is still typing or reading the results: one of them is about to be tapped, so they wait for
- * no idle slice. One still waiting in the queue is taken out of it.
+ * Loads at once the screens of the pages about to be opened (a few at most): those a screen search
+ * has narrowed to, while the user is still typing or reading the results, or the page of a menu row
+ * or tile under the finger. They wait for no idle slice; one still waiting in the queue is taken out
+ * of it.
  */
 export function warmUpFound(codes: readonly string[], { registry = screenRegistry } = {}): void {
   if (codes.length === 0 || codes.length > FOUND_AHEAD) return;

@@ -12,6 +12,24 @@ const DEFAULT_COLUMN_WIDTH = 100;
 // the grid's borders and a vertical scroll bar
 const GRID_CHROME_WIDTH = 18;
 
+let scrollbarSize: number | undefined;
+
+/**
+ * The width of the page's scroll bars (none where they float over the content, as on a phone),
+ * measured once: the grid would otherwise measure it with a probe of its own just after it is
+ * first drawn, which lays the whole new screen out an extra time.
+ */
+function pageScrollbarSize(): number {
+  if (scrollbarSize !== undefined) return scrollbarSize;
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;top:-200px;width:99px;height:99px;overflow:scroll';
+  document.body.appendChild(probe);
+  scrollbarSize = probe.offsetWidth - probe.clientWidth;
+  probe.remove();
+  return scrollbarSize;
+}
+
 export interface AppDataGridProps<R extends GridValidRowModel> extends DataGridProps<R> {
   /** Fields of the key numbers (amounts, quantities, debits): kept in view when the columns are wider than the grid. */
   readonly keyNumbers?: readonly string[];
@@ -50,6 +68,7 @@ export function AppDataGrid<R extends GridValidRowModel>(props: AppDataGridProps
       columnHeaderHeight={GRID_HEADER_HEIGHT}
       localeText={theme.direction === 'rtl' ? { ...arabicGridTexts, ...localeText } : localeText}
       columns={shown}
+      scrollbarSize={rest.scrollbarSize ?? pageScrollbarSize()}
       {...rest}
       sx={merged as DataGridProps<R>['sx']}
     />

@@ -32,7 +32,7 @@ import { FavoriteTile } from '../widgets/favorite_tile';
 import { HeroCard } from '../widgets/hero_card';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { ScreenSearchDialog } from '../widgets/screen_search_dialog';
-import { SIDE_MENU_WIDTH, SideMenu } from '../widgets/side_menu';
+import { SIDE_MENU_WIDTH, SideMenu, SideMenuOpening } from '../widgets/side_menu';
 import { todayText } from '../widgets/today_text';
 import { useDashboard, WIDE_LAYOUT_MIN_WIDTH } from './use_dashboard';
 
@@ -160,7 +160,11 @@ export default function DashboardScreen() {
     </PullToRefresh>
   );
 
-  const menu = dash.isSideMenuOpen ? <SideMenu onRoleSelected={onRoleSelected} /> : null;
+  const menu = !dash.isSideMenuOpen ? null : !wide && !dash.initialMenuStateApplied ? (
+    <SideMenuOpening />
+  ) : (
+    <SideMenu onRoleSelected={onRoleSelected} overlay={!wide} />
+  );
   const bottomValue = dash.isSideMenuOpen ? 1 : 0;
 
   return (

@@ -181,4 +181,18 @@ describe('useDashboard', () => {
     await waitFor(() => expect(result.current.initialMenuStateApplied).toBe(true));
     expect(result.current.isSideMenuOpen).toBe(open);
   });
+
+  it('a tap on the menus in the opening frame of a narrow screen keeps the menu open', async () => {
+    const { result, settled } = setup();
+    await settled();
+    act(() => result.current.applyInitialMenuState(390));
+    act(() => result.current.toggleSideMenu());
+    expect(result.current.isSideMenuOpen).toBe(true);
+    expect(result.current.initialMenuStateApplied).toBe(true);
+    // the frame's end leaves it so, and later taps toggle as ever
+    await new Promise((r) => requestAnimationFrame(r));
+    expect(result.current.isSideMenuOpen).toBe(true);
+    act(() => result.current.toggleSideMenu());
+    expect(result.current.isSideMenuOpen).toBe(false);
+  });
 });

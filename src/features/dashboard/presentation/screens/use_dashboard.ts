@@ -173,15 +173,29 @@ export function useDashboard(deps: DashboardDeps): DashboardController {
     show(logoutFailedMessage, 'error', 4000);
   }, [show]);
 
-  const toggleSideMenu = useCallback(() => setSideMenuOpen((open) => !open), []);
+  // a narrow screen's opening frame, until its menu is closed
+  const opening = useRef(false);
+
+  const toggleSideMenu = useCallback(() => {
+    // the menu of the opening frame is about to close: a tap on the menus opens it for good
+    if (opening.current) {
+      opening.current = false;
+      setSideMenuOpen(true);
+      setInitialApplied(true);
+      return;
+    }
+    setSideMenuOpen((open) => !open);
+  }, []);
 
   const applyInitialMenuState = useCallback((width: number) => {
     if (initialDecided.current) return;
     initialDecided.current = true;
     if (width < WIDE_LAYOUT_MIN_WIDTH && menuOpenRef.current) {
       // the menu shows for one frame, then the narrow screen starts with it closed
+      opening.current = true;
       requestAnimationFrame(() => {
-        if (!mounted.current) return;
+        if (!mounted.current || !opening.current) return;
+        opening.current = false;
         if (menuOpenRef.current) setSideMenuOpen(false);
         setInitialApplied(true);
       });

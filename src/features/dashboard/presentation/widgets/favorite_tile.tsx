@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
+import { warmUpFound } from '../../../../core/navigation/screen_warm_up';
 import type { LoginPageFavoriteDTO } from '../../../../core/services/favorites/login_page_favorite_dto';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { FavoriteIconResolver } from '../../../../core/widgets/favorites/favorite_icon_resolver';
@@ -20,6 +21,8 @@ export function FavoriteTile({ favorite, languageCode, onOpen }: FavoriteTilePro
   return (
     <ButtonBase
       data-testid={`favorite-tile-${favorite.pageRole ?? ''}`}
+      // the page's code starts loading under the finger, if the dashboard has not loaded it yet
+      onPointerDown={() => warmUpFound([favorite.pageRole ?? ''])}
       onClick={() => onOpen(favorite.actionUrl ?? '', favorite.pageRole ?? '', label)}
       sx={{
         height: 60,

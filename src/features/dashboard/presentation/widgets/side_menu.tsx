@@ -6,8 +6,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useLanguage } from '../../../../core/localization/language_provider';
+import { holdWarmUps, warmUpFound } from '../../../../core/navigation/screen_warm_up';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import type { MenuRow } from '../../data/models/menu_tree';
 import { dashboardTexts, noPermissionsText } from './dashboard_texts';
@@ -20,6 +21,8 @@ export interface SideMenuProps {
   /** (action URL, page code, title) of the tapped leaf. */
   onRoleSelected: (actionUrl: string, pageCode: string, title: string) => void;
   createClient?: () => MenuSource;
+  /** Over the dashboard (a narrow screen): while open, the user is choosing a page. */
+  overlay?: boolean;
 }
 
 function RoleRow({
@@ -52,6 +55,8 @@ function RoleRow({
       data-testid={`side-menu-row-${item.key}`}
       data-kind={kind}
       disabled={!tappable}
+      // the page's code starts loading under the finger, before the tap ends
+      onPointerDown={kind === 'leaf' ? () => warmUpFound([item.key]) : undefined}
       onClick={onClick}
       sx={{
         width: '100%',
@@ -82,21 +87,69 @@ function RoleRow({
   );
 }
 
-/** The collapsible tree of every page the menu tree lets the user see. */
-export function SideMenu({ onRoleSelected, createClient }: SideMenuProps) {
+function MenuPanel({ children, testId, still }: { children: ReactNode; testId: string; still?: boolean }) {
   const theme = useTheme();
   const palette = AppPalette.of(theme);
+  return (
+    <Box
+      component="nav"
+      data-testid={testId}
+      aria-label="menu"
+      aria-hidden={still || undefined}
+      inert={still || undefined}
+      sx={{
+        width: SIDE_MENU_WIDTH,
+        height: '100%',
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: palette.surface,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '20px',
+        boxShadow: shadowToLeft(theme, palette.shadow),
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Loading() {
+  const palette = AppPalette.of(useTheme());
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress sx={{ color: palette.brandRed }} />
+    </Box>
+  );
+}
+
+/**
+ * The menu of a narrow screen's opening frame, which closes as that frame ends: drawn as the menu
+ * draws itself while it loads, but it loads nothing and takes no tap, so no row shows that would go
+ * from under a finger.
+ */
+export function SideMenuOpening() {
+  return (
+    <MenuPanel testId="side-menu-opening" still>
+      <Loading />
+    </MenuPanel>
+  );
+}
+
+/** The collapsible tree of every page the menu tree lets the user see. */
+export function SideMenu({ onRoleSelected, createClient, overlay = false }: SideMenuProps) {
+  const palette = AppPalette.of(useTheme());
   const { code } = useLanguage();
   const menu = useSideMenu(createClient);
+  // while the user walks down the folders, no other screen's code loads ahead: the row pressed
+  // loads instead, and the tap lands on an idle main thread
+  useEffect(() => (overlay ? holdWarmUps() : undefined), [overlay]);
   const broken = menu.tree ? menu.tree.unplaced + menu.tree.zeroKeyed : 0;
 
   let content: ReactNode;
   if (menu.isLoadingRoles) {
-    content = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: palette.brandRed }} />
-      </Box>
-    );
+    content = <Loading />;
   } else if (menu.tree && menu.tree.roots.length + broken > 0) {
     content = (
       <Box sx={{ flex: 1, overflowY: 'auto', p: '10px' }} data-testid="side-menu-rows">
@@ -131,25 +184,5 @@ export function SideMenu({ onRoleSelected, createClient }: SideMenuProps) {
     );
   }
 
-  return (
-    <Box
-      component="nav"
-      data-testid="side-menu"
-      aria-label="menu"
-      sx={{
-        width: SIDE_MENU_WIDTH,
-        height: '100%',
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.surface,
-        border: `1px solid ${palette.border}`,
-        borderRadius: '20px',
-        boxShadow: shadowToLeft(theme, palette.shadow),
-        overflow: 'hidden',
-      }}
-    >
-      {content}
-    </Box>
-  );
+  return <MenuPanel testId="side-menu">{content}</MenuPanel>;
 }
