@@ -257,3 +257,45 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
   await page.waitForTimeout(450);
   await screenshot(page, name);
 }
+
+const lineSheet = (page: Page) => page.getByTestId('line-entry-sheet');
+const lineSheetInput = (page: Page, cell: string) =>
+  lineSheet(page).getByTestId(`line-sheet-${cell}`).locator('input, textarea').first();
+
+/** A line added through the line sheet: a pick (cell, typed text) and an amount (cell, value). */
+export async function addSheetLine(
+  page: Page,
+  pick: [string, string],
+  amount: [string, string],
+): Promise<void> {
+  await topScreen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  await lineSheet(page).waitFor();
+  await lineSheetInput(page, pick[0]).fill(pick[1]);
+  await page.getByTestId(`line-sheet-${pick[0]}-option`).first().click();
+  // an item's units come with it
+  if (pick[0] === 'itemName')
+    await expect.poll(() => lineSheetInput(page, 'unitName').inputValue()).not.toBe('');
+  await lineSheetInput(page, amount[0]).fill(amount[1]);
+  await lineSheet(page)
+    .getByRole('button', { name: /^(Save|حفظ)$/ })
+    .click();
+  await lineSheet(page).waitFor({ state: 'detached' });
+}
+
+/** A tailoring bill's garment line: the evening dress, priced by its item, in `qty` pieces. */
+export async function addGarment(page: Page, qty: string): Promise<void> {
+  await topScreen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  const s = page.getByTestId('tafseel-line-sheet');
+  await s.waitFor();
+  await page.getByTestId('tafseel-line-item').locator('input').first().fill('فستان سهرة');
+  await page.getByTestId('tafseel-line-item-option').first().click();
+  const price = page.getByTestId('tafseel-line-price').locator('input').first();
+  await expect.poll(() => price.inputValue(), { timeout: 10000 }).not.toBe('');
+  await page.getByTestId('tafseel-line-qty').locator('input').first().fill(qty);
+  await page.getByTestId('tafseel-line-save').click();
+  await s.waitFor({ state: 'detached' });
+}

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
+  addGarment,
+  addSheetLine,
   apiUrl,
   type DemoSession,
   demoSession,
@@ -37,9 +39,6 @@ afterAll(async () => {
 const screen = topScreen;
 const typed = (page: Page, testId: string) =>
   screen(page).getByTestId(testId).locator('input, textarea').first();
-const sheet = (page: Page) => page.getByTestId('line-entry-sheet');
-const sheetInput = (page: Page, cell: string) =>
-  sheet(page).getByTestId(`line-sheet-${cell}`).locator('input, textarea').first();
 const fab = (page: Page, prefix: string, which: 'new' | 'save') =>
   screen(page).locator(`[data-hero-tag="${prefix}-${which}"]`);
 const confirm = (page: Page) => page.getByTestId('document-confirm');
@@ -62,36 +61,6 @@ async function pressNew(page: Page, prefix: string) {
   const f = fab(page, prefix, 'new');
   await expect.poll(() => f.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
   await f.click();
-}
-
-async function sheetLine(page: Page, pick: [string, string], amount: [string, string]) {
-  await screen(page)
-    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-    .click();
-  await sheet(page).waitFor();
-  await sheetInput(page, pick[0]).fill(pick[1]);
-  await page.getByTestId(`line-sheet-${pick[0]}-option`).first().click();
-  if (pick[0] === 'itemName') await expect.poll(() => sheetInput(page, 'unitName').inputValue()).not.toBe('');
-  await sheetInput(page, amount[0]).fill(amount[1]);
-  await sheet(page)
-    .getByRole('button', { name: /^(Save|حفظ)$/ })
-    .click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
-
-async function garment(page: Page) {
-  await screen(page)
-    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-    .click();
-  const s = page.getByTestId('tafseel-line-sheet');
-  await s.waitFor();
-  await page.getByTestId('tafseel-line-item').locator('input').first().fill('فستان سهرة');
-  await page.getByTestId('tafseel-line-item-option').first().click();
-  const price = page.getByTestId('tafseel-line-price').locator('input').first();
-  await expect.poll(() => price.inputValue(), { timeout: 10000 }).not.toBe('');
-  await page.getByTestId('tafseel-line-qty').locator('input').first().fill('2');
-  await page.getByTestId('tafseel-line-save').click();
-  await s.waitFor({ state: 'detached' });
 }
 
 /** A number no earlier test of the file took (the room and service documents are typed one). */
@@ -130,7 +99,7 @@ const SCREENS: Record<string, Screen> = {
       const n = await numberIn('bill-localId')(page);
       await screen(page).getByTestId('bill-store').click();
       await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
-      await sheetLine(page, ['itemName', 'B001'], ['amount', '3']);
+      await addSheetLine(page, ['itemName', 'B001'], ['amount', '3']);
       return n;
     },
   },
@@ -143,8 +112,8 @@ const SCREENS: Record<string, Screen> = {
     save: 'DocumentDailyApi/Add',
     fill: async (page) => {
       const n = await numberIn('daily-localId')(page);
-      await sheetLine(page, ['accountName', '511'], ['debit', '80']);
-      await sheetLine(page, ['accountName', '241'], ['credit', '80']);
+      await addSheetLine(page, ['accountName', '511'], ['debit', '80']);
+      await addSheetLine(page, ['accountName', '241'], ['credit', '80']);
       return n;
     },
   },
@@ -157,7 +126,7 @@ const SCREENS: Record<string, Screen> = {
     save: 'DocumentBondMultiApi/Add',
     fill: async (page) => {
       const n = await numberIn('bond-localId')(page);
-      await sheetLine(page, ['accountName', '211'], ['amount', '40']);
+      await addSheetLine(page, ['accountName', '211'], ['amount', '40']);
       return n;
     },
   },
@@ -170,7 +139,7 @@ const SCREENS: Record<string, Screen> = {
     save: 'DocumentBillApi/Add',
     fill: async (page) => {
       const n = await numberIn('tafseel-localId')(page);
-      await garment(page);
+      await addGarment(page, '2');
       return n;
     },
   },

@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
+  addGarment,
+  addSheetLine,
   type DemoSession,
   demoSession,
   expectMessage,
@@ -130,6 +132,13 @@ const NAMED = [
     named: 'Could not load: Payment Method',
   },
   {
+    screenName: 'sales invoice',
+    code: '1040101',
+    prefix: 'document-bill',
+    fault: { mode: 'error500', path: 'TarmeezApi/GetTarmeezByGroup' },
+    named: 'Could not load: Payment Method',
+  },
+  {
     screenName: 'receipt voucher',
     code: '1120307',
     prefix: 'document-bond-single',
@@ -180,4 +189,139 @@ test('a receipt whose variables are slow: New waits for them, no failure said (A
   expect(await failureBar(page, 'document-bond-single').count()).toBe(0);
   expect(errors).toEqual([]);
   await close();
+});
+
+// What goes out once the loads are in: a failed load retried, or a late one waited for, the
+// number is asked with the variables' flags and the document saved with their values and lists.
+const FILL = {
+  salesLine: async (page: Page) => {
+    await screen(page).getByTestId('bill-store').click();
+    await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
+    await addSheetLine(page, ['itemName', 'B001'], ['amount', '2']);
+  },
+  garment: (page: Page) => addGarment(page, '1'),
+  entry: async (page: Page) => {
+    await addSheetLine(page, ['accountName', '511'], ['debit', '80']);
+    await addSheetLine(page, ['accountName', '241'], ['credit', '80']);
+  },
+};
+
+const NUMBER = 'DocumentApi/RefreshLocalId';
+const SENT = [
+  {
+    screenName: 'sales invoice, variables failed then retried',
+    code: '1040101',
+    prefix: 'document-bill',
+    number: 'bill-localId',
+    fault: { mode: 'error500', path: 'VariableApi/GetVariables' },
+    fill: FILL.salesLine,
+    sends: {
+      [NUMBER]: { SerialByBranchId: true, BranchId: 1 },
+      'DocumentBillApi/AddSalesInvoice': { Amount: 13.225, DocVatVal: 1.725, PushwayId: 1 },
+    },
+  },
+  {
+    screenName: 'tailoring bill, variables failed then retried',
+    code: '1120301',
+    prefix: 'tafseel-bill',
+    number: 'tafseel-localId',
+    fault: { mode: 'down', path: 'VariableApi/GetVariables' },
+    fill: FILL.garment,
+    sends: { 'DocumentBillApi/AddTafseelBill': { Amount: 517.5, DocVatVal: 67.5 } },
+  },
+  {
+    screenName: 'journal voucher, variables failed then retried',
+    code: '1030203',
+    prefix: 'document-daily',
+    number: 'daily-localId',
+    fault: { mode: 'error500', path: 'VariableApi/GetVariables' },
+    sends: { [NUMBER]: { SerialByPeriodId: true } },
+  },
+  {
+    screenName: 'sales invoice, variables 6 s late',
+    code: '1040101',
+    prefix: 'document-bill',
+    number: 'bill-localId',
+    fault: { mode: 'slow', path: 'VariableApi/GetVariables', delay: 6000 },
+    sends: { [NUMBER]: { SerialByBranchId: true, BranchId: 1 } },
+  },
+  {
+    screenName: 'journal voucher, branches late',
+    code: '1030203',
+    prefix: 'document-daily',
+    number: 'daily-localId',
+    fault: { mode: 'slow', path: 'StructureApi/GetMyBranches', delay: 4000 },
+    fill: FILL.entry,
+    sends: { 'DocumentDailyApi/Add': { BranchId: 1 } },
+  },
+  {
+    screenName: 'tailoring bill, payment methods late',
+    code: '1120301',
+    prefix: 'tafseel-bill',
+    number: 'tafseel-localId',
+    fault: { mode: 'slow', path: 'TarmeezApi/GetTarmeezByGroup', delay: 4000 },
+    fill: FILL.garment,
+    sends: {
+      [NUMBER]: { SerialByBranchId: true, BranchId: 1 },
+      'DocumentBillApi/AddTafseelBill': {
+        BranchId: 1,
+        StoreIdFrom: 4,
+        PushwayId: 1,
+        BoxId: '111',
+        CurrencyId: 1,
+      },
+    },
+  },
+];
+
+test.each(SENT)('$screenName: New waits, then the document goes out whole', async (entry) => {
+  const { code, prefix, number, fault, sends } = entry;
+  const lang: Lang = prefix === 'document-daily' ? 'ar' : 'en';
+  const { page, errors, close } = await openFaulty(lang, 'light', [fault], (p) => openByPageCode(p, code));
+  const sent = new Map<string, unknown>();
+  // a late load: nothing is numbered before it answered
+  let lateCame = false;
+  let numberedEarly = false;
+  page.on('request', (r) => {
+    const action = r.url().replace(/.*\/api\//, '');
+    if (action in sends) sent.set(action, r.postDataJSON());
+    if (action === NUMBER && !lateCame) numberedEarly = true;
+  });
+  page.on('response', (r) => {
+    if (r.url().includes(fault.path)) lateCame = true;
+  });
+  try {
+    if (fault.mode === 'slow') {
+      await screen(page).locator(`[data-hero-tag="${prefix}-new"]`).waitFor({ timeout: 15000 });
+      // a tap once the rest is in, before the late load, is no new document
+      await page.waitForTimeout(1500);
+      await fab(page, prefix, 'new').click({ force: true });
+    } else {
+      await failureBar(page, prefix).waitFor({ timeout: 15000 });
+      expect(await newDisabled(page, prefix)).toBe(true);
+      await retry(page, prefix);
+    }
+    await expect.poll(() => newDisabled(page, prefix), { timeout: 15000 }).toBe(false);
+    await fab(page, prefix, 'new').click();
+    const field = screen(page).getByTestId(number);
+    const shown = async () =>
+      (await field.locator('input').count()) > 0 ? input(page, number).inputValue() : field.innerText();
+    await expect.poll(shown, { timeout: 10000 }).toMatch(/\d/);
+    if (entry.fill) {
+      await entry.fill(page);
+      await fab(page, prefix, 'save').click();
+      await page
+        .getByText(lang === 'en' ? 'Saved successfully' : 'تم الحفظ بنجاح')
+        .first()
+        .waitFor({ timeout: 15000 });
+    }
+    for (const [action, values] of Object.entries(sends)) expect(sent.get(action)).toMatchObject(values);
+    expect(numberedEarly).toBe(false);
+    expect(errors).toEqual([]);
+  } catch (e) {
+    await settledScreenshot(page, `start-up-sent-${prefix}-failed`);
+    throw e;
+  } finally {
+    await close();
+  }
 });

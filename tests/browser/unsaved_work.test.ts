@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  addSheetLine,
   type DemoSession,
   demoPost,
   demoSession,
@@ -297,22 +298,6 @@ async function garment(page: Page) {
   await screen(page).getByTestId('tafseel-lines-0').waitFor();
 }
 
-async function sheetLine(page: Page, pick: [string, string], amount: [string, string]) {
-  await screen(page)
-    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-    .click();
-  await sheet(page).waitFor();
-  await sheetInput(page, pick[0]).fill(pick[1]);
-  await page.getByTestId(`line-sheet-${pick[0]}-option`).first().click();
-  // an item's units come with it
-  if (pick[0] === 'itemName') await expect.poll(() => sheetInput(page, 'unitName').inputValue()).not.toBe('');
-  await sheetInput(page, amount[0]).fill(amount[1]);
-  await sheet(page)
-    .getByRole('button', { name: /^(Save|حفظ)$/ })
-    .click();
-  await sheet(page).waitFor({ state: 'detached' });
-}
-
 const LINE_ONLY: readonly [string, string, string, string, (page: Page) => Promise<void>][] = [
   ['tailoring bill', '1120301', 'tafseel-bill', 'tafseel-form', garment],
   [
@@ -348,14 +333,14 @@ const LINE_ONLY: readonly [string, string, string, string, (page: Page) => Promi
     '1030203',
     'document-daily',
     'document-daily-body',
-    (page) => sheetLine(page, ['accountName', '511'], ['debit', '80']),
+    (page) => addSheetLine(page, ['accountName', '511'], ['debit', '80']),
   ],
   [
     'sales bill',
     '1040101',
     'document-bill',
     'document-bill-body',
-    (page) => sheetLine(page, ['itemName', 'B001'], ['amount', '3']),
+    (page) => addSheetLine(page, ['itemName', 'B001'], ['amount', '3']),
   ],
 ];
 
