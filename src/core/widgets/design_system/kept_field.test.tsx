@@ -16,6 +16,12 @@ const Field = keptField(
   ['onPress'],
 );
 
+// the menu as a screen hands it kept commands with its own press
+function KeptMenu({ actions }: { actions: readonly DocumentAction[] }) {
+  const press = useLatestPress(actions);
+  return <DocumentOverflowMenu tooltip="Actions" actions={useKeptActions(actions)} press={press} />;
+}
+
 describe('a kept field', () => {
   test('is drawn again for what it shows, and runs the handler of the latest render', () => {
     const pressed: string[] = [];
@@ -33,11 +39,6 @@ describe('a kept field', () => {
     expect(screen.getByRole('button', { name: 'b' })).toHaveProperty('disabled', true);
   });
 
-  // the menu as it stands, and as a screen hands it kept commands with its own press
-  function KeptMenu({ actions }: { actions: readonly DocumentAction[] }) {
-    const press = useLatestPress(actions);
-    return <DocumentOverflowMenu tooltip="Actions" actions={useKeptActions(actions)} press={press} />;
-  }
   test.each([
     ['its own commands', (a: DocumentAction[]) => <DocumentOverflowMenu tooltip="Actions" actions={a} />],
     ['kept commands', (a: DocumentAction[]) => <KeptMenu actions={a} />],
