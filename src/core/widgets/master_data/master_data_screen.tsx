@@ -245,8 +245,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
   const id = config.testId;
   const { search, lookups, rights } = state;
   // the search field shows each key at once; the rows found follow as soon as they are drawn, and a
-  // key typed meanwhile drops the drawing for the rows of the longer term
-  const visible = useDeferredValue(state.visible);
+  // key typed meanwhile drops the drawing for the rows of the longer term. Only a new term waits:
+  // a page that came or a record saved is drawn at once.
+  const deferredVisible = useDeferredValue(state.visible);
+  const deferredSearch = useDeferredValue(search);
+  const visible = deferredSearch === search ? state.visible : deferredVisible;
   const keyOf = useCallback((record: T, index: number) => config.row.key(record) ?? `#${index}`, [config]);
   const renderRow = useCallback(
     (record: T, index: number) => (
