@@ -89,6 +89,19 @@ const watch = () => {
     },
     true,
   );
+  // for SESSIONS=1: when the rehearsal was up, and the long tasks
+  window.__rehearsed = [];
+  new MutationObserver(() => {
+    const up = document.querySelector('[data-testid="rehearsal-form"]') !== null;
+    const last = window.__rehearsed.at(-1);
+    if (up !== (last?.up ?? false)) window.__rehearsed.push({ up, at: performance.now() });
+  }).observe(document, { childList: true, subtree: true });
+  window.__long = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__long.push([Math.round(e.startTime), Math.round(e.duration)]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   const shown = (el) => {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
@@ -110,21 +123,29 @@ const watch = () => {
   const enabled = (el) => !el.disabled && el.getAttribute('aria-disabled') !== 'true';
   window.__usable = ({ document: isDocument, ready, steadyMs }) =>
     new Promise((resolve) => {
-      const usable = () => {
+      // why the screen is not usable yet ('' once it is), each change kept for SESSIONS=1
+      const why = () => {
         const top = document.querySelector('[data-route-depth]:not([aria-hidden])');
-        if (!top || top.getAttribute('data-route-depth') === '0') return false;
-        if ([...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].some(shown))
-          return false;
+        if (!top || top.getAttribute('data-route-depth') === '0') return 'no screen';
+        const bar = [...document.querySelectorAll('[role="progressbar"], .MuiSkeleton-root')].find(shown);
+        if (bar) return `bar ${bar.getAttribute('data-testid') ?? bar.className.split(' ')[0]}`;
         if (
           ![...top.querySelectorAll('button, input, [role="button"]')].some((el) => shown(el) && enabled(el))
         )
-          return false;
-        if (ready && !top.querySelector(ready)) return false;
+          return 'no control';
+        if (ready && !top.querySelector(ready)) return 'not ready';
         if (isDocument) {
           const add = top.querySelector('[data-hero-tag$="-new"], [data-testid$="-command-new"]');
-          if (!add || !enabled(add)) return false;
+          if (!add) return 'no new';
+          if (!enabled(add)) return 'new disabled';
         }
-        return true;
+        return '';
+      };
+      const seen = [];
+      const usable = () => {
+        const w = why();
+        if (seen.at(-1)?.[0] !== w) seen.push([w, Math.round(performance.now() - window.__tapAt)]);
+        return w === '';
       };
       let since = null;
       const tick = (now) => {
@@ -136,7 +157,36 @@ const watch = () => {
           const api = after.filter((r) => r.name.includes('/api/')).map((r) => r.startTime);
           // the code the opening had to fetch (bytes as served, the static server does not compress)
           const code = after.filter((r) => r.name.endsWith('.js')).reduce((n, r) => n + r.encodedBodySize, 0);
+          const before = performance.getEntriesByType('resource').filter((r) => r.startTime < window.__tapAt);
           resolve({
+            diag: {
+              why: seen.map(([w, t]) => `${w || 'OK'}@${t}`),
+              rehearsed: window.__rehearsed.map(
+                (r) => `${r.up ? 'up' : 'down'}@${Math.round(r.at - window.__tapAt)}`,
+              ),
+              jsBefore: before.filter((r) => r.name.endsWith('.js')).length,
+              lastJsBefore: Math.round(
+                Math.max(0, ...before.filter((r) => r.name.endsWith('.js')).map((r) => r.responseEnd)) -
+                  window.__tapAt,
+              ),
+              jsAfter: after
+                .filter((r) => r.name.endsWith('.js'))
+                .map((r) =>
+                  r.name
+                    .split('/')
+                    .pop()
+                    .replace(/-[\w-]{8}\.js$/, ''),
+                ),
+              api: after
+                .filter((r) => r.name.includes('/api/'))
+                .map(
+                  (r) =>
+                    `${r.name.split('/api/')[1]}@${Math.round(r.startTime - window.__tapAt)}-${Math.round(r.responseEnd - window.__tapAt)}`,
+                ),
+              long: window.__long
+                .filter(([t, d]) => t + d > window.__tapAt - 1000 && t < since)
+                .map(([t, d]) => `${t - Math.round(window.__tapAt)}+${d}`),
+            },
             tap: window.__tapAt,
             usable: since,
             firstRequest: api.length ? Math.min(...api) : null,
@@ -165,6 +215,8 @@ async function measureTap(page, spec, tap) {
     ready: spec.ready ?? null,
     steadyMs: STEADY_MS,
   });
+  if (process.env.SESSIONS)
+    console.log(`  ${spec.code ?? ''} ${Math.round(m.usable - m.tap)} ms ${JSON.stringify(m.diag)}`);
   return {
     ms: m.usable - m.tap,
     request: m.firstRequest === null ? null : m.firstRequest - m.tap,
@@ -216,6 +268,7 @@ async function seedFavourites(apiUrl) {
   }
 }
 
+let profiled = 0;
 async function session(browser, base, c) {
   const { context, page, cdp } = await phoneContext(browser, [detectSignInForm, watch]);
   const errors = [];
@@ -248,7 +301,12 @@ async function session(browser, base, c) {
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
       const marks = await page.evaluate(() => ({ timeOrigin: performance.timeOrigin }));
-      const file = path.join(out, `profile-${c.code}-${c.from}.cpuprofile`);
+      // one file per session, so a slow and a fast opening can be set side by side
+      profiled++;
+      const file = path.join(
+        out,
+        `profile-${c.code}-${c.from}-${profiled}-${Math.round(opened.ms)}ms.cpuprofile`,
+      );
       writeFileSync(file, JSON.stringify(profile));
       writeFileSync(`${file}.json`, JSON.stringify({ ...marks, opened, next }));
       console.log(`  profile of ${c.code}: ${path.relative(root, file)}`);

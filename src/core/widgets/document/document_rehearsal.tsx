@@ -3,6 +3,7 @@
 // the time. Nothing here reaches the server or the session; the stage removes it once it is drawn.
 
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -16,6 +17,7 @@ import { DocumentFrameView } from './frame/document_frame_view';
 import { IdNameSuggestionField } from './frame/document_header_fields';
 import { NO_DOCUMENT } from './frame/unsaved_parts';
 import type { DocumentFrame } from './frame/use_document_frame';
+import { DocumentLineGrid } from './lines/document_line_grid';
 import type { LineSetConfig } from './lines/line_set';
 import { LineSetController } from './lines/line_set_controller';
 import { DocumentTotalField, LinesDocumentBody, WideField } from './lines/lines_document_body';
@@ -142,7 +144,15 @@ export default function DocumentRehearsal({ onDrawn }: { readonly onDrawn: () =>
     <LinesDocumentBody
       fields={fields}
       wide={
-        <AppTextField dense label={BLANK} value="" maxLines={2} keyboardType="multiline" onChanged={none} />
+        <>
+          <AppTextField dense label={BLANK} value="" maxLines={2} keyboardType="multiline" onChanged={none} />
+          {/* The body draws its grid a frame after the form, outside this draw: a grid here, in the
+              body's theme, puts the first document's grid styles and code in place beforehand,
+              which otherwise held its start-up lists' answers back by the grid's whole first draw */}
+          <Box sx={{ height: 160, display: 'flex', flexDirection: 'column' }}>
+            <DocumentLineGrid controller={lines} state={state} testId="rehearsal-grid" />
+          </Box>
+        </>
       }
       lines={{ controller: lines, state }}
       onAddRow={none}
@@ -157,8 +167,7 @@ export default function DocumentRehearsal({ onDrawn }: { readonly onDrawn: () =>
         </Tooltip>
       }
       doubleTapHint={false}
-      // as a document first shows, its variables on their way: the grid, drawn after the first
-      // frame, is left out, so the rehearsal holds the code warm-up back as little as it can
+      // as a document first shows, its variables on their way (the body's own grid waits for them)
       loading
       holdMs={0}
       busy={false}
