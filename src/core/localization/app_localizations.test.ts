@@ -1,5 +1,6 @@
 import { AppLocalizations, CATALOGUE_TABLES, type CatalogueKey } from './app_localizations';
 import { CLIENT_TEXTS } from './catalogue_client';
+import { DOCUMENT_TEXTS } from './catalogue_documents';
 import { FAILURE_TEXTS } from './catalogue_failures';
 import { LEAVING_TEXTS } from './catalogue_leaving';
 
@@ -123,12 +124,13 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 19 texts of the failure paths, 5 of the client and 19 of unsaved work beside them', () => {
-    expect(FAILURE_TEXTS).toHaveLength(19);
-    expect(CLIENT_TEXTS).toHaveLength(5);
-    expect(LEAVING_TEXTS).toHaveLength(19);
-    expect(rows).toHaveLength(1748 + 19 + 5 + 19);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 19 + 5 + 19);
+  it('holds 1,748 distinct keys, and 16 texts of the failure paths, 4 of the client, 9 of unsaved work and 14 of documents beside them', () => {
+    expect(FAILURE_TEXTS).toHaveLength(16);
+    expect(CLIENT_TEXTS).toHaveLength(4);
+    expect(LEAVING_TEXTS).toHaveLength(9);
+    expect(DOCUMENT_TEXTS).toHaveLength(14);
+    expect(rows).toHaveLength(1748 + 16 + 4 + 9 + 14);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 16 + 4 + 9 + 14);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -163,6 +165,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1748 + 19 + 5 + 19 + 13);
+    expect(own).toBe(1748 + 16 + 4 + 9 + 14 + 13);
   });
 });

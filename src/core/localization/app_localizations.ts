@@ -3,6 +3,7 @@ import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
 import { CLIENT_TEXTS } from './catalogue_client';
 import { COMMON_TEXTS } from './catalogue_common';
+import type { DOCUMENT_TEXTS } from './catalogue_documents';
 import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
 import type { HR_TEXTS } from './catalogue_hr';
@@ -26,6 +27,7 @@ type AllTables = [
   typeof HR_TEXTS,
   typeof SERVICES_TEXTS,
   typeof REPORTS_TEXTS,
+  typeof DOCUMENT_TEXTS,
 ];
 
 /**

@@ -7,5 +7,4 @@ export const CLIENT_TEXTS = [
   ["distDeliveryStarted", "بدأ التوصيل", "Delivery started"],
   ["timeDialogName", "اختيار الوقت", "Choose the time"],
   ["dateDialogName", "اختيار التاريخ", "Choose the date"],
-  ["approve", "اعتماد", "Approve"],
 ] as const;

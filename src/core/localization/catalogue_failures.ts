@@ -19,7 +19,4 @@ export const FAILURE_TEXTS = [
   ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],
   ["numberTooLong", "الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)", "Too many digits to be kept as typed (15 at most)"],
   ["totalTooLarge", "المجموع أكبر من أن يُحفظ", "The total is too large to be kept"],
-  ["startLoadFailed", "تعذّر تحميل:", "Could not load:"],
-  ["saveWaitsForLoads", "لا يمكن الحفظ بعد، لم يُحمَّل:", "Cannot save yet. Not loaded:"],
-  ["documentSettings", "إعدادات المستند", "Document settings"],
 ] as const;

@@ -1,6 +1,7 @@
 // The text tables past sign-in, loaded as one chunk after start.
 import { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import { ADMIN_TEXTS } from './catalogue_admin';
+import { DOCUMENT_TEXTS } from './catalogue_documents';
 import { HOSPITAL_TEXTS } from './catalogue_hospital';
 import { HR_TEXTS } from './catalogue_hr';
 import { INVENTORY_TEXTS } from './catalogue_inventory';
@@ -15,4 +16,5 @@ export const REST_TABLES = [
   HR_TEXTS,
   SERVICES_TEXTS,
   REPORTS_TEXTS,
+  DOCUMENT_TEXTS,
 ] as const;
