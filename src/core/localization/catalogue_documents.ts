@@ -1,5 +1,6 @@
 // The client's own texts of document screens on a failing network: start-up loads that failed,
-// a save whose answer never came (it may be stored), a save under way, and the approve command.
+// a save whose answer never came (it may be stored), a save under way, a total too large to keep,
+// and the approve command.
 // Only screens past sign-in show them, so they load with the rest of the catalogue.
 // Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
 export const DOCUMENT_TEXTS = [
@@ -17,4 +18,5 @@ export const DOCUMENT_TEXTS = [
   ["saveAgainSearchText", "لم يرد الخادم على الحفظ السابق، فربما حُفظ المستند برقم أعطاه الخادم. ابحث عنه أولاً؛ إن حفظته الآن فقد تُحفظ نسخة ثانية منه.", "The last save got no answer, so the document may have been saved under a number the server gave it. Search for it first: saving now may store a second copy."],
   ["saveAgain", "الحفظ مرة أخرى", "Save again"],
   ["saveUnderWay", "الحفظ جارٍ: تنتظر الشاشة انتهاءه.", "A save is under way: the screen waits for it to end."],
+  ["totalTooLarge", "المجموع أكبر من أن يُحفظ", "The total is too large to be kept"],
 ] as const;

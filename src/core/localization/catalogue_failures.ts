@@ -18,5 +18,4 @@ export const FAILURE_TEXTS = [
   ["numberOutOfRange", "الرقم خارج النطاق المسموح", "The number is outside the allowed range"],
   ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],
   ["numberTooLong", "الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)", "Too many digits to be kept as typed (15 at most)"],
-  ["totalTooLarge", "المجموع أكبر من أن يُحفظ", "The total is too large to be kept"],
 ] as const;

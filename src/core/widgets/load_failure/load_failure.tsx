@@ -7,11 +7,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { Component, type ComponentType, Fragment, lazy, type ReactNode } from 'react';
 import { useLanguage } from '../../localization/language_provider';
-import { argbToCss, BRAND_RED } from '../../theme/app_palette';
 import { loadAgain, onRetryAfterLoadFailure, retryFailedLoads } from '../../utils/load_retry';
 import { debugLog } from '../../utils/logger';
-
-const FAILURE_RED = argbToCss(BRAND_RED);
 
 export const LOAD_FAILURE_TEXTS = {
   ar: {
@@ -84,77 +81,37 @@ export function retryableLazy<P extends object, M>(
   return Object.assign(Retryable, { preload });
 }
 
-/** 'bar': one row above a screen that stays usable (the message beside its retry). */
-export type LoadFailureLayout = 'page' | 'inline' | 'bar' | 'none';
+export type LoadFailureLayout = 'page' | 'inline' | 'none';
 
 /** The message and the retry button, in the user's language. */
 export function LoadFailureView({
   message,
   onRetry,
   layout = 'page',
-  retrying = false,
-  testId = 'load-failure',
 }: {
   message?: string;
   onRetry: () => void;
   layout?: Exclude<LoadFailureLayout, 'none'>;
-  /** The retry is on its way: the button waits. */
-  retrying?: boolean;
-  testId?: string;
 }) {
   const { isArabic } = useLanguage();
   const texts = LOAD_FAILURE_TEXTS[isArabic ? 'ar' : 'en'];
-  const bar = layout === 'bar';
   return (
     <Box
-      data-testid={testId}
-      sx={
-        bar
-          ? {
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              px: 2,
-              py: 1,
-              // the colours of the app's failure messages
-              bgcolor: FAILURE_RED,
-              color: '#FFFFFF',
-            }
-          : {
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              p: 3,
-              ...(layout === 'page' ? { minHeight: '100dvh' } : {}),
-            }
-      }
+      data-testid="load-failure"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        ...(layout === 'page' ? { minHeight: '100dvh' } : {}),
+      }}
     >
-      <Typography
-        role="alert"
-        sx={bar ? { flex: 1, minWidth: 0, fontSize: 14 } : { textAlign: 'center', maxWidth: 360 }}
-      >
+      <Typography role="alert" sx={{ textAlign: 'center', maxWidth: 360 }}>
         {message ?? texts.message}
       </Typography>
-      <Button
-        variant={bar ? 'outlined' : 'contained'}
-        color={bar ? 'inherit' : 'primary'}
-        size={bar ? 'small' : 'medium'}
-        disabled={retrying}
-        onClick={onRetry}
-        sx={
-          bar
-            ? {
-                flexShrink: 0,
-                fontWeight: 700,
-                color: 'inherit',
-                borderColor: 'currentColor',
-                '&.Mui-disabled': { color: 'inherit', borderColor: 'currentColor', opacity: 0.6 },
-              }
-            : { minWidth: 160 }
-        }
-      >
+      <Button variant="contained" onClick={onRetry} sx={{ minWidth: 160 }}>
         {texts.retry}
       </Button>
     </Box>

@@ -17,7 +17,7 @@ import {
 import { DocumentActionFabs } from '../../design_system/document_action_fabs';
 import { DocumentCommandBar } from '../../design_system/document_command_bar';
 import { DocumentOverflowMenu } from '../../design_system/document_overflow_menu';
-import { LoadFailureView } from '../../load_failure/load_failure';
+import { LoadFailureBar } from '../../load_failure/load_failure_bar';
 import { BaseScreen } from '../../templates/base_screen';
 import type { CacheTypes, DocumentBarEntry, DocumentMenuEntry } from './document_frame_config';
 import type { DocumentFrame } from './use_document_frame';
@@ -175,8 +175,7 @@ export function DocumentFrameView<
         body={
           <>
             {failed.length > 0 ? (
-              <LoadFailureView
-                layout="bar"
+              <LoadFailureBar
                 testId={`${config.heroTagPrefix}-load-failure`}
                 message={`${l10n.startLoadFailed} ${failed.join(l10n.isArabic ? '، ' : ', ')}`}
                 retrying={state.retrying}
