@@ -1,17 +1,18 @@
 import { loadAgain, onRetryAfterLoadFailure } from '../utils/load_retry';
 import type { ACCOUNTING_TEXTS } from './catalogue_accounting';
 import type { ADMIN_TEXTS } from './catalogue_admin';
-import { CLIENT_TEXTS } from './catalogue_client';
+import type { CLIENT_TEXTS } from './catalogue_client';
 import { COMMON_TEXTS } from './catalogue_common';
 import type { DOCUMENT_TEXTS } from './catalogue_documents';
 import { FAILURE_TEXTS } from './catalogue_failures';
 import type { HOSPITAL_TEXTS } from './catalogue_hospital';
 import type { HR_TEXTS } from './catalogue_hr';
 import type { INVENTORY_TEXTS } from './catalogue_inventory';
-import { LEAVING_TEXTS } from './catalogue_leaving';
+import type { LEAVING_TEXTS } from './catalogue_leaving';
 import type { REPORTS_TEXTS } from './catalogue_reports';
 import type { SERVICES_TEXTS } from './catalogue_services';
 import { SHELL_TEXTS } from './catalogue_shell';
+import type { SIGNED_IN_TEXTS } from './catalogue_signed_in';
 
 type CatalogueTable = readonly (readonly [string, string, string])[];
 type AllTables = [
@@ -28,19 +29,14 @@ type AllTables = [
   typeof SERVICES_TEXTS,
   typeof REPORTS_TEXTS,
   typeof DOCUMENT_TEXTS,
+  typeof SIGNED_IN_TEXTS,
 ];
 
 /**
  * The texts the signed-out screens need load with the app; the rest is a separate chunk that
  * `loadFullCatalogue` brings in while the user signs in. Screens past sign-in wait for it.
  */
-const loadedTables: CatalogueTable[] = [
-  COMMON_TEXTS,
-  SHELL_TEXTS,
-  FAILURE_TEXTS,
-  CLIENT_TEXTS,
-  LEAVING_TEXTS,
-];
+const loadedTables: CatalogueTable[] = [COMMON_TEXTS, SHELL_TEXTS, FAILURE_TEXTS];
 
 /** Every text table loaded so far, each row [key, Arabic, English]. */
 export const CATALOGUE_TABLES = loadedTables as unknown as Readonly<AllTables>;

@@ -1,6 +1,6 @@
 // The client's own texts beyond the system's catalogue: names that assistive technology reads for
-// controls drawn as icons alone, and the feedback of steps that would otherwise pass unseen. They
-// load with the app, since signed-out screens need them too.
+// controls drawn as icons alone, and the feedback of steps that would otherwise pass unseen. Only
+// screens past sign-in read them, so they load with the rest of the catalogue.
 // Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
 export const CLIENT_TEXTS = [
   ["clearField", "مسح الحقل", "Clear field"],

@@ -1,5 +1,6 @@
 // The client's own texts for work that would be lost: back on a document or a sheet with unsaved
-// entries, and a save refused because another document took the number. They load with the app.
+// entries, and a save refused because another document took the number. They load with the rest
+// of the catalogue: only screens past sign-in show them.
 // Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
 export const LEAVING_TEXTS = [
   ["unsavedWorkTitle", "لم يُحفظ بعد", "Not saved yet"],
