@@ -1,6 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  addGarment,
+  addSheetLine,
   apiUrl,
   demoSession,
   launch,
@@ -38,7 +40,6 @@ const SESSION_ENDED = {
 const screen = topScreen;
 const typed = (page: Page, testId: string) =>
   screen(page).getByTestId(testId).locator('input, textarea').first();
-const inSheet = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
 const fab = (page: Page, prefix: string, which: 'new' | 'save') =>
   screen(page).locator(`[data-hero-tag="${prefix}-${which}"]`);
 
@@ -57,35 +58,6 @@ const documentWith =
     await line(page);
     return () => fab(page, prefix, 'save').click();
   };
-
-async function sheetLine(page: Page, pick: [string, string], amount: [string, string]) {
-  await screen(page)
-    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-    .click();
-  const sheet = page.getByTestId('line-entry-sheet');
-  await sheet.waitFor();
-  await inSheet(page, `line-sheet-${pick[0]}`).fill(pick[1]);
-  await page.getByTestId(`line-sheet-${pick[0]}-option`).first().click();
-  if (pick[0] === 'itemName')
-    await expect.poll(() => inSheet(page, 'line-sheet-unitName').inputValue()).not.toBe('');
-  await inSheet(page, `line-sheet-${amount[0]}`).fill(amount[1]);
-  await sheet.getByRole('button', { name: /^(Save|حفظ)$/ }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function garment(page: Page) {
-  await screen(page)
-    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-    .click();
-  const sheet = page.getByTestId('tafseel-line-sheet');
-  await sheet.waitFor();
-  await inSheet(page, 'tafseel-line-item').fill('فستان سهرة');
-  await page.getByTestId('tafseel-line-item-option').first().click();
-  await expect.poll(() => inSheet(page, 'tafseel-line-price').inputValue(), { timeout: 10000 }).not.toBe('');
-  await inSheet(page, 'tafseel-line-qty').fill('2');
-  await page.getByTestId('tafseel-line-save').click();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function serviceLine(page: Page) {
   await typed(page, 'service-bill-lines-0-serviceId').fill('2');
@@ -119,7 +91,7 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
         await screen(page).getByTestId(list).click();
         await page.getByRole('option').first().click();
       }
-      await sheetLine(page, ['itemName', 'B001'], ['amount', '3']);
+      await addSheetLine(page, ['itemName', 'B001'], ['amount', '3']);
     }),
   ],
   [
@@ -134,11 +106,16 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
     '1030203',
     'document-daily-body',
     documentWith('document-daily', async (page) => {
-      await sheetLine(page, ['accountName', '511'], ['debit', '80']);
-      await sheetLine(page, ['accountName', '241'], ['credit', '80']);
+      await addSheetLine(page, ['accountName', '511'], ['debit', '80']);
+      await addSheetLine(page, ['accountName', '241'], ['credit', '80']);
     }),
   ],
-  ['tailoring bill', '1120301', 'tafseel-form', documentWith('tafseel-bill', garment)],
+  [
+    'tailoring bill',
+    '1120301',
+    'tafseel-form',
+    documentWith('tafseel-bill', (page) => addGarment(page, '2')),
+  ],
   ['currency form', '1010201', '', currencyEdit],
 ];
 
