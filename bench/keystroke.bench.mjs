@@ -13,7 +13,7 @@
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
 // bench for the same host> measures that build too, round by round in turn with this one;
 // PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
-// .tmp/bench-keystroke-profile/)
+// .tmp/bench-keystroke-profile/; PER_KEY=1 prints each session's keys)
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -296,6 +296,8 @@ async function session(browser, base, name, counted = true) {
     if (errors.length) console.log(`  ${name}: page errors: ${errors.join(' | ')}`);
     const missing = m.keys.filter((k) => k.painted === null).length;
     if (missing) throw new Error(`${missing} keys without a painted frame`);
+    if (process.env.PER_KEY)
+      console.log(`  ${name}: ${m.keys.map((k) => Math.round(k.painted - k.at)).join(' ')} ms`);
     return {
       ms: m.keys.map((k) => k.painted - k.at),
       settled: settledTimes(m),

@@ -99,6 +99,55 @@ describe('line grid and entry sheet', () => {
     await close();
   });
 
+  test('a number cell typed in place: a digit starts it, Escape keeps the old text, Enter goes down, Tab on, a tap away keeps it (Arabic, dark)', async () => {
+    const { page, close, errors } = await open('ar', 'dark');
+    await addThroughSheet(page, 'نور', 'مورد النور', '100');
+    await addThroughSheet(page, 'rent', 'Office rent', '50');
+    await expect.poll(() => total(page)).toBe('150.0000');
+    const focused = () =>
+      page.evaluate(() => {
+        const c = document.activeElement?.closest('[data-field]');
+        return `${c?.closest('[data-rowindex]')?.getAttribute('data-rowindex')}:${c?.getAttribute('data-field')}`;
+      });
+
+    // a digit typed on the current cell opens it with that digit; Escape leaves the line as it was
+    await cell(page, 0, 'amount').click();
+    // (a key of another layout is typed as text, with no key event: the cell is open by then)
+    await page.keyboard.type('7٥');
+    expect(await cell(page, 0, 'amount').locator('input').inputValue()).toBe('75');
+    await shot(page, 'line-grid-number-editing-ar-dark');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('100');
+    expect(await cell(page, 0, 'amount').locator('input').count()).toBe(0);
+    expect(await focused()).toBe('0:amount');
+
+    // Enter opens it with its text, and after the edit goes to the cell below
+    await page.keyboard.press('Enter');
+    expect(await cell(page, 0, 'amount').locator('input').inputValue()).toBe('100');
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('20');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('20');
+    await expect.poll(() => total(page)).toBe('70.0000');
+    await expect.poll(focused).toBe('1:amount');
+
+    // typed, then a tap on another cell: the number stands
+    await page.keyboard.type('9');
+    await cell(page, 0, 'accountName').click();
+    await expect.poll(() => cell(page, 1, 'amount').innerText()).toBe('9');
+    await expect.poll(() => total(page)).toBe('29.0000');
+
+    // Tab keeps the number and goes on to the next cell of the row
+    await cell(page, 1, 'amount').dblclick();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('1');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => total(page)).toBe('21.0000');
+    await expect.poll(focused).toBe('1:describtionTxt');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   test('sheet-only entry: read-only cells, edit and delete per row, cancel restores (Arabic, dark)', async () => {
     const { page, close, errors } = await open('ar', 'dark', '?sheet=1');
     await addThroughSheet(page, 'نور', 'مورد النور', '١٠٠');

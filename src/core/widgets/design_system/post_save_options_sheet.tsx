@@ -9,7 +9,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 
 /** What the user wants after a new document was saved. */
@@ -82,5 +82,6 @@ export function usePostSaveOptionsSheet(): { sheet: ReactNode; show: () => Promi
     });
   }, []);
 
-  return { sheet: <PostSaveOptionsSheet open={open} onResult={settle} />, show };
+  const sheet = useMemo(() => <PostSaveOptionsSheet open={open} onResult={settle} />, [open, settle]);
+  return { sheet, show };
 }

@@ -77,13 +77,7 @@ export function BaseScreen({
     >
       {appBar !== undefined ? appBar : showAppBar ? standardBar : null}
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, backgroundColor: palette.background }} />
-        {showWaves ? (
-          <>
-            <WaveRow atTop />
-            <WaveRow atTop={false} />
-          </>
-        ) : null}
+        <Backdrop colour={palette.background} waves={showWaves} />
         <Box
           sx={{
             position: 'absolute',
@@ -116,6 +110,21 @@ export function BaseScreen({
     </Box>
   );
 }
+
+// the screen's body changes with every key typed into it; its background does not
+const Backdrop = memo(function Backdrop({ colour, waves }: { colour: string; waves: boolean }) {
+  return (
+    <>
+      <Box sx={{ position: 'absolute', inset: 0, backgroundColor: colour }} />
+      {waves ? (
+        <>
+          <WaveRow atTop />
+          <WaveRow atTop={false} />
+        </>
+      ) : null}
+    </>
+  );
+});
 
 // drawn again only when its own props change: a screen that keeps its actions (a list typed into)
 // leaves its bar as it is

@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import type { ConfirmRequest } from './document_frame_controller';
 
 /** A yes/no question as a promise: closing the dialog answers no. */
@@ -41,21 +41,25 @@ export function useConfirmDialog(): {
     [answer],
   );
 
-  const dialog = (
-    <Dialog open={request !== null} onClose={() => answer(false)} data-testid="document-confirm">
-      {request?.title ? <DialogTitle>{request.title}</DialogTitle> : null}
-      <DialogContent>
-        <DialogContentText>{request?.text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => answer(false)} data-testid="document-confirm-cancel">
-          {request?.cancel}
-        </Button>
-        <Button onClick={() => answer(true)} color="error" data-testid="document-confirm-ok">
-          {request?.ok}
-        </Button>
-      </DialogActions>
-    </Dialog>
+  // the screen around it is drawn again at every key typed into it; the closed dialog is not
+  const dialog = useMemo(
+    () => (
+      <Dialog open={request !== null} onClose={() => answer(false)} data-testid="document-confirm">
+        {request?.title ? <DialogTitle>{request.title}</DialogTitle> : null}
+        <DialogContent>
+          <DialogContentText>{request?.text}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => answer(false)} data-testid="document-confirm-cancel">
+            {request?.cancel}
+          </Button>
+          <Button onClick={() => answer(true)} color="error" data-testid="document-confirm-ok">
+            {request?.ok}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    ),
+    [request, answer],
   );
   return { dialog, ask };
 }

@@ -9,23 +9,15 @@ import {
   type GridRenderCellParams,
   type GridRenderEditCellParams,
   type GridRowModel,
+  gridPaginatedVisibleSortedGridRowIdsSelector,
+  gridVisibleColumnFieldsSelector,
   useGridApiRef,
 } from '@mui/x-data-grid';
-import {
-  type ChangeEvent,
-  type MouseEvent,
-  memo,
-  type ReactNode,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type MouseEvent, memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppDataGrid } from '../../../theme/app_data_grid';
 import { AppPalette } from '../../../theme/app_palette';
 import { DateTimeValue } from '../../../utils/date_time_value';
-import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
 import { firstStrongDirection } from '../../../utils/text_direction';
 import { DatePickerDialog, dateOnlyText } from '../../design_system/app_date_field';
 import {
@@ -38,6 +30,7 @@ import {
 } from './line_set';
 import type { LineSetController, LineSetState } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
+import { NumberCell, NumberCellEdits, openingText } from './number_cell_editor';
 
 /** The data grid pages its rows by a hundred; rows in view are drawn, the rest virtualized. */
 export const LINE_GRID_PAGE_SIZE = 100;
@@ -128,6 +121,33 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
     };
   }, [controller, apiRef]);
 
+  const edits = useMemo(
+    () =>
+      new NumberCellEdits({
+        commit: (key, field, text) => {
+          const before = controller.row(key);
+          if (before === undefined || before.cells[field] === text) return;
+          const after = controller.cellChanged(key, field, text);
+          // the row's number cells show the lines' own texts; the grid takes the row again only
+          // for a text cell the change wrote
+          const api = apiRef.current;
+          if (after && api?.getRow(key) && textFields.current.some((f) => after.cells[f] !== before.cells[f]))
+            api.updateRows([toGridRow(after)]);
+        },
+        move: (key, field, exit) => moveFocus(apiRef, key, field, exit),
+      }),
+    [controller, apiRef],
+  );
+  const numberFields = useMemo(
+    () => new Set(state.columns.filter((c) => c.type === 'number').map((c) => c.field)),
+    [state.columns],
+  );
+  const textFields = useRef<string[]>([]);
+  textFields.current = state.columns.filter((c) => c.type !== 'number').map((c) => c.field);
+  useEffect(() => {
+    if (!state.editable) edits.drop();
+  }, [state.editable, edits]);
+
   // the grid takes the rows again only when rows come or go; cell changes reach it through
   // `writeCell` or as the answer of its own edit
   const rowsRef = useRef<{ structure: number; rows: GridLine[] } | null>(null);
@@ -152,7 +172,9 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
           // a text in its own direction: a Latin item name keeps its full stop at its end in Arabic
           ...(c.type === 'number'
             ? {
-                renderEditCell: (p: GridRenderEditCellParams<GridLine>) => <NumberCellEditor {...p} />,
+                renderCell: (p: GridRenderCellParams<GridLine>) => (
+                  <NumberCell edits={edits} source={controller} rowKey={p.row.id} field={p.field} />
+                ),
               }
             : {
                 renderCell: (p: GridRenderCellParams<GridLine>) => <bdi>{p.value ?? ''}</bdi>,
@@ -202,7 +224,7 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         }
         return base;
       }),
-    [state.columns, layout.sheetOnly, editable, l10n, controller],
+    [state.columns, layout.sheetOnly, editable, l10n, controller, edits],
   );
   const keyNumbers = useMemo(
     () => state.columns.filter((c) => c.keyNumber === true).map((c) => c.field),
@@ -223,6 +245,16 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         // a line has a handful of columns: all of them stay drawn, only the rows are virtualized
         columnBufferPx={2000}
         editMode="cell"
+        onCellEditStart={(p, event) => {
+          if (!numberFields.has(p.field)) return;
+          // a number cell is typed into by its own editor (see NumberCellEdits)
+          event.defaultMuiPrevented = true;
+          const typed = p.reason === 'printableKeyDown';
+          if (typed) event.preventDefault();
+          const fresh = typed || p.reason === 'deleteKeyDown' || p.reason === 'pasteKeyDown';
+          const key = typed ? (event as { key?: string }).key : undefined;
+          edits.open(p.row.id, p.field, fresh ? openingText(key) : String(p.value ?? ''));
+        }}
         isCellEditable={(p) => {
           if (!editable) return false;
           const when = state.columns.find((c) => c.field === p.field)?.editableWhen;
@@ -252,6 +284,35 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
   );
 }
 
+/**
+ * The grid's own moves after an edit: Enter to the cell below, Tab to the next cell (on to the
+ * next row's first after the last), Shift+Tab back; none past the page's rows.
+ */
+function moveFocus(
+  apiRef: ReturnType<typeof useGridApiRef>,
+  key: number,
+  field: string,
+  exit: 'below' | 'right' | 'left',
+): void {
+  const api = apiRef.current;
+  if (!api) return;
+  const ids = gridPaginatedVisibleSortedGridRowIdsSelector(apiRef);
+  const fields = gridVisibleColumnFieldsSelector(apiRef);
+  let row = ids.indexOf(key);
+  let col = fields.indexOf(field);
+  if (row < 0 || col < 0) return;
+  if (exit === 'below') row += 1;
+  else col += exit === 'right' ? 1 : -1;
+  if (col >= fields.length) [row, col] = [row + 1, 0];
+  else if (col < 0) [row, col] = [row - 1, fields.length - 1];
+  const id = ids[row];
+  const to = fields[col];
+  if (id === undefined || to === undefined) return;
+  const index = api.getRowIndexRelativeToVisibleRows(id);
+  if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
+  api.setCellFocus(id, to);
+}
+
 function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit(): void; onDelete(): void }) {
   const l10n = useL10n();
   const stop = (e: MouseEvent, run: () => void) => {
@@ -273,41 +334,6 @@ function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit():
         <DeleteIcon sx={{ fontSize: 18 }} />
       </IconButton>
     </Box>
-  );
-}
-
-/**
- * The in-place editor of a number cell: the number fields' own rule as it is typed (digits made
- * Latin, an edit with a letter refused, the caret kept before what was refused).
- */
-function NumberCellEditor(params: GridRenderEditCellParams<GridLine>) {
-  const last = useRef(String(params.value ?? ''));
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    const el = e.target;
-    const typed = {
-      text: el.value,
-      selectionStart: el.selectionStart ?? -1,
-      selectionEnd: el.selectionEnd ?? -1,
-    };
-    const before = { text: last.current, selectionStart: -1, selectionEnd: -1 };
-    let out = LatinNumericFormatter.formatEditUpdate(before, typed);
-    if (out === before && typed.selectionStart >= 0) {
-      const at = refusedCaret(before.text, typed.text, typed.selectionStart);
-      out = { text: before.text, selectionStart: at, selectionEnd: at };
-    }
-    if (out.text !== el.value) {
-      // the grid's own cell reads the event's text next: it sees the kept one
-      el.value = out.text;
-      if (out.selectionStart >= 0)
-        el.setSelectionRange(out.selectionStart, Math.max(out.selectionStart, out.selectionEnd));
-    }
-    last.current = out.text;
-  };
-  return (
-    <GridEditInputCell
-      {...params}
-      slotProps={{ root: { slotProps: { htmlInput: { dir: 'ltr', inputMode: 'decimal', onChange } } } }}
-    />
   );
 }
 

@@ -1,0 +1,227 @@
+import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
+
+/** Where the focus goes when an edit ends: the grid's own moves for Enter, Tab and Shift+Tab. */
+export type NumberEditExit = 'below' | 'right' | 'left' | 'stay';
+
+export interface NumberEditHost {
+  /** The typed text as the row's cell (the controller's rule, the totals after it). */
+  commit(key: number, field: string, text: string): void;
+  /** Moves the grid's current cell on from the edited one. */
+  move(key: number, field: string, exit: Exclude<NumberEditExit, 'stay'>): void;
+}
+
+interface OpenEdit {
+  readonly key: number;
+  readonly field: string;
+  /** What the input holds: kept here so a row scrolled away and back keeps the typing. */
+  text: string;
+  /** The input is in the page. */
+  mounted: boolean;
+}
+
+/**
+ * The number cell being typed into, kept apart from the data grid's own edit mode: ending a grid
+ * edit redraws the whole grid and its thousand-row model, where this ends with one row update. At
+ * most one cell is open; each cell reads only whether it is the one.
+ */
+export class NumberCellEdits {
+  private current: OpenEdit | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly host: NumberEditHost) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The open edit of this cell, if it is the one open. */
+  openAt(key: number, field: string): OpenEdit | null {
+    const c = this.current;
+    return c !== null && c.key === key && c.field === field ? c : null;
+  }
+
+  get isOpen(): boolean {
+    return this.current !== null;
+  }
+
+  /** Opens a cell with this text; a cell still open elsewhere is committed first. */
+  open(key: number, field: string, text: string): void {
+    if (this.current !== null) this.finish('stay', false);
+    this.current = { key, field, text, mounted: false };
+    this.notify();
+  }
+
+  type(text: string): void {
+    if (this.current) this.current.text = text;
+  }
+
+  /**
+   * Ends the open edit: its text committed (unless cancelled), then the focus moved. Closed first,
+   * so the input's blur as the focus leaves it finds nothing to commit.
+   */
+  finish(exit: NumberEditExit, cancel: boolean): void {
+    const c = this.current;
+    if (c === null) return;
+    this.current = null;
+    this.notify();
+    if (!cancel) this.host.commit(c.key, c.field, c.text);
+    if (exit !== 'stay') this.host.move(c.key, c.field, exit);
+  }
+
+  /** Drops the open edit without committing (the lines locked). */
+  drop(): void {
+    if (this.current === null) return;
+    this.current = null;
+    this.notify();
+  }
+
+  mounted(edit: OpenEdit, on: boolean): void {
+    edit.mounted = on;
+    if (on) return;
+    // the row left the page (scrolled away, or the grid closed): the typing stands as typed once
+    // the drawing is done, unless the row came back meanwhile
+    queueMicrotask(() => {
+      if (this.current === edit && !edit.mounted) this.finish('stay', false);
+    });
+  }
+
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** The number fields' own rule as a cell's input is typed into: digits made Latin, letters refused. */
+export function keepNumberTyping(el: HTMLInputElement, before: string): string {
+  const typed = {
+    text: el.value,
+    selectionStart: el.selectionStart ?? -1,
+    selectionEnd: el.selectionEnd ?? -1,
+  };
+  const old = { text: before, selectionStart: -1, selectionEnd: -1 };
+  let out = LatinNumericFormatter.formatEditUpdate(old, typed);
+  if (out === old && typed.selectionStart >= 0) {
+    const at = refusedCaret(before, typed.text, typed.selectionStart);
+    out = { text: before, selectionStart: at, selectionEnd: at };
+  }
+  if (out.text !== el.value) {
+    el.value = out.text;
+    if (out.selectionStart >= 0)
+      el.setSelectionRange(out.selectionStart, Math.max(out.selectionStart, out.selectionEnd));
+  }
+  return out.text;
+}
+
+/** The text a key that opens a cell starts it with (a digit typed on it), or "" for any other key. */
+export function openingText(key: string | undefined): string {
+  if (key === undefined || key.length !== 1) return '';
+  const out = LatinNumericFormatter.formatEditUpdate(
+    { text: '', selectionStart: 0, selectionEnd: 0 },
+    { text: key, selectionStart: 1, selectionEnd: 1 },
+  );
+  return out.text;
+}
+
+const EDITING_CLASS = 'MuiDataGrid-cell--editing';
+
+/** The lines' own cells, which a number cell shows. */
+export interface NumberCellSource {
+  subscribe(listener: () => void): () => void;
+  cell(key: number, field: string): string;
+}
+
+interface NumberCellProps {
+  readonly edits: NumberCellEdits;
+  readonly source: NumberCellSource;
+  readonly rowKey: number;
+  readonly field: string;
+}
+
+/**
+ * A number cell: the line's text, or its input while it is the one open. It shows the lines' own
+ * cell, so a typed number and what follows from it (a line's total, its VAT) show in their row
+ * without the grid taking the row again, a pass over all its rows.
+ */
+export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
+  const edit = useSyncExternalStore(edits.subscribe, () => edits.openAt(rowKey, field));
+  const text = useSyncExternalStore(source.subscribe, () => source.cell(rowKey, field));
+  if (edit === null) return text;
+  return <NumberCellInput edits={edits} edit={edit} />;
+}
+
+function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEdit }) {
+  const ref = useRef<HTMLInputElement>(null);
+  const last = useRef(edit.text);
+  const leaving = useRef(false);
+
+  useLayoutEffect(() => {
+    edits.mounted(edit, true);
+    const el = ref.current;
+    if (el) {
+      el.focus({ preventScroll: true });
+      el.setSelectionRange(el.value.length, el.value.length);
+    }
+    return () => edits.mounted(edit, false);
+  }, [edits, edit]);
+
+  // the cell looks as the grid's own editing cell; the grid's redraw of the cell sets its class
+  // list anew, so it is marked again after every drawing
+  useLayoutEffect(() => {
+    const cell = ref.current?.closest('.MuiDataGrid-cell');
+    cell?.classList.add(EDITING_CLASS);
+    return () => cell?.classList.remove(EDITING_CLASS);
+  });
+
+  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
+    last.current = keepNumberTyping(e.target, last.current);
+    edits.type(last.current);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
+    // the grid's navigation keys move the caret here
+    e.stopPropagation();
+    if (e.nativeEvent.isComposing) return;
+    const exit: NumberEditExit | null =
+      e.key === 'Enter'
+        ? 'below'
+        : e.key === 'Tab'
+          ? e.shiftKey
+            ? 'left'
+            : 'right'
+          : e.key === 'Escape'
+            ? 'stay'
+            : null;
+    if (exit === null) return;
+    e.preventDefault();
+    // the focus back on the cell before the input goes, so the grid's keys go on from it; the
+    // input's blur then commits nothing
+    leaving.current = true;
+    ref.current?.closest<HTMLElement>('.MuiDataGrid-cell')?.focus({ preventScroll: true });
+    edits.finish(exit, e.key === 'Escape');
+  };
+  return (
+    <input
+      ref={ref}
+      defaultValue={edit.text}
+      dir="ltr"
+      inputMode="decimal"
+      onChange={onChange}
+      onKeyDown={onKeyDown}
+      onBlur={() => {
+        if (!leaving.current && edits.openAt(edit.key, edit.field) === edit) edits.finish('stay', false);
+      }}
+      style={{
+        width: '100%',
+        height: '100%',
+        minWidth: 0,
+        boxSizing: 'border-box',
+        border: 'none',
+        outline: 'none',
+        background: 'transparent',
+        color: 'inherit',
+        font: 'inherit',
+        padding: '0 16px',
+      }}
+    />
+  );
+}
