@@ -261,8 +261,7 @@ describe('start-up', () => {
     r.frame.start();
     // the lists are asked as soon as the variables are read, with no frame between
     await vi.waitFor(() => expect(clients.calls).toEqual(['variables', 'boxes']));
-    if (lists === 'late')
-      await vi.waitFor(() => expect(seen).toContain('form'), { timeout: 2000 });
+    if (lists === 'late') await vi.waitFor(() => expect(seen).toContain('form'), { timeout: 2000 });
     boxes.resolve();
     await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
     expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1']);
