@@ -196,6 +196,8 @@ function selectColours(theme: Theme): CSSProperties {
     '--ds-spacing': body.letterSpacing ?? 'normal',
     '--ds-fill': AppPalette.of(theme).inputFill,
     '--ds-text': theme.palette.text.primary,
+    // the label takes the body text's colour where the theme gives one, as the toolkit's label does
+    '--ds-label': body.color ?? theme.palette.text.secondary,
     '--ds-focus-label': AppPalette.of(theme).brandTeal,
     '--ds-focus': FOCUS_TEAL,
     '--ds-icon': theme.palette.action.active,
