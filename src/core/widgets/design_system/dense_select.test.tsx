@@ -27,4 +27,30 @@ describe('DenseSelect', () => {
     expect(options).toHaveLength(2);
     expect(onChange).toHaveBeenCalledWith('1102');
   });
+
+  it.each([
+    { how: 'a press', open: (el: HTMLElement) => fireEvent.mouseDown(el) },
+    { how: 'the arrow key', open: (el: HTMLElement) => fireEvent.keyDown(el, { key: 'ArrowDown' }) },
+  ])('opens on $how, shows the value held and gives nothing for the entry already chosen', ({ open }) => {
+    const onChange = vi.fn();
+    render(<DenseSelect label="Box" items={BOXES} value="1102" onChange={onChange} testId="box" />);
+    const box = within(screen.getByTestId('box')).getByRole('combobox');
+    expect(box.textContent).toBe('Second box');
+    open(box);
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    const chosen = screen.getAllByRole('option').filter((o) => o.getAttribute('aria-selected') === 'true');
+    expect(chosen.map((o) => o.textContent)).toEqual(['Second box']);
+    fireEvent.click(chosen[0] as HTMLElement);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('a locked select opens no list; a value no entry carries shows no selection', () => {
+    render(
+      <DenseSelect label="Box" items={BOXES} value="9" onChange={vi.fn()} testId="box" enabled={false} />,
+    );
+    const box = within(screen.getByTestId('box')).getByRole('combobox');
+    expect(box.textContent).toBe('\u200b');
+    fireEvent.mouseDown(box);
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
 });

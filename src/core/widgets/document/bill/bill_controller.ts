@@ -319,18 +319,23 @@ export class BillController<C, R = unknown, P = unknown>
         ),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),
         currencies: cache(sources.currencies, 'Error loading currency options: ', undefined, 'currency'),
-        items: cache(
-          async (c) =>
-            sources.items(c, {
-              systemId: this.ctx.settings.itemsBySystem ? this.systemId : null,
-              branchId: await this.ctx.sessionBranchId(),
-            }),
-          'Error loading bill item options: ',
-        ),
+        // the whole item list, which only the lines look up: the bill opens without waiting for it
+        items: {
+          ...cache(
+            async (c) =>
+              sources.items(c, {
+                systemId: this.ctx.settings.itemsBySystem ? this.systemId : null,
+                branchId: await this.ctx.sessionBranchId(),
+              }),
+            'Error loading bill item options: ',
+          ),
+          atStart: false,
+          afterStart: true,
+        },
       },
       header: { empty: emptyBillHeader, sticky: billStickyFields },
-      // the bill is drawn once its variables are read; its lists fill it in
-      formBeforeLists: true,
+      // the bill is drawn once, with its variables and the lists its header shows
+      formWithLists: true,
       extra: () => ({}),
       unsavedExtra: [],
       onClear: () => this.onClear(),

@@ -38,6 +38,11 @@ export interface CacheSpec<C, T> {
   keep?(list: readonly T[]): T[];
   /** Loaded with the screen's start-up (awaited together with the others). */
   atStart?: boolean;
+  /**
+   * Asked once the started screen is on the screen, awaited by nothing but what looks it up: a
+   * long list the first usable frame does not show (the items a line looks up).
+   */
+  afterStart?: boolean;
   /** Asked again the next time it is needed while it is empty (the months of the period). */
   retryWhileEmpty?: boolean;
   /** The debug line's start when the load throws. */
@@ -209,6 +214,12 @@ export interface DocumentFrameConfig<
    * asked once that drawing is on the screen, so reading their answers does not hold it back.
    */
   readonly formBeforeLists?: boolean;
+  /**
+   * The screen draws its form once, with the variables and the start-up lists: those are asked as
+   * soon as the variables are read, and the form waits for them a moment (`LISTS_HOLD_MS`); lists
+   * slower than that fill the form drawn without them.
+   */
+  readonly formWithLists?: boolean;
 
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */

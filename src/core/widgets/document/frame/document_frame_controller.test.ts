@@ -240,6 +240,71 @@ describe('start-up', () => {
     }
   });
 
+  it.each([
+    { lists: 'in time', drawn: ['loading', 'started'] },
+    { lists: 'late', drawn: ['loading', 'form', 'started'] },
+  ])('a form drawn with its lists: once with them when they come $lists', async ({ lists, drawn }) => {
+    const clients = new FakeClients();
+    const boxes = deferred<void>();
+    clients.boxes = async () => {
+      clients.calls.push('boxes');
+      await boxes.promise;
+      return ok(['B1']);
+    };
+    const r = await rig({ formWithLists: true }, clients);
+    const seen: string[] = [];
+    r.frame.subscribe(() => {
+      const s = r.frame.getSnapshot();
+      const now = s.started ? 'started' : s.settingsLoaded ? 'form' : 'loading';
+      if (seen.at(-1) !== now) seen.push(now);
+    });
+    r.frame.start();
+    // the lists are asked as soon as the variables are read, with no frame between
+    await vi.waitFor(() => expect(clients.calls).toEqual(['variables', 'boxes']));
+    if (lists === 'late') await vi.waitFor(() => expect(seen).toContain('form'), { timeout: 2000 });
+    boxes.resolve();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1']);
+    expect(['loading', ...seen.filter((x) => x !== 'loading')]).toEqual(drawn);
+  });
+
+  it('asks a list the first frame does not show once the started screen is drawn; New does not wait for it', async () => {
+    const clients = new FakeClients();
+    const months = deferred<void>();
+    const r = await rig(
+      {
+        caches: {
+          boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+          months: {
+            load: async (c) => {
+              c.calls.push('months');
+              await months.promise;
+              return ok(['M1']);
+            },
+            afterStart: true,
+            logText: 'months: ',
+          },
+        },
+      },
+      clients,
+    );
+    const paint = deferred<void>();
+    r.ports.painted = () => paint.promise;
+    await started(r);
+    await settle();
+    expect(clients.calls).not.toContain('months');
+    expect(r.frame.newOffered).toBe(true);
+    paint.resolve();
+    await vi.waitFor(() => expect(clients.calls).toContain('months'));
+    expect(r.frame.newOffered).toBe(true);
+    // what looks it up meanwhile shares the request
+    const looked = r.frame.ctx.ensure('months');
+    months.resolve();
+    expect(await looked).toEqual(['M1']);
+    expect(clients.calls.filter((c) => c === 'months')).toHaveLength(1);
+    expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+  });
+
   it('starts over when closed and shown again at once (the development double mount)', async () => {
     const r = await rig();
     r.frame.start();

@@ -33,6 +33,8 @@ export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
 /** How long the rights wait for the variables, to be drawn with them. */
 export const RIGHTS_HOLD_MS = 300;
+/** How long a form drawn with its start-up lists waits for them once the variables are read. */
+export const LISTS_HOLD_MS = 300;
 /** How long after the started screen is drawn the permission list is asked again. */
 const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
@@ -686,7 +688,23 @@ export class DocumentFrameController<
         settingsLoaded: true,
         variablesFailed: values === null || values.failed,
       };
-      if (this.config.formBeforeLists) {
+      if (this.config.formWithLists) {
+        // a list's load may read the settings; the form is drawn once, with the lists that came
+        this.quietly(read);
+        lists = this.askStartLists(shown);
+        if (lists) {
+          let timer: ReturnType<typeof setTimeout> | undefined;
+          const inTime = await Promise.race([
+            lists.then(() => true),
+            new Promise<false>((resolve) => {
+              timer = setTimeout(() => resolve(false), LISTS_HOLD_MS);
+            }),
+          ]);
+          clearTimeout(timer);
+          if (!shown()) return;
+          if (!inTime) this.emit();
+        } else this.emit();
+      } else if (this.config.formBeforeLists) {
         // the form the variables shape is drawn before the lists' answers are read
         this.set(read);
         if (this.ports.painted) await this.ports.painted();
@@ -717,6 +735,18 @@ export class DocumentFrameController<
     } catch (e) {
       debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
     }
+    void this.askAfterStart(shown);
+  }
+
+  /** The lists asked once the started screen is on the screen (`afterStart`). */
+  private async askAfterStart(shown: () => boolean): Promise<void> {
+    const later = Object.entries(this.config.caches ?? {})
+      .filter(([, spec]) => (spec as { afterStart?: boolean }).afterStart)
+      .map(([name]) => name);
+    if (later.length === 0) return;
+    if (this.ports.painted) await this.ports.painted();
+    if (!shown()) return;
+    for (const name of later) void this.ensure(name as keyof K & string);
   }
 
   /** The variables, or null when their load threw. */
