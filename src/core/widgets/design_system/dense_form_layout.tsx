@@ -1,12 +1,11 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import type { OutlinedInputProps } from '@mui/material/OutlinedInput';
 import { type Theme, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { Fragment, type ReactNode } from 'react';
+import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { AppPalette, argbToCss, BRAND_TEAL } from '../../theme/app_palette';
 
 export const DENSE_FONT_FACTOR = 0.92;
@@ -54,6 +53,17 @@ const focusTeal = argbToCss(BRAND_TEAL);
 // one compact copy per theme: every dense form (and the styles Material UI keeps for the last theme
 // it drew with) shares it rather than building its own on each opening
 const compactThemes = new WeakMap<Theme, Theme>();
+
+// plain elements with fixed styles: a form is drawn again at every key typed into it, and a styled
+// box works out its style each time
+const ONE_FIELD: CSSProperties = { marginBottom: DENSE_ROW_GAP, width: '100%' };
+const TWO_FIELDS: CSSProperties = {
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: DENSE_FIELD_GAP,
+  marginBottom: DENSE_ROW_GAP,
+};
+const HALF: CSSProperties = { flex: 1, minWidth: 0 };
 
 /** Compact, uniform layouts for document headers and report criteria. */
 export const DenseFormLayout = {
@@ -143,24 +153,16 @@ export const DenseFormLayout = {
 
   /** The control with the row spacing below it. */
   oneField(control: ReactNode): ReactNode {
-    return <Box sx={{ mb: `${DENSE_ROW_GAP}px`, width: '100%' }}>{control}</Box>;
+    return <div style={ONE_FIELD}>{control}</div>;
   },
 
   /** Two controls side by side, sharing the width, aligned to the top; first on the start side. */
   twoFields(first: ReactNode, second: ReactNode): ReactNode {
     return (
-      <Box
-        data-dense-row="two"
-        sx={{
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: `${DENSE_FIELD_GAP}px`,
-          mb: `${DENSE_ROW_GAP}px`,
-        }}
-      >
-        <Box sx={{ flex: 1, minWidth: 0 }}>{first}</Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>{second}</Box>
-      </Box>
+      <div data-dense-row="two" style={TWO_FIELDS}>
+        <div style={HALF}>{first}</div>
+        <div style={HALF}>{second}</div>
+      </div>
     );
   },
 

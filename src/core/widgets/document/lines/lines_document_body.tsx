@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -71,6 +71,29 @@ export function DocumentTotalField({
 }) {
   return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
 }
+
+// the body is drawn again at every key typed into the document: its frame is plain elements of
+// fixed styles (the theme's spacing of 8 written out), which cost nothing to draw again
+const FORM: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const CARDS_SCROLL: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const SIDES: CSSProperties = { paddingLeft: 8, paddingRight: 8 };
+const HEADER: CSSProperties = { ...SIDES, paddingTop: 10, paddingBottom: 4 };
+const CARDS_TOTALS: CSSProperties = { ...SIDES, paddingTop: 4, paddingBottom: 88 };
+const GRID_HEADER: CSSProperties = {
+  ...HEADER,
+  flex: '0 1 auto',
+  maxHeight: '40%',
+  minHeight: 0,
+  overflowY: 'auto',
+};
+const GRID_PLACE: CSSProperties = {
+  ...SIDES,
+  flex: 1,
+  minHeight: 160,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const TOTALS: CSSProperties = { ...SIDES, paddingTop: 4 };
 
 /** Consecutive fields two to a row; a wide field ends the pairing and takes a row. */
 function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
@@ -154,60 +177,47 @@ export function LinesDocumentBody<F, T, L>({
   );
   return (
     <ThemeProvider theme={compact}>
-      <Box
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-        data-testid={testIds.form}
-      >
+      <div style={FORM} data-testid={testIds.form}>
         {loading ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.loading} /> : null}
         {!formShown ? null : cards ? (
           // cards are one list with the header and the totals: no field of the header hides
           // under the lines
-          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={`${testIds.form}-scroll`}>
-            <Box sx={{ px: 1, pt: 1.25, pb: 0.5 }}>
+          <div style={CARDS_SCROLL} data-testid={`${testIds.form}-scroll`}>
+            <div style={HEADER}>
               {headerRows(fields)}
               {DenseFormLayout.oneField(wide)}
-            </Box>
+            </div>
             {bar}
-            <Box sx={{ px: 1 }}>
+            <div style={SIDES}>
               <DocumentLineCards
                 controller={lines.controller}
                 state={lines.state}
                 card={cards}
                 testId={testIds.lines}
               />
-            </Box>
+            </div>
             {/* the floating buttons never cover the last totals */}
-            <Box sx={{ px: 1, pt: 0.5, pb: 11 }}>{totals}</Box>
-          </Box>
+            <div style={CARDS_TOTALS}>{totals}</div>
+          </div>
         ) : (
           <>
             {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-            <Box
-              sx={{
-                flex: '0 1 auto',
-                maxHeight: '40%',
-                minHeight: 0,
-                overflowY: 'auto',
-                px: 1,
-                pt: 1.25,
-                pb: 0.5,
-              }}
-            >
+            <div style={GRID_HEADER}>
               {headerRows(fields)}
               {DenseFormLayout.oneField(wide)}
-            </Box>
+            </div>
             {bar}
-            <Box sx={{ flex: 1, minHeight: 160, px: 1, display: 'flex', flexDirection: 'column' }}>
+            <div style={GRID_PLACE}>
               {/* the variables shape the columns: one grid built once they are read, not one per shape */}
               {loading || !gridShown ? null : (
                 <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
               )}
-            </Box>
-            <Box sx={{ px: 1, pt: 0.5 }}>{totals}</Box>
+            </div>
+            <div style={TOTALS}>{totals}</div>
           </>
         )}
         {busy ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.busy} /> : null}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }
