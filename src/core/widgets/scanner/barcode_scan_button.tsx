@@ -3,6 +3,7 @@ import { IconButton, Tooltip } from '@mui/material';
 import { useRef } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { useOptionalNavigator } from '../../navigation/navigator';
+import { keptField } from '../design_system/kept_field';
 import { BarcodeScannerPage } from './barcode_scanner_page';
 
 export interface BarcodeScanButtonProps {
@@ -13,7 +14,10 @@ export interface BarcodeScanButtonProps {
 }
 
 /** Opens the camera scanner and hands a non-empty code to `onScanned`. */
-export function BarcodeScanButton({ onScanned, enabled = true, onScanning }: BarcodeScanButtonProps) {
+// drawn again only when it is enabled or disabled: a code goes to the latest handlers
+export const BarcodeScanButton = keptField(BarcodeScanButtonView, ['onScanned', 'onScanning']);
+
+function BarcodeScanButtonView({ onScanned, enabled = true, onScanning }: BarcodeScanButtonProps) {
   const l10n = useL10n();
   const navigator = useOptionalNavigator();
   const scanning = useRef(false);

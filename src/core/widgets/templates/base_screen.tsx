@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactElement, type ReactNode } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { useOptionalNavigator } from '../../navigation/navigator';
 import { AppPalette } from '../../theme/app_palette';
@@ -44,6 +44,17 @@ function BackButton() {
   );
 }
 
+// the screen's frame is drawn again with its body at every key typed into it: plain elements of
+// fixed styles where no side of the reading direction is involved
+const SCREEN: CSSProperties = {
+  position: 'relative',
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+};
+const BODY_PLACE: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+
 /** The frame of the screens: app bar with the favourite heart, background, waves, safe body, document buttons. */
 export function BaseScreen({
   body,
@@ -64,19 +75,9 @@ export function BaseScreen({
   );
 
   return (
-    <Box
-      data-testid="base-screen"
-      sx={{
-        position: 'relative',
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: palette.background,
-        overflow: 'hidden',
-      }}
-    >
+    <div data-testid="base-screen" style={{ ...SCREEN, backgroundColor: palette.background }}>
       {appBar !== undefined ? appBar : showAppBar ? standardBar : null}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={BODY_PLACE}>
         <Backdrop colour={palette.background} waves={showWaves} />
         <Box
           sx={{
@@ -93,7 +94,7 @@ export function BaseScreen({
         >
           {body}
         </Box>
-      </Box>
+      </div>
       {documentActionFabs ? (
         <Box
           data-testid="fab-place"
@@ -107,7 +108,7 @@ export function BaseScreen({
           {documentActionFabs}
         </Box>
       ) : null}
-    </Box>
+    </div>
   );
 }
 

@@ -5,8 +5,7 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
-import { type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import {
   type DocumentAction,
@@ -26,6 +25,16 @@ import type { DocumentFrame } from './use_document_frame';
 export const LOCKED_OPACITY = 0.65;
 
 const NO_ACTIONS: readonly ReactNode[] = [];
+
+// a plain element: the body is drawn again at every key typed into the form
+// (a body may fill the height: a form above a grid of lines)
+const BODY: CSSProperties = {
+  transition: 'opacity 150ms',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
 
 export interface DocumentFrameViewProps<
   H extends object,
@@ -182,24 +191,19 @@ export function DocumentFrameView<
                 onRetry={() => void controller.retryLoads()}
               />
             ) : null}
-            <Box
+            <div
               data-testid={`${config.heroTagPrefix}-body`}
               data-locked={bodyLocked ? 'true' : 'false'}
               inert={bodyHeld}
               aria-busy={busy}
-              sx={{
+              style={{
+                ...BODY,
                 opacity: bodyLocked ? LOCKED_OPACITY : 1,
-                transition: 'opacity 150ms',
-                pb: barActions ? 0 : '88px',
-                // a body may fill the height (a form above a grid of lines)
-                flex: 1,
-                minHeight: 0,
-                display: 'flex',
-                flexDirection: 'column',
+                paddingBottom: barActions ? 0 : 88,
               }}
             >
               {body}
-            </Box>
+            </div>
           </>
         }
       />

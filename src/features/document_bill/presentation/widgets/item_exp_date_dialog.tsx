@@ -8,7 +8,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useCallback, useId, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useCallback, useId, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import type { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
@@ -161,5 +161,7 @@ export function useItemExpDateDialog(): {
       setRequest(next);
     });
   }, []);
-  return { dialog: <ItemExpDateDialog request={request} onClose={close} />, show };
+  // the bill around it is drawn again at every key typed into it; the closed picker is not
+  const dialog = useMemo(() => <ItemExpDateDialog request={request} onClose={close} />, [request, close]);
+  return { dialog, show };
 }
