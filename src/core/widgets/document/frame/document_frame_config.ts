@@ -36,8 +36,22 @@ export interface CacheSpec<C, T> {
   load(clients: C, session: CacheSession): Promise<ApiResponse<T[]> | readonly T[]>;
   /** The entries kept of the answer. */
   keep?(list: readonly T[]): T[];
-  /** Loaded with the screen's start-up (awaited together with the others). */
+  /**
+   * Loaded with the screen's start-up (awaited together with the others): asked together with the
+   * variables, those New waits for (`feeds`) first, unless `afterVariables`.
+   */
   atStart?: boolean;
+  /**
+   * Its load or `keep` reads the screen's settings: asked at the start only once the variables
+   * are read (a list asked with them would be read under the defaults).
+   */
+  afterVariables?: boolean;
+  /**
+   * Asked at the start, but the form does not wait for it (`ready`, New offered, before it comes):
+   * a large list only looked up in, which whatever reads it takes through `ensure` or as it comes.
+   * Never one that `feeds` the document or that a check of the save reads.
+   */
+  inBackground?: boolean;
   /** Asked again the next time it is needed while it is empty (the months of the period). */
   retryWhileEmpty?: boolean;
   /** The debug line's start when the load throws. */
@@ -205,8 +219,8 @@ export interface DocumentFrameConfig<
    */
   readonly cachesInOrder?: boolean;
   /**
-   * The screen draws its form once the variables are read, before the start-up lists: those are
-   * asked once that drawing is on the screen, so reading their answers does not hold it back.
+   * The screen draws its form once the variables are read, before the start-up lists: their
+   * answers are taken once that drawing is on the screen, so drawing them does not hold it back.
    */
   readonly formBeforeLists?: boolean;
 
@@ -322,7 +336,10 @@ export interface DocumentFrameConfig<
    * new buttons (a screen whose commands are all at hand above its form).
    */
   readonly commandBar?: readonly DocumentBarEntry[];
-  /** Runs once when the start-up is done (a default taken from a start-up list). */
+  /**
+   * Runs once the start-up lists the form waits for are in (`ready`; a default taken from one of
+   * them), before New is offered.
+   */
   readonly onStarted?: (ctx: DocumentFrameContext<H, S, C, K, X, E>) => void;
   readonly labels: {
     readonly search: CatalogueKey;

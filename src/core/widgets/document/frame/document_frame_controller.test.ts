@@ -212,7 +212,7 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
-  it('asks the start-up lists once the form the variables shape is drawn, and not after it closed', async () => {
+  it('asks the start-up lists with the variables and takes them once the form the variables shape is drawn, not after it closed', async () => {
     const alone = await rig({});
     alone.ports.painted = () => new Promise<void>(() => {});
     // a screen drawn once its lists are in waits for no frame between them
@@ -231,12 +231,16 @@ describe('start-up', () => {
       await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
       await settle();
       expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
-      expect(clients.calls).toEqual(['variables']);
+      expect(clients.calls).toEqual(['variables', 'boxes']);
+      // answered, but not drawn before the form
+      expect(r.frame.getSnapshot().caches.boxes).toBeUndefined();
+      expect(r.frame.getSnapshot().started).toBe(false);
       if (closes) r.frame.dispose();
       paint.resolve();
       await settle();
-      expect(clients.calls.slice(0, 2)).toEqual(closes ? ['variables'] : ['variables', 'boxes']);
-      if (!closes) await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+      if (closes) expect(r.frame.getSnapshot().caches.boxes).toBeUndefined();
+      else await vi.waitFor(() => expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1', 'B2']));
+      expect(r.frame.getSnapshot().started).toBe(!closes);
     }
   });
 
@@ -309,9 +313,17 @@ describe('start-up', () => {
               return c.boxes();
             },
             atStart: true,
+            afterVariables: true,
             logText: 'boxes: ',
           },
-          months: { load: (c) => c.months(), logText: 'months: ' },
+          months: {
+            load: (c) => {
+              events.push('months asked');
+              return c.months();
+            },
+            atStart: true,
+            logText: 'months: ',
+          },
         },
       },
       clients,
@@ -328,9 +340,10 @@ describe('start-up', () => {
     return events;
   };
 
-  it('variables that come soon are drawn with the rights, once; the lists (which may read them) asked before', async () => {
+  it('variables that come soon are drawn with the rights, once; a list that reads them asked before, the others with them', async () => {
     expect(await orderRig(async () => {})).toEqual([
       'variables asked',
+      'months asked',
       'boxes asked, keepBox true',
       'drawn: rights and settings',
     ]);
@@ -340,6 +353,7 @@ describe('start-up', () => {
     const late = () => new Promise<void>((resolve) => setTimeout(resolve, RIGHTS_HOLD_MS + 100));
     expect(await orderRig(late)).toEqual([
       'variables asked',
+      'months asked',
       'drawn: rights',
       'boxes asked, keepBox true',
       'drawn: rights and settings',
@@ -1030,6 +1044,47 @@ describe('start-up lists loaded together', () => {
     expect(shown).toEqual([['boxes', 'months']]);
     await r.frame.ctx.ensure('later' as never);
     expect((r.frame.getSnapshot().caches as Record<string, unknown>).later).toEqual(['L1']);
+  });
+  it('go out with the variables, those New waits for first; one that reads the settings once they are read', async () => {
+    const clients = new FakeClients();
+    const vars = deferred<VariableValues>();
+    const asked: string[] = [];
+    const list = (name: string) => async () => {
+      asked.push(name);
+      return ok([name]);
+    };
+    const r = await rig(
+      {
+        variables: {
+          load: () => {
+            asked.push('variables');
+            return vars.promise;
+          },
+          read: (v) => ({ keepBox: v.boolVal(48) }),
+        },
+        caches: {
+          cards: { load: list('cards'), atStart: true, logText: 'cards: ' },
+          boxes: { load: list('boxes'), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+          notes: { load: list('notes'), atStart: true, logText: 'notes: ' },
+          months: { load: list('months'), atStart: true, afterVariables: true, logText: 'months: ' },
+          later: { load: list('later'), logText: 'later: ' },
+        } as unknown as Cfg['caches'],
+      },
+      clients,
+    );
+    r.frame.start();
+    await vi.waitFor(() => expect(asked).toEqual(['variables', 'boxes', 'cards', 'notes']));
+    await settle();
+    expect(r.frame.getSnapshot().caches).toEqual({});
+    vars.resolve(clients.variables);
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    expect(asked).toEqual(['variables', 'boxes', 'cards', 'notes', 'months']);
+    expect(r.frame.getSnapshot().caches).toEqual({
+      cards: ['cards'],
+      boxes: ['boxes'],
+      notes: ['notes'],
+      months: ['months'],
+    });
   });
 });
 

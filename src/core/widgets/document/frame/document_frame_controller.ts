@@ -92,6 +92,11 @@ export interface DocumentFramePorts {
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
   /** Rights, variables and the start-up lists are in. */
   readonly started: boolean;
+  /**
+   * Rights, variables and the start-up lists the form waits for are in (those `inBackground` may
+   * still be on their way): the form can be used, New is offered. True once `started` is.
+   */
+  readonly ready: boolean;
   /** The variables have been read (or there are none, or they failed and the defaults hold). */
   readonly settingsLoaded: boolean;
   /** The variables failed: the defaults hold until a retry brings them. */
@@ -116,6 +121,18 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
 }
 
 export type { UnsavedPart } from './unsaved_parts';
+
+/** The start-up lists on their way (`askStartLists`). */
+interface StartLists {
+  /** Settles once the lists the form waits for are in (or the start-up lists ended). */
+  readonly ready: Promise<void>;
+  /** Settles once every start-up list is in (or they ended). */
+  readonly all: Promise<void>;
+  /** Every start-up list is in (or they ended). */
+  done(): boolean;
+  /** The held answers that came, handed over once. */
+  take(): Record<string, unknown>;
+}
 
 interface Unchanged<H, X> {
   readonly header: H;
@@ -214,6 +231,7 @@ export class DocumentFrameController<
     super(
       {
         started: false,
+        ready: false,
         settingsLoaded: !config.variables,
         variablesFailed: false,
         failedLists: [],
@@ -260,7 +278,7 @@ export class DocumentFrameController<
    */
   private loadsMissing(stillOut: boolean): string[] {
     const t = this.t();
-    const { settingsLoaded, variablesFailed, failedLists, started } = this.state;
+    const { settingsLoaded, variablesFailed, failedLists, ready } = this.state;
     const out: string[] = [];
     if (this.config.variables && (variablesFailed || (stillOut && !settingsLoaded)))
       out.push(t.documentSettings);
@@ -269,7 +287,7 @@ export class DocumentFrameController<
       CacheSpec<C, unknown>,
     ][]) {
       const feeds = spec.feeds;
-      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !started))) out.push(t[feeds]);
+      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !ready))) out.push(t[feeds]);
     }
     return [...new Set(out)];
   }
@@ -659,7 +677,16 @@ export class DocumentFrameController<
     // task runs before the request is sent and holds it back by as long.
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     const asked = variables ? this.loadVariables() : null;
-    let lists = variables ? null : this.askStartLists(shown);
+    // the lists that do not read the settings go out with the variables, not after them
+    let settingsRead = (): void => {};
+    const lists = this.askStartLists(
+      shown,
+      variables
+        ? new Promise<void>((resolve) => {
+            settingsRead = resolve;
+          })
+        : null,
+    );
     if (!asked) {
       if (lists) await nextTask();
       if (!shown()) return;
@@ -675,43 +702,52 @@ export class DocumentFrameController<
         }),
       ]);
       clearTimeout(timer);
-      if (!shown()) return;
+      if (!shown()) return settingsRead();
       if (soon === null) this.set({ rights: this.heldRights ?? granted });
       const values = soon === null ? await asked : soon.values;
-      if (!shown()) return;
-      const read = {
+      if (!shown()) return settingsRead();
+      // a list's load may read the settings: they are the frame's before they are drawn
+      this.quietly({
         ...(soon === null ? {} : { rights: this.heldRights ?? granted }),
         ...(values ? { settings: variables.read(values) } : {}),
         // the screen opens under the defaults; what they shape waits for a retry
         settingsLoaded: true,
         variablesFailed: values === null || values.failed,
-      };
-      if (this.config.formBeforeLists) {
-        // the form the variables shape is drawn before the lists' answers are read
-        this.set(read);
-        if (this.ports.painted) await this.ports.painted();
-        if (!shown()) return;
-        lists = this.askStartLists(shown);
-      } else {
-        // a list's load may read the settings: they are the frame's before they are drawn
-        this.quietly(read);
-        lists = this.askStartLists(shown);
-        if (lists) await nextTask();
-        if (!shown()) return;
-        this.emit();
+      });
+      settingsRead();
+      if (lists) await nextTask();
+      if (!shown()) return;
+      this.emit();
+      // the form the variables shape is drawn before the lists' answers are
+      if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
+      if (!shown()) return;
+    }
+    // what the form waits for, then the rest: one redraw each
+    const take = (more: Partial<DocumentFrameState<H, S, K, X, E>>) => {
+      const answered = lists ? lists.take() : {};
+      this.set({
+        ...(Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {}),
+        failedLists: [...this.listFailed],
+        ...(shown() ? more : {}),
+      });
+    };
+    if (lists) {
+      await lists.ready;
+      if (!lists.done()) {
+        take({ ready: true });
+        this.stepStarted(shown);
+        await lists.all;
+        take({ started: true });
+        return;
       }
     }
-    const answered = lists ? await lists : {};
-    // the lists and the end of the start-up in one redraw
-    const taken = {
-      ...(Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {}),
-      failedLists: [...this.listFailed],
-    };
-    if (!shown()) {
-      this.set(taken);
-      return;
-    }
-    this.set({ ...taken, started: true });
+    take({ ready: true, started: true });
+    this.stepStarted(shown);
+  }
+
+  /** The screen's step once the form it waits for is in. */
+  private stepStarted(shown: () => boolean): void {
+    if (!shown()) return;
     try {
       this.config.onStarted?.(this.ctx);
     } catch (e) {
@@ -756,7 +792,7 @@ export class DocumentFrameController<
           return this.ensure(name as keyof K & string);
         }),
       );
-      if (!shown() || !this.state.started || this.failedLoads.length > 0) return;
+      if (!shown() || !this.state.ready || this.failedLoads.length > 0) return;
       try {
         this.config.onStarted?.(this.ctx);
       } catch (e) {
@@ -797,23 +833,42 @@ export class DocumentFrameController<
   }
 
   /**
-   * Asks the start-up lists and resolves to their answers, held until all are in so the screen is
-   * drawn once for them; null when there are none.
+   * Asks the start-up lists; their answers are held (`take` hands over those in) so the screen is
+   * drawn once for those the form waits for (`ready`) and once for the rest (`all`); null when
+   * there are none. Those New waits for go out first (on a busy server or connection they are not
+   * queued behind a large list); those that read the settings once `settingsRead` settles.
    */
-  private askStartLists(shown: () => boolean): Promise<Record<string, unknown>> | null {
-    const atStart = Object.entries(this.config.caches ?? {})
-      .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
-      .map(([name]) => name);
+  private askStartLists(shown: () => boolean, settingsRead: Promise<void> | null): StartLists | null {
+    const specs = (this.config.caches ?? {}) as Readonly<Record<string, CacheSpec<C, unknown> | undefined>>;
+    const spec = (name: string) => specs[name];
+    const atStart = Object.keys(specs).filter((name) => spec(name)?.atStart);
     if (atStart.length === 0) return null;
     const held: Record<string, unknown> = Object.fromEntries(atStart.map((name) => [name, undefined]));
     this.heldLists = held;
-    const loads = atStart.map((name) => this.ensure(name as keyof K & string));
-    return (async () => {
+    const loads = new Map<string, Promise<unknown>>();
+    const ask = (name: string) => this.ensure(name as keyof K & string);
+    const feeds = (name: string) => spec(name)?.feeds !== undefined;
+    for (const name of [...atStart.filter(feeds), ...atStart.filter((name) => !feeds(name))]) {
+      const late = settingsRead !== null && spec(name)?.afterVariables === true;
+      loads.set(name, late ? settingsRead.then(() => (shown() ? ask(name) : [])) : ask(name));
+    }
+    // in order, the form waits up to the last list it needs
+    const needed = atStart.filter((name) => spec(name)?.inBackground !== true);
+    const lastNeeded = Math.max(-1, ...needed.map((name) => atStart.indexOf(name)));
+    let done = false;
+    let resolveReady = (): void => {};
+    const ready = new Promise<void>((resolve) => {
+      resolveReady = resolve;
+    });
+    // without lists in the background the form waits for them all
+    const markReady = needed.length < atStart.length ? resolveReady : () => {};
+    const all = (async () => {
       try {
         if (this.config.cachesInOrder) {
           // taken in their order, though none waits for the one before it to be asked
           for (const [i, name] of atStart.entries()) {
-            await loads[i];
+            if (i > lastNeeded) markReady();
+            await loads.get(name);
             if (!shown()) break;
             if (this.threw.has(name)) {
               // an exception ends the start-up lists: the later ones stay empty, whenever they answer
@@ -821,19 +876,36 @@ export class DocumentFrameController<
                 held[later] = [];
                 if (this.inflight.has(later)) this.dropped.add(later);
                 // never read: what the document sends from it is not there
-                if (this.config.caches?.[later]?.feeds) this.listFailed.add(later);
+                if (spec(later)?.feeds) this.listFailed.add(later);
               }
               break;
             }
           }
         } else {
-          await Promise.all(loads);
+          void Promise.all(needed.map((name) => loads.get(name))).then(markReady);
+          await Promise.all(loads.values());
         }
       } finally {
-        this.heldLists = null;
+        done = true;
+        resolveReady();
       }
-      return Object.fromEntries(Object.entries(held).filter(([, l]) => l !== undefined));
     })();
+    return {
+      ready,
+      all,
+      done: () => done,
+      take: () => {
+        const answered: Record<string, unknown> = {};
+        for (const [name, list] of Object.entries(held))
+          if (list !== undefined) {
+            answered[name] = list;
+            delete held[name];
+          }
+        // a start-up begun since holds its own
+        if (done && this.heldLists === held) this.heldLists = null;
+        return answered;
+      },
+    };
   }
 
   // ---- commands

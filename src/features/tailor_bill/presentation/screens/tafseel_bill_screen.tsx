@@ -330,7 +330,8 @@ export function TafseelBillScreen({
     </Box>
   );
 
-  const body = state.started ? (
+  // the catalogue, asked in the background, fills the line sheets as it comes
+  const body = state.ready ? (
     <LinesDocumentBody
       fields={fields}
       wide={s.useNote ? text('noteTxt', l10n.note, { keyboard: 'multiline', lines: 2 }) : null}
