@@ -689,6 +689,58 @@ describe('after the start-up', () => {
     expect(seen).toEqual([['B1', 'B2']]);
     expect(r.frame.getSnapshot().started).toBe(true);
   });
+
+  it.each([false, true])(
+    'a list in the background holds neither the form nor New; it is drawn when it comes (in order: %s)',
+    async (inOrder) => {
+      const clients = new FakeClients();
+      const catalogue = deferred<ApiResponse<string[]>>();
+      clients.months = () => catalogue.promise;
+      const seen: (readonly string[] | null)[] = [];
+      const months = {
+        load: (c: FakeClients) => c.months(),
+        atStart: true,
+        inBackground: true,
+        logText: 'months: ',
+      };
+      const boxes = {
+        load: (c: FakeClients) => c.boxes(),
+        atStart: true,
+        logText: 'boxes: ',
+        feeds: 'cashBox' as const,
+      };
+      const r = await rig(
+        {
+          ...(inOrder ? { cachesInOrder: true } : {}),
+          // in order, the form waits for the lists before the last one it needs: the large one last
+          caches: inOrder ? { boxes, months } : { months, boxes },
+          onStarted: (ctx) => seen.push(ctx.cache('boxes')),
+        },
+        clients,
+      );
+      const drawn: string[] = [];
+      r.frame.subscribe(() => {
+        const { ready, started, caches } = r.frame.getSnapshot();
+        const at = `${ready}/${started}:${Object.keys(caches).sort().join(',')}`;
+        if (drawn.at(-1) !== at) drawn.push(at);
+      });
+      r.frame.start();
+      await vi.waitFor(() => expect(r.frame.newOffered).toBe(true));
+      expect(seen).toEqual([['B1', 'B2']]);
+      expect(r.frame.getSnapshot()).toMatchObject({ ready: true, started: false });
+      // whatever reads it waits for the one request on its way
+      const read = r.frame.ctx.ensure('months');
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().header.box).toBe('B1');
+      catalogue.resolve(ok(['M1']));
+      expect(await read).toEqual(['M1']);
+      await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+      expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+      expect(drawn.filter((d) => d.startsWith('true/'))[0]).toBe('true/false:boxes');
+      expect(drawn.at(-1)).toBe('true/true:boxes,months');
+      expect(seen).toHaveLength(1);
+    },
+  );
 });
 
 describe('search and open', () => {

@@ -128,6 +128,8 @@ interface StartLists {
   readonly ready: Promise<void>;
   /** Settles once every start-up list is in (or they ended). */
   readonly all: Promise<void>;
+  /** The ready form is on the screen: the lists in the background are asked. */
+  formDrawn(): void;
   /** Every start-up list is in (or they ended). */
   done(): boolean;
   /** The held answers that came, handed over once. */
@@ -736,6 +738,9 @@ export class DocumentFrameController<
       if (!lists.done()) {
         take({ ready: true });
         this.stepStarted(shown);
+        // the lists in the background are asked once the ready form is on the screen
+        if (shown() && this.ports.painted) await this.ports.painted();
+        lists.formDrawn();
         await lists.all;
         take({ started: true });
         return;
@@ -836,7 +841,9 @@ export class DocumentFrameController<
    * Asks the start-up lists; their answers are held (`take` hands over those in) so the screen is
    * drawn once for those the form waits for (`ready`) and once for the rest (`all`); null when
    * there are none. Those New waits for go out first (on a busy server or connection they are not
-   * queued behind a large list); those that read the settings once `settingsRead` settles.
+   * queued behind a large list); those that read the settings once `settingsRead` settles; those
+   * in the background once the ready form is drawn (`formDrawn`), so reading a large answer does
+   * not hold that drawing back.
    */
   private askStartLists(shown: () => boolean, settingsRead: Promise<void> | null): StartLists | null {
     const specs = (this.config.caches ?? {}) as Readonly<Record<string, CacheSpec<C, unknown> | undefined>>;
@@ -848,13 +855,20 @@ export class DocumentFrameController<
     const loads = new Map<string, Promise<unknown>>();
     const ask = (name: string) => this.ensure(name as keyof K & string);
     const feeds = (name: string) => spec(name)?.feeds !== undefined;
-    for (const name of [...atStart.filter(feeds), ...atStart.filter((name) => !feeds(name))]) {
-      const late = settingsRead !== null && spec(name)?.afterVariables === true;
-      loads.set(name, late ? settingsRead.then(() => (shown() ? ask(name) : [])) : ask(name));
-    }
     // in order, the form waits up to the last list it needs
     const needed = atStart.filter((name) => spec(name)?.inBackground !== true);
     const lastNeeded = Math.max(-1, ...needed.map((name) => atStart.indexOf(name)));
+    let formDrawn = (): void => {};
+    const drawn = new Promise<void>((resolve) => {
+      formDrawn = resolve;
+    });
+    const after = (first: Promise<void>, name: string) => first.then(() => (shown() ? ask(name) : []));
+    for (const name of [...atStart.filter(feeds), ...atStart.filter((name) => !feeds(name))]) {
+      if (atStart.indexOf(name) > lastNeeded) loads.set(name, after(drawn, name));
+      else if (settingsRead !== null && spec(name)?.afterVariables === true)
+        loads.set(name, after(settingsRead, name));
+      else loads.set(name, ask(name));
+    }
     let done = false;
     let resolveReady = (): void => {};
     const ready = new Promise<void>((resolve) => {
@@ -893,6 +907,7 @@ export class DocumentFrameController<
     return {
       ready,
       all,
+      formDrawn,
       done: () => done,
       take: () => {
         const answered: Record<string, unknown> = {};
