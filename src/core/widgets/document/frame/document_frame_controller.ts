@@ -856,15 +856,20 @@ export class DocumentFrameController<
     const ask = (name: string) => this.ensure(name as keyof K & string);
     const feeds = (name: string) => spec(name)?.feeds !== undefined;
     // in order, the form waits up to the last list it needs
-    const needed = atStart.filter((name) => spec(name)?.inBackground !== true);
-    const lastNeeded = Math.max(-1, ...needed.map((name) => atStart.indexOf(name)));
+    const lastNeeded = Math.max(
+      -1,
+      ...atStart.filter((name) => spec(name)?.inBackground !== true).map((name) => atStart.indexOf(name)),
+    );
     let formDrawn = (): void => {};
     const drawn = new Promise<void>((resolve) => {
       formDrawn = resolve;
     });
     const after = (first: Promise<void>, name: string) => first.then(() => (shown() ? ask(name) : []));
+    // taken in order, one before a list the form needs is needed too
+    const background = (name: string) =>
+      spec(name)?.inBackground === true && (!this.config.cachesInOrder || atStart.indexOf(name) > lastNeeded);
     for (const name of [...atStart.filter(feeds), ...atStart.filter((name) => !feeds(name))]) {
-      if (atStart.indexOf(name) > lastNeeded) loads.set(name, after(drawn, name));
+      if (background(name)) loads.set(name, after(drawn, name));
       else if (settingsRead !== null && spec(name)?.afterVariables === true)
         loads.set(name, after(settingsRead, name));
       else loads.set(name, ask(name));
@@ -875,7 +880,7 @@ export class DocumentFrameController<
       resolveReady = resolve;
     });
     // without lists in the background the form waits for them all
-    const markReady = needed.length < atStart.length ? resolveReady : () => {};
+    const markReady = atStart.some(background) ? resolveReady : () => {};
     const all = (async () => {
       try {
         if (this.config.cachesInOrder) {
@@ -896,7 +901,9 @@ export class DocumentFrameController<
             }
           }
         } else {
-          void Promise.all(needed.map((name) => loads.get(name))).then(markReady);
+          void Promise.all(atStart.filter((name) => !background(name)).map((name) => loads.get(name))).then(
+            markReady,
+          );
           await Promise.all(loads.values());
         }
       } finally {
