@@ -15,6 +15,7 @@ import {
   DOUBLE_TAP_MS,
   DocumentFrameController,
   type DocumentFramePorts,
+  LISTS_HOLD_MS,
   RIGHTS_HOLD_MS,
 } from './document_frame_controller';
 
@@ -212,27 +213,30 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
-  it('asks the start-up lists with the variables and takes them once the form the variables shape is drawn, not after it closed', async () => {
+  it('asks the start-up lists with the variables; late ones are taken once the form the variables shape is drawn, not after it closed', async () => {
     const alone = await rig({});
     alone.ports.painted = () => new Promise<void>(() => {});
     // a screen drawn once its lists are in waits for no frame between them
     await started(alone);
     for (const closes of [false, true]) {
       const clients = new FakeClients();
-      const boxes = clients.boxes;
+      const boxes = deferred<ApiResponse<string[]>>();
       clients.boxes = () => {
         clients.calls.push('boxes');
-        return boxes();
+        return boxes.promise;
       };
       const r = await rig({ formBeforeLists: true }, clients);
       const paint = deferred<void>();
       r.ports.painted = () => paint.promise;
       r.frame.start();
       await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
-      await settle();
       expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
       expect(clients.calls).toEqual(['variables', 'boxes']);
-      // answered, but not drawn before the form
+      // later than the form waits for them
+      await new Promise((resolve) => setTimeout(resolve, LISTS_HOLD_MS + 50));
+      boxes.resolve(ok(['B1', 'B2']));
+      await settle();
+      // answered after the form was drawn: taken once that drawing is on the screen
       expect(r.frame.getSnapshot().caches.boxes).toBeUndefined();
       expect(r.frame.getSnapshot().started).toBe(false);
       if (closes) r.frame.dispose();
@@ -242,6 +246,19 @@ describe('start-up', () => {
       else await vi.waitFor(() => expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1', 'B2']));
       expect(r.frame.getSnapshot().started).toBe(!closes);
     }
+  });
+
+  it('lists that come soon after the variables are drawn with them, once, without waiting for a frame', async () => {
+    const r = await rig({ formBeforeLists: true });
+    r.ports.painted = () => new Promise<void>(() => {});
+    const drawn: string[] = [];
+    r.frame.subscribe(() => {
+      const { settingsLoaded, caches, started } = r.frame.getSnapshot();
+      const at = `${settingsLoaded}/${Object.keys(caches).join(',')}/${started}`;
+      if (drawn.at(-1) !== at) drawn.push(at);
+    });
+    await started(r);
+    expect(drawn.filter((d) => d.startsWith('true/'))).toEqual(['true/boxes/true']);
   });
 
   it('starts over when closed and shown again at once (the development double mount)', async () => {
@@ -1182,7 +1199,9 @@ describe('start-up lists loaded in order', () => {
     answers.b.resolve();
     await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
     expect(order).toEqual(['a>', 'b>', 'c>', '<c', '<a', '<b']);
-    expect(new Set(drawn)).toEqual(new Set(['', 'boxes,months,later']));
+    // never drawn in part
+    expect(drawn).toContain('boxes,months,later');
+    expect(drawn.every((d) => d === '' || d === 'boxes,months,later')).toBe(true);
     expect(r.frame.getSnapshot().caches).toEqual({ boxes: [], months: [], later: [] });
   });
 

@@ -33,6 +33,8 @@ export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
 /** How long the rights wait for the variables, to be drawn with them. */
 export const RIGHTS_HOLD_MS = 300;
+/** How long the form the variables shape waits for the lists asked with them, to be drawn with them. */
+export const LISTS_HOLD_MS = 150;
 /** How long after the started screen is drawn the permission list is asked again. */
 const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
@@ -132,6 +134,10 @@ interface StartLists {
   formDrawn(): void;
   /** Every start-up list is in (or they ended). */
   done(): boolean;
+  /** The lists the form waits for are in. */
+  isReady(): boolean;
+  /** None of the lists the form waits for waits for the settings. */
+  readonly askedWithVariables: boolean;
   /** The held answers that came, handed over once. */
   take(): Record<string, unknown>;
 }
@@ -717,12 +723,25 @@ export class DocumentFrameController<
         variablesFailed: values === null || values.failed,
       });
       settingsRead();
-      if (lists) await nextTask();
+      if (lists?.askedWithVariables) {
+        // asked with the variables, the lists the form waits for come about as soon: when they
+        // do, the form is drawn once for both
+        let wait: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          lists.ready,
+          new Promise<void>((resolve) => {
+            wait = setTimeout(resolve, LISTS_HOLD_MS);
+          }),
+        ]);
+        clearTimeout(wait);
+      } else if (lists) await nextTask();
       if (!shown()) return;
-      this.emit();
-      // the form the variables shape is drawn before the lists' answers are
-      if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
-      if (!shown()) return;
+      if (!lists?.isReady()) {
+        this.emit();
+        // the form the variables shape is drawn before the lists' answers are
+        if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
+        if (!shown()) return;
+      }
     }
     // what the form waits for, then the rest: one redraw each
     const take = (more: Partial<DocumentFrameState<H, S, K, X, E>>) => {
@@ -875,9 +894,12 @@ export class DocumentFrameController<
       else loads.set(name, ask(name));
     }
     let done = false;
+    let isReady = false;
     let resolveReady = (): void => {};
     const ready = new Promise<void>((resolve) => {
       resolveReady = resolve;
+    }).then(() => {
+      isReady = true;
     });
     // without lists in the background the form waits for them all
     const markReady = atStart.some(background) ? resolveReady : () => {};
@@ -916,6 +938,10 @@ export class DocumentFrameController<
       all,
       formDrawn,
       done: () => done,
+      isReady: () => isReady,
+      askedWithVariables:
+        settingsRead === null ||
+        atStart.every((name) => background(name) || spec(name)?.afterVariables !== true),
       take: () => {
         const answered: Record<string, unknown> = {};
         for (const [name, list] of Object.entries(held))
