@@ -685,7 +685,10 @@ export class DocumentFrameController<
     // task runs before the request is sent and holds it back by as long.
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     const asked = variables ? this.loadVariables() : null;
-    // the lists that do not read the settings go out with the variables, not after them
+    // the lists that do not read the settings go out right after the variables, not after their
+    // answer; in the next task, so sending them all does not hold the screen's first frame back
+    if (asked) await nextTask();
+    if (!shown()) return;
     let settingsRead = (): void => {};
     const lists = this.askStartLists(
       shown,
