@@ -7,7 +7,6 @@
 import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
 import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/payment_methods';
 import { VariableValues } from '../../../constants/variables/variable_values';
-import type { CatalogueKey } from '../../../localization/app_localizations';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { debugLog } from '../../../utils/logger';
