@@ -47,9 +47,10 @@ export interface CacheSpec<C, T> {
    */
   afterVariables?: boolean;
   /**
-   * Asked at the start once the form is drawn, which does not wait for it (`ready`, New offered,
+   * Asked a moment after the form is drawn, which does not wait for it (`ready`, New offered,
    * before it comes): a large list only looked up in, which whatever reads it takes through
-   * `ensure` or as it comes. Never one that `feeds` the document or that a check of the save reads.
+   * `ensure` (asked at once then) or as it comes. Never one that `feeds` the document or that a
+   * check of the save reads.
    */
   inBackground?: boolean;
   /** Asked again the next time it is needed while it is empty (the months of the period). */

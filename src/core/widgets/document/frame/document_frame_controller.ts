@@ -35,6 +35,8 @@ const MESSAGE_MS = 4000;
 export const RIGHTS_HOLD_MS = 300;
 /** How long the form the variables shape waits for the lists asked with them, to be drawn with them. */
 export const LISTS_HOLD_MS = 150;
+/** How long after the ready form is drawn the lists in the background are asked. */
+const BACKGROUND_ASK_DELAY_MS = 1000;
 /** How long after the started screen is drawn the permission list is asked again. */
 const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
@@ -760,8 +762,14 @@ export class DocumentFrameController<
       if (!lists.done()) {
         take({ ready: true });
         this.stepStarted(shown);
-        // the lists in the background are asked once the ready form is on the screen
-        if (shown() && this.ports.painted) await this.ports.painted();
+        // the lists in the background are asked a moment after the ready form is on the screen:
+        // reading a large answer in the screen's first moments held its first taps back (whatever
+        // needs one sooner asks it at once)
+        const painted = this.ports.painted;
+        if (shown() && painted) {
+          await painted();
+          await new Promise((resolve) => setTimeout(resolve, BACKGROUND_ASK_DELAY_MS));
+        }
         lists.formDrawn();
         await lists.all;
         take({ started: true });
