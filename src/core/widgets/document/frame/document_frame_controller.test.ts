@@ -760,6 +760,41 @@ describe('after the start-up', () => {
   );
 });
 
+describe('a list in the background on a drawn screen', () => {
+  it('is asked a moment after the ready form is drawn, or at once when something reads it', async () => {
+    for (const readSooner of [false, true]) {
+      const clients = new FakeClients();
+      let asked = 0;
+      clients.months = async () => {
+        asked++;
+        return ok(['M1']);
+      };
+      const r = await rig(
+        {
+          caches: {
+            boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+            months: { load: (c) => c.months(), atStart: true, inBackground: true, logText: 'months: ' },
+          },
+        },
+        clients,
+      );
+      r.ports.painted = async () => {};
+      r.frame.start();
+      await vi.waitFor(() => expect(r.frame.getSnapshot().ready).toBe(true));
+      await settle();
+      expect(asked).toBe(0);
+      if (readSooner) {
+        expect(await r.frame.ctx.ensure('months')).toEqual(['M1']);
+        expect(asked).toBe(1);
+      }
+      await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true), { timeout: 3000 });
+      expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+      // one request either way
+      expect(asked).toBe(1);
+    }
+  });
+});
+
 describe('search and open', () => {
   it('opens the chosen document read-only; Edit then makes it editable', async () => {
     const r = await started(await rig());
