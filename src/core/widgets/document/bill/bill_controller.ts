@@ -7,7 +7,6 @@
 import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
 import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/payment_methods';
 import { VariableValues } from '../../../constants/variables/variable_values';
-import type { CatalogueKey } from '../../../localization/app_localizations';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { debugLog } from '../../../utils/logger';
@@ -277,13 +276,8 @@ export class BillController<C, R = unknown, P = unknown>
     const cache = <T>(
       load: (c: C) => BillList<T>,
       logText: string,
-      keep?: (l: readonly T[]) => T[],
-      feeds?: CatalogueKey,
-    ) =>
-      ({ load, atStart: true, logText, ...(keep ? { keep } : {}), ...(feeds ? { feeds } : {}) }) as CacheSpec<
-        C,
-        T
-      >;
+      more: Pick<CacheSpec<C, T>, 'keep' | 'feeds' | 'afterVariables' | 'inBackground'> = {},
+    ) => ({ load, atStart: true, logText, ...more }) as CacheSpec<C, T>;
     const save = ops.save;
     const settingsRead = () => this.frame?.getSnapshot().settingsLoaded ?? false;
     return {
@@ -301,41 +295,41 @@ export class BillController<C, R = unknown, P = unknown>
       },
       defaultSettings: defaults,
       caches: {
-        accounts: cache(sources.accounts, 'Error loading bill account options: ', (l) => this.byCategory(l)),
-        boxes: cache(sources.boxes, 'Error loading box options: ', undefined, 'cashBox'),
+        // kept by the categories the variables give
+        accounts: cache(sources.accounts, 'Error loading bill account options: ', {
+          keep: (l) => this.byCategory(l),
+          afterVariables: true,
+        }),
+        boxes: cache(sources.boxes, 'Error loading box options: ', { feeds: 'cashBox' }),
         costCentres: cache(sources.costCentres, 'Error loading bill cost center options: '),
-        branches: cache(sources.branches, 'Error loading bill branch options: ', undefined, 'branch'),
-        stores: cache(sources.stores, 'Error loading bill store options: ', undefined, 'store'),
-        pushways: cache(
-          (c) => sources.codes(c, PAYMENT_METHOD_GROUP),
-          'Error loading pushway options: ',
-          (l: readonly BillCode[]) => {
+        branches: cache(sources.branches, 'Error loading bill branch options: ', { feeds: 'branch' }),
+        stores: cache(sources.stores, 'Error loading bill store options: ', { feeds: 'store' }),
+        pushways: cache((c) => sources.codes(c, PAYMENT_METHOD_GROUP), 'Error loading pushway options: ', {
+          keep: (l: readonly BillCode[]) => {
             const offered = this.rules.pushwayItemNosForKind(this.kindId);
             return savablePaymentMethods(
               offered === null ? l : l.filter((p) => p.itemNo !== null && offered.includes(p.itemNo)),
             );
           },
-          'pushway',
-        ),
+          feeds: 'pushway',
+        }),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),
-        currencies: cache(sources.currencies, 'Error loading currency options: ', undefined, 'currency'),
-        // the whole item list, which only the lines look up: the bill opens without waiting for it
-        items: {
-          ...cache(
-            async (c) =>
-              sources.items(c, {
-                systemId: this.ctx.settings.itemsBySystem ? this.systemId : null,
-                branchId: await this.ctx.sessionBranchId(),
-              }),
-            'Error loading bill item options: ',
-          ),
-          atStart: false,
-          afterStart: true,
-        },
+        currencies: cache(sources.currencies, 'Error loading currency options: ', { feeds: 'currency' }),
+        items: cache(
+          async (c) =>
+            sources.items(c, {
+              systemId: this.ctx.settings.itemsBySystem ? this.systemId : null,
+              branchId: await this.ctx.sessionBranchId(),
+            }),
+          'Error loading bill item options: ',
+          // asked by the system the variables name; only the lines look it up (through `ensure`),
+          // so the bill is offered without waiting for the whole list
+          { afterVariables: true, inBackground: true },
+        ),
       },
       header: { empty: emptyBillHeader, sticky: billStickyFields },
-      // the bill is drawn once, with its variables and the lists its header shows
-      formWithLists: true,
+      // the bill is drawn once, with its variables and the lists its header shows, when they come
+      // together
       extra: () => ({}),
       unsavedExtra: [],
       onClear: () => this.onClear(),

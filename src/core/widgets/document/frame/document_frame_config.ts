@@ -36,13 +36,23 @@ export interface CacheSpec<C, T> {
   load(clients: C, session: CacheSession): Promise<ApiResponse<T[]> | readonly T[]>;
   /** The entries kept of the answer. */
   keep?(list: readonly T[]): T[];
-  /** Loaded with the screen's start-up (awaited together with the others). */
+  /**
+   * Loaded with the screen's start-up (awaited together with the others): asked together with the
+   * variables, those New waits for (`feeds`) first, unless `afterVariables`.
+   */
   atStart?: boolean;
   /**
-   * Asked once the started screen is on the screen, awaited by nothing but what looks it up: a
-   * long list the first usable frame does not show (the items a line looks up).
+   * Its load or `keep` reads the screen's settings: asked at the start only once the variables
+   * are read (a list asked with them would be read under the defaults).
    */
-  afterStart?: boolean;
+  afterVariables?: boolean;
+  /**
+   * Asked a moment after the form is drawn, which does not wait for it (`ready`, New offered,
+   * before it comes): a large list only looked up in, which whatever reads it takes through
+   * `ensure` (asked at once then) or as it comes. Never one that `feeds` the document or that a
+   * check of the save reads.
+   */
+  inBackground?: boolean;
   /** Asked again the next time it is needed while it is empty (the months of the period). */
   retryWhileEmpty?: boolean;
   /** The debug line's start when the load throws. */
@@ -210,16 +220,10 @@ export interface DocumentFrameConfig<
    */
   readonly cachesInOrder?: boolean;
   /**
-   * The screen draws its form once the variables are read, before the start-up lists: those are
-   * asked once that drawing is on the screen, so reading their answers does not hold it back.
+   * The screen draws its form once the variables are read, before the start-up lists: their
+   * answers are taken once that drawing is on the screen, so drawing them does not hold it back.
    */
   readonly formBeforeLists?: boolean;
-  /**
-   * The screen draws its form once, with the variables and the start-up lists: those are asked as
-   * soon as the variables are read, and the form waits for them a moment (`LISTS_HOLD_MS`); lists
-   * slower than that fill the form drawn without them.
-   */
-  readonly formWithLists?: boolean;
 
   readonly header: {
     /** A cleared header; the sticky fields are then copied over from the current one. */
@@ -333,7 +337,10 @@ export interface DocumentFrameConfig<
    * new buttons (a screen whose commands are all at hand above its form).
    */
   readonly commandBar?: readonly DocumentBarEntry[];
-  /** Runs once when the start-up is done (a default taken from a start-up list). */
+  /**
+   * Runs once the start-up lists the form waits for are in (`ready`; a default taken from one of
+   * them), before New is offered.
+   */
   readonly onStarted?: (ctx: DocumentFrameContext<H, S, C, K, X, E>) => void;
   readonly labels: {
     readonly search: CatalogueKey;

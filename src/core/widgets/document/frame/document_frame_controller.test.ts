@@ -15,6 +15,7 @@ import {
   DOUBLE_TAP_MS,
   DocumentFrameController,
   type DocumentFramePorts,
+  LISTS_HOLD_MS,
   RIGHTS_HOLD_MS,
 } from './document_frame_controller';
 
@@ -212,97 +213,52 @@ describe('start-up', () => {
     expect(s.mode).toBeNull();
   });
 
-  it('asks the start-up lists once the form the variables shape is drawn, and not after it closed', async () => {
+  it('asks the start-up lists with the variables; late ones are taken once the form the variables shape is drawn, not after it closed', async () => {
     const alone = await rig({});
     alone.ports.painted = () => new Promise<void>(() => {});
     // a screen drawn once its lists are in waits for no frame between them
     await started(alone);
     for (const closes of [false, true]) {
       const clients = new FakeClients();
-      const boxes = clients.boxes;
+      const boxes = deferred<ApiResponse<string[]>>();
       clients.boxes = () => {
         clients.calls.push('boxes');
-        return boxes();
+        return boxes.promise;
       };
       const r = await rig({ formBeforeLists: true }, clients);
       const paint = deferred<void>();
       r.ports.painted = () => paint.promise;
       r.frame.start();
       await vi.waitFor(() => expect(r.frame.getSnapshot().settingsLoaded).toBe(true));
-      await settle();
       expect(r.frame.getSnapshot().settings).toEqual({ keepBox: true });
-      expect(clients.calls).toEqual(['variables']);
+      expect(clients.calls).toEqual(['variables', 'boxes']);
+      // later than the form waits for them
+      await new Promise((resolve) => setTimeout(resolve, LISTS_HOLD_MS + 50));
+      boxes.resolve(ok(['B1', 'B2']));
+      await settle();
+      // answered after the form was drawn: taken once that drawing is on the screen
+      expect(r.frame.getSnapshot().caches.boxes).toBeUndefined();
+      expect(r.frame.getSnapshot().started).toBe(false);
       if (closes) r.frame.dispose();
       paint.resolve();
       await settle();
-      expect(clients.calls.slice(0, 2)).toEqual(closes ? ['variables'] : ['variables', 'boxes']);
-      if (!closes) await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+      if (closes) expect(r.frame.getSnapshot().caches.boxes).toBeUndefined();
+      else await vi.waitFor(() => expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1', 'B2']));
+      expect(r.frame.getSnapshot().started).toBe(!closes);
     }
   });
 
-  it.each([
-    { lists: 'in time', drawn: ['loading', 'started'] },
-    { lists: 'late', drawn: ['loading', 'form', 'started'] },
-  ])('a form drawn with its lists: once with them when they come $lists', async ({ lists, drawn }) => {
-    const clients = new FakeClients();
-    const boxes = deferred<void>();
-    clients.boxes = async () => {
-      clients.calls.push('boxes');
-      await boxes.promise;
-      return ok(['B1']);
-    };
-    const r = await rig({ formWithLists: true }, clients);
-    const seen: string[] = [];
+  it('lists that come soon after the variables are drawn with them, once, without waiting for a frame', async () => {
+    const r = await rig({ formBeforeLists: true });
+    r.ports.painted = () => new Promise<void>(() => {});
+    const drawn: string[] = [];
     r.frame.subscribe(() => {
-      const s = r.frame.getSnapshot();
-      const now = s.started ? 'started' : s.settingsLoaded ? 'form' : 'loading';
-      if (seen.at(-1) !== now) seen.push(now);
+      const { settingsLoaded, caches, started } = r.frame.getSnapshot();
+      const at = `${settingsLoaded}/${Object.keys(caches).join(',')}/${started}`;
+      if (drawn.at(-1) !== at) drawn.push(at);
     });
-    r.frame.start();
-    // the lists are asked as soon as the variables are read, with no frame between
-    await vi.waitFor(() => expect(clients.calls).toEqual(['variables', 'boxes']));
-    if (lists === 'late') await vi.waitFor(() => expect(seen).toContain('form'), { timeout: 2000 });
-    boxes.resolve();
-    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
-    expect(r.frame.getSnapshot().caches.boxes).toEqual(['B1']);
-    expect(['loading', ...seen.filter((x) => x !== 'loading')]).toEqual(drawn);
-  });
-
-  it('asks a list the first frame does not show once the started screen is drawn; New does not wait for it', async () => {
-    const clients = new FakeClients();
-    const months = deferred<void>();
-    const r = await rig(
-      {
-        caches: {
-          boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
-          months: {
-            load: async (c) => {
-              c.calls.push('months');
-              await months.promise;
-              return ok(['M1']);
-            },
-            afterStart: true,
-            logText: 'months: ',
-          },
-        },
-      },
-      clients,
-    );
-    const paint = deferred<void>();
-    r.ports.painted = () => paint.promise;
     await started(r);
-    await settle();
-    expect(clients.calls).not.toContain('months');
-    expect(r.frame.newOffered).toBe(true);
-    paint.resolve();
-    await vi.waitFor(() => expect(clients.calls).toContain('months'));
-    expect(r.frame.newOffered).toBe(true);
-    // what looks it up meanwhile shares the request
-    const looked = r.frame.ctx.ensure('months');
-    months.resolve();
-    expect(await looked).toEqual(['M1']);
-    expect(clients.calls.filter((c) => c === 'months')).toHaveLength(1);
-    expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+    expect(drawn.filter((d) => d.startsWith('true/'))).toEqual(['true/boxes/true']);
   });
 
   it('starts over when closed and shown again at once (the development double mount)', async () => {
@@ -374,9 +330,17 @@ describe('start-up', () => {
               return c.boxes();
             },
             atStart: true,
+            afterVariables: true,
             logText: 'boxes: ',
           },
-          months: { load: (c) => c.months(), logText: 'months: ' },
+          months: {
+            load: (c) => {
+              events.push('months asked');
+              return c.months();
+            },
+            atStart: true,
+            logText: 'months: ',
+          },
         },
       },
       clients,
@@ -393,9 +357,10 @@ describe('start-up', () => {
     return events;
   };
 
-  it('variables that come soon are drawn with the rights, once; the lists (which may read them) asked before', async () => {
+  it('variables that come soon are drawn with the rights, once; a list that reads them asked before, the others with them', async () => {
     expect(await orderRig(async () => {})).toEqual([
       'variables asked',
+      'months asked',
       'boxes asked, keepBox true',
       'drawn: rights and settings',
     ]);
@@ -405,6 +370,7 @@ describe('start-up', () => {
     const late = () => new Promise<void>((resolve) => setTimeout(resolve, RIGHTS_HOLD_MS + 100));
     expect(await orderRig(late)).toEqual([
       'variables asked',
+      'months asked',
       'drawn: rights',
       'boxes asked, keepBox true',
       'drawn: rights and settings',
@@ -739,6 +705,93 @@ describe('after the start-up', () => {
     await settle();
     expect(seen).toEqual([['B1', 'B2']]);
     expect(r.frame.getSnapshot().started).toBe(true);
+  });
+
+  it.each([false, true])(
+    'a list in the background holds neither the form nor New; it is drawn when it comes (in order: %s)',
+    async (inOrder) => {
+      const clients = new FakeClients();
+      const catalogue = deferred<ApiResponse<string[]>>();
+      clients.months = () => catalogue.promise;
+      const seen: (readonly string[] | null)[] = [];
+      const months = {
+        load: (c: FakeClients) => c.months(),
+        atStart: true,
+        inBackground: true,
+        logText: 'months: ',
+      };
+      const boxes = {
+        load: (c: FakeClients) => c.boxes(),
+        atStart: true,
+        logText: 'boxes: ',
+        feeds: 'cashBox' as const,
+      };
+      const r = await rig(
+        {
+          ...(inOrder ? { cachesInOrder: true } : {}),
+          // in order, the form waits for the lists before the last one it needs: the large one last
+          caches: inOrder ? { boxes, months } : { months, boxes },
+          onStarted: (ctx) => seen.push(ctx.cache('boxes')),
+        },
+        clients,
+      );
+      const drawn: string[] = [];
+      r.frame.subscribe(() => {
+        const { ready, started, caches } = r.frame.getSnapshot();
+        const at = `${ready}/${started}:${Object.keys(caches).sort().join(',')}`;
+        if (drawn.at(-1) !== at) drawn.push(at);
+      });
+      r.frame.start();
+      await vi.waitFor(() => expect(r.frame.newOffered).toBe(true));
+      expect(seen).toEqual([['B1', 'B2']]);
+      expect(r.frame.getSnapshot()).toMatchObject({ ready: true, started: false });
+      // whatever reads it waits for the one request on its way
+      const read = r.frame.ctx.ensure('months');
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().header.box).toBe('B1');
+      catalogue.resolve(ok(['M1']));
+      expect(await read).toEqual(['M1']);
+      await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+      expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+      expect(drawn.filter((d) => d.startsWith('true/'))[0]).toBe('true/false:boxes');
+      expect(drawn.at(-1)).toBe('true/true:boxes,months');
+      expect(seen).toHaveLength(1);
+    },
+  );
+});
+
+describe('a list in the background on a drawn screen', () => {
+  it('is asked a moment after the ready form is drawn, or at once when something reads it', async () => {
+    for (const readSooner of [false, true]) {
+      const clients = new FakeClients();
+      let asked = 0;
+      clients.months = async () => {
+        asked++;
+        return ok(['M1']);
+      };
+      const r = await rig(
+        {
+          caches: {
+            boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+            months: { load: (c) => c.months(), atStart: true, inBackground: true, logText: 'months: ' },
+          },
+        },
+        clients,
+      );
+      r.ports.painted = async () => {};
+      r.frame.start();
+      await vi.waitFor(() => expect(r.frame.getSnapshot().ready).toBe(true));
+      await settle();
+      expect(asked).toBe(0);
+      if (readSooner) {
+        expect(await r.frame.ctx.ensure('months')).toEqual(['M1']);
+        expect(asked).toBe(1);
+      }
+      await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true), { timeout: 3000 });
+      expect(r.frame.getSnapshot().caches.months).toEqual(['M1']);
+      // one request either way
+      expect(asked).toBe(1);
+    }
   });
 });
 
@@ -1096,6 +1149,47 @@ describe('start-up lists loaded together', () => {
     await r.frame.ctx.ensure('later' as never);
     expect((r.frame.getSnapshot().caches as Record<string, unknown>).later).toEqual(['L1']);
   });
+  it('go out with the variables, those New waits for first; one that reads the settings once they are read', async () => {
+    const clients = new FakeClients();
+    const vars = deferred<VariableValues>();
+    const asked: string[] = [];
+    const list = (name: string) => async () => {
+      asked.push(name);
+      return ok([name]);
+    };
+    const r = await rig(
+      {
+        variables: {
+          load: () => {
+            asked.push('variables');
+            return vars.promise;
+          },
+          read: (v) => ({ keepBox: v.boolVal(48) }),
+        },
+        caches: {
+          cards: { load: list('cards'), atStart: true, logText: 'cards: ' },
+          boxes: { load: list('boxes'), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+          notes: { load: list('notes'), atStart: true, logText: 'notes: ' },
+          months: { load: list('months'), atStart: true, afterVariables: true, logText: 'months: ' },
+          later: { load: list('later'), logText: 'later: ' },
+        } as unknown as Cfg['caches'],
+      },
+      clients,
+    );
+    r.frame.start();
+    await vi.waitFor(() => expect(asked).toEqual(['variables', 'boxes', 'cards', 'notes']));
+    await settle();
+    expect(r.frame.getSnapshot().caches).toEqual({});
+    vars.resolve(clients.variables);
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    expect(asked).toEqual(['variables', 'boxes', 'cards', 'notes', 'months']);
+    expect(r.frame.getSnapshot().caches).toEqual({
+      cards: ['cards'],
+      boxes: ['boxes'],
+      notes: ['notes'],
+      months: ['months'],
+    });
+  });
 });
 
 describe('start-up lists loaded in order', () => {
@@ -1140,7 +1234,9 @@ describe('start-up lists loaded in order', () => {
     answers.b.resolve();
     await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
     expect(order).toEqual(['a>', 'b>', 'c>', '<c', '<a', '<b']);
-    expect(new Set(drawn)).toEqual(new Set(['', 'boxes,months,later']));
+    // never drawn in part
+    expect(drawn).toContain('boxes,months,later');
+    expect(drawn.every((d) => d === '' || d === 'boxes,months,later')).toBe(true);
     expect(r.frame.getSnapshot().caches).toEqual({ boxes: [], months: [], later: [] });
   });
 

@@ -33,8 +33,10 @@ export const DOCUMENT_MESSAGE_OFFSET = 88;
 const MESSAGE_MS = 4000;
 /** How long the rights wait for the variables, to be drawn with them. */
 export const RIGHTS_HOLD_MS = 300;
-/** How long a form drawn with its start-up lists waits for them once the variables are read. */
-export const LISTS_HOLD_MS = 300;
+/** How long the form the variables shape waits for the lists asked with them, to be drawn with them. */
+export const LISTS_HOLD_MS = 150;
+/** How long after the ready form is drawn the lists in the background are asked. */
+const BACKGROUND_ASK_DELAY_MS = 1000;
 /** How long after the started screen is drawn the permission list is asked again. */
 const RIGHTS_ASK_DELAY_MS = 1000;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
@@ -94,6 +96,11 @@ export interface DocumentFramePorts {
 export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends string = string> {
   /** Rights, variables and the start-up lists are in. */
   readonly started: boolean;
+  /**
+   * Rights, variables and the start-up lists the form waits for are in (those `inBackground` may
+   * still be on their way): the form can be used, New is offered. True once `started` is.
+   */
+  readonly ready: boolean;
   /** The variables have been read (or there are none, or they failed and the defaults hold). */
   readonly settingsLoaded: boolean;
   /** The variables failed: the defaults hold until a retry brings them. */
@@ -118,6 +125,24 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
 }
 
 export type { UnsavedPart } from './unsaved_parts';
+
+/** The start-up lists on their way (`askStartLists`). */
+interface StartLists {
+  /** Settles once the lists the form waits for are in (or the start-up lists ended). */
+  readonly ready: Promise<void>;
+  /** Settles once every start-up list is in (or they ended). */
+  readonly all: Promise<void>;
+  /** The ready form is on the screen: the lists in the background are asked. */
+  formDrawn(): void;
+  /** Every start-up list is in (or they ended). */
+  done(): boolean;
+  /** The lists the form waits for are in. */
+  isReady(): boolean;
+  /** None of the lists the form waits for waits for the settings. */
+  readonly askedWithVariables: boolean;
+  /** The held answers that came, handed over once. */
+  take(): Record<string, unknown>;
+}
 
 interface Unchanged<H, X> {
   readonly header: H;
@@ -216,6 +241,7 @@ export class DocumentFrameController<
     super(
       {
         started: false,
+        ready: false,
         settingsLoaded: !config.variables,
         variablesFailed: false,
         failedLists: [],
@@ -262,7 +288,7 @@ export class DocumentFrameController<
    */
   private loadsMissing(stillOut: boolean): string[] {
     const t = this.t();
-    const { settingsLoaded, variablesFailed, failedLists, started } = this.state;
+    const { settingsLoaded, variablesFailed, failedLists, ready } = this.state;
     const out: string[] = [];
     if (this.config.variables && (variablesFailed || (stillOut && !settingsLoaded)))
       out.push(t.documentSettings);
@@ -271,7 +297,7 @@ export class DocumentFrameController<
       CacheSpec<C, unknown>,
     ][]) {
       const feeds = spec.feeds;
-      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !started))) out.push(t[feeds]);
+      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !ready))) out.push(t[feeds]);
     }
     return [...new Set(out)];
   }
@@ -661,7 +687,19 @@ export class DocumentFrameController<
     // task runs before the request is sent and holds it back by as long.
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
     const asked = variables ? this.loadVariables() : null;
-    let lists = variables ? null : this.askStartLists(shown);
+    // the lists that do not read the settings go out right after the variables, not after their
+    // answer; in the next task, so sending them all does not hold the screen's first frame back
+    if (asked) await nextTask();
+    if (!shown()) return;
+    let settingsRead = (): void => {};
+    const lists = this.askStartLists(
+      shown,
+      variables
+        ? new Promise<void>((resolve) => {
+            settingsRead = resolve;
+          })
+        : null,
+    );
     if (!asked) {
       if (lists) await nextTask();
       if (!shown()) return;
@@ -677,76 +715,79 @@ export class DocumentFrameController<
         }),
       ]);
       clearTimeout(timer);
-      if (!shown()) return;
+      if (!shown()) return settingsRead();
       if (soon === null) this.set({ rights: this.heldRights ?? granted });
       const values = soon === null ? await asked : soon.values;
-      if (!shown()) return;
-      const read = {
+      if (!shown()) return settingsRead();
+      // a list's load may read the settings: they are the frame's before they are drawn
+      this.quietly({
         ...(soon === null ? {} : { rights: this.heldRights ?? granted }),
         ...(values ? { settings: variables.read(values) } : {}),
         // the screen opens under the defaults; what they shape waits for a retry
         settingsLoaded: true,
         variablesFailed: values === null || values.failed,
-      };
-      if (this.config.formWithLists) {
-        // a list's load may read the settings; the form is drawn once, with the lists that came
-        this.quietly(read);
-        lists = this.askStartLists(shown);
-        if (lists) {
-          let timer: ReturnType<typeof setTimeout> | undefined;
-          const inTime = await Promise.race([
-            lists.then(() => true),
-            new Promise<false>((resolve) => {
-              timer = setTimeout(() => resolve(false), LISTS_HOLD_MS);
-            }),
-          ]);
-          clearTimeout(timer);
-          if (!shown()) return;
-          if (!inTime) this.emit();
-        } else this.emit();
-      } else if (this.config.formBeforeLists) {
-        // the form the variables shape is drawn before the lists' answers are read
-        this.set(read);
-        if (this.ports.painted) await this.ports.painted();
-        if (!shown()) return;
-        lists = this.askStartLists(shown);
-      } else {
-        // a list's load may read the settings: they are the frame's before they are drawn
-        this.quietly(read);
-        lists = this.askStartLists(shown);
-        if (lists) await nextTask();
-        if (!shown()) return;
+      });
+      settingsRead();
+      if (lists?.askedWithVariables) {
+        // asked with the variables, the lists the form waits for come about as soon: when they
+        // do, the form is drawn once for both
+        let wait: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([
+          lists.ready,
+          new Promise<void>((resolve) => {
+            wait = setTimeout(resolve, LISTS_HOLD_MS);
+          }),
+        ]);
+        clearTimeout(wait);
+      } else if (lists) await nextTask();
+      if (!shown()) return;
+      if (!lists?.isReady()) {
         this.emit();
+        // the form the variables shape is drawn before the lists' answers are
+        if (this.config.formBeforeLists && this.ports.painted) await this.ports.painted();
+        if (!shown()) return;
       }
     }
-    const answered = lists ? await lists : {};
-    // the lists and the end of the start-up in one redraw
-    const taken = {
-      ...(Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {}),
-      failedLists: [...this.listFailed],
+    // what the form waits for, then the rest: one redraw each
+    const take = (more: Partial<DocumentFrameState<H, S, K, X, E>>) => {
+      const answered = lists ? lists.take() : {};
+      this.set({
+        ...(Object.keys(answered).length > 0 ? { caches: { ...this.state.caches, ...answered } } : {}),
+        failedLists: [...this.listFailed],
+        ...(shown() ? more : {}),
+      });
     };
-    if (!shown()) {
-      this.set(taken);
-      return;
+    if (lists) {
+      await lists.ready;
+      if (!lists.done()) {
+        take({ ready: true });
+        this.stepStarted(shown);
+        // the lists in the background are asked a moment after the ready form is on the screen:
+        // reading a large answer in the screen's first moments held its first taps back (whatever
+        // needs one sooner asks it at once)
+        const painted = this.ports.painted;
+        if (shown() && painted) {
+          await painted();
+          await new Promise((resolve) => setTimeout(resolve, BACKGROUND_ASK_DELAY_MS));
+        }
+        lists.formDrawn();
+        await lists.all;
+        take({ started: true });
+        return;
+      }
     }
-    this.set({ ...taken, started: true });
+    take({ ready: true, started: true });
+    this.stepStarted(shown);
+  }
+
+  /** The screen's step once the form it waits for is in. */
+  private stepStarted(shown: () => boolean): void {
+    if (!shown()) return;
     try {
       this.config.onStarted?.(this.ctx);
     } catch (e) {
       debugLog(`[DocumentFrame] start-up step failed: ${exceptionText(e)}`);
     }
-    void this.askAfterStart(shown);
-  }
-
-  /** The lists asked once the started screen is on the screen (`afterStart`). */
-  private async askAfterStart(shown: () => boolean): Promise<void> {
-    const later = Object.entries(this.config.caches ?? {})
-      .filter(([, spec]) => (spec as { afterStart?: boolean }).afterStart)
-      .map(([name]) => name);
-    if (later.length === 0) return;
-    if (this.ports.painted) await this.ports.painted();
-    if (!shown()) return;
-    for (const name of later) void this.ensure(name as keyof K & string);
   }
 
   /** The variables, or null when their load threw. */
@@ -786,7 +827,7 @@ export class DocumentFrameController<
           return this.ensure(name as keyof K & string);
         }),
       );
-      if (!shown() || !this.state.started || this.failedLoads.length > 0) return;
+      if (!shown() || !this.state.ready || this.failedLoads.length > 0) return;
       try {
         this.config.onStarted?.(this.ctx);
       } catch (e) {
@@ -827,23 +868,59 @@ export class DocumentFrameController<
   }
 
   /**
-   * Asks the start-up lists and resolves to their answers, held until all are in so the screen is
-   * drawn once for them; null when there are none.
+   * Asks the start-up lists; their answers are held (`take` hands over those in) so the screen is
+   * drawn once for those the form waits for (`ready`) and once for the rest (`all`); null when
+   * there are none. Those New waits for go out first (on a busy server or connection they are not
+   * queued behind a large list); those that read the settings once `settingsRead` settles; those
+   * in the background once the ready form is drawn (`formDrawn`), so reading a large answer does
+   * not hold that drawing back.
    */
-  private askStartLists(shown: () => boolean): Promise<Record<string, unknown>> | null {
-    const atStart = Object.entries(this.config.caches ?? {})
-      .filter(([, spec]) => (spec as { atStart?: boolean }).atStart)
-      .map(([name]) => name);
+  private askStartLists(shown: () => boolean, settingsRead: Promise<void> | null): StartLists | null {
+    const specs = (this.config.caches ?? {}) as Readonly<Record<string, CacheSpec<C, unknown> | undefined>>;
+    const spec = (name: string) => specs[name];
+    const atStart = Object.keys(specs).filter((name) => spec(name)?.atStart);
     if (atStart.length === 0) return null;
     const held: Record<string, unknown> = Object.fromEntries(atStart.map((name) => [name, undefined]));
     this.heldLists = held;
-    const loads = atStart.map((name) => this.ensure(name as keyof K & string));
-    return (async () => {
+    const loads = new Map<string, Promise<unknown>>();
+    const ask = (name: string) => this.ensure(name as keyof K & string);
+    const feeds = (name: string) => spec(name)?.feeds !== undefined;
+    // in order, the form waits up to the last list it needs
+    const lastNeeded = Math.max(
+      -1,
+      ...atStart.filter((name) => spec(name)?.inBackground !== true).map((name) => atStart.indexOf(name)),
+    );
+    let formDrawn = (): void => {};
+    const drawn = new Promise<void>((resolve) => {
+      formDrawn = resolve;
+    });
+    const after = (first: Promise<void>, name: string) => first.then(() => (shown() ? ask(name) : []));
+    // taken in order, one before a list the form needs is needed too
+    const background = (name: string) =>
+      spec(name)?.inBackground === true && (!this.config.cachesInOrder || atStart.indexOf(name) > lastNeeded);
+    for (const name of [...atStart.filter(feeds), ...atStart.filter((name) => !feeds(name))]) {
+      if (background(name)) loads.set(name, after(drawn, name));
+      else if (settingsRead !== null && spec(name)?.afterVariables === true)
+        loads.set(name, after(settingsRead, name));
+      else loads.set(name, ask(name));
+    }
+    let done = false;
+    let isReady = false;
+    let resolveReady = (): void => {};
+    const ready = new Promise<void>((resolve) => {
+      resolveReady = resolve;
+    }).then(() => {
+      isReady = true;
+    });
+    // without lists in the background the form waits for them all
+    const markReady = atStart.some(background) ? resolveReady : () => {};
+    const all = (async () => {
       try {
         if (this.config.cachesInOrder) {
           // taken in their order, though none waits for the one before it to be asked
           for (const [i, name] of atStart.entries()) {
-            await loads[i];
+            if (i > lastNeeded) markReady();
+            await loads.get(name);
             if (!shown()) break;
             if (this.threw.has(name)) {
               // an exception ends the start-up lists: the later ones stay empty, whenever they answer
@@ -851,19 +928,43 @@ export class DocumentFrameController<
                 held[later] = [];
                 if (this.inflight.has(later)) this.dropped.add(later);
                 // never read: what the document sends from it is not there
-                if (this.config.caches?.[later]?.feeds) this.listFailed.add(later);
+                if (spec(later)?.feeds) this.listFailed.add(later);
               }
               break;
             }
           }
         } else {
-          await Promise.all(loads);
+          void Promise.all(atStart.filter((name) => !background(name)).map((name) => loads.get(name))).then(
+            markReady,
+          );
+          await Promise.all(loads.values());
         }
       } finally {
-        this.heldLists = null;
+        done = true;
+        resolveReady();
       }
-      return Object.fromEntries(Object.entries(held).filter(([, l]) => l !== undefined));
     })();
+    return {
+      ready,
+      all,
+      formDrawn,
+      done: () => done,
+      isReady: () => isReady,
+      askedWithVariables:
+        settingsRead === null ||
+        atStart.every((name) => background(name) || spec(name)?.afterVariables !== true),
+      take: () => {
+        const answered: Record<string, unknown> = {};
+        for (const [name, list] of Object.entries(held))
+          if (list !== undefined) {
+            answered[name] = list;
+            delete held[name];
+          }
+        // a start-up begun since holds its own
+        if (done && this.heldLists === held) this.heldLists = null;
+        return answered;
+      },
+    };
   }
 
   // ---- commands

@@ -576,6 +576,8 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
       return c.items.getAllWithFilter(ItemDTO.create({ branchId: await session.sessionBranchId() }));
     },
     atStart: true,
+    // the whole catalogue, only looked up in: the form does not wait for it
+    inBackground: true,
     logText: 'Error loading items: ',
   },
   branches: {

@@ -92,9 +92,12 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
     if (ctx.mode === null) return;
     const store = tryParseLatinInt(ctx.header.storeId.trim());
     const edited = index === undefined ? null : (ctx.extra.lines[index] ?? null);
+    // the catalogue may still be on its way
+    const items = await ctx.ensure('items');
+    if (!ctx.alive || ctx.mode === null) return;
     const line = await lineModal.open({
       line: edited,
-      items: ctx.cache('items') ?? [],
+      items,
       costCenters: ctx.cache('costCenters') ?? [],
       itemUnits: ctx.clients.itemUnits,
       storeTran: ctx.clients.storeTran,

@@ -302,9 +302,11 @@ export function tafseelCaches(categories: () => readonly number[]): {
       logText: LOOKUPS_LOG,
       feeds: 'cashBox',
     },
+    // the whole catalogue, only looked up in: the form does not wait for it
     items: {
       load: (c) => c.items.getAutocompleteList(ItemDTO.create()),
       atStart: true,
+      inBackground: true,
       logText: LOOKUPS_LOG,
     },
     customers: {
@@ -563,9 +565,14 @@ export async function copyParent(
 ): Promise<void> {
   const t = ctx.texts;
   try {
-    const answer = await ctx.latest('document', () =>
-      ctx.clients.bills.find(DocumentBillDTO.create({ kindId: chosen.kindId, id: chosen.id })),
-    );
+    // the catalogue the lines are named from may still be on its way
+    const answer = await ctx.latest('document', async () => {
+      const [found] = await Promise.all([
+        ctx.clients.bills.find(DocumentBillDTO.create({ kindId: chosen.kindId, id: chosen.id })),
+        ctx.ensure('items'),
+      ]);
+      return found;
+    });
     if (answer === STALE_ANSWER) return;
     if (!answer.succeeded || !answer.data) {
       const m = (answer.message ?? '').trim();

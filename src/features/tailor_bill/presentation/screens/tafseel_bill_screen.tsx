@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
@@ -330,7 +330,8 @@ export function TafseelBillScreen({
     </Box>
   );
 
-  const body = state.started ? (
+  // the catalogue, asked in the background, fills the line sheets as it comes
+  const body = state.ready ? (
     <LinesDocumentBody
       fields={fields}
       wide={s.useNote ? text('noteTxt', l10n.note, { keyboard: 'multiline', lines: 2 }) : null}
@@ -349,6 +350,10 @@ export function TafseelBillScreen({
     </Box>
   );
 
+  // a sheet that lists the catalogue asks it at once while it is not in yet
+  useEffect(() => {
+    if (sheet?.kind === 'line' || sheet?.kind === 'used') void ctx.ensure('items');
+  }, [sheet, ctx]);
   const items = state.caches.items ?? [];
   const open = sheet;
   const openRow = open?.row ? (row(open.row.key) ?? null) : null;
