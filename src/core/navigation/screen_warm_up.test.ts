@@ -55,9 +55,12 @@ describe('warmUpScreens', () => {
         favourites: ['1010201', '1040101', '9999999'],
         menu: ['1030203', '1100601', '1040101', '1010201', '1030401'],
       },
-      { registry, shared: [part('frame'), part('grid')] },
+      { registry, shared: [part('frame'), part('grid')], laterShared: [part('rehearsal')] },
     );
-    warmUpScreens({ favourites: ['1060211'] }, { registry, shared: [part('frame'), part('grid')] });
+    warmUpScreens(
+      { favourites: ['1060211'] },
+      { registry, shared: [part('frame'), part('grid')], laterShared: [part('rehearsal')] },
+    );
     expect(loaded).toEqual([]);
     await idle();
     expect(loaded).toEqual([
@@ -66,6 +69,7 @@ describe('warmUpScreens', () => {
       'CurrencyScreen',
       'DocumentBillScreen',
       'InventoryProofScreen',
+      'rehearsal',
       'DocumentDailyScreen',
       'HospXrayScreen',
       REPORT_SETTINGS_SCREEN,
@@ -74,22 +78,26 @@ describe('warmUpScreens', () => {
   });
 
   it('held (a screen search open), it loads no screen until released, the shared frames and the pages found meanwhile', async () => {
-    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [part('frame')] });
+    warmUpScreens(
+      { favourites: ['1010201'], menu: ['1040101', '1030203'] },
+      { registry, shared: [part('frame')], laterShared: [part('rehearsal')] },
+    );
     const release = holdWarmUps();
     await idle();
-    expect(loaded).toEqual(['frame']);
+    // the shared parts after the favourites go on past the favourite held back
+    expect(loaded).toEqual(['frame', 'rehearsal']);
     loaded.length = 0;
     warmUpFound(['1030203'], { registry });
     expect(loaded).toEqual(['DocumentDailyScreen']);
     release();
     release();
     await idle();
-    expect(loaded).toEqual(['DocumentDailyScreen', 'DocumentBillScreen']);
+    expect(loaded).toEqual(['DocumentDailyScreen', 'CurrencyScreen', 'DocumentBillScreen']);
   });
 
   it('a failed load does not stop the later ones', async () => {
     registry.register('DocumentBillScreen', () => Promise.reject(new Error('offline')));
-    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [] });
+    warmUpScreens({ menu: ['1040101', '1030203'] }, { registry, shared: [], laterShared: [] });
     await idle();
     expect(loaded).toEqual(['DocumentDailyScreen']);
   });
@@ -97,7 +105,7 @@ describe('warmUpScreens', () => {
 
 describe('warmUpFound', () => {
   it('loads the few pages a search has narrowed to at once, one waiting in the queue taken out of it', async () => {
-    warmUpScreens({ menu: ['1030203', '1060211'] }, { registry, shared: [part('frame')] });
+    warmUpScreens({ menu: ['1030203', '1060211'] }, { registry, shared: [part('frame')], laterShared: [] });
     const many = ['1010201', '1030203', '1040101', '1060211', '1100601'];
     expect(many.length).toBeGreaterThan(FOUND_AHEAD);
     warmUpFound(many, { registry });

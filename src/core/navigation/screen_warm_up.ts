@@ -1,6 +1,7 @@
 // The code of the screens a session opens most, loaded while the user looks at the dashboard: the
-// shared frames first (document, lines grid, master-data list, worklist), then the favourites, the
-// documents and worklists of the menu and the report screens. One load at a time, each begun in an
+// shared frames first (document, lines grid), then the favourites, the other shared parts (master-
+// data list, worklist, the drawing rehearsal), the documents and worklists of the menu and the
+// report screens. One load at a time, each begun in an
 // idle slice after the user's first typed character and while no screen is open over the dashboard,
 // so neither the sign-in nor a tap nor an opened screen waits behind them; a screen loaded so opens
 // without a spinner frame and without fetching or compiling its code.
@@ -39,15 +40,20 @@ export const WORKLIST_SCREENS: ReadonlySet<string> = new Set([
 const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('../widgets/templates/base_screen'),
   () => import('../widgets/design_system/app_date_field'),
-  () => import('../widgets/master_data/master_data_screen'),
-  () => import('../widgets/worklist/worklist_view'),
   () => import('../widgets/document/frame/document_frame_view'),
   () => import('../widgets/document/lines/document_line_grid'),
+];
+
+// after the favourites: a favourite tapped two seconds after sign-in finds its own code loaded,
+// which the drawing rehearsal (the longest of these loads) would otherwise still hold back
+const LATER_SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('../widgets/master_data/master_data_screen'),
+  () => import('../widgets/worklist/worklist_view'),
   // the first document then finds its styles written and its code compiled
   () => rehearse(() => import('../widgets/document/document_rehearsal')),
 ];
 
-const Rank = { Shared: 0, Favourite: 1, Document: 2, Report: 3 } as const;
+const Rank = { Shared: 0, Favourite: 1, LaterShared: 2, Document: 3, Report: 4 } as const;
 type Rank = (typeof Rank)[keyof typeof Rank];
 
 interface Step {
@@ -81,16 +87,19 @@ function next(): void {
   afterFirstInput(() =>
     // a screen opened meanwhile is not slowed by code run for the next one
     whenOnDashboard(() => {
-      // the shared frames go on: whichever page is found needs them
-      if (holds > 0 && waiting[0] !== undefined && waiting[0].rank !== Rank.Shared) {
-        resume = next;
-        return;
-      }
-      const step = waiting.shift();
-      if (!step) {
+      if (waiting.length === 0) {
         running = false;
         return;
       }
+      // the shared frames go on: whichever page is found needs them
+      const at =
+        holds > 0 ? waiting.findIndex((s) => s.rank === Rank.Shared || s.rank === Rank.LaterShared) : 0;
+      if (at < 0) {
+        resume = next;
+        return;
+      }
+      const [step] = waiting.splice(at, 1);
+      if (!step) return;
       // a failed load is left to the screen's own opening, which shows it with a retry
       step
         .load()
@@ -122,9 +131,15 @@ export function warmUpScreens(
   {
     registry = screenRegistry,
     shared = SHARED_PARTS,
-  }: { registry?: ScreenRegistry; shared?: readonly (() => Promise<unknown>)[] } = {},
+    laterShared = LATER_SHARED_PARTS,
+  }: {
+    registry?: ScreenRegistry;
+    shared?: readonly (() => Promise<unknown>)[];
+    laterShared?: readonly (() => Promise<unknown>)[];
+  } = {},
 ): void {
   for (const [i, load] of shared.entries()) enqueue(`part:${i}`, Rank.Shared, load);
+  for (const [i, load] of laterShared.entries()) enqueue(`later-part:${i}`, Rank.LaterShared, load);
   for (const code of favourites) {
     const name = screenOf(code, registry);
     if (name) enqueueScreen(name, Rank.Favourite, registry);
