@@ -1192,6 +1192,49 @@ describe('start-up lists loaded together', () => {
   });
 });
 
+describe('start-up requests sent as the screen is built', () => {
+  it('the variables and the lists that read no setting go out before the screen starts, once each; the rest wait as at the start-up', async () => {
+    const clients = new FakeClients();
+    const asked: string[] = [];
+    const list = (name: string) => async () => {
+      asked.push(name);
+      return ok([name]);
+    };
+    const r = await rig(
+      {
+        variables: {
+          load: async () => {
+            asked.push('variables');
+            return clients.variables;
+          },
+          read: (v) => ({ keepBox: v.boolVal(48) }),
+        },
+        caches: {
+          cards: { load: list('cards'), atStart: true, logText: 'cards: ' },
+          boxes: { load: list('boxes'), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+          months: { load: list('months'), atStart: true, afterVariables: true, logText: 'months: ' },
+          items: { load: list('items'), atStart: true, inBackground: true, logText: 'items: ' },
+        } as unknown as Cfg['caches'],
+      },
+      clients,
+    );
+    r.frame.prime();
+    r.frame.prime();
+    expect(asked).toEqual(['variables', 'boxes', 'cards']);
+    r.frame.start();
+    await vi.waitFor(() => expect(r.frame.getSnapshot().started).toBe(true));
+    // nothing asked twice; the settings list after the variables were read, the background one last
+    expect(asked).toEqual(['variables', 'boxes', 'cards', 'months', 'items']);
+    expect(r.frame.getSnapshot().caches).toEqual({
+      cards: ['cards'],
+      boxes: ['boxes'],
+      months: ['months'],
+      items: ['items'],
+    });
+    expect(r.frame.newOffered).toBe(true);
+  });
+});
+
 describe('start-up lists loaded in order', () => {
   const rigInOrder = async () => {
     const order: string[] = [];

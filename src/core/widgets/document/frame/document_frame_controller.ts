@@ -195,6 +195,9 @@ export class DocumentFrameController<
   private documentGeneration = 0;
   private readonly requestSeq = new Map<string, number>();
   private readonly inflight = new Map<string, Promise<readonly unknown[]>>();
+  /** The variables asked by `prime`, taken by the start-up. */
+  private primedVariables: Promise<VariableValues | null> | null = null;
+  private primed = false;
   // the start-up lists answered so far, shown together once all have come (one redraw, not one each)
   private heldLists: Record<string, unknown> | null = null;
   /** Lists whose last load threw (not a failed answer). */
@@ -590,6 +593,26 @@ export class DocumentFrameController<
 
   // ---- life
 
+  /**
+   * Sends the start-up requests that read nothing of the screen (the variables, the lists that read
+   * no setting and are not left to the background) as the screen is built, before its first
+   * drawing: their answers are in by the time that drawing is done, rather than asked after it.
+   */
+  prime(): void {
+    if (this.primed) return;
+    this.primed = true;
+    if (this.config.variables) this.primedVariables = this.loadVariables();
+    const specs = (this.config.caches ?? {}) as Readonly<Record<string, CacheSpec<C, unknown> | undefined>>;
+    const now = Object.keys(specs).filter((name) => {
+      const spec = specs[name];
+      return spec?.atStart && !spec.inBackground && !spec.afterVariables;
+    });
+    // those New waits for first, as at the start-up
+    const feeds = (name: string) => specs[name]?.feeds !== undefined;
+    for (const name of [...now.filter(feeds), ...now.filter((name) => !feeds(name))])
+      void this.ensure(name as keyof K & string);
+  }
+
   /** The screen is shown: rights, then variables, then the start-up lists together. */
   start(): void {
     if (this.alive) return;
@@ -686,7 +709,9 @@ export class DocumentFrameController<
     // Each request is on its way before what came before it is drawn: a redraw asked in the same
     // task runs before the request is sent and holds it back by as long.
     const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const asked = variables ? this.loadVariables() : null;
+    const primed = this.primedVariables;
+    this.primedVariables = null;
+    const asked = variables ? (primed ?? this.loadVariables()) : null;
     // the lists that do not read the settings go out right after the variables, not after their
     // answer; in the next task, so sending them all does not hold the screen's first frame back
     if (asked) await nextTask();

@@ -63,32 +63,34 @@ export function useDocumentFrame<
   routeTitle.current = useRouteTitle();
   const postSave = usePostSaveOptionsSheet();
   const confirm = useConfirmDialog();
-  const [controller] = useState(
-    () =>
-      new DocumentFrameController<H, S, C, K, X, R, P, E>(
-        config,
-        {
-          notify: (m) => appMessages.show(m),
-          confirm: confirm.ask,
-          // the sheet says the save succeeded: an older message must not cover it
-          postSaveChoice: () => {
-            appMessages.hide();
-            return postSave.show();
-          },
-          print: printService(),
-          share: shareService(),
-          session: authSession,
-          pageTitle: () => routeTitle.current,
-          // a hidden page draws no frame: nothing to wait for then
-          painted: () =>
-            document.visibilityState === 'hidden'
-              ? Promise.resolve()
-              : new Promise<void>((resolve) => afterFirstPaint(resolve)),
-          ...overrides,
+  const [controller] = useState(() => {
+    const made = new DocumentFrameController<H, S, C, K, X, R, P, E>(
+      config,
+      {
+        notify: (m) => appMessages.show(m),
+        confirm: confirm.ask,
+        // the sheet says the save succeeded: an older message must not cover it
+        postSaveChoice: () => {
+          appMessages.hide();
+          return postSave.show();
         },
-        () => texts.current,
-      ),
-  );
+        print: printService(),
+        share: shareService(),
+        session: authSession,
+        pageTitle: () => routeTitle.current,
+        // a hidden page draws no frame: nothing to wait for then
+        painted: () =>
+          document.visibilityState === 'hidden'
+            ? Promise.resolve()
+            : new Promise<void>((resolve) => afterFirstPaint(resolve)),
+        ...overrides,
+      },
+      () => texts.current,
+    );
+    // the variables and lists are on their way while the screen is drawn the first time
+    made.prime();
+    return made;
+  });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useControllerLife(controller);
   // back with unsaved entries asks first, as the frame's own commands that leave the document do
