@@ -87,8 +87,9 @@ export function useDocumentFrame<
       },
       () => texts.current,
     );
-    // the variables and lists are on their way while the screen is drawn the first time
-    made.prime();
+    // the variables and lists are on their way while the screen is drawn the first time; the
+    // development build makes each screen twice, so there they wait for the mount, asked once
+    if (!import.meta.env.DEV) made.prime();
     return made;
   });
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
