@@ -40,6 +40,9 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         open
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         autoHideDuration={message.durationMs}
+        // a tap elsewhere never closes it: no click-away listener (it read the page's width at every
+        // tap, a forced layout while the next screen was being drawn)
+        slotProps={{ clickAwayListener: { mouseEvent: false, touchEvent: false } }}
         onClose={(_, reason) => {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}

@@ -4,7 +4,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useEffect, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppPalette } from '../../../theme/app_palette';
 import { AppButton } from '../../design_system/app_button';
@@ -37,9 +37,12 @@ function LineEntrySheetView<F, T, L>({ controller, sheet }: LineEntrySheetProps<
   // the camera page opens under the sheet: the sheet steps aside while it is shown
   const [scanning, setScanning] = useState(false);
 
+  const wasOpen = useRef(false);
   useEffect(() => {
-    // the sheet's fields lose the focus once it closes
-    if (!open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // the sheet's fields lose the focus once it closes (not at the screen's opening: the tapped
+    // tile or menu row keeps it, and blurring it there cost the opening a style pass)
+    if (wasOpen.current && !open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    wasOpen.current = open;
   }, [open]);
 
   const dismiss = useGuardedSheetClose(

@@ -297,6 +297,9 @@ export default function DashboardScreen() {
           key={dash.message.id}
           open
           autoHideDuration={dash.message.durationMs}
+          // a tap elsewhere never closes it: no click-away listener (it read the page's width at every
+          // tap, a forced layout while the next screen was being drawn)
+          slotProps={{ clickAwayListener: { mouseEvent: false, touchEvent: false } }}
           onClose={(_, reason) => {
             if (reason !== 'clickaway' && dash.message) dash.dismissMessage(dash.message.id);
           }}
