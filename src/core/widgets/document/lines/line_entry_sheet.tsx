@@ -41,7 +41,8 @@ function LineEntrySheetView<F, T, L>({ controller, sheet }: LineEntrySheetProps<
   useEffect(() => {
     // the sheet's fields lose the focus once it closes (not at the screen's opening: the tapped
     // tile or menu row keeps it, and blurring it there cost the opening a style pass)
-    if (wasOpen.current && !open && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (wasOpen.current && !open && document.activeElement instanceof HTMLElement)
+      document.activeElement.blur();
     wasOpen.current = open;
   }, [open]);
 
