@@ -189,3 +189,38 @@ describe('AppTextField digits', () => {
     expect(screen.getByText('required')).toBeInTheDocument();
   });
 });
+
+describe('AppTextField read-only', () => {
+  const renderReadOnly = (value: string, isArabic = false) =>
+    render(
+      <AppThemeRoot mode="light" isArabic={isArabic} animate={false}>
+        <AppTextField label="Total" value={value} readOnly dense textDirection="ltr" data-testid="total" />
+      </AppThemeRoot>,
+    );
+
+  it('shows its text under its label, focusable and not editable, with the look of the toolkit field', () => {
+    renderReadOnly('12.50');
+    const input = screen.getByLabelText('Total') as HTMLInputElement;
+    expect(input.value).toBe('12.50');
+    expect(input.readOnly).toBe(true);
+    expect(input.dir).toBe('ltr');
+    expect(input.className).toContain('MuiInputBase-input');
+    const label = screen.getByText('Total', { selector: 'label' });
+    expect(label.dataset.shrink).toBe('true');
+    expect(screen.getByTestId('total').className).toContain('MuiTextField-root');
+    fireEvent.focus(input);
+    expect(label.className).toContain('Mui-focused');
+    expect(input.parentElement?.className).toContain('Mui-focused');
+    fireEvent.blur(input);
+    expect(label.className).not.toContain('Mui-focused');
+  });
+
+  it('floats its label over an empty text only while focused', () => {
+    renderReadOnly('', true);
+    const input = screen.getByLabelText('Total');
+    const label = screen.getByText('Total', { selector: 'label' });
+    expect(label.dataset.shrink).toBe('false');
+    fireEvent.focus(input);
+    expect(label.dataset.shrink).toBe('true');
+  });
+});

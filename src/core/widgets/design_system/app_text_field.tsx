@@ -1,5 +1,5 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import { useTheme } from '@mui/material/styles';
+import { type Theme, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import {
   type ChangeEvent,
@@ -9,6 +9,7 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useId,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -17,6 +18,7 @@ import {
 import { AppPalette } from '../../theme/app_palette';
 import { textDirectionOf } from '../../utils/text_direction';
 import './app_text_field.css';
+import './app_text_field_plain.css';
 import { refusedCaret } from '../../utils/latin_digits';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue, isNumberKeyboard } from './edit_formatters';
@@ -93,6 +95,15 @@ function fieldColours(palette: AppPalette): CSSProperties {
     '--atf-focus': palette.brandTeal,
     '--atf-error': palette.brandRed,
     '--atf-border': palette.border,
+  } as CSSProperties;
+}
+
+/** The theme's body font as the plain read-only field's stylesheet reads it. */
+function plainFont(theme: Theme): CSSProperties {
+  const body = theme.typography.body1;
+  return {
+    '--atf-family': body.fontFamily ?? theme.typography.fontFamily,
+    '--atf-spacing': body.letterSpacing ?? 'normal',
   } as CSSProperties;
 }
 
@@ -177,6 +188,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   const [ownText, setOwnText] = useState(defaultValue ?? '');
   const [touched, setTouched] = useState(false);
   const [focused, setFocused] = useState(false);
+  const ownId = useId();
 
   useImperativeHandle(ref, () => ({
     focus: () => inputRef.current?.focus(),
@@ -245,6 +257,76 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
     prefixIcon ? 'app-text-field-prefixed' : '',
   ];
 
+  const onFocus = () => setFocused(true);
+  const onFieldBlur = () => {
+    setFocused(false);
+    setTouched(true);
+    onBlur?.();
+  };
+  const dir = obscureText ? (textDirection ?? 'rtl') : textDirectionOf(text, textDirection ?? 'rtl');
+
+  // A read-only field that shows a text under a label (a document's totals) is drawn as the
+  // toolkit's field looks, from plain elements: nothing of it is worked out again when its figure
+  // changes at every key typed into the document.
+  if (
+    readOnly &&
+    enabled &&
+    label &&
+    value !== undefined &&
+    !hint &&
+    !prefixIcon &&
+    !suffix &&
+    !obscureText &&
+    !error &&
+    maxLines <= 1 &&
+    keyboardType !== 'multiline'
+  ) {
+    const inputId = id ?? ownId;
+    const side = theme.direction === 'rtl' ? 'atf-plain-rtl' : 'atf-plain-ltr';
+    const lit = focused ? ' Mui-focused' : '';
+    const small = dense ? ' MuiInputLabel-sizeSmall' : '';
+    return (
+      <div
+        className={`MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root ${look.filter(Boolean).join(' ')} atf-plain ${side}`}
+        style={{ ...fieldColours(palette), ...plainFont(theme) }}
+        data-testid={props['data-testid']}
+      >
+        <label
+          className={`MuiFormLabel-root MuiInputLabel-root MuiInputLabel-formControl MuiInputLabel-animated${shrink ? ' MuiInputLabel-shrink atf-plain-shrink' : ''}${small} MuiInputLabel-outlined MuiFormLabel-colorPrimary${text !== '' ? ' MuiFormLabel-filled' : ''}${lit} atf-plain-label`}
+          data-shrink={shrink}
+          htmlFor={inputId}
+          id={`${inputId}-label`}
+        >
+          {label}
+        </label>
+        <div
+          className={`MuiInputBase-root MuiOutlinedInput-root MuiInputBase-colorPrimary MuiInputBase-fullWidth MuiInputBase-formControl${dense ? ' MuiInputBase-sizeSmall' : ''}${lit} atf-plain-box`}
+        >
+          <input
+            ref={inputRef as Ref<HTMLInputElement>}
+            aria-invalid="false"
+            id={inputId}
+            name={name}
+            autoComplete={autoComplete}
+            readOnly
+            type="text"
+            dir={dir}
+            inputMode={inputModes[keyboardType]}
+            className={`MuiInputBase-input MuiOutlinedInput-input${dense ? ' MuiInputBase-inputSizeSmall' : ''} atf-plain-input`}
+            value={value}
+            onFocus={onFocus}
+            onBlur={onFieldBlur}
+          />
+          <fieldset aria-hidden="true" className="MuiOutlinedInput-notchedOutline atf-plain-outline">
+            <legend className={shrink ? 'atf-plain-notched' : undefined}>
+              <span>{label}</span>
+            </legend>
+          </fieldset>
+        </div>
+      </div>
+    );
+  }
+
   return (
     <TextField
       className={look.filter(Boolean).join(' ')}
@@ -266,17 +348,13 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
       multiline={maxLines > 1 || keyboardType === 'multiline'}
       rows={fixedRows ? maxLines : undefined}
       onChange={handleChange}
-      onFocus={() => setFocused(true)}
-      onBlur={() => {
-        setFocused(false);
-        setTouched(true);
-        onBlur?.();
-      }}
+      onFocus={onFocus}
+      onBlur={onFieldBlur}
       inputRef={inputRef}
       data-testid={props['data-testid']}
       slotProps={{
         htmlInput: {
-          dir: obscureText ? (textDirection ?? 'rtl') : textDirectionOf(text, textDirection ?? 'rtl'),
+          dir,
           inputMode: inputModes[keyboardType],
           readOnly,
           onCompositionStart: () => {
