@@ -54,6 +54,26 @@ const SCREEN: CSSProperties = {
   overflow: 'hidden',
 };
 const BODY_PLACE: CSSProperties = { position: 'relative', flex: 1, minHeight: 0 };
+const BODY: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'auto',
+  paddingTop: 0,
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+};
+const BODY_NO_BAR: CSSProperties = { ...BODY, paddingTop: 'env(safe-area-inset-top)' };
+// at the end side: the right, the left in Arabic
+const FAB_PLACE: CSSProperties = {
+  position: 'absolute',
+  right: 16,
+  bottom: 'calc(16px + env(safe-area-inset-bottom))',
+  zIndex: 2,
+};
+const FAB_PLACE_RTL: CSSProperties = { ...FAB_PLACE, right: undefined, left: 16 };
 
 /** The frame of the screens: app bar with the favourite heart, background, waves, safe body, document buttons. */
 export function BaseScreen({
@@ -67,7 +87,8 @@ export function BaseScreen({
   appBar,
   actionRow,
 }: BaseScreenProps) {
-  const palette = AppPalette.of(useTheme());
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
   const hasAppBar = appBar !== undefined || showAppBar;
 
   const standardBar = (
@@ -79,34 +100,12 @@ export function BaseScreen({
       {appBar !== undefined ? appBar : showAppBar ? standardBar : null}
       <div style={BODY_PLACE}>
         <Backdrop colour={palette.background} waves={showWaves} />
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'auto',
-            pt: hasAppBar ? 0 : 'env(safe-area-inset-top)',
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-          }}
-        >
-          {body}
-        </Box>
+        <div style={hasAppBar ? BODY : BODY_NO_BAR}>{body}</div>
       </div>
       {documentActionFabs ? (
-        <Box
-          data-testid="fab-place"
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
-            zIndex: 2,
-          }}
-        >
+        <div data-testid="fab-place" style={theme.direction === 'rtl' ? FAB_PLACE_RTL : FAB_PLACE}>
           {documentActionFabs}
-        </Box>
+        </div>
       ) : null}
     </div>
   );

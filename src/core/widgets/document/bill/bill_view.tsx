@@ -3,7 +3,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppDateField } from '../../design_system/app_date_field';
@@ -49,6 +49,12 @@ const AddAccountButton = keptField(
   },
   ['onPress'],
 );
+
+// the header is drawn at every key typed into the bill: its own boxes are plain elements of
+// fixed styles (the theme's spacing of 8 written out)
+const ACCOUNT_ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: 4 };
+const ACCOUNT_FIELD: CSSProperties = { flex: 1, minWidth: 0 };
+const NOTE: CSSProperties = { marginTop: 8 };
 
 const MIN_DATE = new Date(2000, 0, 1);
 const MAX_DATE = new Date(2100, 0, 1);
@@ -151,8 +157,8 @@ export function BillScreenView<C, R, P>({
     // the account takes a row of its own: its names are long, Arabic in either language
     fields.push(
       new WideField(
-        <Box key="account" sx={{ display: 'flex', alignItems: 'flex-start', gap: 0.5 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div key="account" style={ACCOUNT_ROW}>
+          <div style={ACCOUNT_FIELD}>
             <IdNameSuggestionField<BillAccount>
               label={l10n.customerName}
               text={h.accountName}
@@ -164,7 +170,7 @@ export function BillScreenView<C, R, P>({
               onClear={() => bill.clearAccount()}
               testId="bill-account"
             />
-          </Box>
+          </div>
           {state.rights.extra.addAccount && addAccountSheet ? (
             <AddAccountButton
               label={l10n.addNewAccount}
@@ -172,7 +178,7 @@ export function BillScreenView<C, R, P>({
               onPress={() => setAdding('account')}
             />
           ) : null}
-        </Box>,
+        </div>,
       ),
     );
     if (bill.accountRequiresAnalytic())
@@ -387,7 +393,7 @@ export function BillScreenView<C, R, P>({
             data-testid="bill-description"
           />
           {s.useNote ? (
-            <Box sx={{ mt: 1 }}>
+            <div style={NOTE}>
               <AppTextField
                 dense
                 label={l10n.note}
@@ -397,7 +403,7 @@ export function BillScreenView<C, R, P>({
                 onChanged={(t) => set({ note: t })}
                 data-testid="bill-note"
               />
-            </Box>
+            </div>
           ) : null}
         </>
       }

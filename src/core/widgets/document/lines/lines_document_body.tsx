@@ -94,6 +94,15 @@ const GRID_PLACE: CSSProperties = {
   flexDirection: 'column',
 };
 const TOTALS: CSSProperties = { ...SIDES, paddingTop: 4 };
+const TOOLS_BAR: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  paddingLeft: 8,
+  paddingRight: 8,
+  paddingTop: 2,
+  paddingBottom: 2,
+};
 
 /** Consecutive fields two to a row; a wide field ends the pairing and takes a row. */
 function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
@@ -136,7 +145,7 @@ export function LinesDocumentBody<F, T, L>({
   const gridShown = useAfterPaint(!loading);
   const formShown = useVariablesHold(loading, holdMs);
   const bar = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1, py: 0.25 }}>
+    <div style={TOOLS_BAR}>
       {hideAddRow ? null : (
         <AppButton
           label={l10n.addRow}
@@ -173,7 +182,7 @@ export function LinesDocumentBody<F, T, L>({
           {l10n.doubleTapRowToEdit}
         </Typography>
       ) : null}
-    </Box>
+    </div>
   );
   return (
     <ThemeProvider theme={compact}>
