@@ -1,7 +1,8 @@
 // Typing on big data, on a phone: every keystroke painted within 100 ms at CPU ×4, 390×844.
 // Three cases, each in a fresh session signed in as the admin:
 // - "1234" typed, a key every 150 ms, into the search of the 10,000-row beds list (1100901);
-// - "12.5" typed into the header discount of a 1,000-line sales invoice (1040101) in Edit;
+// - "12.5" typed into the header discount of a 1,000-line sales invoice (1040101) in Edit, the field
+//   tapped a key's gap before the first key;
 // - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone).
 // A keystroke's time runs from its key event (the event's own time, so a busy main thread that holds
 // the key back counts) to the first frame painted after the page handled it: a frame asked for
@@ -209,7 +210,10 @@ const CASES = {
     what: `a ${BILL_LINES.toLocaleString('en')}-line sales invoice, "12.5" in its header discount`,
     prepare: openBillInEdit,
     async keys(page) {
+      // the field is tapped as a fast typist does, a key's gap before the first key (a key sent
+      // with the tap itself landed among the focus's own frames, a timing no finger makes)
       await discountInput(page).tap();
+      await page.waitForTimeout(KEY_GAP_MS);
       await page.keyboard.type('12.5', { delay: KEY_GAP_MS });
     },
     async check(page) {
