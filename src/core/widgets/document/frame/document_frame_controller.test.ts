@@ -261,6 +261,38 @@ describe('start-up', () => {
     expect(drawn.filter((d) => d.startsWith('true/'))).toEqual(['true/boxes/true']);
   });
 
+  it.each([
+    ['soon', 0, ['true/boxes/true']],
+    ['late', LISTS_HOLD_MS + 100, ['true//false', 'true/boxes/true']],
+  ] as const)(
+    'a list that reads the settings and comes %s: with the settings within the hold, after the form past it',
+    async (_, lateMs, draws) => {
+      const clients = new FakeClients();
+      const boxes = clients.boxes.bind(clients);
+      clients.boxes = async () => {
+        await new Promise((resolve) => setTimeout(resolve, lateMs));
+        return boxes();
+      };
+      const r = await rig(
+        {
+          caches: {
+            boxes: { load: (c) => c.boxes(), atStart: true, afterVariables: true, logText: 'boxes: ' },
+          },
+        },
+        clients,
+      );
+      const drawn: string[] = [];
+      r.frame.subscribe(() => {
+        const { settingsLoaded, caches, started } = r.frame.getSnapshot();
+        const at = `${settingsLoaded}/${Object.keys(caches).join(',')}/${started}`;
+        if (drawn.at(-1) !== at) drawn.push(at);
+      });
+      await started(r);
+      // within the hold one drawing for the settings and the list; past it, the form first
+      expect(drawn.filter((d) => d.startsWith('true/'))).toEqual(draws);
+    },
+  );
+
   it('starts over when closed and shown again at once (the development double mount)', async () => {
     const r = await rig();
     r.frame.start();

@@ -753,9 +753,10 @@ export class DocumentFrameController<
         variablesFailed: values === null || values.failed,
       });
       settingsRead();
-      if (lists?.askedWithVariables) {
-        // asked with the variables, the lists the form waits for come about as soon: when they
-        // do, the form is drawn once for both
+      if (lists && (lists.askedWithVariables || !this.config.formBeforeLists)) {
+        // asked with the variables, the lists the form waits for come about as soon, and those
+        // that read the settings a round trip after them: when they come within the hold, the
+        // form is drawn once for all (a redraw of the whole form saved), else as it was
         let wait: ReturnType<typeof setTimeout> | undefined;
         await Promise.race([
           lists.ready,
