@@ -278,6 +278,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
     !suffix &&
     !obscureText &&
     !error &&
+    !autoFocus &&
     maxLines <= 1 &&
     keyboardType !== 'multiline'
   ) {
