@@ -277,6 +277,7 @@ describe('start-up', () => {
         {
           caches: {
             boxes: { load: (c) => c.boxes(), atStart: true, afterVariables: true, logText: 'boxes: ' },
+            months: { load: (c) => c.months(), retryWhileEmpty: true, logText: 'months: ' },
           },
         },
         clients,
