@@ -260,7 +260,17 @@ test('a bill refused, saved with its PDF previewed and printed, found by number,
   await page.keyboard.type('3');
   await page.keyboard.press('Enter');
   await expect.poll(() => cell(page, 0, 'lineTotal').innerText()).toBe('19.8375');
+  // opened again, the cell holds what it shows; Enter, then a tap on another cell, keep it
+  await cell(page, 0, 'amount').dblclick();
+  expect(await cell(page, 0, 'amount').locator('input').inputValue()).toBe('3');
+  await page.keyboard.press('Enter');
+  await cell(page, 0, 'amount').dblclick();
+  await cell(page, 0, 'itemName').click();
+  await expect.poll(() => cell(page, 0, 'amount').innerText()).toBe('3');
+  expect(await cell(page, 0, 'lineTotal').innerText()).toBe('19.8375');
+  const update = page.waitForRequest((r) => r.url().includes('DocumentBillApi/Update'));
   await fab(page, 'save').click();
+  expect((await update).postDataJSON().StoreTranType.map((l: { Amount: number }) => l.Amount)).toEqual([3]);
   await page.getByRole('dialog', { name: 'Saved successfully' }).waitFor();
   await page.getByRole('button', { name: /^None$/ }).click();
   await expect.poll(() => body(page).getAttribute('data-locked')).toBe('true');

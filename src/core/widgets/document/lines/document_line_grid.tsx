@@ -253,7 +253,9 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
           if (typed) event.preventDefault();
           const fresh = typed || p.reason === 'deleteKeyDown' || p.reason === 'pasteKeyDown';
           const key = typed ? (event as { key?: string }).key : undefined;
-          edits.open(p.row.id, p.field, fresh ? openingText(key) : String(p.value ?? ''));
+          // the lines' own text, as the cell shows it: the grid's copy of a number cell is not
+          // written by this editor's commits, nor by the sheet or the rules that change a line
+          edits.open(p.row.id, p.field, fresh ? openingText(key) : controller.cell(p.row.id, p.field));
         }}
         isCellEditable={(p) => {
           if (!editable) return false;
