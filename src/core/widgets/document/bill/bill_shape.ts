@@ -384,6 +384,8 @@ export interface BillControllerHandle<C> {
   markLoaded(keys: readonly number[]): void;
   accountRequiresAnalytic(): boolean;
   boxRequiresAnalytic(): boolean;
+  /** The request the bill's local number is asked with: the series it is kept in. */
+  numberingRequest(): BillNumberingRequest;
   loadAccountAnalyticCards(): Promise<void>;
   loadBoxAnalyticCards(): Promise<void>;
 }

@@ -8,10 +8,11 @@ import type { BasePageRole } from '../../../constants/roles/base_page_role';
 import type { VariableValues } from '../../../constants/variables/variable_values';
 import type { AppLocalizations, CatalogueKey } from '../../../localization/app_localizations';
 import type { ResultIdDTO } from '../../../models/result_id_dto';
-import { ApiResponse } from '../../../network/api_response';
+import type { ApiResponse } from '../../../network/api_response';
 import type { ScreenClientStack } from '../../../network/client_stack';
 import { STALE } from '../../templates/lookup_tracker';
 import type { FailureRule } from './document_failure_text';
+import type { SavedLookUp } from './save_outcome';
 
 export type DocumentMode = 'Add' | 'Edit';
 
@@ -117,19 +118,6 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
 }
 
 export { STALE };
-
-/**
- * A `findSaved` answer kept only when the stored document is the one just sent (`same`): another
- * user's document under the number reads as none there.
- */
-export async function storedIfSent<R>(
-  asked: Promise<ApiResponse<R>>,
-  same: (stored: R) => boolean,
-): Promise<ApiResponse<R>> {
-  const found = await asked;
-  if (!found.succeeded || found.data == null || same(found.data)) return found;
-  return ApiResponse.withData<R | null>(found, null) as ApiResponse<R>;
-}
 
 /** The commands of the app-bar menu, in the order a screen lists them. */
 export type DocumentMenuEntry = 'search' | 'edit' | 'delete' | 'print' | 'reset';
@@ -265,12 +253,11 @@ export interface DocumentFrameConfig<
     /** The saved document's id in the answer's record. */
     savedId(record: R): number | null;
     /**
-     * A new document's save got no answer (or was refused right after one): the document as the
-     * server keeps it under the number the form sent, answered only when it is the one sent (a
-     * failed envelope or no data otherwise); null when there is nothing to look it up by (a number
-     * the server gives). Without it the user is warned before a second save.
+     * How a new document is looked up when its save's outcome is unknown, or its number was
+     * refused: what it sent and the stored document under that number. Without it (or with no
+     * number to look it up by) the user is warned before a second save.
      */
-    findSaved?(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<ApiResponse<R>> | null;
+    lookUp?: SavedLookUp<DocumentFrameContext<H, S, C, K, X, E>, R>;
     /**
      * After a success: `lock` clears and locks the form (vouchers: post-save choice first when
      * printing is configured and allowed); `show` fills the form from the answer and stays in

@@ -18,6 +18,7 @@ import {
   LISTS_HOLD_MS,
   RIGHTS_HOLD_MS,
 } from './document_frame_controller';
+import type { SavedFacts } from './save_outcome';
 
 // A small document screen on the frame: a number, a box (sticky by a variable), an amount and a
 // card list that follows the box. Its clients are fakes the tests steer.
@@ -1569,46 +1570,79 @@ describe('a number another user took', () => {
   });
 });
 
+const docFacts = (d: Doc): SavedFacts => ({ series: { number: d.localId }, amount: d.amount });
+type Answer = 'ok' | 'lost' | 'down' | 'taken' | 'gateway' | 'cut' | 'resent';
+
 describe('a save whose answer is lost', () => {
   const lost = <T>() =>
     new ApiResponse<T>({ succeeded: false, failureKind: 'connection', message: 'Cannot reach the server.' });
   const UNKNOWN =
     'error:The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice.';
   const SAVED = 'plain:Saved successfully';
+  const HELD =
+    'error:The server did not answer, and this document was not saved: another document is stored under its number. Save it under another number.';
 
   /**
    * The server stores what is sent; `answers` says, save after save, whether its answer comes, is
    * lost, or is a refusal of the number (stored already); `looks` what each look-up by number meets.
    */
   async function losing(
-    answers: ('ok' | 'lost' | 'down' | 'taken')[],
+    answers: Answer[],
     looks: ('answer' | 'lost')[],
     over: Partial<Cfg> = {},
+    server: { amount?: string; held?: Doc; unique?: boolean } = {},
   ) {
     const clients = new FakeClients();
-    const stored: Doc[] = [];
-    let next = 41;
-    clients.number = async () => ok(ResultIdDTO.create({ id: next }));
+    // another user's document under the number, when given; money kept at two decimals
+    const stored: Doc[] = server.held ? [server.held] : [];
+    let next = server.held ? 42 : 41;
+    clients.number = async () => ok(ResultIdDTO.create({ id: 41 }));
     clients.save = async (d) => {
       const how = answers.shift() ?? 'ok';
-      if (how === 'taken') return failed({ message: 'This number is already used for this kind' });
+      const taken = failed<Doc>({ message: 'This number is already used for this kind' });
       if (how === 'down') return lost();
-      const doc = { ...d, id: 57 + stored.length };
-      stored.push(doc);
+      // a server that keeps each number once refuses a second document under it
+      const duplicate = server.unique === true && stored.some((s) => s.localId === d.localId);
+      if (how === 'taken' || (duplicate && how === 'ok')) return taken;
+      const amount = d.amount === null ? null : Math.round(d.amount * 100) / 100;
+      const doc = { ...d, amount, id: 57 + stored.length };
+      if (!duplicate) stored.push(doc);
       next = 42;
-      return how === 'lost' ? lost() : ok(doc);
+      switch (how) {
+        case 'lost':
+          return lost();
+        case 'gateway':
+          return new ApiResponse<Doc>({ succeeded: false, statusCode: 504, failureKind: 'status' });
+        case 'cut':
+          return new ApiResponse<Doc>({ succeeded: false, failureKind: 'unreadable' });
+        // the browser sent it again by itself: the second is refused, the first's answer never came
+        case 'resent':
+          return taken;
+        default:
+          return ok(doc);
+      }
     };
+    clients.number = async () => ok(ResultIdDTO.create({ id: next }));
     const found: string[] = [];
     const r = await started(
       await rig(
         {
           save: {
             ...makeConfig(clients).save,
-            findSaved: (ctx) => {
-              found.push(ctx.header.localId);
-              if ((looks.shift() ?? 'answer') === 'lost') return Promise.resolve(lost<Doc>());
-              const doc = stored.find((d) => String(d.localId) === ctx.header.localId);
-              return Promise.resolve(doc ? ok(doc) : failed<Doc>({ message: 'Not found' }));
+            lookUp: {
+              sent: (ctx) =>
+                docFacts({
+                  id: null,
+                  localId: Number(ctx.header.localId),
+                  amount: Number(ctx.header.amount),
+                }),
+              find: (_ctx, sent) => {
+                found.push(String(sent.series.number));
+                if ((looks.shift() ?? 'answer') === 'lost') return Promise.resolve(lost<Doc>());
+                const doc = stored.find((d) => d.localId === sent.series.number);
+                return Promise.resolve(doc ? ok(doc) : failed<Doc>({ message: 'Not found' }));
+              },
+              facts: docFacts,
             },
           },
           print: undefined,
@@ -1618,12 +1652,13 @@ describe('a save whose answer is lost', () => {
       ),
     );
     await r.frame.startAdd();
-    r.frame.ctx.patch({ amount: '5' });
+    // a number taken meanwhile by another's document is the one the form was given
+    r.frame.ctx.patch({ localId: '41', amount: server.amount ?? '5' });
     await r.frame.save();
     return { r, stored, found };
   }
 
-  it.each<[string, ('ok' | 'lost' | 'down' | 'taken')[], ('answer' | 'lost')[], number, string[], number]>([
+  it.each<[string, Answer[], ('answer' | 'lost')[], number, string[], number]>([
     ['stored: the look-up shows it as saved', ['lost'], ['answer'], 1, [SAVED], 1],
     [
       'not stored: saving again sends it once',
@@ -1663,6 +1698,44 @@ describe('a save whose answer is lost', () => {
     expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false });
   });
 
+  it.each<[string, Answer, string]>([
+    ['a gateway time-out after the server stored it', 'gateway', '5'],
+    ['an answer cut short after the server stored it', 'cut', '5'],
+    ['the browser sending it again by itself, the second refused for its number', 'resent', '5'],
+    ['a server keeping money at two decimals (13.225 kept as 13.23)', 'lost', '13.225'],
+  ])('%s: looked up and shown as saved, one copy, no fresh number', async (_, answer, amount) => {
+    const { r, stored, found } = await losing([answer], [], {}, { amount, unique: true });
+    expect(stored).toHaveLength(1);
+    expect(found).toEqual(['41']);
+    expect(texts(r)).toEqual([SAVED]);
+    expect(r.confirms).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, busy: false });
+  });
+
+  it.each<[string, Answer, string]>([
+    ['no answer', 'down', HELD],
+    ['a gateway time-out', 'gateway', HELD],
+    ['a refusal of its number', 'taken', 'error:This number is already used for this kind'],
+  ])(
+    "another's document under the number, after %s: not taken for this save, a fresh number offered",
+    async (_, answer, said) => {
+      const other = { id: 12, localId: 41, amount: 99 };
+      const { r, stored } = await losing([answer], [], {}, { held: other, unique: true });
+      expect(stored).toEqual([other]);
+      expect(texts(r)).toEqual([said]);
+      expect(r.confirms).toEqual([expect.stringMatching(/^Number taken\|/)]);
+      // the fresh number taken, the rest as entered, still in Add: never the other document in Edit
+      expect(r.frame.getSnapshot()).toMatchObject({
+        mode: 'Add',
+        documentId: null,
+        header: { localId: '42', amount: '5' },
+      });
+      await r.frame.save();
+      expect(stored).toHaveLength(2);
+      expect(texts(r).at(-1)).toBe(SAVED);
+    },
+  );
+
   it('a screen that cannot look it up: warned before a second save', async () => {
     const { r, stored } = await losing(['lost', 'ok'], [], {
       save: { ...makeConfig(new FakeClients()).save },
@@ -1679,7 +1752,14 @@ describe('a save whose answer is lost', () => {
 
   it('a number the server gives: the user is warned before a second save, and may stop', async () => {
     const { r, stored } = await losing(['lost', 'ok'], [], {
-      save: { ...makeConfig(new FakeClients()).save, findSaved: () => null },
+      save: {
+        ...makeConfig(new FakeClients()).save,
+        lookUp: {
+          sent: () => null,
+          find: () => Promise.resolve(ok(null as unknown as Doc)),
+          facts: docFacts,
+        },
+      },
     });
     expect(texts(r)).toEqual([
       'error:The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.',

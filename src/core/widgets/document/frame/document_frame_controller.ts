@@ -26,6 +26,7 @@ import type {
   DocumentMode,
   DocumentRights,
 } from './document_frame_config';
+import { SaveOutcome, type SaveStep } from './save_outcome';
 import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
@@ -39,26 +40,10 @@ export const LISTS_HOLD_MS = 150;
 const BACKGROUND_ASK_DELAY_MS = 1000;
 /** How long after the started screen is drawn the permission list is asked again. */
 const RIGHTS_ASK_DELAY_MS = 1000;
-/** A document number as the server gives it: Latin digits, short enough to compare as a number. */
-const DIGITS = /^[0-9]{1,15}$/;
 /** Two presses of Save closer than this are one tap twice. */
 export const DOUBLE_TAP_MS = 700;
 /** How often a waiting save looks again at a part's look-up. */
 const PART_POLL = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
-
-/** A failure without any answer (no connection, a time-out): the server may have done the work. */
-const noAnswer = (answer: ApiResponse<unknown>) =>
-  answer.failureKind === 'connection' || answer.failureKind === 'timeout';
-
-/** What a look-up of a save without an answer met. */
-interface SavedLookUp<R> {
-  /** The stored document, when it is the one sent. */
-  readonly record?: R;
-  /** The server answered the look-up: not there unless `record`. */
-  readonly looked: boolean;
-  /** What finds it: the form's number (looked up again before a second save), a search only (the server gave the number), or nothing known to the frame. */
-  readonly by: 'number' | 'server' | 'none';
-}
 
 export interface DocumentSession {
   refreshPermissionRoles(): Promise<void>;
@@ -223,11 +208,8 @@ export class DocumentFrameController<
   private saving: Promise<void> | null = null;
   /** The question whether to leave, closed when a save ends well under it. */
   private leavingAbort: AbortController | null = null;
-  /**
-   * The document (by its generation) whose new save got no answer and was not found stored since:
-   * it may be on the server, so it is looked up again before it is sent again.
-   */
-  private lostSave: number | null = null;
+  /** New documents' saves whose outcome is unknown, and how they are looked up. */
+  private readonly outcome: SaveOutcome<DocumentFrameContext<H, S, C, K, X, E>, R>;
   /** The document (by its generation) a save showed again in Edit, and when. */
   private savedShown: { readonly generation: number; readonly at: number } | null = null;
   /** The rights of the latest reading of the session's list, and that reading's ticket. */
@@ -266,6 +248,20 @@ export class DocumentFrameController<
     this.clients = config.createClients(ports.stack ? ports.stack() : createScreenClientStack());
     this.ctx = this.makeContext();
     this.lookups.subscribe(() => this.set({ lookingUp: this.lookups.busy }));
+    const numbering = config.newDocument?.numbering;
+    this.outcome = new SaveOutcome(config.save.lookUp, {
+      current: (generation) => this.alive && generation === this.documentGeneration,
+      texts: () => this.t(),
+      confirm: (request) => this.ports.confirm(request),
+      numbering: numbering
+        ? {
+            typed: () => String(this.state.header[numbering.field] ?? ''),
+            next: () => this.nextNumber(),
+            take: (number) => this.ctx.patch({ [numbering.field]: number } as Partial<H>),
+            inAdd: () => this.state.mode === 'Add',
+          }
+        : null,
+    });
   }
 
   // ---- store
@@ -1083,29 +1079,6 @@ export class DocumentFrameController<
     }
   }
 
-  /**
-   * A new document's save was refused: when the server's next number has moved past the form's,
-   * another user took it. The user may take the fresh number; everything else entered stays.
-   */
-  private async offerFreshNumber(generation: number): Promise<void> {
-    const field = this.config.newDocument?.numbering?.field;
-    if (!field || this.state.mode !== 'Add') return;
-    const typed = String(this.state.header[field] ?? '').trim();
-    const fresh = await this.nextNumber();
-    const current = () => this.alive && generation === this.documentGeneration && this.state.mode === 'Add';
-    if (!current() || fresh === null || !DIGITS.test(typed) || !DIGITS.test(fresh)) return;
-    if (Number(fresh) <= Number(typed)) return;
-    const t = this.t();
-    const yes = await this.ports.confirm({
-      title: t.numberTakenTitle,
-      text: t.numberTakenText,
-      cancel: t.cancel,
-      ok: `${t.useFreshNumber} ${fresh}`,
-    });
-    if (yes && current() && String(this.state.header[field] ?? '').trim() === typed)
-      this.ctx.patch({ [field]: fresh } as Partial<H>);
-  }
-
   async save(): Promise<void> {
     if (this.state.busy || this.state.saveWaiting || !this.toolsEnabled || !this.canSave) return;
     // a look-up still filling the document: saving now would send what it held before, so the
@@ -1141,37 +1114,27 @@ export class DocumentFrameController<
       }
       const generation = this.documentGeneration;
       const isNew = this.state.documentId === null && this.state.mode === 'Add';
-      if (isNew && this.lostSave === generation && !(await this.mayResend(generation))) return;
-      const answer = await save.send(this.ctx);
-      // an answer for a document the form no longer shows fills nothing
-      if (!this.alive || generation !== this.documentGeneration) return;
-      const record = answer.data;
-      if (!answer.succeeded || (save.requireRecord && record == null)) {
-        const lost = !answer.succeeded && noAnswer(answer);
-        if (isNew && (lost || this.lostSave === generation)) {
-          // the save may be stored though its answer never came: the stored one is shown as
-          // saved, never sent a second time, nor given a fresh number
-          const found = await this.findSaved(generation);
-          if (!this.alive || generation !== this.documentGeneration) return;
-          if (found.record !== undefined) {
-            await this.saved(found.record);
-            return;
-          }
-          if (lost) {
-            this.lostSave = generation;
-            this.error(this.lostSaveText(found));
-            return;
-          }
-        } else if (lost) {
-          // an update sent again changes the same document: nothing is stored twice
-          this.error(this.t().saveChangesUnknown);
+      const current = () => this.alive && generation === this.documentGeneration;
+      if (isNew) {
+        const before = await this.outcome.beforeSend(generation, this.ctx);
+        if (before.step !== 'send') {
+          await this.takeStep(generation, before);
           return;
         }
-        this.error(failureText(save.failure, answer, this.t().saveFailed, this.t()));
-        if (!answer.succeeded) await this.offerFreshNumber(generation);
+        this.outcome.sending(generation, this.ctx);
+      }
+      const answer = await save.send(this.ctx);
+      // an answer for a document the form no longer shows fills nothing
+      if (!current()) return;
+      const record = answer.data;
+      if (answer.succeeded && !(save.requireRecord && record == null)) {
+        await this.saved(record);
         return;
       }
-      await this.saved(record);
+      const next = await this.outcome.failed(generation, this.ctx, answer, isNew, () =>
+        failureText(save.failure, answer, this.t().saveFailed, this.t()),
+      );
+      if (current()) await this.takeStep(generation, next);
     } catch (e) {
       debugLog(`${save.exceptionLog ?? '[DocumentFrame] save failed: '}${exceptionText(e)}`);
       this.error(`${this.t().saveFailed}: ${exceptionText(e)}`);
@@ -1202,7 +1165,7 @@ export class DocumentFrameController<
   /** How a save ends well: the message, then what follows by the screen's `after`. */
   private async saved(record: R | null): Promise<void> {
     const { save, print } = this.config;
-    this.lostSave = null;
+    this.outcome.forget();
     // a question to leave asked meanwhile no longer stands: the work is saved
     this.leavingAbort?.abort();
     if (save.after === 'choose') {
@@ -1242,58 +1205,13 @@ export class DocumentFrameController<
     this.lockAndClear();
   }
 
-  /**
-   * The document whose save got no answer, looked up by what the screen finds it by: `record`
-   * when it is stored (the screen's look-up answers it only when it is the one sent); `looked`
-   * false when the look-up could not tell (none, no number to look by, or no answer either).
-   */
-  private async findSaved(generation: number): Promise<SavedLookUp<R>> {
-    const find = this.config.save.findSaved;
-    if (!find) return { looked: false, by: 'none' };
-    const asked = find(this.ctx);
-    // nothing to look it up by: the number is the server's
-    if (asked === null) return { looked: false, by: 'server' };
-    try {
-      const answer = await asked;
-      if (!this.alive || generation !== this.documentGeneration) return { looked: false, by: 'number' };
-      if (answer.succeeded && answer.data != null) return { record: answer.data, looked: true, by: 'number' };
-      // no answer, or one the client could not read: whether it is stored is still unknown
-      return { looked: answer.succeeded || answer.failureKind === null, by: 'number' };
-    } catch (e) {
-      debugLog(`[DocumentFrame] saved document look-up failed: ${exceptionText(e)}`);
-      return { looked: false, by: 'number' };
+  /** What follows a save's answer that did not say it is stored, or a look-up before a second save. */
+  private async takeStep(generation: number, step: SaveStep<R>): Promise<void> {
+    if (step.step === 'stored') await this.saved(step.record);
+    else if (step.step === 'said') {
+      this.error(step.text);
+      await this.outcome.offerFreshNumber(generation, step.fresh);
     }
-  }
-
-  /** What the user reads after a new save without an answer that was not found stored. */
-  private lostSaveText(found: SavedLookUp<R>): string {
-    const t = this.t();
-    if (found.looked) return t.saveNotStored;
-    if (found.by === 'number') return t.saveOutcomeUnknown;
-    return found.by === 'server' ? t.saveOutcomeUnknownSearch : t.saveOutcomeUnknownPlain;
-  }
-
-  /**
-   * Saving again a new document whose last save got no answer: looked up first (when stored it is
-   * shown as saved and nothing is sent); when that cannot tell, the user is warned that a second
-   * copy may be stored. True to send.
-   */
-  private async mayResend(generation: number): Promise<boolean> {
-    const found = await this.findSaved(generation);
-    if (!this.alive || generation !== this.documentGeneration) return false;
-    if (found.record !== undefined) {
-      await this.saved(found.record);
-      return false;
-    }
-    if (found.looked) return true;
-    const t = this.t();
-    const yes = await this.ports.confirm({
-      title: t.saveAgainTitle,
-      text: found.by === 'server' ? t.saveAgainSearchText : t.saveAgainText,
-      cancel: t.cancel,
-      ok: t.saveAgain,
-    });
-    return yes && this.alive && generation === this.documentGeneration;
   }
 
   /**

@@ -34,20 +34,22 @@ export class DocumentClient {
   }
 
   /**
-   * The document just sent, found by its kind, number and branch with the amount it was sent with
-   * (another's under the number is not it), opened by `open`; a success without data when there is
-   * none, the failure when the list did not come.
+   * The document stored under a number of a kind (and branch, when one is given), opened by
+   * `open`; a success without data when there is none, the failure when the list did not come.
+   * A row of another branch, listed by a server that does not filter by it, is passed over.
    */
-  async findSent<R>(
-    sent: { kindId: number | null; localId: number | null; branchId: number | null; amount: number | null },
+  async findNumbered<R>(
+    series: { kindId: number | null; localId: number | null; branchId: number | null },
     open: (id: number) => Promise<ApiResponse<R>>,
   ): Promise<ApiResponse<R>> {
-    const listed = await this.getAll(
-      DocumentDTO.create({ kindId: sent.kindId, localId: sent.localId, branchId: sent.branchId }),
-    );
+    const { kindId, localId, branchId } = series;
+    const listed = await this.getAll(DocumentDTO.create({ kindId, localId, branchId }));
     if (!listed.succeeded) return ApiResponse.withData<R | null>(listed, null) as ApiResponse<R>;
     const row = (listed.data ?? []).find(
-      (d) => d.kindId === sent.kindId && d.localId === sent.localId && d.amount === sent.amount,
+      (d) =>
+        d.kindId === kindId &&
+        d.localId === localId &&
+        (branchId === null || d.branchId === null || d.branchId === branchId),
     );
     return row?.id == null ? new ApiResponse<R>({ succeeded: true }) : open(row.id);
   }

@@ -13,11 +13,11 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
-import {
-  type DocumentFrameConfig,
-  type DocumentFrameContext,
-  storedIfSent,
+import type {
+  DocumentFrameConfig,
+  DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { DocumentAssetClient } from '../../data/clients/document_asset_client';
@@ -213,6 +213,19 @@ export function buildAssetDocument(ctx: AssetContext, kindId: number): DocumentA
   });
 }
 
+/** An asset document as a save's look-up compares it: its account, day, notes, assets and amount. */
+export function assetDocumentFacts(d: DocumentAssetDTO): SavedFacts {
+  const lines = d.assetTranType ?? [];
+  return {
+    series: { kind: d.kindId, number: d.localId, branch: d.branchId },
+    party: d.accountId,
+    date: d.docDate,
+    notes: { description: d.describtionTxt, ref: d.refNo },
+    lines: lines.length > 0 ? lines.map((l) => ({ item: l.analyticId, quantity: l.amount })) : undefined,
+    amount: d.amount,
+  };
+}
+
 /** The form from a document the server answered; a document without a date keeps the one shown. */
 export function fillAssetDocument(ctx: AssetContext, d: DocumentAssetDTO): void {
   const text = d.docDate?.trim() ?? '';
@@ -270,15 +283,20 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
         return ctx.mode === 'Edit' ? d.update(record) : d.add(record);
       },
       savedId: (d) => d.id,
-      findSaved: (ctx) => {
-        const record = buildAssetDocument(ctx, kindId);
-        if (record?.localId == null) return null;
-        return storedIfSent(
+      lookUp: {
+        sent: (ctx) => {
+          const record = buildAssetDocument(ctx, kindId);
+          return record?.localId == null ? null : assetDocumentFacts(record);
+        },
+        find: (ctx, sent) =>
           ctx.clients.documents.find(
-            DocumentAssetDTO.create({ localId: record.localId, kindId, systemId: ASSET_SYSTEM_ID }),
+            DocumentAssetDTO.create({
+              localId: sent.series.number as number,
+              kindId,
+              systemId: ASSET_SYSTEM_ID,
+            }),
           ),
-          (stored) => stored.amount === record.amount,
-        );
+        facts: assetDocumentFacts,
       },
       after: 'show',
       show: fillAssetDocument,

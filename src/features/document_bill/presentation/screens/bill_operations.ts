@@ -31,10 +31,10 @@ import type {
   BillSettings,
   BillTotals,
 } from '../../../../core/widgets/document/bill/bill_shape';
-import { storedIfSent } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
+import { billSavedFacts, billSeriesKeys } from '../../data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import type { BillClients } from './bill_clients';
@@ -567,19 +567,24 @@ export function billOperations<C extends BillClients>(
         return ctx.documentId === null ? ctx.clients.bills.add(record) : ctx.clients.bills.update(record);
       },
       savedId: (b) => b.id,
-      // looked up by number as the search finds it; the one stored is this bill when its total is
-      findSaved: (ctx) => {
-        const record = sent(ctx);
-        if (record.localId === null) return null;
-        const asked = ctx.clients.bills.navigate(
-          DocumentBillDTO.create({
-            kindId: bill.kindId,
-            localId: record.localId,
-            branchId: record.branchId,
-            pushwayId: record.pushwayId,
-          }),
-        );
-        return storedIfSent(asked, (stored) => stored.amount === record.amount);
+      // found by number as the search finds it, in the number's own series
+      lookUp: {
+        sent: (ctx) => {
+          const record = sent(ctx);
+          return record.localId === null
+            ? null
+            : billSavedFacts(record, { series: billSeriesKeys(bill.numberingRequest()) });
+        },
+        find: (ctx, facts) =>
+          ctx.clients.bills.navigate(
+            DocumentBillDTO.create({
+              kindId: bill.kindId,
+              localId: facts.series.number as number,
+              branchId: facts.series.branch as number | null,
+              pushwayId: (facts.series.pushway as number | undefined) ?? null,
+            }),
+          ),
+        facts: (stored) => billSavedFacts(stored),
       },
       after: 'lock',
       failure: 'envelope',

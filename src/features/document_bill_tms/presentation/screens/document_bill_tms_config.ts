@@ -13,8 +13,8 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE,
-  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { TMSInvoiceDetailClient } from '../../../tms_invoice_detail/data/clients/tms_invoice_detail_client';
@@ -211,6 +211,27 @@ export function buildTmsInvoice(
   });
 }
 
+/**
+ * An invoice as a save's look-up compares it: its account, day, notes, amount, and its lines by
+ * the document type and the languages they translate.
+ */
+export function tmsInvoiceFacts(inv: DocumentBillTMSDTO): SavedFacts {
+  const lines = inv.tmsInvoiceDetailType ?? [];
+  return {
+    series: { kind: inv.kindId, number: inv.localId, branch: inv.branchId },
+    party: inv.accountId,
+    date: inv.docDate,
+    notes: { description: inv.describtionTxt, note: inv.noteTxt, ref: inv.refNo },
+    lines:
+      lines.length > 0
+        ? lines.map((l) => ({
+            item: `${l.documentTypeId ?? ''}/${l.sourceLanguageId ?? ''}/${l.targetLanguageId ?? ''}`,
+          }))
+        : undefined,
+    amount: inv.amount,
+  };
+}
+
 /** The header of an invoice answer; a date that does not parse is now, a missing one stays. */
 export function headerOf(inv: DocumentBillTMSDTO, current: TmsHeader): TmsHeader {
   const date = inv.docDate ?? '';
@@ -304,13 +325,13 @@ export function documentBillTmsConfig(
           : ctx.clients.invoices.addTMSInvoice(invoice);
       },
       savedId: (inv) => inv.id,
-      findSaved: (ctx) => {
-        const invoice = buildTmsInvoice(ctx.header, null, tmsLinesOf(lines().current.rows, null), kindId);
-        if (invoice.localId === null) return null;
-        return storedIfSent(
-          ctx.clients.invoices.find(invoice.localId, kindId),
-          (stored) => stored.amount === invoice.amount,
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const invoice = buildTmsInvoice(ctx.header, null, tmsLinesOf(lines().current.rows, null), kindId);
+          return invoice.localId === null ? null : tmsInvoiceFacts(invoice);
+        },
+        find: (ctx, sent) => ctx.clients.invoices.find(sent.series.number as number, kindId),
+        facts: tmsInvoiceFacts,
       },
       after: 'show',
       show: async (ctx, inv) => {

@@ -15,11 +15,17 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import {
+  type DocumentSeriesKey,
+  documentSeries,
+  seriesKeysOf,
+} from '../../../document/data/models/document_saved_facts';
 import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';
 import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
 import { DocumentBondMultiClient } from '../../data/clients/document_bond_multi_client';
@@ -49,6 +55,7 @@ import {
   isCashPushway,
   kindOf,
   loadBoxAnalyticCards,
+  numberingRequest,
   readBondSettings,
 } from './document_bond_single_config';
 
@@ -157,6 +164,19 @@ export function voucherFromJournal(
   });
 }
 
+/** A voucher of several lines as a save's look-up compares it: its box, day, notes, lines and total. */
+export function bondMultiFacts(d: DocumentBondMultiDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+  const lines = d.bondType ?? [];
+  return {
+    series: documentSeries(d, series),
+    party: d.boxId,
+    date: d.docDate,
+    notes: { description: d.describtionTxt, ref: d.refNo },
+    lines: lines.length > 0 ? lines.map((l) => ({ item: l.accountId, quantity: l.amount })) : undefined,
+    amount: d.amount,
+  };
+}
+
 export interface BondMultiArgs {
   readonly isReceive: boolean;
   readonly searchSheet: (ctx: BondMultiContext) => Promise<DocumentDTO | null>;
@@ -235,6 +255,18 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     }
     if (!rows.some((r) => accountOfRow(r) !== '')) return t.requiredField;
     return null;
+  }
+
+  /** The voucher from its header and its journal. */
+  async function findVoucher(c: BondMultiContext, id: number): Promise<ApiResponse<DocumentBondMultiDTO>> {
+    const found = await c.clients.documents.find(DocumentDTO.create({ id }));
+    if (!found.succeeded || !found.data) return failedAs<DocumentBondMultiDTO>(found);
+    const journal = await c.clients.documents.getDocumentDailies(id, kindId);
+    if (!journal.succeeded) return failedAs<DocumentBondMultiDTO>(journal);
+    return new ApiResponse({
+      succeeded: true,
+      data: voucherFromJournal(found.data, journal.data ?? [], isReceive),
+    });
   }
 
   function buildVoucher(c: BondMultiContext): DocumentBondMultiDTO {
@@ -342,12 +374,22 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         return c.documentId === null ? bonds.addPushBond(record) : bonds.updatePushBond(record);
       },
       savedId: (d) => d.id,
-      findSaved: (c) => {
-        const record = buildVoucher(c);
-        if (record.localId === null) return null;
-        return c.clients.documents.findSent(record, async (id) =>
-          ApiResponse.withData(await c.clients.documents.find(DocumentDTO.create({ id })), { ...record, id }),
-        );
+      lookUp: {
+        sent: (c) => {
+          const record = buildVoucher(c);
+          if (record.localId === null) return null;
+          return bondMultiFacts(record, seriesKeysOf(numberingRequest(kindId, c)));
+        },
+        find: (c, sent) =>
+          c.clients.documents.findNumbered(
+            {
+              kindId,
+              localId: sent.series.number as number,
+              branchId: (sent.series.branch as number) ?? null,
+            },
+            (id) => findVoucher(c, id),
+          ),
+        facts: (stored) => bondMultiFacts(stored),
       },
       after: 'lock',
       failure: 'document',
@@ -355,16 +397,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     },
     search: {
       ...shared.search,
-      find: async (c, id) => {
-        const found = await c.clients.documents.find(DocumentDTO.create({ id }));
-        if (!found.succeeded || !found.data) return failedAs<DocumentBondMultiDTO>(found);
-        const journal = await c.clients.documents.getDocumentDailies(id, kindId);
-        if (!journal.succeeded) return failedAs<DocumentBondMultiDTO>(journal);
-        return new ApiResponse({
-          succeeded: true,
-          data: voucherFromJournal(found.data, journal.data ?? [], isReceive),
-        });
-      },
+      find: (c, id) => findVoucher(c, id),
       fill,
       exceptionLog: 'Error loading bond multi document: ',
     },

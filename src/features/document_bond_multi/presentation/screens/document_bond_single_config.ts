@@ -23,6 +23,7 @@ import {
   type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
@@ -33,6 +34,11 @@ import { CurrencyMasterClient } from '../../../currency/data/clients/currency_ma
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import {
+  type DocumentSeriesKey,
+  documentSeries,
+  seriesKeysOf,
+} from '../../../document/data/models/document_saved_facts';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
 import { ESMonthDTO } from '../../../es_month/data/models/es_month_dto';
@@ -515,6 +521,17 @@ export function validateBond(ctx: BondContext, isReceive = false): string | null
 }
 
 /** The header a save sends (a new voucher without "Id", "Estate" 1). */
+/** A voucher as a save's look-up compares it: its account, day, notes and amount. */
+export function bondFacts(d: DocumentDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+  return {
+    series: documentSeries(d, series),
+    party: d.accountId,
+    date: d.docDate,
+    notes: { description: d.describtionTxt, ref: d.refNo },
+    amount: d.amount,
+  };
+}
+
 export function buildBond(ctx: BondContext, isReceive: boolean): DocumentDTO {
   const kindId = kindOf(isReceive);
   const h = ctx.header;
@@ -778,12 +795,22 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
           : ctx.clients.documents.update(record);
       },
       savedId: (d) => d.id,
-      findSaved: (ctx) => {
-        const record = buildBond(ctx, isReceive);
-        if (record.localId === null) return null;
-        return ctx.clients.documents.findSent(record, (id) =>
-          ctx.clients.documents.find(DocumentDTO.create({ id })),
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const record = buildBond(ctx, isReceive);
+          if (record.localId === null) return null;
+          return bondFacts(record, seriesKeysOf(numberingRequest(record.kindId ?? 0, ctx)));
+        },
+        find: (ctx, sent) =>
+          ctx.clients.documents.findNumbered(
+            {
+              kindId: kindOf(isReceive),
+              localId: sent.series.number as number,
+              branchId: (sent.series.branch as number) ?? null,
+            },
+            (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
+          ),
+        facts: (stored) => bondFacts(stored),
       },
       after: 'lock',
       failure: 'document',

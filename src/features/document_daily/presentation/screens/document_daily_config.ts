@@ -20,6 +20,7 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -31,6 +32,11 @@ import { CurrencyMasterClient } from '../../../currency/data/clients/currency_ma
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import {
+  type DocumentSeriesKey,
+  documentSeries,
+  seriesKeysOf,
+} from '../../../document/data/models/document_saved_facts';
 import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';
 import { AnalyticCardClient } from '../../../report_settings/data/clients/analytic_card_client';
 import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
@@ -307,6 +313,24 @@ export function dailyNumberingRequest(kindId: number, ctx: DailyContext): Docume
     ...(byBranch ? { branchId: tryParseLatinInt(ctx.header.branchId) } : {}),
     ...(byCostCen && costCen !== '' ? { costCenId: costCen } : {}),
   });
+}
+
+/**
+ * A journal as a save's look-up compares it: the amount is its local total, a line its account
+ * and its debit less its credit in the line's currency.
+ */
+export function journalFacts(d: DocumentDailyDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+  const lines = d.dailyType ?? [];
+  return {
+    series: documentSeries(d, series),
+    date: d.docDate,
+    notes: { description: d.describtionTxt, ref: d.refNo },
+    lines:
+      lines.length > 0
+        ? lines.map((l) => ({ item: l.accountId, quantity: (l.debit ?? 0) - (l.credit ?? 0) }))
+        : undefined,
+    amount: d.amount,
+  };
 }
 
 // ---- the screen's parts
@@ -596,10 +620,22 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
         return c.documentId === null ? c.clients.daily.add(record) : c.clients.daily.update(record);
       },
       savedId: (d) => d.id,
-      findSaved: (c) => {
-        const record = buildVoucher(c);
-        if (record.localId === null) return null;
-        return c.clients.documents.findSent({ ...record, kindId }, (id) => find(c, id));
+      lookUp: {
+        sent: (c) => {
+          const record = buildVoucher(c);
+          if (record.localId === null) return null;
+          return journalFacts(record, seriesKeysOf(dailyNumberingRequest(kindId, c)));
+        },
+        find: (c, sent) =>
+          c.clients.documents.findNumbered(
+            {
+              kindId,
+              localId: sent.series.number as number,
+              branchId: (sent.series.branch as number) ?? null,
+            },
+            (id) => find(c, id),
+          ),
+        facts: (stored) => journalFacts(stored),
       },
       after: 'lock',
       failure: 'envelope',

@@ -15,8 +15,10 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import { type DocumentSeriesKey, documentSeries } from '../../../document/data/models/document_saved_facts';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 
@@ -115,6 +117,18 @@ export function buildNotice(ctx: NoticeContext, kindId: number): DocumentDTO {
   });
 }
 
+/** A notice as a save's look-up compares it: its accounts, day, notes and amount. */
+export function noticeFacts(d: DocumentDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+  return {
+    series: documentSeries(d, series),
+    party: d.accountId,
+    others: { toAccount: d.toAccountId },
+    date: d.docDate,
+    notes: { description: d.describtionTxt, note: d.noteTxt, ref: d.refNo },
+    amount: d.amount,
+  };
+}
+
 /** The form from a notice the server answered; an absent date leaves the shown one. */
 export function fillNotice(ctx: NoticeContext, d: DocumentDTO): void {
   ctx.patch({
@@ -205,12 +219,19 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
         return isDebit ? d.addDebitNotice(record) : d.addCreditNotice(record);
       },
       savedId: (d) => d.id,
-      findSaved: (ctx) => {
-        const record = buildNotice(ctx, kindId);
-        if (record.localId === null) return null;
-        return ctx.clients.documents.findSent(record, (id) =>
-          ctx.clients.documents.find(DocumentDTO.create({ id })),
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const record = buildNotice(ctx, kindId);
+          return record.localId === null
+            ? null
+            : noticeFacts(record, ctx.settings.serialByPeriod ? ['period'] : []);
+        },
+        find: (ctx, sent) =>
+          ctx.clients.documents.findNumbered(
+            { kindId, localId: sent.series.number as number, branchId: null },
+            (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
+          ),
+        facts: (stored) => noticeFacts(stored),
       },
       after: 'show',
       show: fillNotice,

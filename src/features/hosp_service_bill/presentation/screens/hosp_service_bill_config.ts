@@ -15,7 +15,6 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE,
-  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineCells, LineColumn, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -50,6 +49,7 @@ import {
   type ServiceBillHeader,
   type ServiceBillLine,
   type ServiceBillSettings,
+  serviceBillFacts,
   serviceBillSaveCheck,
   withCharges,
   withImported,
@@ -264,13 +264,13 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
       },
       savedId: (d) => d.id,
       // a number typed finds it; a blank one is the server's to give, so only a search can
-      findSaved: (ctx) => {
-        const record = buildServiceBill(kindId, null, ctx.header, cells());
-        if (record.localId === null) return null;
-        return storedIfSent(
-          ctx.clients.bills.find(record.localId, kindId),
-          (stored) => stored.amount === record.amount,
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const record = buildServiceBill(kindId, null, ctx.header, cells());
+          return record.localId === null ? null : serviceBillFacts(record);
+        },
+        find: (ctx, sent) => ctx.clients.bills.find(sent.series.number as number, kindId),
+        facts: serviceBillFacts,
       },
       after: 'show',
       show: fill,

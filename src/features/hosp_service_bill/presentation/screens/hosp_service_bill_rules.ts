@@ -15,6 +15,7 @@ import {
   refusedTotal,
   typedNumberRefusal,
 } from '../../../../core/utils/typed_number';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
 import type { HospBedChargeDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
 import type { HospPrescriptionLineTypeDTO } from '../../../hosp_prescription/data/models/hosp_prescription_dto';
@@ -222,6 +223,22 @@ export function buildServiceBill(
     clinicIdFrom: h.clinicId,
     docParentId: h.docParentId,
   });
+}
+
+/**
+ * A service bill as a save's look-up compares it: the server keeps its amount with the VAT it adds,
+ * so the lines (services and quantities) stand for the figures.
+ */
+export function serviceBillFacts(d: HospServiceBillDTO): SavedFacts {
+  const lines = d.hospServiceTranType ?? [];
+  return {
+    series: { kind: d.kindId, number: d.localId },
+    party: d.accountId,
+    others: { patient: d.pationtId },
+    date: d.docDate,
+    notes: { note: d.noteTxt, ref: d.refNo },
+    lines: lines.length > 0 ? lines.map((l) => ({ item: l.serviceId, quantity: l.amount })) : undefined,
+  };
 }
 
 const problem = typedNumberRefusal;

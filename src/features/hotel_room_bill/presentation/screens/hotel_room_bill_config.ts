@@ -6,16 +6,16 @@
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { readTypedInt } from '../../../../core/utils/typed_number';
-import {
-  type DocumentFrameConfig,
-  type DocumentFrameContext,
-  storedIfSent,
+import type {
+  DocumentFrameConfig,
+  DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineCells, LineColumn, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
 import { HOTEL_SYSTEM_ID, HotelRoomBillClient } from '../../data/clients/hotel_room_bill_client';
 import { HotelRoomBillDTO } from '../../data/models/hotel_room_bill_dto';
+import { roomBillFacts } from './hotel_room_bill_facts';
 import {
   BLANK_LINE,
   buildRoomBill,
@@ -120,13 +120,13 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
         return ctx.mode === 'Edit' ? bills.update(record) : bills.add(record);
       },
       savedId: (d) => d.id,
-      findSaved: (ctx) => {
-        const record = buildRoomBill(kindId, null, ctx.header, cellsOf(lines));
-        if (record.localId === null) return null;
-        return storedIfSent(
-          ctx.clients.bills.find(query({ localId: record.localId })),
-          (stored) => stored.amount === record.amount,
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const record = buildRoomBill(kindId, null, ctx.header, cellsOf(lines));
+          return record.localId === null ? null : roomBillFacts(record);
+        },
+        find: (ctx, sent) => ctx.clients.bills.find(query({ localId: sent.series.number as number })),
+        facts: roomBillFacts,
       },
       after: 'show',
       show: fill,

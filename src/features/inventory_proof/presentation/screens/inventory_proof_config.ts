@@ -21,7 +21,7 @@ import type {
   DocumentFrameContext,
   SavedNext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
-import { STALE, storedIfSent } from '../../../../core/widgets/document/frame/document_frame_config';
+import { STALE } from '../../../../core/widgets/document/frame/document_frame_config';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
@@ -31,6 +31,7 @@ import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillClient } from '../../../document_bill/data/clients/document_bill_client';
+import { billSavedFacts, billSeriesKeys } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { ItemClient } from '../../../item/data/clients/item_client';
 import { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
@@ -674,15 +675,22 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
         return ctx.documentId === null ? ctx.clients.bills.add(bill) : ctx.clients.bills.update(bill);
       },
       savedId: (b) => b.id,
-      findSaved: (ctx) => {
-        const bill = buildProofBill(ctx);
-        if (bill.localId === null) return null;
-        return storedIfSent(
+      lookUp: {
+        sent: (ctx) => {
+          const bill = buildProofBill(ctx);
+          return bill.localId === null
+            ? null
+            : billSavedFacts(bill, { series: billSeriesKeys(numberingRequest(ctx)) });
+        },
+        find: (ctx, sent) =>
           ctx.clients.bills.find(
-            DocumentBillDTO.create({ localId: bill.localId, kindId: INVENTORY_PROOF_KIND }),
+            DocumentBillDTO.create({
+              localId: sent.series.number as number,
+              kindId: INVENTORY_PROOF_KIND,
+              branchId: (sent.series.branch as number) ?? null,
+            }),
           ),
-          (stored) => stored.amount === bill.amount,
-        );
+        facts: (stored) => billSavedFacts(stored),
       },
       after: 'choose',
       next: (ctx) => savedNext(postSaveOptionOf(ctx)),

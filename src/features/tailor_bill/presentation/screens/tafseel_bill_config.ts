@@ -31,7 +31,6 @@ import {
   type DocumentFrameConfig,
   type DocumentFrameContext,
   STALE as STALE_ANSWER,
-  storedIfSent,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -45,6 +44,7 @@ import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillClient } from '../../../document_bill/data/clients/document_bill_client';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
+import { billSavedFacts, billSeriesKeys } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { DocumentBillKindIds } from '../../../document_bill/data/models/document_bill_kind_ids';
 import { ItemClient } from '../../../item/data/clients/item_client';
@@ -684,13 +684,23 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
         return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
       },
       savedId: (b) => b.id,
-      findSaved: (ctx) => {
-        const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
-        if (bill.localId === null) return null;
-        return storedIfSent(
-          ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId: bill.localId })),
-          (stored) => stored.amount === bill.amount,
-        );
+      lookUp: {
+        sent: (ctx) => {
+          const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
+          if (bill.localId === null) return null;
+          const series = billSeriesKeys(tafseelNumberingRequest(ctx, kindId, systemId));
+          return billSavedFacts(bill, { series });
+        },
+        // the series is the branch's: another branch's bill of the number is not this one
+        find: (ctx, sent) =>
+          ctx.clients.bills.find(
+            DocumentBillDTO.create({
+              kindId,
+              localId: sent.series.number as number,
+              branchId: (sent.series.branch as number) ?? null,
+            }),
+          ),
+        facts: (stored) => billSavedFacts(stored),
       },
       after: 'lock',
       requireRecord: true,

@@ -1,0 +1,47 @@
+// The number series of a document header, as the look-up after a save whose outcome is unknown
+// compares it: its kind and number, and the keys its numbering request names (the serial-by
+// switches), the branch always, which the document lists find it by.
+
+import type { FactValue } from '../../../../core/widgets/document/frame/save_outcome';
+import type { DocumentDTO } from './document_dto';
+
+export type DocumentSeriesKey = 'branch' | 'pushway' | 'costCen' | 'currency' | 'period';
+
+/** What a numbered document holds of its series; a key left out is not part of it. */
+export interface NumberedDocument {
+  readonly kindId: number | null;
+  readonly localId: number | null;
+  readonly branchId?: number | null;
+  readonly pushwayId?: number | null;
+  readonly costCenId?: string | null;
+  readonly currencyId?: number | null;
+  readonly periodId?: number | null;
+}
+
+const KEYS: Readonly<Record<DocumentSeriesKey, (d: NumberedDocument) => FactValue>> = {
+  branch: (d) => d.branchId,
+  pushway: (d) => d.pushwayId,
+  costCen: (d) => d.costCenId,
+  currency: (d) => d.currencyId,
+  period: (d) => d.periodId,
+};
+
+/** The series keys a numbering request asks the number by. */
+export function seriesKeysOf(request: DocumentDTO): DocumentSeriesKey[] {
+  const keys: DocumentSeriesKey[] = ['branch'];
+  if (request.serialByPushwayId === true) keys.push('pushway');
+  if (request.serialByCostCenId === true) keys.push('costCen');
+  if (request.serialByCurrencyId === true) keys.push('currency');
+  if (request.serialByPeriodId === true) keys.push('period');
+  return keys;
+}
+
+/** The document's series: of the keys given (a document sent), or every key it holds (one read back). */
+export function documentSeries(
+  d: NumberedDocument,
+  keys: readonly DocumentSeriesKey[] = Object.keys(KEYS) as DocumentSeriesKey[],
+): Record<string, FactValue> {
+  const series: Record<string, FactValue> = { kind: d.kindId, number: d.localId };
+  for (const key of keys) series[key] = KEYS[key](d);
+  return series;
+}
