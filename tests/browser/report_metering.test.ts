@@ -151,6 +151,72 @@ test.each<[Lang, Theme]>([
   await close();
 });
 
+test.each<[string, Lang, Theme, string, string]>([
+  [
+    '1080403',
+    'en',
+    'light',
+    'ESCenterCounterApi/GetMonthReadsReport',
+    '{"Estate":true,"PeriodId":2,"ReportKind":1}',
+  ],
+  [
+    '1080406',
+    'ar',
+    'dark',
+    'ESSubscriberApi/GetMonthReadsReport',
+    '{"Estate":true,"PeriodId":2,"IsNotify":true,"ReportKind":2}',
+  ],
+])(
+  '%s opens its month on "—"; picked and then hidden by "By month", the month is not sent (%s, %s)',
+  async (code, lang, theme, action, body) => {
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+    await criteria(page, code);
+    const month = top(page).locator('[data-key="CmbxMonthId"] [role="combobox"]');
+    await expect(month.textContent()).resolves.toBe('—');
+    await shot(page, `criteria-${code}-month-${lang}-${theme}`);
+    await choose(page, 'CmbxMonthId', FEBRUARY[lang]);
+    await top(page).locator('[data-key="CbxByMonth"] input').setChecked(false);
+    await month.waitFor({ state: 'detached' });
+    if (action.startsWith('ESCenter')) await tick(page, 'CbxShowCenterConterRep');
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes(action)),
+      run(page, lang),
+    ]);
+    expect(request.postData()).toBe(body);
+    await grid(page).waitFor();
+    // nor does the server's PDF take it
+    const [print] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/reporting/') && r.method() === 'POST'),
+      page.waitForEvent('download', { timeout: 60000 }),
+      top(page).getByTestId('report-share').click(),
+    ]);
+    const form = new URLSearchParams(print.postData() ?? '');
+    expect([form.has('CmbxMonthId'), form.get('CbxByMonth')]).toEqual([false, 'false']);
+    // back on the criteria, ticking "By month" again shows the month picked
+    await page.goBack();
+    await tick(page, 'CbxByMonth');
+    await expect(month.textContent()).resolves.toBe(FEBRUARY[lang]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test.each<[string, Lang, Theme]>([
+  ['1080404', 'ar', 'light'],
+  ['1080407', 'en', 'dark'],
+  ['1080405', 'en', 'light'],
+])('%s opens its month on "—" (%s, %s)', async (code, lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+  await criteria(page, code);
+  if (code === '1080405') await tick(page, 'CbxByMonth');
+  await expect(top(page).locator('[data-key="CmbxMonthId"] [role="combobox"]').textContent()).resolves.toBe(
+    '—',
+  );
+  await shot(page, `criteria-${code}-month-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});
+
 test.each<[Lang, Theme]>([
   ['ar', 'light'],
   ['en', 'dark'],
