@@ -16,7 +16,8 @@ import {
 
 // The metering month reports against the demo server, run from the side menu: the central meters'
 // readings of February 2026 (seeded), printed by the server with its report id and on the device
-// when the reporting API is down; the month work summary with its disbursements; the refusals;
+// when the reporting API is down; the month opening on "—", and a month hidden by unticking
+// "By month" left out of the rows and the print; the month work summary with its disbursements; the refusals;
 // the monthly statements of a subscriber range, printed without a report id; the subscribers' data
 // of one activity, in English and Arabic texts, and its device PDF.
 
@@ -160,11 +161,11 @@ test.each<[string, Lang, Theme, string, string]>([
     '{"Estate":true,"PeriodId":2,"ReportKind":1}',
   ],
   [
-    '1080406',
+    '1080402',
     'ar',
     'dark',
     'ESSubscriberApi/GetMonthReadsReport',
-    '{"Estate":true,"PeriodId":2,"IsNotify":true,"ReportKind":2}',
+    '{"Estate":true,"PeriodId":2,"ReportKind":1}',
   ],
 ])(
   '%s opens its month on "—"; picked and then hidden by "By month", the month is not sent (%s, %s)',
