@@ -152,12 +152,12 @@ test('reports of other families open their forms: metering, tailoring, hospital'
     const { page, close, errors } = await openSignedIn(language, theme);
     await openFromMenu(page, '108', '10804', '1080401');
     const form = top(page);
-    // the month, required while "By month" is ticked, opens on the current billing month
-    const month = form.locator('[data-key="CmbxMonthId"] [role="combobox"]');
-    // an empty select holds a zero-width space
-    await expect
-      .poll(async () => ((await month.textContent()) ?? '').replace(/[\s\u200b]/g, ''))
-      .not.toBe('');
+    // the month opens on "—", and is required while "By month" is ticked
+    await expect(form.locator('[data-key="CmbxMonthId"] [role="combobox"]').textContent()).resolves.toBe('—');
+    await form.getByRole('button', { name: language === 'ar' ? 'تنفيذ' : 'Execute' }).click();
+    await expect(message(page)).resolves.toBe(
+      language === 'ar' ? 'يرجى تعبئة الحقول المطلوبة: الشهر' : 'Please fill in the required fields: Month',
+    );
     await screenshot(page, `criteria-1080401-${language}-${theme}`);
     await page.goBack();
     await openFromMenu(page, '109', '10903', '1090301');

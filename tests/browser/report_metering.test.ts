@@ -16,7 +16,8 @@ import {
 
 // The metering month reports against the demo server, run from the side menu: the central meters'
 // readings of February 2026 (seeded), printed by the server with its report id and on the device
-// when the reporting API is down; the month work summary with its disbursements; the refusals;
+// when the reporting API is down; the month opening on "—", and a month hidden by unticking
+// "By month" left out of the rows and the print; the month work summary with its disbursements; the refusals;
 // the monthly statements of a subscriber range, printed without a report id; the subscribers' data
 // of one activity, in English and Arabic texts, and its device PDF.
 
@@ -147,6 +148,72 @@ test.each<[Lang, Theme]>([
     expect(readFileSync(pdf).subarray(0, 5).toString('latin1')).toBe('%PDF-');
     execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', pdf, pdf.replace(/\.pdf$/, '')]);
   }
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test.each<[string, Lang, Theme, string, string]>([
+  [
+    '1080403',
+    'en',
+    'light',
+    'ESCenterCounterApi/GetMonthReadsReport',
+    '{"Estate":true,"PeriodId":2,"ReportKind":1}',
+  ],
+  [
+    '1080402',
+    'ar',
+    'dark',
+    'ESSubscriberApi/GetMonthReadsReport',
+    '{"Estate":true,"PeriodId":2,"ReportKind":1}',
+  ],
+])(
+  '%s opens its month on "—"; picked and then hidden by "By month", the month is not sent (%s, %s)',
+  async (code, lang, theme, action, body) => {
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+    await criteria(page, code);
+    const month = top(page).locator('[data-key="CmbxMonthId"] [role="combobox"]');
+    await expect(month.textContent()).resolves.toBe('—');
+    await shot(page, `criteria-${code}-month-${lang}-${theme}`);
+    await choose(page, 'CmbxMonthId', FEBRUARY[lang]);
+    await top(page).locator('[data-key="CbxByMonth"] input').setChecked(false);
+    await month.waitFor({ state: 'detached' });
+    if (action.startsWith('ESCenter')) await tick(page, 'CbxShowCenterConterRep');
+    const [request] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes(action)),
+      run(page, lang),
+    ]);
+    expect(request.postData()).toBe(body);
+    await grid(page).waitFor();
+    // nor does the server's PDF take it
+    const [print] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/reporting/') && r.method() === 'POST'),
+      page.waitForEvent('download', { timeout: 60000 }),
+      top(page).getByTestId('report-share').click(),
+    ]);
+    const form = new URLSearchParams(print.postData() ?? '');
+    expect([form.has('CmbxMonthId'), form.get('CbxByMonth')]).toEqual([false, 'false']);
+    // back on the criteria, ticking "By month" again shows the month picked
+    await page.goBack();
+    await tick(page, 'CbxByMonth');
+    await expect(month.textContent()).resolves.toBe(FEBRUARY[lang]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test.each<[string, Lang, Theme]>([
+  ['1080404', 'ar', 'light'],
+  ['1080407', 'en', 'dark'],
+  ['1080405', 'en', 'light'],
+])('%s opens its month on "—" (%s, %s)', async (code, lang, theme) => {
+  const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
+  await criteria(page, code);
+  if (code === '1080405') await tick(page, 'CbxByMonth');
+  await expect(top(page).locator('[data-key="CmbxMonthId"] [role="combobox"]').textContent()).resolves.toBe(
+    '—',
+  );
+  await shot(page, `criteria-${code}-month-${lang}-${theme}`);
   expect(errors).toEqual([]);
   await close();
 });

@@ -54,7 +54,7 @@ describe('metering readings statements', () => {
     ['1080401', { CmbxMonthId: '-1' }, SUBSCRIBERS, '{"Estate":true,"ReportKind":1}', null],
     [
       '1080401',
-      { CbxByMonth: false, CmbxMonthId: ' 4 ', CbxById: 'true', TxtSubscriberIdFrom: '12' },
+      { CbxByMonth: true, CmbxMonthId: ' 4 ', CbxById: 'true', TxtSubscriberIdFrom: '12' },
       SUBSCRIBERS,
       '{"Estate":true,"PeriodId":2,"MonthId":4,"ReportKind":1}',
     ],
@@ -82,6 +82,30 @@ describe('metering readings statements', () => {
   ])('%s with %j posts to %s', async (code, v, path, body, period = 2) => {
     await reads(code, period).load(en, values(v));
     expect(t.posted).toEqual([{ path, body }]);
+  });
+
+  // a month picked and then hidden by unticking "By month" narrows neither the rows nor the print
+  it.each<[string, boolean | undefined, string]>([
+    ['1080401', false, SUBSCRIBERS],
+    ['1080402', false, SUBSCRIBERS],
+    ['1080403', undefined, SUBSCRIBERS],
+    ['1080406', false, SUBSCRIBERS],
+    ['1080403', false, CENTRAL],
+    ['1080401', true, SUBSCRIBERS],
+    ['1080406', true, CENTRAL],
+  ])('%s with "By month" %s sends the month only while it is ticked (%s)', async (code, byMonth, path) => {
+    const screen = values({
+      ...(byMonth === undefined ? {} : { CbxByMonth: byMonth }),
+      CmbxMonthId: '25',
+      CbxShowCenterConterRep: path === CENTRAL,
+    });
+    const def = reads(code);
+    await def.load(en, screen);
+    expect(t.posted.map((p) => p.path)).toEqual([path]);
+    expect(JSON.parse(t.posted[0]?.body ?? '{}').MonthId).toBe(byMonth === true ? 25 : undefined);
+    expect(def.serverValues(screen).get('CmbxMonthId')).toBe(byMonth === true ? '25' : undefined);
+    // the criteria keep the month for when "By month" is ticked again
+    expect(screen.get('CmbxMonthId')).toBe('25');
   });
 
   it('refuses a typed subscriber number that is no whole number, naming it and sending nothing', async () => {
@@ -140,15 +164,19 @@ describe('metering readings statements', () => {
   ])('%s is titled %s and prints with ReportId %s in the values and the extras', async (code, title, id) => {
     const def = reads(code);
     expect((await def.load(en, values({}))).title).toBe(title);
-    const screen = values({ CmbxMonthId: '4' });
+    const screen = values({ CbxByMonth: true, CmbxMonthId: '4' });
     expect(def.serverPrintPath).toBe('ESReportPrintApi/PrintESReadReport');
     expect([...def.serverValues(screen)]).toEqual([
+      ['CbxByMonth', true],
       ['CmbxMonthId', '4'],
       ['ReportId', id],
     ]);
     expect([...def.serverFormExtras]).toEqual([['ReportId', id]]);
     // the criteria stay as the user left them
-    expect([...screen]).toEqual([['CmbxMonthId', '4']]);
+    expect([...screen]).toEqual([
+      ['CbxByMonth', true],
+      ['CmbxMonthId', '4'],
+    ]);
   });
 
   it('a readings statement only ever asked for central meters never builds the subscriber client', async () => {

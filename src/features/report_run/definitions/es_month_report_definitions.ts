@@ -183,8 +183,8 @@ function monthReadsReport(
         estate: true,
         periodId: null,
         ...range,
-        // the month goes out whether or not "CbxByMonth" is on
-        monthId: c.int('CmbxMonthId', PICKED),
+        // a month hidden by unticking "By month" would narrow the report to a month not shown
+        monthId: c.isSet('CbxByMonth') ? c.int('CmbxMonthId', PICKED) : null,
         isNotify: variant.notify ? true : null,
         reportKind: variant.reportKind ?? c.int('CmbxReportKind', IDS_SENT) ?? 1,
       };
@@ -199,6 +199,8 @@ function monthReadsReport(
         : clients.subscriber.getMonthReadsReport(asked.filter),
     prepareServerValues(values) {
       const copy = new Map<string, unknown>(values);
+      // the printed report covers what the grid covers: no hidden month
+      if (!new ReportCriteria(values).isSet('CbxByMonth')) copy.delete('CmbxMonthId');
       copy.set('ReportId', variant.reportId);
       return copy;
     },

@@ -173,6 +173,36 @@ describe('ReportDataProvider', () => {
     ]);
   });
 
+  it('lists the metering months current billing month first, then newest first, none marked default', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0));
+    try {
+      const month = (Id: number, StartDate: string, EndDate: string) => ({
+        Id,
+        DisplayName: `m${Id}`,
+        StartDate,
+        EndDate,
+      });
+      const { provider } = serve({
+        'ESMonthApi/GetESPeriodMonth': [
+          month(23, '2026-10-01T00:00:00', '2026-10-31T23:59:59'),
+          month(24, '2026-11-01T00:00:00', '2026-11-30T23:59:59'),
+          month(25, '2026-12-01T00:00:00', '2026-12-31T23:59:59'),
+          month(26, '2027-01-01T00:00:00', '2027-01-31T23:59:59'),
+        ],
+      });
+      await provider.warmUp(oneSection(dropdown('CmbxMonthId', 'month', { dataSource: 'months' })));
+      expect(provider.options('months').map((o) => [o.id, o.isDefault])).toEqual([
+        ['25', false],
+        ['26', false],
+        ['24', false],
+        ['23', false],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends the filters the sources name', async () => {
     const { provider, bodyOf } = serve({
       'AccountTreeApi/SelectAccount': [{ Id: 'D1', Name: 'Driver' }],

@@ -117,9 +117,9 @@ const SOURCES: { readonly [S in ReportDataSource]: ListSource | null } = {
     async load(clients) {
       const answer = await clients.esMonth.getESPeriodMonth(ESMonthDTO.create({ estate: 1 }));
       if (!answer.succeeded || !answer.data) return [];
-      const { months, chosen } = monthChoice(answer.data);
-      return months.map((m) =>
-        reportOption(textOf(m.id), firstText(m.displayName, m.hiddenName), { isDefault: m === chosen }),
+      // the order of every month choice; none is marked: the criteria open on "—"
+      return monthChoice(answer.data).months.map((m) =>
+        reportOption(textOf(m.id), firstText(m.displayName, m.hiddenName)),
       );
     },
   },

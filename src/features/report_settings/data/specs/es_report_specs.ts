@@ -1,5 +1,6 @@
 // Criteria of the metering reports (electricity and water subscribers). Built at run time: every
 // read of `byRole` makes new specs, and the month-readings section is made afresh for each report.
+// The month opens on "—" here, unlike the readings entry: a report covers the month the user picks.
 
 import {
   checkbox,
@@ -50,7 +51,7 @@ export const ESReportSpecs = {
   monthSubscribers(code: string, title: ReportLabel): ReportSpec {
     return reportSpec(code, title, [
       section(OPTIONS_TITLE, [
-        dropdown('CmbxMonthId', 'month', { dataSource: 'months', pickDefault: true }),
+        dropdown('CmbxMonthId', 'month', { dataSource: 'months' }),
         ...SUBSCRIBER_FILTER_FIELDS,
       ]),
     ]);
@@ -60,11 +61,7 @@ export const ESReportSpecs = {
     return reportSpec('1080405', 'monthlySummaryReport', [
       section(OPTIONS_TITLE, [
         checkbox('CbxByMonth', BY_MONTH),
-        dropdown('CmbxMonthId', 'month', {
-          enabledBy: 'CbxByMonth',
-          dataSource: 'months',
-          pickDefault: true,
-        }),
+        dropdown('CmbxMonthId', 'month', { enabledBy: 'CbxByMonth', dataSource: 'months' }),
         ...SUBSCRIBER_FILTER_FIELDS,
       ]),
     ]);
@@ -78,12 +75,7 @@ export const ESReportSpecs = {
   subscriberSections(): ReportSectionSpec {
     return section(OPTIONS_TITLE, [
       checkbox('CbxByMonth', BY_MONTH, { initialChecked: true }),
-      dropdown('CmbxMonthId', 'month', {
-        enabledBy: 'CbxByMonth',
-        dataSource: 'months',
-        required: true,
-        pickDefault: true,
-      }),
+      dropdown('CmbxMonthId', 'month', { enabledBy: 'CbxByMonth', dataSource: 'months', required: true }),
       checkbox('CbxShowCenterConterRep', pair('Central meters report', 'كشف العدادات المركزية')),
       dropdown('CmbxReportKind', 'reportType', { initialValue: '1' }, [
         option('0', 'withoutReadingsOnly'),

@@ -517,6 +517,65 @@ describe('dropdowns', () => {
   });
 });
 
+describe('metering month', () => {
+  // the provider lists the months with the current billing month on top; the criteria pick none
+  const months = () => {
+    const p = new FakeProvider();
+    p.lists.set('months', [
+      reportOption('25', 'December 2026', { isDefault: true }),
+      reportOption('24', 'November 2026'),
+    ]);
+    return p;
+  };
+
+  it.each<[code: string, byMonth: 'ticked' | 'unticked' | 'none', required: boolean]>([
+    ['1080401', 'ticked', true],
+    ['1080402', 'ticked', true],
+    ['1080403', 'ticked', true],
+    ['1080406', 'ticked', true],
+    ['1080404', 'none', false],
+    ['1080407', 'none', false],
+    ['1080405', 'unticked', false],
+  ])(
+    '%s opens its month on "—" ("By month" %s); Execute without one: refused %s',
+    async (code, byMonth, required) => {
+      const { controller, field, messages, opened } = await open(registered(code), {
+        provider: months(),
+        definition: new FakeDefinition(),
+      });
+      expect(controller.value('CbxByMonth')).toBe(byMonth === 'none' ? undefined : byMonth === 'ticked');
+      if (byMonth === 'unticked') controller.toggle(field('CbxByMonth'));
+      const month = field('CmbxMonthId');
+      expect(controller.isVisible(month)).toBe(true);
+      expect(controller.dropdown(month, en)).toMatchObject({ mandatory: false, selectedId: null });
+      expect(controller.value('CmbxMonthId')).toBeNull();
+      await controller.execute(en);
+      expect(messages).toEqual(required ? ['Please fill in the required fields: Month'] : []);
+      expect(opened).toHaveLength(required ? 0 : 1);
+    },
+  );
+
+  it.each(['1080401', '1080402', '1080403', '1080406'])(
+    '%s: a month picked and then hidden by unticking "By month" is no longer required',
+    async (code) => {
+      const { controller, field, messages, opened } = await open(registered(code), {
+        provider: months(),
+        definition: new FakeDefinition(),
+      });
+      controller.chooseDropdown(field('CmbxMonthId'), '24');
+      controller.toggle(field('CbxByMonth'));
+      expect(controller.isVisible(field('CmbxMonthId'))).toBe(false);
+      await controller.execute(en);
+      expect(messages).toEqual([]);
+      // the definition reads "By month" to leave the hidden month out
+      expect(opened[0]?.values.get('CbxByMonth')).toBe(false);
+      // ticked again, the form shows the month it held
+      controller.toggle(field('CbxByMonth'));
+      expect(controller.dropdown(field('CmbxMonthId'), en).selectedId).toBe('24');
+    },
+  );
+});
+
 describe('controls', () => {
   it('checkbox, its label, radio and time store their values', async () => {
     const { controller, field } = await open(registered('1030401'));
