@@ -108,6 +108,14 @@ describe('metering readings statements', () => {
     expect(screen.get('CmbxMonthId')).toBe('25');
   });
 
+  it.each([false, true])(
+    'the month summary with "By month" %s prints the month only while it is ticked',
+    (byMonth) => {
+      const screen = values({ CbxByMonth: byMonth, CmbxMonthId: '25' });
+      expect(summary().serverValues(screen).get('CmbxMonthId')).toBe(byMonth ? '25' : undefined);
+    },
+  );
+
   it('refuses a typed subscriber number that is no whole number, naming it and sending nothing', async () => {
     await expect(
       reads('1080401').load(en, values({ CbxById: true, TxtSubscriberIdTo: '12a' })),

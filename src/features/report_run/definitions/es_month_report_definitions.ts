@@ -253,6 +253,13 @@ export class ESMonthWorkSummaryDefinition extends KernelReportDefinition<ESMeter
     return 'ESReportPrintApi/PrintESMonthWorkSummaryReport';
   }
 
+  /** The printed summary covers what the shown one covers: no hidden month. */
+  override prepareServerValues(values: ReportValues): Map<string, unknown> {
+    const copy = new Map<string, unknown>(values);
+    if (!new ReportCriteria(values).isSet('CbxByMonth')) copy.delete('CmbxMonthId');
+    return copy;
+  }
+
   async _buildRequest(l10n: AppLocalizations, values: ReportValues): Promise<ESSubscriberDTO> {
     const c = new ReportCriteria(values);
     const fields: Omit<MeteringFilterFields, 'estate' | 'isNotify' | 'reportKind'> = {
