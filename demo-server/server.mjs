@@ -9,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAccounts } from './lib/accounts.mjs';
 import { createRegistry, isReply, reply } from './lib/api.mjs';
 import { fail, langOf, msg } from './lib/envelope.mjs';
-import { JsonSyntaxError, parseJson, writeJson } from './lib/json.mjs';
+import { JsonReal, JsonSyntaxError, parseJson, writeJson } from './lib/json.mjs';
 import { createSigner } from './lib/jwt.mjs';
 import { makePdf } from './lib/pdf.mjs';
 import { createStore } from './lib/store.mjs';
@@ -33,6 +33,11 @@ export const MISBEHAVE_MODES = [
   'lost',
   'problem',
   'html404',
+  'stored504',
+  'stored502',
+  'storedcut',
+  'resent',
+  'money2',
 ];
 
 // What an ASP.NET Core API behind IIS answers where this server would send its envelope.
@@ -47,6 +52,57 @@ const IIS_404 =
   '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN"><html><head><title>IIS 10.0 Detailed Error - 404.0 - Not Found</title></head>' +
   '<body><div id="content"><h3>HTTP Error 404.0 - Not Found</h3><h4>The resource you are looking for has been removed, had its name changed, or is temporarily unavailable.</h4></div></body></html>';
 const DEFAULT_DELAY_MS = 2000;
+
+// What a reverse proxy in front of the API answers when the API behind it answered late or broke.
+const GATEWAY_PAGES = {
+  504: '<html><head><title>504 Gateway Time-out</title></head><body><center><h1>504 Gateway Time-out</h1></center><hr><center>nginx</center></body></html>',
+  502: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center><hr><center>nginx</center></body></html>',
+};
+
+// The money of a record as a server with two-decimal columns keeps it; a line list whose "Amount"
+// is its quantity keeps that as sent.
+const MONEY_KEYS = new Set([
+  'amount',
+  'amountlocal',
+  'discount',
+  'discountval',
+  'docvatval',
+  'vatval',
+  'price',
+  'prices',
+  'priceb',
+  'pricer',
+  'fee',
+  'debit',
+  'credit',
+  'debitlocal',
+  'creditlocal',
+]);
+const QUANTITY_LISTS = new Set(['storetrantype', 'hospservicetrantype', 'hotelroomtrantype']);
+
+/** A figure at two decimals, halves away from zero, rounded from its shortest text (13.225 is 13.23). */
+export function atTwoDecimals(n) {
+  const text = String(Math.abs(n));
+  const m = /^(\d+)\.(\d+)$/.exec(text);
+  if (!m || m[2].length <= 2) return n;
+  const scaled = BigInt(m[1] + m[2].slice(0, 2)) + (m[2].charCodeAt(2) >= 53 ? 1n : 0n);
+  const kept = Number(`${scaled / 100n}.${String(scaled % 100n).padStart(2, '0')}`);
+  return n < 0 ? -kept : kept;
+}
+
+function moneyAtTwoDecimals(value, quantityAmount = false) {
+  if (Array.isArray(value)) return value.map((v) => moneyAtTwoDecimals(v, quantityAmount));
+  if (!value || typeof value !== 'object' || value instanceof JsonReal) return value;
+  const out = {};
+  for (const [k, v] of Object.entries(value)) {
+    const key = k.toLowerCase();
+    const figure = v instanceof JsonReal ? v.value : typeof v === 'number' ? v : undefined;
+    if (figure !== undefined && MONEY_KEYS.has(key) && !(quantityAmount && key === 'amount'))
+      out[k] = v instanceof JsonReal ? new JsonReal(atTwoDecimals(figure)) : atTwoDecimals(figure);
+    else out[k] = moneyAtTwoDecimals(v, QUANTITY_LISTS.has(key));
+  }
+  return out;
+}
 
 const isLoopbackHost = (h) =>
   h === 'localhost' || h === '[::1]' || h === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h);
@@ -228,6 +284,8 @@ export async function startDemoServer(options = {}) {
   });
   let state = makeState();
   let rules = [...misbehave];
+  /** Requests that reached an action, by lower-case path (what `/__demo/requests` counts). */
+  const hits = new Map();
 
   const sendJson = (res, status, body, active) => {
     const modes = new Set(active.map((r) => r.mode));
@@ -287,12 +345,21 @@ export async function startDemoServer(options = {}) {
     }
     if (route === 'reset') {
       rules = [];
+      hits.clear();
       if (body && typeof body === 'object' && body.data === true) {
         state = makeState();
         revoked.clear();
       }
       log('[demo] reset');
       return sendJson(res, 200, { rules }, []);
+    }
+    if (route === 'requests') {
+      // how many requests reached the actions whose path holds this text (case ignored)
+      const part =
+        body && typeof body === 'object' && typeof body.path === 'string' ? body.path.toLowerCase() : '';
+      let count = 0;
+      for (const [p, n] of hits) if (p.includes(part)) count += n;
+      return sendJson(res, 200, { count }, []);
     }
     if (route === 'records') {
       // what a controller keeps now, such as the text messages it would have sent
@@ -444,6 +511,8 @@ export async function startDemoServer(options = {}) {
       return sendJson(res, 400, fail(msg(lang, key), { statusCode: 400 }), active);
     }
 
+    if (has('money2')) body = moneyAtTwoDecimals(body);
+    hits.set(lowerPath, (hits.get(lowerPath) ?? 0) + 1);
     const ctx = {
       req,
       method: req.method,
@@ -467,6 +536,28 @@ export async function startDemoServer(options = {}) {
         res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
         res.write('{');
         setTimeout(() => req.socket.destroy(), 20);
+        return;
+      }
+      // stored, but what reaches the client is a gateway's page or the answer cut short
+      for (const status of [504, 502]) {
+        if (!has(`stored${status}`)) continue;
+        const page = GATEWAY_PAGES[status];
+        res.writeHead(status, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(page) });
+        return res.end(page);
+      }
+      if (has('storedcut')) {
+        const text = writeJson(isReply(out) && out.kind === 'json' ? out.body : out);
+        const cut = text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+        res.writeHead(200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': Buffer.byteLength(cut),
+        });
+        return res.end(cut);
+      }
+      // closed before any byte of the answer, once: the browser sends the request again by itself
+      if (has('resent')) {
+        rules = rules.filter((r) => !(r.mode === 'resent' && active.includes(r)));
+        req.socket.destroy();
         return;
       }
       return send(res, 200, out, active);

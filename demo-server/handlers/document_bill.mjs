@@ -313,6 +313,8 @@ export default function registerDocumentBills(api) {
     const id = intOf(pick(ctx.body, 'Id'));
     const kind = intOf(pick(ctx.body, 'KindId'));
     const localId = intOf(pick(ctx.body, 'LocalId'));
+    // a number is kept per branch: a branch named finds that branch's document of the number
+    const branchId = intOf(pick(ctx.body, 'BranchId'));
     const hit =
       id !== undefined
         ? documentOf(ctx, id)
@@ -322,6 +324,7 @@ export default function registerDocumentBills(api) {
               (d) =>
                 intOf(pick(d, 'KindId')) === kind &&
                 intOf(pick(d, 'LocalId')) === localId &&
+                (branchId === undefined || intOf(pick(d, 'BranchId')) === branchId) &&
                 mayShowTailoring(ctx, d),
             );
     return hit && mayShowTailoring(ctx, hit)

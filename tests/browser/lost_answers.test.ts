@@ -5,6 +5,7 @@ import {
   addSheetLine,
   apiUrl,
   type DemoSession,
+  demoPost,
   demoSession,
   expectMessage,
   launch,
@@ -332,3 +333,185 @@ test.each(['room document', 'service bill (number typed)'])(
     await close();
   },
 );
+
+const NOT_STORED = {
+  en: 'The server did not answer, and the document was not saved. Save it again.',
+  ar: 'لم يرد الخادم، ولم يُحفظ المستند. أعد الحفظ.',
+};
+const HELD = {
+  en: 'The server did not answer, and this document was not saved: another document is stored under its number. Save it under another number.',
+  ar: 'لم يرد الخادم، ولم يُحفظ هذا المستند: رقمه لمستند آخر محفوظ. احفظه برقم آخر.',
+};
+
+async function requestsTo(path: string): Promise<number> {
+  const r = await fetch(`${apiUrl()}/__demo/requests`, { method: 'POST', body: JSON.stringify({ path }) });
+  return ((await r.json()) as { count: number }).count;
+}
+
+/** Each save the page sends, its action and its body as they went out. */
+function sentSaves(page: Page, save: string): { action: string; body: Record<string, unknown> }[] {
+  const saves: { action: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(save))
+      saves.push({ action: r.url().replace(/.*\/TarvoERPApi\/api\//, ''), body: r.postDataJSON() });
+  });
+  return saves;
+}
+
+// stored by the server, but what came back is a gateway's page or an answer cut short; money kept
+// at two decimals as such a server keeps it
+test.each<[string, string]>([
+  ['sales invoice', 'stored504'],
+  ['journal voucher', 'storedcut'],
+  ['payment voucher', 'stored502'],
+  ['tailoring bill', 'storedcut'],
+  ['service bill (number typed)', 'stored504'],
+  ['room document', 'storedcut'],
+])(
+  '%s: a save stored whose answer is %s is looked up and shown as saved, one document stored',
+  async (name, mode) => {
+    const lang: Lang = mode === 'storedcut' ? 'ar' : 'en';
+    const { page, errors, close, s, number } = await openNew(name, lang);
+    await misbehave('money2');
+    await misbehave(mode, { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    expect(await confirm(page).count()).toBe(0);
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test.each<[string, Lang]>([
+  ['sales invoice', 'ar'],
+  ['journal voucher', 'en'],
+])(
+  "%s: another user's document saved under the number while the save was lost is not taken for it; a fresh number saves it",
+  async (name, lang) => {
+    const { page, errors, close, s, number } = await openNew(name, lang, lang === 'ar' ? 'dark' : 'light');
+    const saves = sentSaves(page, s.save);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, NOT_STORED[lang], 'error');
+    // another user saves the same under the number, with a description of their own
+    await misbehave(null);
+    const sent = saves[0] as { action: string; body: Record<string, unknown> };
+    const other = await demoPost(
+      sent.action,
+      { ...sent.body, DescribtionTxt: 'another user' },
+      session.token,
+    );
+    expect(other.Succeeded).toBe(true);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, HELD[lang], 'error');
+    await confirm(page).waitFor();
+    const next = String(Number(number) + 1);
+    expect(await confirm(page).getByTestId('document-confirm-ok').innerText()).toMatch(
+      new RegExp(`${next}$`),
+    );
+    await settledScreenshot(page, `lost-answer-number-held-${lang}`);
+    await confirm(page).getByTestId('document-confirm-ok').click();
+    await misbehave(null);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(await stored(s.controller, s.kind, next)).toBe(1);
+    const under = (await records(s.controller)).filter(
+      (r) => Number(r.KindId) === s.kind && String(r.LocalId) === number,
+    );
+    expect(under[0]?.DescribtionTxt).toBe('another user');
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test("tailoring bill on the second branch: the first branch's bill of its number is not taken for its lost save", async () => {
+  // numbered by branch, as the series of many organizations is
+  await demoPost(
+    'VariableApi/UpdateSystemVariable',
+    { VariableTableType: [{ Id: 483, Val: 'True' }] },
+    session.token,
+  );
+  try {
+    const second = await demoSession('admin', 'admin123', 2);
+    const s = SCREENS['tailoring bill'] as Screen;
+    const opened = await openPageByCode(browser, second, s.code, { lang: 'en', theme: 'light' });
+    const { page, errors, close } = opened;
+    await screen(page).getByTestId(s.body).waitFor({ timeout: 15000 });
+    await pressNew(page, s.prefix);
+    const number = await s.fill(page);
+    const saves = sentSaves(page, s.save);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, NOT_STORED.en);
+    // the first branch holds a bill of the number: made one of the same amount
+    await misbehave(null);
+    const sent = saves[0] as { action: string; body: Record<string, unknown> };
+    const rows = await records(s.controller);
+    const first = rows.find(
+      (r) => Number(r.KindId) === s.kind && String(r.LocalId) === number && Number(r.BranchId) === 1,
+    );
+    if (!first) throw new Error(`no first-branch bill ${number}`);
+    first.Amount = sent.body.Amount;
+    await fetch(`${apiUrl()}/__demo/seed`, {
+      method: 'POST',
+      body: JSON.stringify({ [s.controller]: rows }),
+    });
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED.en).first().waitFor({ timeout: 15000 });
+    const bills = (await records(s.controller)).filter(
+      (r) => Number(r.KindId) === s.kind && String(r.LocalId) === number,
+    );
+    expect(bills.map((b) => Number(b.BranchId)).sort()).toEqual([1, 2]);
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await demoPost(
+      'VariableApi/UpdateSystemVariable',
+      { VariableTableType: [{ Id: 483, Val: 'False' }] },
+      session.token,
+    );
+  }
+});
+
+test('sales invoice: sent at 13.225, kept at two decimals, its lost answer found as this save', async () => {
+  const s = SCREENS['sales invoice'] as Screen;
+  const { page, errors, close } = await openPageByCode(browser, session, s.code, {
+    lang: 'en',
+    theme: 'light',
+  });
+  await screen(page).getByTestId(s.body).waitFor({ timeout: 15000 });
+  await pressNew(page, s.prefix);
+  const number = await numberIn('bill-localId')(page);
+  await screen(page).getByTestId('bill-store').click();
+  await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
+  await addSheetLine(page, ['itemName', 'B001'], ['amount', '2']);
+  const saves = sentSaves(page, s.save);
+  await misbehave('money2');
+  await misbehave('lost', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  await page.getByText(SAVED.en).first().waitFor({ timeout: 15000 });
+  expect(saves[0]?.body.Amount).toBe(13.225);
+  const kept = (await records('DocumentApi')).filter(
+    (r) => Number(r.KindId) === 5 && String(r.LocalId) === number,
+  );
+  expect(kept.map((r) => r.Amount)).toEqual([13.23]);
+  expect(await confirm(page).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('sales invoice: the browser sending the save again by itself, refused for its number, is shown as saved once', async () => {
+  const { page, errors, close, s, number } = await openNew('sales invoice', 'ar');
+  await misbehave('resent', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  await page.getByText(SAVED.ar).first().waitFor({ timeout: 15000 });
+  expect(await confirm(page).count()).toBe(0);
+  expect(await stored(s.controller, s.kind, number)).toBe(1);
+  // the browser's own second request reached the server too
+  expect(await requestsTo(s.save)).toBe(2);
+  expect(errors).toEqual([]);
+  await close();
+});
