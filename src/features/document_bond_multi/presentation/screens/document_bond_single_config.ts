@@ -8,7 +8,6 @@ import { DocumentKindVariableMappings } from '../../../../core/constants/documen
 import type { AccountingDocumentVariable } from '../../../../core/constants/variables/accounting_document_variable';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import type { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
@@ -23,6 +22,7 @@ import {
   type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
@@ -615,14 +615,12 @@ export async function fillBond(ctx: BondContext, d: DocumentDTO): Promise<void> 
 
 // ---- the lists
 
-const listOf = <T>(answer: ApiResponse<T[]>): T[] => (answer.succeeded && answer.data ? answer.data : []);
-
-async function currenciesOf(c: BondClients): Promise<CurrencyMasterDTO[]> {
-  const mine = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-  const list = listOf(mine);
-  if (list.length > 0) return list;
-  return listOf(await c.currencies.getAllWithFilter(CurrencyMasterDTO.create()));
-}
+/** The user's currencies, else every currency: a failure only when both requests failed. */
+const currenciesOf = (c: BondClients) =>
+  listWithFallback(
+    () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+    () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+  );
 
 /** The clients of both voucher screens, over the screen's one stack. */
 export function bondClients(stack: ScreenClientStack): BondClients {

@@ -22,6 +22,7 @@ import type {
   SavedNext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { STALE, storedIfSent } from '../../../../core/widgets/document/frame/document_frame_config';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
@@ -565,16 +566,13 @@ export function proofClients(stack: ScreenClientStack): ProofClients {
   };
 }
 
-const hasRows = <T>(a: { succeeded: boolean; data: T[] | null }): boolean =>
-  a.succeeded && a.data !== null && a.data.length > 0;
-
 export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofClients, ProofCaches[N]> } = {
   items: {
-    load: async (c, session) => {
-      const first = await c.items.getAutocompleteList(ItemDTO.create());
-      if (hasRows(first)) return first;
-      return c.items.getAllWithFilter(ItemDTO.create({ branchId: await session.sessionBranchId() }));
-    },
+    load: (c, session) =>
+      listWithFallback(
+        () => c.items.getAutocompleteList(ItemDTO.create()),
+        async () => c.items.getAllWithFilter(ItemDTO.create({ branchId: await session.sessionBranchId() })),
+      ),
     atStart: true,
     // the whole catalogue, only looked up in: the form does not wait for it
     inBackground: true,
@@ -598,11 +596,11 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     logText: 'Error loading cost centers: ',
   },
   currencies: {
-    load: async (c) => {
-      const first = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-      if (hasRows(first)) return first;
-      return c.currencies.getAllWithFilter(CurrencyMasterDTO.create());
-    },
+    load: (c) =>
+      listWithFallback(
+        () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+        () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+      ),
     atStart: true,
     logText: 'Error loading currencies: ',
     feeds: 'currency',
