@@ -486,31 +486,35 @@ const blank = (t: string) => t.trim() === '';
 const orNull = (t: string) => (blank(t) ? null : t.trim());
 const midnight = (d: Date) => DateTimeValue.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
+/** A required field left empty, named as the form labels it. */
+export const requiredText = (t: AppLocalizations, label: string) => `${label}: ${t.requiredField}`;
+
 /** The checks before a save, in order; the first failing one's text, or null. */
 export function validateBond(ctx: BondContext, isReceive = false): string | null {
   const h = ctx.header;
   const s = ctx.settings;
   const t = ctx.texts;
-  if (blank(h.localId)) return t.requiredField;
-  if (blank(h.pushwayId)) return t.requiredField;
-  if (blank(h.accountId)) return t.requiredField;
+  const required = (label: string) => requiredText(t, label);
+  if (blank(h.localId)) return required(t.documentLocalId);
+  if (blank(h.pushwayId)) return required(t.pushway);
+  if (blank(h.accountId)) return required(t.accountName);
   if (
     (accountRequiresAnalytic(ctx) && blank(h.analyticId)) ||
     (boxRequiresAnalytic(ctx) && blank(h.boxAnalyticId))
   )
     return t.analyticRequiredForThisAccount;
-  if (blank(h.boxId)) return t.requiredField;
+  if (blank(h.boxId)) return required(t.boxName);
   // an amount that does not read is named; one that reads as 0 or less is missing
   const amount = refusedNumber(h.amount, t.amount, t);
   if (amount) return amount;
-  if (parseAmount(h.amount) <= 0) return t.requiredField;
-  if (isChequePushway(h) && blank(h.sheekNo)) return t.requiredField;
-  if (blank(h.currencyId)) return t.requiredField;
-  if (blank(h.currencyVal)) return t.requiredField;
+  if (parseAmount(h.amount) <= 0) return required(t.amount);
+  if (isChequePushway(h) && blank(h.sheekNo)) return required(t.sheekNo);
+  if (blank(h.currencyId)) return required(t.currency);
+  if (blank(h.currencyVal)) return required(t.currencyVal);
   const number = bondNumberProblem(h, t, agioApplies(isReceive, s));
   if (number) return number;
-  if (s.showBranch && s.branchRequired && blank(h.branchId)) return t.requiredField;
-  if (s.showMonth && s.monthRequired && blank(h.monthId)) return t.requiredField;
+  if (s.showBranch && s.branchRequired && blank(h.branchId)) return required(t.branch);
+  if (s.showMonth && s.monthRequired && blank(h.monthId)) return required(t.month);
   return null;
 }
 

@@ -431,13 +431,13 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     const h = c.header;
     const s = c.settings;
     const t = c.texts;
-    if (s.branchRequired && s.showBranch && blank(h.branchId)) return t.requiredField;
+    if (s.branchRequired && s.showBranch && blank(h.branchId)) return `${t.branch}: ${t.requiredField}`;
     if (isJournalUnbalanced(kindId, s, l.current.totals)) return t.unbalancedEntry;
     await Promise.all([c.ensure('accounts'), c.ensure('currencies')]);
     const rows = l.current.rows;
     if (rows.some((r) => accountRequiresAnalytic(accountOf(r)) && blank(r.cells.analyticId ?? '')))
       return t.analyticRequiredForThisAccount;
-    if (l.lines().length === 0) return t.requiredField;
+    if (l.lines().length === 0) return t.addAtLeastOneLine;
     for (const row of rows) {
       const problem = gridRowProblem(row, s.multiCurrency, t);
       if (problem !== null) {

@@ -426,16 +426,16 @@ export function proofSaveCheck(
   ctx: Pick<ProofContext, 'header' | 'settings' | 'extra' | 'texts'>,
 ): string | null {
   const { header: h, settings: s, extra, texts } = ctx;
-  const required = texts.requiredField;
-  if (intOf(h.storeId) === null) return required;
-  if (h.branchId.trim() === '') return required;
+  const required = (label: string) => `${label}: ${texts.requiredField}`;
+  if (intOf(h.storeId) === null) return required(texts.store);
+  if (h.branchId.trim() === '') return required(texts.branch);
   for (const line of extra.lines) {
-    if ((line.itemId ?? '').trim() === '') return required;
-    if (line.unitId === null) return required;
-    if (line.quantity < 0) return required;
-    if (s.useExpDate && line.isExpire && (line.expDate ?? '').trim() === '') return required;
+    if ((line.itemId ?? '').trim() === '') return required(texts.itemName);
+    if (line.unitId === null) return required(texts.unitName);
+    if (line.quantity < 0) return required(texts.quantity);
+    if (s.useExpDate && line.isExpire && (line.expDate ?? '').trim() === '') return required(texts.expDate);
   }
-  if (extra.lines.length === 0) return required;
+  if (extra.lines.length === 0) return texts.addAtLeastOneLine;
   // a rate typed so that it cannot be read would go out unset: say so instead
   const rate = readTypedReal(h.currencyVal);
   if (rate.problem !== null) return `${texts.currencyVal}: ${numberProblemText(rate.problem, texts)}`;

@@ -450,7 +450,7 @@ export function tafseelSaveCheck(
   lineCount: number,
 ): string | null {
   const { header: h, texts: t } = ctx;
-  if (lineCount === 0) return t.requiredField;
+  if (lineCount === 0) return t.addAtLeastOneLine;
   if (intOf(h.storeId) === null) return `${t.requiredField}: ${t.store}`;
   if (h.pushwayId === MULTIPLE_PAYMENT_METHOD) return t.multiplePaymentNotSupported;
   if (h.pushwayId === CHEQUE && (h.sheekNo.trim() === '' || h.deservednessDate === null))
