@@ -488,7 +488,7 @@ describe('saving', () => {
       {},
       { currencyVal: '1,5' },
       [pens()],
-      'Exchange Rate: Invalid number',
+      'Exchange Rate: Use a point (.) for decimals',
     ],
   ])('%s: refused with %s', async (_, v, header, lines, refused) => {
     const goesOut = refused === null;
