@@ -51,7 +51,7 @@ export function LoadFailureBar({
         color: '#FFFFFF',
       }}
     >
-      <Typography role="alert" sx={{ flex: '1 1 50%', minWidth: 0, fontSize: 14 }}>
+      <Typography role="alert" sx={{ flex: '1 1 50%', minWidth: 0, fontSize: 14, color: 'inherit' }}>
         {message}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1, flexShrink: 0, marginInlineStart: 'auto' }}>
