@@ -1,5 +1,14 @@
 export type MisbehaveMode =
-  'slow' | 'error500' | 'nonjson' | 'lowercase' | 'camelcase' | 'reals' | 'totalrecords' | 'down' | 'lost';
+  | 'slow'
+  | 'error500'
+  | 'nonjson'
+  | 'lowercase'
+  | 'camelcase'
+  | 'reals'
+  | 'totalrecords'
+  | 'down'
+  | 'lost'
+  | 'norows';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

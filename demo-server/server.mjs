@@ -38,6 +38,7 @@ export const MISBEHAVE_MODES = [
   'storedcut',
   'resent',
   'money2',
+  'norows',
 ];
 
 // What an ASP.NET Core API behind IIS answers where this server would send its envelope.
@@ -446,6 +447,8 @@ export async function startDemoServer(options = {}) {
       res.writeHead(404, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(IIS_404) });
       return res.end(IIS_404);
     }
+    // how the server answers a list it has no rows of for the user: a business failure, sent as HTTP 200
+    if (has('norows')) return sendJson(res, 200, fail(msg(lang, 'notFound'), { statusCode: 404 }), active);
     if (has('nonjson')) {
       const html =
         '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';

@@ -125,7 +125,7 @@ test('a receipt: New with defaults, a suggested account, save and share, then se
   // an amount of 0 is refused, Arabic-Indic digits are read
   await input(page, 'bond-amount').fill('0');
   await save.click();
-  await expectMessage(page, 'This field is required', 'error');
+  await expectMessage(page, 'Amount: This field is required', 'error');
   await input(page, 'bond-amount').fill('٢٥٠');
   await expect.poll(() => input(page, 'bond-amountLocal').inputValue()).toBe('250.0000');
   await input(page, 'bond-description').fill('Customer payment on account');

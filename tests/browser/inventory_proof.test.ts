@@ -202,7 +202,7 @@ test('a line of an expiring item with its unit and a batch, Keep After Save, fou
   expect(await input(page, 'proof-line-quantity').inputValue()).toBe('12');
   // a line of an expiring item needs its date
   await page.getByRole('button', { name: 'تأكيد' }).click();
-  await expectMessage(page, 'هذا الحقل مطلوب', 'error');
+  await expectMessage(page, 'تاريخ الانتهاء: هذا الحقل مطلوب', 'error');
   await page.getByTestId('proof-line-expDate-pick').click();
   await page.getByTestId('item-exp-date-dialog').waitFor();
   await shot(page, 'proof-batches-ar-dark');

@@ -63,7 +63,7 @@ async function expectBar(page: Page, prefix: string, text: string) {
 
 async function retry(page: Page, prefix: string) {
   await misbehave(null);
-  await failureBar(page, prefix).getByRole('button').click();
+  await failureBar(page, prefix).getByTestId(`${prefix}-load-failure-retry`).click();
   await failureBar(page, prefix).waitFor({ state: 'detached', timeout: 15000 });
 }
 

@@ -13,6 +13,7 @@ import { AuthService } from '../../src/core/services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../../src/core/services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../../src/core/services/device/secure_store';
 import { LanguageService } from '../../src/core/services/language_service';
+import { readListAnswer } from '../../src/core/widgets/document/frame/list_answer';
 import { AccountTreeClient } from '../../src/features/account_tree/data/clients/account_tree_client';
 
 interface Currency {
@@ -91,6 +92,22 @@ describe('misbehaving server answers become failed envelopes', () => {
       expect(r.succeeded).toBe(false);
       expect(r.message ?? '').not.toBe('');
     }
+  });
+
+  // a document screen's list: the server's "no rows" is an empty list, a failure is a failure
+  it.each<[string, boolean]>([
+    ['norows', false],
+    ['error500', true],
+    ['down', true],
+    ['nonjson', true],
+    ['html404', true],
+    ['problem', true],
+  ])('%s: a list request read as a document screen reads it fails %s', async (mode, failed) => {
+    await signIn();
+    await control('misbehave', { mode, path: 'CurrencyApi/' });
+    const answer = await client().getAllWithFilter({ id: null, code: null });
+    expect(answer.succeeded).toBe(false);
+    expect(readListAnswer(answer)).toEqual({ list: [], failed });
   });
 
   it('lower-case keys are read like the server spelling', async () => {

@@ -543,6 +543,13 @@ describe('misbehaving', () => {
         expect(r.text).toContain('HTTP Error 404.0 - Not Found');
       },
     ],
+    [
+      'norows',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(r.status).toBe(200);
+        expect(r.json).toMatchObject({ Succeeded: false, Data: null, StatusCode: 404 });
+      },
+    ],
   ])('%s', async (mode, check) => {
     await signIn();
     expect((await control('misbehave', { mode, path: 'CurrencyApi/' })).status).toBe(200);

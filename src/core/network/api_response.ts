@@ -18,6 +18,7 @@ export interface ApiResponseInit<T> {
   statusCode?: number | null;
   resultCode?: number | null;
   failureKind?: FailureKind | null;
+  httpStatus?: number | null;
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -40,6 +41,11 @@ export class ApiResponse<T> {
    * was. Its texts are then the catalogue's, in the request's language.
    */
   failureKind: FailureKind | null;
+  /**
+   * The HTTP status of an answer that came with an error status (the server's own envelope sent
+   * with a 500, say); null for an answer sent as a success and for no answer at all.
+   */
+  httpStatus: number | null;
 
   constructor(init: ApiResponseInit<T>) {
     this.succeeded = init.succeeded;
@@ -49,6 +55,7 @@ export class ApiResponse<T> {
     this.statusCode = init.statusCode ?? null;
     this.resultCode = init.resultCode ?? null;
     this.failureKind = init.failureKind ?? null;
+    this.httpStatus = init.httpStatus ?? null;
   }
 
   /** Success: the stored message. Failure: the message and the distinct errors, one per line. */
@@ -103,8 +110,8 @@ export class ApiResponse<T> {
   }
 
   /**
-   * A new envelope carrying other data: the answer's flag, stored message, errors, status code and
-   * failure kind (so it shows the same message); its result code is not carried over.
+   * A new envelope carrying other data: the answer's flag, stored message, errors, status code,
+   * failure kind and HTTP status (so it shows and reads the same); its result code is not carried over.
    */
   static withData<R>(answer: ApiResponse<unknown>, data: R): ApiResponse<R> {
     return new ApiResponse<R>({
@@ -114,6 +121,7 @@ export class ApiResponse<T> {
       errors: answer.errors,
       statusCode: answer.statusCode,
       failureKind: answer.failureKind,
+      httpStatus: answer.httpStatus,
     });
   }
 

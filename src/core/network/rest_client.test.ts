@@ -56,6 +56,7 @@ interface Shape {
   message?: string | null;
   errors?: string[] | null;
   statusCode?: number | null;
+  httpStatus?: number | null;
 }
 
 const shape = (r: ApiResponse<unknown>, keys: Shape) => {
@@ -63,6 +64,7 @@ const shape = (r: ApiResponse<unknown>, keys: Shape) => {
   if ('message' in keys) out.message = r.message;
   if ('errors' in keys) out.errors = r.errors;
   if ('statusCode' in keys) out.statusCode = r.statusCode;
+  if ('httpStatus' in keys) out.httpStatus = r.httpStatus;
   return out;
 };
 
@@ -108,6 +110,19 @@ describe('verbs × outcomes', () => {
       { succeeded: false, message: S500, errors: [S500], statusCode: 500 },
     ],
     ['postAsyncList network', postList, { fail: 'network' }, { ...noConnection, statusCode: null }],
+    // the server's own failed envelope: sent as a success (its "no rows"), or with an error status
+    [
+      'postAsyncList 200 failed envelope',
+      postList,
+      json('{"Succeeded":false,"Data":null,"Message":"none","StatusCode":404}'),
+      { succeeded: false, message: 'none', statusCode: 404, httpStatus: null },
+    ],
+    [
+      'postAsyncList 500 envelope',
+      postList,
+      json('{"Succeeded":false,"Message":"down","StatusCode":500}', 500),
+      { succeeded: false, message: 'down', statusCode: 500, httpStatus: 500 },
+    ],
     ['postAsyncList truncated', postList, truncated, invalid],
     ['postAsyncList data not a list', postList, json('{"Succeeded":true,"Data":{"Id":1}}'), invalid],
     ['postAsyncVar ok', postVar, okVar, { succeeded: true, statusCode: 201 }],
@@ -133,6 +148,7 @@ describe('verbs × outcomes', () => {
         succeeded: false,
         message: 'in use',
         statusCode: 409,
+        httpStatus: 400,
       },
     ],
     [
@@ -144,7 +160,12 @@ describe('verbs × outcomes', () => {
     ['page array', page, array, invalid],
     ['page network', page, { fail: 'network' }, noConnection],
     ['page with a null row', page, json('{"Succeeded":true,"Data":[{"Id":1},null]}'), invalid],
-    ['page 5xx html', page, html(503), { succeeded: false, errors: [S503], statusCode: 503 }],
+    [
+      'page 5xx html',
+      page,
+      html(503),
+      { succeeded: false, errors: [S503], statusCode: 503, httpStatus: 503 },
+    ],
   ])('%s', async (_name, call, answer, expected) => {
     transport.answer(answer);
     const r = await call(client);

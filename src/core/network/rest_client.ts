@@ -324,7 +324,14 @@ export class RestClient<T> {
     const status = f.response?.status ?? null;
     const session = f.transport && status === 401 && f.signedIn;
     const made = (message: string | null, errors: string[], kind: FailureKind | null) => {
-      const init = { succeeded: false, message, errors, statusCode: status, failureKind: kind };
+      const init = {
+        succeeded: false,
+        message,
+        errors,
+        statusCode: status,
+        failureKind: kind,
+        httpStatus: status,
+      };
       return shape === 'page'
         ? (new PagedApiResponse<R>({ ...init, currentPage: 1, pageSize: 10 }) as ApiResponse<R>)
         : new ApiResponse<R>(init);
@@ -341,6 +348,7 @@ export class RestClient<T> {
           const envelope =
             shape === 'page' ? PagedApiResponse.fromJson(map, reader) : ApiResponse.fromJson(map, reader);
           if (shape !== 'var' && envelope.statusCode === null) envelope.statusCode = status;
+          envelope.httpStatus = status;
           if (session) envelope.failureKind = 'session';
           return envelope as ApiResponse<R>;
         } catch (inner) {

@@ -232,7 +232,8 @@ export type BillList<T> = Promise<ApiResponse<T[]> | readonly T[]>;
 
 /**
  * Where the bill's data comes from, over the screen's clients. A source that has a second
- * request for a failed or empty first answer makes it itself; a failure answers an empty list.
+ * request for a failed or empty first answer makes it itself and answers the envelope that
+ * stands (`listWithFallback`), so a list both failed is a failed load the frame shows.
  */
 export interface BillSources<C> {
   variables(clients: C, ids: readonly number[]): Promise<VariableValues>;

@@ -31,8 +31,11 @@ export type CacheTypes = Record<string, unknown>;
 
 export interface CacheSpec<C, T> {
   /**
-   * The list as the server gives it; a failed envelope, no data or a thrown error keep an empty list.
-   * `session` gives the session's branch (a fallback request filtered by it).
+   * The list as the server gives it; no data, and the server's "no rows" (its failed envelope sent
+   * as a success, with none), are an empty list; any other failure or a thrown error keeps an empty
+   * list that failed (`readListAnswer`). A list with a second source answers through
+   * `listWithFallback`, failing only when both did. `session` gives the session's branch (a
+   * fallback request filtered by it).
    */
   load(clients: C, session: CacheSession): Promise<ApiResponse<T[]> | readonly T[]>;
   /** The entries kept of the answer. */
@@ -61,8 +64,9 @@ export interface CacheSpec<C, T> {
   /**
    * The document sends a value taken from this list: the label of the field it fills. While the
    * list failed (a failed answer, an error, data that is no list) or, asked at the start, is still
-   * out, New waits and Save is refused naming it; its failure is shown with Retry. Lists only
-   * looked up in leave it out.
+   * out, New waits and Save is refused naming it; its failure is shown with Retry, and once a Retry
+   * failed again the user may go on without it (its field then stays empty, for the save's own
+   * checks to refuse by name when it is required). Lists only looked up in leave it out.
    */
   feeds?: CatalogueKey;
 }

@@ -49,6 +49,9 @@ const ok = <T>(data: T, message: string | null = null) =>
   new ApiResponse<T>({ succeeded: true, data, message });
 const failed = <T>(init: { message?: string; errors?: string[]; resultCode?: number } = {}) =>
   new ApiResponse<T>({ succeeded: false, ...init });
+/** The server's own failed envelope sent with HTTP 500: a failed request, not "no rows". */
+const serverError = <T>() =>
+  new ApiResponse<T>({ succeeded: false, message: 'Internal error', statusCode: 500, httpStatus: 500 });
 const PDF = new TextEncoder().encode('%PDF-1.4');
 
 class FakeClients {
@@ -1906,13 +1909,15 @@ describe('start-up loads that fail', () => {
 
   type Fault = 'failed envelope' | 'thrown' | 'no list';
   const FAULTS: readonly Fault[] = ['failed envelope', 'thrown', 'no list'];
+  // a list's failed envelope is one sent with an error status: the server's own failed envelope
+  // sent as a success with no rows is an empty list (below)
   const listAnswer = (fault: Fault): (() => Promise<ApiResponse<string[]>>) => {
     if (fault === 'thrown')
       return async () => {
         throw new Error('down');
       };
     if (fault === 'no list') return async () => ok({ boxes: 'B1' } as unknown as string[]);
-    return async () => failed({ message: 'Internal error' });
+    return async () => serverError();
   };
   const variablesAnswer = (fault: Fault): (() => Promise<{ succeeded: boolean; data?: unknown }>) => {
     if (fault === 'thrown')
@@ -2001,7 +2006,7 @@ describe('start-up loads that fail', () => {
 
   it('a sent list loaded at first use fails as one loaded at the start, and Retry asks it again', async () => {
     const clients = new FakeClients();
-    clients.months = async () => failed();
+    clients.months = async () => serverError();
     const r = await started(
       await rig(
         {
@@ -2049,7 +2054,7 @@ describe('start-up loads that fail', () => {
 
   it('names in Arabic what is missing, every one of them', async () => {
     const clients = new FakeClients();
-    clients.boxes = async () => failed();
+    clients.boxes = async () => serverError();
     const r = await rig(sent(variablesFrom(async () => ({ succeeded: false }))), clients);
     const frame = new DocumentFrameController(
       makeConfig(clients, sent(variablesFrom(async () => ({ succeeded: false })))),
@@ -2103,6 +2108,140 @@ describe('start-up loads that fail', () => {
       // the number the frame wrote is no entry of the user's
       expect(r.frame.hasUnsavedWork).toBe(typed);
     }
+  });
+});
+
+describe('a list the server has no rows of, and going on without a failed one', () => {
+  const fed = (months: 'optional' | 'none' = 'none'): Partial<Cfg> => ({
+    caches: {
+      boxes: { load: (c) => c.boxes(), atStart: true, logText: 'boxes: ', feeds: 'cashBox' },
+      months: {
+        load: (c) => c.months(),
+        retryWhileEmpty: true,
+        logText: 'months: ',
+        ...(months === 'optional' ? { feeds: 'month' as const } : {}),
+      },
+    },
+    save: {
+      ...makeConfig(new FakeClients()).save,
+      // the box is required and named; the month is not required
+      validate: (ctx) => (ctx.header.box.trim() === '' ? `Cash Box: ${ctx.texts.requiredField}` : null),
+    },
+  });
+  const noRows = <T>() =>
+    new ApiResponse<T>({ succeeded: false, message: 'No data', statusCode: 404, httpStatus: null });
+  const down = <T>() =>
+    new ApiResponse<T>({ succeeded: false, message: 'Connection failed', failureKind: 'connection' });
+
+  it('a failed envelope sent as a success with no rows is an empty list: nothing failed, New offered', async () => {
+    const clients = new FakeClients();
+    clients.boxes = async () => noRows();
+    const r = await started(await rig(fed(), clients));
+    expect(r.frame.getSnapshot().caches.boxes).toEqual([]);
+    expect(r.frame.failedLoads).toEqual([]);
+    expect(r.frame.newOffered).toBe(true);
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot().header).toMatchObject({ box: '', localId: '41' });
+    await r.frame.save();
+    expect(texts(r)).toContain('error:Cash Box: This field is required');
+  });
+
+  it.each([
+    { fault: 'connection', answer: down },
+    { fault: 'HTTP 500', answer: serverError },
+  ])(
+    'after a Retry that fails again ($fault) the user may go on: New, and a required field refused by name',
+    async ({ answer }) => {
+      const clients = new FakeClients();
+      clients.boxes = async () => answer();
+      let saved = 0;
+      clients.save = async (d) => {
+        saved++;
+        return ok({ ...d, id: 57 });
+      };
+      const r = await started(await rig(fed(), clients));
+      expect(r.frame.failedLoads).toEqual(['Cash Box']);
+      // not before Retry was tried
+      expect(r.frame.goOnOffered).toBe(false);
+      r.frame.goOnWithoutFailed();
+      expect(r.frame.newOffered).toBe(false);
+      await r.frame.retryLoads();
+      expect(r.frame.goOnOffered).toBe(true);
+      r.frame.goOnWithoutFailed();
+      expect(r.frame.goOnOffered).toBe(false);
+      // still said, with Retry, but no longer waited for
+      expect(r.frame.failedLoads).toEqual(['Cash Box']);
+      expect(r.frame.missingLoads).toEqual([]);
+      expect(r.frame.newOffered).toBe(true);
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().header.box).toBe('');
+      await r.frame.save();
+      expect(saved).toBe(0);
+      expect(texts(r).filter((t) => t.startsWith('error:'))).toEqual([
+        'error:Cash Box: This field is required',
+      ]);
+      // a later Retry that brings the list clears it all
+      clients.boxes = async () => ok(['B1']);
+      await r.frame.retryLoads();
+      expect(r.frame.failedLoads).toEqual([]);
+      expect(r.frame.getSnapshot()).toMatchObject({ retriedLists: [], wentOnWithout: [] });
+      r.frame.ctx.patch({ box: 'B1', amount: '5' });
+      await r.frame.save();
+      expect(saved).toBe(1);
+    },
+  );
+
+  it('an optional list that failed holds Save only until the user went on without it', async () => {
+    const clients = new FakeClients();
+    clients.months = async () => serverError();
+    let saved = 0;
+    clients.save = async (d) => {
+      saved++;
+      return ok({ ...d, id: 57 });
+    };
+    const r = await started(await rig(fed('optional'), clients));
+    await r.frame.startAdd();
+    await r.frame.ctx.ensure('months');
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(saved).toBe(0);
+    expect(texts(r)).toContain('error:Cannot save yet. Not loaded: Month');
+    await r.frame.retryLoads();
+    r.frame.goOnWithoutFailed();
+    await r.frame.save();
+    expect(saved).toBe(1);
+    // asked again at the next new document, as an empty month list is, and still not waited for
+    expect(r.frame.newOffered).toBe(true);
+    await r.frame.startAdd();
+    await r.frame.ctx.ensure('months');
+    expect(r.frame.missingLoads).toEqual([]);
+  });
+
+  it('never without the variables: no going on while they are missing, and lists gone on without still go', async () => {
+    const clients = new FakeClients();
+    clients.boxes = async () => serverError();
+    let variablesFail = true;
+    const r = await started(
+      await rig(
+        {
+          ...fed(),
+          variables: {
+            load: async (c) => (variablesFail ? VariableValues.failedLoad : c.variables),
+            read: (v) => ({ keepBox: v.boolVal(48) }),
+          },
+        },
+        clients,
+      ),
+    );
+    expect(r.frame.failedLoads).toEqual(['Document settings', 'Cash Box']);
+    await r.frame.retryLoads();
+    expect(r.frame.goOnOffered).toBe(false);
+    variablesFail = false;
+    await r.frame.retryLoads();
+    expect(r.frame.failedLoads).toEqual(['Cash Box']);
+    expect(r.frame.goOnOffered).toBe(true);
+    r.frame.goOnWithoutFailed();
+    expect(r.frame.newOffered).toBe(true);
   });
 });
 

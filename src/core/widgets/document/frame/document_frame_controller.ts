@@ -27,6 +27,7 @@ import type {
   DocumentRights,
 } from './document_frame_config';
 import { SaveOutcome, type SaveStep } from './save_outcome';
+import { readListAnswer } from './list_answer';
 import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
@@ -94,6 +95,13 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly failedLists: readonly string[];
   /** The failed loads are being asked again. */
   readonly retrying: boolean;
+  /** Lists that failed again when Retry asked them: the user may go on without them. */
+  readonly retriedLists: readonly string[];
+  /**
+   * Failed lists the user chose to go on without: they hold neither New nor Save (their fields stay
+   * empty, a required one refused by its own check), and are still shown with Retry.
+   */
+  readonly wentOnWithout: readonly string[];
   readonly mode: DocumentMode | null;
   readonly busy: boolean;
   /** A look-up whose answer fills the document is out: Save waits for it. */
@@ -231,6 +239,8 @@ export class DocumentFrameController<
         variablesFailed: false,
         failedLists: [],
         retrying: false,
+        retriedLists: [],
+        wentOnWithout: [],
         mode: null,
         busy: false,
         lookingUp: false,
@@ -287,7 +297,7 @@ export class DocumentFrameController<
    */
   private loadsMissing(stillOut: boolean): string[] {
     const t = this.t();
-    const { settingsLoaded, variablesFailed, failedLists, ready } = this.state;
+    const { settingsLoaded, variablesFailed, failedLists, ready, wentOnWithout } = this.state;
     const out: string[] = [];
     if (this.config.variables && (variablesFailed || (stillOut && !settingsLoaded)))
       out.push(t.documentSettings);
@@ -296,7 +306,9 @@ export class DocumentFrameController<
       CacheSpec<C, unknown>,
     ][]) {
       const feeds = spec.feeds;
-      if (feeds && (failedLists.includes(name) || (stillOut && spec.atStart && !ready))) out.push(t[feeds]);
+      // what the user went on without is still shown failed, but no longer waited for
+      const failed = failedLists.includes(name) && !(stillOut && wentOnWithout.includes(name));
+      if (feeds && (failed || (stillOut && spec.atStart && !ready))) out.push(t[feeds]);
     }
     return [...new Set(out)];
   }
@@ -309,6 +321,25 @@ export class DocumentFrameController<
   /** What a new document or a save waits for: failed or still out. */
   get missingLoads(): string[] {
     return this.loadsMissing(true);
+  }
+
+  /**
+   * The failure bar offers to go on without the failed lists: Retry was tried for each and they
+   * failed again. Never while the variables are missing (they shape the whole document).
+   */
+  get goOnOffered(): boolean {
+    const { variablesFailed, settingsLoaded, failedLists, retriedLists, wentOnWithout, retrying } =
+      this.state;
+    if (retrying || variablesFailed || !settingsLoaded) return false;
+    const open = failedLists.filter((name) => !wentOnWithout.includes(name));
+    return open.length > 0 && open.every((name) => retriedLists.includes(name));
+  }
+
+  /** Goes on without the failed lists: New is offered, and Save goes as far as the screen's own checks. */
+  goOnWithoutFailed(): void {
+    if (!this.goOnOffered) return;
+    const { failedLists, wentOnWithout } = this.state;
+    this.set({ wentOnWithout: [...new Set([...wentOnWithout, ...failedLists])] });
   }
 
   /** The save button is enabled: not busy, Add or Edit with its right, the variables read, and the screen offers it. */
@@ -540,16 +571,10 @@ export class DocumentFrameController<
       let kept: K[N][];
       let failed = false;
       try {
-        const answer = await spec.load(this.clients, this.ctx);
-        let list: readonly K[N][] = [];
-        if (Array.isArray(answer)) list = answer as readonly K[N][];
-        else {
-          const { succeeded, data } = answer as { succeeded: boolean; data: unknown };
-          if (succeeded && Array.isArray(data)) list = data as K[N][];
-          // a failed answer, or data that is no list; none at all is an empty list
-          else failed = !succeeded || (data !== null && data !== undefined);
-        }
-        kept = spec.keep ? spec.keep(list) : [...list];
+        // the server's "no rows" is an empty list; a failed request, or data that is no list, fails
+        const read = readListAnswer(await spec.load(this.clients, this.ctx));
+        failed = read.failed;
+        kept = spec.keep ? spec.keep(read.list) : [...read.list];
         this.threw.delete(name);
       } catch (e) {
         debugLog(`${spec.logText}${exceptionText(e)}`);
@@ -561,7 +586,10 @@ export class DocumentFrameController<
       }
       if (spec.feeds) {
         if (failed) this.listFailed.add(name);
-        else this.listFailed.delete(name);
+        else {
+          this.listFailed.delete(name);
+          this.forgetFailure(name);
+        }
       }
       if (this.dropped.delete(name)) return [];
       if (this.heldLists && name in this.heldLists) this.heldLists[name] = kept;
@@ -570,6 +598,16 @@ export class DocumentFrameController<
     })();
     this.inflight.set(name, load);
     return load;
+  }
+
+  /** A list that came: what was said of its failure goes. */
+  private forgetFailure(name: string): void {
+    const { retriedLists, wentOnWithout } = this.state;
+    if (!retriedLists.includes(name) && !wentOnWithout.includes(name)) return;
+    this.quietly({
+      retriedLists: retriedLists.filter((n) => n !== name),
+      wentOnWithout: wentOnWithout.filter((n) => n !== name),
+    });
   }
 
   private async latest<T>(kind: string, work: () => Promise<T>): Promise<T | typeof STALE> {
@@ -849,7 +887,11 @@ export class DocumentFrameController<
           return this.ensure(name as keyof K & string);
         }),
       );
-      if (!shown() || !this.state.ready || this.failedLoads.length > 0) return;
+      if (!shown()) return;
+      // those that failed again may be gone on without from now on
+      const again = failedLists.filter((name) => this.listFailed.has(name));
+      if (again.length > 0) this.set({ retriedLists: [...new Set([...this.state.retriedLists, ...again])] });
+      if (!this.state.ready || this.failedLoads.length > 0) return;
       try {
         this.config.onStarted?.(this.ctx);
       } catch (e) {

@@ -189,6 +189,11 @@ export function DocumentFrameView<
                 message={`${l10n.startLoadFailed} ${failed.join(l10n.isArabic ? '، ' : ', ')}`}
                 retrying={state.retrying}
                 onRetry={() => void controller.retryLoads()}
+                goOn={
+                  controller.goOnOffered
+                    ? { label: l10n.goOnWithoutLoads, onGoOn: () => controller.goOnWithoutFailed() }
+                    : null
+                }
               />
             ) : null}
             <div

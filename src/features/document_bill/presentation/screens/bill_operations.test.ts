@@ -135,7 +135,7 @@ const someLine = [StoreTranTypeDTO.create({ itemId: 'A1' })];
 
 describe('save checks', () => {
   it.each([
-    ['no line', header(), [], x, en.requiredField],
+    ['no line', header(), [], x, en.addAtLeastOneLine],
     ['kind 3 without account', header(), someLine, { ...x, kindId: 3 }, en.mustEnterAccountNumber],
     ['credit payment without account', header({ pushwayId: '3' }), someLine, x, en.mustEnterAccountNumber],
     ['cash without account', header({ pushwayId: '1' }), someLine, x, null],

@@ -278,7 +278,7 @@ export function saveCheck(
   x: SaveCheckInput,
   t: AppLocalizations,
 ): string | null {
-  if (lines.length === 0) return t.requiredField;
+  if (lines.length === 0) return t.addAtLeastOneLine;
   const pushway = parseBillInt(h.pushwayId);
   const blank = (v: string) => v.trim() === '';
   if ((ACCOUNT_KINDS.has(x.kindId) || pushway === CREDIT_PUSHWAY) && blank(h.accountId))

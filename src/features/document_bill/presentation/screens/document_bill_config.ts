@@ -1,13 +1,13 @@
 // Every bill kind's screen as a configuration of the bill shape: the fourteen clients over the
 // screen's one stack, and where each list comes from (with the second request the server offers
-// when the first fails or answers nothing). Save, search, delete, print and the line form plug in
+// when the first fails or answers nothing; the list fails only when both did). Save, search, delete, print and the line form plug in
 // through the shape's seams.
 
 import type { BasePageRole } from '../../../../core/constants/roles/base_page_role';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
-import type { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import type { BillShapeConfig, BillSources } from '../../../../core/widgets/document/bill/bill_shape';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
@@ -62,17 +62,6 @@ export function billClients(stack: ScreenClientStack): BillClients {
   };
 }
 
-const rows = <T>(a: ApiResponse<T[]>): T[] => (a.succeeded && a.data ? a.data : []);
-
-/** The first answer's rows, else the second request's (asked only when the first failed or was empty). */
-async function withFallback<T>(
-  first: () => Promise<ApiResponse<T[]>>,
-  second: () => Promise<ApiResponse<T[]>>,
-) {
-  const list = rows(await first());
-  return list.length > 0 ? list : rows(await second());
-}
-
 const accountFilter = (categoryId?: number) =>
   AccountTreeDTO.create({
     accountLevelId: ACCOUNT_LEVEL_SUB,
@@ -83,17 +72,17 @@ const accountFilter = (categoryId?: number) =>
 export const billSources: BillSources<BillClients> = {
   variables: (c, ids) => VariableValues.load(c.variables, ids),
   accounts: (c) =>
-    withFallback(
+    listWithFallback(
       () => c.accounts.selectAccount(accountFilter()),
       () => c.accounts.getAutocompleteList(accountFilter()),
     ),
   boxes: (c) =>
-    withFallback(
+    listWithFallback(
       () => c.accounts.selectAccount(accountFilter(BOX_CATEGORY)),
       () => c.accounts.getAutocompleteList(accountFilter(BOX_CATEGORY)),
     ),
   costCentres: (c) =>
-    withFallback(
+    listWithFallback(
       () => c.costCentres.getMyCostCen(),
       () => c.costCentres.getAutocompleteList(CostCenTreeDTO.create({ estate: true })),
     ),
@@ -101,17 +90,17 @@ export const billSources: BillSources<BillClients> = {
   stores: (c) => c.structures.getMyStores(),
   codes: (c, groupNo) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo })),
   currencies: (c) =>
-    withFallback(
+    listWithFallback(
       () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
       () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
     ),
   items: (c, f) =>
-    withFallback(
+    listWithFallback(
       () => c.items.getAutocompleteList(ItemDTO.create({ systemId: f.systemId })),
       () => c.items.getAllWithFilter(ItemDTO.create({ systemId: f.systemId, branchId: f.branchId })),
     ),
   units: (c, itemId) =>
-    withFallback(
+    listWithFallback(
       () => c.units.getItemUnit(ItemUnitDTO.create({ itemId })),
       () => c.units.getAutocompleteList(ItemUnitDTO.create({ itemId })),
     ),

@@ -36,10 +36,12 @@ describe('voucher entry gate', () => {
     expect(asked).toEqual([[3042], [3042]]);
   });
 
-  it('opens the multi-line screen when the server cannot be reached or refuses', async () => {
+  it('decides nothing when the server cannot be reached, refuses or answers no list', async () => {
     const down: VariableValuesSource = { fetchByIds: () => Promise.reject(new Error('offline')) };
     const refused: VariableValuesSource = { fetchByIds: async () => ({ succeeded: false }) };
-    expect(await voucherScreenFor(down, true)).toBe(MULTI_BOND_SCREEN);
-    expect(await voucherScreenFor(refused, true)).toBe(MULTI_BOND_SCREEN);
+    const noList: VariableValuesSource = { fetchByIds: async () => ({ succeeded: true, data: { id: 884 } }) };
+    expect(await voucherScreenFor(down, true)).toBeNull();
+    expect(await voucherScreenFor(refused, true)).toBeNull();
+    expect(await voucherScreenFor(noList, false)).toBeNull();
   });
 });

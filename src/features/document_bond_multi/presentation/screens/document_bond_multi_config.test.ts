@@ -309,7 +309,7 @@ describe('multi-line voucher', () => {
     expect(r.texts().at(-1)).toBe('This account requires an analytic account');
     r.lines.replaceRows([]);
     await r.frame.save();
-    expect(r.texts().at(-1)).toBe('This field is required');
+    expect(r.texts().at(-1)).toBe('Add at least one line');
   });
 
   it('keeps the form and the mode after a refusal that carries only a result code', async () => {

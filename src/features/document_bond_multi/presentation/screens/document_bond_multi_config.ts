@@ -57,6 +57,7 @@ import {
   loadBoxAnalyticCards,
   numberingRequest,
   readBondSettings,
+  requiredText,
 } from './document_bond_single_config';
 
 export interface BondMultiSettings extends BondSettings {
@@ -237,11 +238,14 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     const h = c.header;
     const s = c.settings;
     const t = c.texts;
-    if (s.showBranch && s.branchRequired && blank(h.branchId)) return t.requiredField;
-    if (blank(h.pushwayId) || blank(h.currencyId) || blank(h.currencyVal)) return t.requiredField;
+    const required = (label: string) => requiredText(t, label);
+    if (s.showBranch && s.branchRequired && blank(h.branchId)) return required(t.branch);
+    if (blank(h.pushwayId)) return required(t.pushway);
+    if (blank(h.currencyId)) return required(t.currency);
+    if (blank(h.currencyVal)) return required(t.currencyVal);
     const rate = bondNumberProblem(h, t, false);
     if (rate) return rate;
-    if (s.showMonth && s.monthRequired && blank(h.monthId)) return t.requiredField;
+    if (s.showMonth && s.monthRequired && blank(h.monthId)) return required(t.month);
     if (boxRequiresAnalytic(c) && blank(h.boxAnalyticId)) return t.analyticRequiredForThisAccount;
     const rows = l.current.rows;
     if (rows.some((r) => accountRequiresAnalytic(accountOfRow(r)) && blank(r.cells.analyticId ?? '')))
@@ -253,7 +257,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         return problem;
       }
     }
-    if (!rows.some((r) => accountOfRow(r) !== '')) return t.requiredField;
+    if (!rows.some((r) => accountOfRow(r) !== '')) return t.addAtLeastOneLine;
     return null;
   }
 

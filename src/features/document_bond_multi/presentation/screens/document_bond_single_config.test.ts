@@ -233,20 +233,23 @@ describe('a new receipt', () => {
   });
 
   it.each<[string, Partial<Record<string, string>>, string]>([
-    ['no number', { localId: '' }, 'This field is required'],
+    ['no number', { localId: '' }, 'Number: This field is required'],
     [
       'an account needing a card without one, and no box',
       { accountId: '514', boxId: '' },
       'This account requires an analytic account',
     ],
-    ['an amount of 0', { amount: '0' }, 'This field is required'],
-    ['a negative amount', { amount: '-5' }, 'This field is required'],
+    ['an amount of 0', { amount: '0' }, 'Amount: This field is required'],
+    ['a negative amount', { amount: '-5' }, 'Amount: This field is required'],
     ['letters for an amount', { amount: 'abc' }, 'Amount: Invalid number'],
     ['an amount with a lone comma', { amount: '1,500' }, 'Amount: Invalid number'],
     ['a rate with a decimal comma', { currencyVal: '3,75' }, 'Exchange Rate: Invalid number'],
     ['a rate of 0', { currencyVal: '0' }, 'Exchange Rate: Invalid number'],
-    ['a cheque without its number', { pushwayId: '2', sheekNo: ' ' }, 'This field is required'],
-    ['a blank rate', { currencyVal: '' }, 'This field is required'],
+    ['a cheque without its number', { pushwayId: '2', sheekNo: ' ' }, 'Cheque No.: This field is required'],
+    ['a blank rate', { currencyVal: '' }, 'Exchange Rate: This field is required'],
+    ['no payment method', { pushwayId: '' }, 'Payment Method: This field is required'],
+    ['no account', { accountId: '' }, 'Account Name: This field is required'],
+    ['no currency', { currencyId: '' }, 'Currency: This field is required'],
   ])('refuses %s', async (_, patch, text) => {
     const { frame, sent, messages } = await open(true, { 3021: 'true' });
     await frame.startAdd();

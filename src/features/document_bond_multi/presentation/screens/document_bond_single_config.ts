@@ -8,7 +8,6 @@ import { DocumentKindVariableMappings } from '../../../../core/constants/documen
 import type { AccountingDocumentVariable } from '../../../../core/constants/variables/accounting_document_variable';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
-import type { ApiResponse } from '../../../../core/network/api_response';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
@@ -24,6 +23,7 @@ import {
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
@@ -492,31 +492,35 @@ const blank = (t: string) => t.trim() === '';
 const orNull = (t: string) => (blank(t) ? null : t.trim());
 const midnight = (d: Date) => DateTimeValue.local(d.getFullYear(), d.getMonth() + 1, d.getDate());
 
+/** A required field left empty, named as the form labels it. */
+export const requiredText = (t: AppLocalizations, label: string) => `${label}: ${t.requiredField}`;
+
 /** The checks before a save, in order; the first failing one's text, or null. */
 export function validateBond(ctx: BondContext, isReceive = false): string | null {
   const h = ctx.header;
   const s = ctx.settings;
   const t = ctx.texts;
-  if (blank(h.localId)) return t.requiredField;
-  if (blank(h.pushwayId)) return t.requiredField;
-  if (blank(h.accountId)) return t.requiredField;
+  const required = (label: string) => requiredText(t, label);
+  if (blank(h.localId)) return required(t.documentLocalId);
+  if (blank(h.pushwayId)) return required(t.pushway);
+  if (blank(h.accountId)) return required(t.accountName);
   if (
     (accountRequiresAnalytic(ctx) && blank(h.analyticId)) ||
     (boxRequiresAnalytic(ctx) && blank(h.boxAnalyticId))
   )
     return t.analyticRequiredForThisAccount;
-  if (blank(h.boxId)) return t.requiredField;
+  if (blank(h.boxId)) return required(t.boxName);
   // an amount that does not read is named; one that reads as 0 or less is missing
   const amount = refusedNumber(h.amount, t.amount, t);
   if (amount) return amount;
-  if (parseAmount(h.amount) <= 0) return t.requiredField;
-  if (isChequePushway(h) && blank(h.sheekNo)) return t.requiredField;
-  if (blank(h.currencyId)) return t.requiredField;
-  if (blank(h.currencyVal)) return t.requiredField;
+  if (parseAmount(h.amount) <= 0) return required(t.amount);
+  if (isChequePushway(h) && blank(h.sheekNo)) return required(t.sheekNo);
+  if (blank(h.currencyId)) return required(t.currency);
+  if (blank(h.currencyVal)) return required(t.currencyVal);
   const number = bondNumberProblem(h, t, agioApplies(isReceive, s));
   if (number) return number;
-  if (s.showBranch && s.branchRequired && blank(h.branchId)) return t.requiredField;
-  if (s.showMonth && s.monthRequired && blank(h.monthId)) return t.requiredField;
+  if (s.showBranch && s.branchRequired && blank(h.branchId)) return required(t.branch);
+  if (s.showMonth && s.monthRequired && blank(h.monthId)) return required(t.month);
   return null;
 }
 
@@ -632,14 +636,12 @@ export async function fillBond(ctx: BondContext, d: DocumentDTO): Promise<void> 
 
 // ---- the lists
 
-const listOf = <T>(answer: ApiResponse<T[]>): T[] => (answer.succeeded && answer.data ? answer.data : []);
-
-async function currenciesOf(c: BondClients): Promise<CurrencyMasterDTO[]> {
-  const mine = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-  const list = listOf(mine);
-  if (list.length > 0) return list;
-  return listOf(await c.currencies.getAllWithFilter(CurrencyMasterDTO.create()));
-}
+/** The user's currencies, else every currency: a failure only when both requests failed. */
+const currenciesOf = (c: BondClients) =>
+  listWithFallback(
+    () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+    () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+  );
 
 /** The clients of both voucher screens, over the screen's one stack. */
 export function bondClients(stack: ScreenClientStack): BondClients {

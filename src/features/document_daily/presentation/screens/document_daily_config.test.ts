@@ -425,7 +425,7 @@ describe('journal voucher screen', () => {
       'accountName',
       'AccountTreeApi/FindSubAccountForUser',
       null,
-      'red:This field is required',
+      'red:Add at least one line',
     ],
     [
       'a cost-centre code the server finds',

@@ -21,6 +21,7 @@ import type {
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -203,28 +204,35 @@ export function isJournalUnbalanced(kindId: number, s: DailySettings, totals: Da
 const listOf = <T>(a: ApiResponse<T[]>): T[] => (a.succeeded && a.data ? a.data : []);
 const subAccounts = () => AccountTreeDTO.create({ accountLevelId: ACCOUNT_LEVEL_SUB, estate: true });
 
-/** Selectable sub-accounts, else the autocomplete list, else the whole chart narrowed to sub-accounts. */
-async function loadAccounts(c: DailyClients): Promise<AccountTreeDTO[]> {
-  const selected = await c.accounts.selectAccount(subAccounts());
-  if (selected.succeeded && (selected.data?.length ?? 0) > 0) return selected.data ?? [];
-  const auto = await c.accounts.getAutocompleteList(subAccounts());
-  if (auto.succeeded && (auto.data?.length ?? 0) > 0) return auto.data ?? [];
-  const all = (await c.accounts.getAll()).data ?? [];
-  const subs = all.filter((a) => a.accountLevelId === null || a.accountLevelId === ACCOUNT_LEVEL_SUB);
-  return subs.length > 0 ? subs : all;
+/**
+ * Selectable sub-accounts, else the autocomplete list, else the whole chart narrowed to
+ * sub-accounts (its rows taken whatever its flag says).
+ */
+function loadAccounts(c: DailyClients): Promise<ApiResponse<AccountTreeDTO[]>> {
+  const wholeChart = async () => {
+    const answer = await c.accounts.getAll();
+    const all = answer.data ?? [];
+    if (all.length === 0) return answer;
+    const subs = all.filter((a) => a.accountLevelId === null || a.accountLevelId === ACCOUNT_LEVEL_SUB);
+    return new ApiResponse<AccountTreeDTO[]>({ succeeded: true, data: subs.length > 0 ? subs : all });
+  };
+  return listWithFallback(
+    () => c.accounts.selectAccount(subAccounts()),
+    () => listWithFallback(() => c.accounts.getAutocompleteList(subAccounts()), wholeChart),
+  );
 }
 
-async function loadCostCentres(c: DailyClients): Promise<CostCenTreeDTO[]> {
-  const mine = await c.costCenters.getMyCostCen();
-  if (mine.succeeded && (mine.data?.length ?? 0) > 0) return mine.data ?? [];
-  return listOf(await c.costCenters.getAutocompleteList(CostCenTreeDTO.create({ estate: true })));
-}
+const loadCostCentres = (c: DailyClients) =>
+  listWithFallback(
+    () => c.costCenters.getMyCostCen(),
+    () => c.costCenters.getAutocompleteList(CostCenTreeDTO.create({ estate: true })),
+  );
 
-async function loadCurrencies(c: DailyClients): Promise<CurrencyMasterDTO[]> {
-  const mine = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-  if (mine.succeeded && (mine.data?.length ?? 0) > 0) return mine.data ?? [];
-  return listOf(await c.currencies.getAllWithFilter(CurrencyMasterDTO.create()));
-}
+const loadCurrencies = (c: DailyClients) =>
+  listWithFallback(
+    () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+    () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+  );
 
 export const DAILY_CACHES: { readonly [N in keyof DailyCaches]: CacheSpec<DailyClients, DailyCaches[N]> } = {
   accounts: { load: loadAccounts, atStart: true, logText: 'Error loading account options: ' },
@@ -447,13 +455,13 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     const h = c.header;
     const s = c.settings;
     const t = c.texts;
-    if (s.branchRequired && s.showBranch && blank(h.branchId)) return t.requiredField;
+    if (s.branchRequired && s.showBranch && blank(h.branchId)) return `${t.branch}: ${t.requiredField}`;
     if (isJournalUnbalanced(kindId, s, l.current.totals)) return t.unbalancedEntry;
     await Promise.all([c.ensure('accounts'), c.ensure('currencies')]);
     const rows = l.current.rows;
     if (rows.some((r) => accountRequiresAnalytic(accountOf(r)) && blank(r.cells.analyticId ?? '')))
       return t.analyticRequiredForThisAccount;
-    if (l.lines().length === 0) return t.requiredField;
+    if (l.lines().length === 0) return t.addAtLeastOneLine;
     for (const row of rows) {
       const problem = gridRowProblem(row, s.multiCurrency, t);
       if (problem !== null) {

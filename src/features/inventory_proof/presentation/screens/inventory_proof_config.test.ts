@@ -464,19 +464,34 @@ describe('download', () => {
 });
 
 describe('saving', () => {
-  it.each<[string, Record<number, string>, Record<string, string>, InventoryProofLine[], boolean]>([
-    ['a store code that is not a number', {}, { storeId: 'S' }, [pens()], false],
-    ['an empty branch', {}, { branchId: ' ' }, [pens()], false],
-    ['no lines', {}, {}, [], false],
-    ['a line without item', {}, {}, [pens({ itemId: ' ' })], false],
-    ['a line without unit', {}, {}, [pens({ unitId: null })], false],
-    ['a negative quantity', {}, {}, [pens({ quantity: -1 })], false],
-    ['quantity 0', {}, {}, [pens({ quantity: 0 })], true],
-    ['an expiring item without date, 796 on', { 796: '1' }, {}, [pens({ isExpire: true })], false],
-    ['the same, 796 off', {}, {}, [pens({ isExpire: true })], true],
-    ['Arabic-Indic store digits', {}, { storeId: '٥' }, [pens()], true],
-    ['an exchange rate that does not read', {}, { currencyVal: '1,5' }, [pens()], false],
-  ])('%s: sent %s', async (_, v, header, lines, goesOut) => {
+  // a refusal names what is missing
+  const REQUIRED = ': This field is required';
+  it.each<[string, Record<number, string>, Record<string, string>, InventoryProofLine[], string | null]>([
+    ['a store code that is not a number', {}, { storeId: 'S' }, [pens()], `Store${REQUIRED}`],
+    ['an empty branch', {}, { branchId: ' ' }, [pens()], `Branch${REQUIRED}`],
+    ['no lines', {}, {}, [], 'Add at least one line'],
+    ['a line without item', {}, {}, [pens({ itemId: ' ' })], `Item Name${REQUIRED}`],
+    ['a line without unit', {}, {}, [pens({ unitId: null })], `Unit Name${REQUIRED}`],
+    ['a negative quantity', {}, {}, [pens({ quantity: -1 })], `Quantity${REQUIRED}`],
+    ['quantity 0', {}, {}, [pens({ quantity: 0 })], null],
+    [
+      'an expiring item without date, 796 on',
+      { 796: '1' },
+      {},
+      [pens({ isExpire: true })],
+      `Expiry Date${REQUIRED}`,
+    ],
+    ['the same, 796 off', {}, {}, [pens({ isExpire: true })], null],
+    ['Arabic-Indic store digits', {}, { storeId: '٥' }, [pens()], null],
+    [
+      'an exchange rate that does not read',
+      {},
+      { currencyVal: '1,5' },
+      [pens()],
+      'Exchange Rate: Use a point (.) for decimals',
+    ],
+  ])('%s: refused with %s', async (_, v, header, lines, refused) => {
+    const goesOut = refused === null;
     const r = await open({ vars: v });
     await r.frame.startAdd();
     r.frame.ctx.patch(header);
@@ -484,7 +499,7 @@ describe('saving', () => {
     await r.frame.save();
     expect(r.paths().includes('AddInventoryProof')).toBe(goesOut);
     if (!goesOut) {
-      expect(r.texts()[0]).toMatch(/^error:(This field is required|Exchange Rate: )/);
+      expect(r.texts()[0]).toBe(`error:${refused}`);
       expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', extra: { lines } });
     }
   });

@@ -22,6 +22,7 @@ import type {
   SavedNext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { STALE } from '../../../../core/widgets/document/frame/document_frame_config';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeClient } from '../../../cost_cen_tree/data/clients/cost_cen_tree_client';
@@ -426,16 +427,16 @@ export function proofSaveCheck(
   ctx: Pick<ProofContext, 'header' | 'settings' | 'extra' | 'texts'>,
 ): string | null {
   const { header: h, settings: s, extra, texts } = ctx;
-  const required = texts.requiredField;
-  if (intOf(h.storeId) === null) return required;
-  if (h.branchId.trim() === '') return required;
+  const required = (label: string) => `${label}: ${texts.requiredField}`;
+  if (intOf(h.storeId) === null) return required(texts.store);
+  if (h.branchId.trim() === '') return required(texts.branch);
   for (const line of extra.lines) {
-    if ((line.itemId ?? '').trim() === '') return required;
-    if (line.unitId === null) return required;
-    if (line.quantity < 0) return required;
-    if (s.useExpDate && line.isExpire && (line.expDate ?? '').trim() === '') return required;
+    if ((line.itemId ?? '').trim() === '') return required(texts.itemName);
+    if (line.unitId === null) return required(texts.unitName);
+    if (line.quantity < 0) return required(texts.quantity);
+    if (s.useExpDate && line.isExpire && (line.expDate ?? '').trim() === '') return required(texts.expDate);
   }
-  if (extra.lines.length === 0) return required;
+  if (extra.lines.length === 0) return texts.addAtLeastOneLine;
   // a rate typed so that it cannot be read would go out unset: say so instead
   const rate = readTypedReal(h.currencyVal);
   if (rate.problem !== null) return `${texts.currencyVal}: ${numberProblemText(rate.problem, texts)}`;
@@ -566,16 +567,13 @@ export function proofClients(stack: ScreenClientStack): ProofClients {
   };
 }
 
-const hasRows = <T>(a: { succeeded: boolean; data: T[] | null }): boolean =>
-  a.succeeded && a.data !== null && a.data.length > 0;
-
 export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofClients, ProofCaches[N]> } = {
   items: {
-    load: async (c, session) => {
-      const first = await c.items.getAutocompleteList(ItemDTO.create());
-      if (hasRows(first)) return first;
-      return c.items.getAllWithFilter(ItemDTO.create({ branchId: await session.sessionBranchId() }));
-    },
+    load: (c, session) =>
+      listWithFallback(
+        () => c.items.getAutocompleteList(ItemDTO.create()),
+        async () => c.items.getAllWithFilter(ItemDTO.create({ branchId: await session.sessionBranchId() })),
+      ),
     atStart: true,
     // the whole catalogue, only looked up in: the form does not wait for it
     inBackground: true,
@@ -599,11 +597,11 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     logText: 'Error loading cost centers: ',
   },
   currencies: {
-    load: async (c) => {
-      const first = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-      if (hasRows(first)) return first;
-      return c.currencies.getAllWithFilter(CurrencyMasterDTO.create());
-    },
+    load: (c) =>
+      listWithFallback(
+        () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+        () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+      ),
     atStart: true,
     logText: 'Error loading currencies: ',
     feeds: 'currency',

@@ -181,7 +181,7 @@ describe('choosing an item', () => {
     expect(f.s()).toMatchObject({ units: [], unitId: null, loadingUnits: false });
     f.c.setText('quantity', '1');
     f.c.confirm();
-    expect(f.messages).toEqual(['error:This field is required']);
+    expect(f.messages).toEqual(['error:Unit Name: This field is required']);
   });
 
   it('a scan matches barcode or code in any letter case; no match says so and keeps the item', async () => {
@@ -213,23 +213,25 @@ describe('choosing an item', () => {
 });
 
 describe('confirm', () => {
-  it.each<[string, Partial<LineFormFlags>, ItemDTO | null, string, string, boolean]>([
-    ['no item', {}, null, '1', '', false],
-    ['an empty quantity', {}, pens, '', '', false],
-    ['a quantity that is no number', {}, pens, 'x', '', false],
-    ['a negative quantity', {}, pens, '-1', '', false],
-    ['quantity 0', {}, pens, '0', '', true],
-    ['Arabic-Indic digits', {}, pens, '١٢٫٥', '', true],
-    ['an expiring item without date', {}, milk, '1', ' ', false],
-    ['the same with expiry dates off', { useExpDate: false }, milk, '1', '', true],
-  ])('%s: accepted %s', async (_, flags, item, qty, exp, accepted) => {
+  // the field refused is named: item, quantity, expiry date
+  it.each<[string, Partial<LineFormFlags>, ItemDTO | null, string, string, string | null]>([
+    ['no item', {}, null, '1', '', 'Item Name'],
+    ['an empty quantity', {}, pens, '', '', 'Quantity'],
+    ['a quantity that is no number', {}, pens, 'x', '', 'Quantity'],
+    ['a negative quantity', {}, pens, '-1', '', 'Quantity'],
+    ['quantity 0', {}, pens, '0', '', null],
+    ['Arabic-Indic digits', {}, pens, '١٢٫٥', '', null],
+    ['an expiring item without date', {}, milk, '1', ' ', 'Expiry Date'],
+    ['the same with expiry dates off', { useExpDate: false }, milk, '1', '', null],
+  ])('%s: refused naming %s', async (_, flags, item, qty, exp, refused) => {
+    const accepted = refused === null;
     const f = form({ flags });
     if (item) await f.c.selectItem(item);
     f.c.setText('quantity', qty);
     f.c.setText('expDate', exp);
     f.c.confirm();
     expect(f.closed.length === 1).toBe(accepted);
-    if (!accepted) expect(f.messages).toEqual(['error:This field is required']);
+    if (!accepted) expect(f.messages).toEqual([`error:${refused}: This field is required`]);
   });
 
   it('the line: trimmed texts, empty ones absent, the cost centre chosen', async () => {

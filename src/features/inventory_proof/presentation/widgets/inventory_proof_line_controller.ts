@@ -360,6 +360,22 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
   }
 
   /** The line, or null with the one required-field message when something is missing. */
+  /** The first field that keeps the line from being complete, named as the form labels it. */
+  private missingText(): string {
+    const s = this.state;
+    const l10n = this.texts();
+    const qtyText = s.texts.quantity.trim();
+    const label =
+      s.item.itemId === ''
+        ? l10n.itemName
+        : s.unitId === null
+          ? l10n.unitName
+          : qtyText === '' || readTypedReal(qtyText, 'notNegative').value === null
+            ? l10n.quantity
+            : l10n.expDate;
+    return `${label}: ${l10n.requiredField}`;
+  }
+
   lineOrNull(): InventoryProofLine | null {
     const s = this.state;
     const t = s.texts;
@@ -401,7 +417,7 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
     if (!this.alive || this.state.loadingUnits) return;
     const line = this.lineOrNull();
     if (line === null) {
-      this.ports.notify(this.texts().requiredField, 'error');
+      this.ports.notify(this.missingText(), 'error');
       return;
     }
     this.ports.close(line);

@@ -98,7 +98,7 @@ const header = (v: Partial<TafseelHeader>): TafseelHeader => ({ ...emptyTafseelH
 
 describe('the checks before a save', () => {
   it.each<[string, Partial<TafseelHeader>, number, string | null]>([
-    ['no lines, even without a store', {}, 0, 'This field is required'],
+    ['no lines, even without a store', {}, 0, 'Add at least one line'],
     ['no store', { storeId: 'x' }, 1, 'This field is required: Store'],
     [
       'payment method 6',

@@ -32,6 +32,7 @@ import {
   type DocumentFrameContext,
   STALE as STALE_ANSWER,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
@@ -257,9 +258,6 @@ export type TafseelConfig = DocumentFrameConfig<
   number
 >;
 
-const hasRows = <T>(a: { succeeded: boolean; data: T[] | null }): boolean =>
-  a.succeeded && a.data !== null && a.data.length > 0;
-
 const BURDEN_CATEGORIES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
 
 /** The start-up lists in their order (a throw ends the rest), then those loaded at first use. */
@@ -282,21 +280,22 @@ export function tafseelCaches(categories: () => readonly number[]): {
       feeds: 'pushway',
     },
     currencies: {
-      load: async (c) => {
-        const first = await c.currencies.getMyCurrencies(CurrencyMasterDTO.create());
-        if (hasRows(first)) return first;
-        return c.currencies.getAllWithFilter(CurrencyMasterDTO.create());
-      },
+      load: (c) =>
+        listWithFallback(
+          () => c.currencies.getMyCurrencies(CurrencyMasterDTO.create()),
+          () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
+        ),
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'currency',
     },
     boxes: {
-      load: async (c) => {
+      load: (c) => {
         const filter = AccountTreeDTO.create({ accountLevelId: 2, categoryId: 3, estate: true });
-        const first = await c.accounts.selectAccount(filter);
-        if (hasRows(first)) return first;
-        return c.accounts.getAutocompleteList(filter);
+        return listWithFallback(
+          () => c.accounts.selectAccount(filter),
+          () => c.accounts.getAutocompleteList(filter),
+        );
       },
       atStart: true,
       logText: LOOKUPS_LOG,
@@ -451,7 +450,7 @@ export function tafseelSaveCheck(
   lineCount: number,
 ): string | null {
   const { header: h, texts: t } = ctx;
-  if (lineCount === 0) return t.requiredField;
+  if (lineCount === 0) return t.addAtLeastOneLine;
   if (intOf(h.storeId) === null) return `${t.requiredField}: ${t.store}`;
   if (h.pushwayId === MULTIPLE_PAYMENT_METHOD) return t.multiplePaymentNotSupported;
   if (h.pushwayId === CHEQUE && (h.sheekNo.trim() === '' || h.deservednessDate === null))

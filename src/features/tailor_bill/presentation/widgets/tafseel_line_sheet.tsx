@@ -206,7 +206,7 @@ export function TafseelLineSheet({
       // letters or a comma are named; a blank, 0 or a negative quantity is simply required
       if (work.itemId !== '' && q.problem !== null && q.problem !== 'sign')
         fail(`${l10n.quantity}: ${numberProblemText(q.problem, l10n)}`);
-      else fail(l10n.requiredField);
+      else fail(`${work.itemId === '' ? l10n.tafseelSelectItem : l10n.quantity}: ${l10n.requiredField}`);
       return;
     }
     const p = readTypedReal(price, 'notNegative');
