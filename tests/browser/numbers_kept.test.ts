@@ -2,9 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   type DemoSession,
+  demoPost,
   demoSession,
   expectMessage,
   launch,
+  openDevScreen,
   openFromMenu,
   openOnDashboard,
   openPageByCode,
@@ -151,6 +153,18 @@ test('the sales invoice: an exponent refused as typed; twenty digits in the line
     await saveSheet();
     await sheet.waitFor({ state: 'hidden' });
 
+    // typed key by key into a grid cell, "1", "e", "3": the "e" refused and said under the cell
+    const refusedUnderCell = `${en ? 'Quantity' : 'الكمية'}: ${en ? 'Invalid number, not taken' : 'رقم غير صحيح، لم يُقبل'}`;
+    await cell('amount').click();
+    await page.keyboard.press('1');
+    await page.keyboard.press('e');
+    await expect.poll(() => page.getByTestId('number-cell-refused').textContent()).toBe(refusedUnderCell);
+    await page.keyboard.press('3');
+    await shot(page, `numbers-sales-grid-refused-${lang}-${theme}`);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cell('amount').innerText()).toBe('13');
+    expect(await page.getByTestId('number-cell-refused').count()).toBe(0);
+
     // a grid cell reaches the save without the form's check: the save names it
     await cell('amount').dblclick();
     await page.keyboard.press('ControlOrMeta+a');
@@ -169,6 +183,12 @@ test('the sales invoice: an exponent refused as typed; twenty digits in the line
     // the rate: an exponent refused as typed, twenty digits at Save
     await input('bill-currencyVal').fill('1e5');
     expect(await input('bill-currencyVal').inputValue()).toBe('1');
+    await screen(page)
+      .getByTestId('bill-currencyVal')
+      .getByText(
+        `${en ? 'Exchange Rate' : 'سعر الصرف'}: ${en ? 'Invalid number, not taken' : 'رقم غير صحيح، لم يُقبل'}`,
+      )
+      .waitFor();
     await input('bill-currencyVal').fill(TWENTY_NINES);
     await fab('save').click();
     await expectMessage(page, `${en ? 'Exchange Rate' : 'سعر الصرف'}: ${tooLong}`, 'error');
@@ -184,4 +204,141 @@ test('the sales invoice: an exponent refused as typed; twenty digits in the line
     expect(errors).toEqual([]);
     await close();
   }
+}, 120000);
+
+test('a number field says what it refuses under itself, naming itself; a minus of another script is the minus (English, light; Arabic, dark)', async () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const en = lang === 'en';
+    const notTaken = en ? 'Invalid number, not taken' : 'رقم غير صحيح، لم يُقبل';
+    const save = en ? 'Save' : 'حفظ';
+
+    // the currency's rate: a pasted 1e3 is neither 1000 nor dropped in silence
+    const currencies = await openDevScreen(browser, admin.token, 'CurrencyScreen', lang, theme);
+    let page = currencies.page;
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    await page.getByTestId('currency-add').click();
+    const field = (name: string) => page.getByTestId(`currency-field-${name}`).locator('input').first();
+    await field('name').fill(en ? 'Kept Rate' : 'سعر محفوظ');
+    await field('val').fill('1e3');
+    expect(await field('val').inputValue()).toBe('');
+    await page
+      .getByTestId('currency-field-val')
+      .getByText(`${en ? 'Exchange Rate' : 'سعر الصرف'}: ${notTaken}`)
+      .waitFor();
+    await shot(page, `numbers-refusal-said-currency-${lang}-${theme}`);
+    // said until the user comes back to the field
+    await field('val').fill('3.75');
+    expect(await page.getByTestId('currency-field-val').getByText(notTaken).count()).toBe(1);
+    await field('name').click();
+    await field('val').click();
+    expect(await page.getByTestId('currency-field-val').getByText(notTaken).count()).toBe(0);
+    await page.getByRole('button', { name: save, exact: true }).click();
+    await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+    const all = await demoPost('CurrencyApi/GetAll', {}, admin.token, lang);
+    expect(all.Data.find((c: { Name: string }) => c.Name === (en ? 'Kept Rate' : 'سعر محفوظ'))?.Val).toBe(
+      3.75,
+    );
+    expect(currencies.errors).toEqual([]);
+    await currencies.close();
+
+    // a room line's quantity: a paste refused is said, the number kept; "−5" typed is -5
+    const room = await openPageByCode(browser, admin, '1190503', { lang, theme });
+    page = room.page;
+    const input = (id: string) => screen(page).getByTestId(id).locator('input, textarea').first();
+    const line = (cell: string) => input(`room-bill-lines-0-${cell}`);
+    const fab = (which: 'new' | 'save') => screen(page).locator(`[data-hero-tag="hotel-room-bill-${which}"]`);
+    await screen(page).getByTestId('room-bill-form').waitFor({ timeout: 15000 });
+    await expect.poll(() => fab('new').count(), { timeout: 10000 }).toBe(1);
+    const sent = savesTo(page, 'HotelRoomBillApi');
+    await fab('new').click();
+    await input('room-bill-localId').fill(en ? '91' : '92');
+    await input('room-bill-roomId').fill('101');
+    await line('serviceId').fill('1');
+    await line('roomId').fill('101');
+    await line('quantity').fill('2');
+    await line('quantity').fill('1e3');
+    expect(await line('quantity').inputValue()).toBe('2');
+    await screen(page)
+      .getByTestId('room-bill-lines-0-quantity')
+      .getByText(`${en ? 'Quantity' : 'الكمية'}: ${notTaken}`)
+      .waitFor();
+    await input('room-bill-discount').pressSequentially('\u22125');
+    expect(await input('room-bill-discount').inputValue()).toBe('-5');
+    // the amount typed after the lines wins whatever they hold: the unpriced line is no refusal
+    await input('room-bill-amount').fill('300');
+    await shot(page, `numbers-refusal-said-room-${lang}-${theme}`);
+    await fab('save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(sent).toHaveLength(1);
+    const saved = JSON.parse(sent[0] as string);
+    expect([saved.Amount, saved.Discount]).toEqual([300, -5]);
+    expect(saved.HotelRoomTranType).toEqual([
+      expect.objectContaining({ Amount: 2, PriceR: 0, ServiceId: 1 }),
+    ]);
+    expect(room.errors).toEqual([]);
+    await room.close();
+  }
+}, 120000);
+
+test('room services: a found figure of many digits or an exponent saves again as it came; a total a double does not keep is refused (Arabic, light)', async () => {
+  // stored by another client: a discount of float noise, an amount below a millionth
+  const seeded = await demoPost(
+    'HotelRoomBillApi/AddRoomServiceBill',
+    {
+      KindId: 58,
+      SystemId: 19,
+      LocalId: 93,
+      RoomId: '101',
+      Discount: 0.30000000000000004,
+      Amount: 1e-7,
+      HotelRoomTranType: [
+        { ServiceId: 1, RoomId: '101', Amount: 0.1, PriceR: 12345678901.234568, Signal: 1 },
+      ],
+    },
+    admin.token,
+    'ar',
+  );
+  expect(seeded.Succeeded).toBe(true);
+  const { page, errors, close } = await openPageByCode(browser, admin, '1190503', {
+    lang: 'ar',
+    theme: 'light',
+  });
+  const input = (id: string) => screen(page).getByTestId(id).locator('input, textarea').first();
+  const line = (cell: string) => input(`room-bill-lines-0-${cell}`);
+  const fab = (which: 'new' | 'save') => screen(page).locator(`[data-hero-tag="hotel-room-bill-${which}"]`);
+  await screen(page).getByTestId('room-bill-form').waitFor({ timeout: 15000 });
+  await expect.poll(() => fab('new').count(), { timeout: 10000 }).toBe(1);
+  const sent = savesTo(page, 'HotelRoomBillApi');
+  await input('room-bill-localId').fill('٩٣');
+  await screen(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .click();
+  await page.getByRole('menuitem', { name: 'بحث' }).click();
+  await expect.poll(() => input('room-bill-discount').inputValue()).toBe('0.30000000000000004');
+  expect(await input('room-bill-amount').inputValue()).toBe('1e-7');
+  expect(await line('priceR').inputValue()).toBe('12345678901.234568');
+  await fab('save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+  expect(JSON.parse(sent[0] as string)).toMatchObject({
+    Discount: 0.30000000000000004,
+    Amount: 1e-7,
+    HotelRoomTranType: [expect.objectContaining({ Amount: 0.1, PriceR: 12345678901.234568 })],
+  });
+
+  // the lines' total of 99999999999999 × 99.99 has more digits than a double keeps
+  await fab('new').click();
+  await input('room-bill-localId').fill('94');
+  await line('serviceId').fill('1');
+  await line('roomId').fill('101');
+  await line('quantity').fill('99999999999999');
+  await line('priceR').fill('99.99');
+  await fab('save').click();
+  await expectMessage(page, 'المبلغ: المجموع أكبر من أن يُحفظ', 'error');
+  await shot(page, 'numbers-total-too-large-ar-light');
+  expect(sent).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await close();
 }, 120000);

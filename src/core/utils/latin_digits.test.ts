@@ -17,6 +17,12 @@ describe('toLatinDigits', () => {
     ['٪', '٪'],
     ['', ''],
     ['😀٥', '😀5'],
+    // the minus signs of other scripts: the minus sign, the small and the full-width hyphen-minus
+    ['\u2212٥', '-5'],
+    ['\uFE631.5', '-1.5'],
+    ['\uFF0D۳', '-3'],
+    // dashes are no minus
+    ['\u2013\u2014\u2012', '\u2013\u2014\u2012'],
   ])('%s → %s', (input, expected) => {
     expect(toLatinDigits(input)).toBe(expected);
     expect(toLatinDigits(input)).toHaveLength(input.length);
@@ -37,6 +43,9 @@ describe('strict number readers', () => {
     ['0x1F', null],
     ['1 2', null],
     ['99999999999999999999', null],
+    ['\u22125', -5],
+    ['\uFF0D٤٢', -42],
+    ['\u20135', null],
     [null, null],
   ])('tryParseLatinInt(%j) = %j', (input, expected) => {
     expect(tryParseLatinInt(input)).toBe(expected);
@@ -55,6 +64,8 @@ describe('strict number readers', () => {
     ['1,5', null],
     ['abc', null],
     ['', null],
+    ['\u22122.5', -2.5],
+    ['\uFE63٫٥', -0.5],
   ])('tryParseLatinDouble(%j) = %j', (input, expected) => {
     expect(tryParseLatinDouble(input)).toBe(expected);
   });
@@ -95,6 +106,11 @@ describe('input formatters', () => {
     [v('1e3', 3), old],
     [v('2.5E+2', 6), old],
     [v('1e308', 5), old],
+    // a minus of another script is typed as the minus
+    [v('\u22125', 2), v('-5', 2)],
+    [v('\uFF0D١٫٥', 4), v('-1.5', 4)],
+    // a dash is another sign: refused
+    [v('\u20145', 2), old],
   ])('LatinNumericFormatter %j → %j', (input, expected) => {
     expect(LatinNumericFormatter.formatEditUpdate(old, input)).toEqual(expected);
   });

@@ -2,14 +2,18 @@
 // goes through these strict readers (never Number/parseInt/parseFloat: Number("") is 0 and
 // parseInt("12abc") is 12).
 
-const ARABIC_CHARS = /[\u0660-\u0669\u066B\u066C\u06F0-\u06F9]/;
+const MAPPED_CHARS = /[\u0660-\u0669\u066B\u066C\u06F0-\u06F9\u2212\uFE63\uFF0D]/;
 const INT_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const NON_FINITE_TEXT = /^[+-]?(?:NaN|Infinity)$/;
 
-/** Maps Arabic-Indic and Extended Arabic-Indic digits and the Arabic separators to Latin; same length. */
+/**
+ * Maps Arabic-Indic and Extended Arabic-Indic digits and the Arabic separators to Latin, and the
+ * minus signs of other scripts (the minus sign "−", the small and the full-width hyphen-minus) to
+ * "-": a keyboard that writes −5 means -5. Same length.
+ */
 export function toLatinDigits(text: string): string {
-  if (!ARABIC_CHARS.test(text)) return text;
+  if (!MAPPED_CHARS.test(text)) return text;
   let out = '';
   for (let k = 0; k < text.length; k++) {
     const c = text.charCodeAt(k);
@@ -17,6 +21,7 @@ export function toLatinDigits(text: string): string {
     else if (c >= 0x06f0 && c <= 0x06f9) out += String.fromCharCode(c - 0x06f0 + 48);
     else if (c === 0x066b) out += '.';
     else if (c === 0x066c) out += ',';
+    else if (c === 0x2212 || c === 0xfe63 || c === 0xff0d) out += '-';
     else out += text.charAt(k);
   }
   return out;

@@ -140,12 +140,37 @@ export const upToFourDecimals = numberFormat('0.####');
 /** "1,235": a whole grouped number. */
 export const groupedInteger = numberFormat('#,##0');
 
+// Texts of stored numbers that forms showed with more digits than a user may type (15) or with
+// an exponent ("0.30000000000000004", "1e-7"). Each reads back as the number it was made from, so
+// the typed-number rule lets such a text pass as shown: a found figure saved again unchanged goes
+// back as it was stored, while the same digits typed anew are refused. Bounded: forms show few.
+const shownLong = new Set<string>();
+const SHOWN_KEPT = 4096;
+
+/**
+ * Notes a stored number's text as a form shows it, when it is long or has an exponent; the text
+ * must read back as that number exactly.
+ */
+export function noteShownFigure(text: string): void {
+  // shorter texts hold 15 digits at most and no exponent: the typed rule takes them anyway
+  if (text.length < 16 && !text.includes('e')) return;
+  // the oldest go first: a form open now keeps the figures it showed last
+  shownLong.delete(text);
+  if (shownLong.size >= SHOWN_KEPT) shownLong.delete(shownLong.values().next().value as string);
+  shownLong.add(text);
+}
+
+/** Whether a form showed this text for a stored number (see `noteShownFigure`). */
+export const isShownFigure = (text: string): boolean => shownLong.has(text);
+
 /**
  * A number's text as the server's own runtime writes a real: whole values keep ".0"
  * ("15.0"), others the shortest exact form ("0.1", "2.5").
  */
 export function formatRealText(value: number): string {
   if (!Number.isFinite(value)) return Number.isNaN(value) ? 'NaN' : value > 0 ? 'Infinity' : '-Infinity';
-  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value === 0 ? 0 : value}.0`;
-  return String(value);
+  const text =
+    Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value === 0 ? 0 : value}.0` : String(value);
+  noteShownFigure(text);
+  return text;
 }

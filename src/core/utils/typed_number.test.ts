@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { AppLocalizations } from '../localization/app_localizations';
+import { formatRealText } from './number_format';
 import { numberProblemText, readTypedInt, readTypedReal, refusedNumber, refusedTotal } from './typed_number';
 
 describe('numbers typed into form fields', () => {
@@ -51,6 +52,12 @@ describe('numbers typed into form fields', () => {
     ['12abc', [null, 'notNumber'], [null, 'notNumber']],
     ['1.2.3', [null, 'notNumber'], [null, 'notNumber']],
     ['NaN', [null, 'notNumber'], [null, 'notNumber']],
+    // a minus of another script is the minus
+    ['\u22125', [-5, null], [-5, null]],
+    ['\uFF0D٢٫٥', [-2.5, null], [null, 'notWhole']],
+    ['\uFE637', [-7, null], [-7, null]],
+    // a dash is no minus
+    ['\u20135', [null, 'notNumber'], [null, 'notNumber']],
   ])('%j', (text, real, int) => {
     const r = readTypedReal(text);
     const i = readTypedInt(text);
@@ -91,7 +98,7 @@ describe('numbers typed into form fields', () => {
     expect(refusedNumber('1e5', 'Quantity', new AppLocalizations('en'))).toBe('Quantity: Invalid number');
   });
 
-  it.each([
+  it.each<[number | Decimal, boolean]>([
     // a total, and whether it is refused
     [Number.POSITIVE_INFINITY, true],
     [Number.NEGATIVE_INFINITY, true],
@@ -99,10 +106,25 @@ describe('numbers typed into form fields', () => {
     [1e308 * 10, true],
     [new Decimal('1e308').times(2), true],
     [new Decimal('-1e309'), true],
-    [new Decimal('1e308'), false],
-    [Number.MAX_VALUE, false],
+    // finite, but not sent as itself: rounded to the double, or with an exponent
+    [new Decimal('1e308'), true],
+    [Number.MAX_VALUE, true],
+    [new Decimal('99999999999999').times('99.99'), true],
+    [99999999999999 * 99.99, true],
+    [9.99999999999998e29, true],
+    [new Decimal('1e15'), true],
+    [-1e15, true],
+    [new Decimal('100999999999998.99'), true],
+    [new Decimal('0.30000000000000004').times(2), true],
+    // what a double keeps goes as it is
     [0, false],
     [new Decimal('13.225'), false],
+    [new Decimal('999999999999999'), false],
+    [-999999999999999.9, false],
+    [new Decimal('0.1').plus('0.2'), false],
+    [0.1 + 0.2, false],
+    [new Decimal(0.30000000000000004), false],
+    [new Decimal('1e-7'), false],
   ])('the total %s refused: %s', (total, refused) => {
     const en = new AppLocalizations('en');
     const ar = new AppLocalizations('ar');
@@ -110,6 +132,33 @@ describe('numbers typed into form fields', () => {
       refused ? 'Amount: The total is too large to be kept' : null,
     );
     expect(refusedTotal(total, 'المبلغ', ar)).toBe(refused ? 'المبلغ: المجموع أكبر من أن يُحفظ' : null);
+  });
+
+  it('a stored figure shown as the form shows it passes whatever its digits; the same typed is refused', () => {
+    // typed: more digits than are kept, and an exponent
+    for (const text of ['0.30000000000000004', '1e-7', '-2.5e-8', '1e+21', '1234567890123456800.0'])
+      expect(readTypedReal(text).problem, text).not.toBeNull();
+    // shown from the server's figures
+    const shown = [0.30000000000000004, 1e-7, -2.5e-8, 1e21, 1234567890123456800].map((n) => [
+      formatRealText(n),
+      n,
+    ]);
+    expect(shown.map(([text]) => text)).toEqual([
+      '0.30000000000000004',
+      '1e-7',
+      '-2.5e-8',
+      '1e+21',
+      '1234567890123456800.0',
+    ]);
+    for (const [text, n] of shown)
+      expect(readTypedReal(String(text)), String(text)).toEqual({ value: n, problem: null });
+    // an edit of a shown figure is typed again
+    expect(readTypedReal('0.300000000000000041').problem).toBe('tooLong');
+    expect(readTypedReal('1e-70').problem).toBe('notNumber');
+    // short figures are no exception to the exponent rule
+    formatRealText(1000);
+    expect(readTypedReal('1e3').problem).toBe('notNumber');
+    expect(refusedNumber('0.30000000000000004', 'Discount', new AppLocalizations('en'))).toBeNull();
   });
 
   it('says why in the user language', () => {

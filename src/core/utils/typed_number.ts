@@ -1,8 +1,10 @@
 // Reading a number the user typed into a form field, and saying why when it does not read, so a
 // form can refuse to save it instead of leaving the field out of the record without a word.
 
+import type Decimal from 'decimal.js';
 import type { AppLocalizations } from '../localization/app_localizations';
 import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from './latin_digits';
+import { isShownFigure } from './number_format';
 
 /** What the servers' records declare for most whole numbers (C# int). */
 export const INT32_MIN = -2147483648;
@@ -49,6 +51,15 @@ export function typedNumberText(text: string): string {
 const EXPONENT = /[eE]/;
 
 /**
+ * Whether a number's text is a stored figure as a form showed it, written with an exponent
+ * ("1e-7", "1e+21"): the readers of typed numbers take it as that number, as they take a plain one.
+ */
+export function isShownExponentFigure(text: string): boolean {
+  const latin = typedNumberText(text);
+  return EXPONENT.test(latin) && isShownFigure(latin);
+}
+
+/**
  * The digits that carry the value of a text the strict reader took: from the first nonzero digit
  * to the end of the whole part and on to the last nonzero decimal. A whole part's zeros count
  * ("1" and 308 zeros is 309 digits): the field shows them, a double would not keep the number.
@@ -64,8 +75,10 @@ function valueDigits(latin: string): number {
 /** The value of a typed text under the number rule: null with the reason when it does not read. */
 function typedValue(text: string): { value: number; latin: string } | TypedNumber {
   const latin = typedNumberText(text);
-  const v = EXPONENT.test(latin) ? null : tryParseLatinDouble(latin);
-  return v === null ? failed(latin) : { value: v, latin };
+  const v = tryParseLatinDouble(latin);
+  // a stored figure shown with an exponent passes as shown: it is no exponent typed
+  if (v === null || (EXPONENT.test(latin) && !isShownFigure(latin))) return failed(latin);
+  return { value: v, latin };
 }
 
 function failed(latin: string): TypedNumber {
@@ -101,13 +114,15 @@ export function readTypedInt(text: string, sign: NumberSign = 'any'): TypedNumbe
  * A finite real number: Latin or Arabic-Indic digits, the point (or "٫"), grouping commas only
  * before a point ("1,500.25"), no exponent, at most `KEPT_DIGITS` digits. Every money, rate,
  * quantity and percentage field the user types reads through here: what was typed is the value
- * sent, or the field is refused.
+ * sent, or the field is refused. The digit rule is for what the user types: a stored figure left
+ * as the form showed it ("0.30000000000000004", "1e-7") passes, and goes back as it was stored.
  */
 export function readTypedReal(text: string, sign: NumberSign = 'any'): TypedNumber {
   if (text.trim() === '') return EMPTY;
   const read = typedValue(text);
   if (!('latin' in read)) return read;
-  if (valueDigits(read.latin) > KEPT_DIGITS) return { value: null, problem: 'tooLong' };
+  if (valueDigits(read.latin) > KEPT_DIGITS && !isShownFigure(read.latin))
+    return { value: null, problem: 'tooLong' };
   return signed(read.value, sign);
 }
 
@@ -146,17 +161,34 @@ export function refusedRequiredNumber(
 }
 
 /**
+ * Totals from this size on have more digits before the point than a double keeps (15): the
+ * number sent would not be the total ("9998999999999900.01" goes as 9998999999999900).
+ */
+const TOO_LARGE = 1e15;
+
+/**
+ * Whether a total goes out as itself: a finite number below 10^15 whose double reads back as the
+ * total. A decimal total with more digits than its double keeps would be sent rounded
+ * (100999999999998.99 as 100999999999998.98); a number is what it is, so only its size counts.
+ */
+export function isKeptTotal(value: number | Decimal): boolean {
+  if (typeof value === 'number') return Number.isFinite(value) && Math.abs(value) < TOO_LARGE;
+  if (!value.isFinite() || value.abs().gte(TOO_LARGE)) return false;
+  return value.eq(value.toNumber());
+}
+
+/**
  * A total about to be sent (a line's amount, a bill's amount or VAT): "Label: The total is too
- * large to be kept" when it is no finite number, which JSON would send as null and the server
- * store as 0; null when it can go.
+ * large to be kept" when it would not go out as itself: no finite number (JSON would send null and
+ * the server store 0), 10^15 or more (sent rounded, or with an exponent), or a decimal with more
+ * digits than a double keeps. Null when it can go.
  */
 export function refusedTotal(
-  value: number | { toNumber(): number },
+  value: number | Decimal,
   label: string,
   l10n: Pick<AppLocalizations, 'totalTooLarge'>,
 ): string | null {
-  const n = typeof value === 'number' ? value : value.toNumber();
-  return Number.isFinite(n) ? null : `${label}: ${l10n.totalTooLarge}`;
+  return isKeptTotal(value) ? null : `${label}: ${l10n.totalTooLarge}`;
 }
 
 /** The message under a field whose number does not read. */

@@ -114,6 +114,44 @@ describe('AppTextField digits', () => {
     expect(input.value).toBe('2500');
   });
 
+  it.each<[string, AppKeyboardType, readonly string[], string]>([
+    // what the field refuses is said under it, naming it, while the text typed since stands
+    ['an exponent pasted', 'decimal', ['1e3'], ''],
+    ['a letter pasted after a number', 'number', ['7', '7x'], '7'],
+    ['"1", "e", "3" typed one by one', 'decimal', ['1', '1e', '13'], '13'],
+  ])('%s is said under the field', (_, kb, edits, shown) => {
+    const { input } = renderField(kb);
+    for (const text of edits) type(input, text, text.length);
+    expect(input.value).toBe(shown);
+    expect(screen.getByText('f: رقم غير صحيح، لم يُقبل')).toBeInTheDocument();
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    // coming back to the field, it has been said
+    fireEvent.focus(input);
+    expect(screen.queryByText('f: رقم غير صحيح، لم يُقبل')).toBeNull();
+  });
+
+  it.each<[AppKeyboardType, string, string]>([
+    // taken whole, blanks dropped, or another keyboard: nothing to say
+    ['decimal', '−5', '-5'],
+    ['number', ' 1 5 ', '15'],
+    ['text', '1e3', '1e3'],
+  ])('%s keyboard: %j is taken, nothing said', (kb, typed, shown) => {
+    const { input } = renderField(kb);
+    type(input, typed, typed.length);
+    expect(input.value).toBe(shown);
+    expect(screen.queryByText(/لم يُقبل/)).toBeNull();
+  });
+
+  it('a refusal said goes when the screen sets another text', () => {
+    render(<Loaded />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    type(input, '1e3', 3);
+    expect(screen.getByText('f: رقم غير صحيح، لم يُقبل')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button'));
+    expect(input.value).toBe('250');
+    expect(screen.queryByText(/لم يُقبل/)).toBeNull();
+  });
+
   it('keeps digits exactly as typed when asked, except on the number keyboards', () => {
     render(<AppTextField label="a" mapDigits={false} keyboardType="multiline" maxLines={4} />);
     const area = screen.getByRole('textbox') as HTMLTextAreaElement;

@@ -19,6 +19,7 @@ import { AppPalette } from '../../theme/app_palette';
 import { textDirectionOf } from '../../utils/text_direction';
 import './app_text_field.css';
 import './app_text_field_plain.css';
+import { useL10n } from '../../localization/language_provider';
 import { refusedCaret } from '../../utils/latin_digits';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue, isNumberKeyboard } from './edit_formatters';
@@ -177,6 +178,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   const theme = useTheme();
   const palette = AppPalette.of(theme);
   const scope = useAppFormScope();
+  const l10n = useL10n();
   const inputRef = useRef<FieldElement | null>(null);
   const previous = useRef<EditValue>({
     text: value ?? defaultValue ?? '',
@@ -204,13 +206,21 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   const held = useRef(value);
   held.current = value;
 
-  const formatInPlace = useCallback((el: FieldElement): string => {
+  /** The field's text after the formatters, and whether one of them refused the edit whole. */
+  const formatInPlace = useCallback((el: FieldElement): { text: string; refused: boolean } => {
     const typed = readValue(el);
     if (held.current !== undefined && held.current !== previous.current.text)
       previous.current = { text: held.current, selectionStart: -1, selectionEnd: -1 };
     const before = previous.current;
     let v = typed;
-    for (const f of formatters.current) v = f.formatEditUpdate(before, v);
+    // a formatter refuses by handing back the value it had before
+    let refused = false;
+    for (const f of formatters.current) {
+      const out = f.formatEditUpdate(before, v);
+      if (out === before && v !== before) refused = true;
+      v = out;
+    }
+    refused &&= typed.text !== before.text;
     if (v.text === before.text && typed.text !== before.text && typed.selectionStart >= 0) {
       // refused: the caret goes back to where the refused characters were typed
       const at = refusedCaret(before.text, typed.text, typed.selectionStart);
@@ -218,12 +228,22 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
     }
     if (v.text !== typed.text) writeValue(el, v);
     previous.current = v;
-    return v.text;
+    return { text: v.text, refused };
   }, []);
 
   const emit = (text: string) => {
     if (value === undefined) setOwnText(text);
     onChanged?.(text);
+  };
+
+  // A number field that refuses an edit (a letter, an exponent, a paste that is no number) says so
+  // under itself, naming itself, until the user comes back to it or the screen sets another text:
+  // "1", "e", "3" ends as 13 with the "e" said, not dropped in silence. The state follows the
+  // text typed only while a refusal is shown, so a key typed costs nothing more otherwise.
+  const [refusedText, setRefusedText] = useState<string | null>(null);
+  const numberField = isNumberKeyboard(keyboardType);
+  const noteRefusal = (out: { text: string; refused: boolean }) => {
+    if ((out.refused && numberField) || refusedText !== null) setRefusedText(out.text);
   };
 
   const handleChange = (e: ChangeEvent<FieldElement>) => {
@@ -233,15 +253,18 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
       emit(el.value);
       return;
     }
-    emit(formatInPlace(el));
+    const out = formatInPlace(el);
+    noteRefusal(out);
+    emit(out.text);
   };
 
   const handleCompositionEnd = (e: CompositionEvent<FieldElement>) => {
     composing.current = false;
     const el = e.currentTarget;
     const before = el.value;
-    const after = formatInPlace(el);
-    if (after !== before) emit(after);
+    const out = formatInPlace(el);
+    noteRefusal(out);
+    if (out.text !== before) emit(out.text);
   };
 
   const text = value ?? ownText;
@@ -249,7 +272,14 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   // The label floats when the field is focused or filled, also with a prefix icon.
   const shrink = focused || text !== '';
   const validatorMessage = validator && (scope.showErrors || touched) ? validator(text) : undefined;
-  const error = errorText ?? validatorMessage ?? undefined;
+  // the refusal stands while the field holds the text typed since, so a text the screen sets clears it
+  const refusal =
+    refusedText !== null && refusedText === text
+      ? label
+        ? `${label}: ${l10n.numberNotTaken}`
+        : l10n.numberNotTaken
+      : null;
+  const error = refusal ?? errorText ?? validatorMessage ?? undefined;
   const look = [
     'app-text-field',
     theme.direction === 'rtl' ? 'app-text-field-rtl' : 'app-text-field-ltr',
@@ -257,7 +287,11 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
     prefixIcon ? 'app-text-field-prefixed' : '',
   ];
 
-  const onFocus = () => setFocused(true);
+  const onFocus = () => {
+    setFocused(true);
+    // said once: coming back to the field, the user has seen it
+    if (refusedText !== null) setRefusedText(null);
+  };
   const onFieldBlur = () => {
     setFocused(false);
     setTouched(true);

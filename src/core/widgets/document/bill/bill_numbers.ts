@@ -5,7 +5,8 @@
 
 import Decimal from 'decimal.js';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
-import { typedNumberText } from '../../../utils/typed_number';
+import { noteShownFigure } from '../../../utils/number_format';
+import { isShownExponentFigure, typedNumberText } from '../../../utils/typed_number';
 
 /** Decimals of the bill screens: 40 significant digits, halves away from zero. */
 export const BillDecimal = Decimal.clone({ precision: 40, rounding: Decimal.ROUND_HALF_UP });
@@ -32,8 +33,10 @@ export function parseBillNumber(value: string | null | undefined): Decimal {
   const known = readTexts.get(value);
   if (known !== undefined) return known;
   const t = typedNumberText(value);
-  // the strict reader's grammar; decimal.js then reads the same text exactly
-  const d = t === '' || t === '0' || !PLAIN_NUMBER.test(t) ? ZERO : new BillDecimal(t);
+  // the strict reader's grammar (and a stored figure as shown, "1e-7", which the typed rule takes
+  // too); decimal.js then reads the same text exactly
+  const reads = PLAIN_NUMBER.test(t) || isShownExponentFigure(t);
+  const d = t === '' || t === '0' || !reads ? ZERO : new BillDecimal(t);
   if (readTexts.size >= READ_TEXTS_KEPT) readTexts.clear();
   readTexts.set(value, d);
   return d;
@@ -55,6 +58,8 @@ export function formatBillNumber(value: Decimal | number | null | undefined): st
   if (typeof value === 'number' && !Number.isFinite(value)) return '';
   const d = typeof value === 'number' ? new BillDecimal(value) : value;
   const text = d.toDecimalPlaces(4, Decimal.ROUND_HALF_UP).toFixed();
+  // a stored number shown whole, with more digits than may be typed, passes the save as shown
+  if (typeof value === 'number' && text.length > 15 && Number(text) === value) noteShownFigure(text);
   return text === '-0' ? '0' : text;
 }
 

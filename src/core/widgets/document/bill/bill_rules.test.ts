@@ -1,4 +1,6 @@
 import { VariableValues } from '../../../constants/variables/variable_values';
+import { formatRealText } from '../../../utils/number_format';
+import { readTypedReal } from '../../../utils/typed_number';
 import type { AnySuggestionSource, LineRow, LineWriter } from '../lines/line_set';
 import { billCells, billLayout, billTotalsPass, lineFlagsOf } from './bill_lines';
 import { eligibleStores, findCostCentre, findItem, findItemExact, findStore, findUnit } from './bill_lookups';
@@ -50,8 +52,22 @@ describe('bill number texts', () => {
     ['NaN', '0'],
     ['+5', '5'],
     ['.5', '0.5'],
+    ['\u22127.5', '-7.5'],
+    ['1e5', '0'],
   ])('reads "%s" as %s', (text, value) => {
     expect(parseBillNumber(text).toFixed()).toBe(value);
+  });
+
+  it('reads a stored figure as it was shown, as the save check takes it', () => {
+    // shown whole: more digits than may be typed, read back exactly
+    const shown = formatBillNumber(12345678901234.568);
+    expect(shown).toBe('12345678901234.568');
+    expect(readTypedReal(shown)).toEqual({ value: 12345678901234.568, problem: null });
+    expect(parseBillNumber(shown).toNumber()).toBe(12345678901234.568);
+    // an exponent as another form showed it reads as its number, not as 0
+    expect(readTypedReal(formatRealText(2.5e-7)).value).toBe(2.5e-7);
+    expect(parseBillNumber('2.5e-7').toFixed()).toBe('0.00000025');
+    expect(parseBillNumber('2.5e-8').toFixed()).toBe('0');
   });
 
   it('reads integers strictly', () => {

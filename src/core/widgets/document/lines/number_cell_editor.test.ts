@@ -76,7 +76,24 @@ describe('the number cell being typed into', () => {
     ['x', ''],
     ['Backspace', ''],
     [undefined, ''],
+    ['\u2212', '-'],
   ])('a cell opened by the key %s starts with "%s"', (key, text) => {
     expect(openingText(key)).toBe(text);
+  });
+
+  it.each([
+    // a character key refused as it opens the cell is said there; other keys open it quietly
+    ['e', true],
+    ['x', true],
+    ['7', false],
+    ['Backspace', false],
+    [undefined, false],
+  ])('a cell opened by the key %s says it refused it: %s', (key, refused) => {
+    const { edits } = rig();
+    edits.open(1, 'qty', openingText(key));
+    expect(edits.openAt(1, 'qty')?.openedRefused).toBe(refused);
+    // said once: the next cell opened another way is quiet
+    edits.open(2, 'qty', '5');
+    expect(edits.openAt(2, 'qty')?.openedRefused).toBe(false);
   });
 });

@@ -1,4 +1,15 @@
-import { type ChangeEvent, type KeyboardEvent, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import Popper from '@mui/material/Popper';
+import { useTheme } from '@mui/material/styles';
+import {
+  type ChangeEvent,
+  type KeyboardEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { useL10n } from '../../../localization/language_provider';
+import { AppPalette } from '../../../theme/app_palette';
 import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
 
 /** Where the focus goes when an edit ends: the grid's own moves for Enter, Tab and Shift+Tab. */
@@ -18,6 +29,8 @@ interface OpenEdit {
   text: string;
   /** The input is in the page. */
   mounted: boolean;
+  /** The key that opened the cell was refused (a letter): the cell says so as it opens. */
+  readonly openedRefused: boolean;
 }
 
 /**
@@ -49,7 +62,8 @@ export class NumberCellEdits {
   /** Opens a cell with this text; a cell still open elsewhere is committed first. */
   open(key: number, field: string, text: string): void {
     if (this.current !== null) this.finish('stay', false);
-    this.current = { key, field, text, mounted: false };
+    const openedRefused = takeRefusedOpening();
+    this.current = { key, field, text, mounted: false, openedRefused };
     this.notify();
   }
 
@@ -113,13 +127,23 @@ export function keepNumberTyping(el: HTMLInputElement, before: string): string {
   return out.text;
 }
 
+// A character key refused as it opened a cell ("e" typed on it): the cell it opens says so. Set
+// here and taken by the next `open`, which follows it in the same key handler.
+let refusedOpening = false;
+
+function takeRefusedOpening(): boolean {
+  const refused = refusedOpening;
+  refusedOpening = false;
+  return refused;
+}
+
 /** The text a key that opens a cell starts it with (a digit typed on it), or "" for any other key. */
 export function openingText(key: string | undefined): string {
+  refusedOpening = false;
   if (key === undefined || key.length !== 1) return '';
-  const out = LatinNumericFormatter.formatEditUpdate(
-    { text: '', selectionStart: 0, selectionEnd: 0 },
-    { text: key, selectionStart: 1, selectionEnd: 1 },
-  );
+  const old = { text: '', selectionStart: 0, selectionEnd: 0 };
+  const out = LatinNumericFormatter.formatEditUpdate(old, { text: key, selectionStart: 1, selectionEnd: 1 });
+  refusedOpening = out === old;
   return out.text;
 }
 
@@ -150,10 +174,25 @@ export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
   return <NumberCellInput edits={edits} edit={edit} />;
 }
 
+/** The header title of a grid column, which names the cell's field. */
+function columnTitle(cell: Element | null | undefined): string {
+  const field = cell?.getAttribute('data-field');
+  const grid = cell?.closest('.MuiDataGrid-root');
+  if (!field || !grid) return '';
+  const title = grid.querySelector(
+    `.MuiDataGrid-columnHeader[data-field="${CSS.escape(field)}"] .MuiDataGrid-columnHeaderTitle`,
+  );
+  return title?.textContent?.trim() ?? '';
+}
+
 function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEdit }) {
   const ref = useRef<HTMLInputElement>(null);
   const last = useRef(edit.text);
   const leaving = useRef(false);
+  // a refused key is said under the cell, naming its column, for the rest of the edit ("1", "e",
+  // "3" ends as 13, said); the state changes once, so the keys typed draw nothing
+  const [refusedUnder, setRefusedUnder] = useState<Element | null>(null);
+  const shownRefused = useRef(false);
 
   useLayoutEffect(() => {
     edits.mounted(edit, true);
@@ -161,6 +200,10 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
     if (el) {
       el.focus({ preventScroll: true });
       el.setSelectionRange(el.value.length, el.value.length);
+    }
+    if (edit.openedRefused) {
+      shownRefused.current = true;
+      setRefusedUnder(el?.closest('.MuiDataGrid-cell') ?? null);
     }
     return () => edits.mounted(edit, false);
   }, [edits, edit]);
@@ -174,8 +217,14 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
   });
 
   const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    last.current = keepNumberTyping(e.target, last.current);
+    const typed = e.target.value;
+    const before = last.current;
+    last.current = keepNumberTyping(e.target, before);
     edits.type(last.current);
+    if (!shownRefused.current && last.current === before && typed !== before) {
+      shownRefused.current = true;
+      setRefusedUnder(e.target.closest('.MuiDataGrid-cell'));
+    }
   };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
     // the grid's navigation keys move the caret here
@@ -199,7 +248,7 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
     ref.current?.closest<HTMLElement>('.MuiDataGrid-cell')?.focus({ preventScroll: true });
     edits.finish(exit, e.key === 'Escape');
   };
-  return (
+  const input = (
     <input
       ref={ref}
       defaultValue={edit.text}
@@ -223,5 +272,41 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
         padding: '0 16px',
       }}
     />
+  );
+  if (refusedUnder === null) return input;
+  return (
+    <>
+      {input}
+      <CellRefusal anchor={refusedUnder} />
+    </>
+  );
+}
+
+/** "Quantity: Invalid number, not taken" under the cell, in the field's error colour. */
+function CellRefusal({ anchor }: { anchor: Element }) {
+  const l10n = useL10n();
+  const theme = useTheme();
+  const palette = AppPalette.of(theme);
+  const title = columnTitle(anchor);
+  return (
+    <Popper open anchorEl={anchor} placement="bottom-start" style={{ zIndex: theme.zIndex.tooltip }}>
+      <div
+        role="alert"
+        data-testid="number-cell-refused"
+        dir={theme.direction}
+        style={{
+          background: palette.surface,
+          color: palette.brandRed,
+          border: `1px solid ${palette.brandRed}`,
+          borderRadius: 4,
+          padding: '2px 8px',
+          fontSize: 12,
+          lineHeight: '18px',
+          maxWidth: 280,
+        }}
+      >
+        {title ? `${title}: ${l10n.numberNotTaken}` : l10n.numberNotTaken}
+      </div>
+    </Popper>
   );
 }

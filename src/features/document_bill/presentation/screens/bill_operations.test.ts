@@ -240,7 +240,28 @@ describe('numbers of the lines and totals at the save', () => {
       [StoreTranTypeDTO.create({ itemId: 'A1', amount: Number.POSITIVE_INFINITY })],
       `Quantity: ${en.totalTooLarge}`,
     ],
-    ['the largest double', totals('1.7976931348623157e308'), someLine, null],
+    // finite, but it would go out rounded or with an exponent
+    ['the largest double', totals('1.7976931348623157e308'), someLine, `Total: ${en.totalTooLarge}`],
+    [
+      'a total of sixteen digits before the point',
+      totals(new BillDecimal('99999999999999').times('99.99').toFixed()),
+      someLine,
+      `Total: ${en.totalTooLarge}`,
+    ],
+    ['cents a double does not keep', totals('100999999999998.99'), someLine, `Total: ${en.totalTooLarge}`],
+    [
+      'a VAT of thirty digits',
+      totals('10', '999999999999998e15'),
+      someLine,
+      `VAT Value: ${en.totalTooLarge}`,
+    ],
+    [
+      'a line price past it',
+      totals('10'),
+      [StoreTranTypeDTO.create({ itemId: 'A1', amount: 1, priceS: 9998999999999900 })],
+      `Unit Price: ${en.totalTooLarge}`,
+    ],
+    ['fifteen digits', totals('999999999999999', '99999999999.9999'), someLine, null],
     ['a bill of 13.225', totals('13.225', '1.725'), someLine, null],
   ] as const)('%s', (_, t, lines, message) => {
     expect(sentFiguresCheck(header(), t, lines, en)).toBe(message);

@@ -243,8 +243,9 @@ function lineNumberProblem(
 }
 
 /**
- * The figures a save sends, each a finite number: one that is not would go out as null (the
- * server stores 0) and the bill be reported saved. The bill's amount and VAT, then each line's.
+ * The figures a save sends, each one that goes out as itself: one that is no finite number would
+ * go out as null (the server stores 0) and the bill be reported saved, one too large for a double
+ * rounded or with an exponent. The bill's amount and VAT, then each line's.
  */
 export function sentFiguresCheck(
   h: BillHeader,
@@ -252,9 +253,10 @@ export function sentFiguresCheck(
   lines: readonly StoreTranTypeDTO[],
   t: AppLocalizations,
 ): string | null {
-  const figures: [number | null, string][] = [
-    [wireNumber(totals.total.minus(parseBillNumber(h.discount))), t.billTotal],
-    [wireNumber(totals.vat), t.vatVal],
+  // the totals as decimals: one with more digits than its double keeps is refused, not rounded
+  const figures: [number | Decimal | null, string][] = [
+    [totals.total.minus(parseBillNumber(h.discount)), t.billTotal],
+    [totals.vat, t.vatVal],
   ];
   for (const l of lines)
     figures.push(

@@ -85,6 +85,24 @@ describe('serviceBillSaveCheck', () => {
       settings,
       'Unit Price: Invalid number',
     ],
+    // a total a double does not keep would go out rounded
+    [
+      'a total of sixteen digits',
+      {},
+      [
+        { serviceId: '1', fee: '99.99', quantity: '2000000000' },
+        { serviceId: '2', fee: '999999', quantity: '2000000000' },
+      ],
+      settings,
+      `Amount: ${en.totalTooLarge}`,
+    ],
+    [
+      'a total whose cents a double does not keep',
+      { discount: '0.01' },
+      [{ serviceId: '1', fee: '101000000000000' }],
+      settings,
+      `Amount: ${en.totalTooLarge}`,
+    ],
     [
       'a discount with a comma',
       { discount: '3,5' },

@@ -172,6 +172,17 @@ export function lineQuantity(text: string): number {
   return tryParseLatinInt(text) ?? 1;
 }
 
+/** The lines' total: fee times quantity over the lines whose service id reads. */
+function linesTotal(lines: readonly LineCells[]): Decimal {
+  let total = new Decimal(0);
+  for (const c of lines) {
+    if (readTypedInt(cell(c, 'serviceId')).value === null) continue;
+    const fee = readTypedReal(cell(c, 'fee')).value ?? 0;
+    total = total.plus(new Decimal(fee).times(lineQuantity(cell(c, 'quantity'))));
+  }
+  return total;
+}
+
 /** The record a save sends; only lines whose service id reads are kept. */
 export function buildServiceBill(
   kindId: number,
@@ -276,7 +287,9 @@ export function serviceBillSaveCheck(
     if (refused !== null) return refused;
   }
   const record = buildServiceBill(kindId, null, h, lines);
-  const total = refusedTotal(record.amount ?? 0, t.amount, t);
+  // as a decimal: a total with more digits than a double keeps is refused, not sent rounded
+  const discount = readTypedReal(h.discount).value ?? 0;
+  const total = refusedTotal(linesTotal(lines).minus(discount), t.amount, t);
   if (total !== null) return total;
   if ((record.hospServiceTranType?.length ?? 0) === 0) return t.addRow;
   if (settings.downFromBillOnly && mode === 'Add' && h.docParentId === null)

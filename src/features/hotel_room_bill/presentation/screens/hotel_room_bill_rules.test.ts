@@ -190,11 +190,68 @@ describe('roomBillSaveCheck', () => {
       'fifteen digits stand',
       58,
       {},
-      [line({ serviceId: '3', quantity: '999999999999999', priceR: '999999999999999' })],
+      [line({ serviceId: '3', quantity: '0.00000000000001', priceR: '999999999999999' })],
       null,
+    ],
+    // a total a double does not keep goes out rounded: refused
+    [
+      'a total of sixteen digits',
+      58,
+      {},
+      [line({ serviceId: '3', quantity: '99999999999999', priceR: '99.99' })],
+      `Amount: ${en.totalTooLarge}`,
+    ],
+    [
+      'a total of thirty digits',
+      58,
+      {},
+      [line({ serviceId: '3', quantity: '999999999999999', priceR: '999999999999999' })],
+      `Amount: ${en.totalTooLarge}`,
+    ],
+    [
+      'cents a double does not keep',
+      59,
+      { discount: '0.01' },
+      [line({ serviceId: '3', quantity: '1', priceR: '101000000000000' })],
+      `Amount: ${en.totalTooLarge}`,
+    ],
+    // the amount typed wins whatever the lines hold: an empty price is no refusal then
+    [
+      'room services, an amount typed and a line without a price',
+      58,
+      { amount: '300' },
+      [line({ serviceId: '3', roomId: '101', quantity: '2' })],
+      null,
+    ],
+    [
+      'accommodation, an amount typed and a room without a price',
+      59,
+      { amount: '٣٠٠' },
+      [line({ roomId: '101', priceR: ' ' })],
+      null,
+    ],
+    [
+      'an amount that does not read is no amount typed',
+      58,
+      { amount: '1.2.3' },
+      [line({ serviceId: '3', roomId: '101' })],
+      'Amount: Invalid number',
     ],
   ])('the whole message: %s', (_, kind, h, lines, message) => {
     expect(roomBillSaveCheck(kind, header(h), lines, en)).toBe(message);
+  });
+
+  it('an amount typed after the lines is sent over an unpriced line, priced 0', () => {
+    const lines = [line({ serviceId: '3', roomId: '101', quantity: '2' })];
+    const h = header(typedRoomBillAmount('300', lines));
+    expect(roomBillSaveCheck(58, h, lines, en)).toBeNull();
+    expect(buildRoomBill(58, null, h, lines).toJson()).toMatchObject({
+      Amount: 300,
+      HotelRoomTranType: [{ Amount: 2, PriceR: 0, ServiceId: 3, RoomId: '101' }],
+    });
+    // a line edited after it: the amount follows the lines, and the price is needed again
+    const edited = [{ ...lines[0], quantity: '3' } as LineCells];
+    expect(roomBillSaveCheck(58, h, edited, en)).toBe('Unit Price: This field is required');
   });
 
   it('names the field in Arabic', () => {
@@ -223,6 +280,29 @@ describe('fillRoomBill', () => {
     expect(f.header).toMatchObject({ localId: '4', discount: '10.0', amount: '150.0', guestId: '' });
     expect(f.header.docDate?.getDate()).toBe(10);
     expect(f.lines).toEqual([{ ...BLANK_LINE, serviceId: '2', quantity: '1.0', priceR: '12.5' }]);
+  });
+
+  it('a found document whose figures have more digits than may be typed is saved again as it came', () => {
+    const f = fillRoomBill(
+      doc(
+        '{"Id":9,"LocalId":5,"KindId":58,"Discount":0.30000000000000004,"Amount":1e-7,' +
+          '"HotelRoomTranType":[{"ServiceId":2,"Amount":0.1,"PriceR":12345678901.234568,"RoomId":"101"}]}',
+      ),
+    );
+    expect(f.header).toMatchObject({ discount: '0.30000000000000004', amount: '1e-7' });
+    expect(f.lines[0]).toMatchObject({ quantity: '0.1', priceR: '12345678901.234568' });
+    const h = header(f.header);
+    const lines = f.lines.map((l) => ({ ...l })) as LineCells[];
+    expect(roomBillSaveCheck(58, h, lines, en)).toBeNull();
+    expect(buildRoomBill(58, 9, h, lines).toJson()).toMatchObject({
+      Discount: 0.30000000000000004,
+      Amount: 1e-7,
+      HotelRoomTranType: [{ Amount: 0.1, PriceR: 12345678901.234568 }],
+    });
+    // a digit typed onto a shown figure is typed: the digit rule holds again
+    expect(roomBillSaveCheck(58, { ...h, discount: '0.300000000000000041' }, lines, en)).toBe(
+      `Discount: ${en.numberTooLong}`,
+    );
   });
 
   it('keeps the shown date without one and gives one blank line without lines', () => {

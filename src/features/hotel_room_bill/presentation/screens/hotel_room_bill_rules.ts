@@ -158,7 +158,7 @@ export function buildRoomBill(
 ): HotelRoomBillDTO {
   const { isReturn } = roomBillKindGroups(kindId);
   const discount = readTypedReal(h.discount).value ?? 0;
-  const typedAmount = roomBillAmountStands(h, lines) ? readTypedReal(h.amount).value : null;
+  const typedAmount = standingAmount(h, lines);
   const headerRoom = h.roomId.trim();
   let total = new Decimal(0);
   const sent: HotelRoomTranTypeDTO[] = [];
@@ -204,17 +204,25 @@ export function buildRoomBill(
 
 const problem = typedNumberRefusal;
 
+/** The amount typed or found, when it stands: it is the document's amount whatever the lines hold. */
+const standingAmount = (h: RoomBillHeader, lines: readonly LineCells[]): number | null =>
+  roomBillAmountStands(h, lines) ? readTypedReal(h.amount).value : null;
+
 /**
  * A shown line the user filled (a service or a room of its own) is priced by the user: an empty
- * price would go out as 0 and the line be billed free.
+ * price would go out as 0 and the line be billed free. Not so under an amount that stands: the
+ * document's amount is the one typed, and a line may go without a price.
  */
-const pricedLine = (kindId: number, c: LineCells): boolean =>
-  roomBillKindGroups(kindId).lines && (cell(c, 'serviceId').trim() !== '' || cell(c, 'roomId').trim() !== '');
+const pricedLine = (kindId: number, c: LineCells, amountStands: boolean): boolean =>
+  !amountStands &&
+  roomBillKindGroups(kindId).lines &&
+  (cell(c, 'serviceId').trim() !== '' || cell(c, 'roomId').trim() !== '');
 
 /**
  * Before a save: a typed number that does not read is refused naming its field (a silent 0 or a
- * missing key would send another document), and so is a filled line's empty price and an amount
- * that is no finite number; then a line kind needs a line, a room kind the room.
+ * missing key would send another document), and so is a filled line's empty price (unless an
+ * amount typed stands) and a total that would not go out as itself; then a line kind needs a line,
+ * a room kind the room.
  */
 export function roomBillSaveCheck(
   kindId: number,
@@ -223,6 +231,7 @@ export function roomBillSaveCheck(
   t: AppLocalizations,
 ): string | null {
   const rooms = _l10n(t, ROOMS_DATA.ar, ROOMS_DATA.en);
+  const typedAmount = standingAmount(h, lines);
   const checks: (() => string | null)[] = [
     () => problem(readTypedInt(h.localId), t.documentLocalId, t),
     () => problem(readTypedInt(h.guestId), t.hotelGuestId, t),
@@ -233,7 +242,7 @@ export function roomBillSaveCheck(
       () => problem(readTypedInt(cell(c, 'serviceId')), t.hotelRoomServicesInvoice, t),
       () => problem(readTypedReal(cell(c, 'quantity')), t.quantity, t),
       () =>
-        pricedLine(kindId, c)
+        pricedLine(kindId, c, typedAmount !== null)
           ? refusedRequiredNumber(cell(c, 'priceR'), t.unitPrice, t)
           : problem(readTypedReal(cell(c, 'priceR')), t.unitPrice, t),
     ]),
@@ -243,7 +252,10 @@ export function roomBillSaveCheck(
     if (refused !== null) return refused;
   }
   const record = buildRoomBill(kindId, null, h, lines);
-  const total = refusedTotal(record.amount ?? 0, t.amount, t);
+  // the lines' total checked as a decimal: one with more digits than a double keeps is refused,
+  // not sent rounded; an amount typed or found goes as it reads
+  const discount = readTypedReal(h.discount).value ?? 0;
+  const total = refusedTotal(typedAmount ?? linesTotal(lines).minus(discount), t.amount, t);
   if (total !== null) return total;
   const groups = roomBillKindGroups(kindId);
   if (groups.lines && (record.hotelRoomTranType?.length ?? 0) === 0) return t.addRow;
