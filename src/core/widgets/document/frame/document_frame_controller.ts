@@ -26,8 +26,8 @@ import type {
   DocumentMode,
   DocumentRights,
 } from './document_frame_config';
-import { SaveOutcome, type SaveStep } from './save_outcome';
 import { readListAnswer } from './list_answer';
+import { SaveOutcome, type SaveStep } from './save_outcome';
 import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */

@@ -22,8 +22,8 @@ import {
   type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
-import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
 import { TarmeezClient } from '../../../account_tree/data/clients/tarmeez_client';
 import { ACCOUNT_LEVEL_SUB, AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
