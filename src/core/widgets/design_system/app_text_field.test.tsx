@@ -142,6 +142,22 @@ describe('AppTextField digits', () => {
     expect(screen.queryByText(/لم يُقبل/)).toBeNull();
   });
 
+  it("the save's reason for the field comes before a refusal said since", () => {
+    render(
+      <AppTextField
+        label="f"
+        keyboardType="decimal"
+        defaultValue="1,5"
+        errorText="Use a point (.) for decimals"
+      />,
+    );
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    type(input, '1,5x', 4);
+    expect(input.value).toBe('1,5');
+    expect(screen.getByText('Use a point (.) for decimals')).toBeInTheDocument();
+    expect(screen.queryByText(/لم يُقبل/)).toBeNull();
+  });
+
   it('a refusal said goes when the screen sets another text', () => {
     render(<Loaded />);
     const input = screen.getByRole('textbox') as HTMLInputElement;

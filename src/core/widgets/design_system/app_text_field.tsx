@@ -279,7 +279,8 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
         ? `${label}: ${l10n.numberNotTaken}`
         : l10n.numberNotTaken
       : null;
-  const error = refusal ?? errorText ?? validatorMessage ?? undefined;
+  // what the screen or the field's own check says of the text comes first: the save's reason
+  const error = errorText ?? validatorMessage ?? refusal ?? undefined;
   const look = [
     'app-text-field',
     theme.direction === 'rtl' ? 'app-text-field-rtl' : 'app-text-field-ltr',
