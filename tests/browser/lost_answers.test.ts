@@ -16,9 +16,10 @@ import {
   topScreen,
 } from './browser';
 
-// A save the server stores whose answer never comes (the demo server's "lost" switch): the
-// document is looked up by its number and shown as saved, never stored twice; where the server
-// gives the number the user is warned before a second save. Back while a save is out waits for
+// A save the server stores whose answer never comes (the demo server's "lost" switch), or comes as
+// a gateway's page or cut short, on every document screen: the document is looked up by its number
+// and shown as saved, never stored twice; where the server gives the number the user is warned
+// before a second save. Back while a save is out waits for
 // it, a Save pressed during a look-up saves once it ends, and a double tap saves once.
 
 let browser: Browser;
@@ -40,8 +41,9 @@ afterAll(async () => {
 const screen = topScreen;
 const typed = (page: Page, testId: string) =>
   screen(page).getByTestId(testId).locator('input, textarea').first();
+/** A screen's New or Save: its floating button, or its command bar's (the stock count). */
 const fab = (page: Page, prefix: string, which: 'new' | 'save') =>
-  screen(page).locator(`[data-hero-tag="${prefix}-${which}"]`);
+  screen(page).locator(`[data-hero-tag="${prefix}-${which}"], [data-testid="${prefix}-command-${which}"]`);
 const confirm = (page: Page) => page.getByTestId('document-confirm');
 const SAVED = { en: 'Saved successfully', ar: 'تم الحفظ بنجاح' };
 
@@ -60,13 +62,19 @@ const stored = async (controller: string, kind: number, localId: string) =>
 
 async function pressNew(page: Page, prefix: string) {
   const f = fab(page, prefix, 'new');
-  await expect.poll(() => f.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+  await expect
+    .poll(async () => (await f.getAttribute('aria-disabled')) === null && (await f.isEnabled()), {
+      timeout: 15000,
+    })
+    .toBe(true);
   await f.click();
 }
 
 /** A number no earlier test of the file took (the room and service documents are typed one). */
 let taken = 900;
 const fresh = () => String(++taken);
+
+type StoredMode = 'stored504' | 'stored502' | 'storedcut';
 
 interface Screen {
   readonly code: string;
@@ -76,6 +84,10 @@ interface Screen {
   readonly kind: number;
   /** The path of the save the answer of which is lost. */
   readonly save: string;
+  /** The language of its lost-answer case. */
+  readonly lang: Lang;
+  /** How a real server's answer of its stored save goes astray in the stored-answer case. */
+  readonly mode: StoredMode;
   /** Fills a new document; answers its number. */
   fill(page: Page): Promise<string>;
 }
@@ -83,7 +95,11 @@ interface Screen {
 const numberIn = (testId: string) => async (page: Page) => {
   const field = screen(page).getByTestId(testId);
   const read = async () =>
-    (await field.locator('input').count()) > 0 ? typed(page, testId).inputValue() : field.innerText();
+    (await field.evaluate((el) => el.tagName)) === 'INPUT'
+      ? field.inputValue()
+      : (await field.locator('input').count()) > 0
+        ? typed(page, testId).inputValue()
+        : field.innerText();
   await expect.poll(read, { timeout: 10000 }).toMatch(/\d+$/);
   return ((await read()).match(/\d+$/) ?? [''])[0];
 };
@@ -96,6 +112,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'DocumentApi',
     kind: 5,
     save: 'DocumentBillApi/Add',
+    lang: 'en',
+    mode: 'stored504',
     fill: async (page) => {
       const n = await numberIn('bill-localId')(page);
       await screen(page).getByTestId('bill-store').click();
@@ -111,6 +129,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'DocumentApi',
     kind: 16,
     save: 'DocumentDailyApi/Add',
+    lang: 'ar',
+    mode: 'storedcut',
     fill: async (page) => {
       const n = await numberIn('daily-localId')(page);
       await addSheetLine(page, ['accountName', '511'], ['debit', '80']);
@@ -125,6 +145,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'DocumentApi',
     kind: 18,
     save: 'DocumentBondMultiApi/Add',
+    lang: 'en',
+    mode: 'stored502',
     fill: async (page) => {
       const n = await numberIn('bond-localId')(page);
       await addSheetLine(page, ['accountName', '211'], ['amount', '40']);
@@ -138,6 +160,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'DocumentApi',
     kind: 23,
     save: 'DocumentBillApi/Add',
+    lang: 'en',
+    mode: 'storedcut',
     fill: async (page) => {
       const n = await numberIn('tafseel-localId')(page);
       await addGarment(page, '2');
@@ -151,6 +175,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'HospServiceBillApi',
     kind: 7,
     save: 'HospServiceBillApi/Add',
+    lang: 'en',
+    mode: 'stored504',
     fill: async (page) => {
       const n = fresh();
       await typed(page, 'service-bill-localId').fill(n);
@@ -166,6 +192,8 @@ const SCREENS: Record<string, Screen> = {
     controller: 'HotelRoomBillApi',
     kind: 59,
     save: 'HotelRoomBillApi/Add',
+    lang: 'ar',
+    mode: 'storedcut',
     fill: async (page) => {
       const n = fresh();
       await typed(page, 'room-bill-localId').fill(n);
@@ -173,6 +201,122 @@ const SCREENS: Record<string, Screen> = {
       await typed(page, 'room-bill-lines-0-serviceId').fill('1');
       await typed(page, 'room-bill-lines-0-quantity').fill('2');
       await typed(page, 'room-bill-lines-0-priceR').fill('150');
+      return n;
+    },
+  },
+  'receipt voucher': {
+    code: '1120307',
+    prefix: 'document-bond-single',
+    body: 'document-bond-single-body',
+    controller: 'DocumentApi',
+    kind: 17,
+    save: 'DocumentApi/Add',
+    lang: 'ar',
+    mode: 'stored502',
+    fill: async (page) => {
+      const n = await numberIn('bond-localId')(page);
+      await typed(page, 'bond-account').fill('121');
+      await page.getByTestId('bond-account-option').first().click();
+      await typed(page, 'bond-amount').fill('40.125');
+      return n;
+    },
+  },
+  'debit notice': {
+    code: '1260201',
+    prefix: 'document-notice',
+    body: 'document-notice-body',
+    controller: 'DocumentApi',
+    kind: 66,
+    save: 'DocumentApi/AddDebitNotice',
+    lang: 'en',
+    mode: 'storedcut',
+    fill: async (page) => {
+      const n = await numberIn('notice-localId')(page);
+      await screen(page).getByTestId('notice-accountId').fill('121');
+      await screen(page).getByTestId('notice-toAccountId').fill('411');
+      await screen(page).getByTestId('notice-amount').fill('30.125');
+      await screen(page).getByTestId('notice-describtionTxt').fill('Price difference');
+      return n;
+    },
+  },
+  'stock count': {
+    code: '1060211',
+    prefix: 'inventory-proof',
+    body: 'inventory-proof-body',
+    controller: 'DocumentApi',
+    kind: 32,
+    save: 'DocumentBillApi/AddInventoryProof',
+    lang: 'ar',
+    mode: 'stored504',
+    fill: async (page) => {
+      const n = await numberIn('proof-localId')(page);
+      await screen(page)
+        .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+        .click();
+      const sheet = page.getByTestId('proof-line-sheet');
+      await sheet.waitFor();
+      await page.getByTestId('proof-line-item').locator('input').first().fill('1010002');
+      await page.getByTestId('proof-line-item-option').first().click();
+      await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+      await page.getByTestId('proof-line-quantity').locator('input').first().fill('7');
+      await page.getByRole('button', { name: /^(Confirm|تأكيد)$/ }).click();
+      await sheet.waitFor({ state: 'detached' });
+      return n;
+    },
+  },
+  'asset addition (number typed)': {
+    code: '1300301',
+    prefix: 'document-asset',
+    body: 'document-asset-body',
+    controller: 'DocumentAssetApi',
+    kind: 72,
+    save: 'DocumentAssetApi/AddAssetAddition',
+    lang: 'en',
+    mode: 'storedcut',
+    fill: async (page) => {
+      const n = fresh();
+      await typed(page, 'asset-localId').fill(n);
+      await typed(page, 'asset-branchId').fill('1');
+      await typed(page, 'asset-accountId').fill('142');
+      await typed(page, 'asset-describtionTxt').fill('Office equipment');
+      await typed(page, 'asset-line-0-assetId').fill('5010');
+      await typed(page, 'asset-line-0-amount').fill('5400.125');
+      return n;
+    },
+  },
+  'translation invoice (number typed)': {
+    code: '1280301',
+    prefix: 'document-bill-tms',
+    body: 'document-bill-tms-body',
+    controller: 'DocumentBillTMSApi',
+    kind: 70,
+    save: 'DocumentBillTMSApi/AddTMSInvoice',
+    lang: 'ar',
+    mode: 'stored502',
+    fill: async (page) => {
+      const n = fresh();
+      await typed(page, 'tms-localId').fill(n);
+      await typed(page, 'tms-branchId').fill('1');
+      await typed(page, 'tms-amount').fill('250.125');
+      await typed(page, 'tms-lines-0-templateId').fill('1');
+      await typed(page, 'tms-lines-0-nationalName').fill('Omar');
+      return n;
+    },
+  },
+  'purchase invoice': {
+    code: '1050101',
+    prefix: 'document-bill',
+    body: 'document-bill-body',
+    controller: 'DocumentApi',
+    kind: 1,
+    save: 'DocumentBillApi/Add',
+    lang: 'en',
+    mode: 'storedcut',
+    fill: async (page) => {
+      const n = await numberIn('bill-localId')(page);
+      await screen(page).getByTestId('bill-store').click();
+      await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
+      await addSheetLine(page, ['itemName', 'B001'], ['amount', '3']);
       return n;
     },
   },
@@ -190,13 +334,13 @@ async function openNew(name: string, lang: Lang, theme: 'light' | 'dark' = 'ligh
 test.each(Object.keys(SCREENS))(
   '%s: a save stored whose answer is lost is shown as saved, one document stored',
   async (name) => {
-    const lang: Lang = name === 'journal voucher' || name === 'room document' ? 'ar' : 'en';
+    const lang = (SCREENS[name] as Screen).lang;
     const { page, errors, close, s, number } = await openNew(name, lang);
     expect(await stored(s.controller, s.kind, number)).toBe(0);
     await misbehave('lost', { path: s.save });
     await fab(page, s.prefix, 'save').click();
     await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
-    await settledScreenshot(page, `lost-answer-${s.prefix}-${lang}`);
+    await settledScreenshot(page, `lost-answer-${name.replace(/\W+/g, '-').replace(/-$/, '')}-${lang}`);
     expect(await confirm(page).count()).toBe(0);
     expect(await stored(s.controller, s.kind, number)).toBe(1);
     expect(errors).toEqual([]);
@@ -360,14 +504,7 @@ function sentSaves(page: Page, save: string): { action: string; body: Record<str
 
 // stored by the server, but what came back is a gateway's page or an answer cut short; money kept
 // at two decimals as such a server keeps it
-test.each<[string, string]>([
-  ['sales invoice', 'stored504'],
-  ['journal voucher', 'storedcut'],
-  ['payment voucher', 'stored502'],
-  ['tailoring bill', 'storedcut'],
-  ['service bill (number typed)', 'stored504'],
-  ['room document', 'storedcut'],
-])(
+test.each(Object.entries(SCREENS).map(([name, s]) => [name, s.mode]))(
   '%s: a save stored whose answer is %s is looked up and shown as saved, one document stored',
   async (name, mode) => {
     const lang: Lang = mode === 'storedcut' ? 'ar' : 'en';
@@ -382,6 +519,35 @@ test.each<[string, string]>([
     await close();
   },
 );
+
+const UNKNOWN_SEARCH =
+  'The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.';
+
+test("service bill numbered by the server, stored but answered by a gateway's 504: the outcome stays unknown, and a second save asks first", async () => {
+  const before = (await records('HospServiceBillApi')).length;
+  const { page, errors, close, s } = await openNew('service bill (number typed)', 'en', 'dark');
+  await typed(page, 'service-bill-localId').fill('');
+  const saves = sentSaves(page, s.save);
+  await misbehave('stored504', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  // no number to look it up by: nothing shown as saved, the search offered
+  await expectMessage(page, UNKNOWN_SEARCH, 'error');
+  expect(await page.getByText(SAVED.en).count()).toBe(0);
+  expect((await records('HospServiceBillApi')).length).toBe(before + 1);
+  await misbehave(null);
+  await fab(page, s.prefix, 'save').click();
+  await confirm(page).waitFor();
+  expect(await confirm(page).innerText()).toContain('Save again?');
+  expect(await confirm(page).innerText()).toContain('Search for it first');
+  await settledScreenshot(page, 'stored504-save-again-en-dark');
+  await confirm(page).getByTestId('document-confirm-cancel').click();
+  await confirm(page).waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(saves).toHaveLength(1);
+  expect((await records('HospServiceBillApi')).length).toBe(before + 1);
+  expect(errors).toEqual([]);
+  await close();
+});
 
 test.each<[string, Lang]>([
   ['sales invoice', 'ar'],
