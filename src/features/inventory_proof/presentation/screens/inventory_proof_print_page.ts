@@ -1,6 +1,9 @@
 // The count sheet: an HTML page built on the device from the count's header texts and lines. Every
 // text from the count goes through `encode`, so markup in a name prints as text and the page's own
-// print request stays its only script. The page runs right to left in either language.
+// print request stays its only script. The page runs right to left in either language; each
+// header value is isolated in its own direction (a date after an Arabic label would otherwise
+// read 29-12-2026 for 2026-12-29), and the three header parts wrap onto rows of their own on a
+// phone's width with a gap between them, each label beside its value.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { formatRealText } from '../../../../core/utils/number_format';
@@ -8,7 +11,7 @@ import type { InventoryProofLine } from '../../data/models/inventory_proof_line'
 
 const STYLE =
   'body{font-family:Arial,sans-serif;padding:24px;color:#111}h2{text-align:center}' +
-  '.meta{display:flex;justify-content:space-between;margin:20px 0}' +
+  '.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px 24px;margin:20px 0}' +
   'table{width:100%;border-collapse:collapse}th,td{border:1px solid #555;padding:8px;text-align:center}' +
   'th{background:#eee}';
 
@@ -32,9 +35,9 @@ export interface ProofPageInput {
 
 export function buildProofPage(input: ProofPageInput, t: AppLocalizations): string {
   const meta = [
-    `${encode(t.documentLocalId)}: ${encode(input.number)}`,
-    `${encode(t.documentDate)}: ${encode(input.date)}`,
-    `${encode(t.store)}: ${encode(input.store)}`,
+    `${encode(t.documentLocalId)}: <bdi>${encode(input.number)}</bdi>`,
+    `${encode(t.documentDate)}: <bdi>${encode(input.date)}</bdi>`,
+    `${encode(t.store)}: <bdi>${encode(input.store)}</bdi>`,
   ].join('</span><span>');
   const captions = [t.itemId, t.itemName, t.unitName, t.quantity].map(encode).join('</th><th>');
   const rows = input.lines
