@@ -19,6 +19,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -148,7 +149,9 @@ function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
 
 /**
  * Whether the header's fields are taller than their share of the body's height, measured on the
- * body (`room`) and the header's own content (`header`), again whenever either changes size.
+ * body (`room`) and the header's own content (`header`) whenever either changes size. The sizes
+ * are read as the browser reports them, after its layout and before it paints: a long header is
+ * never drawn in its box first, and nothing is laid out ahead of time to measure it.
  */
 function useHeaderOverflows(): readonly [
   (el: HTMLDivElement | null) => void,
@@ -156,30 +159,30 @@ function useHeaderOverflows(): readonly [
   boolean,
 ] {
   const [overflows, setOverflows] = useState(false);
+  const shown = useRef(false);
   const els = useRef<{ room: HTMLDivElement | null; header: HTMLDivElement | null }>({
     room: null,
     header: null,
   });
   const observer = useRef<ResizeObserver | null>(null);
-  const measure = useCallback(() => {
-    const { room, header } = els.current;
-    if (!room || !header || room.clientHeight <= 0) return;
-    // the header's content is as high in either layout: the choice never swings back and forth
-    setOverflows(header.offsetHeight > room.clientHeight * HEADER_SHARE + 1);
-  }, []);
   const watch = useCallback(
     (which: 'room' | 'header') => (el: HTMLDivElement | null) => {
       const before = els.current[which];
       if (before) observer.current?.unobserve(before);
       els.current[which] = el;
-      if (!el) return;
-      if (!observer.current && typeof ResizeObserver !== 'undefined')
-        observer.current = new ResizeObserver(measure);
-      observer.current?.observe(el);
-      // before the first paint: a long header is never drawn in its box first
-      measure();
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver(() => {
+        const { room, header } = els.current;
+        if (!room || !header || room.clientHeight <= 0) return;
+        // the header's content is as high in either layout: the choice never swings back and forth
+        const next = header.offsetHeight > room.clientHeight * HEADER_SHARE + 1;
+        if (next === shown.current) return;
+        shown.current = next;
+        flushSync(() => setOverflows(next));
+      });
+      observer.current.observe(el);
     },
-    [measure],
+    [],
   );
   const [room, header] = useMemo(() => [watch('room'), watch('header')], [watch]);
   useEffect(() => () => observer.current?.disconnect(), []);
