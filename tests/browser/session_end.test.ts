@@ -29,7 +29,11 @@ type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
 const SESSION_ENDED = {
-  ar: ['انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.', 'أيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.', 'إغلاق'],
+  ar: [
+    'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+    'أيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.',
+    'إغلاق',
+  ],
   en: [
     'Your session has ended. Please sign in again.',
     'Any document you were entering was not saved; enter it again after signing in.',
