@@ -9,7 +9,11 @@
 // once the key's events have run, and a task after that frame. Beside it: from the key event to
 // the frame that showed the last change to the DOM made before the next key (the rows found, the
 // totals redone; so a change put off past the key's first frame still counts), and the longest
-// task of each case (Long Tasks API). Figures: p95 and max over the rounds' keystrokes.
+// task of each case (Long Tasks API). Beside them, the browser's own measure of each key (Event
+// Timing, as a phone's own tools and INP read it): the interaction's duration from the key's event
+// to the next paint after its handlers, keydown and keyup taken together (the longer counts);
+// the browser reports an interaction from 16 ms, so a key without an entry counts as under 16.
+// Figures: p95 and max over the rounds' keystrokes.
 // Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity;
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
 // bench for the same host> measures that build too, round by round in turn with this one;
@@ -89,9 +93,20 @@ const watch = () => {
   window.__longTasks = [];
   window.__mutations = [];
   window.__frames = [];
+  window.__events = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (window.__armed) window.__longTasks.push(e.duration);
   }).observe({ type: 'longtask', buffered: false });
+  // Event Timing: entries come a paint after their event, so they are kept by the event's time
+  // and sorted into the keys when the case ends
+  const keep = (entries) => {
+    for (const e of entries)
+      if (e.interactionId > 0)
+        window.__events.push({ name: e.name, at: e.startTime, duration: e.duration, id: e.interactionId });
+  };
+  window.__eventObserver = new PerformanceObserver((list) => keep(list.getEntries()));
+  window.__eventObserver.observe({ type: 'event', durationThreshold: 16, buffered: true });
+  window.__keepEvents = keep;
   // the first event of a key stroke: a key that types comes as keydown, keypress and input
   document.addEventListener(
     'keydown',
@@ -144,16 +159,38 @@ const arm = (page) =>
     window.__longTasks = [];
     window.__mutations = [];
     window.__frames = [];
+    window.__armedAt = performance.now();
     window.__armed = true;
   });
 const disarm = (page) =>
   page.evaluate(async () => {
     window.__armed = false;
+    const disarmedAt = performance.now();
     // the last key's frame
     await new Promise((r) => setTimeout(r, 300));
+    window.__keepEvents(window.__eventObserver.takeRecords());
     const { __keys: keys, __longTasks: longTasks, __mutations: mutations, __frames: frames } = window;
-    return { keys, longTasks, mutations, frames };
+    const events = window.__events.filter((e) => e.at >= window.__armedAt && e.at < disarmedAt);
+    return { keys, longTasks, mutations, frames, events };
   });
+
+/**
+ * Per key, the Event Timing duration of its interaction (the longest of its entries); the keys
+ * the browser reported nothing for (under 16 ms) as 0. Interactions without a key event (the tap
+ * on the discount field) are left out.
+ */
+function eventTimes({ keys, events }) {
+  const byId = new Map();
+  for (const e of events) {
+    const r = byId.get(e.id) ?? { key: false, duration: 0 };
+    r.key ||= e.name === 'keydown' || e.name === 'keyup';
+    r.duration = Math.max(r.duration, e.duration);
+    byId.set(e.id, r);
+  }
+  const out = [...byId.values()].filter((r) => r.key).map((r) => r.duration);
+  while (out.length < keys.length) out.push(0);
+  return out;
+}
 
 const top = (page) => page.locator('[data-route-depth]:not([aria-hidden])');
 
@@ -301,10 +338,13 @@ async function session(browser, base, name, counted = true) {
     const missing = m.keys.filter((k) => k.painted === null).length;
     if (missing) throw new Error(`${missing} keys without a painted frame`);
     if (process.env.PER_KEY)
-      console.log(`  ${name}: ${m.keys.map((k) => Math.round(k.painted - k.at)).join(' ')} ms`);
+      console.log(
+        `  ${name}: ${m.keys.map((k) => Math.round(k.painted - k.at)).join(' ')} ms (event timing ${eventTimes(m).join(' ')} ms)`,
+      );
     return {
       ms: m.keys.map((k) => k.painted - k.at),
       settled: settledTimes(m),
+      events: eventTimes(m),
       longest: Math.max(0, ...m.longTasks),
     };
   } finally {
@@ -353,9 +393,10 @@ try {
         const which = builds[(b + round) % builds.length];
         const s = await session(browser, `${served.base}/${which.dir}`, n);
         const key = `${n}\u0000${which.name}`;
-        const r = rows.get(key) ?? { ms: [], settled: [], longest: [] };
+        const r = rows.get(key) ?? { ms: [], settled: [], events: [], longest: [] };
         r.ms.push(...s.ms);
         r.settled.push(...s.settled);
+        r.events.push(...s.events);
         r.longest.push(s.longest);
         rows.set(key, r);
       }
@@ -369,8 +410,10 @@ console.log(
   `${ROUNDS} rounds, a fresh session per case, CPU ×4, 390×844, a key every ${KEY_GAP_MS} ms (${((Date.now() - started) / 1000).toFixed(0)} s):`,
 );
 console.log(
-  'case        build                       keys   p95 key to paint   max    p95 key to all shown   longest task   budget',
+  'case        build                       keys   p95 key to paint   max    event timing p95   max    p95 key to all shown   longest task   budget',
 );
+// an Event Timing figure under the browser's 16 ms threshold
+const eventMs = (ms) => (ms < 16 ? '< 16 ms' : `${ms.toFixed(0)} ms`);
 let over = 0;
 for (const n of names) {
   console.log(`  ${CASES[n].what}`);
@@ -380,7 +423,7 @@ for (const n of names) {
     // only this build is held to the budget
     if (b.dir === 'app' && p > BUDGET_MS) over++;
     console.log(
-      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${eventMs(p95(r.events)).padStart(16)}   ${eventMs(Math.max(...r.events)).padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
     );
   }
 }

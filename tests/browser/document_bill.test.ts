@@ -302,3 +302,49 @@ test('the expiry cell takes a date only on an expiring item; its button opens th
     await setExpiry(false);
   }
 });
+
+test('at 320×640 the header scrolls with the page; Arabic names are cut at their end in English (en light, ar dark)', async () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const opened = await openOnDashboard(browser, admin, { lang, theme });
+    const { page, errors, close } = opened;
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openFromMenu(page, '104', '10401', '1040101');
+    await body(page).waitFor({ timeout: 15000 });
+    await startNew(page);
+    await expect.poll(() => screen(page).getByTestId('bill-branch').innerText()).toContain('الفرع الرئيسي');
+    // no box of its own: the page scrolls, the header with it, down to the bar, lines and totals
+    const scroll = screen(page).getByTestId('bill-form-scroll');
+    await expect.poll(() => scroll.getAttribute('data-header')).toBe('page');
+    const boxed = await screen(page)
+      .getByTestId('bill-form-header')
+      .evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    expect(boxed).toBe(false);
+    await shot(page, `bill-header-320-${lang}-${theme}`);
+    await scan(page, '6289900000001');
+    await expect.poll(() => cell(page, 0, 'itemName').innerText()).toBe('حليب كامل الدسم');
+    // the scanned line brought into view with the totals under it
+    const net = await input(page, 'bill-net').boundingBox();
+    const view = await scroll.boundingBox();
+    expect(net && view && net.y + net.height <= view.y + view.height + 1).toBe(true);
+    // the element that clips each name reads right to left, so the ellipsis ends the name
+    const clipDirection = (el: Element) => {
+      // the innermost element that cuts the text with an ellipsis
+      let clip: Element | null = null;
+      for (let e: Element | null = el; e; e = e.firstElementChild) {
+        const style = getComputedStyle(e);
+        if (style.textOverflow === 'ellipsis' && style.overflowX === 'hidden') clip = e;
+      }
+      return clip ? getComputedStyle(clip).direction : 'none';
+    };
+    expect(await cell(page, 0, 'itemName').evaluate(clipDirection)).toBe('rtl');
+    expect(
+      await screen(page).getByTestId('bill-branch').locator('[role="combobox"]').evaluate(clipDirection),
+    ).toBe('rtl');
+    await shot(page, `bill-lines-320-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+}, 120000);

@@ -321,6 +321,23 @@ test('a journal voucher in dark English and light Arabic: the empty form and a l
     await saveSheet(page);
     await sheet(page).waitFor({ state: 'detached' });
     await shot(page, `daily-one-line-${lang}-${theme}`);
+    // at 320 px the account's name is whole beside the debit and credit, all three in view
+    await page.setViewportSize({ width: 320, height: 640 });
+    await expect
+      .poll(() => cell(page, 0, 'accountName').evaluate((el) => el.getBoundingClientRect().width))
+      .toBeGreaterThan(100);
+    const whole = await cell(page, 0, 'accountName').evaluate((el) =>
+      [el, ...el.querySelectorAll('*')].every((e) => e.scrollWidth <= e.clientWidth),
+    );
+    expect(whole).toBe(true);
+    for (const field of ['debit', 'credit']) {
+      const head = await screen(page)
+        .locator(`.MuiDataGrid-columnHeader[data-field="${field}"]`)
+        .boundingBox();
+      expect(head && head.x >= 0 && head.x + head.width <= 320).toBe(true);
+    }
+    await shot(page, `daily-one-line-320-${lang}-${theme}`);
+    await page.setViewportSize({ width: 390, height: 844 });
     expect(errors).toEqual([]);
     await close();
   }

@@ -75,8 +75,8 @@ const input = (page: Page, testId: string) => page.getByTestId(testId).locator('
 const bar = (page: Page) => page.locator('[role="alert"][data-tone]');
 
 const SESSION_ENDED = {
-  ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.\nما لم يُحفظ من تعديلات لم يُحفظ.',
-  en: 'Your session has ended. Please sign in again.\nChanges that were not saved yet were not saved.',
+  ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.\nأيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.',
+  en: 'Your session has ended. Please sign in again.\nAny document you were entering was not saved; enter it again after signing in.',
 };
 const TECHNICAL = /Axios|ERR_|Request failed|Network Error|status code|<html|IIS/i;
 

@@ -262,6 +262,13 @@ describe('laboratory', () => {
     const card = await page.getByTestId('lab-row-0').innerText();
     expect(card).toMatch(/\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}/);
     expect(card).not.toMatch(/T\d{2}:/);
+    // at 320 px the status shows "الكل" whole, the search and status on a row above the buttons
+    await page.setViewportSize({ width: 320, height: 640 });
+    const status = page.getByTestId('lab-status').locator('[role="combobox"]');
+    await expect.poll(() => status.innerText()).toBe('الكل');
+    expect(await status.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await shot(page, 'lab-samples-320-ar-light');
+    await page.setViewportSize({ width: 390, height: 844 });
     await awaiting.click();
     await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
     await page.getByTestId('lab-row-1-print').click();

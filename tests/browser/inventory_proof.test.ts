@@ -81,6 +81,42 @@ async function chooseIn(page: Page, testId: string, text: string | RegExp) {
   await page.getByRole('option', { name: text }).first().click();
 }
 
+/**
+ * How the sheet's header is laid out: each part's label and value on one line, the parts on one
+ * row at least 8 px apart, and the date's year drawn left of its day, as the date field shows it.
+ */
+function sheetHeaderLayout(frame: Frame) {
+  return frame.evaluate(() => {
+    const parts = [...document.querySelectorAll<HTMLElement>('.meta > span')];
+    const oneLineEach = parts.every((p) => {
+      const value = p.querySelector('bdi');
+      if (!value) return false;
+      const label = document.createRange();
+      label.setStart(p.firstChild as Node, 0);
+      label.setEnd(p.firstChild as Node, 1);
+      const rects = value.getClientRects();
+      return (
+        rects.length === 1 && Math.abs((rects[0] as DOMRect).top - label.getBoundingClientRect().top) < 2
+      );
+    });
+    const boxes = parts.map((p) => p.getBoundingClientRect());
+    const apart = boxes.every((a, i) =>
+      boxes.every(
+        (b, j) => i === j || Math.abs(a.top - b.top) > 1 || a.left - b.right >= 8 || b.left - a.right >= 8,
+      ),
+    );
+    const date = (parts[1]?.querySelector('bdi')?.firstChild ?? null) as Text | null;
+    const at = (from: number, to: number) => {
+      const r = document.createRange();
+      r.setStart(date as Text, from);
+      r.setEnd(date as Text, to);
+      return r.getBoundingClientRect();
+    };
+    const dateReadsAsTyped = date !== null && at(0, 4).right <= at(8, 10).left;
+    return { oneLineEach, apart, dateReadsAsTyped };
+  });
+}
+
 async function newCount(page: Page) {
   await command(page, 'new').click();
   await expect.poll(() => input(page, 'proof-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
@@ -235,6 +271,9 @@ test('a line of an expiring item with its unit and a batch, Keep After Save, fou
   await expect.poll(() => footer(page).innerText()).toBe('الأصناف: 1  |  الكمية: 12.0');
 
   // the sheet: markup in a name prints as text, the page asks to print once on load and on the button
+  const shownDate = (await screen(page).getByTestId('proof-docDate').getAttribute('data-value')) ?? '';
+  const storeName = await input(page, 'proof-store').inputValue();
+  expect(shownDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await command(page, 'print').click();
   const sheet = page.getByTestId('proof-sheet-page');
   await sheet.waitFor();
@@ -247,6 +286,13 @@ test('a line of an expiring item with its unit and a batch, Keep After Save, fou
   expect(await frame.locator('b').count()).toBe(0);
   expect(await frame.locator('script').count()).toBe(1);
   expect(await frame.locator('html').getAttribute('dir')).toBe('rtl');
+  // the header: each label beside its value, the parts apart, the date as its field shows it
+  expect(await frame.locator('.meta > span').allInnerTexts()).toEqual([
+    `الرقم: ${localId}`,
+    `تاريخ المستند: ${shownDate}`,
+    `مخزن: ${storeName}`,
+  ]);
+  expect(await sheetHeaderLayout(frame)).toEqual({ oneLineEach: true, apart: true, dateReadsAsTyped: true });
   await shot(page, 'proof-sheet-ar-dark');
   // the browser opens no data address: the button prints the page again here, in a fresh load
   const first = await sheet.elementHandle();

@@ -29,10 +29,14 @@ type Lang = 'ar' | 'en';
 type Theme = 'light' | 'dark';
 
 const SESSION_ENDED = {
-  ar: ['انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.', 'ما لم يُحفظ من تعديلات لم يُحفظ.', 'إغلاق'],
+  ar: [
+    'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+    'أيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.',
+    'إغلاق',
+  ],
   en: [
     'Your session has ended. Please sign in again.',
-    'Changes that were not saved yet were not saved.',
+    'Any document you were entering was not saved; enter it again after signing in.',
     'Close',
   ],
 };

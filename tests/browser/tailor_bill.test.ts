@@ -6,6 +6,7 @@ import {
   demoSession,
   expectMessage,
   launch,
+  misbehave,
   type OpenedPage,
   openByPageCode,
   openOnDashboard,
@@ -345,6 +346,28 @@ test('the clerk who may not delete: no Delete entry; a bill of a branch not thei
   expect(await text(page, 'tafseel-localId')).toBe('Number: 1');
   expect(errors).toEqual([]);
   await close();
+});
+
+test('a bill found while the item catalogue is still on its way names its lines and their used items by the item (Arabic, light)', async () => {
+  await misbehave('slow', { path: 'ItemApi/GetAutocompleteList', delay: 2500 });
+  try {
+    const { page, errors, close } = await openBill(admin, '1120301', 'ar', 'light');
+    await findByNumber(page, '1');
+    await expect.poll(() => text(page, 'tafseel-localId'), { timeout: 10000 }).toBe('الرقم: 1');
+    expect(await text(page, 'tafseel-lines-0-title')).toBe('ثوب رجالي تفصيل');
+    await lineCard(page, 0).getByTestId('tafseel-lines-0-used').click();
+    const used = page.getByTestId('tafseel-used-items');
+    await used.getByTestId('tafseel-used-item-0').waitFor();
+    expect(await used.getByTestId('tafseel-used-items-title').innerText()).toBe(
+      'الأصناف المستخدمة - ثوب رجالي تفصيل',
+    );
+    await shot(page, 'tafseel-used-items-found-ar-light');
+    await used.getByTestId('tafseel-used-items-cancel').click();
+    expect(errors).toEqual([]);
+    await close();
+  } finally {
+    await misbehave(null);
+  }
 });
 
 test('the header shows its notes in view with the lines under them, at 390 and 320 px (ar/en, light/dark)', async () => {

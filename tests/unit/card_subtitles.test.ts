@@ -56,7 +56,7 @@ describe('card subtitles with missing parts', () => {
           }),
           en,
         ),
-      '01/12/2026 - 03/12/2026 · Submitted · Trip',
+      '01/12/2026\u00a0-\u00a003/12/2026 \u00b7\u00a0Submitted \u00b7\u00a0Trip',
     ],
     [
       'an own request without dates',

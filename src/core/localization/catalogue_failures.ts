@@ -13,7 +13,7 @@ export const FAILURE_TEXTS = [
   ["serverErrorTryLater", "حدث خطأ في الخادم. أعد المحاولة لاحقاً.", "The server had an error. Please try again later."],
   ["serverUnavailable", "الخادم غير متاح الآن. أعد المحاولة لاحقاً.", "The server is not available right now. Please try again later."],
   ["sessionExpired", "انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.", "Your session has ended. Please sign in again."],
-  ["unsavedChangesNotSaved", "ما لم يُحفظ من تعديلات لم يُحفظ.", "Changes that were not saved yet were not saved."],
+  ["unsavedChangesNotSaved", "أيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.", "Any document you were entering was not saved; enter it again after signing in."],
   ["wholeNumberRequired", "أدخل عدداً صحيحاً بلا كسور", "Enter a whole number"],
   ["numberOutOfRange", "الرقم خارج النطاق المسموح", "The number is outside the allowed range"],
   ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],

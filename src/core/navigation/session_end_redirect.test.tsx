@@ -44,7 +44,7 @@ describe('SessionEndRedirect', () => {
     expect(nav.depth).toBe(1);
     expect(await AuthService.isLoggedIn()).toBe(false);
     expect(appMessages.current).toMatchObject({
-      text: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.\nما لم يُحفظ من تعديلات لم يُحفظ.',
+      text: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.\nأيّ مستند كنت تُدخله لم يُحفظ؛ أدخله مرة أخرى بعد تسجيل الدخول.',
       tone: 'error',
       durationMs: null,
       actionLabel: 'إغلاق',

@@ -17,7 +17,8 @@ function releaseAtNextAction(): void {
 
 /**
  * Goes back to sign-in when the server ends the session: every screen is dropped (as signing
- * out does) and a bar that stays until closed says why, and that what was not saved is not saved.
+ * out does) and a bar that stays until closed says why, and that a document being entered was not
+ * saved and is to be entered again after signing in.
  * The dropped screens' own failures (their refused requests, answered after this) would cover
  * it, so no other bar shows until the user next touches or types on the sign-in screen.
  */

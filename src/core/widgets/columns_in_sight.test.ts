@@ -44,3 +44,24 @@ describe('key numbers wider than the room', () => {
     }
   });
 });
+
+describe('the name beside key numbers on a narrow grid', () => {
+  // a journal line: account, cost centre, debit, credit, as the line grid gives them
+  const journal = [col(250), col(200), col(200, true), col(200, true)];
+
+  it.each([
+    // 320 px: the account keeps its share, the debit and credit share the rest
+    [286, 0.36, [102, 200, 92, 92]],
+    // without a share the account is cut to the least width
+    [286, 0, [80, 200, 103, 103]],
+    // 390 px: the numbers fit at their phone width beside the share, nothing changes
+    [356, 0.36, [132, 200, 112, 112]],
+  ])('in %d px with a share of %d', (room, nameMinShare, widths) => {
+    expect(columnsInSight(journal, room, { keyMaxWidth: 112, nameMinShare }).widths).toEqual(widths);
+  });
+
+  it('never widens the name past its own width for its share', () => {
+    const narrowName = [col(90), col(120, true), col(120, true)];
+    expect(columnsInSight(narrowName, 286, { nameMinShare: 0.5 }).widths[0]).toBe(90);
+  });
+});

@@ -24,6 +24,12 @@ export const NAME_MIN_WIDTH = 80;
 export interface SightOptions {
   /** A key number column is narrowed to this at most (page widths of 200 for a debit are for a tablet). */
   readonly keyMaxWidth?: number;
+  /**
+   * The share of the room the name keeps at least (within its own width), the key numbers
+   * narrowed to leave it: a debit and a credit beside an account at 320 px, each room for a
+   * figure, the account room for its first words.
+   */
+  readonly nameMinShare?: number;
 }
 
 /**
@@ -33,7 +39,7 @@ export interface SightOptions {
 export function columnsInSight(
   columns: readonly SightColumn[],
   room: number,
-  { keyMaxWidth = Number.POSITIVE_INFINITY }: SightOptions = {},
+  { keyMaxWidth = Number.POSITIVE_INFINITY, nameMinShare = 0 }: SightOptions = {},
 ): SightLayout {
   const widths = columns.map((c) => c.width);
   const identity = { order: columns.map((_, i) => i), widths };
@@ -56,7 +62,11 @@ export function columnsInSight(
   });
   // key numbers too wide for the room beside the narrowest name share what is left: a number
   // broken over two lines is still read, one behind the scroll is not
-  const keysRoom = room - (lead >= 0 ? NAME_MIN_WIDTH : 0);
+  const nameMin =
+    lead >= 0
+      ? Math.max(NAME_MIN_WIDTH, Math.min(columns[lead]?.width ?? 0, Math.floor(room * nameMinShare)))
+      : 0;
+  const keysRoom = room - nameMin;
   if (keysWidth > keysRoom && keysRoom > 0) {
     const scale = keysRoom / keysWidth;
     for (const i of keys) widths[i] = Math.floor((widths[i] as number) * scale);
@@ -64,7 +74,7 @@ export function columnsInSight(
   }
   if (lead >= 0) {
     const own = columns[lead]?.width ?? 0;
-    widths[lead] = Math.min(own, Math.max(NAME_MIN_WIDTH, room - keysWidth));
+    widths[lead] = Math.min(own, Math.max(nameMin, room - keysWidth));
   }
   const front = lead >= 0 ? [lead, ...keys] : keys;
   const order = [...front, ...columns.map((_, i) => i).filter((i) => !front.includes(i))];

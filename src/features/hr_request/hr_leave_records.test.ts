@@ -4,6 +4,7 @@
 import { AppLocalizations } from '../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../core/network/case_insensitive_json_map';
 import { encodeJson } from '../../core/network/json/json_encode';
+import { DateTimeValue } from '../../core/utils/date_time_value';
 import { type FieldsForm, FormValues } from '../../core/widgets/master_data/master_data_config';
 import { essTitle } from '../hr_ess/presentation/screens/hr_ess_screen';
 import { HRPayrollDTO } from '../hr_payroll/data/models/hr_payroll_dto';
@@ -64,7 +65,26 @@ describe('HR request record', () => {
     const base = { statusId: 2, fromDate: null, toDate: null };
     expect(requestSubtitle(HRRequestDTO.create(base), en)).toBe('Submitted');
     expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: '' }), en)).toBe('Submitted');
-    expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: 'Trip' }), en)).toBe('Submitted · Trip');
+    expect(requestSubtitle(HRRequestDTO.create({ ...base, noteTxt: 'Trip' }), en)).toBe(
+      'Submitted \u00b7\u00a0Trip',
+    );
+  });
+
+  it('binds each separator to the part after it and keeps the dates together, so a wrapped line never ends with one', () => {
+    const r = HRRequestDTO.create({
+      statusId: 2,
+      fromDate: DateTimeValue.tryParse('2026-12-14T00:00:00'),
+      toDate: DateTimeValue.tryParse('2026-12-15T00:00:00'),
+      noteTxt: 'Trip',
+    });
+    const text = requestSubtitle(r, en);
+    expect(text).toBe('14/12/2026\u00a0-\u00a015/12/2026 \u00b7\u00a0Submitted \u00b7\u00a0Trip');
+    // the only break opportunities are the plain spaces before the dots
+    expect(text.split(' ')).toEqual([
+      '14/12/2026\u00a0-\u00a015/12/2026',
+      '\u00b7\u00a0Submitted',
+      '\u00b7\u00a0Trip',
+    ]);
   });
 });
 

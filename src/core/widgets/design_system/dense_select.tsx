@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { type Theme, useTheme } from '@mui/material/styles';
 import { type CSSProperties, useId, useRef, useState } from 'react';
 import { AppPalette, argbToCss, BRAND_TEAL } from '../../theme/app_palette';
+import { firstStrongDirection } from '../../utils/text_direction';
 import './dense_select.css';
 import { keptField, sameProps } from './kept_field';
 
@@ -90,6 +91,9 @@ function DenseSelectView({ label, items, value, onChange, testId, enabled = true
           aria-haspopup="listbox"
           aria-labelledby={labelId}
           id={id}
+          // the box clips the choice: in the choice's own direction an Arabic branch name in the
+          // English form loses its end to the ellipsis, not its start
+          dir={hit ? (firstStrongDirection(hit.text) ?? undefined) : undefined}
           className={`MuiSelect-select MuiSelect-outlined MuiInputBase-input MuiOutlinedInput-input dense-select-value ${enabled ? '' : 'Mui-disabled'}`}
           onMouseDown={(e) => {
             if (!enabled || e.button !== 0) return;

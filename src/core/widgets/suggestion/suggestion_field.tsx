@@ -182,8 +182,13 @@ export function SuggestionField<T>({
           '&:hover': { backgroundColor: palette.inputFill },
         }}
       >
-        <Typography noWrap sx={{ fontSize: 13, lineHeight: 1.4, color: palette.textPrimary }}>
-          <bdi>{title(item)}</bdi>
+        {/* clipped in its own direction: an Arabic name in English loses its end, not its start */}
+        <Typography
+          noWrap
+          dir={firstStrongDirection(title(item)) ?? undefined}
+          sx={{ fontSize: 13, lineHeight: 1.4, color: palette.textPrimary, textAlign: 'match-parent' }}
+        >
+          {title(item)}
         </Typography>
         <Typography
           noWrap

@@ -19,6 +19,7 @@ import { AppDataGrid } from '../../../theme/app_data_grid';
 import { AppPalette } from '../../../theme/app_palette';
 import { DateTimeValue } from '../../../utils/date_time_value';
 import { firstStrongDirection } from '../../../utils/text_direction';
+import { ClippedText } from '../../clipped_text';
 import { DatePickerDialog, dateOnlyText } from '../../design_system/app_date_field';
 import {
   ACTIONS_CELL,
@@ -31,6 +32,9 @@ import {
 import type { LineSetController, LineSetState } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
 import { NumberCell, NumberCellEdits, openingText } from './number_cell_editor';
+
+/** The attribute of the element holding the grid with its tools and totals, brought into view with a row. */
+export const LINES_PLACE = 'data-lines-place';
 
 /** The data grid pages its rows by a hundred; rows in view are drawn, the rest virtualized. */
 export const LINE_GRID_PAGE_SIZE = 100;
@@ -98,7 +102,11 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         const target = Math.floor(index / LINE_GRID_PAGE_SIZE);
         setPage(target);
         // the page's rows are laid out a frame later
-        requestAnimationFrame(() => api()?.scrollToIndexes({ rowIndex: index }));
+        requestAnimationFrame(() => {
+          api()?.scrollToIndexes({ rowIndex: index });
+          // a header that scrolls with the page may have taken the lines out of view
+          api()?.rootElementRef?.current?.closest(`[${LINES_PLACE}]`)?.scrollIntoView({ block: 'nearest' });
+        });
       },
       currentRowKey: () => lastRowKey.current,
       focusCell: (key, field) => {
@@ -169,7 +177,8 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
           editable: c.editor !== 'none',
           type: 'string',
           align: c.type === 'number' ? 'left' : undefined,
-          // a text in its own direction: a Latin item name keeps its full stop at its end in Arabic
+          // a text in its own direction: a Latin item name keeps its full stop at its end in Arabic,
+          // an Arabic one in English is cut at its end, not its start
           ...(c.type === 'number'
             ? {
                 renderCell: (p: GridRenderCellParams<GridLine>) => (
@@ -177,7 +186,9 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
                 ),
               }
             : {
-                renderCell: (p: GridRenderCellParams<GridLine>) => <bdi>{p.value ?? ''}</bdi>,
+                renderCell: (p: GridRenderCellParams<GridLine>) => (
+                  <ClippedText text={p.value ?? ''} column />
+                ),
                 renderEditCell: (p: GridRenderEditCellParams<GridLine>) => (
                   <GridEditInputCell
                     {...p}

@@ -1,12 +1,25 @@
-// The body of a document with lines on a phone: a header that scrolls within two fifths of the
-// height, the add-row bar, the grid taking what the header leaves, and the totals under it; with
-// the lines as cards, the header, the bar, the cards and the totals scroll as one list.
+// The body of a document with lines on a phone: the header, the add-row bar, the grid taking what
+// the header leaves, and the totals under it. A header taller than two fifths of the height (a
+// bill's nine rows of fields on a small phone) scrolls with the page instead of in a box of its
+// own that shows a few of its rows and no sign of the rest: the bar, the grid and the totals then
+// take the page's height under it. With the lines as cards, the header, the bar, the cards and the
+// totals scroll as one list.
 
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type CSSProperties, Fragment, type ReactNode, useMemo } from 'react';
+import {
+  type CSSProperties,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { flushSync } from 'react-dom';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppTextField } from '../../design_system/app_text_field';
@@ -78,12 +91,25 @@ const CARDS_SCROLL: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const SIDES: CSSProperties = { paddingLeft: 8, paddingRight: 8 };
 const HEADER: CSSProperties = { ...SIDES, paddingTop: 10, paddingBottom: 4 };
 const CARDS_TOTALS: CSSProperties = { ...SIDES, paddingTop: 4, paddingBottom: 88 };
-const GRID_HEADER: CSSProperties = {
-  ...HEADER,
+/** The share of the height a header may take in a box of its own over the grid. */
+const HEADER_SHARE = 0.4;
+// the header in a box of its own, the bar, grid and totals under it in what it leaves
+const BOXED: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+const BOXED_HEADER: CSSProperties = {
   flex: '0 1 auto',
-  maxHeight: '40%',
+  maxHeight: `${HEADER_SHARE * 100}%`,
   minHeight: 0,
   overflowY: 'auto',
+};
+const BOXED_LOWER: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+// the header scrolling with the page; scrolled to its end, the page shows the bar, grid and totals
+const PAGED: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' };
+const PAGED_HEADER: CSSProperties = {};
+const PAGED_LOWER: CSSProperties = {
+  height: '100%',
+  minHeight: 'min-content',
+  display: 'flex',
+  flexDirection: 'column',
 };
 const GRID_PLACE: CSSProperties = {
   ...SIDES,
@@ -121,6 +147,48 @@ function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
   return rows;
 }
 
+/**
+ * Whether the header's fields are taller than their share of the body's height, measured on the
+ * body (`room`) and the header's own content (`header`) whenever either changes size. The sizes
+ * are read as the browser reports them, after its layout and before it paints: a long header is
+ * never drawn in its box first, and nothing is laid out ahead of time to measure it.
+ */
+function useHeaderOverflows(): readonly [
+  (el: HTMLDivElement | null) => void,
+  (el: HTMLDivElement | null) => void,
+  boolean,
+] {
+  const [overflows, setOverflows] = useState(false);
+  const shown = useRef(false);
+  const els = useRef<{ room: HTMLDivElement | null; header: HTMLDivElement | null }>({
+    room: null,
+    header: null,
+  });
+  const observer = useRef<ResizeObserver | null>(null);
+  const watch = useCallback(
+    (which: 'room' | 'header') => (el: HTMLDivElement | null) => {
+      const before = els.current[which];
+      if (before) observer.current?.unobserve(before);
+      els.current[which] = el;
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      observer.current ??= new ResizeObserver(() => {
+        const { room, header } = els.current;
+        if (!room || !header || room.clientHeight <= 0) return;
+        // the header's content is as high in either layout: the choice never swings back and forth
+        const next = header.offsetHeight > room.clientHeight * HEADER_SHARE + 1;
+        if (next === shown.current) return;
+        shown.current = next;
+        flushSync(() => setOverflows(next));
+      });
+      observer.current.observe(el);
+    },
+    [],
+  );
+  const [room, header] = useMemo(() => [watch('room'), watch('header')], [watch]);
+  useEffect(() => () => observer.current?.disconnect(), []);
+  return [room, header, overflows] as const;
+}
+
 export function LinesDocumentBody<F, T, L>({
   fields,
   wide,
@@ -143,6 +211,7 @@ export function LinesDocumentBody<F, T, L>({
   const compact = useMemo(() => DenseFormLayout.compactTheme(theme), [theme]);
   const gridShown = useAfterPaint(!loading);
   const formShown = useVariablesHold(loading, holdMs);
+  const [roomRef, headerRef, paged] = useHeaderOverflows();
   const bar = (
     <div style={TOOLS_BAR}>
       {hideAddRow ? null : (
@@ -208,21 +277,35 @@ export function LinesDocumentBody<F, T, L>({
             <div style={CARDS_TOTALS}>{totals}</div>
           </div>
         ) : (
-          <>
-            {/* the header scrolls within two fifths of the height; what it leaves goes to the lines */}
-            <div style={GRID_HEADER}>
-              {headerRows(fields)}
-              {DenseFormLayout.oneField(wide)}
+          // the same elements in either layout: the grid is not built again when it changes
+          <div
+            ref={roomRef}
+            style={paged ? PAGED : BOXED}
+            data-testid={`${testIds.form}-scroll`}
+            data-header={paged ? 'page' : 'box'}
+          >
+            <div style={paged ? PAGED_HEADER : BOXED_HEADER} data-testid={`${testIds.form}-header`}>
+              <div ref={headerRef} style={HEADER}>
+                {headerRows(fields)}
+                {DenseFormLayout.oneField(wide)}
+              </div>
             </div>
-            {bar}
-            <div style={GRID_PLACE}>
-              {/* the variables shape the columns: one grid built once they are read, not one per shape */}
-              {loading || !gridShown ? null : (
-                <DocumentLineGrid controller={lines.controller} state={lines.state} testId={testIds.lines} />
-              )}
+            {/* data-lines-place: brought into view with a row the grid reveals (LINES_PLACE) */}
+            <div style={paged ? PAGED_LOWER : BOXED_LOWER} data-lines-place="">
+              {bar}
+              <div style={GRID_PLACE}>
+                {/* the variables shape the columns: one grid built once they are read, not one per shape */}
+                {loading || !gridShown ? null : (
+                  <DocumentLineGrid
+                    controller={lines.controller}
+                    state={lines.state}
+                    testId={testIds.lines}
+                  />
+                )}
+              </div>
+              <div style={TOTALS}>{totals}</div>
             </div>
-            <div style={TOTALS}>{totals}</div>
-          </>
+          </div>
         )}
         {busy ? <LinearProgress sx={{ height: 2 }} data-testid={testIds.busy} /> : null}
       </div>

@@ -124,6 +124,9 @@ function SizeMenu({
   );
 }
 
+/** The least width of the search and status fields beside the buttons. */
+const FILTER_FIELDS_WIDTH = 180;
+
 /** The bill's date and time as the user reads them; a text that is no date is shown as it came. */
 export function sampleDateText(text: string | null): string {
   if (text === null) return '';
@@ -155,18 +158,22 @@ export function HospLabSampleScreen() {
     }
   };
 
+  // the search and the status keep a row of their own on a narrow phone, the buttons going under
+  // them, rather than squeezing the status to "ا…"
   const filters = (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-      <WorklistTextStatusFields
-        controller={controller}
-        state={state}
-        statuses={[
-          { value: 1, text: l10n.awaitingSample },
-          { value: 2, text: l10n.sampleCollected },
-          { value: 4, text: l10n.labResultsComplete },
-        ]}
-        testId="lab"
-      />
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, alignItems: 'center' }}>
+      <Box sx={{ display: 'flex', gap: 1, flex: `1 1 ${FILTER_FIELDS_WIDTH}px`, minWidth: 0 }}>
+        <WorklistTextStatusFields
+          controller={controller}
+          state={state}
+          statuses={[
+            { value: 1, text: l10n.awaitingSample },
+            { value: 2, text: l10n.sampleCollected },
+            { value: 4, text: l10n.labResultsComplete },
+          ]}
+          testId="lab"
+        />
+      </Box>
       <WorklistSearchButton controller={controller} state={state} testId="lab-search-go" />
       {canPrint && state.rows.length > 0 ? (
         <SizeMenu

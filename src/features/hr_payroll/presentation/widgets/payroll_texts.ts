@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { groupedTwoDecimals } from '../../../../core/utils/number_format';
 import { joinParts, labelled } from '../../../../core/utils/text_parts';
 import { intText } from '../../../../core/widgets/master_data/master_data_config';
-import { requestDay } from '../../../hr_request/presentation/widgets/hr_request_row';
+import { CARD_SEPARATOR, requestDay } from '../../../hr_request/presentation/widgets/hr_request_row';
 import type { HRPayrollDTO } from '../../data/models/hr_payroll_dto';
 
 export const payrollMoney = (n: number | null): string => (n === null ? '' : groupedTwoDecimals.format(n));
@@ -17,9 +17,12 @@ export function payrollTitle(d: HRPayrollDTO, l10n: AppLocalizations): string {
 }
 
 export function payrollSubtitle(d: HRPayrollDTO, l10n: AppLocalizations): string {
-  return joinParts([
-    requestDay(d.docDate),
-    labelled(l10n.netAmountCaption, payrollMoney(d.netTotal)),
-    d.employeeCount !== null && intText(d.employeeCount),
-  ]);
+  return joinParts(
+    [
+      requestDay(d.docDate),
+      labelled(l10n.netAmountCaption, payrollMoney(d.netTotal)),
+      d.employeeCount !== null && intText(d.employeeCount),
+    ],
+    CARD_SEPARATOR,
+  );
 }

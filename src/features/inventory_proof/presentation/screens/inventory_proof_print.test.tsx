@@ -34,11 +34,12 @@ describe('the count sheet', () => {
     expect(buildProofPage(input, en)).toBe(
       '<!doctype html><html dir="rtl"><head><meta charset="utf-8"><style>' +
         'body{font-family:Arial,sans-serif;padding:24px;color:#111}h2{text-align:center}' +
-        '.meta{display:flex;justify-content:space-between;margin:20px 0}' +
+        '.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px 24px;margin:20px 0}' +
         'table{width:100%;border-collapse:collapse}th,td{border:1px solid #555;padding:8px;text-align:center}' +
         'th{background:#eee}</style></head><body><h2>Count &lt;1&gt;</h2>' +
-        '<div class="meta"><span>Number: 12</span><span>Document Date: 2026-03-07</span>' +
-        '<span>Store: O&#39;Hara</span></div><table><thead><tr><th>Item Id</th><th>Item Name</th>' +
+        '<div class="meta"><span dir="auto">Number: <bdi>12</bdi></span>' +
+        '<span dir="auto">Document Date: <bdi>2026-03-07</bdi></span>' +
+        '<span dir="auto">Store: <bdi>O&#39;Hara</bdi></span></div><table><thead><tr><th>Item Id</th><th>Item Name</th>' +
         '<th>Unit Name</th><th>Quantity</th></tr></thead><tbody>' +
         '<tr><td>P1</td><td>Pens &amp; &lt;b&gt;ink&lt;/b&gt;</td><td>Box</td><td>3.0</td></tr>' +
         '<tr><td>P2</td><td></td><td></td><td>2.5</td></tr>' +

@@ -1,6 +1,10 @@
 // The count sheet: an HTML page built on the device from the count's header texts and lines. Every
 // text from the count goes through `encode`, so markup in a name prints as text and the page's own
-// print request stays its only script. The page runs right to left in either language.
+// print request stays its only script. The page runs right to left in either language; each
+// header part reads in its label's direction ("Number: 12" in English) and its value is isolated
+// in its own (a date after an Arabic label would otherwise read 29-12-2026 for 2026-12-29), and
+// the three parts wrap onto rows of their own on a phone's width with a gap between them, each
+// label beside its value.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { formatRealText } from '../../../../core/utils/number_format';
@@ -8,7 +12,7 @@ import type { InventoryProofLine } from '../../data/models/inventory_proof_line'
 
 const STYLE =
   'body{font-family:Arial,sans-serif;padding:24px;color:#111}h2{text-align:center}' +
-  '.meta{display:flex;justify-content:space-between;margin:20px 0}' +
+  '.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px 24px;margin:20px 0}' +
   'table{width:100%;border-collapse:collapse}th,td{border:1px solid #555;padding:8px;text-align:center}' +
   'th{background:#eee}';
 
@@ -32,10 +36,10 @@ export interface ProofPageInput {
 
 export function buildProofPage(input: ProofPageInput, t: AppLocalizations): string {
   const meta = [
-    `${encode(t.documentLocalId)}: ${encode(input.number)}`,
-    `${encode(t.documentDate)}: ${encode(input.date)}`,
-    `${encode(t.store)}: ${encode(input.store)}`,
-  ].join('</span><span>');
+    `${encode(t.documentLocalId)}: <bdi>${encode(input.number)}</bdi>`,
+    `${encode(t.documentDate)}: <bdi>${encode(input.date)}</bdi>`,
+    `${encode(t.store)}: <bdi>${encode(input.store)}</bdi>`,
+  ].join('</span><span dir="auto">');
   const captions = [t.itemId, t.itemName, t.unitName, t.quantity].map(encode).join('</th><th>');
   const rows = input.lines
     .map(
@@ -48,7 +52,7 @@ export function buildProofPage(input: ProofPageInput, t: AppLocalizations): stri
   return (
     `<!doctype html><html dir="rtl"><head><meta charset="utf-8"><style>${STYLE}</style></head><body><h2>` +
     `${encode(input.title)}</h2>` +
-    `<div class="meta"><span>${meta}</span></div><table><thead><tr><th>` +
+    `<div class="meta"><span dir="auto">${meta}</span></div><table><thead><tr><th>` +
     `${captions}</th></tr></thead><tbody>` +
     rows +
     '</tbody></table><script>window.onload=function(){window.print();}</script></body></html>'

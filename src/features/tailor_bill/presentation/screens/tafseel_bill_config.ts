@@ -708,9 +708,15 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
     search: {
       prompt: () => args.askNumber(),
       findChosen: async (ctx, localId) => {
-        const answer = await ctx.latest('document', () =>
-          ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId })),
-        );
+        // the lines are named from the item catalogue, which may still be on its way: a line
+        // named by its code would title its card and its used items "G001"
+        const answer = await ctx.latest('document', async () => {
+          const [found] = await Promise.all([
+            ctx.clients.bills.find(DocumentBillDTO.create({ kindId, localId })),
+            ctx.ensure('items'),
+          ]);
+          return found;
+        });
         return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
       },
       fill: (ctx, bill) => fillTafseelFromBill(ctx, bill, setLines),

@@ -140,7 +140,9 @@ function SheetFrame({
   return (
     <FormBottomSheet testId={testId} onDismiss={onCancel} unsaved={unsaved}>
       <Box sx={{ height: '80dvh', display: 'flex', flexDirection: 'column', gap: 1, p: 2 }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{title}</Typography>
+        <Typography sx={{ fontWeight: 700, fontSize: 18 }} data-testid={`${testId}-title`}>
+          {title}
+        </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box data-testid={`${testId}-defaults`}>
             <AppButton
