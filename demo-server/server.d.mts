@@ -5,9 +5,17 @@ export type MisbehaveMode =
   | 'lowercase'
   | 'camelcase'
   | 'reals'
+  | 'texts'
   | 'totalrecords'
   | 'down'
   | 'lost'
+  | 'problem'
+  | 'html404'
+  | 'stored504'
+  | 'stored502'
+  | 'storedcut'
+  | 'resent'
+  | 'money2'
   | 'norows';
 
 export interface MisbehaveRule {
