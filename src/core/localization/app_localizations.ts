@@ -117,6 +117,20 @@ class Catalogue {
       : `${integerText(count)} invoices are not reported to ZATCA`;
   }
 
+  /** A new document's earlier send found stored, with the form changed since. */
+  storedAsFirstSent(number: string): string {
+    return this.isArabic
+      ? `حُفظ المستند كما أُرسل أول مرة (رقم ${number})؛ تعديلاتك بعد ذلك لم تُحفظ بعد`
+      : `Stored as first sent (number ${number}); your changes since are not saved yet`;
+  }
+
+  /** A save refused beside a stored document of the same content; `fresh` the number it may take instead. */
+  sameContentStored(number: string, fresh: string | null): string {
+    if (this.isArabic)
+      return `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}: إن كان هو هذا المستند فقد حُفظ، وإلا فاحفظ هذا المستند ${fresh === null ? 'برقم آخر' : `برقم ${fresh}`}`;
+    return `A document with the same content is already stored under number ${number}: if it is this one, it is saved; if not, save this one under ${fresh === null ? 'another number' : `number ${fresh}`}`;
+  }
+
   /** A failed request whose status code has no text of its own. */
   serverErrorCode(code: number): string {
     return this.isArabic

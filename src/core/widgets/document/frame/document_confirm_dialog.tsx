@@ -5,61 +5,88 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import type { ConfirmRequest } from './document_frame_controller';
+import type { ChoiceRequest, ConfirmRequest } from './document_frame_controller';
 
-/** A yes/no question as a promise: closing the dialog answers no. */
+interface Asked {
+  readonly title: string | null;
+  readonly text: string;
+  readonly cancel: string;
+  /** The answers beside cancel, in order; the last is the one drawn as the act. */
+  readonly options: readonly string[];
+  readonly signal?: AbortSignal;
+}
+
+/**
+ * A yes/no question as a promise, closing the dialog answers no; and a question of several
+ * answers (`choose`), closing it answers null.
+ */
 export function useConfirmDialog(): {
   dialog: ReactNode;
   ask: (request: ConfirmRequest) => Promise<boolean>;
+  choose: (request: ChoiceRequest) => Promise<number | null>;
 } {
-  const [request, setRequest] = useState<ConfirmRequest | null>(null);
-  const pending = useRef<((yes: boolean) => void) | null>(null);
+  const [request, setRequest] = useState<Asked | null>(null);
+  const pending = useRef<((chosen: number | null) => void) | null>(null);
 
-  const answer = useCallback((yes: boolean) => {
+  const answer = useCallback((chosen: number | null) => {
     const resolve = pending.current;
     pending.current = null;
     setRequest(null);
-    resolve?.(yes);
+    resolve?.(chosen);
   }, []);
 
-  const ask = useCallback(
-    (next: ConfirmRequest) => {
-      pending.current?.(false);
-      return new Promise<boolean>((resolve) => {
+  const open = useCallback(
+    (next: Asked) => {
+      pending.current?.(null);
+      return new Promise<number | null>((resolve) => {
         if (next.signal?.aborted) {
-          resolve(false);
+          resolve(null);
           return;
         }
         pending.current = resolve;
         setRequest(next);
-        // a question that no longer stands closes as a no, unless another took its place
+        // a question that no longer stands closes unanswered, unless another took its place
         next.signal?.addEventListener('abort', () => {
-          if (pending.current === resolve) answer(false);
+          if (pending.current === resolve) answer(null);
         });
       });
     },
     [answer],
   );
 
+  const ask = useCallback(
+    (next: ConfirmRequest) => open({ ...next, options: [next.ok] }).then((chosen) => chosen === 0),
+    [open],
+  );
+  const choose = useCallback((next: ChoiceRequest) => open(next), [open]);
+
   // the screen around it is drawn again at every key typed into it; the closed dialog is not
-  const dialog = useMemo(
-    () => (
-      <Dialog open={request !== null} onClose={() => answer(false)} data-testid="document-confirm">
+  const dialog = useMemo(() => {
+    const options = request?.options ?? [];
+    return (
+      <Dialog open={request !== null} onClose={() => answer(null)} data-testid="document-confirm">
         {request?.title ? <DialogTitle>{request.title}</DialogTitle> : null}
         <DialogContent>
           <DialogContentText>{request?.text}</DialogContentText>
         </DialogContent>
-        <DialogActions>
-          <Button onClick={() => answer(false)} data-testid="document-confirm-cancel">
+        <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
+          <Button onClick={() => answer(null)} data-testid="document-confirm-cancel">
             {request?.cancel}
           </Button>
-          <Button onClick={() => answer(true)} color="error" data-testid="document-confirm-ok">
-            {request?.ok}
-          </Button>
+          {options.map((option, i) =>
+            i === options.length - 1 ? (
+              <Button key={option} onClick={() => answer(i)} color="error" data-testid="document-confirm-ok">
+                {option}
+              </Button>
+            ) : (
+              <Button key={option} onClick={() => answer(i)} data-testid={`document-confirm-option-${i}`}>
+                {option}
+              </Button>
+            ),
+          )}
         </DialogActions>
       </Dialog>
-    ),
-    [request, answer],
-  );
-  return { dialog, ask };
+    );
+  }, [request, answer]);
+  return { dialog, ask, choose };
 }

@@ -263,6 +263,11 @@ export interface DocumentFrameConfig<
      */
     lookUp?: SavedLookUp<DocumentFrameContext<H, S, C, K, X, E>, R>;
     /**
+     * An earlier send of the new document was found stored while the form holds later changes: takes
+     * what its update needs of the stored record (beside its id), never a value the user entered.
+     */
+    adopt?(ctx: DocumentFrameContext<H, S, C, K, X, E>, record: R): void;
+    /**
      * After a success: `lock` clears and locks the form (vouchers: post-save choice first when
      * printing is configured and allowed); `show` fills the form from the answer and stays in
      * Edit with the edit right (notices); `choose` asks `next` (the form's own after-save option).

@@ -1704,7 +1704,6 @@ describe('a save whose answer is lost', () => {
   it.each<[string, Answer, string]>([
     ['a gateway time-out after the server stored it', 'gateway', '5'],
     ['an answer cut short after the server stored it', 'cut', '5'],
-    ['the browser sending it again by itself, the second refused for its number', 'resent', '5'],
     ['a server keeping money at two decimals (13.225 kept as 13.23)', 'lost', '13.225'],
   ])('%s: looked up and shown as saved, one copy, no fresh number', async (_, answer, amount) => {
     const { r, stored, found } = await losing([answer], [], {}, { amount, unique: true });
@@ -1790,6 +1789,230 @@ describe('a save whose answer is lost', () => {
       'error:The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document.',
     );
     expect(r.frame.getSnapshot().mode).toBe('Edit');
+  });
+});
+
+describe('a save judged by what the server holds', () => {
+  const SAVED = 'plain:Saved successfully';
+  const TWIN =
+    'Number taken|A document with the same content is already stored under number 41: if it is this one, it is saved; if not, save this one under number 42';
+
+  /**
+   * A server that keeps each number once: `answers` says save after save how it answers, `looks`
+   * what each look-up meets; `held` is another user's document under the number.
+   */
+  async function serving(
+    answers: ('ok' | 'lost' | 'taken' | 'bare' | 'page404')[],
+    looks: ('answer' | 'lost' | 'error500' | 'error200')[] = [],
+    held: Doc | null = null,
+    numbered = true,
+  ) {
+    const clients = new FakeClients();
+    const stored: Doc[] = held ? [held] : [];
+    const sent: Doc[] = [];
+    clients.number = async () => ok(ResultIdDTO.create({ id: stored.length > 0 ? 42 : 41 }));
+    clients.save = async (d) => {
+      sent.push(d);
+      const how = answers.shift() ?? 'ok';
+      if (how === 'page404')
+        return new ApiResponse<Doc>({
+          succeeded: false,
+          failureKind: 'status',
+          statusCode: 404,
+          httpStatus: 404,
+        });
+      if (d.id !== null) {
+        const at = stored.findIndex((s) => s.id === d.id);
+        stored[at] = { ...d };
+        return ok({ ...d });
+      }
+      if (how === 'taken' || stored.some((s) => s.localId === d.localId))
+        return failed<Doc>({ message: 'This number is already used for this kind' });
+      const doc = { ...d, id: 57 + stored.length };
+      stored.push(doc);
+      if (how === 'lost')
+        return new ApiResponse<Doc>({
+          succeeded: false,
+          failureKind: 'connection',
+          message: 'Cannot reach the server.',
+        });
+      if (how === 'bare') return ok(null as unknown as Doc);
+      return ok(doc);
+    };
+    const found: string[] = [];
+    const r = await started(
+      await rig(
+        {
+          save: {
+            ...makeConfig(clients).save,
+            requireRecord: true,
+            lookUp: {
+              sent: (ctx) =>
+                numbered
+                  ? docFacts({
+                      id: null,
+                      localId: Number(ctx.header.localId),
+                      amount: Number(ctx.header.amount),
+                    })
+                  : null,
+              find: async (_ctx, facts) => {
+                found.push(String(facts.series.number));
+                const look = looks.shift() ?? 'answer';
+                if (look === 'lost')
+                  return new ApiResponse<Doc>({
+                    succeeded: false,
+                    failureKind: 'timeout',
+                    message: 'Timed out',
+                  });
+                if (look === 'error500')
+                  return new ApiResponse<Doc>({
+                    succeeded: false,
+                    message: 'Internal error',
+                    statusCode: 500,
+                    httpStatus: 500,
+                  });
+                if (look === 'error200')
+                  return new ApiResponse<Doc>({
+                    succeeded: false,
+                    message: 'Internal error',
+                    statusCode: 500,
+                  });
+                const doc = stored.find((d) => d.localId === facts.series.number);
+                return doc ? ok(doc) : failed<Doc>({ message: 'Not found' });
+              },
+              facts: docFacts,
+            },
+          },
+          print: undefined,
+        },
+        clients,
+      ),
+    );
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '41', amount: '5' });
+    return { r, stored, sent, found };
+  }
+
+  it('an edit after an unknown outcome: the stored first send becomes the document, the edit kept unsaved and sent as its update', async () => {
+    const { r, stored, sent } = await serving(['lost'], ['lost']);
+    await r.frame.save();
+    expect(texts(r).at(-1)).toMatch(/may have been saved/);
+    r.frame.ctx.patch({ amount: '8' });
+    await r.frame.save();
+    expect(texts(r).at(-1)).toBe(
+      'error:Stored as first sent (number 41); your changes since are not saved yet',
+    );
+    // nothing of what the user typed replaced by what the server holds
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Edit',
+      documentId: 57,
+      header: { localId: '41', amount: '8' },
+    });
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    expect(sent).toHaveLength(1);
+    await r.frame.save();
+    expect(sent.at(-1)).toEqual({ id: 57, localId: 41, amount: 8 });
+    expect(stored).toEqual([{ id: 57, localId: 41, amount: 8 }]);
+    expect(texts(r).at(-1)).toBe(SAVED);
+  });
+
+  it('an edit unchanged since the unknown outcome: shown as saved, nothing sent', async () => {
+    const { r, sent } = await serving(['lost'], ['lost']);
+    await r.frame.save();
+    await r.frame.save();
+    expect(sent).toHaveLength(1);
+    expect(texts(r).at(-1)).toBe(SAVED);
+  });
+
+  it.each<[string, number, string, string, number]>([
+    ['"It is this one": shown as saved, nothing stored again', 0, SAVED, '', 1],
+    ['"Use number 42": everything typed kept under the fresh number, then saved', 1, SAVED, '42', 2],
+  ])(
+    'a refusal of the number beside an identical document no send of this one stored: the user tells, %s',
+    async (_, option, said, number, copies) => {
+      const twin = { id: 12, localId: 41, amount: 5 };
+      const { r, stored } = await serving(['taken'], [], twin);
+      r.frame.ctx.patch({ localId: '41' });
+      const answers = [option === 0, true];
+      r.ports.confirm = async (q) => {
+        r.confirms.push(`${q.title}|${q.text}`);
+        return answers.shift() ?? false;
+      };
+      await r.frame.save();
+      expect(r.confirms[0]).toBe(TWIN);
+      if (option === 1) {
+        expect(r.frame.getSnapshot()).toMatchObject({
+          mode: 'Add',
+          header: { localId: number, amount: '5' },
+        });
+        await r.frame.save();
+      }
+      expect(texts(r).at(-1)).toBe(said);
+      expect(stored).toHaveLength(copies);
+    },
+  );
+
+  it('the question closed unanswered: nothing said saved, the document still being entered', async () => {
+    const { r, stored } = await serving(['taken'], [], { id: 12, localId: 41, amount: 5 });
+    r.ports.answerConfirm = false;
+    await r.frame.save();
+    expect(texts(r).filter((t) => t === SAVED)).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', documentId: null, header: { localId: '41' } });
+    expect(stored).toHaveLength(1);
+  });
+
+  it.each<[string, 'error500' | 'error200']>([
+    ['answered HTTP 500 with a failed envelope', 'error500'],
+    ['a failed envelope with status 500 at HTTP 200', 'error200'],
+  ])(
+    'a look-up %s cannot tell: the outcome stays unknown, and the next save looks again',
+    async (_, look) => {
+      const { r, stored } = await serving(['lost'], [look]);
+      await r.frame.save();
+      expect(texts(r)).toEqual([
+        'error:The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice.',
+      ]);
+      await r.frame.save();
+      expect(stored).toHaveLength(1);
+      expect(texts(r).at(-1)).toBe(SAVED);
+    },
+  );
+
+  it('an error page with a 404 is a refusal that names it, not "the server did not answer"', async () => {
+    const { r, stored } = await serving(['page404']);
+    await r.frame.save();
+    expect(stored).toEqual([]);
+    expect(texts(r).at(-1)).not.toMatch(/did not answer/);
+    await r.frame.save();
+    expect(r.confirms).toEqual([]);
+    expect(stored).toHaveLength(1);
+  });
+
+  it('a success without the saved record where the server gives the number: unknown, asked before a second send', async () => {
+    const { r, stored } = await serving(['bare', 'ok'], [], null, false);
+    await r.frame.save();
+    expect(texts(r)).toEqual([
+      'error:The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.',
+    ]);
+    r.ports.answerConfirm = false;
+    await r.frame.save();
+    expect(r.confirms).toHaveLength(1);
+    expect(stored).toHaveLength(1);
+  });
+
+  it('an ended session asks no look-up with its token', async () => {
+    const { r, found } = await serving([]);
+    r.frame.ctx.clients.save = async () =>
+      new ApiResponse<Doc>({
+        succeeded: false,
+        failureKind: 'session',
+        statusCode: 401,
+        httpStatus: 401,
+        message: 'Session ended',
+      });
+    await r.frame.save();
+    expect(found).toEqual([]);
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', busy: false });
   });
 });
 

@@ -54,6 +54,14 @@ export interface DocumentSession {
   getBranchId(): Promise<number | null>;
 }
 
+/** A question with several answers (`options`, in order) beside the one that closes it unanswered. */
+export interface ChoiceRequest {
+  readonly title: string | null;
+  readonly text: string;
+  readonly cancel: string;
+  readonly options: readonly string[];
+}
+
 export interface ConfirmRequest {
   readonly title: string | null;
   readonly text: string;
@@ -67,6 +75,8 @@ export interface ConfirmRequest {
 export interface DocumentFramePorts {
   notify(message: AppMessageInput): void;
   confirm(request: ConfirmRequest): Promise<boolean>;
+  /** The index of the option chosen; null when the question was closed. A yes/no per option when not given. */
+  choose?(request: ChoiceRequest): Promise<number | null>;
   postSaveChoice(): Promise<PostSaveAction>;
   readonly print: PrintService;
   readonly share: ShareService;
@@ -263,6 +273,7 @@ export class DocumentFrameController<
       current: (generation) => this.alive && generation === this.documentGeneration,
       texts: () => this.t(),
       confirm: (request) => this.ports.confirm(request),
+      choose: (request) => this.choose(request),
       numbering: numbering
         ? {
             typed: () => String(this.state.header[numbering.field] ?? ''),
@@ -1247,9 +1258,41 @@ export class DocumentFrameController<
     this.lockAndClear();
   }
 
+  /** The user's choice among several answers; asked one by one where the view asks only yes or no. */
+  private async choose(request: ChoiceRequest): Promise<number | null> {
+    if (this.ports.choose) return this.ports.choose(request);
+    for (const [i, option] of request.options.entries()) {
+      const yes = await this.ports.confirm({
+        title: request.title,
+        text: request.text,
+        cancel: request.cancel,
+        ok: option,
+      });
+      if (!this.alive) return null;
+      if (yes) return i;
+    }
+    return null;
+  }
+
+  /**
+   * A send of the new document is stored, and the form changed since: the form becomes that stored
+   * document, in Edit, with everything the user has on it kept as unsaved changes to it (the next
+   * Save sends them as its update).
+   */
+  private adopt(record: R, text: string): void {
+    const { save } = this.config;
+    save.adopt?.(this.ctx, record);
+    this.set({
+      documentId: save.savedId(record) ?? this.state.documentId,
+      mode: this.state.rights.edit ? 'Edit' : null,
+    });
+    this.error(text);
+  }
+
   /** What follows a save's answer that did not say it is stored, or a look-up before a second save. */
   private async takeStep(generation: number, step: SaveStep<R>): Promise<void> {
     if (step.step === 'stored') await this.saved(step.record);
+    else if (step.step === 'adopt') this.adopt(step.record, step.text);
     else if (step.step === 'said') {
       this.error(step.text);
       await this.outcome.offerFreshNumber(generation, step.fresh);

@@ -2,10 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../network/api_response';
 import type { FailureKind } from '../../../network/request_failure';
 import { DateTimeValue } from '../../../utils/date_time_value';
-import { failedSaveKind, type SavedFacts, sameSave } from './save_outcome';
+import { compareSave, failedSaveKind, lookUpAnswerKind, type SavedFacts, sameSave } from './save_outcome';
 
-const answer = (init: { failureKind?: FailureKind; statusCode?: number; succeeded?: boolean }) =>
-  new ApiResponse<unknown>({ succeeded: init.succeeded ?? false, ...init });
+const answer = (init: {
+  failureKind?: FailureKind;
+  statusCode?: number;
+  httpStatus?: number;
+  succeeded?: boolean;
+}) => new ApiResponse<unknown>({ succeeded: init.succeeded ?? false, ...init });
 
 describe('a failed save', () => {
   it.each<[string, Parameters<typeof answer>[0], 'refused' | 'unknown']>([
@@ -20,9 +24,33 @@ describe('a failed save', () => {
     ["a gateway's 504 page", { failureKind: 'status', statusCode: 504 }, 'unknown'],
     ['an envelope sent with 503', { statusCode: 503 }, 'unknown'],
     ['an HTML error page', { failureKind: 'status', statusCode: 500 }, 'unknown'],
-    ['a success without the saved record (looked up all the same)', { succeeded: true }, 'refused'],
+    ['a success without the saved record', { succeeded: true }, 'unknown'],
+    ['an error page with a 404', { failureKind: 'status', statusCode: 404, httpStatus: 404 }, 'refused'],
+    ['an error page with a 405', { failureKind: 'status', statusCode: 405, httpStatus: 405 }, 'refused'],
+    ["the server's envelope sent with a gateway's 502", { statusCode: 0, httpStatus: 502 }, 'unknown'],
   ])('%s: %s', (_, init, kind) => {
     expect(failedSaveKind(answer(init))).toBe(kind);
+  });
+});
+
+describe("a look-up's answer without a document", () => {
+  it.each<[string, Parameters<typeof answer>[0], 'none' | 'unknown']>([
+    ['a success without one', { succeeded: true }, 'none'],
+    ['its envelope saying it does not exist', {}, 'none'],
+    ['its envelope with a 404', { statusCode: 404, httpStatus: 404 }, 'none'],
+    ['its envelope with HTTP 500', { statusCode: 500, httpStatus: 500 }, 'unknown'],
+    ['its envelope with status 500 at HTTP 200', { statusCode: 500 }, 'unknown'],
+    ["a gateway's page", { failureKind: 'status', statusCode: 504, httpStatus: 504 }, 'unknown'],
+    [
+      'an error page with a 404 that is no envelope',
+      { failureKind: 'status', statusCode: 404, httpStatus: 404 },
+      'unknown',
+    ],
+    ['an unreadable body', { failureKind: 'unreadable' }, 'unknown'],
+    ['no answer', { failureKind: 'connection' }, 'unknown'],
+    ['an ended session', { failureKind: 'session', statusCode: 401, httpStatus: 401 }, 'unknown'],
+  ])('%s: %s', (_, init, kind) => {
+    expect(lookUpAnswerKind(answer(init))).toBe(kind);
   });
 });
 
@@ -105,6 +133,51 @@ describe('the stored document is this save', () => {
   it('compares only what was sent: an amount the server works out, left out, is not compared', () => {
     const { amount: _, ...withoutAmount } = sent;
     expect(sameSave(withoutAmount, { ...sent, amount: 15.21 })).toBe(true);
-    expect(sameSave({ ...sent, party: null }, { ...sent, party: '1199' })).toBe(true);
+    expect(sameSave({ ...sent, party: undefined }, { ...sent, party: '1199' })).toBe(true);
+  });
+
+  it.each<[string, Partial<SavedFacts>, Partial<SavedFacts>, boolean]>([
+    ['no party sent, one held', { party: null }, { party: '1199' }, false],
+    ['a party sent, none held', {}, { party: null }, false],
+    ['none on either side, one kept as 0', { party: null }, { party: 0 }, true],
+    ['no guest sent, guest 7 held', { others: { guest: null } }, { others: { guest: 7 } }, false],
+    [
+      'a guest the server fills by itself, left out',
+      { others: { guest: undefined } },
+      { others: { guest: 7 } },
+      true,
+    ],
+    ['no lines sent, lines held', { lines: [] }, {}, false],
+    [
+      'a line fee other than sent',
+      { lines: [{ item: 'S1', quantity: 1, figures: { price: 250 } }] },
+      { lines: [{ item: 'S1', quantity: 1, figures: { price: 300 } }] },
+      false,
+    ],
+    [
+      'line prices kept at two decimals, lines in another order',
+      {
+        lines: [
+          { item: 'S1', quantity: 1, figures: { price: 12.345 } },
+          { item: 'S1', quantity: 2, figures: { price: 1 } },
+        ],
+      },
+      {
+        lines: [
+          { item: 'S1', quantity: 2, figures: { price: 1 } },
+          { item: 'S1', quantity: 1, figures: { price: 12.35 } },
+        ],
+      },
+      true,
+    ],
+    ['a discount other than sent', { figures: { discount: 0 } }, { figures: { discount: 50 } }, false],
+    ['no discount sent, none held', { figures: { discount: null } }, { figures: { discount: 0 } }, true],
+  ])('%s', (_, mine, theirs, same) => {
+    expect(sameSave({ ...sent, ...mine }, { ...sent, ...theirs })).toBe(same);
+  });
+
+  it('tells a document of another series from one of this series with other content', () => {
+    expect(compareSave(sent, { ...sent, series: { kind: 5, number: 6, branch: 2 } })).toBe('series');
+    expect(compareSave(sent, { ...sent, amount: 99 })).toBe('content');
   });
 });

@@ -22,32 +22,59 @@ export const FIGURE_TOLERANCE = 0.005 + 1e-9;
 /** A document number as the server gives it: Latin digits, short enough to compare as a number. */
 const DIGITS = /^[0-9]{1,15}$/;
 
+const isClientError = (status: number | null): boolean => status !== null && status >= 400 && status < 500;
+
 /**
- * A failed save: the server's own readable answer (a refusal, or a success without the saved
- * record), or an outcome unknown (it may have stored it): no answer, a time-out, a body that does
- * not read, a gateway's 502, 503 or 504, or an error page that is no envelope.
+ * A failed save: the server's own readable refusal, or an outcome unknown (it may have stored it):
+ * no answer, a time-out, a body that does not read, a gateway's 502, 503 or 504, an error page
+ * that is no envelope with a 5xx status, or a success that came without the saved record. An error
+ * page with a 4xx status (a 404, a 405) is a refusal too: the request never reached the save.
  */
 export function failedSaveKind(answer: ApiResponse<unknown>): 'refused' | 'unknown' {
-  if (answer.succeeded) return 'refused';
+  if (answer.succeeded) return 'unknown';
   switch (answer.failureKind) {
     case 'connection':
     case 'timeout':
     case 'unreadable':
-    case 'status':
       return 'unknown';
+    case 'session':
+      return 'refused';
+    case 'status':
+      return isClientError(answer.httpStatus ?? answer.statusCode) ? 'refused' : 'unknown';
     default:
-      return answer.statusCode !== null && GATEWAY_STATUS.has(answer.statusCode) ? 'unknown' : 'refused';
+      return [answer.statusCode, answer.httpStatus].some((s) => s !== null && GATEWAY_STATUS.has(s))
+        ? 'unknown'
+        : 'refused';
   }
+}
+
+/**
+ * What a look-up's answer without a document says: `none` only for the server's own word that it
+ * holds none (a success without one, its envelope refusing with no server error); `unknown` for a
+ * 5xx (in the status or the envelope's code), a page that is no envelope, an unreadable body, no
+ * answer or an ended session.
+ */
+export function lookUpAnswerKind(answer: ApiResponse<unknown>): 'none' | 'unknown' {
+  if (answer.succeeded) return 'none';
+  if (answer.failureKind !== null) return 'unknown';
+  return [answer.httpStatus, answer.statusCode].some((s) => s !== null && s >= 500) ? 'unknown' : 'none';
 }
 
 /** A value of a document as sent or as read back: undefined where the screen has none of it. */
 export type FactValue = string | number | null | undefined;
+
+/** Figures by name; `undefined` leaves one out, `null` is none (read as zero). */
+export type FactFigures = Readonly<Record<string, number | null | undefined>>;
 
 export interface SavedLine {
   /** The line's item (an item, a service, an account). */
   readonly item: FactValue;
   /** Its quantity (or, for an account, its signed amount). */
   readonly quantity?: number | null;
+  /** The line's other figures the user entered (its price, fee, discount). */
+  readonly figures?: FactFigures;
+  /** The line's other choices (its unit, its doctor). */
+  readonly others?: Readonly<Record<string, FactValue>>;
 }
 
 /**
@@ -57,16 +84,20 @@ export interface SavedLine {
 export interface SavedFacts {
   /** The number's series: the kind, the number and every key the number was asked with. */
   readonly series: Readonly<Record<string, FactValue>>;
+  /** The party the user chose; none on one side and one on the other differ. */
   readonly party?: FactValue;
-  /** Further values the user chose, compared as the party is (a notice's second account). */
+  /** Further values the user chose, compared as the party is (a notice's second account, a guest). */
   readonly others?: Readonly<Record<string, FactValue>>;
   /** The document's date (its day is compared). */
   readonly date?: string | Date | DateTimeValue | null;
   /** The notes by name (a note, a description), compared trimmed; an empty one is none. */
   readonly notes?: Readonly<Record<string, string | null | undefined>>;
+  /** The lines; an empty list is a document without lines, `undefined` lines not known. */
   readonly lines?: readonly SavedLine[] | null;
   /** An amount the user's entries make (never one the server works out itself, as VAT). */
   readonly amount?: number | null;
+  /** Further figures the user entered (a discount, a rate), compared as the amount is. */
+  readonly figures?: FactFigures;
 }
 
 const held = (v: unknown): boolean => v !== undefined && v !== null;
@@ -79,6 +110,38 @@ function sameScalar(a: FactValue, b: FactValue): boolean {
 }
 
 const sameFigure = (a: number, b: number) => Math.abs(a - b) <= FIGURE_TOLERANCE;
+
+/** A choice left empty: nothing, a blank, or the id 0 a server keeps for none. */
+const noChoice = (v: FactValue): boolean => {
+  const t = textOf(v);
+  return t === '' || t === '0';
+};
+
+/** Two choices agree: both none, or the same one. A side that does not say is left out. */
+function sameChoice(a: FactValue, b: FactValue): boolean {
+  if (a === undefined || b === undefined) return true;
+  const none = noChoice(a);
+  if (none || noChoice(b)) return none && noChoice(b);
+  return sameScalar(a, b);
+}
+
+function sameChoices(
+  a: Readonly<Record<string, FactValue>> = {},
+  b: Readonly<Record<string, FactValue>> = {},
+) {
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)]))
+    if (!sameChoice(a[key], b[key])) return false;
+  return true;
+}
+
+function sameFigures(a: FactFigures = {}, b: FactFigures = {}): boolean {
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const x = a[key];
+    const y = b[key];
+    if (x !== undefined && y !== undefined && !sameFigure(x ?? 0, y ?? 0)) return false;
+  }
+  return true;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -96,57 +159,75 @@ function dayOf(v: DateFact): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function sameLines(a: readonly SavedLine[], b: readonly SavedLine[]): boolean {
-  if (a.length !== b.length) return false;
-  const order = (lines: readonly SavedLine[]) =>
-    [...lines].sort((x, y) => {
-      const by = textOf(x.item).localeCompare(textOf(y.item));
-      return by !== 0 ? by : (x.quantity ?? 0) - (y.quantity ?? 0);
-    });
-  const x = order(a);
-  const y = order(b);
-  return x.every((line, i) => {
-    const other = y[i] as SavedLine;
-    if (textOf(line.item) !== textOf(other.item)) return false;
-    const q = line.quantity;
-    const r = other.quantity;
-    return !held(q) || !held(r) || sameFigure(q as number, r as number);
-  });
+function sameLine(a: SavedLine, b: SavedLine): boolean {
+  if (textOf(a.item) !== textOf(b.item)) return false;
+  const q = a.quantity;
+  const r = b.quantity;
+  if (held(q) && held(r) && !sameFigure(q as number, r as number)) return false;
+  return sameFigures(a.figures, b.figures) && sameChoices(a.others, b.others);
 }
 
-/**
- * Whether a document read back is the one sent: in the same number series, and every value that
- * was sent and that the stored one holds agrees as a server keeps it (figures within half a cent,
- * the date by its day, the notes trimmed, the lines as items and quantities in any order).
- */
-export function sameSave(sent: SavedFacts, stored: SavedFacts): boolean {
+/** The same lines in any order: each line of one matched to its own line of the other. */
+function sameLines(a: readonly SavedLine[], b: readonly SavedLine[]): boolean {
+  if (a.length !== b.length) return false;
+  const left = [...b];
+  for (const line of a) {
+    const at = left.findIndex((other) => sameLine(line, other));
+    if (at < 0) return false;
+    left.splice(at, 1);
+  }
+  return true;
+}
+
+/** The stored document is of the number's series sent (its kind, number, branch and the rest). */
+function sameSeries(sent: SavedFacts, stored: SavedFacts): boolean {
   for (const [key, value] of Object.entries(sent.series)) {
     const other = stored.series[key];
     if (held(value) && held(other) && !sameScalar(value, other)) return false;
   }
-  if (held(sent.party) && held(stored.party) && !sameScalar(sent.party, stored.party)) return false;
-  for (const [key, value] of Object.entries(sent.others ?? {})) {
-    const other = stored.others?.[key];
-    if (held(value) && held(other) && !sameScalar(value, other)) return false;
-  }
-  if (held(sent.date) && held(stored.date) && dayOf(sent.date as DateFact) !== dayOf(stored.date as DateFact))
-    return false;
-  for (const [key, note] of Object.entries(sent.notes ?? {})) {
-    const other = stored.notes?.[key];
-    if (note !== undefined && other !== undefined && textOf(note) !== textOf(other)) return false;
-  }
-  if (held(sent.lines) && held(stored.lines) && !sameLines(sent.lines ?? [], stored.lines ?? []))
-    return false;
-  if (held(sent.amount) && held(stored.amount) && !sameFigure(sent.amount as number, stored.amount as number))
-    return false;
   return true;
+}
+
+/**
+ * How a document read back stands to the one sent: `series` when it is of another number series
+ * (another branch, payment method or period listed for the number), `content` when it is of the
+ * series but holds other values, `same` when every value sent agrees as a server keeps it (figures
+ * within half a cent, the date by its day, the notes trimmed, the lines in any order, a choice
+ * left empty on one side and held on the other a difference).
+ */
+export function compareSave(sent: SavedFacts, stored: SavedFacts): 'same' | 'series' | 'content' {
+  if (!sameSeries(sent, stored)) return 'series';
+  const same =
+    sameChoice(sent.party, stored.party) &&
+    sameChoices(sent.others, stored.others) &&
+    (!held(sent.date) ||
+      !held(stored.date) ||
+      dayOf(sent.date as DateFact) === dayOf(stored.date as DateFact)) &&
+    Object.entries(sent.notes ?? {}).every(([key, note]) => {
+      const other = stored.notes?.[key];
+      return note === undefined || other === undefined || textOf(note) === textOf(other);
+    }) &&
+    (sent.lines === undefined ||
+      stored.lines === undefined ||
+      sameLines(sent.lines ?? [], stored.lines ?? [])) &&
+    (!held(sent.amount) ||
+      !held(stored.amount) ||
+      sameFigure(sent.amount as number, stored.amount as number)) &&
+    sameFigures(sent.figures, stored.figures);
+  return same ? 'same' : 'content';
+}
+
+/** Whether a document read back is the one sent (`compareSave`). */
+export function sameSave(sent: SavedFacts, stored: SavedFacts): boolean {
+  return compareSave(sent, stored) === 'same';
 }
 
 /** How a screen's new document is looked up after a save whose outcome is unknown. */
 export interface SavedLookUp<Ctx, R> {
   /**
-   * What goes out, in the terms the look-up compares (taken as the save is sent); null when there
-   * is no number to look it up by (one the server gives).
+   * What the form holds now, in the terms the look-up compares (taken as the save is sent, and
+   * again when a stored document is judged); null when there is no number to look it up by (one
+   * the server gives).
    */
   sent(ctx: Ctx): SavedFacts | null;
   /**
@@ -160,8 +241,10 @@ export interface SavedLookUp<Ctx, R> {
 
 /** What a look-up met. */
 type Found<R> =
-  /** This save, stored. */
-  | { readonly is: 'ours'; readonly record: R }
+  /** A send of this document that may have been stored, stored; `current` when the form still holds just that. */
+  | { readonly is: 'ours'; readonly record: R; readonly current: boolean }
+  /** A document with the form's content under the number, that no send of this one may have stored. */
+  | { readonly is: 'twin'; readonly record: R }
   /** Another document holds the number: this save is not stored under it. */
   | { readonly is: 'other' }
   /** The server answered: nothing stored under the number. */
@@ -171,8 +254,13 @@ type Found<R> =
 
 /** What the frame does next with a new document's save. */
 export type SaveStep<R> =
-  /** It is stored: shown as saved. */
+  /** It is stored as the form shows it: shown as saved. */
   | { readonly step: 'stored'; readonly record: R }
+  /**
+   * An earlier send is stored, and the form has changed since: the form becomes that stored
+   * document in Edit, keeping everything on it as unsaved changes; `text` says so.
+   */
+  | { readonly step: 'adopt'; readonly record: R; readonly text: string }
   /** Said in red; then, by `fresh`, a fresh number offered: `held` when another document holds the typed one, `ifMoved` when the server's next number moved past it. */
   | { readonly step: 'said'; readonly text: string; readonly fresh: 'held' | 'ifMoved' | 'none' }
   /** Nothing more to do (the user chose not to, or the form left the document). */
@@ -186,12 +274,21 @@ export interface ConfirmAsk {
   readonly ok: string;
 }
 
+/** A question with several answers: the index of the one chosen, null when closed unanswered. */
+export interface ChoiceAsk {
+  readonly title: string | null;
+  readonly text: string;
+  readonly cancel: string;
+  readonly options: readonly string[];
+}
+
 /** What the rule needs of the frame around it. */
 export interface SaveOutcomeHost {
   /** The form still shows the document of this generation, in a screen still open. */
   current(generation: number): boolean;
   texts(): AppLocalizations;
   confirm(request: ConfirmAsk): Promise<boolean>;
+  choose(request: ChoiceAsk): Promise<number | null>;
   /** The screen numbers new documents: its number field and the server's next number. */
   readonly numbering: {
     typed(): string;
@@ -202,12 +299,20 @@ export interface SaveOutcomeHost {
   } | null;
 }
 
+interface Send {
+  readonly facts: SavedFacts;
+  /** Its outcome was unknown: the server may hold it. */
+  maybeStored: boolean;
+}
+
+const numberOf = (facts: SavedFacts | null | undefined): string => textOf(facts?.series.number);
+
 /** The saves of one screen's new documents whose outcome is unknown, and their look-ups. */
 export class SaveOutcome<Ctx, R> {
   /** The document (by its generation) whose last save's outcome is unknown: looked up before it goes again. */
   private lost: number | null = null;
   /** What each save of the document being entered sent (one document may go out more than once). */
-  private sends: { generation: number; facts: SavedFacts[] } | null = null;
+  private sends: { generation: number; list: Send[] } | null = null;
 
   constructor(
     private readonly lookUp: SavedLookUp<Ctx, R> | undefined,
@@ -222,9 +327,10 @@ export class SaveOutcome<Ctx, R> {
 
   /**
    * Before a new document goes out: one whose last save's outcome is unknown is looked up first.
-   * Stored, it is shown as saved and nothing is sent; held by another document, that is said and
-   * nothing is sent; where the look-up cannot tell, the user is warned that a second copy may be
-   * stored.
+   * Stored as the form shows it, it is shown as saved and nothing is sent; stored as first sent and
+   * changed since, the form becomes that document with the changes unsaved; held by another
+   * document, that is said and nothing is sent; where the look-up cannot tell, the user is warned
+   * that a second copy may be stored.
    */
   async beforeSend(generation: number, ctx: Ctx): Promise<SaveStep<R>> {
     if (this.lost !== generation) return { step: 'send' };
@@ -233,12 +339,13 @@ export class SaveOutcome<Ctx, R> {
     const t = this.host.texts();
     switch (found.is) {
       case 'ours':
-        return { step: 'stored', record: found.record };
+      case 'twin':
+        return this.ownStep(generation, found);
       case 'other':
-        this.lost = null;
+        this.notStored(generation);
         return { step: 'said', text: t.saveNotStoredNumberHeld, fresh: 'held' };
       case 'none':
-        this.lost = null;
+        this.notStored(generation);
         return { step: 'send' };
       case 'unknown': {
         const yes = await this.host.confirm({
@@ -255,10 +362,10 @@ export class SaveOutcome<Ctx, R> {
   /** A new document goes out now: what it sends is kept for the look-ups. */
   sending(generation: number, ctx: Ctx): void {
     if (!this.lookUp) return;
-    if (this.sends?.generation !== generation) this.sends = { generation, facts: [] };
+    if (this.sends?.generation !== generation) this.sends = { generation, list: [] };
     try {
       const facts = this.lookUp.sent(ctx);
-      if (facts !== null) this.sends.facts.push(facts);
+      if (facts !== null) this.sends.list.push({ facts, maybeStored: false });
     } catch (e) {
       debugLog(`[DocumentFrame] sent document not read: ${exceptionText(e)}`);
     }
@@ -267,8 +374,9 @@ export class SaveOutcome<Ctx, R> {
   /**
    * A save failed. An update whose outcome is unknown changed the same document if anything: said
    * so. A new document's is looked up, whatever the failure (a refusal may be of the number its own
-   * earlier save took): stored, it is shown as saved; held by another, that is said and a fresh
-   * number offered; else the failure, or the outcome unknown, is said.
+   * earlier save took), but for an ended session, whose token asks nothing more: stored, it is
+   * shown as saved; held by another, that is said and a fresh number offered; else the failure, or
+   * the outcome unknown, is said.
    */
   async failed(
     generation: number,
@@ -281,23 +389,30 @@ export class SaveOutcome<Ctx, R> {
     const t = this.host.texts();
     if (!isNew)
       return { step: 'said', text: kind === 'unknown' ? t.saveChangesUnknown : refusal(), fresh: 'none' };
+    if (answer.failureKind === 'session') return { step: 'said', text: refusal(), fresh: 'none' };
+    const send = this.sends?.generation === generation ? this.sends.list.at(-1) : undefined;
+    if (send && kind === 'unknown') send.maybeStored = true;
     const found = await this.find(generation, ctx);
     if (!this.host.current(generation)) return { step: 'stop' };
-    if (found.is === 'ours') return { step: 'stored', record: found.record };
+    if (found.is === 'ours' || found.is === 'twin') return this.ownStep(generation, found);
     if (kind === 'refused') {
       // a refusal stores nothing: whatever an earlier save did, the look-up has told
-      if (found.is !== 'unknown') this.lost = null;
-      const fresh = found.is === 'other' ? 'held' : answer.succeeded ? 'none' : 'ifMoved';
+      if (found.is !== 'unknown') this.notStored(generation);
+      const fresh = found.is === 'other' ? 'held' : 'ifMoved';
       return { step: 'said', text: refusal(), fresh };
     }
     switch (found.is) {
       case 'other':
-        this.lost = null;
+        this.notStored(generation);
         return { step: 'said', text: t.saveNotStoredNumberHeld, fresh: 'held' };
       case 'none':
         // a server still at work on it may store it after the look-up: looked up again before it goes
         this.lost = generation;
-        return { step: 'said', text: t.saveNotStored, fresh: 'none' };
+        return {
+          step: 'said',
+          text: answer.succeeded ? t.saveOutcomeUnknown : t.saveNotStored,
+          fresh: 'none',
+        };
       case 'unknown':
         this.lost = generation;
         return {
@@ -336,31 +451,77 @@ export class SaveOutcome<Ctx, R> {
     if (yes && current() && numbering.typed().trim() === typed) numbering.take(next);
   }
 
-  /** The stored document under the number the document was sent with, judged by `sameSave`. */
+  /** No send of this document is stored under its number: none is looked up again. */
+  private notStored(generation: number): void {
+    if (this.lost === generation) this.lost = null;
+    if (this.sends?.generation === generation) for (const send of this.sends.list) send.maybeStored = false;
+  }
+
+  /**
+   * A document under the number that this one may be: an earlier send stored (as the form shows
+   * it, or changed since), or one with the form's content that no send of this document may have
+   * stored, which only the user can tell from another's (the browser's own re-send is one).
+   */
+  private async ownStep(
+    generation: number,
+    found: Extract<Found<R>, { is: 'ours' | 'twin' }>,
+  ): Promise<SaveStep<R>> {
+    const t = this.host.texts();
+    const number = numberOf(this.lookUp?.facts(found.record)) || this.host.numbering?.typed().trim() || '';
+    if (found.is === 'ours') {
+      if (found.current) return { step: 'stored', record: found.record };
+      this.forget();
+      return { step: 'adopt', record: found.record, text: t.storedAsFirstSent(number) };
+    }
+    const numbering = this.host.numbering;
+    const typed = numbering?.typed().trim() ?? '';
+    let next = numbering ? await numbering.next() : null;
+    if (!this.host.current(generation)) return { step: 'stop' };
+    if (next !== null && (!DIGITS.test(next) || next === typed)) next = null;
+    const chosen = await this.host.choose({
+      title: t.numberTakenTitle,
+      text: t.sameContentStored(number, next),
+      cancel: t.cancel,
+      options: next === null ? [t.itIsThisOne] : [t.itIsThisOne, `${t.useFreshNumber} ${next}`],
+    });
+    if (!this.host.current(generation)) return { step: 'stop' };
+    if (chosen === 0) return { step: 'stored', record: found.record };
+    if (chosen === 1 && next !== null && numbering?.inAdd() && numbering.typed().trim() === typed) {
+      this.notStored(generation);
+      numbering.take(next);
+    }
+    return { step: 'stop' };
+  }
+
+  /** The stored document under the number the document was sent with, judged by `compareSave`. */
   private async find(generation: number, ctx: Ctx): Promise<Found<R>> {
     const lookUp = this.lookUp;
     if (!lookUp) return { is: 'unknown', by: 'none' };
-    const sends = this.sends?.generation === generation ? this.sends.facts : [];
-    let sent: SavedFacts | null;
+    const sends = this.sends?.generation === generation ? this.sends.list : [];
+    let now: SavedFacts | null;
     try {
-      sent = sends.at(-1) ?? lookUp.sent(ctx);
+      now = lookUp.sent(ctx);
     } catch (e) {
       debugLog(`[DocumentFrame] sent document not read: ${exceptionText(e)}`);
       return { is: 'unknown', by: 'none' };
     }
-    if (sent === null) return { is: 'unknown', by: 'server' };
+    // looked up by the number the last send went out with (the form may show another since)
+    const by = sends.at(-1)?.facts ?? now;
+    if (by === null) return { is: 'unknown', by: 'server' };
     try {
-      const answer = await lookUp.find(ctx, sent);
+      const answer = await lookUp.find(ctx, by);
       if (!this.host.current(generation)) return { is: 'unknown', by: 'number' };
       if (answer.succeeded && answer.data != null) {
         const stored = lookUp.facts(answer.data);
-        const all = sends.length > 0 ? sends : [sent];
-        return all.some((f) => sameSave(f, stored)) ? { is: 'ours', record: answer.data } : { is: 'other' };
+        // a document of another series: the server did not look in this one
+        if (compareSave(by, stored) === 'series') return { is: 'unknown', by: 'number' };
+        const record = answer.data;
+        const current = now !== null && sameSave(now, stored);
+        if (sends.some((s) => s.maybeStored && sameSave(s.facts, stored)))
+          return { is: 'ours', record, current };
+        return current ? { is: 'twin', record } : { is: 'other' };
       }
-      // the server's own answer that it holds none; anything else cannot tell
-      const told =
-        answer.succeeded || (failedSaveKind(answer) === 'refused' && answer.failureKind !== 'session');
-      return told ? { is: 'none' } : { is: 'unknown', by: 'number' };
+      return lookUpAnswerKind(answer) === 'none' ? { is: 'none' } : { is: 'unknown', by: 'number' };
     } catch (e) {
       debugLog(`[DocumentFrame] saved document look-up failed: ${exceptionText(e)}`);
       return { is: 'unknown', by: 'number' };

@@ -69,6 +69,7 @@ export function useDocumentFrame<
       {
         notify: (m) => appMessages.show(m),
         confirm: confirm.ask,
+        choose: confirm.choose,
         // the sheet says the save succeeded: an older message must not cover it
         postSaveChoice: () => {
           appMessages.hide();
