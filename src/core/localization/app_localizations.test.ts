@@ -164,7 +164,7 @@ describe('catalogue invariants', () => {
 
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
-    // constructor, isArabic, the ten messages and the status-code message
-    expect(own).toBe(1748 + 16 + 4 + 9 + 19 + 13);
+    // constructor, isArabic, the twelve messages and the status-code message
+    expect(own).toBe(1748 + 16 + 4 + 9 + 19 + 15);
   });
 });

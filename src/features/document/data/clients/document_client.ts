@@ -9,7 +9,9 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import type { JsonValue } from '../../../../core/network/json/json_value';
 import { asInt, asJsonList } from '../../../../core/network/payload_readers';
 import type { RestClient } from '../../../../core/network/rest_client';
+import type { FactValue } from '../../../../core/widgets/document/frame/save_outcome';
 import { DocumentDTO } from '../models/document_dto';
+import { inSeries, seriesDocument } from '../models/document_saved_facts';
 
 const C = 'DocumentApi/';
 
@@ -34,24 +36,31 @@ export class DocumentClient {
   }
 
   /**
-   * The document stored under a number of a kind (and branch, when one is given), opened by
-   * `open`; a success without data when there is none, the failure when the list did not come.
-   * A row of another branch, listed by a server that does not filter by it, is passed over.
+   * The document stored under a number in its series, opened by `open`: asked by every key the
+   * number was asked with, and a row listed of another series (another branch, payment method,
+   * cost centre, currency or period, listed by a server that does not filter by it) passed over.
+   * A success without data when there is none; the failure when the list did not come, or when a
+   * row listed could not be opened (it is there, so its answer cannot say there is none).
    */
   async findNumbered<R>(
-    series: { kindId: number | null; localId: number | null; branchId: number | null },
+    series: Readonly<Record<string, FactValue>>,
     open: (id: number) => Promise<ApiResponse<R>>,
   ): Promise<ApiResponse<R>> {
-    const { kindId, localId, branchId } = series;
-    const listed = await this.getAll(DocumentDTO.create({ kindId, localId, branchId }));
+    const asked = seriesDocument(series);
+    const listed = await this.getAll(DocumentDTO.create(asked));
     if (!listed.succeeded) return ApiResponse.withData<R | null>(listed, null) as ApiResponse<R>;
-    const row = (listed.data ?? []).find(
-      (d) =>
-        d.kindId === kindId &&
-        d.localId === localId &&
-        (branchId === null || d.branchId === null || d.branchId === branchId),
-    );
-    return row?.id == null ? new ApiResponse<R>({ succeeded: true }) : open(row.id);
+    const row = (listed.data ?? []).find((d) => inSeries(d, asked));
+    if (row?.id == null) return new ApiResponse<R>({ succeeded: true });
+    const opened = await open(row.id);
+    if (opened.succeeded || opened.failureKind !== null) return opened;
+    return new ApiResponse<R>({
+      succeeded: false,
+      message: opened.rawMessage,
+      errors: opened.errors,
+      statusCode: opened.statusCode,
+      httpStatus: opened.httpStatus,
+      failureKind: 'status',
+    });
   }
 
   add(document: DocumentDTO): Promise<ApiResponse<DocumentDTO>> {

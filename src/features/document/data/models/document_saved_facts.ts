@@ -45,3 +45,48 @@ export function documentSeries(
   for (const key of keys) series[key] = KEYS[key](d);
   return series;
 }
+
+type SeriesFields = {
+  kindId: number | null;
+  localId: number | null;
+  branchId?: number | null;
+  pushwayId?: number | null;
+  costCenId?: string | null;
+  currencyId?: number | null;
+  periodId?: number | null;
+};
+
+const asInt = (v: FactValue): number | null => {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  return typeof v === 'string' && /^-?[0-9]{1,15}$/.test(v.trim()) ? Number(v.trim()) : null;
+};
+const asText = (v: FactValue): string | null =>
+  v === null || v === undefined ? null : String(v).trim() || null;
+
+/** The header fields a series (as `documentSeries` gives it) asks a document by; a key not in it is not asked. */
+export function seriesDocument(series: Readonly<Record<string, FactValue>>): SeriesFields {
+  const out: SeriesFields = { kindId: asInt(series.kind), localId: asInt(series.number) };
+  if (series.branch != null) out.branchId = asInt(series.branch);
+  if (series.pushway != null) out.pushwayId = asInt(series.pushway);
+  if (series.costCen != null) out.costCenId = asText(series.costCen);
+  if (series.currency != null) out.currencyId = asInt(series.currency);
+  if (series.period != null) out.periodId = asInt(series.period);
+  return out;
+}
+
+/** A document listed is of the series asked: its kind and number, and each key both hold alike. */
+export function inSeries(d: NumberedDocument, asked: SeriesFields): boolean {
+  if (d.kindId !== asked.kindId || d.localId !== asked.localId) return false;
+  const keys = ['branchId', 'pushwayId', 'costCenId', 'currencyId', 'periodId'] as const;
+  return keys.every((k) => {
+    const want = asked[k];
+    const have = d[k];
+    return (
+      want === undefined ||
+      want === null ||
+      have === undefined ||
+      have === null ||
+      String(have) === String(want)
+    );
+  });
+}

@@ -386,11 +386,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         },
         find: (c, sent) =>
           c.clients.documents.findNumbered(
-            {
-              kindId,
-              localId: sent.series.number as number,
-              branchId: (sent.series.branch as number) ?? null,
-            },
+            { ...sent.series, kind: kindId },
             (id) => findVoucher(c, id),
           ),
         facts: (stored) => bondMultiFacts(stored),

@@ -805,11 +805,7 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
         },
         find: (ctx, sent) =>
           ctx.clients.documents.findNumbered(
-            {
-              kindId: kindOf(isReceive),
-              localId: sent.series.number as number,
-              branchId: (sent.series.branch as number) ?? null,
-            },
+            { ...sent.series, kind: kindOf(isReceive) },
             (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
           ),
         facts: (stored) => bondFacts(stored),

@@ -461,7 +461,7 @@ describe('journal voucher screen', () => {
     },
   );
 
-  it('an opening balance saves unbalanced; an answer without a record is a failure', async () => {
+  it('an opening balance saves unbalanced; a success without the record leaves the outcome unknown', async () => {
     routes['DocumentDailyApi/Add'] = () => envelope(null);
     const r = await started(rig(15));
     await r.frame.startAdd();
@@ -469,7 +469,7 @@ describe('journal voucher screen', () => {
     expect(r.frame.saveOffered).toBe(true);
     await r.frame.save();
     expect(lastTo('DocumentDailyApi/Add')).toMatchObject({ KindId: 15, Amount: 100 });
-    expect(r.messages.at(-1)).toBe('red:Save failed');
+    expect(r.messages.at(-1)).toMatch(/^red:The server did not answer: the document may have been saved/);
     expect(r.frame.getSnapshot().mode).toBe('Add');
   });
 

@@ -636,11 +636,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
         },
         find: (c, sent) =>
           c.clients.documents.findNumbered(
-            {
-              kindId,
-              localId: sent.series.number as number,
-              branchId: (sent.series.branch as number) ?? null,
-            },
+            { ...sent.series, kind: kindId },
             (id) => find(c, id),
           ),
         facts: (stored) => journalFacts(stored),

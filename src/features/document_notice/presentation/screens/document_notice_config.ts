@@ -228,7 +228,7 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
         },
         find: (ctx, sent) =>
           ctx.clients.documents.findNumbered(
-            { kindId, localId: sent.series.number as number, branchId: null },
+            { ...sent.series, kind: kindId },
             (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
           ),
         facts: (stored) => noticeFacts(stored),
