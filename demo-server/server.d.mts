@@ -16,7 +16,8 @@ export type MisbehaveMode =
   | 'storedcut'
   | 'resent'
   | 'money2'
-  | 'norows';
+  | 'norows'
+  | 'storedbare';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

@@ -8,7 +8,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAccounts } from './lib/accounts.mjs';
 import { createRegistry, isReply, reply } from './lib/api.mjs';
-import { fail, langOf, msg } from './lib/envelope.mjs';
+import { fail, langOf, msg, ok } from './lib/envelope.mjs';
 import { JsonReal, JsonSyntaxError, parseJson, writeJson } from './lib/json.mjs';
 import { createSigner } from './lib/jwt.mjs';
 import { makePdf } from './lib/pdf.mjs';
@@ -39,6 +39,7 @@ export const MISBEHAVE_MODES = [
   'resent',
   'money2',
   'norows',
+  'storedbare',
 ];
 
 // What an ASP.NET Core API behind IIS answers where this server would send its envelope.
@@ -557,6 +558,8 @@ export async function startDemoServer(options = {}) {
         });
         return res.end(cut);
       }
+      // stored, and answered a success that does not carry the saved record
+      if (has('storedbare')) return send(res, 200, ok(null), active);
       // closed before any byte of the answer, once: the browser sends the request again by itself
       if (has('resent')) {
         rules = rules.filter((r) => !(r.mode === 'resent' && active.includes(r)));

@@ -683,6 +683,8 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
         return answer === STALE_ANSWER ? new ApiResponse<DocumentBillDTO>({ succeeded: false }) : answer;
       },
       savedId: (b) => b.id,
+      // its update sends the state the stored bill holds
+      adopt: (ctx, stored) => ctx.patch({ estate: stored.estate }),
       lookUp: {
         sent: (ctx) => {
           const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);

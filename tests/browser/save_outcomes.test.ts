@@ -1,0 +1,244 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
+import {
+  addGarment,
+  addSheetLine,
+  type DemoSession,
+  demoPost,
+  demoSession,
+  expectMessage,
+  launch,
+  misbehave,
+  resetDemoData,
+  settledScreenshot,
+} from './browser';
+import {
+  confirm,
+  fab,
+  type Lang,
+  NOT_STORED,
+  openNew,
+  records,
+  SAVED,
+  sentSaves,
+  stored,
+  typed,
+  UNKNOWN_SEARCH,
+} from './document_saves';
+
+// What a save's answer and its look-up tell, as a real server gives them: changes typed after a
+// lost answer, a refusal of the number beside another user's identical document, a look-up the
+// server answers with an error, an error page for the save itself, a success without the record.
+
+let browser: Browser;
+let session: DemoSession;
+
+beforeAll(async () => {
+  await resetDemoData();
+  browser = await launch();
+  session = await demoSession();
+});
+afterEach(async () => {
+  await misbehave(null);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const UNKNOWN = {
+  en: /^The server did not answer: the document may have been saved\. Saving again first looks it up/,
+  ar: /^لم يرد الخادم: ربما حُفظ المستند\. الحفظ مرة أخرى يبحث عنه/,
+};
+const firstSent = (lang: Lang, n: string) =>
+  lang === 'en'
+    ? `Stored as first sent (number ${n}); your changes since are not saved yet`
+    : `حُفظ المستند كما أُرسل أول مرة (رقم ${n})؛ تعديلاتك بعد ذلك لم تُحفظ بعد`;
+
+const amountOf = async (controller: string, kind: number, n: string) =>
+  (await records(controller))
+    .filter((r) => Number(r.KindId) === kind && String(r.LocalId) === n)
+    .map((r) => Number(r.Amount));
+
+interface Changed {
+  readonly lang: Lang;
+  /** The look-up after the lost save, made to get no answer. */
+  readonly lookUp: string;
+  /** What the user changes once the save's outcome is unknown. */
+  change(page: Page): Promise<void>;
+}
+
+const CHANGED: Record<string, Changed> = {
+  'sales invoice': {
+    lang: 'en',
+    lookUp: 'DocumentBillApi/Navigate',
+    change: (page) => addSheetLine(page, ['itemName', 'B001'], ['amount', '2']),
+  },
+  'journal voucher': {
+    lang: 'ar',
+    lookUp: 'DocumentApi/GetAll',
+    change: async (page) => {
+      await addSheetLine(page, ['accountName', '511'], ['debit', '5']);
+      await addSheetLine(page, ['accountName', '241'], ['credit', '5']);
+    },
+  },
+  'tailoring bill': {
+    lang: 'ar',
+    lookUp: 'DocumentBillApi/Find',
+    change: (page) => addGarment(page, '1'),
+  },
+  'receipt voucher': {
+    lang: 'en',
+    lookUp: 'DocumentApi/GetAll',
+    change: (page) => typed(page, 'bond-amount').fill('55'),
+  },
+};
+
+test.each(Object.keys(CHANGED))(
+  '%s: changes typed after a lost answer are kept, said unsaved, and saved as the stored document’s update',
+  async (name) => {
+    const c = CHANGED[name] as Changed;
+    const theme = c.lang === 'ar' ? 'dark' : 'light';
+    const { page, errors, close, s, number } = await openNew(browser, session, name, c.lang, theme);
+    await misbehave('lost', { path: s.save });
+    await misbehave('down', { path: c.lookUp });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, UNKNOWN[c.lang]);
+    const first = await amountOf(s.controller, s.kind, number);
+    expect(first).toHaveLength(1);
+    await misbehave(null);
+    await c.change(page);
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, firstSent(c.lang, number));
+    await settledScreenshot(page, `changed-after-lost-${name.replace(/\W+/g, '-')}-${c.lang}-${theme}`);
+    expect(await page.getByText(SAVED[c.lang]).count()).toBe(0);
+    // the stored document is as first sent; the form holds the changes, still to be saved
+    expect(await amountOf(s.controller, s.kind, number)).toEqual(first);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[c.lang]).first().waitFor({ timeout: 15000 });
+    const now = await amountOf(s.controller, s.kind, number);
+    expect(now).toHaveLength(1);
+    expect(now[0]).not.toBe(first[0]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test.each<[Lang, 'this' | 'fresh']>([
+  ['en', 'fresh'],
+  ['ar', 'this'],
+])(
+  "sales invoice (%s): refused for its number beside another user's identical invoice, the user tells which it is (%s)",
+  async (lang, choice) => {
+    const { page, errors, close, s, number } = await openNew(browser, session, 'sales invoice', lang);
+    // another user, given the same number, saves the same sale just before this one reaches the server
+    const other = await demoSession();
+    let theirs: Promise<unknown> | null = null;
+    await page.route(new RegExp(s.save), async (route) => {
+      const request = route.request();
+      if (request.method() === 'POST' && theirs === null) {
+        const action = request.url().replace(/.*\/TarvoERPApi\/api\//, '');
+        theirs = demoPost(action, request.postDataJSON(), other.token);
+        await theirs;
+      }
+      await route.continue();
+    });
+    await fab(page, s.prefix, 'save').click();
+    await confirm(page).waitFor({ timeout: 15000 });
+    expect(((await theirs) as { Succeeded?: boolean }).Succeeded).toBe(true);
+    const next = String(Number(number) + 1);
+    expect(await confirm(page).innerText()).toContain(
+      lang === 'en'
+        ? `A document with the same content is already stored under number ${number}: if it is this one, it is saved; if not, save this one under number ${next}`
+        : `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}: إن كان هو هذا المستند فقد حُفظ، وإلا فاحفظ هذا المستند برقم ${next}`,
+    );
+    expect(await page.getByText(SAVED[lang]).count()).toBe(0);
+    await settledScreenshot(page, `same-content-stored-${lang}`);
+    if (choice === 'this') {
+      await confirm(page).getByTestId('document-confirm-option-0').click();
+      await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+      expect(await stored(s.controller, s.kind, number)).toBe(1);
+    } else {
+      await confirm(page).getByTestId('document-confirm-ok').click();
+      await expect.poll(() => typed(page, 'bill-localId').inputValue()).toBe(next);
+      await fab(page, s.prefix, 'save').click();
+      await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+      expect(await stored(s.controller, s.kind, number)).toBe(1);
+      expect(await stored(s.controller, s.kind, next)).toBe(1);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test.each<[string, string, Lang]>([
+  ['sales invoice', 'DocumentBillApi/Navigate', 'en'],
+  ['room document', 'HotelRoomBillApi/Find', 'ar'],
+])(
+  '%s: a look-up the server answers HTTP 500 cannot say the lost save is not stored; the next save finds it',
+  async (name, lookUp, lang) => {
+    const { page, errors, close, s, number } = await openNew(browser, session, name, lang);
+    await misbehave('lost', { path: s.save });
+    await misbehave('error500', { path: lookUp });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, UNKNOWN[lang], 'error');
+    expect(await page.getByText(NOT_STORED[lang]).count()).toBe(0);
+    await misbehave(null);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test("sales invoice: a 404 error page for the save is the server's refusal, named, and the next save asks nothing", async () => {
+  const { page, errors, close, s, number } = await openNew(browser, session, 'sales invoice', 'en');
+  await misbehave('html404', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  await expectMessage(page, 'The requested service was not found on the server', 'error');
+  expect(await page.getByText(/did not answer/).count()).toBe(0);
+  expect(await stored(s.controller, s.kind, number)).toBe(0);
+  await misbehave(null);
+  await fab(page, s.prefix, 'save').click();
+  await page.getByText(SAVED.en).first().waitFor({ timeout: 15000 });
+  expect(await confirm(page).count()).toBe(0);
+  expect(await stored(s.controller, s.kind, number)).toBe(1);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('service bill numbered by the server: a success without the saved record is an outcome unknown, asked before a second send', async () => {
+  const before = (await records('HospServiceBillApi')).length;
+  const { page, errors, close, s } = await openNew(browser, session, 'service bill (number typed)', 'en');
+  await typed(page, 'service-bill-localId').fill('');
+  const saves = sentSaves(page, s.save);
+  await misbehave('storedbare', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  await expectMessage(page, UNKNOWN_SEARCH, 'error');
+  expect(await page.getByText('Save failed').count()).toBe(0);
+  await misbehave(null);
+  await fab(page, s.prefix, 'save').click();
+  await confirm(page).waitFor();
+  expect(await confirm(page).innerText()).toContain('Save again?');
+  await confirm(page).getByTestId('document-confirm-cancel').click();
+  await confirm(page).waitFor({ state: 'detached' });
+  expect((await records('HospServiceBillApi')).length).toBe(before + 1);
+  expect(saves).toHaveLength(1);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('translation invoice with its number typed: a success without the record is looked up and shown saved once', async () => {
+  const { page, errors, close, s, number } = await openNew(
+    browser,
+    session,
+    'translation invoice (number typed)',
+    'ar',
+  );
+  await misbehave('storedbare', { path: s.save });
+  await fab(page, s.prefix, 'save').click();
+  await page.getByText(SAVED.ar).first().waitFor({ timeout: 15000 });
+  expect(await stored(s.controller, s.kind, number)).toBe(1);
+  expect(errors).toEqual([]);
+  await close();
+});
