@@ -385,10 +385,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
           return bondMultiFacts(record, seriesKeysOf(numberingRequest(kindId, c)));
         },
         find: (c, sent) =>
-          c.clients.documents.findNumbered(
-            { ...sent.series, kind: kindId },
-            (id) => findVoucher(c, id),
-          ),
+          c.clients.documents.findNumbered({ ...sent.series, kind: kindId }, (id) => findVoucher(c, id)),
         facts: (stored) => bondMultiFacts(stored),
       },
       after: 'lock',

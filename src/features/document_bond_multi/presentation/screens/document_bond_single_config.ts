@@ -804,9 +804,8 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
           return bondFacts(record, seriesKeysOf(numberingRequest(record.kindId ?? 0, ctx)));
         },
         find: (ctx, sent) =>
-          ctx.clients.documents.findNumbered(
-            { ...sent.series, kind: kindOf(isReceive) },
-            (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
+          ctx.clients.documents.findNumbered({ ...sent.series, kind: kindOf(isReceive) }, (id) =>
+            ctx.clients.documents.find(DocumentDTO.create({ id })),
           ),
         facts: (stored) => bondFacts(stored),
       },

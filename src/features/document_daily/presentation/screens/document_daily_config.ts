@@ -635,10 +635,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
           return journalFacts(record, seriesKeysOf(dailyNumberingRequest(kindId, c)));
         },
         find: (c, sent) =>
-          c.clients.documents.findNumbered(
-            { ...sent.series, kind: kindId },
-            (id) => find(c, id),
-          ),
+          c.clients.documents.findNumbered({ ...sent.series, kind: kindId }, (id) => find(c, id)),
         facts: (stored) => journalFacts(stored),
       },
       after: 'lock',

@@ -227,9 +227,8 @@ export function noticeConfig({ kindId, pageRole, askNumber }: NoticeScreenArgs):
             : noticeFacts(record, ctx.settings.serialByPeriod ? ['period'] : []);
         },
         find: (ctx, sent) =>
-          ctx.clients.documents.findNumbered(
-            { ...sent.series, kind: kindId },
-            (id) => ctx.clients.documents.find(DocumentDTO.create({ id })),
+          ctx.clients.documents.findNumbered({ ...sent.series, kind: kindId }, (id) =>
+            ctx.clients.documents.find(DocumentDTO.create({ id })),
           ),
         facts: (stored) => noticeFacts(stored),
       },
