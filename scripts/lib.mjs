@@ -1,5 +1,5 @@
 // Shared helpers of the project scripts: install what is missing, find chromium.
-import { execSync, spawnSync } from 'node:child_process';
+import { execFileSync, execSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,68 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, { stdio: 'inherit', cwd: root, ...opts });
   return res.status ?? 1;
+}
+
+/** The parent pid of `pid` (/proc on Linux, ps elsewhere); null when `pid` is gone. */
+export function parentOf(pid) {
+  try {
+    // the command name in the second field may hold spaces and parentheses: read after the last ')'
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return Number.parseInt(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1], 10);
+  } catch {
+    // no /proc: ask ps (on Linux a missing /proc entry means the process is gone)
+    if (existsSync('/proc/self/stat')) return null;
+    try {
+      const out = execFileSync('ps', ['-o', 'ppid=', '-p', String(pid)], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      return Number.parseInt(out.trim(), 10) || null;
+    } catch {
+      return null;
+    }
+  }
+}
+
+function commandName(pid) {
+  try {
+    return readFileSync(`/proc/${pid}/comm`, 'utf8').trim();
+  } catch {
+    try {
+      const out = execFileSync('ps', ['-o', 'comm=', '-p', String(pid)], {
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      return path.basename(out.trim());
+    } catch {
+      return '';
+    }
+  }
+}
+
+const SHELLS = new Set(['sh', 'dash', 'bash', 'ash', 'zsh', 'busybox', '-sh', '-bash']);
+
+/**
+ * Calls `onGone` once when the process that started this one ends. A process whose parent dies
+ * is handed to init (or a subreaper), so a changed `process.ppid` tells it. npm runs a script
+ * through `sh -c` and, when it is killed, leaves that shell running: so when the parent is a shell
+ * and npm runs us, the shell's own parent (npm) is watched as well. `parent` is the pid the starter
+ * had when it started us, so one that died before we got here is noticed too. Answers a function
+ * that stops watching; the timer never keeps the process alive by itself.
+ */
+export function watchStarter(onGone, { intervalMs = 500, parent = process.ppid } = {}) {
+  const grandparent =
+    process.env.npm_lifecycle_event && SHELLS.has(commandName(parent)) ? parentOf(parent) : null;
+  const timer = setInterval(() => {
+    const gone =
+      process.ppid !== parent ||
+      (grandparent !== null && grandparent > 1 && parentOf(parent) !== grandparent);
+    if (!gone) return;
+    clearInterval(timer);
+    onGone();
+  }, intervalMs);
+  timer.unref();
+  return () => clearInterval(timer);
 }
 
 export function ensureNodeModules() {

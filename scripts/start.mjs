@@ -1,8 +1,12 @@
 // `npm start`: install what is missing, start the demo server and the app, print the address.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
-import { ensureNodeModules, root } from './lib.mjs';
+import { pathToFileURL } from 'node:url';
+import { ensureNodeModules, root, watchStarter } from './lib.mjs';
 
+// npm's SIGTERM does not reach the script: the script ends when npm (or whatever started it) is
+// gone; watched from here on, so npm ending during the install counts too
+watchStarter(() => shutdown(0));
 ensureNodeModules();
 
 // The built-in endpoint is plain HTTP on port 8072 of a host chosen at build time.
@@ -11,6 +15,8 @@ const apiHostName = process.env.DEMO_HOST ?? '127.0.0.1';
 const appPort = Number.parseInt(process.env.APP_PORT ?? '5173', 10);
 const apiHost = `http://${apiHostName}:${apiPort}`;
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+// every child watches this script and ends with it, even when the script is killed outright
+const endWithParent = ['--import', pathToFileURL(path.join(root, 'scripts', 'end_with_parent.mjs')).href];
 
 // Each child leads a process group of its own (vite starts helpers of its own); stopping
 // sends the signal to the whole group, so nothing is left holding the ports.
@@ -26,11 +32,11 @@ function killGroup(child, signal) {
   }
 }
 
-function start(cmd, args, env = {}) {
-  const child = spawn(cmd, args, {
+function start(args, env = {}) {
+  const child = spawn(process.execPath, [...endWithParent, ...args], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...env, END_WITH_PARENT_PID: String(process.pid) },
     detached: true,
   });
   children.push(child);
@@ -61,27 +67,17 @@ process.on('exit', () => {
   for (const c of children) killGroup(c, 'SIGKILL');
 });
 
-const server = start(process.execPath, [
-  'demo-server/server.mjs',
-  '--port',
-  String(apiPort),
-  '--host',
-  apiHostName,
-]);
+const server = start(['demo-server/server.mjs', '--port', String(apiPort), '--host', apiHostName]);
 server.stdout.on('data', (d) => process.stdout.write(`[demo-server] ${d}`));
 
-const app = start(
-  process.execPath,
-  [viteBin, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'],
-  {
-    VITE_BUILTIN_API_HOST: apiHostName,
-    VITE_DEV_GALLERY: '1',
-    // the demo build's server-settings code; a real build sets its own
-    VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
-    // the database maintenance screen's prefilled user
-    VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
-  },
-);
+const app = start([viteBin, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
+  VITE_BUILTIN_API_HOST: apiHostName,
+  VITE_DEV_GALLERY: '1',
+  // the demo build's server-settings code; a real build sets its own
+  VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
+  // the database maintenance screen's prefilled user
+  VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
+});
 let printed = false;
 app.stdout.on('data', (d) => {
   process.stdout.write(d);

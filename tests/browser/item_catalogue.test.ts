@@ -100,8 +100,10 @@ async function shot(page: Page, name: string) {
 }
 
 const input = (page: Page, testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+// a bar shown before a press is marked, so the bar awaited after it is the press's own: the bar
+// of an earlier save with the same text may still be up when the next one is pressed
 const message = (page: Page, text: string) =>
-  page.locator('[role="alert"][data-tone]').filter({ hasText: text });
+  page.locator('[role="alert"][data-tone]:not([data-test-earlier])').filter({ hasText: text });
 async function expectMessage(page: Page, text: string, tone: string) {
   const m = message(page, text);
   await m.waitFor({ timeout: 10000 });
@@ -113,6 +115,9 @@ const rowWith = (page: Page, id: string, text: string) =>
 
 /** Presses a sheet's button with the sheet scrolled to its end, clear of the message bar as a user would. */
 async function pressInSheet(page: Page, testId: string) {
+  await page.locator('[role="alert"][data-tone]').evaluateAll((bars) => {
+    for (const b of bars) b.setAttribute('data-test-earlier', '');
+  });
   await page.getByTestId(testId).evaluate((el) => el.closest('.MuiDrawer-paper')?.scrollTo(0, 1e6));
   await page.getByTestId(testId).getByRole('button').click();
 }
