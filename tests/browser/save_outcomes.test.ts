@@ -86,6 +86,16 @@ const CHANGED: Record<string, Changed> = {
     lookUp: 'DocumentBillApi/Find',
     change: (page) => addGarment(page, '1'),
   },
+  'room document': {
+    lang: 'en',
+    lookUp: 'HotelRoomBillApi/Find',
+    change: (page) => typed(page, 'room-bill-lines-0-quantity').fill('3'),
+  },
+  'service bill (number typed)': {
+    lang: 'ar',
+    lookUp: 'HospServiceBillApi/Find',
+    change: (page) => typed(page, 'service-bill-lines-0-fee').fill('300'),
+  },
   'receipt voucher': {
     lang: 'en',
     lookUp: 'DocumentApi/GetAll',
