@@ -16,7 +16,8 @@ export type MisbehaveMode =
   | 'storedcut'
   | 'resent'
   | 'money2'
-  | 'norows';
+  | 'norows'
+  | 'error200';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;
