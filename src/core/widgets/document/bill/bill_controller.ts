@@ -340,7 +340,10 @@ export class BillController<C, R = unknown, P = unknown>
           feeds: 'currency',
           fillEmpty: (ctx) => {
             if (!this.rules.usesCurrencyHeader(this.kindId)) return true;
+            const rate = ctx.header.currencyVal;
             this.applyDefaultCurrency(ctx.cache('currencies') ?? []);
+            // a rate the user typed meanwhile stays (New left it at 1)
+            if (rate.trim() !== '' && rate.trim() !== '1') this.patch({ currencyVal: rate });
             return ctx.header.currencyId !== '';
           },
         }),

@@ -617,7 +617,12 @@ export const proofCaches: {
     fillEmpty: (ctx) => {
       const currencies = ctx.cache('currencies') ?? [];
       const currency = currencies.find((c) => c.isLocal === true) ?? currencies[0];
-      if (ctx.header.currencyId.trim() === '' && currency) chooseCurrency(ctx, currency);
+      const rate = ctx.header.currencyVal;
+      if (ctx.header.currencyId.trim() === '' && currency) {
+        chooseCurrency(ctx, currency);
+        // a rate the user typed meanwhile stays (New left it at 1)
+        if (rate.trim() !== '' && rate.trim() !== '1') ctx.patch({ currencyVal: rate });
+      }
       return ctx.header.currencyId.trim() !== '';
     },
   },

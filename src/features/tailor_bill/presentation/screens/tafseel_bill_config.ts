@@ -311,7 +311,9 @@ export function tafseelCaches(categories: () => readonly number[]): {
       feeds: 'currency',
       fillEmpty: (ctx) => {
         const currency = localCurrencyOf(ctx.cache('currencies') ?? []);
-        if (ctx.header.currencyId === null && currency) ctx.patch(currencyPatch(currency));
+        // a rate the user typed meanwhile stays (New left it at 1)
+        const typed = ctx.header.currencyVal !== 1 ? { currencyVal: ctx.header.currencyVal } : {};
+        if (ctx.header.currencyId === null && currency) ctx.patch({ ...currencyPatch(currency), ...typed });
         return ctx.header.currencyId !== null;
       },
     },
