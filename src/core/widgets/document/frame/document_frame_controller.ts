@@ -98,8 +98,9 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   /** Lists that failed again when Retry asked them: the user may go on without them. */
   readonly retriedLists: readonly string[];
   /**
-   * Failed lists the user chose to go on without: they hold neither New nor Save (their fields stay
-   * empty, a required one refused by its own check), and are still shown with Retry.
+   * Failed lists the user chose to go on without (never one the document `needs`): they hold
+   * neither New nor Save (their fields stay empty until a Retry brings them), and are still shown
+   * with Retry.
    */
   readonly wentOnWithout: readonly string[];
   readonly mode: DocumentMode | null;
