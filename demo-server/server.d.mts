@@ -17,7 +17,8 @@ export type MisbehaveMode =
   | 'resent'
   | 'money2'
   | 'norows'
-  | 'storedbare';
+  | 'storedbare'
+  | 'error200';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

@@ -40,6 +40,7 @@ export const MISBEHAVE_MODES = [
   'money2',
   'norows',
   'storedbare',
+  'error200',
 ];
 
 // What an ASP.NET Core API behind IIS answers where this server would send its envelope.
@@ -450,6 +451,9 @@ export async function startDemoServer(options = {}) {
     }
     // how the server answers a list it has no rows of for the user: a business failure, sent as HTTP 200
     if (has('norows')) return sendJson(res, 200, fail(msg(lang, 'notFound'), { statusCode: 404 }), active);
+    // the server failing inside a success: its envelope says 500, the HTTP status 200
+    if (has('error200'))
+      return sendJson(res, 200, fail(msg(lang, 'serverError'), { statusCode: 500 }), active);
     if (has('nonjson')) {
       const html =
         '<!DOCTYPE html><html><head><title>Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>';

@@ -17,8 +17,10 @@ import {
 
 // Lists a document screen sends from, as a real server fails them: a list whose both sources fail
 // is said with Retry on every screen of that shape; once Retry has failed again the user may go on
-// without it (its field stays empty, a required one is refused by name). A list the server answers
-// with "no rows" (a failed envelope sent as HTTP 200) is an empty list, not a failure.
+// without it where the document can be saved without it (elsewhere Retry stays alone), and a later
+// Retry that brings it fills its empty field in the document begun meanwhile. A list the server
+// answers with "no rows" (a failed envelope sent as HTTP 200) is an empty list, not a failure; one
+// whose envelope says 500 inside an HTTP 200 is a failure.
 
 let browser: Browser;
 let admin: DemoSession;
@@ -76,22 +78,85 @@ async function retryInVain(page: Page, prefix: string) {
   await expect.poll(() => retryButton(page, prefix).isEnabled()).toBe(true);
 }
 
+/** Retry with the fault still on, for a list the document cannot be saved without: Retry alone, still. */
+async function retryAlone(page: Page, prefix: string, path: string) {
+  const asked = page.waitForRequest((r) => r.url().includes(path));
+  await retryButton(page, prefix).click();
+  await asked;
+  await expect.poll(() => retryButton(page, prefix).isEnabled()).toBe(true);
+  await page.waitForTimeout(300);
+  expect(await goOnButton(page, prefix).count()).toBe(0);
+}
+
+/** The fault gone, Retry brings the list: the bar goes and New is offered. */
+async function retryBrings(page: Page, prefix: string) {
+  await misbehave(null);
+  await retryButton(page, prefix).click();
+  await expect.poll(() => bar(page, prefix).count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => newHeld(page, prefix)).toBe(false);
+}
+
 const NOT_LOADED = { ar: 'تعذّر تحميل: العملة', en: 'Could not load: Currency' };
+// the local currency, named as the server stores it in either language
+const LOCAL_CURRENCY = 'ريال سعودي';
 
 // One rule of the frame's start-up, every screen that sends a currency from its list: both of the
 // list's sources failing ("CurrencyApi/": the user's currencies, then all of them) as a real
-// server or network fails them.
+// server or network fails them. The vouchers require their currency and every journal line sends
+// one: those are not saved without the list, and Retry stays alone there.
 const CURRENCY_DOWN = [
-  { screenName: 'sales invoice', code: '1040101', prefix: 'document-bill', mode: 'error500' },
-  { screenName: 'receipt voucher', code: '1120307', prefix: 'document-bond-single', mode: 'down' },
-  { screenName: 'payment voucher, lines', code: '1030202', prefix: 'document-bond-multi', mode: 'error500' },
-  { screenName: 'journal voucher', code: '1030203', prefix: 'document-daily', mode: 'down' },
-  { screenName: 'opening balances', code: '1030204', prefix: 'document-daily', mode: 'error500' },
-  { screenName: 'tailoring bill', code: '1120301', prefix: 'tafseel-bill', mode: 'down' },
-  { screenName: 'stock count', code: '1060211', prefix: 'inventory-proof', mode: 'error500' },
+  { screenName: 'sales invoice', code: '1040101', prefix: 'document-bill', mode: 'error500', needed: false },
+  {
+    screenName: 'receipt voucher',
+    code: '1120307',
+    prefix: 'document-bond-single',
+    mode: 'down',
+    needed: true,
+  },
+  {
+    screenName: 'payment voucher, lines',
+    code: '1030202',
+    prefix: 'document-bond-multi',
+    mode: 'error500',
+    needed: true,
+  },
+  { screenName: 'journal voucher', code: '1030203', prefix: 'document-daily', mode: 'down', needed: true },
+  {
+    screenName: 'opening balances',
+    code: '1030204',
+    prefix: 'document-daily',
+    mode: 'error200',
+    needed: true,
+  },
+  { screenName: 'tailoring bill', code: '1120301', prefix: 'tafseel-bill', mode: 'down', needed: false },
+  { screenName: 'stock count', code: '1060211', prefix: 'inventory-proof', mode: 'error200', needed: false },
 ] as const;
 
-test.each(CURRENCY_DOWN)(
+test.each(CURRENCY_DOWN.filter((c) => c.needed))(
+  '$screenName, currencies $mode: said with Retry, New held; Retry alone, also after a Retry in vain, until one brings them',
+  async ({ code, prefix, mode }) => {
+    const lang: Lang = prefix === 'document-daily' ? 'ar' : 'en';
+    const { page, errors, close } = await openFaulty(lang, 'light', [{ mode, path: 'CurrencyApi/' }], code);
+    try {
+      await expect.poll(() => bar(page, prefix).innerText(), { timeout: 15000 }).toContain(NOT_LOADED[lang]);
+      expect(await newHeld(page, prefix)).toBe(true);
+      await retryAlone(page, prefix, 'CurrencyApi/');
+      expect(await bar(page, prefix).innerText()).toContain(NOT_LOADED[lang]);
+      expect(await newHeld(page, prefix)).toBe(true);
+      await retryBrings(page, prefix);
+      await newButton(page, prefix).click();
+      await expect.poll(() => saveButton(page, prefix).isEnabled(), { timeout: 10000 }).toBe(true);
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await settledScreenshot(page, `failed-lists-${prefix}-needed`);
+      throw e;
+    } finally {
+      await close();
+    }
+  },
+);
+
+test.each(CURRENCY_DOWN.filter((c) => !c.needed))(
   '$screenName, currencies $mode: said with Retry, New held; after a Retry in vain the user goes on, New then offered',
   async ({ code, prefix, mode }) => {
     const lang: Lang = prefix === 'document-daily' ? 'ar' : 'en';
@@ -119,15 +184,13 @@ test.each(CURRENCY_DOWN)(
   },
 );
 
-const REQUIRED_CURRENCY = { ar: 'العملة: هذا الحقل مطلوب', en: 'Currency: This field is required' };
-
 test.each<[Lang, Theme]>([
   ['ar', 'light'],
   ['ar', 'dark'],
   ['en', 'light'],
   ['en', 'dark'],
 ])(
-  'receipt voucher without currencies (%s, %s): the bar offers to go on; Save then refuses naming the currency, sending nothing',
+  'receipt voucher without currencies (%s, %s): Retry alone, never going on; once a Retry brings them the new voucher has the local currency',
   async (lang, theme) => {
     const prefix = 'document-bond-single';
     const { page, errors, close } = await openFaulty(
@@ -136,26 +199,117 @@ test.each<[Lang, Theme]>([
       [{ mode: 'error500', path: 'CurrencyApi/' }],
       '1120307',
     );
-    let sent = 0;
-    page.on('request', (r) => {
-      if (/DocumentApi\/(Add|Update)/.test(r.url())) sent++;
-    });
     await bar(page, prefix).waitFor({ timeout: 15000 });
-    await retryInVain(page, prefix);
-    await settledScreenshot(page, `failed-lists-go-on-${lang}-${theme}`);
-    await goOnButton(page, prefix).click();
-    await expect.poll(() => newHeld(page, prefix)).toBe(false);
+    await retryAlone(page, prefix, 'CurrencyApi/');
+    await settledScreenshot(page, `failed-lists-retry-alone-${lang}-${theme}`);
+    expect(await newHeld(page, prefix)).toBe(true);
+    await retryBrings(page, prefix);
     await newButton(page, prefix).click();
     await expect.poll(() => input(page, 'bond-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
-    expect(await input(page, 'bond-currencyVal').inputValue()).toBe('1');
-    await input(page, 'bond-account').fill('12');
-    await page.getByTestId('bond-account-option').filter({ hasText: '121' }).first().click();
-    await input(page, 'bond-amount').fill('250');
-    await saveButton(page, prefix).click();
-    await expectMessage(page, REQUIRED_CURRENCY[lang], 'error');
-    if (lang === 'ar' && theme === 'light')
-      await settledScreenshot(page, 'failed-lists-currency-required-ar-light');
-    expect(sent).toBe(0);
+    await expect.poll(() => screen(page).getByTestId('bond-currency').innerText()).toContain(LOCAL_CURRENCY);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+test('receipt voucher whose account list fails (AccountTreeApi/SelectAccount): said with Retry, New held, never gone on without; a Retry that brings it offers the accounts (Arabic, light)', async () => {
+  const prefix = 'document-bond-single';
+  const { page, errors, close } = await openFaulty(
+    'ar',
+    'light',
+    [{ mode: 'error500', path: 'AccountTreeApi/SelectAccount' }],
+    '1120307',
+  );
+  await expect.poll(() => bar(page, prefix).innerText(), { timeout: 15000 }).toContain('اسم الحساب');
+  expect(await newHeld(page, prefix)).toBe(true);
+  await retryAlone(page, prefix, 'AccountTreeApi/SelectAccount');
+  expect(await bar(page, prefix).innerText()).toContain('اسم الحساب');
+  expect(await newHeld(page, prefix)).toBe(true);
+  await retryBrings(page, prefix);
+  await newButton(page, prefix).click();
+  await expect.poll(() => input(page, 'bond-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  await input(page, 'bond-account').fill('12');
+  await page
+    .getByTestId('bond-account-option')
+    .filter({ hasText: '121' })
+    .first()
+    .waitFor({ timeout: 10000 });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('a store list the server fails inside a success (HTTP 200, its envelope 500): said with Retry, not taken as no stores; a bill is not saved without it (English, dark)', async () => {
+  const prefix = 'document-bill';
+  const { page, errors, close } = await openFaulty(
+    'en',
+    'dark',
+    [{ mode: 'error200', path: 'StructureApi/GetMyStores' }],
+    '1040101',
+  );
+  await expect.poll(() => bar(page, prefix).innerText(), { timeout: 15000 }).toContain('Could not load:');
+  expect(await newHeld(page, prefix)).toBe(true);
+  await retryAlone(page, prefix, 'StructureApi/GetMyStores');
+  await retryBrings(page, prefix);
+  expect(errors).toEqual([]);
+  await close();
+});
+
+test('sales invoice gone on without its currencies: a Retry that brings them gives the new invoice the local currency, the rate typed meanwhile kept (English, light)', async () => {
+  const prefix = 'document-bill';
+  const { page, errors, close } = await openFaulty(
+    'en',
+    'light',
+    [{ mode: 'error500', path: 'CurrencyApi/' }],
+    '1040101',
+  );
+  await bar(page, prefix).waitFor({ timeout: 15000 });
+  await retryInVain(page, prefix);
+  await goOnButton(page, prefix).click();
+  await newButton(page, prefix).click();
+  await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+  expect(await screen(page).getByTestId('bill-currency').innerText()).not.toContain(LOCAL_CURRENCY);
+  await input(page, 'bill-currencyVal').fill('2');
+  await misbehave(null);
+  await retryButton(page, prefix).click();
+  await expect.poll(() => bar(page, prefix).count(), { timeout: 15000 }).toBe(0);
+  await expect.poll(() => screen(page).getByTestId('bill-currency').innerText()).toContain(LOCAL_CURRENCY);
+  expect(await input(page, 'bill-currencyVal').inputValue()).toBe('2');
+  expect(errors).toEqual([]);
+  await close();
+});
+
+const CHOOSE_MONTH = {
+  ar: 'حُمِّل الآن، فاختره في المستند: الشهر',
+  en: 'Loaded now, choose it in the document: Month',
+};
+
+test.each<[Lang, Theme]>([
+  ['ar', 'light'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+  ['en', 'dark'],
+])(
+  'receipt voucher gone on without its months (%s, %s): a Retry that brings them names the month to choose, which New gives no default',
+  async (lang, theme) => {
+    const prefix = 'document-bond-single';
+    const { page, errors, close } = await openFaulty(
+      lang,
+      theme,
+      [{ mode: 'error500', path: 'ESMonthApi/' }],
+      '1120307',
+    );
+    await expect.poll(() => newHeld(page, prefix), { timeout: 15000 }).toBe(false);
+    await newButton(page, prefix).click();
+    await bar(page, prefix).waitFor({ timeout: 15000 });
+    await retryInVain(page, prefix);
+    await goOnButton(page, prefix).click();
+    await input(page, 'bond-amount').fill('75');
+    await misbehave(null);
+    await retryButton(page, prefix).click();
+    await expectMessage(page, CHOOSE_MONTH[lang], 'plain');
+    await settledScreenshot(page, `failed-lists-choose-month-${lang}-${theme}`);
+    expect(await bar(page, prefix).count()).toBe(0);
+    expect(await input(page, 'bond-amount').inputValue()).toBe('75');
     expect(errors).toEqual([]);
     await close();
   },

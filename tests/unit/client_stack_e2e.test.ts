@@ -97,6 +97,7 @@ describe('misbehaving server answers become failed envelopes', () => {
   // a document screen's list: the server's "no rows" is an empty list, a failure is a failure
   it.each<[string, boolean]>([
     ['norows', false],
+    ['error200', true],
     ['error500', true],
     ['down', true],
     ['nonjson', true],

@@ -550,6 +550,13 @@ describe('misbehaving', () => {
         expect(r.json).toMatchObject({ Succeeded: false, Data: null, StatusCode: 404 });
       },
     ],
+    [
+      'error200',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(r.status).toBe(200);
+        expect(r.json).toMatchObject({ Succeeded: false, Data: null, StatusCode: 500 });
+      },
+    ],
   ])('%s', async (mode, check) => {
     await signIn();
     expect((await control('misbehave', { mode, path: 'CurrencyApi/' })).status).toBe(200);

@@ -1,5 +1,5 @@
 // The client's own texts of document screens on a failing network: start-up loads that failed
-// (and going on without them), a document without lines,
+// (going on without them, and choosing what a later retry brought), a document without lines,
 // a save whose answer never came (it may be stored), a save under way, a total too large to keep,
 // and the approve command.
 // Only screens past sign-in show them, so they load with the rest of the catalogue.
@@ -10,6 +10,7 @@ export const DOCUMENT_TEXTS = [
   ["saveWaitsForLoads", "لا يمكن الحفظ بعد، لم يُحمَّل:", "Cannot save yet. Not loaded:"],
   ["documentSettings", "إعدادات المستند", "Document settings"],
   ["goOnWithoutLoads", "المتابعة بدونها", "Go on without"],
+  ["loadedNowChoose", "حُمِّل الآن، فاختره في المستند:", "Loaded now, choose it in the document:"],
   ["addAtLeastOneLine", "أضف سطراً واحداً على الأقل", "Add at least one line"],
   ["saveOutcomeUnknown", "لم يرد الخادم: ربما حُفظ المستند. الحفظ مرة أخرى يبحث عنه برقمه أولاً، فلا يُحفظ مرتين.", "The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice."],
   ["saveOutcomeUnknownPlain", "لم يرد الخادم: ربما حُفظ المستند. ابحث عنه قبل حفظه مرة أخرى، وإلا حُفظت نسخة ثانية منه.", "The server did not answer: the document may have been saved. Search for it before saving it again, or a second copy may be stored."],

@@ -276,8 +276,11 @@ export class BillController<C, R = unknown, P = unknown>
     const cache = <T>(
       load: (c: C) => BillList<T>,
       logText: string,
-      more: Pick<CacheSpec<C, T>, 'keep' | 'feeds' | 'afterVariables' | 'inBackground'> = {},
-    ) => ({ load, atStart: true, logText, ...more }) as CacheSpec<C, T>;
+      more: Pick<
+        CacheSpec<C, T, BillContext<C>>,
+        'keep' | 'feeds' | 'afterVariables' | 'inBackground' | 'needed' | 'fillEmpty'
+      > = {},
+    ) => ({ load, atStart: true, logText, ...more }) as CacheSpec<C, T, BillContext<C>>;
     const save = ops.save;
     const settingsRead = () => this.frame?.getSnapshot().settingsLoaded ?? false;
     return {
@@ -300,10 +303,24 @@ export class BillController<C, R = unknown, P = unknown>
           keep: (l) => this.byCategory(l),
           afterVariables: true,
         }),
-        boxes: cache(sources.boxes, 'Error loading box options: ', { feeds: 'cashBox' }),
+        // a list that came on a Retry after the user went on without it fills its field as New does
+        boxes: cache(sources.boxes, 'Error loading box options: ', {
+          feeds: 'cashBox',
+          fillEmpty: async (ctx) => {
+            await this.applyDefaultBox(ctx.cache('boxes') ?? []);
+            return ctx.header.boxId !== '';
+          },
+        }),
         costCentres: cache(sources.costCentres, 'Error loading bill cost center options: '),
-        branches: cache(sources.branches, 'Error loading bill branch options: ', { feeds: 'branch' }),
-        stores: cache(sources.stores, 'Error loading bill store options: ', { feeds: 'store' }),
+        branches: cache(sources.branches, 'Error loading bill branch options: ', {
+          feeds: 'branch',
+          fillEmpty: async (ctx) => {
+            await this.applyDefaultBranch(ctx.cache('branches') ?? []);
+            return ctx.header.branchId !== '';
+          },
+        }),
+        // every bill sends a store (its own or each line's): none is saved without the list
+        stores: cache(sources.stores, 'Error loading bill store options: ', { feeds: 'store', needed: true }),
         pushways: cache((c) => sources.codes(c, PAYMENT_METHOD_GROUP), 'Error loading pushway options: ', {
           keep: (l: readonly BillCode[]) => {
             const offered = this.rules.pushwayItemNosForKind(this.kindId);
@@ -312,9 +329,24 @@ export class BillController<C, R = unknown, P = unknown>
             );
           },
           feeds: 'pushway',
+          fillEmpty: (ctx) => {
+            if (!this.rules.usesPushwayHeader(this.kindId)) return true;
+            this.applyDefaultPushway(ctx.cache('pushways') ?? []);
+            return ctx.header.pushwayId !== '';
+          },
         }),
         estates: cache((c) => sources.codes(c, BILL_STATES), 'Error loading estate options: '),
-        currencies: cache(sources.currencies, 'Error loading currency options: ', { feeds: 'currency' }),
+        currencies: cache(sources.currencies, 'Error loading currency options: ', {
+          feeds: 'currency',
+          fillEmpty: (ctx) => {
+            if (!this.rules.usesCurrencyHeader(this.kindId)) return true;
+            const rate = ctx.header.currencyVal;
+            this.applyDefaultCurrency(ctx.cache('currencies') ?? []);
+            // a rate the user typed meanwhile stays (New left it at 1)
+            if (rate.trim() !== '' && rate.trim() !== '1') this.patch({ currencyVal: rate });
+            return ctx.header.currencyId !== '';
+          },
+        }),
         items: cache(
           async (c) =>
             sources.items(c, {
@@ -1013,39 +1045,11 @@ export class BillController<C, R = unknown, P = unknown>
     if (!ctx.alive) return;
     const s = ctx.settings;
     const set = billVariableSet(this.kindId, this.systemId);
-    if (ctx.header.branchId === '') {
-      const session = await ctx.sessionBranchId();
-      if (!ctx.alive) return;
-      const own = branches.find((b) => session !== null && b.id === String(session)) ?? branches[0];
-      if (own) this.patch({ branchId: own.id ?? '', branchName: own.name ?? '' });
-    }
-    if (this.rules.usesPushwayHeader(this.kindId) && ctx.header.pushwayId === '') {
-      const wanted = s.useDefaultPushway ? variableInt(s.values, set?.defaultPushway) : null;
-      const way = (wanted !== null ? pushways.find((p) => p.itemNo === wanted) : undefined) ?? pushways[0];
-      if (way) this.choosePushway(way);
-    }
-    if (this.rules.usesCurrencyHeader(this.kindId) && ctx.header.currencyId === '') {
-      const wanted = s.useDefaultCurrency ? variableInt(s.values, set?.defaultCurrency) : null;
-      const currency =
-        (wanted !== null ? currencies.find((c) => c.id === wanted) : undefined) ??
-        currencies.find((c) => c.isLocal === true) ??
-        currencies[0];
-      if (currency)
-        this.patch({
-          currencyId: idText(currency.id),
-          currencyName: currency.name ?? '',
-          currencyVal: rateText(currency.val) ?? '1',
-        });
-      else this.patch({ currencyVal: '1' });
-    }
-    if (ctx.header.boxId === '' && s.useDefaultBox) {
-      const id = s.values.text(set?.defaultBox);
-      const box = id === '' ? undefined : boxes.find((b) => b.id === id);
-      if (box) {
-        this.patch({ boxId: box.id ?? '', boxName: box.name ?? '', boxAnalyticId: '' });
-        await this.loadBoxAnalyticCards();
-      }
-    }
+    await this.applyDefaultBranch(branches);
+    if (!ctx.alive) return;
+    if (this.rules.usesPushwayHeader(this.kindId)) this.applyDefaultPushway(pushways);
+    if (this.rules.usesCurrencyHeader(this.kindId)) this.applyDefaultCurrency(currencies);
+    await this.applyDefaultBox(boxes);
     if (ctx.header.accountId === '' && s.useDefaultAccount) {
       const id = s.values.text(set?.defaultAccount);
       if (id !== '') {
@@ -1061,6 +1065,61 @@ export class BillController<C, R = unknown, P = unknown>
           await this.loadAccountAnalyticCards();
         } else this.patch({ accountId: id });
       }
+    }
+  }
+
+  /** A bill without a branch: the session's among the user's, else the first. */
+  private async applyDefaultBranch(branches: readonly BillStructure[]): Promise<void> {
+    const ctx = this.ctx;
+    if (ctx.header.branchId !== '') return;
+    const session = await ctx.sessionBranchId();
+    // one the user chose meanwhile stays
+    if (!ctx.alive || ctx.header.branchId !== '') return;
+    const own = branches.find((b) => session !== null && b.id === String(session)) ?? branches[0];
+    if (own) this.patch({ branchId: own.id ?? '', branchName: own.name ?? '' });
+  }
+
+  /** A bill without a payment method: the variables' default, else the first offered. */
+  private applyDefaultPushway(pushways: readonly BillCode[]): void {
+    const ctx = this.ctx;
+    if (ctx.header.pushwayId !== '') return;
+    const s = ctx.settings;
+    const set = billVariableSet(this.kindId, this.systemId);
+    const wanted = s.useDefaultPushway ? variableInt(s.values, set?.defaultPushway) : null;
+    const way = (wanted !== null ? pushways.find((p) => p.itemNo === wanted) : undefined) ?? pushways[0];
+    if (way) this.choosePushway(way);
+  }
+
+  /** A bill without a currency: the variables' default, else the local one, else the first; the rate with it. */
+  private applyDefaultCurrency(currencies: readonly BillCurrency[]): void {
+    const ctx = this.ctx;
+    if (ctx.header.currencyId !== '') return;
+    const s = ctx.settings;
+    const set = billVariableSet(this.kindId, this.systemId);
+    const wanted = s.useDefaultCurrency ? variableInt(s.values, set?.defaultCurrency) : null;
+    const currency =
+      (wanted !== null ? currencies.find((c) => c.id === wanted) : undefined) ??
+      currencies.find((c) => c.isLocal === true) ??
+      currencies[0];
+    if (currency)
+      this.patch({
+        currencyId: idText(currency.id),
+        currencyName: currency.name ?? '',
+        currencyVal: rateText(currency.val) ?? '1',
+      });
+    else this.patch({ currencyVal: '1' });
+  }
+
+  /** A bill without a box: the variables' default box, where they name one. */
+  private async applyDefaultBox(boxes: readonly BillAccount[]): Promise<void> {
+    const ctx = this.ctx;
+    const s = ctx.settings;
+    if (ctx.header.boxId !== '' || !s.useDefaultBox) return;
+    const id = s.values.text(billVariableSet(this.kindId, this.systemId)?.defaultBox);
+    const box = id === '' ? undefined : boxes.find((b) => b.id === id);
+    if (box) {
+      this.patch({ boxId: box.id ?? '', boxName: box.name ?? '', boxAnalyticId: '' });
+      await this.loadBoxAnalyticCards();
     }
   }
 

@@ -29,7 +29,11 @@ export interface DocumentRights<E extends string = string> {
 /** Element types of the screen's option lists, by list name. */
 export type CacheTypes = Record<string, unknown>;
 
-export interface CacheSpec<C, T> {
+/**
+ * One option list of a screen. `Ctx` is the screen's frame context, which the list's own hooks of
+ * the document (`needed`, `fillEmpty`) read.
+ */
+export interface CacheSpec<C, T, Ctx = unknown> {
   /**
    * The list as the server gives it; no data, and the server's "no rows" (its failed envelope sent
    * as a success, with none), are an empty list; any other failure or a thrown error keeps an empty
@@ -65,10 +69,22 @@ export interface CacheSpec<C, T> {
    * The document sends a value taken from this list: the label of the field it fills. While the
    * list failed (a failed answer, an error, data that is no list) or, asked at the start, is still
    * out, New waits and Save is refused naming it; its failure is shown with Retry, and once a Retry
-   * failed again the user may go on without it (its field then stays empty, for the save's own
-   * checks to refuse by name when it is required). Lists only looked up in leave it out.
+   * failed again the user may go on without it unless it is `needed` (its field then stays empty
+   * until a later Retry brings it, `fillEmpty`). Lists only looked up in leave it out.
    */
   feeds?: CatalogueKey;
+  /**
+   * The document cannot be saved without this list (a required field filled only from it, lines
+   * the server refuses without it): once it failed, Retry alone is offered, never going on without
+   * it. A function reads the settings (a field required by a variable).
+   */
+  needed?: boolean | ((ctx: Ctx) => boolean);
+  /**
+   * The list came on a Retry after the user went on without it, while a new document is entered:
+   * fills its field as New would have, only where it is still empty. True when the field holds a
+   * value then; otherwise (and without this hook) the field is named for the user to choose.
+   */
+  fillEmpty?(ctx: Ctx): boolean | Promise<boolean>;
 }
 
 /** What a list's load may ask of the session. */
@@ -205,7 +221,7 @@ export interface DocumentFrameConfig<
   /** The settings before (and without) a variable load. */
   readonly defaultSettings: S;
 
-  readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N]> };
+  readonly caches?: { readonly [N in keyof K]: CacheSpec<C, K[N], DocumentFrameContext<H, S, C, K, X, E>> };
   /**
    * The start-up lists are asked together, in the order they are listed; when set, they are also
    * taken in that order and a load that throws ends the rest, which stay empty whenever they answer.

@@ -2440,6 +2440,140 @@ describe('a list the server has no rows of, and going on without a failed one', 
     expect(r.frame.missingLoads).toEqual([]);
   });
 
+  // needed: the box list always; by the settings, while the box is kept
+  it.each<{ name: string; needed: NonNullable<Cfg['caches']>['boxes']['needed']; offered: boolean }>([
+    { name: 'not needed', needed: false, offered: true },
+    { name: 'needed', needed: true, offered: false },
+    { name: 'needed by the settings', needed: (ctx) => ctx.settings.keepBox, offered: false },
+    { name: 'needed by other settings', needed: (ctx) => !ctx.settings.keepBox, offered: true },
+  ])('a list $name: going on offered after a Retry in vain: $offered', async ({ needed, offered }) => {
+    const clients = new FakeClients();
+    clients.boxes = async () => serverError();
+    const base = fed();
+    const r = await started(
+      await rig(
+        { ...base, caches: { ...base.caches, boxes: { ...base.caches?.boxes, needed } } } as Partial<Cfg>,
+        clients,
+      ),
+    );
+    await r.frame.retryLoads();
+    expect(r.frame.failedLoads).toEqual(['Cash Box']);
+    expect(r.frame.goOnOffered).toBe(offered);
+    r.frame.goOnWithoutFailed();
+    expect(r.frame.newOffered).toBe(offered);
+    clients.boxes = async () => ok(['B1']);
+    await r.frame.retryLoads();
+    expect(r.frame.failedLoads).toEqual([]);
+    expect(r.frame.newOffered).toBe(true);
+  });
+
+  it('a needed list beside one that may be gone without: Retry alone until the needed one came', async () => {
+    const clients = new FakeClients();
+    clients.boxes = async () => serverError();
+    clients.months = async () => serverError();
+    const base = fed('optional');
+    const r = await started(
+      await rig(
+        {
+          ...base,
+          caches: { ...base.caches, boxes: { ...base.caches?.boxes, needed: true } },
+        } as Partial<Cfg>,
+        clients,
+      ),
+    );
+    await r.frame.ctx.ensure('months');
+    await r.frame.retryLoads();
+    expect(r.frame.failedLoads).toEqual(['Cash Box', 'Month']);
+    expect(r.frame.goOnOffered).toBe(false);
+    clients.boxes = async () => ok(['B1']);
+    await r.frame.retryLoads();
+    expect(r.frame.failedLoads).toEqual(['Month']);
+    expect(r.frame.goOnOffered).toBe(true);
+  });
+
+  describe('a list gone on without that a later Retry brings, into the document begun meanwhile', () => {
+    // the box's default is the first box, as New gives it; the month has none
+    const filling = (): Partial<Cfg> => {
+      const base = fed('optional');
+      return {
+        ...base,
+        caches: {
+          ...base.caches,
+          boxes: {
+            ...base.caches?.boxes,
+            fillEmpty: (ctx) => {
+              const first = ctx.cache('boxes')?.[0];
+              if (ctx.header.box === '' && first) ctx.patch({ box: first });
+              return ctx.header.box !== '';
+            },
+          },
+        } as Cfg['caches'],
+      };
+    };
+    async function wentOnWithout(failing: 'boxes' | 'months', over: Partial<Cfg> = filling()) {
+      const clients = new FakeClients();
+      const real = clients[failing];
+      clients[failing] = async () => serverError();
+      const r = await started(await rig(over, clients));
+      if (failing === 'months') await r.frame.ctx.ensure('months');
+      await r.frame.retryLoads();
+      r.frame.goOnWithoutFailed();
+      await r.frame.startAdd();
+      if (failing === 'months') await r.frame.ctx.ensure('months');
+      const brings = () => {
+        clients[failing] = real;
+      };
+      return { r, clients, brings };
+    }
+    const plainTexts = (r: Rig) => texts(r).filter((m) => m.startsWith('plain:'));
+
+    it("an empty field takes the default New gives, no entry of the user's", async () => {
+      const { r, brings } = await wentOnWithout('boxes');
+      expect(r.frame.getSnapshot().header).toMatchObject({ box: '', localId: '41' });
+      brings();
+      await r.frame.retryLoads();
+      expect(r.frame.getSnapshot().header.box).toBe('B1');
+      expect(r.frame.hasUnsavedWork).toBe(false);
+      expect(plainTexts(r)).toEqual([]);
+    });
+
+    it('a field the user filled meanwhile stays as typed; the other entries stay unsaved', async () => {
+      const { r, brings } = await wentOnWithout('boxes');
+      r.frame.ctx.patch({ box: 'B9', amount: '5' });
+      brings();
+      await r.frame.retryLoads();
+      expect(r.frame.getSnapshot().header).toMatchObject({ box: 'B9', amount: '5' });
+      expect(r.frame.hasUnsavedWork).toBe(true);
+    });
+
+    it('a list without a default (or whose default finds nothing) is named for the user to choose', async () => {
+      const { r, brings } = await wentOnWithout('months');
+      brings();
+      await r.frame.retryLoads();
+      expect(r.frame.failedLoads).toEqual([]);
+      expect(plainTexts(r)).toEqual(['plain:Loaded now, choose it in the document: Month']);
+      const empty = await wentOnWithout('boxes');
+      empty.clients.boxes = async () => ok([]);
+      await empty.r.frame.retryLoads();
+      expect(empty.r.frame.getSnapshot().header.box).toBe('');
+      expect(plainTexts(empty.r)).toEqual(['plain:Loaded now, choose it in the document: Cash Box']);
+    });
+
+    it('nothing is filled nor said outside a new document: New then gives the default itself', async () => {
+      const clients = new FakeClients();
+      clients.boxes = async () => serverError();
+      const r = await started(await rig(filling(), clients));
+      await r.frame.retryLoads();
+      r.frame.goOnWithoutFailed();
+      clients.boxes = async () => ok(['B1']);
+      await r.frame.retryLoads();
+      expect(r.frame.getSnapshot()).toMatchObject({ mode: null, header: { box: '' } });
+      expect(plainTexts(r)).toEqual([]);
+      await r.frame.startAdd();
+      expect(r.frame.getSnapshot().header.box).toBe('B1');
+    });
+  });
+
   it('never without the variables: no going on while they are missing, and lists gone on without still go', async () => {
     const clients = new FakeClients();
     clients.boxes = async () => serverError();

@@ -108,8 +108,9 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   /** Lists that failed again when Retry asked them: the user may go on without them. */
   readonly retriedLists: readonly string[];
   /**
-   * Failed lists the user chose to go on without: they hold neither New nor Save (their fields stay
-   * empty, a required one refused by its own check), and are still shown with Retry.
+   * Failed lists the user chose to go on without (never one the document `needs`): they hold
+   * neither New nor Save (their fields stay empty until a Retry brings them), and are still shown
+   * with Retry.
    */
   readonly wentOnWithout: readonly string[];
   readonly mode: DocumentMode | null;
@@ -336,14 +337,27 @@ export class DocumentFrameController<
 
   /**
    * The failure bar offers to go on without the failed lists: Retry was tried for each and they
-   * failed again. Never while the variables are missing (they shape the whole document).
+   * failed again, and the document can be saved without each. Never while the variables are
+   * missing (they shape the whole document, and say which lists it needs).
    */
   get goOnOffered(): boolean {
     const { variablesFailed, settingsLoaded, failedLists, retriedLists, wentOnWithout, retrying } =
       this.state;
     if (retrying || variablesFailed || !settingsLoaded) return false;
     const open = failedLists.filter((name) => !wentOnWithout.includes(name));
-    return open.length > 0 && open.every((name) => retriedLists.includes(name));
+    return open.length > 0 && open.every((name) => retriedLists.includes(name) && !this.listNeeded(name));
+  }
+
+  /** The document cannot be saved without the list (`needed`, under the settings read). */
+  private listNeeded(name: string): boolean {
+    const needed = this.config.caches?.[name as keyof K]?.needed;
+    if (typeof needed !== 'function') return needed === true;
+    try {
+      return needed(this.ctx);
+    } catch (e) {
+      debugLog(`[DocumentFrame] needed check failed: ${exceptionText(e)}`);
+      return true;
+    }
   }
 
   /** Goes on without the failed lists: New is offered, and Save goes as far as the screen's own checks. */
@@ -881,6 +895,8 @@ export class DocumentFrameController<
     const life = this.life;
     const shown = () => this.alive && this.life === life;
     const variables = this.config.variables;
+    // a list gone on without that comes now leaves its field empty in the document begun meanwhile
+    const wentOn = this.state.wentOnWithout;
     this.set({ retrying: true });
     try {
       if (variablesFailed && variables) {
@@ -902,6 +918,10 @@ export class DocumentFrameController<
       // those that failed again may be gone on without from now on
       const again = failedLists.filter((name) => this.listFailed.has(name));
       if (again.length > 0) this.set({ retriedLists: [...new Set([...this.state.retriedLists, ...again])] });
+      await this.fillFromCame(
+        failedLists.filter((name) => wentOn.includes(name) && !this.listFailed.has(name)),
+      );
+      if (!shown()) return;
       if (!this.state.ready || this.failedLoads.length > 0) return;
       try {
         this.config.onStarted?.(this.ctx);
@@ -911,6 +931,37 @@ export class DocumentFrameController<
     } finally {
       if (this.alive) this.set({ retrying: false });
     }
+  }
+
+  /**
+   * Lists the user went on without that a Retry brought while a new document is entered: each fills
+   * its field as New would have where it is still empty; the fields left empty are named for the
+   * user to choose.
+   */
+  private async fillFromCame(names: readonly string[]): Promise<void> {
+    if (names.length === 0 || this.state.mode !== 'Add') return;
+    const generation = this.documentGeneration;
+    const current = () => this.alive && generation === this.documentGeneration && this.state.mode === 'Add';
+    const toChoose: string[] = [];
+    for (const name of names) {
+      const spec = this.config.caches?.[name as keyof K];
+      if (!spec?.feeds) continue;
+      const fill = spec.fillEmpty;
+      let filled = false;
+      // New's default is no entry of the user's
+      await this.adopting(async () => {
+        try {
+          filled = fill ? await fill.call(spec, this.ctx) : false;
+        } catch (e) {
+          debugLog(`[DocumentFrame] default of a list failed: ${exceptionText(e)}`);
+        }
+      });
+      if (!current()) return;
+      if (!filled) toChoose.push(this.t()[spec.feeds]);
+    }
+    const t = this.t();
+    if (toChoose.length > 0)
+      this.plain(`${t.loadedNowChoose} ${[...new Set(toChoose)].join(t.isArabic ? '، ' : ', ')}`);
   }
 
   /**

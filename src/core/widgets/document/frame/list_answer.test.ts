@@ -11,6 +11,10 @@ const A = {
   // HTTP 200, "Succeeded": false, no data: the server has none for this user
   noRows: () => new ApiResponse<string[]>({ succeeded: false, message: 'No data', statusCode: 404 }),
   noRowsEmptyList: () => new ApiResponse<string[]>({ succeeded: false, data: [], statusCode: 400 }),
+  noRowsNoStatus: () => new ApiResponse<string[]>({ succeeded: false, message: 'No data' }),
+  // HTTP 200, "Succeeded": false, "StatusCode" 500 or 503: the server failed, it did not say "none"
+  error500At200: () => new ApiResponse<string[]>({ succeeded: false, message: 'Internal', statusCode: 500 }),
+  error503At200: () => new ApiResponse<string[]>({ succeeded: false, data: [], statusCode: 503 }),
   // the server's own envelope sent with HTTP 500
   error500: () =>
     new ApiResponse<string[]>({ succeeded: false, message: 'Internal', statusCode: 500, httpStatus: 500 }),
@@ -29,6 +33,9 @@ describe('a list answer as a document screen reads it', () => {
     ['notAList', [], true],
     ['noRows', [], false],
     ['noRowsEmptyList', [], false],
+    ['noRowsNoStatus', [], false],
+    ['error500At200', [], true],
+    ['error503At200', [], true],
     ['error500', [], true],
     ['problem', [], true],
     ['down', [], true],
@@ -49,6 +56,9 @@ describe('a list with a second source', () => {
     ['empty', 'rows', ['C1'], false, true],
     ['down', 'rows', ['C1'], false, true],
     ['error500', 'noRows', [], false, true],
+    ['error500At200', 'rows', ['C1'], false, true],
+    ['noRows', 'error500At200', [], false, true],
+    ['error500At200', 'down', [], true, true],
     ['noRows', 'down', [], false, true],
     ['empty', 'error500', [], false, true],
     ['down', 'error500', [], true, true],

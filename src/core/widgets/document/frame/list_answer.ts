@@ -11,13 +11,16 @@ export interface ReadList<T> {
 }
 
 const isSuccessStatus = (status: number | null) => status === null || (status >= 200 && status < 300);
+const isServerError = (status: number | null) => status !== null && status >= 500;
 
 /**
  * The server's own failed envelope, sent as a success, with no rows: how a server answers a list it
- * has nothing of for the user (no cash box, no store of theirs). Not a failure of the request.
+ * has nothing of for the user (no cash box, no store of theirs). Not a failure of the request. One
+ * whose own status is a server error (500 inside an HTTP 200) is the server failing, not "none".
  */
 export function saidNoRows(answer: ApiResponse<unknown>): boolean {
   if (answer.succeeded || answer.failureKind !== null || !isSuccessStatus(answer.httpStatus)) return false;
+  if (isServerError(answer.statusCode)) return false;
   const data = answer.data;
   return data === null || (Array.isArray(data) && data.length === 0);
 }

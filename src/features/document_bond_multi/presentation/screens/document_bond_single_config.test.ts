@@ -17,6 +17,7 @@ import {
   type BondClients,
   bondSingleConfig,
   bondVariableIds,
+  bondVariableSet,
   localAmountText,
   readBondSettings,
 } from './document_bond_single_config';
@@ -117,13 +118,19 @@ function fakeClients(sent: Sent[]) {
   return clients as unknown as BondClients;
 }
 
-async function open(isReceive: boolean, vars: Record<number, string>) {
+async function open(
+  isReceive: boolean,
+  vars: Record<number, string>,
+  alter: (clients: BondClients) => void = () => {},
+) {
   const sent: Sent[] = [];
   const messages: AppMessageInput[] = [];
   const share = new FakeShareService();
+  const clients = fakeClients(sent);
+  alter(clients);
   const config = {
     ...bondSingleConfig({ isReceive, searchSheet: async () => DocumentDTO.create({ id: 9 }) }),
-    createClients: () => fakeClients(sent),
+    createClients: () => clients,
     variables: {
       load: async () => values(vars),
       read: (v: VariableValues) => readBondSettings(isReceive ? 17 : 18, v),
@@ -147,7 +154,7 @@ async function open(isReceive: boolean, vars: Record<number, string>) {
   );
   frame.start();
   await vi.waitFor(() => expect(frame.getSnapshot().started).toBe(true));
-  return { frame, sent, messages, share };
+  return { frame, sent, messages, share, clients };
 }
 
 beforeEach(() => setLogSink(() => {}, false));
@@ -183,6 +190,75 @@ describe('settings from the variables', () => {
       agioEnabled: false,
       defaultAgioRate: null,
     });
+  });
+});
+
+describe('lists that fail', () => {
+  const down = <T>() => new ApiResponse<T>({ succeeded: false, message: 'Internal', statusCode: 500 });
+  type Fail = (c: BondClients) => void;
+  const failing: Record<string, Fail> = {
+    accounts: (c) => {
+      const real = c.accounts.selectAccount.bind(c.accounts);
+      c.accounts.selectAccount = async (f) => (f.categoryId === 3 ? real(f) : down());
+    },
+    boxes: (c) => {
+      const real = c.accounts.selectAccount.bind(c.accounts);
+      c.accounts.selectAccount = async (f) => (f.categoryId === 3 ? down() : real(f));
+    },
+    pushways: (c) => {
+      c.tarmeez.getTarmeezByGroup = async () => down();
+    },
+    currencies: (c) => {
+      c.currencies.getMyCurrencies = async () => down();
+      c.currencies.getAllWithFilter = async () => down();
+    },
+    branches: (c) => {
+      c.structures.getMyBranches = async () => down();
+    },
+  };
+  const required = { [bondVariableSet(17)?.branchRequired ?? 0]: 'true' };
+
+  // the account, box, payment method and currency are required and come only from their lists
+  it.each<[string, Record<number, string>, string, boolean]>([
+    ['accounts', {}, 'Account Name', false],
+    ['boxes', {}, 'Cash Box', false],
+    ['pushways', {}, 'Payment Method', false],
+    ['currencies', {}, 'Currency', false],
+    ['branches', {}, 'Branch', true],
+    ['branches', required, 'Branch', false],
+  ])(
+    '%s failing (%j): said with Retry, New held; after a Retry in vain going on is offered: %s',
+    async (list, vars, label, goOn) => {
+      const { frame } = await open(true, vars, failing[list]);
+      expect(frame.failedLoads).toEqual([label]);
+      expect(frame.newOffered).toBe(false);
+      await frame.retryLoads();
+      expect(frame.failedLoads).toEqual([label]);
+      expect(frame.goOnOffered).toBe(goOn);
+    },
+  );
+
+  it("the branch gone on without and brought by a Retry: the new receipt takes the session's branch; one chosen stays", async () => {
+    for (const chosen of [false, true]) {
+      let branches = false;
+      const { frame, messages } = await open(true, {}, (c) => {
+        const real = c.structures.getMyBranches.bind(c.structures);
+        c.structures.getMyBranches = async () => (branches ? real() : down());
+      });
+      await frame.retryLoads();
+      frame.goOnWithoutFailed();
+      await frame.startAdd();
+      expect(frame.getSnapshot().header).toMatchObject({ branchId: '', boxId: '111', localId: '12' });
+      if (chosen) frame.ctx.patch({ branchId: '1', branchName: 'Riyadh' });
+      branches = true;
+      await frame.retryLoads();
+      expect(frame.failedLoads).toEqual([]);
+      expect(frame.getSnapshot().header).toMatchObject(
+        chosen ? { branchId: '1', branchName: 'Riyadh' } : { branchId: '2', branchName: 'Jeddah' },
+      );
+      expect(frame.hasUnsavedWork).toBe(chosen);
+      expect(messages).toEqual([]);
+    }
   });
 });
 

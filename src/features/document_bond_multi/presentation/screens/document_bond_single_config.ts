@@ -433,14 +433,19 @@ export function bondStickyFields(s: BondSettings): (keyof BondHeader)[] {
 
 const realText = (n: number | null) => (n === null ? '' : formatRealText(n));
 
+/** A new voucher's branch, where it is shown and empty: the session's among the user's, else the first. */
+async function applyDefaultBranch(ctx: BondContext): Promise<void> {
+  if (!ctx.settings.showBranch || ctx.header.branchId.trim() !== '') return;
+  const branches = await ctx.ensure('branches');
+  const session = await ctx.sessionBranchId();
+  const own = branches.find((b) => session !== null && b.id === String(session)) ?? branches[0];
+  // one the user chose meanwhile stays
+  if (own && ctx.alive && ctx.header.branchId.trim() === '') chooseBranch(ctx, own);
+}
+
 export async function applyNewDocumentDefaults(ctx: BondContext, isReceive: boolean): Promise<void> {
   const s = ctx.settings;
-  if (s.showBranch && ctx.header.branchId.trim() === '') {
-    const branches = await ctx.ensure('branches');
-    const session = await ctx.sessionBranchId();
-    const own = branches.find((b) => session !== null && b.id === String(session)) ?? branches[0];
-    if (own) chooseBranch(ctx, own);
-  }
+  await applyDefaultBranch(ctx);
   if (ctx.header.boxId.trim() === '') {
     const box = (await ctx.ensure('boxes'))[0];
     if (box) chooseBox(ctx, box);
@@ -659,9 +664,14 @@ export function bondClients(stack: ScreenClientStack): BondClients {
   };
 }
 
-/** The seven lists both voucher screens keep; `screen` names them in the debug log. */
+/**
+ * The seven lists both voucher screens keep; `screen` names them in the debug log. The account
+ * (the single voucher's, every line's), the box, the payment method and the currency are sent from
+ * them and required: a voucher is not saved without them. The branch and the month only where a
+ * variable requires them.
+ */
 export function bondCaches(screen: 'single' | 'multi'): {
-  readonly [N in keyof BondCaches]: CacheSpec<BondClients, BondCaches[N]>;
+  readonly [N in keyof BondCaches]: CacheSpec<BondClients, BondCaches[N], BondContext>;
 } {
   const log = (what: string) => `Error loading bond ${screen} ${what} options: `;
   return {
@@ -670,6 +680,8 @@ export function bondCaches(screen: 'single' | 'multi'): {
         c.accounts.selectAccount(AccountTreeDTO.create({ accountLevelId: ACCOUNT_LEVEL_SUB, estate: true })),
       atStart: true,
       logText: log('account'),
+      feeds: 'accountName',
+      needed: true,
     },
     boxes: {
       load: (c) =>
@@ -683,6 +695,7 @@ export function bondCaches(screen: 'single' | 'multi'): {
       atStart: true,
       logText: log('box'),
       feeds: 'cashBox',
+      needed: true,
     },
     costCenters: { load: (c) => c.costCenters.getMyCostCen(), atStart: true, logText: log('cost center') },
     branches: {
@@ -690,6 +703,11 @@ export function bondCaches(screen: 'single' | 'multi'): {
       atStart: true,
       logText: log('branch'),
       feeds: 'branch',
+      needed: (ctx) => ctx.settings.showBranch && ctx.settings.branchRequired,
+      fillEmpty: async (ctx) => {
+        await applyDefaultBranch(ctx);
+        return !ctx.settings.showBranch || ctx.header.branchId.trim() !== '';
+      },
     },
     pushways: {
       load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: 8 })),
@@ -697,14 +715,23 @@ export function bondCaches(screen: 'single' | 'multi'): {
       atStart: true,
       logText: log('pushway'),
       feeds: 'pushway',
+      needed: true,
     },
-    currencies: { load: currenciesOf, atStart: true, logText: log('currency'), feeds: 'currency' },
+    currencies: {
+      load: currenciesOf,
+      atStart: true,
+      logText: log('currency'),
+      feeds: 'currency',
+      needed: true,
+    },
     months: {
       load: (c) => c.months.getESPeriodMonth(ESMonthDTO.create()),
       keep: (list) => monthChoice(list).months,
       retryWhileEmpty: true,
       logText: log('month'),
       feeds: 'month',
+      // no month is chosen for a new voucher: once it came, the user is told to choose it
+      needed: (ctx) => ctx.settings.showMonth && ctx.settings.monthRequired,
     },
   };
 }

@@ -234,7 +234,14 @@ const loadCurrencies = (c: DailyClients) =>
     () => c.currencies.getAllWithFilter(CurrencyMasterDTO.create()),
   );
 
-export const DAILY_CACHES: { readonly [N in keyof DailyCaches]: CacheSpec<DailyClients, DailyCaches[N]> } = {
+/**
+ * The journal's lists. Every line sends a currency from the currency list (the local one where the
+ * lines have none of their own), which the server refuses a line without: the journal is not saved
+ * without it. The branch only where a variable requires it.
+ */
+export const DAILY_CACHES: {
+  readonly [N in keyof DailyCaches]: CacheSpec<DailyClients, DailyCaches[N], DailyContext>;
+} = {
   accounts: { load: loadAccounts, atStart: true, logText: 'Error loading account options: ' },
   costCenters: { load: loadCostCentres, atStart: true, logText: 'Error loading cost center options: ' },
   branches: {
@@ -242,12 +249,18 @@ export const DAILY_CACHES: { readonly [N in keyof DailyCaches]: CacheSpec<DailyC
     atStart: true,
     logText: 'Error loading branch options: ',
     feeds: 'branch',
+    needed: (ctx) => ctx.settings.showBranch && ctx.settings.branchRequired,
+    fillEmpty: async (ctx) => {
+      await applyDefaultBranch(ctx);
+      return !ctx.settings.showBranch || ctx.header.branchId.trim() !== '';
+    },
   },
   currencies: {
     load: loadCurrencies,
     atStart: true,
     logText: 'Error loading currency options: ',
     feeds: 'currency',
+    needed: true,
   },
 };
 
@@ -302,7 +315,8 @@ async function applyDefaultBranch(ctx: DailyContext): Promise<void> {
   const branches = await ctx.ensure('branches');
   const session = await ctx.sessionBranchId();
   const own = branches.find((b) => session !== null && b.id === String(session)) ?? branches[0];
-  if (own && ctx.alive) chooseBranch(ctx, own);
+  // one the user chose meanwhile stays
+  if (own && ctx.alive && ctx.header.branchId.trim() === '') chooseBranch(ctx, own);
 }
 
 export function dailyNumberingRequest(kindId: number, ctx: DailyContext): DocumentDTO {

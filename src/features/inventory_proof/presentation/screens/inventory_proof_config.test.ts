@@ -20,12 +20,16 @@ import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { InventoryProofLine } from '../../data/models/inventory_proof_line';
 import {
   downloadStock,
+  emptyProofHeader,
   footerText,
   inventoryProofConfig,
   itemIndex,
   linesFromStock,
   type ProofClients,
+  type ProofContext,
+  type ProofHeader,
   type ProofSheet,
+  proofCaches,
   proofVariableIds,
   readProofSettings,
   savedNext,
@@ -369,6 +373,59 @@ async function open(
 
 const pens = (over: Partial<InventoryProofLine> = {}) =>
   new InventoryProofLine({ itemId: 'P1', unitId: 3, quantity: 2, ...over });
+
+describe('a list gone on without that a Retry brings, into the count begun meanwhile', () => {
+  const currencies = [
+    CurrencyMasterDTO.create({ id: 2, name: 'USD', val: 3.75, isLocal: false }),
+    CurrencyMasterDTO.create({ id: 1, name: 'SAR', val: 0, isLocal: true }),
+  ];
+  const estates = [
+    TarmeezDTO.create({ itemNo: 1, name: 'Draft' }),
+    TarmeezDTO.create({ itemNo: 2, estate: true }),
+  ];
+  const ctxOf = (header: Partial<ProofHeader>) => {
+    const ctx = {
+      header: { ...emptyProofHeader(), ...header },
+      cache: (name: string) => (name === 'currencies' ? currencies : name === 'estates' ? estates : null),
+      patch: (values: Partial<ProofHeader>) => {
+        ctx.header = { ...ctx.header, ...values };
+      },
+    };
+    return ctx;
+  };
+  it.each<[string, Partial<ProofHeader>, Partial<ProofHeader>]>([
+    ['none chosen: the local one at 1', {}, { currencyId: '1', currencyName: 'SAR', currencyVal: '1' }],
+    [
+      'none chosen, a rate typed: the rate stays',
+      { currencyVal: '2' },
+      { currencyId: '1', currencyVal: '2' },
+    ],
+    ['one chosen stays', { currencyId: '2', currencyVal: '3.75' }, { currencyId: '2', currencyVal: '3.75' }],
+  ])('the currency, %s', async (_case, header, expected) => {
+    const ctx = ctxOf(header);
+    expect(await proofCaches.currencies.fillEmpty?.(ctx as unknown as ProofContext)).toBe(true);
+    expect(ctx.header).toMatchObject(expected);
+  });
+
+  it('the state: the marked default where none is set, one set stays', async () => {
+    for (const [estate, expected] of [
+      [null, 2],
+      [1, 1],
+    ] as const) {
+      const ctx = ctxOf({ estate });
+      expect(await proofCaches.estates.fillEmpty?.(ctx as unknown as ProofContext)).toBe(true);
+      expect(ctx.header.estate).toBe(expected);
+    }
+  });
+
+  it('the branch and the store are needed: a count is not saved without them', () => {
+    expect([proofCaches.branches.needed, proofCaches.stores.needed, proofCaches.currencies.needed]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
+  });
+});
 
 describe('a new count', () => {
   it('opens locked on the default state; New fills branch, store, currency and date and fetches a number', async () => {

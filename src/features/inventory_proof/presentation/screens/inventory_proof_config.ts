@@ -567,7 +567,14 @@ export function proofClients(stack: ScreenClientStack): ProofClients {
   };
 }
 
-export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofClients, ProofCaches[N]> } = {
+/**
+ * The count's lists. Its branch and store are required: the count is not saved without their lists.
+ * The currency and the state, once they came on a Retry after the user went on without them, fill
+ * their empty fields as a new count does.
+ */
+export const proofCaches: {
+  readonly [N in keyof ProofCaches]: CacheSpec<ProofClients, ProofCaches[N], ProofContext>;
+} = {
   items: {
     load: (c, session) =>
       listWithFallback(
@@ -584,12 +591,14 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     atStart: true,
     logText: 'Error loading branches: ',
     feeds: 'branch',
+    needed: true,
   },
   stores: {
     load: (c) => c.structures.getMyStores(),
     atStart: true,
     logText: 'Error loading stores: ',
     feeds: 'store',
+    needed: true,
   },
   costCenters: {
     load: (c) => c.costCenters.getMyCostCen(),
@@ -605,12 +614,28 @@ export const proofCaches: { readonly [N in keyof ProofCaches]: CacheSpec<ProofCl
     atStart: true,
     logText: 'Error loading currencies: ',
     feeds: 'currency',
+    fillEmpty: (ctx) => {
+      const currencies = ctx.cache('currencies') ?? [];
+      const currency = currencies.find((c) => c.isLocal === true) ?? currencies[0];
+      const rate = ctx.header.currencyVal;
+      if (ctx.header.currencyId.trim() === '' && currency) {
+        chooseCurrency(ctx, currency);
+        // a rate the user typed meanwhile stays (New left it at 1)
+        if (rate.trim() !== '' && rate.trim() !== '1') ctx.patch({ currencyVal: rate });
+      }
+      return ctx.header.currencyId.trim() !== '';
+    },
   },
   estates: {
     load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: STATE_GROUP })),
     atStart: true,
     logText: 'Error loading estates: ',
     feeds: 'documentStatus',
+    fillEmpty: (ctx) => {
+      const estate = ctx.header.estate === null ? defaultEstate(ctx.cache('estates') ?? []) : null;
+      if (estate !== null) ctx.patch({ estate });
+      return ctx.header.estate !== null;
+    },
   },
 };
 

@@ -9,8 +9,11 @@ import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_par
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
+import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
+import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
+import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { TafseelLineModel } from '../../data/models/tafseel_line_model';
 import {
   boxChoices,
@@ -21,8 +24,10 @@ import {
   parentFilter,
   readTafseelSettings,
   type TafseelClients,
+  type TafseelContext,
   type TafseelHeader,
   tafseelBillConfig,
+  tafseelCaches,
   tafseelLineSet,
   tafseelSaveCheck,
   tafseelVariableIds,
@@ -95,6 +100,54 @@ describe('the kinds', () => {
 });
 
 const header = (v: Partial<TafseelHeader>): TafseelHeader => ({ ...emptyTafseelHeader(), ...v });
+
+describe('a list gone on without that a Retry brings, into the bill begun meanwhile', () => {
+  const caches = tafseelCaches(() => []);
+  type Filled = 'branches' | 'pushways' | 'currencies' | 'boxes';
+  const lists: Record<Filled, unknown[]> = {
+    branches: [
+      StructureDTO.create({ id: '1', name: 'Riyadh' }),
+      StructureDTO.create({ id: '2', name: 'Jeddah' }),
+    ],
+    pushways: [TarmeezDTO.create({ itemNo: 1, name: 'Cash' })],
+    currencies: [
+      CurrencyMasterDTO.create({ id: 2, name: 'USD', val: 3.75, isLocal: false }),
+      CurrencyMasterDTO.create({ id: 1, name: 'SAR', val: 1, isLocal: true }),
+    ],
+    boxes: [AccountTreeDTO.create({ id: '111', name: 'Main box' })],
+  };
+  const ctxOf = (header: Partial<TafseelHeader>) => {
+    const ctx = {
+      alive: true,
+      header: { ...emptyTafseelHeader(), ...header },
+      cache: (name: string) => lists[name as Filled] ?? null,
+      sessionBranchId: async () => 2,
+      patch: (values: Partial<TafseelHeader>) => {
+        ctx.header = { ...ctx.header, ...values };
+      },
+    };
+    return ctx as unknown as TafseelContext;
+  };
+  it.each<[Filled, Partial<TafseelHeader>, Partial<TafseelHeader>]>([
+    ['branches', {}, { branchId: '2' }],
+    ['branches', { branchId: '1' }, { branchId: '1' }],
+    ['pushways', {}, { pushwayId: 1 }],
+    ['currencies', {}, { currencyId: 1, currencyVal: 1 }],
+    ['currencies', { currencyVal: 2 }, { currencyId: 1, currencyVal: 2 }],
+    ['currencies', { currencyId: 2, currencyVal: 3.75 }, { currencyId: 2, currencyVal: 3.75 }],
+    ['boxes', {}, { boxId: '111' }],
+    ['boxes', { boxId: '115' }, { boxId: '115' }],
+  ])('%s into %j: %j', async (list, header, expected) => {
+    const ctx = ctxOf(header);
+    expect(await caches[list].fillEmpty?.(ctx)).toBe(true);
+    expect(ctx.header).toMatchObject(expected);
+  });
+
+  it('the store is needed: a bill is not saved without it', () => {
+    expect(caches.stores.needed).toBe(true);
+    expect(caches.branches.needed).toBeUndefined();
+  });
+});
 
 describe('the checks before a save', () => {
   it.each<[string, Partial<TafseelHeader>, number, string | null]>([

@@ -260,9 +260,13 @@ export type TafseelConfig = DocumentFrameConfig<
 
 const BURDEN_CATEGORIES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
 
-/** The start-up lists in their order (a throw ends the rest), then those loaded at first use. */
+/**
+ * The start-up lists in their order (a throw ends the rest), then those loaded at first use. The
+ * store is required: the bill is not saved without the store list. The others, once they came on a
+ * Retry after the user went on without them, fill their empty fields as a new bill does.
+ */
 export function tafseelCaches(categories: () => readonly number[]): {
-  readonly [N in keyof TafseelCaches]: CacheSpec<TafseelClients, TafseelCaches[N]>;
+  readonly [N in keyof TafseelCaches]: CacheSpec<TafseelClients, TafseelCaches[N], TafseelContext>;
 } {
   return {
     branches: {
@@ -270,14 +274,31 @@ export function tafseelCaches(categories: () => readonly number[]): {
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'branch',
+      fillEmpty: async (ctx) => {
+        if (ctx.header.branchId !== '') return true;
+        const branch = sessionBranchOf(ctx.cache('branches') ?? [], await ctx.sessionBranchId());
+        if (branch && ctx.alive && ctx.header.branchId === '') ctx.patch({ branchId: textOr(branch.id) });
+        return ctx.header.branchId !== '';
+      },
     },
-    stores: { load: (c) => c.structures.getMyStores(), atStart: true, logText: LOOKUPS_LOG, feeds: 'store' },
+    stores: {
+      load: (c) => c.structures.getMyStores(),
+      atStart: true,
+      logText: LOOKUPS_LOG,
+      feeds: 'store',
+      needed: true,
+    },
     pushways: {
       load: (c) => c.tarmeez.getTarmeezByGroup(TarmeezDTO.create({ groupNo: PAYMENT_METHOD_GROUP })),
       keep: savablePaymentMethods,
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'pushway',
+      fillEmpty: (ctx) => {
+        const first = ctx.cache('pushways')?.[0]?.itemNo ?? null;
+        if (ctx.header.pushwayId === null && first !== null) ctx.patch({ pushwayId: first });
+        return ctx.header.pushwayId !== null;
+      },
     },
     currencies: {
       load: (c) =>
@@ -288,6 +309,13 @@ export function tafseelCaches(categories: () => readonly number[]): {
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'currency',
+      fillEmpty: (ctx) => {
+        const currency = localCurrencyOf(ctx.cache('currencies') ?? []);
+        // a rate the user typed meanwhile stays (New left it at 1)
+        const typed = ctx.header.currencyVal !== 1 ? { currencyVal: ctx.header.currencyVal } : {};
+        if (ctx.header.currencyId === null && currency) ctx.patch({ ...currencyPatch(currency), ...typed });
+        return ctx.header.currencyId !== null;
+      },
     },
     boxes: {
       load: (c) => {
@@ -300,6 +328,11 @@ export function tafseelCaches(categories: () => readonly number[]): {
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'cashBox',
+      fillEmpty: (ctx) => {
+        const box = ctx.cache('boxes')?.[0];
+        if (ctx.header.boxId === '' && box) ctx.patch({ boxId: textOr(box.id) });
+        return ctx.header.boxId !== '';
+      },
     },
     // the whole catalogue, only looked up in: the form does not wait for it
     items: {
@@ -386,6 +419,23 @@ export function chooseCurrency(ctx: TafseelContext, id: number | null): void {
   ctx.patch({ currencyId: id, currencyVal: c.val !== null && c.val !== 0 ? c.val : 1 });
 }
 
+/** The session's branch among the user's, else the first. */
+function sessionBranchOf(
+  branches: readonly StructureDTO[],
+  session: number | null,
+): StructureDTO | undefined {
+  return (session !== null ? branches.find((b) => b.id === String(session)) : undefined) ?? branches[0];
+}
+
+const localCurrencyOf = (currencies: readonly CurrencyMasterDTO[]) =>
+  currencies.find((c) => c.isLocal === true) ?? currencies[0];
+
+/** A currency and its rate (1 where it has none). */
+const currencyPatch = (currency: CurrencyMasterDTO | undefined): Partial<TafseelHeader> => ({
+  currencyId: currency?.id ?? null,
+  currencyVal: currency && currency.val !== null && currency.val !== 0 ? currency.val : 1,
+});
+
 export async function applyTafseelDefaults(ctx: TafseelContext): Promise<void> {
   const branches = ctx.cache('branches') ?? [];
   const stores = ctx.cache('stores') ?? [];
@@ -394,21 +444,18 @@ export async function applyTafseelDefaults(ctx: TafseelContext): Promise<void> {
   const boxes = ctx.cache('boxes') ?? [];
   const session = await ctx.sessionBranchId();
   if (!ctx.alive) return;
-  const branch =
-    (session !== null ? branches.find((b) => b.id === String(session)) : undefined) ?? branches[0];
+  const branch = sessionBranchOf(branches, session);
   const branchId = branch ? textOr(branch.id) : '';
   const store = stores.find((s) => {
     const parent = (s.parentId ?? '').trim();
     return branchId === '' || parent === '' || parent === branchId;
   });
-  const currency = currencies.find((c) => c.isLocal === true) ?? currencies[0];
   const now = new Date();
   ctx.patch({
     branchId: branch ? branchId : '',
     storeId: store ? textOr(store.id) : '',
     pushwayId: pushways[0]?.itemNo ?? null,
-    currencyId: currency?.id ?? null,
-    currencyVal: currency && currency.val !== null && currency.val !== 0 ? currency.val : 1,
+    ...currencyPatch(localCurrencyOf(currencies)),
     boxId: boxes[0] ? textOr(boxes[0].id) : '',
     docDate: now,
     deliverDate: now,
