@@ -348,6 +348,51 @@ test('receipt voucher whose months fail (an optional field): Save waits for them
   await close();
 });
 
+const REQUIRED_BRANCH = { ar: 'هذا الحقل مطلوب: الفرع', en: 'This field is required: Branch' };
+
+test.each<[Lang, Theme]>([
+  ['en', 'light'],
+  ['ar', 'dark'],
+])(
+  'sales invoice without branches (%s, %s): after going on, it is numbered in no branch, a store fills none, and Save names the branch its number series needs, sending nothing',
+  async (lang, theme) => {
+    const prefix = 'document-bill';
+    const { page, errors, close } = await openFaulty(
+      lang,
+      theme,
+      [{ mode: 'error500', path: 'StructureApi/GetMyBranches' }],
+      '1040101',
+    );
+    const numbered: Record<string, unknown>[] = [];
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('DocumentApi/RefreshLocalId')) numbered.push(r.postDataJSON());
+      if (/DocumentBillApi\/(Add|Update)/.test(r.url())) sent++;
+    });
+    await expect
+      .poll(() => bar(page, prefix).innerText(), { timeout: 15000 })
+      .toContain(lang === 'en' ? 'Could not load: Branch' : 'تعذّر تحميل: الفرع');
+    await retryInVain(page, prefix);
+    await goOnButton(page, prefix).click();
+    await expect.poll(() => newHeld(page, prefix)).toBe(false);
+    await newButton(page, prefix).click();
+    await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+    expect(numbered).toHaveLength(1);
+    expect(numbered[0]).toMatchObject({ KindId: 5, SerialByBranchId: true });
+    expect(numbered[0]).not.toHaveProperty('BranchId');
+    // the main store belongs to the session's branch: choosing it brings no branch the form cannot show
+    await screen(page).getByTestId('bill-store').click();
+    await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
+    await addSheetLine(page, ['itemName', 'B001'], ['amount', '2']);
+    await saveButton(page, prefix).click();
+    await expectMessage(page, REQUIRED_BRANCH[lang], 'error');
+    await settledScreenshot(page, `failed-lists-branch-required-${lang}-${theme}`);
+    expect(sent).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
 test('a server that has no stores for the user (HTTP 200, a failed envelope, no rows): no failure said, New offered, Save refused naming the store (English, light)', async () => {
   const prefix = 'document-bill';
   const { page, errors, close } = await openFaulty(

@@ -229,8 +229,12 @@ test('a number field says what it refuses under itself, naming itself; a minus o
       .getByText(`${en ? 'Exchange Rate' : 'سعر الصرف'}: ${notTaken}`)
       .waitFor();
     await shot(page, `numbers-refusal-said-currency-${lang}-${theme}`);
-    // said until the user comes back to the field
+    // gone once the field holds the figure meant; said again at the next edit refused, until the
+    // user comes back to the field
     await field('val').fill('3.75');
+    expect(await page.getByTestId('currency-field-val').getByText(notTaken).count()).toBe(0);
+    await field('val').fill('3.75x');
+    expect(await field('val').inputValue()).toBe('3.75');
     expect(await page.getByTestId('currency-field-val').getByText(notTaken).count()).toBe(1);
     await field('name').click();
     await field('val').click();
@@ -282,6 +286,58 @@ test('a number field says what it refuses under itself, naming itself; a minus o
     await room.close();
   }
 }, 120000);
+
+test.each([
+  ['en', 'light'],
+  ['ar', 'dark'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const)(
+  'the currency form (%s, %s): a rate of zero or below is refused at Save naming it; a refusal under the rate goes as the figure meant is typed',
+  async (lang, theme) => {
+    const en = lang === 'en';
+    const aboveZero = `${en ? 'Exchange Rate' : 'سعر الصرف'}: ${en ? 'Must be greater than zero' : 'يجب أن يكون أكبر من صفر'}`;
+    const tooLong = en
+      ? 'Too many digits to be kept as typed (15 at most)'
+      : 'الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)';
+    const notTaken = `${en ? 'Exchange Rate' : 'سعر الصرف'}: ${en ? 'Invalid number, not taken' : 'رقم غير صحيح، لم يُقبل'}`;
+    const name = `${en ? 'Rate' : 'سعر'} ${theme}`;
+    const { page, errors, close } = await openDevScreen(browser, admin.token, 'CurrencyScreen', lang, theme);
+    const sent = savesTo(page, 'CurrencyApi');
+    await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+    await page.getByTestId('currency-add').click();
+    const field = (f: string) => page.getByTestId(`currency-field-${f}`).locator('input').first();
+    const under = (text: string) => page.getByTestId('currency-field-val').getByText(text, { exact: true });
+    const save = () => page.getByRole('button', { name: en ? 'Save' : 'حفظ', exact: true }).click();
+    await field('name').fill(name);
+    for (const rate of ['-5', '\u22125', '0', '-0.5']) {
+      await field('val').fill(rate);
+      await save();
+      await under(aboveZero).waitFor();
+    }
+    await shot(page, `numbers-currency-rate-above-zero-${lang}-${theme}`);
+    expect(sent).toEqual([]);
+    // the save's reason under the field follows the typing; the field's own refusal goes at a figure
+    await field('val').fill('99999999999999999999');
+    await save();
+    await under(tooLong).waitFor();
+    await field('val').fill('1.25');
+    expect(await under(tooLong).count()).toBe(0);
+    await field('val').fill('1.25e');
+    await under(notTaken).waitFor();
+    await field('val').fill('1.5');
+    expect(await under(notTaken).count()).toBe(0);
+    expect(await under(aboveZero).count()).toBe(0);
+    await field('val').fill('0.0001');
+    await save();
+    await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0] as string)).toMatchObject({ Name: name, Val: 0.0001 });
+    expect(errors).toEqual([]);
+    await close();
+  },
+  60000,
+);
 
 test('room services: a found figure of many digits or an exponent saves again as it came; a total a double does not keep is refused (Arabic, light)', async () => {
   // stored by another client: a discount of float noise, an amount below a millionth

@@ -19,4 +19,5 @@ export const FAILURE_TEXTS = [
   ["decimalPointExpected", "استخدم النقطة (.) للكسور العشرية", "Use a point (.) for decimals"],
   ["numberTooLong", "الرقم أطول من أن يُحفظ كما كُتب (15 رقماً على الأكثر)", "Too many digits to be kept as typed (15 at most)"],
   ["numberNotTaken", "رقم غير صحيح، لم يُقبل", "Invalid number, not taken"],
+  ["numberAboveZero", "يجب أن يكون أكبر من صفر", "Must be greater than zero"],
 ] as const;

@@ -115,10 +115,11 @@ describe('AppTextField digits', () => {
   });
 
   it.each<[string, AppKeyboardType, readonly string[], string]>([
-    // what the field refuses is said under it, naming it, while the text typed since stands
+    // what the field refuses is said under it, naming it, while no figure was typed since
     ['an exponent pasted', 'decimal', ['1e3'], ''],
     ['a letter pasted after a number', 'number', ['7', '7x'], '7'],
-    ['"1", "e", "3" typed one by one', 'decimal', ['1', '1e', '13'], '13'],
+    ['"1", "e" typed one by one', 'decimal', ['1', '1e'], '1'],
+    ['a minus alone typed after a refusal', 'signedDecimal', ['x', '-'], '-'],
   ])('%s is said under the field', (_, kb, edits, shown) => {
     const { input } = renderField(kb);
     for (const text of edits) type(input, text, text.length);
@@ -128,6 +129,66 @@ describe('AppTextField digits', () => {
     // coming back to the field, it has been said
     fireEvent.focus(input);
     expect(screen.queryByText('f: رقم غير صحيح، لم يُقبل')).toBeNull();
+  });
+
+  it.each<[AppKeyboardType, readonly (readonly [string, boolean])[]]>([
+    // each edit and whether the refusal is said after it: said until the field holds a figure,
+    // gone as the corrected number is typed, said again at the next refused edit
+    [
+      'decimal',
+      [
+        ['1e3', true],
+        ['1', false],
+        ['10', false],
+        ['10x', true],
+      ],
+    ],
+    [
+      'number',
+      [
+        ['7', false],
+        ['7x', true],
+        ['75', false],
+        ['75a', true],
+      ],
+    ],
+    [
+      'signedDecimal',
+      [
+        ['-1.5e', true],
+        ['-', true],
+        ['-1', false],
+        ['-1.5', false],
+        ['-1.5e2', true],
+      ],
+    ],
+    // a comma or nothing is no figure yet
+    [
+      'decimal',
+      [
+        ['12a', true],
+        ['', true],
+        ['9,', true],
+        ['9', false],
+      ],
+    ],
+    // more digits than are kept is a figure typed: the save says what is wrong with it
+    [
+      'decimal',
+      [
+        ['x', true],
+        ['99999999999999999999', false],
+        ['99999999999999999999z', true],
+      ],
+    ],
+  ])('%s keyboard: the refusal said goes once a figure stands, %j', (kb, steps) => {
+    const { input } = renderField(kb);
+    const said = () => screen.queryByText('f: رقم غير صحيح، لم يُقبل') !== null;
+    const seen = steps.map(([text]) => {
+      type(input, text, text.length);
+      return [text, said()] as const;
+    });
+    expect(seen).toEqual(steps);
   });
 
   it.each<[AppKeyboardType, string, string]>([

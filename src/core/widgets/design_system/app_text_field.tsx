@@ -21,6 +21,7 @@ import './app_text_field.css';
 import './app_text_field_plain.css';
 import { useL10n } from '../../localization/language_provider';
 import { refusedCaret } from '../../utils/latin_digits';
+import { readTypedReal } from '../../utils/typed_number';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue, isNumberKeyboard } from './edit_formatters';
 
@@ -109,6 +110,13 @@ function plainFont(theme: Theme): CSSProperties {
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+/** A number as typed that reads (its digit count is the save's to judge): what corrects a refused edit. */
+function isFigure(text: string): boolean {
+  if (text.trim() === '') return false;
+  const { problem } = readTypedReal(text);
+  return problem === null || problem === 'tooLong';
+}
 
 function readValue(el: FieldElement): EditValue {
   return { text: el.value, selectionStart: el.selectionStart ?? -1, selectionEnd: el.selectionEnd ?? -1 };
@@ -237,13 +245,15 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   };
 
   // A number field that refuses an edit (a letter, an exponent, a paste that is no number) says so
-  // under itself, naming itself, until the user comes back to it or the screen sets another text:
-  // "1", "e", "3" ends as 13 with the "e" said, not dropped in silence. The state follows the
-  // text typed only while a refusal is shown, so a key typed costs nothing more otherwise.
+  // under itself, naming itself, not dropping it in silence, until the field next holds a figure it
+  // takes (the corrected number typed), the user comes back to it or the screen sets another text.
+  // The state follows the text typed only while a refusal is shown, so a key typed costs nothing
+  // more otherwise.
   const [refusedText, setRefusedText] = useState<string | null>(null);
   const numberField = isNumberKeyboard(keyboardType);
   const noteRefusal = (out: { text: string; refused: boolean }) => {
-    if ((out.refused && numberField) || refusedText !== null) setRefusedText(out.text);
+    if (out.refused && numberField) setRefusedText(out.text);
+    else if (refusedText !== null) setRefusedText(isFigure(out.text) ? null : out.text);
   };
 
   const handleChange = (e: ChangeEvent<FieldElement>) => {

@@ -406,6 +406,28 @@ describe('bill shape', () => {
     expect(r.h().storeId).toBe('');
   });
 
+  it('without the branches, a new bill is numbered and goes in no branch: a store fills none', async () => {
+    const fake = new Fake();
+    fake.sources = { ...fake.sources, branches: async () => [] };
+    const r = await rig(5, fake);
+    await newBill(r);
+    r.bill.chooseStore({ id: '4', name: 'Store 4', parentId: '1' });
+    expect([r.h().branchId, r.h().storeId]).toEqual(['', '4']);
+    expect(r.fake.numbering[0]?.branchId).toBeNull();
+    expect(r.bill.numberingRequest().branchId).toBeNull();
+  });
+
+  it('a kept branch the list does not hold gives way to the session branch on New', async () => {
+    const r = await rig();
+    await newBill(r);
+    r.frame.ctx.patch({ branchId: '7', branchName: '' });
+    r.frame.lockAndClear();
+    expect(r.h().branchId).toBe('7');
+    await r.frame.startAdd();
+    await vi.waitFor(() => expect(r.fake.numbering).toHaveLength(2));
+    expect([r.h().branchId, r.h().branchName, r.fake.numbering[1]?.branchId]).toEqual(['2', 'North', 2]);
+  });
+
   it('a saved item is fetched anew and put on a line, or the user is told to pick it', async () => {
     const r = await rig();
     await newBill(r);

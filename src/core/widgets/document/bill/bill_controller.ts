@@ -927,11 +927,13 @@ export class BillController<C, R = unknown, P = unknown>
   chooseStore(s: BillStructure): void {
     const patch: Partial<BillHeader> = { storeId: s.id ?? '', storeName: s.name ?? '' };
     const parent = trimmed(s.parentId);
-    if (parent !== '' && this.ctx.header.branchId === '') {
-      patch.branchId = s.parentId ?? '';
-      const branch = this.ctx.cache('branches')?.find((b) => b.id === s.parentId);
-      if (branch) patch.branchName = branch.name ?? '';
-    }
+    // the store's branch only as one the form shows: without the branches (gone on without them)
+    // the bill would go out in a branch it neither shows nor was numbered in
+    const branch =
+      parent !== '' && this.ctx.header.branchId === ''
+        ? this.ctx.cache('branches')?.find((b) => b.id === s.parentId)
+        : undefined;
+    if (branch) Object.assign(patch, { branchId: branch.id ?? '', branchName: branch.name ?? '' });
     this.patch(patch);
   }
 
@@ -1045,6 +1047,10 @@ export class BillController<C, R = unknown, P = unknown>
     if (!ctx.alive) return;
     const s = ctx.settings;
     const set = billVariableSet(this.kindId, this.systemId);
+    // a branch kept from the bill before that the list does not hold is not shown: the new bill is
+    // numbered and sent in the branch the form shows, or in none
+    if (ctx.header.branchId !== '' && !branches.some((b) => b.id === ctx.header.branchId))
+      this.patch({ branchId: '', branchName: '' });
     await this.applyDefaultBranch(branches);
     if (!ctx.alive) return;
     if (this.rules.usesPushwayHeader(this.kindId)) this.applyDefaultPushway(pushways);

@@ -5,6 +5,7 @@ import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
 import { currencyScreenConfig as config } from './currency_screen_config';
 
 const en = new AppLocalizations('en');
+const ar = new AppLocalizations('ar');
 const initial = (r: CurrencyMasterDTO | null) =>
   Object.fromEntries(config.form.fields.map((f) => [f.name, f.initial(r)]));
 const save = (typed: Record<string, string | boolean>, edited: CurrencyMasterDTO | null = null) =>
@@ -53,6 +54,27 @@ describe('currencies screen', () => {
     ],
   ])('%s', (_, typed, edited, json) => {
     expect(save(typed, edited)).toBe(json);
+  });
+
+  it.each([
+    ['-5', 'Exchange Rate: Must be greater than zero'],
+    ['−5', 'Exchange Rate: Must be greater than zero'],
+    ['0', 'Exchange Rate: Must be greater than zero'],
+    ['-0.5', 'Exchange Rate: Must be greater than zero'],
+    ['٠', 'Exchange Rate: Must be greater than zero'],
+    ['0.0001', null],
+    ['1.5', null],
+    // not required, and a text that does not read is the number rule's to refuse
+    ['', null],
+    ['3.7.5', null],
+  ])('the rate %j is refused at its field: %j', (typed, message) => {
+    const rate = config.form.fields.find((f) => f.name === 'val');
+    expect(rate?.validate?.(typed, en) ?? null).toBe(message);
+  });
+
+  it('names the rate in Arabic too', () => {
+    const rate = config.form.fields.find((f) => f.name === 'val');
+    expect(rate?.validate?.('0', ar)).toBe('سعر الصرف: يجب أن يكون أكبر من صفر');
   });
 
   it('shows reals with a decimal when editing', () => {

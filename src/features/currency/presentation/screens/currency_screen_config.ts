@@ -1,9 +1,21 @@
 // The currencies screen as data: list row, search, form and the saved record.
 
+import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
+import { readTypedReal } from '../../../../core/utils/typed_number';
 import { type MasterDataConfig, realText } from '../../../../core/widgets/master_data/master_data_config';
 import { CurrencyMasterClient } from '../../data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
+
+/**
+ * A rate of zero or below would price every bill in the currency at it: refused at its field. An
+ * empty rate or one that does not read is left to the form's number rule.
+ */
+export function rateAboveZero(text: string, l10n: AppLocalizations): string | null {
+  return readTypedReal(text, 'positive').problem === 'sign'
+    ? `${l10n.currencyVal}: ${l10n.numberAboveZero}`
+    : null;
+}
 
 export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
   testId: 'currency',
@@ -24,7 +36,13 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
       { name: 'name', label: 'currencyName', input: 'text', required: true, initial: (c) => c?.name ?? '' },
       { name: 'code', label: 'currencyCode', input: 'text', initial: (c) => c?.code ?? '' },
       { name: 'part', label: 'currencyPart', input: 'text', initial: (c) => c?.part ?? '' },
-      { name: 'val', label: 'currencyVal', input: 'number', initial: (c) => realText(c?.val) },
+      {
+        name: 'val',
+        label: 'currencyVal',
+        input: 'number',
+        initial: (c) => realText(c?.val),
+        validate: rateAboveZero,
+      },
       { name: 'minVal', label: 'minimum', input: 'number', initial: (c) => realText(c?.minVal) },
       { name: 'maxVal', label: 'maximum', input: 'number', initial: (c) => realText(c?.maxVal) },
       { name: 'isLocal', label: 'isLocalCurrency', input: 'switch', initial: (c) => c?.isLocal ?? false },

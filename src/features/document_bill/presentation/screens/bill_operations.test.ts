@@ -154,6 +154,21 @@ describe('save checks', () => {
       'This field is required: Store to',
     ],
     ['no header store', header({ storeId: '' }), someLine, x, 'This field is required: Store Name'],
+    [
+      'a new bill numbered by branch without one',
+      header({ branchId: ' ', storeId: '' }),
+      someLine,
+      { ...x, branchRequired: true },
+      'This field is required: Branch',
+    ],
+    [
+      'a new bill numbered by branch with one',
+      header({ branchId: '2' }),
+      someLine,
+      { ...x, branchRequired: true },
+      null,
+    ],
+    ['no branch where none is required', header({ branchId: '' }), someLine, x, null],
     ['multiple payment', header({ pushwayId: '6' }), someLine, x, en.multiplePaymentNotSupported],
     [
       'a cheque without due date',

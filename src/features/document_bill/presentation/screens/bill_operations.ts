@@ -27,6 +27,7 @@ import type {
   BillContext,
   BillControllerHandle,
   BillHeader,
+  BillNumberingRequest,
   BillOperations,
   BillSettings,
   BillTotals,
@@ -207,6 +208,8 @@ export interface SaveCheckInput {
   readonly boxRequiresAnalytic: boolean;
   /** The price cell of the lines; the sale price when unset. */
   readonly priceField?: PriceField;
+  /** A new bill numbered by its branch: without one it has no number series to go in. */
+  readonly branchRequired?: boolean;
 }
 
 /** A line's typed number cells and their labels, in the order of the line form. */
@@ -287,6 +290,7 @@ export function saveCheck(
     return t.mustEnterAccountNumber;
   if ((x.accountRequiresAnalytic && blank(h.analyticId)) || (x.boxRequiresAnalytic && blank(h.boxAnalyticId)))
     return t.analyticRequiredForThisAccount;
+  if (x.branchRequired && blank(h.branchId)) return `${t.requiredField}: ${t.branch}`;
   if (x.kindId === TRANSFER_KIND && (blank(h.storeToId) || h.storeToId.trim() === h.storeId.trim()))
     return `${t.requiredField}: ${t.storeToCaption}`;
   const noStore = x.useStoreByRecord
@@ -523,6 +527,9 @@ const switchesOf = (bill: BillControllerHandle<unknown>, s: BillSettings): LineB
 
 export type BillSearchPick = DocumentDTO;
 
+/** Whether the number series of a new bill is its branch's. */
+const numberedByBranch = (r: BillNumberingRequest): boolean => r.serialByBranchId || r.serialByEnterBranchId;
+
 export function billOperations<C extends BillClients>(
   bill: BillControllerHandle<C>,
   search: BillSearchPort,
@@ -559,6 +566,7 @@ export function billOperations<C extends BillClients>(
               accountRequiresAnalytic: bill.accountRequiresAnalytic(),
               boxRequiresAnalytic: bill.boxRequiresAnalytic(),
               priceField: bill.priceField,
+              branchRequired: ctx.documentId === null && numberedByBranch(bill.numberingRequest()),
             },
             ctx.texts,
           ) ?? sentFiguresCheck(ctx.header, bill.lines.current.totals, lines, ctx.texts)
