@@ -375,7 +375,7 @@ describe('an asset document under its number after a save whose outcome is unkno
       false,
     ],
     ['as sent, moved', transfer, {}, true],
-  ])('%s: ours %s', (_, sent, stored, ours) => {
+  ])('%s', (_, sent, stored, ours) => {
     const read = DocumentAssetDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(assetDocumentFacts(sent, true), assetDocumentFacts(read))).toBe(ours);
   });

@@ -567,7 +567,7 @@ describe('a bill under its number after a save whose outcome is unknown', () => 
     ['another cost centre', { costCenId: '4' }, false],
     ["another customer's name", { customerName: 'Omar' }, false],
     ['another reference', { refNo: 'R2' }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(facts(sent), billSavedFacts(read))).toBe(ours);
   });

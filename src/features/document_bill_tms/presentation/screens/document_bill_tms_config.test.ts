@@ -122,7 +122,7 @@ describe('a translation invoice under its number after a save whose outcome is u
     ['a translator where ours has none', { tmsInvoiceDetailType: withLine(0, { employeeId: 8 }) }, false],
     ['another delivery day', { tmsInvoiceDetailType: withLine(2, { deliveryDate: '2027-01-04' }) }, false],
     ['another name', { tmsInvoiceDetailType: withLine(2, { nationalName: 'Ali' }) }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentBillTMSDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(tmsInvoiceFacts(sent, true), tmsInvoiceFacts(read))).toBe(ours);
   });

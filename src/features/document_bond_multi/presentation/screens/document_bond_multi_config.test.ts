@@ -450,7 +450,7 @@ describe('a voucher of several lines under its number after a save whose outcome
     ['another rate', { currencyVal: 3.8 }, false],
     ['another cheque', { sheekNo: 'CH-10' }, false],
     ['another due day', { deservednessDate: '2027-01-16T00:00:00' }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentBondMultiDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(bondMultiFacts(sent, ['branch'], { month: false }), bondMultiFacts(read))).toBe(ours);
   });

@@ -443,7 +443,7 @@ describe('a voucher under its number after a save whose outcome is unknown', () 
     ["another receiver's name", { recieverName: 'Omar' }, false],
     ['another commission', { agioVal: 12 }, false],
     ['another commission account', { agioAccountId: '4102' }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(facts(sent, both), facts(read))).toBe(ours);
   });

@@ -737,7 +737,7 @@ describe('a journal under its number after a save whose outcome is unknown', () 
     ["another line's text", { dailyType: withLine(0, { describtionTxt: 'water' }) }, false],
     ["another line's own reference", { dailyType: withLine(1, { refNo: 'R2' }) }, false],
     ['another cost centre', { costCenId: '4' }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentDailyDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(journalFacts(sent, undefined, true), journalFacts(read))).toBe(ours);
   });

@@ -315,7 +315,7 @@ describe('a service bill under its number after a save whose outcome is unknown'
     ['another customer name', { customerName: 'Omar' }, false],
     ['another clinic', { clinicIdFrom: 5 }, false],
     ['a line fewer', { hospServiceTranType: lines.slice(0, 1) }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = HospServiceBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(serviceBillFacts(sent, true), serviceBillFacts(read))).toBe(ours);
   });

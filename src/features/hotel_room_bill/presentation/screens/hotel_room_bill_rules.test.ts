@@ -390,7 +390,7 @@ describe('a room document under its number after a save whose outcome is unknown
     ['another name', { customerName: 'Omar' }, false],
     ['a room state set', { roomEstate: 2 }, false],
     ['another guest', { guestId: 9 }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = HotelRoomBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(roomBillFacts(sent, true), roomBillFacts(read))).toBe(ours);
   });

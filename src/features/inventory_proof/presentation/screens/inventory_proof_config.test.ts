@@ -716,7 +716,7 @@ describe('a stock count under its number after a save whose outcome is unknown',
     ['another cost centre', { costCenId: '4' }, false],
     ['another reference', { refNo: 'C-2' }, false],
     ['another batch', { batchNo: 'B2' }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(billSavedFacts(sent, { sent: PROOF_SENT }), billSavedFacts(read))).toBe(ours);
   });

@@ -444,7 +444,7 @@ describe('a tailoring bill under its number after a save whose outcome is unknow
     ['another box', { boxId: '1202' }, false],
     ['another store', { storeIdFrom: 5 }, false],
     ['delivered', { isDelivered: true }, false],
-  ])('%s: ours %s', (_, stored, ours) => {
+  ])('%s', (_, stored, ours) => {
     const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(billSavedFacts(sent, { sent: TAFSEEL_SENT }), billSavedFacts(read))).toBe(ours);
   });
