@@ -5,10 +5,20 @@ import { ApiResponse } from '../../../../core/network/api_response';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import type { DocumentAssetClient } from '../../data/clients/document_asset_client';
 import { AssetTranTypeDTO, DocumentAssetDTO } from '../../data/models/document_asset_dto';
-import { type AssetClients, type AssetLine, documentAssetConfig, freshLine } from './document_asset_config';
+import {
+  ASSET_DISPOSAL,
+  ASSET_TRANSFER,
+  type AssetClients,
+  type AssetLine,
+  assetDocumentFacts,
+  assetLines,
+  documentAssetConfig,
+  freshLine,
+} from './document_asset_config';
 
 const en = new AppLocalizations('en');
 const ok = <T>(data: T) => new ApiResponse<T>({ succeeded: true, data });
@@ -299,5 +309,74 @@ describe('asset documents', () => {
     await finding;
     expect(frame.getSnapshot()).toMatchObject({ mode: 'Add', documentId: null, header: { estate: 1 } });
     expect(frame.getSnapshot().extra.lines[0]?.assetId).toBe('5003');
+  });
+});
+
+describe('an asset document under its number after a save whose outcome is unknown', () => {
+  const documentOf = (kindId: number, lines: Partial<AssetLine>[]) =>
+    DocumentAssetDTO.create({
+      kindId,
+      localId: 5,
+      branchId: 1,
+      accountId: '1101',
+      costCenId: '3',
+      docDate: '2026-12-29T00:00:00.000',
+      amount: 900,
+      assetTranType: assetLines(
+        kindId,
+        lines.map((l) => ({ ...freshLine(), ...l })),
+      ),
+    });
+  const withLine = (d: DocumentAssetDTO, at: number, l: Partial<AssetTranTypeDTO>) =>
+    (d.assetTranType ?? []).map((x, i) => (i === at ? AssetTranTypeDTO.create({ ...x, ...l }) : x));
+  const disposal = documentOf(ASSET_DISPOSAL, [
+    { assetId: 'A1', amount: '600', saleAmount: '550', note: 'sold' },
+    { assetId: 'A2', amount: '300', qty: '2' },
+  ]);
+  const transfer = documentOf(ASSET_TRANSFER, [
+    { assetId: 'A1', amount: '900', fromLocation: 'L1', toLocation: 'L2' },
+  ]);
+
+  it.each<[string, DocumentAssetDTO, Partial<DocumentAssetDTO>, boolean]>([
+    ['as sent', disposal, {}, true],
+    [
+      'its lines in another order',
+      disposal,
+      { assetTranType: [...(disposal.assetTranType ?? [])].reverse() },
+      true,
+    ],
+    [
+      'a sale amount kept at two decimals',
+      disposal,
+      { assetTranType: withLine(disposal, 0, { saleAmount: 550.004 }) },
+      true,
+    ],
+    [
+      'a quantity of one read back as none',
+      disposal,
+      { assetTranType: withLine(disposal, 0, { qty: null }) },
+      true,
+    ],
+    ['read back without its lines', disposal, { assetTranType: [] }, true],
+    ['another sale amount', disposal, { assetTranType: withLine(disposal, 0, { saleAmount: 500 }) }, false],
+    ['another quantity', disposal, { assetTranType: withLine(disposal, 1, { qty: 3 }) }, false],
+    [
+      "another line's note",
+      disposal,
+      { assetTranType: withLine(disposal, 0, { noteTxt: 'scrapped' }) },
+      false,
+    ],
+    ['another cost centre', disposal, { costCenId: '4' }, false],
+    ['no cost centre', disposal, { costCenId: null }, false],
+    [
+      'another location moved to',
+      transfer,
+      { assetTranType: withLine(transfer, 0, { toLocationId: 'L3' }) },
+      false,
+    ],
+    ['as sent, moved', transfer, {}, true],
+  ])('%s', (_, sent, stored, ours) => {
+    const read = DocumentAssetDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(assetDocumentFacts(sent, true), assetDocumentFacts(read))).toBe(ours);
   });
 });

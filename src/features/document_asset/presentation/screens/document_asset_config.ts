@@ -213,15 +213,37 @@ export function buildAssetDocument(ctx: AssetContext, kindId: number): DocumentA
   });
 }
 
-/** An asset document as a save's look-up compares it: its account, day, notes, assets and amount. */
-export function assetDocumentFacts(d: DocumentAssetDTO): SavedFacts {
+/**
+ * An asset document as a save's look-up compares it: its account, cost centre, day, notes, amount
+ * and assets (each its amount, quantity, note and what its kind sends: the sale amount, the
+ * locations, the counted quantity). A document sent gives its lines as they go; one read back
+ * without lines says nothing of them.
+ */
+export function assetDocumentFacts(d: DocumentAssetDTO, sent = false): SavedFacts {
   const lines = d.assetTranType ?? [];
+  const kind = d.kindId;
   return {
-    series: { kind: d.kindId, number: d.localId, branch: d.branchId },
+    series: { kind, number: d.localId, branch: d.branchId },
     party: d.accountId,
+    others: { costCen: d.costCenId },
     date: d.docDate,
     notes: { description: d.describtionTxt, ref: d.refNo },
-    lines: lines.length > 0 ? lines.map((l) => ({ item: l.analyticId, quantity: l.amount })) : undefined,
+    lines:
+      sent || lines.length > 0
+        ? lines.map((l) => ({
+            item: l.analyticId,
+            quantity: l.amount,
+            figures: {
+              qty: l.qty ?? 1,
+              ...(kind === ASSET_DISPOSAL ? { sale: l.saleAmount } : {}),
+              ...(kind === ASSET_INVENTORY ? { actual: l.actualQty } : {}),
+            },
+            others: {
+              note: l.noteTxt,
+              ...(kind === ASSET_TRANSFER ? { from: l.fromLocationId, to: l.toLocationId } : {}),
+            },
+          }))
+        : undefined,
     amount: d.amount,
   };
 }
@@ -286,7 +308,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
       lookUp: {
         sent: (ctx) => {
           const record = buildAssetDocument(ctx, kindId);
-          return record?.localId == null ? null : assetDocumentFacts(record);
+          return record?.localId == null ? null : assetDocumentFacts(record, true);
         },
         find: (ctx, sent) =>
           ctx.clients.documents.find(
@@ -296,7 +318,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
               systemId: ASSET_SYSTEM_ID,
             }),
           ),
-        facts: assetDocumentFacts,
+        facts: (stored) => assetDocumentFacts(stored),
       },
       after: 'show',
       show: fillAssetDocument,

@@ -2,11 +2,14 @@ import { AppLocalizations } from '../../../../core/localization/app_localization
 import { emptyBillHeader } from '../../../../core/widgets/document/bill/bill_controller';
 import { BillDecimal } from '../../../../core/widgets/document/bill/bill_numbers';
 import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill/bill_shape';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
+import { billSavedFacts } from '../../data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import { checkLine, type LineCheckSwitches } from './bill_line_form';
 import {
+  billSentValues,
   buildBill,
   buildBillLines,
   cellsOfLine,
@@ -510,5 +513,102 @@ describe('the line form check', () => {
 
   it('names the store in Arabic when the form is Arabic', () => {
     expect(checkLine(item, ok, s({ useStoreByRecord: true }), ar)).toBe('اسم المخزن: هذا الحقل مطلوب');
+  });
+});
+
+describe('a bill under its number after a save whose outcome is unknown', () => {
+  const totals: BillTotals = {
+    total: new BillDecimal(380),
+    linesDiscount: new BillDecimal(0),
+    beforeVat: new BillDecimal(380),
+    vat: new BillDecimal(0),
+    net: new BillDecimal(380),
+  };
+  const switches = sw({ useVat: false, useBatchNo: true });
+  const who = { kindId: 5, systemId: 4, documentId: null, serialMethodId: 1, useOrderType: false };
+  const billOf = (h: Partial<BillHeader>, rows: LineRow[], w = who, s = switches) =>
+    buildBill(header({ localId: '12', branchId: '1', ...h }), totals, buildBillLines(rows, '4', s), w);
+  const sent = billOf(
+    {
+      accountId: '1101',
+      accountName: 'Sara',
+      boxId: '1201',
+      pushwayId: '2',
+      sheekNo: 'CH-9',
+      currencyId: '2',
+      currencyVal: '3.75',
+      costCenId: '3',
+      discount: '20',
+      refNo: 'R1',
+    },
+    [
+      row({ itemId: 'A1', unitId: '2', amount: '4', priceS: '25', discountVal: '10', batchNo: 'B7' }, 1),
+      row({ itemId: 'B2', unitId: '1', amount: '3', priceS: '100', bounus: '1', note: 'gift wrap' }, 2),
+    ],
+  );
+  const lines = sent.storeTranType ?? [];
+  const withLine = (at: number, l: Partial<StoreTranTypeDTO>) =>
+    lines.map((x, i) => (i === at ? StoreTranTypeDTO.create({ ...x, ...l }) : x));
+  const facts = (d: DocumentBillDTO, s = switches, w = who) =>
+    billSavedFacts(d, { series: ['branch'], sent: billSentValues({ ...s, kindId: w.kindId }, w) });
+
+  it.each<[string, Partial<DocumentBillDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { storeTranType: [...lines].reverse() }, true],
+    ['a price kept at two decimals', { storeTranType: withLine(1, { priceS: 100.004 }) }, true],
+    ['a discount kept at two decimals', { discount: 19.996 }, true],
+    ['read back without its lines', { storeTranType: [] }, true],
+    [
+      'with the VAT the server works out',
+      { docVatVal: 57, storeTranType: withLine(0, { vatVal: 3.75 }) },
+      true,
+    ],
+    ['its purchase price the server keeps', { storeTranType: withLine(0, { priceB: 18 }) }, true],
+    ["another user's price", { storeTranType: withLine(1, { priceS: 110 }) }, false],
+    ["another line's discount", { storeTranType: withLine(0, { discountVal: 3 }) }, false],
+    ['another bonus', { storeTranType: withLine(1, { bounus: 2 }) }, false],
+    ['another unit', { storeTranType: withLine(0, { unitId: 3 }) }, false],
+    ["another line's store", { storeTranType: withLine(0, { storeId: 5 }) }, false],
+    ["another line's batch", { storeTranType: withLine(0, { batchNo: 'B8' }) }, false],
+    ["another line's note", { storeTranType: withLine(1, { note: 'plain' }) }, false],
+    ['another discount', { discount: 30 }, false],
+    ['no discount', { discount: null }, false],
+    ['another rate', { currencyVal: 3.8 }, false],
+    ['another currency', { currencyId: 1 }, false],
+    ['another box', { boxId: '1202' }, false],
+    ['another payment method', { pushwayId: 1 }, false],
+    ['another cheque', { sheekNo: 'CH-10' }, false],
+    ['another store', { storeIdFrom: 5 }, false],
+    ['another cost centre', { costCenId: '4' }, false],
+    ["another customer's name", { customerName: 'Omar' }, false],
+    ['another reference', { refNo: 'R2' }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(facts(sent), billSavedFacts(read))).toBe(ours);
+  });
+
+  it('a hotel bill with no guest is not one with guest 7; a transfer compares the store it goes to', () => {
+    const hotel = { ...who, kindId: 56, systemId: 19 };
+    const none = billOf({ roomId: 'R1' }, [row({ itemId: 'A1', amount: '1', priceS: '5' })], hotel);
+    const guest = DocumentBillDTO.create({ ...none, guestId: 7 });
+    expect(sameSave(facts(none, switches, hotel), billSavedFacts(guest))).toBe(false);
+    expect(sameSave(facts(none, switches, hotel), billSavedFacts(none))).toBe(true);
+    const move = { ...who, kindId: 40 };
+    const transfer = billOf({ storeToId: '6' }, [row({ itemId: 'A1', amount: '1' })], move);
+    const elsewhere = DocumentBillDTO.create({ ...transfer, storeIdTo: 7 });
+    expect(sameSave(facts(transfer, switches, move), billSavedFacts(elsewhere))).toBe(false);
+  });
+
+  it('a line discount the variables do not send is left out; a bill sent without lines is one without', () => {
+    const off = sw({ useVat: false, useLineDiscount: false });
+    const plain = billOf({}, [row({ itemId: 'A1', amount: '1', priceS: '5' })], who, off);
+    const discounted = DocumentBillDTO.create({
+      ...plain,
+      storeTranType: (plain.storeTranType ?? []).map((l) =>
+        StoreTranTypeDTO.create({ ...l, discountVal: 1 }),
+      ),
+    });
+    expect(sameSave(facts(plain, off), billSavedFacts(discounted))).toBe(true);
+    expect(facts(billOf({}, [])).lines).toEqual([]);
   });
 });

@@ -35,7 +35,14 @@ import type {
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
-import { billSavedFacts, billSeriesKeys } from '../../data/models/bill_saved_facts';
+import {
+  type BillChoice,
+  type BillLineChoice,
+  type BillLineFigure,
+  type BillSentValues,
+  billSavedFacts,
+  billSeriesKeys,
+} from '../../data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import type { BillClients } from './bill_clients';
@@ -525,6 +532,35 @@ const switchesOf = (bill: BillControllerHandle<unknown>, s: BillSettings): LineB
   useStoreByRecord: s.useStoreByRecord,
 });
 
+/**
+ * What a bill sends of the user's entries, for its look-up: the header's choices and figures, and
+ * the line cells the kind and the variables send. VAT is the server's to work out (left out).
+ */
+export function billSentValues(
+  s: LineBuildSwitches,
+  who: Pick<BillIdentity, 'systemId' | 'useOrderType'>,
+): BillSentValues {
+  const choices: BillChoice[] = ['name', 'mobile', 'store', 'box', 'analytic', 'boxAnalytic', 'pushway'];
+  choices.push('costCen', 'currency', 'cheque', 'ref', 'due');
+  if (s.kindId === TRANSFER_KIND) choices.push('storeTo');
+  if (RESTAURANT_SYSTEMS.has(who.systemId))
+    choices.push('table', ...(who.useOrderType ? ['orderType' as const] : []));
+  if (HOTEL_KINDS.has(s.kindId)) choices.push('guest', 'room');
+  const lineChoices: BillLineChoice[] = ['unit', 'store', 'costCen', 'note'];
+  if (s.useExpDate) lineChoices.push('expiry');
+  if (s.useBatchNo) lineChoices.push('batch');
+  if (s.useTruckNo) lineChoices.push('truck');
+  if (s.useShelf) lineChoices.push('shelf');
+  if (s.expDateBySupplier) lineChoices.push('supplier');
+  const lineFigures: BillLineFigure[] = [s.priceField === 'priceB' ? 'priceB' : 'priceS', 'bonus'];
+  if (s.useLineDiscount) lineFigures.push('discount');
+  if (STATION_KINDS.has(s.kindId)) {
+    lineChoices.push('counter');
+    lineFigures.push('read1', 'read2');
+  }
+  return { choices, figures: ['discount', 'rate'], lineChoices, lineFigures };
+}
+
 export type BillSearchPick = DocumentDTO;
 
 /** Whether the number series of a new bill is its branch's. */
@@ -583,7 +619,13 @@ export function billOperations<C extends BillClients>(
           const record = sent(ctx);
           return record.localId === null
             ? null
-            : billSavedFacts(record, { series: billSeriesKeys(bill.numberingRequest()) });
+            : billSavedFacts(record, {
+                series: billSeriesKeys(bill.numberingRequest()),
+                sent: billSentValues(switchesOf(bill as BillControllerHandle<unknown>, ctx.settings), {
+                  systemId: bill.systemId,
+                  useOrderType: ctx.settings.useOrderType,
+                }),
+              });
         },
         find: (ctx, facts) =>
           ctx.clients.bills.navigate(

@@ -3,8 +3,10 @@
 
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { DocumentBillTMSDTO } from '../../data/models/document_bill_tms_dto';
+import { TMSInvoiceDetailTypeDTO } from '../../data/models/tms_invoice_detail_type_dto';
 import {
   buildTmsInvoice,
   documentBillTmsConfig,
@@ -12,6 +14,7 @@ import {
   headerOf,
   type TmsContext,
   type TmsLines,
+  tmsInvoiceFacts,
   tmsLinesOf,
   tmsNumberProblem,
 } from './document_bill_tms_config';
@@ -82,5 +85,45 @@ describe('translation invoice request', () => {
     } as unknown as TmsContext;
     expect(await config.search?.prompt(ctx)).toBe(expected);
     expect(notes).toEqual(said);
+  });
+});
+
+describe('a translation invoice under its number after a save whose outcome is unknown', () => {
+  const h = {
+    ...emptyTmsHeader(),
+    docDate: new Date(2026, 11, 29),
+    localId: '9',
+    accountId: '1101',
+    amount: '300',
+  };
+  const sentLines = tmsLinesOf(
+    [
+      row(1, { documentTypeId: '3', sourceLanguageId: '1', targetLanguageId: '2', templateId: '12' }),
+      row(2, { documentTypeId: '4', sourceLanguageId: '1', targetLanguageId: '2', employeeId: '6' }),
+      row(3, { documentTypeId: '5', nationalName: 'Omar', deliveryDate: '2027-01-03' }),
+    ],
+    null,
+  );
+  const sent = buildTmsInvoice(h, null, sentLines, 70);
+  const withLine = (at: number, l: Partial<TMSInvoiceDetailTypeDTO>) =>
+    sentLines.map((x, i) => (i === at ? TMSInvoiceDetailTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<DocumentBillTMSDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { tmsInvoiceDetailType: [...sentLines].reverse() }, true],
+    ['read back without its lines', { tmsInvoiceDetailType: [] }, true],
+    [
+      'a delivery day read back with its time',
+      { tmsInvoiceDetailType: withLine(2, { deliveryDate: '2027-01-03T00:00:00' }) },
+      true,
+    ],
+    ['another template', { tmsInvoiceDetailType: withLine(0, { templateId: 13 }) }, false],
+    ['another translator', { tmsInvoiceDetailType: withLine(1, { employeeId: 8 }) }, false],
+    ['a translator where ours has none', { tmsInvoiceDetailType: withLine(0, { employeeId: 8 }) }, false],
+    ['another delivery day', { tmsInvoiceDetailType: withLine(2, { deliveryDate: '2027-01-04' }) }, false],
+    ['another name', { tmsInvoiceDetailType: withLine(2, { nationalName: 'Ali' }) }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentBillTMSDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(tmsInvoiceFacts(sent, true), tmsInvoiceFacts(read))).toBe(ours);
   });
 });

@@ -14,6 +14,7 @@ import {
   type DocumentFrameContext,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { dayFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
@@ -213,9 +214,11 @@ export function buildTmsInvoice(
 
 /**
  * An invoice as a save's look-up compares it: its account, day, notes, amount, and its lines by
- * the document type and the languages they translate.
+ * the document type and the languages they translate, with the template, the translator, the
+ * delivery day and the name. An invoice sent gives its lines as they go; one read back without
+ * lines (they come by another request) says nothing of them.
  */
-export function tmsInvoiceFacts(inv: DocumentBillTMSDTO): SavedFacts {
+export function tmsInvoiceFacts(inv: DocumentBillTMSDTO, sent = false): SavedFacts {
   const lines = inv.tmsInvoiceDetailType ?? [];
   return {
     series: { kind: inv.kindId, number: inv.localId, branch: inv.branchId },
@@ -223,9 +226,15 @@ export function tmsInvoiceFacts(inv: DocumentBillTMSDTO): SavedFacts {
     date: inv.docDate,
     notes: { description: inv.describtionTxt, note: inv.noteTxt, ref: inv.refNo },
     lines:
-      lines.length > 0
+      sent || lines.length > 0
         ? lines.map((l) => ({
             item: `${l.documentTypeId ?? ''}/${l.sourceLanguageId ?? ''}/${l.targetLanguageId ?? ''}`,
+            others: {
+              template: l.templateId,
+              translator: l.employeeId,
+              delivery: dayFact(l.deliveryDate),
+              name: l.nationalName,
+            },
           }))
         : undefined,
     amount: inv.amount,
@@ -328,10 +337,10 @@ export function documentBillTmsConfig(
       lookUp: {
         sent: (ctx) => {
           const invoice = buildTmsInvoice(ctx.header, null, tmsLinesOf(lines().current.rows, null), kindId);
-          return invoice.localId === null ? null : tmsInvoiceFacts(invoice);
+          return invoice.localId === null ? null : tmsInvoiceFacts(invoice, true);
         },
         find: (ctx, sent) => ctx.clients.invoices.find(sent.series.number as number, kindId),
-        facts: tmsInvoiceFacts,
+        facts: (stored) => tmsInvoiceFacts(stored),
       },
       after: 'show',
       show: async (ctx, inv) => {

@@ -7,10 +7,13 @@ import { stubTransport } from '../../../../core/network/test_transport';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
-import { type BondLines, bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
+import { BondTypeDTO } from '../../data/models/bond_type_dto';
+import { DocumentBondMultiDTO } from '../../data/models/document_bond_multi_dto';
+import { type BondLines, bondMultiFacts, bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
 
 // The multi-line voucher on the frame and the line set, against a fake server that answers by
 // path and records what was sent.
@@ -396,5 +399,59 @@ describe('multi-line voucher', () => {
     r.lines.cancelSheet();
     await Promise.resolve();
     expect(r.lines.current.rows).toHaveLength(0);
+  });
+});
+
+describe('a voucher of several lines under its number after a save whose outcome is unknown', () => {
+  const lines = [
+    BondTypeDTO.create({
+      accountId: '2101',
+      analyticId: '7',
+      costCenId: '3',
+      amount: 300,
+      describtionTxt: 'rent',
+    }),
+    BondTypeDTO.create({ accountId: '2102', costCenId: '3', amount: 200 }),
+  ];
+  const sent = DocumentBondMultiDTO.create({
+    kindId: 2,
+    localId: 12,
+    branchId: 1,
+    boxId: '1201',
+    boxAnalyticId: '5',
+    pushwayId: 2,
+    costCenId: '3',
+    currencyId: 2,
+    currencyVal: 3.75,
+    sheekNo: 'CH-9',
+    deservednessDate: '2027-01-15T00:00:00.000',
+    docDate: '2026-12-29T00:00:00.000',
+    amount: 500,
+    bondType: lines,
+  });
+  const withLine = (at: number, l: Partial<BondTypeDTO>) =>
+    lines.map((x, i) => (i === at ? BondTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<DocumentBondMultiDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { bondType: [...lines].reverse() }, true],
+    ['a rate kept at two decimals', { currencyVal: 3.746 }, true],
+    ['read back without its lines', { bondType: [] }, true],
+    [
+      "a line's text the server's journal writes",
+      { bondType: withLine(1, { describtionTxt: 'Receipt 12' }) },
+      true,
+    ],
+    ['another card on a line', { bondType: withLine(0, { analyticId: '8' }) }, false],
+    ['another cost centre on a line', { bondType: withLine(1, { costCenId: '4' }) }, false],
+    ["the box's card", { boxAnalyticId: '6' }, false],
+    ['another payment method', { pushwayId: 1 }, false],
+    ['another currency', { currencyId: 1 }, false],
+    ['another rate', { currencyVal: 3.8 }, false],
+    ['another cheque', { sheekNo: 'CH-10' }, false],
+    ['another due day', { deservednessDate: '2027-01-16T00:00:00' }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentBondMultiDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(bondMultiFacts(sent, ['branch'], { month: false }), bondMultiFacts(read))).toBe(ours);
   });
 });

@@ -15,6 +15,7 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { dayFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
@@ -165,16 +166,42 @@ export function voucherFromJournal(
   });
 }
 
-/** A voucher of several lines as a save's look-up compares it: its box, day, notes, lines and total. */
-export function bondMultiFacts(d: DocumentBondMultiDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+/**
+ * A voucher of several lines as a save's look-up compares it: its box, day, notes, total, the
+ * header's other choices and rate, and its lines (account, amount, card, cost centre). A line's
+ * texts are left out: the lines read back are the journal the server writes, whose texts may be
+ * its own. A voucher sent gives its lines as they go; one read back without lines says nothing.
+ */
+export function bondMultiFacts(
+  d: DocumentBondMultiDTO,
+  series?: readonly DocumentSeriesKey[],
+  sent?: { readonly month: boolean },
+): SavedFacts {
   const lines = d.bondType ?? [];
   return {
     series: documentSeries(d, series),
     party: d.boxId,
+    others: {
+      boxAnalytic: d.boxAnalyticId,
+      pushway: d.pushwayId,
+      costCen: d.costCenId,
+      currency: d.currencyId,
+      cheque: d.sheekNo,
+      due: dayFact(d.deservednessDate),
+      month: !sent || sent.month ? d.monthId : undefined,
+    },
     date: d.docDate,
     notes: { description: d.describtionTxt, ref: d.refNo },
-    lines: lines.length > 0 ? lines.map((l) => ({ item: l.accountId, quantity: l.amount })) : undefined,
+    lines:
+      sent || lines.length > 0
+        ? lines.map((l) => ({
+            item: l.accountId,
+            quantity: l.amount,
+            others: { analytic: l.analyticId, costCen: l.costCenId },
+          }))
+        : undefined,
     amount: d.amount,
+    figures: { rate: rateFact(d.currencyVal) },
   };
 }
 
@@ -382,7 +409,9 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
         sent: (c) => {
           const record = buildVoucher(c);
           if (record.localId === null) return null;
-          return bondMultiFacts(record, seriesKeysOf(numberingRequest(kindId, c)));
+          return bondMultiFacts(record, seriesKeysOf(numberingRequest(kindId, c)), {
+            month: c.settings.showMonth,
+          });
         },
         find: (c, sent) =>
           c.clients.documents.findNumbered({ ...sent.series, kind: kindId }, (id) => findVoucher(c, id)),

@@ -6,6 +6,7 @@ import { FakePrintService, FakeShareService } from '../../../../core/services/pr
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
@@ -15,6 +16,7 @@ import { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_c
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import {
   type BondClients,
+  bondFacts,
   bondSingleConfig,
   bondVariableIds,
   bondVariableSet,
@@ -470,5 +472,60 @@ describe('an opened voucher', () => {
     chooseAccount(off.frame.ctx, AccountTreeDTO.create({ id: '514', name: 'Projects' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(off.sent.some((s) => s.path === 'AnalyticCardApi/GetMyCards')).toBe(false);
+  });
+});
+
+describe('a voucher under its number after a save whose outcome is unknown', () => {
+  const sent = DocumentDTO.create({
+    kindId: 2,
+    localId: 12,
+    branchId: 1,
+    accountId: '1101',
+    analyticId: '7',
+    boxId: '1201',
+    pushwayId: 2,
+    costCenId: '3',
+    currencyId: 2,
+    currencyVal: 3.75,
+    sheekNo: 'CH-9',
+    deservednessDate: DateTimeValue.local(2027, 1, 15),
+    recieverName: 'Sara',
+    docDate: DateTimeValue.local(2026, 12, 29),
+    amount: 500,
+    agioRate: 2,
+    agioVal: 10,
+    agioAccountId: '4101',
+  });
+  const facts = (d: DocumentDTO, sent?: { month: boolean; agio: boolean }) => bondFacts(d, ['branch'], sent);
+  const both = { month: false, agio: true };
+
+  it.each<[string, Partial<DocumentDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['a rate kept at two decimals', { currencyVal: 3.754 }, true],
+    [
+      'its due date read back with its time',
+      { deservednessDate: DateTimeValue.local(2027, 1, 15, 9, 30) },
+      true,
+    ],
+    ['a month the server set where the form has none', { monthId: 4 }, true],
+    ['another box', { boxId: '1202' }, false],
+    ['another payment method', { pushwayId: 1 }, false],
+    ['another cost centre', { costCenId: '4' }, false],
+    ['another card', { analyticId: '8' }, false],
+    ['another currency', { currencyId: 1 }, false],
+    ['another rate', { currencyVal: 3.8 }, false],
+    ['another cheque', { sheekNo: 'CH-10' }, false],
+    ['another due day', { deservednessDate: DateTimeValue.local(2027, 1, 16) }, false],
+    ["another receiver's name", { recieverName: 'Omar' }, false],
+    ['another commission', { agioVal: 12 }, false],
+    ['another commission account', { agioAccountId: '4102' }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(facts(sent, both), facts(read))).toBe(ours);
+  });
+
+  it('a commission the form has none of is left out', () => {
+    const read = DocumentDTO.create({ ...sent, agioVal: 99, agioAccountId: '4109' });
+    expect(sameSave(facts(sent, { month: false, agio: false }), facts(read))).toBe(true);
   });
 });

@@ -22,6 +22,7 @@ import {
   type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { dayFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
@@ -529,18 +530,47 @@ export function validateBond(ctx: BondContext, isReceive = false): string | null
   return null;
 }
 
-/** The header a save sends (a new voucher without "Id", "Estate" 1). */
-/** A voucher as a save's look-up compares it: its account, day, notes and amount. */
-export function bondFacts(d: DocumentDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+/**
+ * A voucher as a save's look-up compares it: its account, day, notes and amount, and every other
+ * choice and figure the form sends (the box, the payment method, the cheque, the receiver, the
+ * currency and rate, the commission).
+ */
+export function bondFacts(
+  d: DocumentDTO,
+  series?: readonly DocumentSeriesKey[],
+  sent?: { readonly month: boolean; readonly agio: boolean },
+): SavedFacts {
+  // a voucher sent leaves out the month and the commission where its form has none
+  const month = !sent || sent.month;
+  const agio = !sent || sent.agio;
   return {
     series: documentSeries(d, series),
     party: d.accountId,
+    others: {
+      analytic: d.analyticId,
+      box: d.boxId,
+      boxAnalytic: d.boxAnalyticId,
+      pushway: d.pushwayId,
+      costCen: d.costCenId,
+      currency: d.currencyId,
+      cheque: d.sheekNo,
+      due: dayFact(d.deservednessDate),
+      receiver: d.recieverName,
+      month: month ? d.monthId : undefined,
+      agioAccount: agio ? d.agioAccountId : undefined,
+    },
     date: d.docDate,
     notes: { description: d.describtionTxt, ref: d.refNo },
     amount: d.amount,
+    figures: {
+      rate: rateFact(d.currencyVal),
+      agioRate: agio ? d.agioRate : undefined,
+      agioVal: agio ? d.agioVal : undefined,
+    },
   };
 }
 
+/** The header a save sends (a new voucher without "Id", "Estate" 1). */
 export function buildBond(ctx: BondContext, isReceive: boolean): DocumentDTO {
   const kindId = kindOf(isReceive);
   const h = ctx.header;
@@ -828,7 +858,10 @@ export function bondSingleConfig({ isReceive, searchSheet }: BondScreenArgs): Bo
         sent: (ctx) => {
           const record = buildBond(ctx, isReceive);
           if (record.localId === null) return null;
-          return bondFacts(record, seriesKeysOf(numberingRequest(record.kindId ?? 0, ctx)));
+          return bondFacts(record, seriesKeysOf(numberingRequest(record.kindId ?? 0, ctx)), {
+            month: ctx.settings.showMonth,
+            agio: agioApplies(isReceive, ctx.settings),
+          });
         },
         find: (ctx, sent) =>
           ctx.clients.documents.findNumbered({ ...sent.series, kind: kindOf(isReceive) }, (id) =>

@@ -7,11 +7,14 @@ import { stubTransport } from '../../../../core/network/test_transport';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
+import { DailyTypeDTO } from '../../data/models/daily_type_dto';
+import { DocumentDailyDTO } from '../../data/models/document_daily_dto';
 import { dailyLineOf, validateDailyLine } from './daily_line_set';
 import {
   DAILY_CACHES,
@@ -20,6 +23,7 @@ import {
   DEFAULT_DAILY_SETTINGS,
   dailyLineFlags,
   dailyScreen,
+  journalFacts,
 } from './document_daily_config';
 
 // The journal voucher on the frame and the line set, against a fake server that answers by path
@@ -713,5 +717,51 @@ describe('a line as it is sent', () => {
       RefNo: 'R',
       DescribtionTxt: ' x ',
     });
+  });
+});
+
+describe('a journal under its number after a save whose outcome is unknown', () => {
+  const lines = [
+    DailyTypeDTO.create({
+      accountId: '1101',
+      analyticId: '7',
+      costCenId: '3',
+      currencyId: 1,
+      currencyVal: 1,
+      debit: 150,
+      describtionTxt: 'rent',
+      refNo: null,
+    }),
+    DailyTypeDTO.create({ accountId: '2101', currencyId: 2, currencyVal: 3.75, credit: 40, refNo: 'R1' }),
+  ];
+  const sent = DocumentDailyDTO.create({
+    kindId: 20,
+    localId: 12,
+    branchId: 1,
+    costCenId: '3',
+    docDate: '2026-12-29T00:00:00.000',
+    amount: 150,
+    dailyType: lines,
+  });
+  const withLine = (at: number, l: Partial<DailyTypeDTO>) =>
+    lines.map((x, i) => (i === at ? DailyTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<DocumentDailyDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { dailyType: [...lines].reverse() }, true],
+    ['a rate kept at two decimals', { dailyType: withLine(1, { currencyVal: 3.754 }) }, true],
+    ["a line's reference where lines carry none", { dailyType: withLine(0, { refNo: 'R9' }) }, true],
+    ['read back without its lines', { dailyType: [] }, true],
+    ['another card on a line', { dailyType: withLine(0, { analyticId: '8' }) }, false],
+    ['no card on a line', { dailyType: withLine(0, { analyticId: null }) }, false],
+    ['another cost centre on a line', { dailyType: withLine(0, { costCenId: '4' }) }, false],
+    ['another currency on a line', { dailyType: withLine(1, { currencyId: 3 }) }, false],
+    ['another rate on a line', { dailyType: withLine(1, { currencyVal: 3.8 }) }, false],
+    ["another line's text", { dailyType: withLine(0, { describtionTxt: 'water' }) }, false],
+    ["another line's own reference", { dailyType: withLine(1, { refNo: 'R2' }) }, false],
+    ['another cost centre', { costCenId: '4' }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentDailyDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(journalFacts(sent, undefined, true), journalFacts(read))).toBe(ours);
   });
 });

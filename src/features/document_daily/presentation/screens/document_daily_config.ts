@@ -20,6 +20,7 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
+import { rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
@@ -338,18 +339,36 @@ export function dailyNumberingRequest(kindId: number, ctx: DailyContext): Docume
 }
 
 /**
- * A journal as a save's look-up compares it: the amount is its local total, a line its account
- * and its debit less its credit in the line's currency.
+ * A journal as a save's look-up compares it: the amount is its local total, a line its account,
+ * its debit less its credit in the line's currency, its card, cost centre, currency, rate and
+ * texts. A journal sent gives its lines as they go (a line's reference only where lines carry
+ * their own); one read back without lines says nothing of them.
  */
-export function journalFacts(d: DocumentDailyDTO, series?: readonly DocumentSeriesKey[]): SavedFacts {
+export function journalFacts(
+  d: DocumentDailyDTO,
+  series?: readonly DocumentSeriesKey[],
+  sent = false,
+): SavedFacts {
   const lines = d.dailyType ?? [];
   return {
     series: documentSeries(d, series),
+    others: { costCen: d.costCenId },
     date: d.docDate,
     notes: { description: d.describtionTxt, ref: d.refNo },
     lines:
-      lines.length > 0
-        ? lines.map((l) => ({ item: l.accountId, quantity: (l.debit ?? 0) - (l.credit ?? 0) }))
+      sent || lines.length > 0
+        ? lines.map((l) => ({
+            item: l.accountId,
+            quantity: (l.debit ?? 0) - (l.credit ?? 0),
+            figures: { rate: rateFact(l.currencyVal) },
+            others: {
+              analytic: l.analyticId,
+              costCen: l.costCenId,
+              currency: l.currencyId,
+              description: l.describtionTxt,
+              ...(sent && l.refNo === null ? {} : { ref: l.refNo }),
+            },
+          }))
         : undefined,
     amount: d.amount,
   };
@@ -646,7 +665,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
         sent: (c) => {
           const record = buildVoucher(c);
           if (record.localId === null) return null;
-          return journalFacts(record, seriesKeysOf(dailyNumberingRequest(kindId, c)));
+          return journalFacts(record, seriesKeysOf(dailyNumberingRequest(kindId, c)), true);
         },
         find: (c, sent) =>
           c.clients.documents.findNumbered({ ...sent.series, kind: kindId }, (id) => find(c, id)),

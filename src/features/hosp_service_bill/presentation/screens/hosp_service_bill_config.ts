@@ -267,10 +267,10 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
       lookUp: {
         sent: (ctx) => {
           const record = buildServiceBill(kindId, null, ctx.header, cells());
-          return record.localId === null ? null : serviceBillFacts(record);
+          return record.localId === null ? null : serviceBillFacts(record, true);
         },
         find: (ctx, sent) => ctx.clients.bills.find(sent.series.number as number, kindId),
-        facts: serviceBillFacts,
+        facts: (stored) => serviceBillFacts(stored),
       },
       after: 'show',
       show: fill,

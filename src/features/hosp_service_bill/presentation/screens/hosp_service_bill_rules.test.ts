@@ -1,4 +1,5 @@
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import { HospBedChargeDTO } from '../../../hosp_inpatient/data/models/hosp_inpatient_rows';
 import { HospPrescriptionLineTypeDTO } from '../../../hosp_prescription/data/models/hosp_prescription_dto';
 import { HospServiceDTO } from '../../../hosp_service/data/models/hosp_service_dto';
@@ -14,6 +15,7 @@ import {
   returnFromSale,
   type ServiceBillHeader,
   type ServiceBillSettings,
+  serviceBillFacts,
   serviceBillSaveCheck,
   withCharges,
   withImported,
@@ -276,5 +278,51 @@ describe('fillServiceBill and returnFromSale', () => {
     expect(filled.header.docDate).toBeInstanceOf(Date);
     expect(fillServiceBill(HospServiceBillDTO.create({})).header.docDate).toBeUndefined();
     expect(returnFromSale(HospServiceBillDTO.create({ id: 3 })).lines).toEqual([BLANK_LINE]);
+  });
+});
+
+describe('a service bill under its number after a save whose outcome is unknown', () => {
+  const sent = buildServiceBill(
+    7,
+    null,
+    header({ localId: '15', accountId: '1101', pationtId: '5', customerName: 'Sara', clinicId: 4 }),
+    [
+      line({ serviceId: '1', fee: '250', quantity: '2', encounterId: '9', noteTxt: 'left arm' }),
+      line({ serviceId: '2', fee: '100', quantity: '1' }),
+    ],
+  );
+  const lines = sent.hospServiceTranType ?? [];
+  const withLine = (at: number, l: Partial<HospServiceTranTypeDTO>) =>
+    lines.map((x, i) => (i === at ? HospServiceTranTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<HospServiceBillDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { hospServiceTranType: [...lines].reverse() }, true],
+    ['a fee kept at two decimals', { hospServiceTranType: withLine(0, { fee: 250.004 }) }, true],
+    ['no discount read back as none', { discount: null }, true],
+    ['its amount with the VAT the server adds', { amount: 690 }, true],
+    [
+      'a line with the VAT the server works out',
+      { hospServiceTranType: withLine(0, { vatVal: 37.5 }) },
+      true,
+    ],
+    ['read back without its lines', { hospServiceTranType: [] }, true],
+    ["another user's fee of 300", { hospServiceTranType: withLine(0, { fee: 300 }) }, false],
+    ["another user's discount of 50", { discount: 50 }, false],
+    ['another encounter on a line', { hospServiceTranType: withLine(0, { encounterId: 10 }) }, false],
+    ['another clinic on a line', { hospServiceTranType: withLine(1, { clinicId: 6 }) }, false],
+    ["another line's note", { hospServiceTranType: withLine(0, { noteTxt: 'right arm' }) }, false],
+    ['another customer name', { customerName: 'Omar' }, false],
+    ['another clinic', { clinicIdFrom: 5 }, false],
+    ['a line fewer', { hospServiceTranType: lines.slice(0, 1) }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = HospServiceBillDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(serviceBillFacts(sent, true), serviceBillFacts(read))).toBe(ours);
+  });
+
+  it('a bill sent without lines is one without lines', () => {
+    expect(serviceBillFacts(buildServiceBill(7, null, header({ localId: '15' }), []), true).lines).toEqual(
+      [],
+    );
   });
 });

@@ -237,18 +237,35 @@ export function buildServiceBill(
 }
 
 /**
- * A service bill as a save's look-up compares it: the server keeps its amount with the VAT it adds,
- * so the lines (services and quantities) stand for the figures.
+ * A service bill as a save's look-up compares it: the server keeps its amount with the VAT it adds
+ * (left out, as is each line's VAT), so the discount and the lines (services, quantities, fees,
+ * clinics, encounters, notes) stand for the figures. A bill sent gives its lines as they go; one
+ * read back without lines says nothing of them.
  */
-export function serviceBillFacts(d: HospServiceBillDTO): SavedFacts {
+export function serviceBillFacts(d: HospServiceBillDTO, sent = false): SavedFacts {
   const lines = d.hospServiceTranType ?? [];
   return {
     series: { kind: d.kindId, number: d.localId },
     party: d.accountId,
-    others: { patient: d.pationtId },
+    others: {
+      patient: d.pationtId,
+      name: d.customerName,
+      mobile: d.mobileNo,
+      clinic: d.clinicIdFrom,
+      parent: d.docParentId,
+    },
     date: d.docDate,
     notes: { note: d.noteTxt, ref: d.refNo },
-    lines: lines.length > 0 ? lines.map((l) => ({ item: l.serviceId, quantity: l.amount })) : undefined,
+    lines:
+      sent || lines.length > 0
+        ? lines.map((l) => ({
+            item: l.serviceId,
+            quantity: l.amount,
+            figures: { fee: l.fee },
+            others: { clinic: l.clinicId, encounter: l.encounterId, note: l.noteTxt },
+          }))
+        : undefined,
+    figures: { discount: d.discount },
   };
 }
 

@@ -123,10 +123,10 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
       lookUp: {
         sent: (ctx) => {
           const record = buildRoomBill(kindId, null, ctx.header, cellsOf(lines));
-          return record.localId === null ? null : roomBillFacts(record);
+          return record.localId === null ? null : roomBillFacts(record, true);
         },
         find: (ctx, sent) => ctx.clients.bills.find(query({ localId: sent.series.number as number })),
-        facts: roomBillFacts,
+        facts: (stored) => roomBillFacts(stored),
       },
       after: 'show',
       show: fill,

@@ -1,19 +1,29 @@
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import type { HotelRoomBillDTO } from '../../data/models/hotel_room_bill_dto';
 
-/** A room document as a save's look-up compares it: its guest and room, day, notes, lines and amount. */
-export function roomBillFacts(d: HotelRoomBillDTO): SavedFacts {
+/**
+ * A room document as a save's look-up compares it: its guest and room, the name, the room's
+ * state, day, notes, discount, lines (service or room, quantity, price, room, note) and amount. A
+ * document sent gives its lines as they go; one read back without lines says nothing of them.
+ */
+export function roomBillFacts(d: HotelRoomBillDTO, sent = false): SavedFacts {
   const lines = d.hotelRoomTranType ?? [];
   return {
     series: { kind: d.kindId, number: d.localId },
     party: d.accountId,
-    others: { guest: d.guestId, room: d.roomId },
+    others: { guest: d.guestId, room: d.roomId, name: d.customerName, roomEstate: d.roomEstate },
     date: d.docDate,
     notes: { note: d.noteTxt, ref: d.refNo },
     lines:
-      lines.length > 0
-        ? lines.map((l) => ({ item: l.serviceId ?? l.roomId, quantity: l.amount }))
+      sent || lines.length > 0
+        ? lines.map((l) => ({
+            item: l.serviceId ?? l.roomId,
+            quantity: l.amount,
+            figures: { price: l.priceR },
+            others: { room: l.roomId, note: l.noteTxt },
+          }))
         : undefined,
     amount: d.amount,
+    figures: { discount: d.discount },
   };
 }

@@ -1,7 +1,9 @@
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { decodeJsonCaseInsensitive } from '../../../../core/network/case_insensitive_json_map';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineCells } from '../../../../core/widgets/document/lines/line_set';
-import { HotelRoomBillDTO } from '../../data/models/hotel_room_bill_dto';
+import { HotelRoomBillDTO, HotelRoomTranTypeDTO } from '../../data/models/hotel_room_bill_dto';
+import { roomBillFacts } from './hotel_room_bill_facts';
 import {
   BLANK_LINE,
   buildRoomBill,
@@ -358,5 +360,44 @@ describe('the amount of a found or saved document', () => {
     const stale = { ...h, amount: 'abc' };
     expect(roomBillSaveCheck(59, stale, lines, en)).toContain(en.amount);
     expect(roomBillSaveCheck(59, stale, [{ ...lines[0], quantity: '3' } as LineCells], en)).toBeNull();
+  });
+});
+
+describe('a room document under its number after a save whose outcome is unknown', () => {
+  const sent = buildRoomBill(
+    58,
+    null,
+    header({ localId: '8', guestId: '7', roomId: '101', customerName: 'Sara', discount: '' }),
+    [
+      line({ serviceId: '3', quantity: '2', priceR: '40', noteTxt: 'late' }),
+      line({ roomId: '102', quantity: '1', priceR: '120' }),
+    ],
+  );
+  const lines = sent.hotelRoomTranType ?? [];
+  const withLine = (at: number, l: Partial<HotelRoomTranTypeDTO>) =>
+    lines.map((x, i) => (i === at ? HotelRoomTranTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<HotelRoomBillDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { hotelRoomTranType: [...lines].reverse() }, true],
+    ['a price kept at two decimals', { hotelRoomTranType: withLine(1, { priceR: 119.996 }) }, true],
+    ['no discount read back as none', { discount: null }, true],
+    ['read back without its lines', { hotelRoomTranType: [] }, true],
+    ['another price on a line', { hotelRoomTranType: withLine(0, { priceR: 45 }) }, false],
+    ['another room on a line', { hotelRoomTranType: withLine(1, { roomId: '103' }) }, false],
+    ["another line's note", { hotelRoomTranType: withLine(0, { noteTxt: 'early' }) }, false],
+    ['a discount of 10', { discount: 10 }, false],
+    ['another name', { customerName: 'Omar' }, false],
+    ['a room state set', { roomEstate: 2 }, false],
+    ['another guest', { guestId: 9 }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = HotelRoomBillDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(roomBillFacts(sent, true), roomBillFacts(read))).toBe(ours);
+  });
+
+  it('a document with no guest is not one with guest 7', () => {
+    const none = buildRoomBill(58, null, header({ localId: '8' }), [line({ serviceId: '3', priceR: '40' })]);
+    const read = HotelRoomBillDTO.create({ ...none, guestId: 7 });
+    expect(sameSave(roomBillFacts(none, true), roomBillFacts(read))).toBe(false);
   });
 });

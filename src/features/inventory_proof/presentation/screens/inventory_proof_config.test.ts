@@ -6,12 +6,14 @@ import { FakePrintService, FakeShareService } from '../../../../core/services/pr
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CostCenTreeDTO } from '../../../cost_cen_tree/data/models/cost_cen_tree_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import { billActionName } from '../../../document_bill/data/clients/document_bill_client';
+import { billSavedFacts } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 import { ItemDTO } from '../../../item/data/models/item_dto';
@@ -19,12 +21,14 @@ import { StoreTranDTO } from '../../../store_tran/data/models/store_tran_dto';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { InventoryProofLine } from '../../data/models/inventory_proof_line';
 import {
+  buildProofBill,
   downloadStock,
   emptyProofHeader,
   footerText,
   inventoryProofConfig,
   itemIndex,
   linesFromStock,
+  PROOF_SENT,
   type ProofClients,
   type ProofContext,
   type ProofHeader,
@@ -717,5 +721,59 @@ describe('finding, deleting, printing', () => {
     await r.frame.search();
     await r.frame.printShown();
     expect(r.sheets).toEqual([]);
+  });
+});
+
+describe('a stock count under its number after a save whose outcome is unknown', () => {
+  const sent = buildProofBill({
+    header: {
+      ...emptyProofHeader(),
+      localId: '9',
+      branchId: '1',
+      storeId: '4',
+      currencyId: '1',
+      costCenId: '3',
+      refNo: 'C-1',
+      batchNo: 'B1',
+    },
+    settings: readProofSettings(VariableValues.empty),
+    extra: {
+      lines: [
+        new InventoryProofLine({
+          itemId: 'P1',
+          unitId: 3,
+          quantity: 2,
+          shelfNo: 'S1',
+          expDate: '2027-05-01',
+        }),
+        new InventoryProofLine({ itemId: 'P2', unitId: 1, quantity: 5, costCenId: '3' }),
+      ],
+    },
+    documentId: null,
+  });
+  const lines = sent.storeTranType ?? [];
+  const withLine = (at: number, l: Partial<StoreTranTypeDTO>) =>
+    lines.map((x, i) => (i === at ? StoreTranTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<DocumentBillDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { storeTranType: [...lines].reverse() }, true],
+    [
+      'an expiry read back with its time',
+      { storeTranType: withLine(0, { expDate: '2027-05-01T00:00:00' }) },
+      true,
+    ],
+    ['prices the server puts on the lines', { storeTranType: withLine(0, { priceB: 4.5 }) }, true],
+    ['another unit', { storeTranType: withLine(0, { unitId: 4 }) }, false],
+    ['another shelf', { storeTranType: withLine(0, { shelfNo: 'S2' }) }, false],
+    ['another expiry', { storeTranType: withLine(0, { expDate: '2027-06-01' }) }, false],
+    ["another line's cost centre", { storeTranType: withLine(1, { costCenId: '4' }) }, false],
+    ['another store', { storeIdFrom: 5, storeIdTo: 5 }, false],
+    ['another cost centre', { costCenId: '4' }, false],
+    ['another reference', { refNo: 'C-2' }, false],
+    ['another batch', { batchNo: 'B2' }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(billSavedFacts(sent, { sent: PROOF_SENT }), billSavedFacts(read))).toBe(ours);
   });
 });

@@ -32,7 +32,11 @@ import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master
 import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillClient } from '../../../document_bill/data/clients/document_bill_client';
-import { billSavedFacts, billSeriesKeys } from '../../../document_bill/data/models/bill_saved_facts';
+import {
+  type BillSentValues,
+  billSavedFacts,
+  billSeriesKeys,
+} from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { ItemClient } from '../../../item/data/clients/item_client';
 import { ItemUnitClient } from '../../../item/data/clients/item_unit_client';
@@ -444,6 +448,25 @@ export function proofSaveCheck(
 }
 
 /** The bill a save sends: the header, the counted store as both stores, every line through `toStoreTran`. */
+/** What a stock count sends of the user's entries, for its look-up: it has no prices. */
+export const PROOF_SENT: BillSentValues = {
+  choices: ['ref', 'currency', 'costCen', 'store', 'storeTo', 'table', 'truck'],
+  figures: ['rate'],
+  lineChoices: [
+    'unit',
+    'store',
+    'costCen',
+    'batch',
+    'truck',
+    'shelf',
+    'serial',
+    'supplier',
+    'note',
+    'expiry',
+  ],
+  lineFigures: [],
+};
+
 export function buildProofBill(
   ctx: Pick<ProofContext, 'header' | 'settings' | 'extra' | 'documentId'>,
 ): DocumentBillDTO {
@@ -703,7 +726,7 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
           const bill = buildProofBill(ctx);
           return bill.localId === null
             ? null
-            : billSavedFacts(bill, { series: billSeriesKeys(numberingRequest(ctx)) });
+            : billSavedFacts(bill, { series: billSeriesKeys(numberingRequest(ctx)), sent: PROOF_SENT });
         },
         find: (ctx, sent) =>
           ctx.clients.bills.find(

@@ -5,6 +5,7 @@ import { ResultIdDTO } from '../../../../core/models/result_id_dto';
 import { ApiResponse } from '../../../../core/network/api_response';
 import { FakePrintService, FakeShareService } from '../../../../core/services/printing/fake_pdf_output';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
+import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import { NO_DOCUMENT } from '../../../../core/widgets/document/frame/unsaved_parts';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
@@ -12,7 +13,9 @@ import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_d
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
+import { billSavedFacts } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
+import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { TafseelLineModel } from '../../data/models/tafseel_line_model';
 import {
@@ -23,6 +26,7 @@ import {
   emptyTafseelHeader,
   parentFilter,
   readTafseelSettings,
+  TAFSEEL_SENT,
   type TafseelClients,
   type TafseelContext,
   type TafseelHeader,
@@ -433,5 +437,68 @@ describe('the number of a new bill', () => {
     await late;
     expect(b.frame.getSnapshot().header.localId).toBe('');
     expect(b.lines.current.rows.map((r) => r.cells.itemId)).toEqual(['G2']);
+  });
+});
+
+describe('a tailoring bill under its number after a save whose outcome is unknown', () => {
+  const settings = readTafseelSettings(39, 12, VariableValues.empty);
+  const sent = buildTafseelBill(
+    {
+      header: header({
+        localId: '7',
+        docDate: new Date(2026, 2, 7),
+        deliverDate: new Date(2026, 2, 9),
+        storeId: '4',
+        branchId: '1',
+        customerName: 'Sara',
+        mobileNo: '0501',
+        boxId: '1201',
+        discount: '30',
+        currencyVal: 1,
+      }),
+      settings,
+      documentId: null,
+    },
+    [
+      TafseelLineModel.empty().with({ itemId: 'G2', unitId: 1, amount: 2, priceS: 115, tailorTypeId: 3 }),
+      TafseelLineModel.empty().with({
+        itemId: 'G3',
+        unitId: 1,
+        amount: 1,
+        priceS: 80,
+        note: 'short sleeves',
+      }),
+    ],
+    39,
+    12,
+  );
+  const lines = sent.storeTranType ?? [];
+  const withLine = (at: number, l: Partial<StoreTranTypeDTO>) =>
+    lines.map((x, i) => (i === at ? StoreTranTypeDTO.create({ ...x, ...l }) : x));
+
+  it.each<[string, Partial<DocumentBillDTO>, boolean]>([
+    ['as sent', {}, true],
+    ['its lines in another order', { storeTranType: [...lines].reverse() }, true],
+    ['a price kept at two decimals', { storeTranType: withLine(0, { priceS: 114.996 }) }, true],
+    ['its rate read back as none', { currencyVal: null }, true],
+    ['its delivery day read back with a time', { deliverDate: '2026-03-09T10:15:00' }, true],
+    [
+      'measurements the server wrote back otherwise',
+      { storeTranType: withLine(0, { jsonVal: '{ "a": 1 }' }) },
+      true,
+    ],
+    ['another price', { storeTranType: withLine(0, { priceS: 120 }) }, false],
+    ['another tailoring type', { storeTranType: withLine(0, { tailorTypeId: 4 }) }, false],
+    ["another line's note", { storeTranType: withLine(1, { note: 'long sleeves' }) }, false],
+    ['another discount', { discount: 0 }, false],
+    ['another delivery day', { deliverDate: '2026-03-10T00:00:00' }, false],
+    ['another name', { customerName: 'Omar' }, false],
+    ['another mobile', { mobileNo: '0502' }, false],
+    ['another box', { boxId: '1202' }, false],
+    ['another store', { storeIdFrom: 5 }, false],
+    ['delivered', { isDelivered: true }, false],
+  ])('%s', (_, stored, ours) => {
+    const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
+    expect(sameSave(billSavedFacts(sent, { sent: TAFSEEL_SENT }), billSavedFacts(read))).toBe(ours);
   });
 });

@@ -45,7 +45,11 @@ import { DocumentClient } from '../../../document/data/clients/document_client';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillClient } from '../../../document_bill/data/clients/document_bill_client';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
-import { billSavedFacts, billSeriesKeys } from '../../../document_bill/data/models/bill_saved_facts';
+import {
+  type BillSentValues,
+  billSavedFacts,
+  billSeriesKeys,
+} from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { DocumentBillKindIds } from '../../../document_bill/data/models/document_bill_kind_ids';
 import { ItemClient } from '../../../item/data/clients/item_client';
@@ -508,6 +512,30 @@ export function tafseelSaveCheck(
   return null;
 }
 
+/**
+ * What a tailoring bill sends of the user's entries, for its look-up. Left out: the VAT (the
+ * server's), and the measurements and sub-items, texts of JSON a server may write back otherwise.
+ */
+export const TAFSEEL_SENT: BillSentValues = {
+  choices: [
+    'name',
+    'mobile',
+    'store',
+    'box',
+    'pushway',
+    'cheque',
+    'due',
+    'deliver',
+    'currency',
+    'parent',
+    'tdParent',
+    'delivered',
+  ],
+  figures: ['discount', 'rate'],
+  lineChoices: ['unit', 'store', 'note', 'tailorType'],
+  lineFigures: ['priceS'],
+};
+
 export function buildTafseelBill(
   ctx: Pick<TafseelContext, 'header' | 'settings' | 'documentId'>,
   lines: readonly TafseelLineModel[],
@@ -737,7 +765,7 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
           const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
           if (bill.localId === null) return null;
           const series = billSeriesKeys(tafseelNumberingRequest(ctx, kindId, systemId));
-          return billSavedFacts(bill, { series });
+          return billSavedFacts(bill, { series, sent: TAFSEEL_SENT });
         },
         // the series is the branch's: another branch's bill of the number is not this one
         find: (ctx, sent) =>
