@@ -79,6 +79,9 @@ const LINE_FIGURES = {
   read2: (l) => l.currentRead2,
 } satisfies Record<string, Read<StoreTranTypeDTO, number | null>>;
 
+/** Line choices a line left empty takes from the header. */
+const INHERITED = ['store', 'costCen'] as const;
+
 export type BillChoice = keyof typeof CHOICES;
 export type BillFigure = keyof typeof FIGURES;
 export type BillLineChoice = keyof typeof LINE_CHOICES;
@@ -143,12 +146,19 @@ export function billSavedFacts(b: DocumentBillDTO, options: BillFactsOptions = {
   for (const key of keys) series[key] = SERIES[key](b);
   const sent = options.sent;
   const lines = b.storeTranType ?? [];
-  const line = (l: StoreTranTypeDTO): SavedLine => ({
-    item: l.itemId,
-    quantity: l.amount,
-    figures: pick<StoreTranTypeDTO, number | null>(l, LINE_FIGURES, sent?.lineFigures),
-    others: pick<StoreTranTypeDTO, FactValue>(l, LINE_CHOICES, sent?.lineChoices),
-  });
+  const line = (l: StoreTranTypeDTO): SavedLine => {
+    const others = pick<StoreTranTypeDTO, FactValue>(l, LINE_CHOICES, sent?.lineChoices);
+    // a line's store or cost centre left empty may be filled from the header by the server
+    if (sent)
+      for (const key of INHERITED)
+        if (others[key] === null || String(others[key] ?? '').trim() === '') others[key] = undefined;
+    return {
+      item: l.itemId,
+      quantity: l.amount,
+      figures: pick<StoreTranTypeDTO, number | null>(l, LINE_FIGURES, sent?.lineFigures),
+      others,
+    };
+  };
   return {
     series,
     party: b.accountId,

@@ -570,6 +570,11 @@ describe('a bill under its number after a save whose outcome is unknown', () => 
     ['another unit', { storeTranType: withLine(0, { unitId: 3 }) }, false],
     ["another line's store", { storeTranType: withLine(0, { storeId: 5 }) }, false],
     ["another line's batch", { storeTranType: withLine(0, { batchNo: 'B8' }) }, false],
+    [
+      "the header's cost centre the server copied to lines sent without one",
+      { storeTranType: lines.map((l) => StoreTranTypeDTO.create({ ...l, costCenId: '3' })) },
+      true,
+    ],
     ["another line's note", { storeTranType: withLine(1, { note: 'plain' }) }, false],
     ['another discount', { discount: 30 }, false],
     ['no discount', { discount: null }, false],

@@ -388,11 +388,20 @@ describe('a room document under its number after a save whose outcome is unknown
     ["another line's note", { hotelRoomTranType: withLine(0, { noteTxt: 'early' }) }, false],
     ['a discount of 10', { discount: 10 }, false],
     ['another name', { customerName: 'Omar' }, false],
-    ['a room state set', { roomEstate: 2 }, false],
+    ['a room state the server set, none sent', { roomEstate: 2 }, true],
     ['another guest', { guestId: 9 }, false],
   ])('%s', (_, stored, ours) => {
     const read = HotelRoomBillDTO.create({ ...sent, id: 31, ...stored });
     expect(sameSave(roomBillFacts(sent, true), roomBillFacts(read))).toBe(ours);
+  });
+
+  it("a status change's state is the user's: another state held is another document", () => {
+    const change = buildRoomBill(62, null, header({ localId: '9', roomId: '105', roomEstate: '3' }), [
+      line(),
+    ]);
+    const read = (roomEstate: number) => roomBillFacts(HotelRoomBillDTO.create({ ...change, roomEstate }));
+    expect(sameSave(roomBillFacts(change, true), read(3))).toBe(true);
+    expect(sameSave(roomBillFacts(change, true), read(2))).toBe(false);
   });
 
   it('a document with no guest is not one with guest 7', () => {
