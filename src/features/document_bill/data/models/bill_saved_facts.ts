@@ -5,7 +5,7 @@
 
 import { dayFact, flagFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { FactValue, SavedFacts, SavedLine } from '../../../../core/widgets/document/frame/save_outcome';
-import type { DocumentBillDTO } from './document_bill_dto';
+import { DocumentBillDTO } from './document_bill_dto';
 import type { StoreTranTypeDTO } from './store_tran_type_dto';
 
 /** The keys a bill's number series may be kept by, beside its kind. */
@@ -102,6 +102,24 @@ export interface SerialSwitches {
   readonly serialByCostCenId?: boolean | null;
   readonly serialByCurrencyId?: boolean | null;
   readonly serialByPeriodId?: boolean | null;
+}
+
+/**
+ * A bill asked for under a number in its series: the kind, the number and every key the number was
+ * asked with (a key outside the series stays unset, and out of the request).
+ */
+export function billSeriesAsked(kindId: number, series: SavedFacts['series']): DocumentBillDTO {
+  const int = (v: FactValue) => (typeof v === 'number' ? v : null);
+  return DocumentBillDTO.create({
+    kindId,
+    localId: int(series.number),
+    branchId: int(series.branch),
+    pushwayId: int(series.pushway),
+    storeIdFrom: int(series.store),
+    costCenId: typeof series.costCen === 'string' ? series.costCen : null,
+    currencyId: int(series.currency),
+    periodId: int(series.period),
+  });
 }
 
 /** The keys a bill's number is asked with; its branch always, which the bill is found by. */

@@ -4,7 +4,7 @@ import { BillDecimal } from '../../../../core/widgets/document/bill/bill_numbers
 import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill/bill_shape';
 import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
-import { billSavedFacts } from '../../data/models/bill_saved_facts';
+import { billSavedFacts, billSeriesAsked } from '../../data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../data/models/store_tran_type_dto';
 import { checkLine, type LineCheckSwitches } from './bill_line_form';
@@ -615,5 +615,20 @@ describe('a bill under its number after a save whose outcome is unknown', () => 
     });
     expect(sameSave(facts(plain, off), billSavedFacts(discounted))).toBe(true);
     expect(facts(billOf({}, [])).lines).toEqual([]);
+  });
+});
+
+describe('a bill looked up under its number', () => {
+  it('is asked by every key its number was asked with, and by none outside its series', () => {
+    const asked = billSeriesAsked(5, { kind: 5, number: 6, branch: 1, pushway: 2, period: 3, costCen: 'C1' });
+    expect(asked).toMatchObject({
+      kindId: 5,
+      localId: 6,
+      branchId: 1,
+      pushwayId: 2,
+      periodId: 3,
+      costCenId: 'C1',
+    });
+    expect([asked.storeIdFrom, asked.currencyId]).toEqual([null, null]);
   });
 });

@@ -41,6 +41,7 @@ import {
   type BillLineFigure,
   type BillSentValues,
   billSavedFacts,
+  billSeriesAsked,
   billSeriesKeys,
 } from '../../data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../data/models/document_bill_dto';
@@ -627,15 +628,8 @@ export function billOperations<C extends BillClients>(
                 }),
               });
         },
-        find: (ctx, facts) =>
-          ctx.clients.bills.navigate(
-            DocumentBillDTO.create({
-              kindId: bill.kindId,
-              localId: facts.series.number as number,
-              branchId: facts.series.branch as number | null,
-              pushwayId: (facts.series.pushway as number | undefined) ?? null,
-            }),
-          ),
+        // asked by every key the number was asked with
+        find: (ctx, facts) => ctx.clients.bills.navigate(billSeriesAsked(bill.kindId, facts.series)),
         facts: (stored) => billSavedFacts(stored),
       },
       after: 'lock',

@@ -35,6 +35,7 @@ import { DocumentBillClient } from '../../../document_bill/data/clients/document
 import {
   type BillSentValues,
   billSavedFacts,
+  billSeriesAsked,
   billSeriesKeys,
 } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
@@ -728,14 +729,7 @@ export function inventoryProofConfig({ askNumber, openSheet }: ProofScreenArgs):
             ? null
             : billSavedFacts(bill, { series: billSeriesKeys(numberingRequest(ctx)), sent: PROOF_SENT });
         },
-        find: (ctx, sent) =>
-          ctx.clients.bills.find(
-            DocumentBillDTO.create({
-              localId: sent.series.number as number,
-              kindId: INVENTORY_PROOF_KIND,
-              branchId: (sent.series.branch as number) ?? null,
-            }),
-          ),
+        find: (ctx, sent) => ctx.clients.bills.find(billSeriesAsked(INVENTORY_PROOF_KIND, sent.series)),
         facts: (stored) => billSavedFacts(stored),
       },
       after: 'choose',

@@ -48,6 +48,7 @@ import { DocumentPrintClient } from '../../../document_bill/data/clients/documen
 import {
   type BillSentValues,
   billSavedFacts,
+  billSeriesAsked,
   billSeriesKeys,
 } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
@@ -768,14 +769,7 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
           return billSavedFacts(bill, { series, sent: TAFSEEL_SENT });
         },
         // the series is the branch's: another branch's bill of the number is not this one
-        find: (ctx, sent) =>
-          ctx.clients.bills.find(
-            DocumentBillDTO.create({
-              kindId,
-              localId: sent.series.number as number,
-              branchId: (sent.series.branch as number) ?? null,
-            }),
-          ),
+        find: (ctx, sent) => ctx.clients.bills.find(billSeriesAsked(kindId, sent.series)),
         facts: (stored) => billSavedFacts(stored),
       },
       after: 'lock',
