@@ -379,3 +379,106 @@ describe('keyboard focus on icon and floating buttons', () => {
     }
   });
 });
+
+/**
+ * How far a field's outline stands out from the fill inside it: the contrast of the outline,
+ * blended over the fill, with the fill; 1 for a field drawn without one.
+ */
+function outlineContrast(page: Page, testId: string): Promise<number> {
+  return top(page)
+    .getByTestId(testId)
+    .evaluate((root) => {
+      const outline = root.querySelector('fieldset');
+      const box = outline?.parentElement;
+      if (!outline || !box) return Number.NaN;
+      const style = getComputedStyle(outline);
+      if (style.borderTopStyle === 'none' || Number.parseFloat(style.borderTopWidth) === 0) return 1;
+      const parse = (c: string) => {
+        const parts = (/rgba?\(([^)]+)\)/.exec(c)?.[1] ?? '0,0,0,0')
+          .split(',')
+          .map((x) => Number.parseFloat(x));
+        return [parts[0] ?? 0, parts[1] ?? 0, parts[2] ?? 0, parts[3] ?? 1] as const;
+      };
+      const fill = parse(getComputedStyle(box).backgroundColor);
+      const line = parse(style.borderTopColor);
+      const blended = [0, 1, 2].map(
+        (i) => (line[i] as number) * line[3] + (fill[i] as number) * (1 - line[3]),
+      );
+      const lum = (c: readonly number[]) =>
+        c
+          .slice(0, 3)
+          .map((v) => v / 255)
+          .map((x) => (x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, x, i) => sum + x * ([0.2126, 0.7152, 0.0722][i] as number), 0);
+      const [hi, lo] = [lum(blended), lum(fill)].sort((a, b) => b - a) as [number, number];
+      return (hi + 0.05) / (lo + 0.05);
+    });
+}
+
+describe('locked fields', () => {
+  test.each<[Lang, Theme]>([
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ])(
+    'are outlined no brighter than an editable field: the stock count, a found tailoring bill (%s, %s)',
+    async (lang, theme) => {
+      const who = await demoSession('admin', 'admin123');
+      const count = await openPageByCode(browser, who, '1060211', { lang, theme });
+      try {
+        const { page } = count;
+        await top(page).getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
+        const fields = [
+          'proof-currency',
+          'proof-branch',
+          'proof-store',
+          'proof-estate',
+          'proof-postSaveOption',
+        ];
+        await expect
+          .poll(() => top(page).getByTestId('proof-store').locator('input').first().isDisabled())
+          .toBe(true);
+        const locked = [];
+        for (const id of fields) locked.push(await outlineContrast(page, id));
+        await screenshot(page, `contrast-locked-count-${lang}-${theme}`);
+        await top(page).getByTestId('inventory-proof-command-new').click();
+        const refNo = top(page).getByTestId('proof-refNo').locator('input').first();
+        await expect.poll(() => refNo.isEnabled(), { timeout: 10000 }).toBe(true);
+        const editable = await outlineContrast(page, 'proof-refNo');
+        expect(editable).toBeGreaterThan(1);
+        locked.forEach((c, i) => {
+          expect(c, fields[i]).toBeLessThanOrEqual(editable + 0.01);
+        });
+
+        const bill = await openPageByCode(browser, who, '1120301', { lang, theme });
+        try {
+          const at = bill.page;
+          await top(at).getByTestId('tafseel-form').waitFor({ timeout: 15000 });
+          const fab = top(at).locator('[data-hero-tag="tafseel-bill-new"]');
+          await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+          await top(at)
+            .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+            .click();
+          await at.getByRole('menuitem', { name: /^(Search Document|بحث عن مستند)$/ }).click();
+          await at.getByTestId('tafseel-search-number').locator('input').fill('1');
+          await at.getByTestId('tafseel-search-go').click();
+          await expect.poll(() => top(at).getByTestId('tafseel-localId').innerText()).toMatch(/1$/);
+          for (const id of [
+            'tafseel-branch',
+            'tafseel-store',
+            'tafseel-pushway',
+            'tafseel-box',
+            'tafseel-currency',
+          ])
+            expect(await outlineContrast(at, id), id).toBeLessThanOrEqual(editable + 0.01);
+          await at.mouse.move(195, 5);
+          await at.waitForTimeout(450);
+          await screenshot(at, `contrast-locked-tafseel-${lang}-${theme}`);
+        } finally {
+          await bill.close();
+        }
+      } finally {
+        await count.close();
+      }
+    },
+  );
+});

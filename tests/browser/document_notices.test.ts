@@ -139,3 +139,24 @@ test('a credit notice without the add right offers no New; search still opens a 
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each<[string, string, Lang, Theme]>([
+  ['debit', '1260201', 'en', 'dark'],
+  ['credit', '1260202', 'ar', 'light'],
+])('a %s notice at 320 px shows its whole date (page %s, %s, %s)', async (_kind, code, lang, theme) => {
+  const { page, errors, close } = await openPage(code, admin, lang, theme);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await screen(page).getByTestId('document-notice-body').waitFor({ timeout: 15000 });
+  const { add } = await fabs(page);
+  await expect.poll(() => add.getAttribute('aria-disabled')).toBeNull();
+  await add.click();
+  const date = screen(page).getByTestId('notice-docDate');
+  await expect.poll(() => date.inputValue(), { timeout: 10000 }).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // the day too: the text is no wider than the field shows
+  expect(await date.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+  const number = await screen(page).getByTestId('notice-localId').boundingBox();
+  expect(number?.width).toBeGreaterThan(60);
+  await shot(page, `notice-320-${code}-${lang}-${theme}`);
+  expect(errors).toEqual([]);
+  await close();
+});

@@ -215,6 +215,62 @@ test('while a save is on its way the form takes no new lines, which its answer w
   await close();
 });
 
+test.each<[Lang, Theme]>([
+  ['en', 'light'],
+  ['ar', 'dark'],
+])(
+  'at 320 px a long branch or store name ends in an ellipsis and the printed sheet fits the page (%s, %s)',
+  async (lang, theme) => {
+    const { page, errors, close } = await openCount(admin, lang, theme);
+    await page.setViewportSize({ width: 320, height: 640 });
+    await newCount(page);
+    const names = ['proof-branch', 'proof-store'];
+    for (const name of names) await expect.poll(() => input(page, name).inputValue()).not.toBe('');
+    const cuts = [];
+    for (const name of names)
+      cuts.push(
+        await input(page, name).evaluate((el) => ({
+          cut: el.scrollWidth > el.clientWidth,
+          ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+        })),
+      );
+    // cut with an ellipsis, not mid-letter
+    expect(cuts.some((c) => c.cut)).toBe(true);
+    for (const c of cuts) expect(!c.cut || c.ellipsis).toBe(true);
+    await shot(page, `proof-320-${lang}-${theme}`);
+
+    await screen(page)
+      .getByRole('button', { name: lang === 'en' ? 'Download Inventory' : 'تنزيل الجرد' })
+      .click();
+    await expect.poll(() => footer(page).innerText(), { timeout: 10000 }).toMatch(/[1-9]/);
+    await chooseIn(page, 'proof-postSaveOption', lang === 'en' ? 'Keep After Save' : 'الإبقاء بعد الحفظ');
+    await command(page, 'save').click();
+    await command(page, 'edit').waitFor();
+    await command(page, 'print').click();
+    const sheet = page.getByTestId('proof-sheet-page');
+    await sheet.waitFor();
+    const frame = (await (await sheet.elementHandle())?.contentFrame()) as Frame;
+    await expect
+      .poll(() => frame.evaluate(() => document.documentElement.dataset.printed ?? '0'), { timeout: 10000 })
+      .toBe('1');
+    // the table within the page's width, every caption whole (a name wraps as it must)
+    const fit = await frame.evaluate(() => {
+      const page = document.documentElement.clientWidth;
+      const table = (document.querySelector('table') as HTMLElement).getBoundingClientRect();
+      const heads = [...document.querySelectorAll('th')];
+      return {
+        within: table.left >= 0 && table.right <= page && document.documentElement.scrollWidth <= page,
+        captionsWhole: heads.every((th) => th.scrollWidth <= th.clientWidth),
+        page,
+      };
+    });
+    expect(fit).toEqual({ within: true, captionsWhole: true, page: 320 });
+    await shot(page, `proof-sheet-320-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
 test('a line of an expiring item with its unit and a batch, Keep After Save, found by an Arabic-Indic number, printed, deleted (Arabic, dark)', async () => {
   // expiry dates on, taken from the stock's batches
   await post('VariableApi/UpdateItemTasweyaBillVariable', {

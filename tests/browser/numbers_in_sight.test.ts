@@ -1,9 +1,12 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  addGarment,
   type DemoSession,
   demoSession,
   launch,
+  type OpenedPage,
+  openByPageCode,
   openFromMenu,
   openOnDashboard,
   resetDemoData,
@@ -13,7 +16,9 @@ import {
 
 // At phone width the numbers of a line or a result (amounts, quantities, debits, credits,
 // balances) stand in view beside the name, not behind a sideways scroll; the line unit picker
-// offers all the item's units; a criteria lookup finds a code typed in Arabic-Indic digits.
+// offers all the item's units; a criteria lookup finds a code typed in Arabic-Indic digits. The
+// form keeps its layout while the keyboard is open, and a document found or given a fresh number
+// is shown from its top, its number in sight.
 
 const WIDTH = 390;
 
@@ -162,4 +167,127 @@ test('a criteria lookup finds an account by a code typed in Arabic-Indic digits'
   await expect(from.inputValue()).resolves.toMatch(/^121/);
   expect(errors).toEqual([]);
   await close();
+});
+
+/** Two frames and a moment: the form has answered a change of the window's size. */
+async function settle(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForTimeout(300);
+}
+
+test.each([
+  ['payment voucher', 'ar', 'light', '1030202', 'document-bond-multi', 'bond-localId'],
+  ['journal voucher', 'en', 'dark', '1030203', 'document-daily', 'daily-localId'],
+] as const)(
+  '%s: the keyboard over a header field leaves the header in its box; a rotation lays it out again (%s, %s)',
+  async (_name, lang, theme, code, prefix, numberField) => {
+    const { page, errors, close } = await openOnDashboard(browser, session, { lang, theme });
+    await openFromMenu(page, '103', '10302', code);
+    await screen(page).getByTestId(`${prefix}-body`).waitFor({ timeout: 15000 });
+    await startNew(page, prefix, numberField);
+    const layout = () => screen(page).locator('[data-header]').getAttribute('data-header');
+    await expect.poll(layout).toBe('box');
+    const field = screen(page).getByTestId(numberField).locator('input').first();
+    await field.focus();
+    // the on-screen keyboard takes the lower part of the window while the field has the focus
+    await page.setViewportSize({ width: WIDTH, height: 500 });
+    await settle(page);
+    expect(await layout()).toBe('box');
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await settledScreenshot(page, `sight-${prefix}-keyboard-${lang}-${theme}`);
+    await page.setViewportSize({ width: WIDTH, height: 844 });
+    await settle(page);
+    expect(await layout()).toBe('box');
+    // on its side the header takes more than its share of the height: chosen again for the width
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(layout).toBe('page');
+    await page.setViewportSize({ width: WIDTH, height: 844 });
+    await expect.poll(layout).toBe('box');
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+/** The field lies wholly inside the part of the form in view. */
+async function expectNumberInSight(scroll: Locator, field: Locator) {
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(0);
+  const [view, box] = [await scroll.boundingBox(), await field.boundingBox()];
+  expect(view && box && box.y >= view.y && box.y + box.height <= view.y + view.height).toBe(true);
+}
+
+test('a bill found while the form was scrolled down to its lines is shown from its top (en light, ar dark)', async () => {
+  for (const [lang, theme] of [
+    ['en', 'light'],
+    ['ar', 'dark'],
+  ] as const) {
+    const { page, errors, close } = await openOnDashboard(browser, session, { lang, theme });
+    await openFromMenu(page, '104', '10401', '1040101');
+    await screen(page).getByTestId('document-bill-body').waitFor({ timeout: 15000 });
+    const fab = screen(page).locator('[data-hero-tag="document-bill-new"]');
+    await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+    const scroll = screen(page).getByTestId('bill-form-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    await screen(page)
+      .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+      .click();
+    await page.getByRole('menuitem', { name: /^(Search Document|بحث عن مستند)$/ }).click();
+    const found = page.getByTestId('document-search-sheet');
+    await found.getByTestId('document-search-number').locator('input').fill('1');
+    await found.getByTestId('document-search-go').click();
+    await found.getByTestId('document-search-row-0').click();
+    await found.waitFor({ state: 'detached' });
+    const number = screen(page).getByTestId('bill-localId').locator('input').first();
+    await expect.poll(() => number.inputValue()).toBe('1');
+    await expectNumberInSight(scroll, number);
+    await settledScreenshot(page, `sight-bill-found-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+});
+
+test('a tailoring bill given a fresh number after its own was taken is shown from its top (English, dark)', async () => {
+  const pages = [];
+  for (const qty of ['2', '3']) {
+    const opened = await openOnDashboard(browser, session, { lang: 'en', theme: 'dark' });
+    const { page } = opened;
+    await openByPageCode(page, '1120301');
+    await screen(page).getByTestId('tafseel-form').waitFor({ timeout: 15000 });
+    const fab = screen(page).locator('[data-hero-tag="tafseel-bill-new"]');
+    await expect.poll(() => fab.getAttribute('aria-disabled'), { timeout: 10000 }).toBeNull();
+    await fab.click();
+    await expect.poll(() => screen(page).getByTestId('tafseel-localId').innerText()).toMatch(/: \d+$/);
+    await screen(page).getByTestId('tafseel-customer').click();
+    await page.getByTestId('tafseel-customer-picker-search').fill('121');
+    await page.getByTestId('tafseel-customer-picker-row-0').click();
+    // another garment count: the other bill is not this one saved already
+    await addGarment(page, qty);
+    pages.push(opened);
+  }
+  const [first, second] = pages as [OpenedPage, OpenedPage];
+  const number = (page: Page) => screen(page).getByTestId('tafseel-localId').innerText();
+  const taken = await number(first.page);
+  expect(await number(second.page)).toBe(taken);
+  await screen(first.page).locator('[data-hero-tag="tafseel-bill-save"]').click();
+  await expect.poll(() => number(first.page)).toMatch(/: -$/);
+
+  const { page } = second;
+  await page.setViewportSize({ width: 320, height: 640 });
+  const scroll = screen(page).getByTestId('tafseel-form-scroll');
+  await settle(page);
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  await screen(page).locator('[data-hero-tag="tafseel-bill-save"]').click();
+  const fresh = page.getByTestId('document-confirm-ok');
+  await expect.poll(() => fresh.innerText(), { timeout: 10000 }).toMatch(/^Use number \d+$/);
+  await settledScreenshot(page, 'sight-tafseel-fresh-number-en-dark');
+  await fresh.click();
+  await expect.poll(() => number(page)).not.toBe(taken);
+  await expectNumberInSight(scroll, screen(page).getByTestId('tafseel-localId'));
+  await settledScreenshot(page, 'sight-tafseel-renumbered-en-dark');
+  expect([...first.errors, ...second.errors]).toEqual([]);
+  await first.close();
+  await second.close();
 });

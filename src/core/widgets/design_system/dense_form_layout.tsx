@@ -50,6 +50,9 @@ export interface DenseDecoration {
 
 const focusTeal = argbToCss(BRAND_TEAL);
 
+/** A locked field's outline: the palette's quiet border, never brighter than an editable field's. */
+export const lockedOutline = (theme: Theme): string => AppPalette.of(theme).border;
+
 // one compact copy per theme: every dense form (and the styles Material UI keeps for the last theme
 // it drew with) shares it rather than building its own on each opening
 const compactThemes = new WeakMap<Theme, Theme>();
@@ -136,14 +139,15 @@ export const DenseFormLayout = {
           borderRadius: '8px',
           fontSize: 13,
         },
-        '& .MuiInputBase-input': { padding: '8px' },
+        // a text longer than the field ends in an ellipsis, not cut mid-letter
+        '& .MuiInputBase-input': { padding: '8px', textOverflow: 'ellipsis' },
         '& .MuiInputBase-adornedEnd': { paddingRight: '4px' },
         '& .MuiOutlinedInput-notchedOutline': { border: 'none', borderRadius: '8px' },
         '& .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': {
           border: `1px solid ${focusTeal}`,
         },
         '& .MuiOutlinedInput-root.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-          border: '1px solid #E0E0E0',
+          border: `1px solid ${lockedOutline(theme)}`,
         },
         '& .MuiInputLabel-root': { fontSize: 12 },
         '& .MuiInputLabel-root:not(.MuiInputLabel-shrink)': { transform: 'translate(8px, 9px) scale(1)' },

@@ -5,6 +5,7 @@ import { type CSSProperties, useId, useRef, useState } from 'react';
 import { AppPalette, argbToCss, BRAND_TEAL } from '../../theme/app_palette';
 import { firstStrongDirection } from '../../utils/text_direction';
 import './dense_select.css';
+import { lockedOutline } from './dense_form_layout';
 import { keptField, sameProps } from './kept_field';
 
 const FOCUS_TEAL = argbToCss(BRAND_TEAL);
@@ -207,6 +208,7 @@ function selectColours(theme: Theme): CSSProperties {
     '--ds-icon': theme.palette.action.active,
     '--ds-icon-disabled': theme.palette.action.disabled,
     '--ds-disabled': theme.palette.text.disabled,
+    '--ds-locked-outline': lockedOutline(theme),
   } as CSSProperties;
 }
 

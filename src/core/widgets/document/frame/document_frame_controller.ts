@@ -235,6 +235,15 @@ export class DocumentFrameController<
   private heldRights: DocumentRights<E> | null = null;
   private rightsReading = 0;
   private stopRights: (() => void) | null = null;
+  private toTop = 0;
+
+  /**
+   * Counts the documents to be read from their top: one found, a number taken afresh. The view
+   * scrolls the form up when it changes, whatever part of the form the user was on.
+   */
+  get shownFromTop(): number {
+    return this.toTop;
+  }
 
   constructor(
     readonly config: DocumentFrameConfig<H, S, C, K, X, R, P, E>,
@@ -279,7 +288,10 @@ export class DocumentFrameController<
         ? {
             typed: () => String(this.state.header[numbering.field] ?? ''),
             next: () => this.nextNumber(),
-            take: (number) => this.ctx.patch({ [numbering.field]: number } as Partial<H>),
+            take: (number) => {
+              this.toTop++;
+              this.ctx.patch({ [numbering.field]: number } as Partial<H>);
+            },
             inAdd: () => this.state.mode === 'Add',
           }
         : null,
@@ -1433,6 +1445,7 @@ export class DocumentFrameController<
         search.fill(this.ctx, record),
       );
       if (!mine() || !shown) return;
+      this.toTop++;
       this.set({ mode: search.modeAfter === 'editIfRight' && this.state.rights.edit ? 'Edit' : null });
     } catch (e) {
       if (!mine()) return;

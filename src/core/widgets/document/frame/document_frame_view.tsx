@@ -5,7 +5,7 @@ import PrintOutlinedIcon from '@mui/icons-material/PrintOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import SaveIcon from '@mui/icons-material/Save';
 import SearchIcon from '@mui/icons-material/Search';
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useMemo, useRef } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import {
   type DocumentAction,
@@ -54,6 +54,19 @@ export interface DocumentFrameViewProps<
   readonly overlays?: ReactNode;
   /** The screen's own commands, after the frame's in the menu (imports into the form). */
   readonly extraActions?: readonly DocumentAction[];
+}
+
+/**
+ * Scrolls the form, and the screen that holds it, back to the top: a document found or given a
+ * fresh number is read from its header, not from where the user left the last one. A grid keeps
+ * its own rows' place.
+ */
+function scrollToTop(body: HTMLElement): void {
+  const screen = body.closest('[data-testid="base-screen"]') ?? body;
+  const boxes: Element[] = [...body.querySelectorAll('*')];
+  for (let el: Element | null = body; el && el !== screen.parentElement; el = el.parentElement)
+    boxes.push(el);
+  for (const el of boxes) if (el.scrollTop > 0 && !el.closest('.MuiDataGrid-root')) el.scrollTop = 0;
 }
 
 /** The thin view every document screen shares: app bar with the menu, the form, the floating buttons. */
@@ -160,6 +173,12 @@ export function DocumentFrameView<
     [shownActions, press, l10n.actions],
   );
 
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const fromTop = controller.shownFromTop;
+  useLayoutEffect(() => {
+    if (fromTop > 0 && bodyRef.current) scrollToTop(bodyRef.current);
+  }, [fromTop]);
+
   const bodyLocked = config.lock === 'body' && !tools;
   // while a save, find, delete or download is on its way the form takes no changes: a line or text
   // added then would not go with the save and would be cleared by its answer
@@ -197,6 +216,7 @@ export function DocumentFrameView<
               />
             ) : null}
             <div
+              ref={bodyRef}
               data-testid={`${config.heroTagPrefix}-body`}
               data-locked={bodyLocked ? 'true' : 'false'}
               inert={bodyHeld}

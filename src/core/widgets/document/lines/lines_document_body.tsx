@@ -147,11 +147,28 @@ function headerRows(fields: readonly (ReactNode | WideField)[]): ReactNode[] {
   return rows;
 }
 
+/** The tallest window height seen at each width: the window without the on-screen keyboard. */
+const TALLEST = new Map<number, number>();
+
+/**
+ * How much higher the body stands with the on-screen keyboard closed: the keyboard shrinks the
+ * window while it is open, which is no reason to lay the form out again. A new width (a rotation,
+ * a window made wider) starts from its own height.
+ */
+function keyboardShortfall(): number {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const tallest = Math.max(TALLEST.get(width) ?? 0, height);
+  TALLEST.set(width, tallest);
+  return tallest - height;
+}
+
 /**
  * Whether the header's fields are taller than their share of the body's height, measured on the
  * body (`room`) and the header's own content (`header`) whenever either changes size. The sizes
  * are read as the browser reports them, after its layout and before it paints: a long header is
- * never drawn in its box first, and nothing is laid out ahead of time to measure it.
+ * never drawn in its box first, and nothing is laid out ahead of time to measure it. The body's
+ * height is the one it has without the on-screen keyboard: opening it never rearranges the form.
  */
 function useHeaderOverflows(): readonly [
   (el: HTMLDivElement | null) => void,
@@ -175,7 +192,8 @@ function useHeaderOverflows(): readonly [
         const { room, header } = els.current;
         if (!room || !header || room.clientHeight <= 0) return;
         // the header's content is as high in either layout: the choice never swings back and forth
-        const next = header.offsetHeight > room.clientHeight * HEADER_SHARE + 1;
+        const height = room.clientHeight + keyboardShortfall();
+        const next = header.offsetHeight > height * HEADER_SHARE + 1;
         if (next === shown.current) return;
         shown.current = next;
         flushSync(() => setOverflows(next));

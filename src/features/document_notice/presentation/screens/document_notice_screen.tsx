@@ -75,7 +75,13 @@ export function DocumentNoticeScreen({ kindId, title, pageRole }: DocumentNotice
             disabled={!dateEnabled}
             onClick={() => dateEnabled && setPicking(true)}
             slotProps={{
-              htmlInput: { readOnly: true, dir: 'ltr', 'data-testid': 'notice-docDate' },
+              // the whole date at any width: the number beside it gives way
+              htmlInput: {
+                readOnly: true,
+                dir: 'ltr',
+                style: { minWidth: '10ch' },
+                'data-testid': 'notice-docDate',
+              },
               input: {
                 endAdornment: (
                   <InputAdornment position="end">

@@ -36,7 +36,8 @@ describe('the count sheet', () => {
         'body{font-family:Arial,sans-serif;padding:24px;color:#111}h2{text-align:center}' +
         '.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px 24px;margin:20px 0}' +
         'table{width:100%;border-collapse:collapse}th,td{border:1px solid #555;padding:8px;text-align:center}' +
-        'th{background:#eee}</style></head><body><h2>Count &lt;1&gt;</h2>' +
+        'th{background:#eee}td:nth-child(2){overflow-wrap:anywhere}' +
+        '@media (max-width:480px){body{padding:12px}th,td{padding:4px}}</style></head><body><h2>Count &lt;1&gt;</h2>' +
         '<div class="meta"><span dir="auto">Number: <bdi>12</bdi></span>' +
         '<span dir="auto">Document Date: <bdi>2026-03-07</bdi></span>' +
         '<span dir="auto">Store: <bdi>O&#39;Hara</bdi></span></div><table><thead><tr><th>Item Id</th><th>Item Name</th>' +

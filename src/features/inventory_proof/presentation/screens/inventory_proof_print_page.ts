@@ -4,7 +4,8 @@
 // header part reads in its label's direction ("Number: 12" in English) and its value is isolated
 // in its own (a date after an Arabic label would otherwise read 29-12-2026 for 2026-12-29), and
 // the three parts wrap onto rows of their own on a phone's width with a gap between them, each
-// label beside its value.
+// label beside its value. On a phone's width the table fits the page: a name wraps anywhere it
+// must, and the codes, units and quantities keep whole.
 
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { formatRealText } from '../../../../core/utils/number_format';
@@ -14,7 +15,8 @@ const STYLE =
   'body{font-family:Arial,sans-serif;padding:24px;color:#111}h2{text-align:center}' +
   '.meta{display:flex;flex-wrap:wrap;justify-content:space-between;gap:8px 24px;margin:20px 0}' +
   'table{width:100%;border-collapse:collapse}th,td{border:1px solid #555;padding:8px;text-align:center}' +
-  'th{background:#eee}';
+  'th{background:#eee}td:nth-child(2){overflow-wrap:anywhere}' +
+  '@media (max-width:480px){body{padding:12px}th,td{padding:4px}}';
 
 /** Markup signs as entities; "&" first, so the entities made after it stay intact. */
 export function encode(text: string): string {
