@@ -15,6 +15,7 @@ import {
 import {
   confirm,
   fab,
+  HELD,
   type Lang,
   NOT_STORED,
   openNew,
@@ -252,3 +253,44 @@ test('translation invoice with its number typed: a success without the record is
   expect(errors).toEqual([]);
   await close();
 });
+
+type Body = Record<string, unknown>;
+const lineOf = (body: Body, key: string) => ((body[key] as Body[] | undefined) ?? [])[0] ?? {};
+
+test.each<[string, string, Lang, (body: Body) => Body]>([
+  [
+    'service bill (number typed)',
+    'another fee on its line (300, ours 250)',
+    'en',
+    (b) => ({ ...b, HospServiceTranType: [{ ...lineOf(b, 'HospServiceTranType'), Fee: 300 }] }),
+  ],
+  ['service bill (number typed)', 'a discount of 50 (ours none)', 'ar', (b) => ({ ...b, Discount: 50 })],
+  ['room document', 'guest 7 (ours none)', 'en', (b) => ({ ...b, GuestId: 7 })],
+])(
+  "%s: another user's document under the number with %s is not taken for this save",
+  async (name, _, lang, theirs) => {
+    const { page, errors, close, s, number } = await openNew(browser, session, name, lang);
+    const saves = sentSaves(page, s.save);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, NOT_STORED[lang]);
+    await misbehave(null);
+    const sent = saves[0] as { action: string; body: Body };
+    const other = await demoPost(sent.action, theirs(sent.body), session.token);
+    expect(other.Succeeded).toBe(true);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, HELD[lang]);
+    expect(await page.getByText(SAVED[lang]).count()).toBe(0);
+    // still this document being entered, never the other's in Edit
+    expect(
+      await typed(
+        page,
+        s.prefix === 'hotel-room-bill' ? 'room-bill-localId' : 'service-bill-localId',
+      ).inputValue(),
+    ).toBe(number);
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
