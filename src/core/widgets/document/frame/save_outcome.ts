@@ -6,9 +6,10 @@
 
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import type { ApiResponse } from '../../../network/api_response';
-import { DateTimeValue } from '../../../utils/date_time_value';
+import type { DateTimeValue } from '../../../utils/date_time_value';
 import { debugLog } from '../../../utils/logger';
 import { exceptionText } from './document_failure_text';
+import { dayFact } from './fact_values';
 
 /** A gateway's answer for a server behind it that answered late or not at all. */
 const GATEWAY_STATUS = new Set([502, 503, 504]);
@@ -143,21 +144,10 @@ function sameFigures(a: FactFigures = {}, b: FactFigures = {}): boolean {
   return true;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 type DateFact = string | Date | DateTimeValue;
 
 /** The local day of a date or a date text; the trimmed text itself when it does not read. */
-function dayOf(v: DateFact): string {
-  const date =
-    v instanceof Date
-      ? v
-      : v instanceof DateTimeValue
-        ? v.toLocal().date
-        : DateTimeValue.tryParse(v.trim())?.toLocal().date;
-  if (!date || Number.isNaN(date.getTime())) return String(v).trim();
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const dayOf = (v: DateFact): string => dayFact(v) ?? '';
 
 function sameLine(a: SavedLine, b: SavedLine): boolean {
   if (textOf(a.item) !== textOf(b.item)) return false;
