@@ -206,3 +206,13 @@ export function numberProblemText(problem: NumberProblem, l10n: AppLocalizations
       return l10n.invalidNumber;
   }
 }
+
+/**
+ * A number as typed that reads, whatever its digit count (the save judges that): what corrects an
+ * edit a number field refused.
+ */
+export function isTypedFigure(text: string): boolean {
+  if (text.trim() === '') return false;
+  const { problem } = readTypedReal(text);
+  return problem === null || problem === 'tooLong';
+}

@@ -21,7 +21,7 @@ import './app_text_field.css';
 import './app_text_field_plain.css';
 import { useL10n } from '../../localization/language_provider';
 import { refusedCaret } from '../../utils/latin_digits';
-import { readTypedReal } from '../../utils/typed_number';
+import { isTypedFigure } from '../../utils/typed_number';
 import { useAppFormScope } from './app_form_scope';
 import { digitFormatterFor, type EditFormatter, type EditValue, isNumberKeyboard } from './edit_formatters';
 
@@ -110,13 +110,6 @@ function plainFont(theme: Theme): CSSProperties {
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
-
-/** A number as typed that reads (its digit count is the save's to judge): what corrects a refused edit. */
-function isFigure(text: string): boolean {
-  if (text.trim() === '') return false;
-  const { problem } = readTypedReal(text);
-  return problem === null || problem === 'tooLong';
-}
 
 function readValue(el: FieldElement): EditValue {
   return { text: el.value, selectionStart: el.selectionStart ?? -1, selectionEnd: el.selectionEnd ?? -1 };
@@ -253,7 +246,7 @@ const FieldView = memo(function FieldView(props: AppTextFieldProps) {
   const numberField = isNumberKeyboard(keyboardType);
   const noteRefusal = (out: { text: string; refused: boolean }) => {
     if (out.refused && numberField) setRefusedText(out.text);
-    else if (refusedText !== null) setRefusedText(isFigure(out.text) ? null : out.text);
+    else if (refusedText !== null) setRefusedText(isTypedFigure(out.text) ? null : out.text);
   };
 
   const handleChange = (e: ChangeEvent<FieldElement>) => {

@@ -11,6 +11,7 @@ import {
 import { useL10n } from '../../../localization/language_provider';
 import { AppPalette } from '../../../theme/app_palette';
 import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
+import { isTypedFigure } from '../../../utils/typed_number';
 
 /** Where the focus goes when an edit ends: the grid's own moves for Enter, Tab and Shift+Tab. */
 export type NumberEditExit = 'below' | 'right' | 'left' | 'stay';
@@ -189,8 +190,9 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
   const ref = useRef<HTMLInputElement>(null);
   const last = useRef(edit.text);
   const leaving = useRef(false);
-  // a refused key is said under the cell, naming its column, for the rest of the edit ("1", "e",
-  // "3" ends as 13, said); the state changes once, so the keys typed draw nothing
+  // a refused key is said under the cell, naming its column, until the cell next holds a figure it
+  // takes ("1", "e" is said; "3" then makes 13, and it goes); the state changes only then, so the
+  // keys typed draw nothing
   const [refusedUnder, setRefusedUnder] = useState<Element | null>(null);
   const shownRefused = useRef(false);
 
@@ -221,9 +223,13 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
     const before = last.current;
     last.current = keepNumberTyping(e.target, before);
     edits.type(last.current);
-    if (!shownRefused.current && last.current === before && typed !== before) {
+    const refused = last.current === before && typed !== before;
+    if (refused && !shownRefused.current) {
       shownRefused.current = true;
       setRefusedUnder(e.target.closest('.MuiDataGrid-cell'));
+    } else if (!refused && shownRefused.current && isTypedFigure(last.current)) {
+      shownRefused.current = false;
+      setRefusedUnder(null);
     }
   };
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

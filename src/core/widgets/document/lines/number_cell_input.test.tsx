@@ -25,7 +25,7 @@ const rig = () => {
 const refusal = () => screen.queryByTestId('number-cell-refused')?.textContent ?? null;
 
 describe('a number cell refusing a key', () => {
-  it('"1", "e", "3" typed: the "e" refused and said under the cell, naming its column, until the edit ends', () => {
+  it('"1", "e", "3" typed: the "e" refused and said under the cell, naming its column, until it holds a figure again', () => {
     const { edits, committed } = rig();
     renderCell(edits);
     act(() => edits.open(1, 'amount', openingText('1')));
@@ -34,7 +34,14 @@ describe('a number cell refusing a key', () => {
     fireEvent.change(input, { target: { value: '1e' } });
     expect(input.value).toBe('1');
     expect(refusal()).toBe('Quantity: رقم غير صحيح، لم يُقبل');
+    // a blank cell is no figure: the refusal stays
+    fireEvent.change(input, { target: { value: '' } });
+    expect(refusal()).toBe('Quantity: رقم غير صحيح، لم يُقبل');
     fireEvent.change(input, { target: { value: '13' } });
+    expect(refusal()).toBeNull();
+    // the next key refused is said again
+    fireEvent.change(input, { target: { value: '13x' } });
+    expect(input.value).toBe('13');
     expect(refusal()).toBe('Quantity: رقم غير صحيح، لم يُقبل');
     act(() => edits.finish('stay', false));
     expect(committed).toEqual(['13']);
