@@ -2537,6 +2537,18 @@ describe('a list the server has no rows of, and going on without a failed one', 
       expect(plainTexts(r)).toEqual([]);
     });
 
+    it('a number the frame gave is asked again under the field filled (its series may go by it); one typed stays', async () => {
+      for (const typedNumber of [null, '77']) {
+        const { r, clients, brings } = await wentOnWithout('boxes');
+        if (typedNumber !== null) r.frame.ctx.patch({ localId: typedNumber });
+        clients.number = async () =>
+          ok(ResultIdDTO.create({ id: r.frame.ctx.header.box === 'B1' ? 52 : 41 }));
+        brings();
+        await r.frame.retryLoads();
+        expect(r.frame.getSnapshot().header).toMatchObject({ box: 'B1', localId: typedNumber ?? '52' });
+      }
+    });
+
     it('a field the user filled meanwhile stays as typed; the other entries stay unsaved', async () => {
       const { r, brings } = await wentOnWithout('boxes');
       r.frame.ctx.patch({ box: 'B9', amount: '5' });

@@ -955,6 +955,7 @@ export class DocumentFrameController<
     const generation = this.documentGeneration;
     const current = () => this.alive && generation === this.documentGeneration && this.state.mode === 'Add';
     const toChoose: string[] = [];
+    let anyFilled = false;
     for (const name of names) {
       const spec = this.config.caches?.[name as keyof K];
       if (!spec?.feeds) continue;
@@ -970,7 +971,11 @@ export class DocumentFrameController<
       });
       if (!current()) return;
       if (!filled) toChoose.push(this.t()[spec.feeds]);
+      else anyFilled = true;
     }
+    // the number was asked without what was just filled in (a branch its series goes by)
+    if (anyFilled) await this.askNumberAgain();
+    if (!current()) return;
     const t = this.t();
     if (toChoose.length > 0)
       this.plain(`${t.loadedNowChoose} ${[...new Set(toChoose)].join(t.isArabic ? '، ' : ', ')}`);
@@ -982,14 +987,20 @@ export class DocumentFrameController<
    * again (one the user typed stays).
    */
   private async settingsArrived(): Promise<void> {
-    const { mode, documentId, busy, header } = this.state;
+    const { mode, documentId, busy } = this.state;
     if (busy || documentId !== null) return;
     if (mode === null) {
       if (!this.hasUnsavedWork) void this.clear(false);
       return;
     }
+    if (mode === 'Add') await this.askNumberAgain();
+  }
+
+  /** A new document's number the frame gave is asked again, under what the form holds now; one the user typed stays. */
+  private async askNumberAgain(): Promise<void> {
+    const { mode, documentId, header } = this.state;
     const numbering = this.config.newDocument?.numbering;
-    if (mode !== 'Add' || !numbering) return;
+    if (mode !== 'Add' || documentId !== null || !numbering) return;
     const shownNumber = String(header[numbering.field] ?? '');
     if (shownNumber !== (this.numberGiven ?? '')) return;
     const generation = this.documentGeneration;
