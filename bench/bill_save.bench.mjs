@@ -22,6 +22,12 @@ const { StoreTranTypeDTO } = await load('src/features/document_bill/data/models/
 const { emptyBillHeader } = await load('src/core/widgets/document/bill/bill_controller.ts');
 const { BillDecimal } = await load('src/core/widgets/document/bill/bill_numbers.ts');
 const { encodeJson } = await load('src/core/network/json/json_encode.ts');
+const { billSavedFacts, billSeriesKeys } = await load(
+  'src/features/document_bill/data/models/bill_saved_facts.ts',
+);
+const { billSentValues } = await load('src/features/document_bill/presentation/screens/bill_operations.ts');
+const { compareSave } = await load('src/core/widgets/document/frame/save_outcome.ts');
+const { DocumentBillDTO } = await load('src/features/document_bill/data/models/document_bill_dto.ts');
 
 const rows = Array.from({ length: LINES }, (_, k) => ({
   key: k + 1,
@@ -149,7 +155,23 @@ const fill = time("a found bill's lines made cells", RUNS, () => {
   for (const l of saved) cellsOfLine(l, 'priceS', items, new Map(), new Map([['4', 'Main']]));
 });
 
+// a save whose outcome is unknown: the bill read back (its lines in the server's order, the
+// reverse of the grid's) judged against the one sent, every line value compared
+const sentBill = buildBill(header, totals, buildBillLines(rows, '4', switches), who);
+const readBack = DocumentBillDTO.create({
+  ...sentBill,
+  id: 31,
+  storeTranType: [...(sentBill.storeTranType ?? [])].reverse(),
+});
+const sentValues = billSentValues(switches, who);
+let judged = '';
+const judge = time('the bill read back judged against the one sent', RUNS, () => {
+  const mine = billSavedFacts(sentBill, { series: billSeriesKeys({}), sent: sentValues });
+  judged = compareSave(mine, billSavedFacts(readBack));
+});
+console.log(`  (judged ${judged})`);
+
 console.log(
-  `batch step ${Math.max(batchStep, sameStep) <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms; save body ${save.toFixed(2)} ms, fill ${fill.toFixed(2)} ms for ${LINES} lines`,
+  `look-up judgement ${judge.toFixed(2)} ms; batch step ${Math.max(batchStep, sameStep) <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms; save body ${save.toFixed(2)} ms, fill ${fill.toFixed(2)} ms for ${LINES} lines`,
 );
 await close();

@@ -157,14 +157,21 @@ function sameLine(a: SavedLine, b: SavedLine): boolean {
   return sameFigures(a.figures, b.figures) && sameChoices(a.others, b.others);
 }
 
-/** The same lines in any order: each line of one matched to its own line of the other. */
+/** The same lines in any order: each line of one matched to its own line of the other, item by item. */
 function sameLines(a: readonly SavedLine[], b: readonly SavedLine[]): boolean {
   if (a.length !== b.length) return false;
-  const left = [...b];
+  const left = new Map<string, SavedLine[]>();
+  for (const line of b) {
+    const key = textOf(line.item);
+    const same = left.get(key);
+    if (same) same.push(line);
+    else left.set(key, [line]);
+  }
   for (const line of a) {
-    const at = left.findIndex((other) => sameLine(line, other));
-    if (at < 0) return false;
-    left.splice(at, 1);
+    const same = left.get(textOf(line.item));
+    const at = same ? same.findIndex((other) => sameLine(line, other)) : -1;
+    if (!same || at < 0) return false;
+    same.splice(at, 1);
   }
   return true;
 }
