@@ -319,6 +319,14 @@ export function sentSaves(page: Page, save: string): { action: string; body: Rec
 export const UNKNOWN_SEARCH =
   'The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.';
 
+/** An entry of the screen's actions menu, the menu opened. */
+export async function menuEntry(page: Page, name: string | RegExp) {
+  await screen(page)
+    .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
+    .click();
+  return page.getByRole('menuitem', { name });
+}
+
 /** A screen of `SCREENS` opened, New pressed and the document filled; its number. */
 export async function openNew(
   browser: Browser,

@@ -17,6 +17,7 @@ import {
   fab,
   HELD,
   type Lang,
+  menuEntry,
   NOT_STORED,
   openNew,
   records,
@@ -66,6 +67,8 @@ interface Changed {
   readonly lookUp: string;
   /** What the user changes once the save's outcome is unknown. */
   change(page: Page): Promise<void>;
+  /** Where the document is found again by its number once saved: the field that shows the change, and what it shows. */
+  readonly findAgain?: { readonly field: string; readonly shows: string };
 }
 
 const CHANGED: Record<string, Changed> = {
@@ -91,11 +94,13 @@ const CHANGED: Record<string, Changed> = {
     lang: 'en',
     lookUp: 'HotelRoomBillApi/Find',
     change: (page) => typed(page, 'room-bill-lines-0-quantity').fill('3'),
+    findAgain: { field: 'room-bill-lines-0-quantity', shows: '3' },
   },
   'service bill (number typed)': {
     lang: 'ar',
     lookUp: 'HospServiceBillApi/Find',
     change: (page) => typed(page, 'service-bill-lines-0-fee').fill('300'),
+    findAgain: { field: 'service-bill-lines-0-fee', shows: '300' },
   },
   'receipt voucher': {
     lang: 'en',
@@ -129,6 +134,17 @@ test.each(Object.keys(CHANGED))(
     const now = await amountOf(s.controller, s.kind, number);
     expect(now).toHaveLength(1);
     expect(now[0]).not.toBe(first[0]);
+    if (c.findAgain) {
+      // New, then the number typed and searched: the document found shows the change
+      const numberField = s.prefix === 'hotel-room-bill' ? 'room-bill-localId' : 'service-bill-localId';
+      await fab(page, s.prefix, 'new').click();
+      await expect.poll(() => typed(page, numberField).inputValue()).not.toBe(number);
+      await typed(page, numberField).fill(number);
+      await (await menuEntry(page, c.lang === 'en' ? 'Search' : 'بحث')).click();
+      await expect
+        .poll(() => typed(page, c.findAgain?.field ?? '').inputValue(), { timeout: 10000 })
+        .toMatch(new RegExp(`^${c.findAgain.shows}(\\.0+)?$`));
+    }
     expect(errors).toEqual([]);
     await close();
   },
