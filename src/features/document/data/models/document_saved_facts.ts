@@ -2,6 +2,7 @@
 // compares it: its kind and number, and the keys its numbering request names (the serial-by
 // switches), the branch always, which the document lists find it by.
 
+import { dayFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { FactValue } from '../../../../core/widgets/document/frame/save_outcome';
 import type { DocumentDTO } from './document_dto';
 
@@ -89,4 +90,24 @@ export function inSeries(d: NumberedDocument, asked: SeriesFields): boolean {
       String(have) === String(want)
     );
   });
+}
+
+/** What a voucher's header holds beside its party, alike in the single and the multi-line voucher. */
+type VoucherHeader = Pick<
+  DocumentDTO,
+  'boxAnalyticId' | 'pushwayId' | 'costCenId' | 'currencyId' | 'sheekNo'
+> & {
+  readonly deservednessDate: Parameters<typeof dayFact>[0];
+};
+
+/** A voucher header's choices as a save's look-up compares them: the box card, payment method, cost centre, currency, cheque and due day. */
+export function voucherChoices(d: VoucherHeader): Record<string, FactValue> {
+  return {
+    boxAnalytic: d.boxAnalyticId,
+    pushway: d.pushwayId,
+    costCen: d.costCenId,
+    currency: d.currencyId,
+    cheque: d.sheekNo,
+    due: dayFact(d.deservednessDate),
+  };
 }

@@ -15,7 +15,7 @@ import type {
   DocumentFrameConfig,
   DocumentFrameContext,
 } from '../../../../core/widgets/document/frame/document_frame_config';
-import { dayFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
+import { rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { placeAccountOnLine } from '../../../../core/widgets/document/lines/account_lines';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
@@ -26,6 +26,7 @@ import {
   type DocumentSeriesKey,
   documentSeries,
   seriesKeysOf,
+  voucherChoices,
 } from '../../../document/data/models/document_saved_facts';
 import { AccountCardCache } from '../../../report_settings/data/clients/account_card_cache';
 import type { AnalyticCardDTO } from '../../../report_settings/data/models/analytic_card_dto';
@@ -182,12 +183,7 @@ export function bondMultiFacts(
     series: documentSeries(d, series),
     party: d.boxId,
     others: {
-      boxAnalytic: d.boxAnalyticId,
-      pushway: d.pushwayId,
-      costCen: d.costCenId,
-      currency: d.currencyId,
-      cheque: d.sheekNo,
-      due: dayFact(d.deservednessDate),
+      ...voucherChoices(d),
       month: !sent || sent.month ? d.monthId : undefined,
     },
     date: d.docDate,

@@ -22,7 +22,7 @@ import {
   type DocumentMenuEntry,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
-import { dayFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
+import { rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
@@ -39,6 +39,7 @@ import {
   type DocumentSeriesKey,
   documentSeries,
   seriesKeysOf,
+  voucherChoices,
 } from '../../../document/data/models/document_saved_facts';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
 import { ESMonthClient } from '../../../es_month/data/clients/es_month_client';
@@ -549,12 +550,7 @@ export function bondFacts(
     others: {
       analytic: d.analyticId,
       box: d.boxId,
-      boxAnalytic: d.boxAnalyticId,
-      pushway: d.pushwayId,
-      costCen: d.costCenId,
-      currency: d.currencyId,
-      cheque: d.sheekNo,
-      due: dayFact(d.deservednessDate),
+      ...voucherChoices(d),
       receiver: d.recieverName,
       month: month ? d.monthId : undefined,
       agioAccount: agio ? d.agioAccountId : undefined,
