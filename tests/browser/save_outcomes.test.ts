@@ -234,26 +234,42 @@ test("sales invoice: a 404 error page for the save is the server's refusal, name
   await close();
 });
 
-test('service bill numbered by the server: a success without the saved record is an outcome unknown, asked before a second send', async () => {
-  const before = (await records('HospServiceBillApi')).length;
-  const { page, errors, close, s } = await openNew(browser, session, 'service bill (number typed)', 'en');
-  await typed(page, 'service-bill-localId').fill('');
-  const saves = sentSaves(page, s.save);
-  await misbehave('storedbare', { path: s.save });
-  await fab(page, s.prefix, 'save').click();
-  await expectMessage(page, UNKNOWN_SEARCH, 'error');
-  expect(await page.getByText('Save failed').count()).toBe(0);
-  await misbehave(null);
-  await fab(page, s.prefix, 'save').click();
-  await confirm(page).waitFor();
-  expect(await confirm(page).innerText()).toContain('Save again?');
-  await confirm(page).getByTestId('document-confirm-cancel').click();
-  await confirm(page).waitFor({ state: 'detached' });
-  expect((await records('HospServiceBillApi')).length).toBe(before + 1);
-  expect(saves).toHaveLength(1);
-  expect(errors).toEqual([]);
-  await close();
-});
+test.each<[string, string, Lang]>([
+  ['service bill (number typed)', 'service-bill-localId', 'en'],
+  ['asset addition (number typed)', 'asset-localId', 'ar'],
+  ['translation invoice (number typed)', 'tms-localId', 'en'],
+])(
+  '%s numbered by the server: a success without the saved record is an outcome unknown, asked before a second send',
+  async (name, numberField, lang) => {
+    const { page, errors, close, s } = await openNew(
+      browser,
+      session,
+      name,
+      lang,
+      lang === 'ar' ? 'dark' : 'light',
+    );
+    const before = (await records(s.controller)).length;
+    await typed(page, numberField).fill('');
+    const saves = sentSaves(page, s.save);
+    await misbehave('storedbare', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(
+      page,
+      lang === 'en' ? UNKNOWN_SEARCH : 'لم يرد الخادم: ربما حُفظ المستند برقم أعطاه الخادم.',
+    );
+    expect(await page.getByText(lang === 'en' ? 'Save failed' : 'فشل الحفظ').count()).toBe(0);
+    await misbehave(null);
+    await fab(page, s.prefix, 'save').click();
+    await confirm(page).waitFor();
+    expect(await confirm(page).innerText()).toContain(lang === 'en' ? 'Save again?' : 'الحفظ مرة أخرى؟');
+    await confirm(page).getByTestId('document-confirm-cancel').click();
+    await confirm(page).waitFor({ state: 'detached' });
+    expect((await records(s.controller)).length).toBe(before + 1);
+    expect(saves).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 test('translation invoice with its number typed: a success without the record is looked up and shown saved once', async () => {
   const { page, errors, close, s, number } = await openNew(
