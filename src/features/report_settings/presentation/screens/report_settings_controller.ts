@@ -50,9 +50,6 @@ export interface ReportSettingsDeps {
 export type LookupSide = 'From' | 'To';
 /** A lookup cell without a side is one end of a range: one field under the lookup's own key. */
 export type LayoutCell = { readonly field: ReportFieldSpec; readonly side?: LookupSide };
-
-const BOTH_SIDES: readonly LookupSide[] = ['From', 'To'];
-const OWN_KEY: readonly (LookupSide | undefined)[] = [undefined];
 export type LayoutRow =
   | { readonly kind: 'checks'; readonly fields: readonly ReportFieldSpec[] }
   | { readonly kind: 'radio'; readonly field: ReportFieldSpec }
@@ -67,6 +64,9 @@ export interface DropdownState {
 }
 
 export const OFFERED_LIMIT = 50;
+
+const BOTH_SIDES: readonly LookupSide[] = ['From', 'To'];
+const OWN_KEY: readonly (LookupSide | undefined)[] = [undefined];
 
 /** "id - name", or whichever of the two is not empty. */
 export function optionText(o: { id: string; name: string } | null | undefined): string {
@@ -307,8 +307,8 @@ export class ReportSettingsController {
   }
 
   /**
-   * A lookup's boxes: none for one end of a range (a single box under the field's own key), else
-   * its From and To sides.
+   * A lookup's boxes: one end of a range has a single box without a side, under the field's own
+   * key; any other lookup has its From and To sides.
    */
   lookupSides(field: ReportFieldSpec): readonly (LookupSide | undefined)[] {
     return this.rangeEnds.has(field.key) ? OWN_KEY : BOTH_SIDES;
