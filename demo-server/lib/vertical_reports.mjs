@@ -1,9 +1,14 @@
 // The hotel's accommodation documents and the photo studio's invoices as "BillTempApi/" lists
 // them, seeded below in both languages, dates relative to the day the demo starts. Filters: the
 // kind, the bill, account and login ranges, the period and the payment state; a chosen -1 is no
-// condition.
+// condition. The hotel totals' print ("BillTempReportPrintApi/PrintHotelTotallyReport") lists the
+// stays its form's criteria select, read under the criteria's own keys as the reporting server
+// reads them ("TxtAccountFrom"/"TxtAccountTo", "TxtBillFrom"/"TxtBillTo", the dates when
+// "CbxBetweenTwoDates" is "true", "ReportType", "CmbxLogin"); other keys are not read.
+import { reply } from './api.mjs';
 import { ok } from './envelope.mjs';
 import { intOf, JsonReal, pick, scalarText } from './json.mjs';
+import { makePdf } from './pdf.mjs';
 import { absoluteDate } from './relative_dates.mjs';
 
 const account = (id, name, nameEn) => ({ AccountId: id, AccountName: name, AccountNameEn: nameEn });
@@ -193,17 +198,55 @@ function shown(ctx, row) {
   }
   return out;
 }
-const answer = (rows) => (ctx) =>
-  ok(
-    rows
-      .map((r) => ({ ...r, DocDate: absoluteDate(r.DocDate) }))
-      .filter((r) => kept(ctx, r))
-      .map((r) => shown(ctx, r)),
-  );
+const selected = (ctx, rows) =>
+  rows.map((r) => ({ ...r, DocDate: absoluteDate(r.DocDate) })).filter((r) => kept(ctx, r));
+const answer = (rows) => (ctx) => ok(selected(ctx, rows).map((r) => shown(ctx, r)));
+
+const STAY_KINDS = { Reservation: 36, ReservationCancel: 57, BilletingCancel: 60 };
+/** "dd/MM/yyyy" of the print form as the day's ISO text, or "". */
+function formDay(text, time) {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return m ? `${m[3]}-${m[2]}-${m[1]}T${time}` : '';
+}
+
+/** The print form's criteria as the list request's filter. */
+function formFilter(form) {
+  const field = (key) => scalarText(pick(form, key) ?? '').trim();
+  const dates = field('CbxBetweenTwoDates') === 'true';
+  const login = field('CmbxLogin');
+  return {
+    KindList: [{ Id: STAY_KINDS[field('ReportType')] ?? 59 }],
+    AccountIdFrom: field('TxtAccountFrom'),
+    AccountIdTo: field('TxtAccountTo'),
+    LocalIdFrom: field('TxtBillFrom'),
+    LocalIdTo: field('TxtBillTo'),
+    LoginIdFrom: login,
+    LoginIdTo: login,
+    StartDate: dates ? formDay(field('StartDatePic'), '00:00:00') : '',
+    EndDate: dates ? formDay(field('EndDatePic'), '23:59:59') : '',
+  };
+}
+
+/** The hotel totals as the reporting server prints them: one line per stay its form selects. */
+function printHotelTotals(ctx) {
+  const filter = formFilter(ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
+  const rows = selected({ ...ctx, body: filter }, HOTEL);
+  const pdf = makePdf([
+    'Hotel totals',
+    `Accounts: ${filter.AccountIdFrom || '-'} to ${filter.AccountIdTo || '-'}`,
+    ...rows.map(
+      (r) =>
+        `Bill ${r.LocalId}  Account ${r.AccountId}  ${r.AccountNameEn}  ${r.GuestNameEn ?? r.CustomerNameEn ?? ''}  ${r.Amount}`,
+    ),
+    `Stays: ${rows.length}`,
+  ]);
+  return reply.bytes(pdf, 'application/pdf', 200, { 'Content-Disposition': 'inline; filename="report.pdf"' });
+}
 
 export function registerVerticalReports(api, controller) {
   api.action(`${controller}/GetHotelTotallyReport`, answer(HOTEL));
   api.action(`${controller}/GetReservationBillReport`, answer(STUDIO));
+  api.reporting('BillTempReportPrintApi/PrintHotelTotallyReport', printHotelTotals);
 }
 
 const HOTEL_LINES = [

@@ -296,7 +296,7 @@ test('receipt vouchers of one account: the account picked at both ends reaches t
   await top(page).locator('[data-section="0"]').waitFor();
   await expandAll(page);
   // one account: the same one at both ends (an end left open is every account beyond it)
-  for (const key of ['TxtAccountFromFrom', 'TxtAccountToFrom']) {
+  for (const key of ['TxtAccountFrom', 'TxtAccountTo']) {
     const end = top(page).locator(`input[data-key="${key}"]`);
     await end.click();
     await end.fill(chosen);

@@ -355,54 +355,93 @@ async function pickAccount(page: Page, key: string, id: string) {
   await page.getByRole('option').first().click();
 }
 
+/** The lookup boxes of the account range that the criteria form shows. */
+const accountBoxes = (page: Page) =>
+  topScreen(page)
+    .locator('input[data-key^="TxtAccount"]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-key')));
+
+/** Shares the report: the print form the server got, and the PDF it answered saved under `name`. */
+async function sharedPrint(page: Page, name: string) {
+  const [form, download] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('BillTempReportPrintApi/PrintHotelTotallyReport')),
+    page.waitForEvent('download', { timeout: 30000 }),
+    topScreen(page).getByTestId('report-share').click(),
+  ]);
+  const dir = path.resolve(__dirname, '../../.tmp/shots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.pdf`);
+  await download.saveAs(file);
+  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, path.join(dir, `${name}-pdf`)]);
+  const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  return {
+    fields: new URLSearchParams(form.postData() ?? ''),
+    bills: [...text.matchAll(/Bill (\d+)/g)].map((m) => m[1]),
+  };
+}
+
 test.each([
   ['en', 'light'],
   ['ar', 'dark'],
-] as const)('hotel totals narrowed by a picked account range (%s, %s)', async (lang, theme) => {
-  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
-  await openFromMenu(page, '119', '11906', '1190602');
-  await expandSection(page, 1);
-  await pickAccount(page, 'TxtAccountFromFrom', '121');
-  await pickAccount(page, 'TxtAccountToFrom', '122');
-  const [request] = await Promise.all([
-    page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
-    run(page, lang),
-  ]);
-  const body = JSON.parse(request.postData() ?? '{}');
-  expect([body.AccountIdFrom, body.AccountIdTo, body.KindList]).toEqual(['121', '122', [{ Id: 59 }]]);
-  const rows = await shownRows(page, ['localId', 'guestName', 'amount', 'remeaned']);
-  if (lang === 'en') expect(rows).toEqual(['data|1|Fahd Al-Ali|1,500|0', 'data|2|Walk-in guest|820.5|320.5']);
-  else expect(rows).toHaveLength(2);
-  await screenshot(page, `report-1190602-${lang}-${theme}`);
-  expect(errors).toEqual([]);
-  await close();
-});
+] as const)(
+  'hotel totals: the account range is two fields, run and printed as the form shows (%s, %s)',
+  async (lang, theme) => {
+    const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang, theme });
+    await openFromMenu(page, '119', '11906', '1190602');
+    await expandSection(page, 1);
+    // one box per end, named by its label alone
+    expect(await accountBoxes(page)).toEqual(['TxtAccountFrom', 'TxtAccountTo']);
+    const [fromLabel, toLabel] = lang === 'en' ? ['From Account', 'To Account'] : ['من الحساب', 'الى الحساب'];
+    await topScreen(page).getByLabel(fromLabel, { exact: true }).waitFor();
+    await topScreen(page).getByLabel(toLabel, { exact: true }).waitFor();
 
-test('hotel totals: both sides of "From Account" picked are the range the form shows (Arabic, light)', async () => {
-  const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'ar', theme: 'light' });
-  await openFromMenu(page, '119', '11906', '1190602');
-  await expandSection(page, 1);
-  await pickAccount(page, 'TxtAccountFromFrom', '121');
-  // the screen copied 121 into (To); the user's own pick there closes the range
-  await expect
-    .poll(() => topScreen(page).locator('input[data-key="TxtAccountFromTo"]').inputValue())
-    .toMatch(/^121 - /);
-  await pickAccount(page, 'TxtAccountFromTo', '122');
-  const [request] = await Promise.all([
-    page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
-    run(page, 'ar'),
-  ]);
-  const body = JSON.parse(request.postData() ?? '{}');
-  expect([body.AccountIdFrom, body.AccountIdTo]).toEqual(['121', '122']);
-  // Zain (125) is outside the range shown
-  expect(await shownRows(page, ['localId', 'accountName'])).toEqual([
-    'data|1|مؤسسة النور التجارية',
-    'data|2|شركة الآفاق',
-  ]);
-  await screenshot(page, 'report-1190602-from-account-range-ar-light');
-  expect(errors).toEqual([]);
-  await close();
-});
+    // "From Account" alone: every account from it on, the other end left as it is
+    await pickAccount(page, 'TxtAccountFrom', '121');
+    const box = (key: string) => topScreen(page).locator(`input[data-key="${key}"]`);
+    await expect.poll(() => box('TxtAccountFrom').inputValue()).toMatch(/^121 - /);
+    expect(await box('TxtAccountTo').inputValue()).toBe('');
+    await topScreen(page).getByLabel(fromLabel, { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, `report-1190602-account-range-${lang}-${theme}`);
+    const [open] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
+      run(page, lang),
+    ]);
+    const openBody = JSON.parse(open.postData() ?? '{}');
+    expect([openBody.AccountIdFrom, openBody.AccountIdTo ?? null]).toEqual(['121', null]);
+    const openRows = await shownRows(page, ['localId']);
+    expect(openRows).toEqual(['data|1', 'data|2', 'data|3']);
+    const openPrint = await sharedPrint(page, `report-1190602-from-121-${lang}`);
+    expect([openPrint.fields.get('TxtAccountFrom'), openPrint.fields.has('TxtAccountTo')]).toEqual([
+      '121',
+      false,
+    ]);
+    expect([...openPrint.fields.keys()].filter((k) => /(From|To)(From|To)$/.test(k))).toEqual([]);
+    expect(openPrint.bills).toEqual(openRows.map((r) => r.split('|')[1]));
+
+    // 121 at both ends: that account alone, on screen and in the PDF shared
+    await page.goBack();
+    await topScreen(page).locator('[data-section="1"]').waitFor();
+    await expandSection(page, 1);
+    await pickAccount(page, 'TxtAccountTo', '121');
+    const [one] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('GetHotelTotallyReport')),
+      run(page, lang),
+    ]);
+    const oneBody = JSON.parse(one.postData() ?? '{}');
+    expect([oneBody.AccountIdFrom, oneBody.AccountIdTo]).toEqual(['121', '121']);
+    const oneRows = await shownRows(page, ['localId']);
+    expect(oneRows).toEqual(['data|1']);
+    await screenshot(page, `report-1190602-account-121-${lang}-${theme}`);
+    const onePrint = await sharedPrint(page, `report-1190602-121-121-${lang}`);
+    expect([onePrint.fields.get('TxtAccountFrom'), onePrint.fields.get('TxtAccountTo')]).toEqual([
+      '121',
+      '121',
+    ]);
+    expect(onePrint.bills).toEqual(['1']);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 test('photo bills printed by the server: the form names the kind group and the radio flags', async () => {
   const { page, errors, close } = await openOnDashboard(browser, users.admin, { lang: 'ar', theme: 'light' });

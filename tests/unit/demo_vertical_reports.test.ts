@@ -60,6 +60,31 @@ describe('demo vertical reports', () => {
     expect(r.Data).toHaveLength(count);
   });
 
+  it.each([
+    [{ TxtAccountFrom: '121' }, ['Bill 1  Account 121', 'Bill 2  Account 122', 'Bill 3  Account 125']],
+    [{ TxtAccountFrom: '121', TxtAccountTo: '121' }, ['Bill 1  Account 121']],
+    [{ TxtAccountTo: '122', ReportType: 'Reservation' }, ['Bill 4  Account 121']],
+    // the doubled keys of an older form are no criteria of this print
+    [
+      { TxtAccountFromFrom: '121', TxtAccountToFrom: '121' },
+      ['Bill 1  Account 121', 'Bill 2  Account 122', 'Bill 3  Account 125'],
+    ],
+  ])('the hotel totals print the stays their form selects: %o', async (form, lines) => {
+    const r = await fetch(`${demo.reportingUrl}BillTempReportPrintApi/PrintHotelTotallyReport`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${tokens.admin}`,
+      },
+      body: new URLSearchParams(form as Record<string, string>).toString(),
+    });
+    expect(r.headers.get('content-type')).toBe('application/pdf');
+    const text = Buffer.from(await r.arrayBuffer()).toString('latin1');
+    const printed = [...text.matchAll(/\((Bill \d+[^)]*)\)/g)].map((m) => m[1] ?? '');
+    // "Bill N  Account X  …": the stay and its account
+    expect(printed.map((l) => l.split('  ').slice(0, 2).join('  '))).toEqual(lines);
+  });
+
   it('patients data sorted by the server', async () => {
     const r = await post('HospPationtApi/GetReportData', { SortBy: 5, BranchIdFrom: 1, BranchIdTo: 1 });
     expect(r.Succeeded).toBe(true);

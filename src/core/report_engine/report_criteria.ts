@@ -10,13 +10,12 @@
 //   c.int('CmbxBranchFrom', IDS_SENT);      // a choice's id; -1 sent as -1
 //   c.int('CmbxStoreFrom', DIGIT_IDS);      // -1 is no choice
 //   c.typedInt('TxtBillFrom', 'From Bill', l10n); // typed: a number, none, or the load refused
-//   c.lookupValue('TxtAccountFrom');        // the chosen id, or null (ranges looked up end by end too)
+//   c.lookupValue('TxtAccountFrom');        // the chosen id, or null
 //   c.date('DtPicFrom');                    // a DateTimeValue, null, or a CriterionTypeError
 
 import { DateTimeValue } from '../utils/date_time_value';
 import { tryParseLatinInt } from '../utils/latin_digits';
 import { formatRealText } from '../utils/number_format';
-import { withLookedUpRanges } from './lookup_ranges';
 import { type CriterionKind, criterionKindOf, LookupSelection, TimeOfDay } from './models/criterion_value';
 import { ReportLoadError } from './models/report_definition';
 
@@ -79,11 +78,10 @@ export interface ReportCriteriaOptions {
 
 export class ReportCriteria {
   private readonly strict: boolean;
-  /** The criteria with ranges looked up end by end read as one range (`withLookedUpRanges`). */
-  readonly values: ReadonlyMap<string, unknown>;
-
-  constructor(values: ReadonlyMap<string, unknown>, options: ReportCriteriaOptions = {}) {
-    this.values = withLookedUpRanges(values);
+  constructor(
+    readonly values: ReadonlyMap<string, unknown>,
+    options: ReportCriteriaOptions = {},
+  ) {
     this.strict = options.strict ?? true;
   }
 

@@ -22,15 +22,12 @@ export class TimeOfDay {
 
 /**
  * One side of a lookup, or one pick of a multiple choice: the option's id and name, or the text
- * the user typed (as the id) with an empty name when no option matched it. `copied`: the criteria
- * screen put it there from the lookup's other side (a first "From" pick fills an empty "To"); it
- * is sent as any other, but a range looked up end by end does not take it for an end of its own.
+ * the user typed (as the id) with an empty name when no option matched it.
  */
 export class LookupSelection {
   constructor(
     readonly id: string,
     readonly name: string,
-    readonly copied = false,
   ) {}
 
   equals(other: LookupSelection): boolean {

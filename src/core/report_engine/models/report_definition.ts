@@ -101,10 +101,7 @@ export abstract class ReportDefinition {
     return new Map(values);
   }
 
-  /**
-   * What the runner encodes into the print form: the criteria as the screen stored them (a range
-   * looked up end by end keeps its four sides), through the definition's own preparation.
-   */
+  /** What the runner encodes into the print form: the criteria through the definition's own preparation. */
   serverValues(values: ReportValues): Map<string, unknown> {
     return this.prepareServerValues(values);
   }

@@ -98,8 +98,7 @@ describe('hotel accommodation and room services', () => {
       values({
         CmbxBranchFrom: '-1',
         TxtAccountFrom: new LookupSelection('1203001', 'Ali'),
-        TxtAccountTo: null,
-        TxtAccountToFrom: new LookupSelection('1203009', 'Zain'),
+        TxtAccountTo: new LookupSelection('1203009', 'Zain'),
       }),
     );
     expect(body()).toEqual({ BranchIdFrom: -1, AccountIdFrom: '1203001', AccountIdTo: '1203009', SortBy: 1 });

@@ -81,7 +81,6 @@ function hotelReport<R>(v: HotelVariant<R>): FlatListReport<BillTempClient, Bill
       request.localIdTo = typedIntOf(c, 'TxtBillTo', TYPED_FIELDS.billTo, l10n);
       request.branchIdFrom = c.int('CmbxBranchFrom', PLAIN_IDS);
       request.branchIdTo = c.int('CmbxBranchTo', PLAIN_IDS);
-      // range lookups keyed "TxtAccountFrom"/"To" are read end by end (lookup_ranges.ts)
       request.accountIdFrom = c.lookupValue('TxtAccountFrom');
       request.accountIdTo = c.lookupValue('TxtAccountTo');
       request.analyticIdFrom = c.lookupValue('TxtAnalyticFrom');

@@ -58,6 +58,26 @@ describe('ReportFormFieldEncoder.encode', () => {
     expect(encode([['TxtCostCenFrom', pick('12')]])).toEqual([['TxtCostCenFrom', '12']]);
   });
 
+  it('a range whose two ends are lookups goes under their own keys, an open end left out, nothing doubled', () => {
+    expect(
+      encode([
+        ['TxtCostCenFrom', null],
+        ['TxtCostCenTo', null],
+        ['TxtAccountFrom', pick('1201')],
+        ['TxtAccountTo', null],
+      ]),
+    ).toEqual([['TxtAccountFrom', '1201']]);
+    expect(
+      encode([
+        ['TxtAccountFrom', pick('1201')],
+        ['TxtAccountTo', pick('1201')],
+      ]),
+    ).toEqual([
+      ['TxtAccountFrom', '1201'],
+      ['TxtAccountTo', '1201'],
+    ]);
+  });
+
   it('a range end already in the form stays; one coming later replaces the added one', () => {
     expect(
       encode([

@@ -65,7 +65,10 @@ export interface ReportOptionSpec {
 }
 
 export interface ReportFieldSpec {
-  /** The key the definition reads; a lookup stores under key + "From" and key + "To". */
+  /**
+   * The key the definition reads; a lookup stores under key + "From" and key + "To", unless it is
+   * one end of a range (`isRangeEnd`), which stores under its key alone.
+   */
   readonly key: string;
   readonly type: ReportFieldType;
   /** Radio groups show only their options' labels. */
@@ -139,9 +142,29 @@ export function isFieldVisible(field: ReportFieldSpec, values: ReportValuesView)
   return true;
 }
 
-/** The keys a field's value lives under: two for a lookup, its own key otherwise. */
-export function fieldValueKeys(field: ReportFieldSpec): readonly string[] {
-  return field.type === 'lookup' ? [`${field.key}From`, `${field.key}To`] : [field.key];
+const RANGE_END = /^(.+)(From|To)$/;
+
+/**
+ * A lookup keyed "…From" or "…To" whose other end is a lookup of the same form ("TxtAccountFrom"
+ * beside "TxtAccountTo"): one end of a range, so one field whose pick the definition reads under
+ * its key, not a range of its own.
+ */
+export function isRangeEnd(field: ReportFieldSpec, formFields: readonly ReportFieldSpec[]): boolean {
+  if (field.type !== 'lookup') return false;
+  const m = RANGE_END.exec(field.key);
+  if (!m) return false;
+  const other = `${m[1]}${m[2] === 'From' ? 'To' : 'From'}`;
+  return formFields.some((f) => f.key === other && f.type === 'lookup');
+}
+
+/** The keys a field's value lives under: two for a lookup that is not a range end, its own key otherwise. */
+export function fieldValueKeys(
+  field: ReportFieldSpec,
+  formFields: readonly ReportFieldSpec[],
+): readonly string[] {
+  return field.type === 'lookup' && !isRangeEnd(field, formFields)
+    ? [`${field.key}From`, `${field.key}To`]
+    : [field.key];
 }
 
 // Constructors the family files are written in. Attributes not given keep the model's defaults.

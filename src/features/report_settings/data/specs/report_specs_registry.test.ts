@@ -331,11 +331,10 @@ describe('fields of every spec', () => {
   it('no key twice in a spec; dependencies name a checkbox of the same spec', () => {
     for (const code of REPORT_SPEC_CODES) {
       const fields = fieldsOf(spec(code));
-      const keys = fields.flatMap((f) => [f.key, ...fieldValueKeys(f)]);
+      // no value lands under another field's key or value key
+      const keys = fields.flatMap((f) => fieldValueKeys(f, fields));
       expect(new Set(fields.map((f) => f.key)).size, code).toBe(fields.length);
-      expect(
-        new Set(keys.filter((k, i) => keys.indexOf(k) !== i && !fields.some((f) => f.key === k))).size,
-      ).toBe(0);
+      expect(new Set(keys).size, code).toBe(keys.length);
       for (const f of fields) {
         if (f.enabledBy) {
           expect(fields.find((x) => x.key === f.enabledBy)?.type, `${code} ${f.key}`).toBe('checkbox');
@@ -363,9 +362,13 @@ describe('fields of every spec', () => {
     expect(fieldOf('1040203', 'CbxRelay').hideIfVariable).toBe(1763);
     expect(fieldOf('1040203', 'TxtSuppler').showIfVariable).toBe(1726);
     expect(fieldOf('1160403', 'TxtCostCenFrom').type).toBe('lookup');
-    expect(fieldValueKeys(fieldOf('1160403', 'TxtCostCenFrom'))).toEqual([
-      'TxtCostCenFromFrom',
-      'TxtCostCenFromTo',
+    // a range's two ends are lookups of their own: each holds its pick under its key
+    expect(fieldValueKeys(fieldOf('1160403', 'TxtCostCenFrom'), fieldsOf(spec('1160403')))).toEqual([
+      'TxtCostCenFrom',
+    ]);
+    expect(fieldValueKeys(fieldOf('1030403', 'TxtCostCen'), fieldsOf(spec('1030403')))).toEqual([
+      'TxtCostCenFrom',
+      'TxtCostCenTo',
     ]);
     expect(fieldOf('1070305', 'CbxGroupByCurrency').type).toBe('checkbox');
     expect(fieldOf('1100703', 'GroupByEmployee').type).toBe('checkbox');

@@ -14,6 +14,7 @@ import {
   lookup,
   multiLookup,
   option,
+  pair,
   type ReportDataSource,
   type ReportFieldSpec,
   type ReportLookupKind,
@@ -418,6 +419,77 @@ describe('lookups', () => {
     ]);
     controller.setSelections(field('SelectedAccounts'), []);
     expect(controller.value('SelectedAccounts')).toEqual([]);
+  });
+});
+
+describe('a range whose two ends are lookups of their own', () => {
+  const accounts = [reportOption('121', 'Al Noor'), reportOption('122', 'Afaq'), reportOption('125', 'Zain')];
+  const rangeSpec = reportSpec('1', 'branch', [
+    section('branch', [
+      lookup('TxtAccountFrom', pair('From Account', 'من الحساب'), { lookupKind: 'account' }),
+      lookup('TxtAccountTo', pair('To Account', 'الى الحساب'), { lookupKind: 'account', required: true }),
+      // its other end is not in the form: a range of its own
+      lookup('TxtCostCenFrom', pair('Cost Center', 'مركز التكلفة'), { lookupKind: 'costCenter' }),
+    ]),
+  ]);
+  const setup = () => {
+    const provider = new FakeProvider();
+    provider.lists.set('account', accounts);
+    return open(rangeSpec, { provider, definition: new FakeDefinition() });
+  };
+  const [noor, afaq] = accounts as [ReportOption, ReportOption, ReportOption];
+
+  it('is two fields, one per end, each named by its label alone; a lone "…From" lookup keeps its two sides', async () => {
+    const { controller } = await setup();
+    const cells = controller
+      .layout(0)
+      .flatMap((r) => (r.kind === 'cells' ? r.cells.map((c) => c.field.key + (c.side ?? '')) : []));
+    expect(cells).toEqual(['TxtAccountFrom', 'TxtAccountTo', 'TxtCostCenFromFrom', 'TxtCostCenFromTo']);
+  });
+
+  it('holds a pick under its own key, copies nothing to the other end, and clears it there alone', async () => {
+    const { controller, field } = await setup();
+    controller.selectLookup(field('TxtAccountFrom'), undefined, noor);
+    expect(controller.selection('TxtAccountFrom')).toEqual(new LookupSelection('121', 'Al Noor'));
+    expect(controller.text('TxtAccountFrom')).toBe('121 - Al Noor');
+    expect(controller.selection('TxtAccountTo')).toBeNull();
+    expect(controller.text('TxtAccountTo')).toBe('');
+    const keys = [...controller.snapshot().keys()];
+    expect(keys.filter((k) => /(From|To)(From|To)$/.test(k) && k.startsWith('TxtAccount'))).toEqual([]);
+    controller.selectLookup(field('TxtAccountTo'), undefined, afaq);
+    expect([controller.selection('TxtAccountFrom')?.id, controller.selection('TxtAccountTo')?.id]).toEqual([
+      '121',
+      '122',
+    ]);
+    controller.clearLookup(field('TxtAccountFrom'));
+    expect(controller.value('TxtAccountFrom')).toBeNull();
+    expect(controller.text('TxtAccountFrom')).toBe('');
+    expect(controller.selection('TxtAccountTo')?.id).toBe('122');
+    // the key keeps its place among the criteria
+    expect([...controller.snapshot().keys()]).toEqual(keys);
+  });
+
+  it('offers by its own text; Execute takes a typed end, hands the range as the form shows it', async () => {
+    const { controller, field, opened } = await setup();
+    controller.setText('TxtAccountTo', '12');
+    expect(controller.offered(field('TxtAccountTo')).map((o) => o.id)).toEqual(['121', '122', '125']);
+    controller.setText('TxtAccountTo', '125');
+    controller.selectLookup(field('TxtAccountFrom'), undefined, noor);
+    await controller.execute(en);
+    const values = opened[0]?.values;
+    expect(values?.get('TxtAccountFrom')).toEqual(new LookupSelection('121', 'Al Noor'));
+    expect(values?.get('TxtAccountTo')).toEqual(new LookupSelection('125', 'Zain'));
+    expect(values?.has('TxtAccountFromTo')).toBe(false);
+    expect(values?.has('TxtAccountToFrom')).toBe(false);
+  });
+
+  it('a required end left empty stops Execute naming it; one pick fills it', async () => {
+    const { controller, field, messages, opened } = await setup();
+    await controller.execute(en);
+    expect(messages).toEqual(['Please fill in the required fields: To Account']);
+    controller.selectLookup(field('TxtAccountTo'), undefined, afaq);
+    await controller.execute(en);
+    expect(opened).toHaveLength(1);
   });
 });
 

@@ -17,6 +17,7 @@ import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/
 import { sourceNumberOf } from '../../data/clients/report_data_provider';
 import {
   isFieldVisible,
+  isRangeEnd,
   type ReportDataSource,
   type ReportFieldSpec,
   type ReportLookupKind,
@@ -47,6 +48,7 @@ export interface ReportSettingsDeps {
 }
 
 export type LookupSide = 'From' | 'To';
+/** A lookup cell without a side is one end of a range: one field under the lookup's own key. */
 export type LayoutCell = { readonly field: ReportFieldSpec; readonly side?: LookupSide };
 export type LayoutRow =
   | { readonly kind: 'checks'; readonly fields: readonly ReportFieldSpec[] }
@@ -62,6 +64,9 @@ export interface DropdownState {
 }
 
 export const OFFERED_LIMIT = 50;
+
+const BOTH_SIDES: readonly LookupSide[] = ['From', 'To'];
+const OWN_KEY: readonly (LookupSide | undefined)[] = [undefined];
 
 /** "id - name", or whichever of the two is not empty. */
 export function optionText(o: { id: string; name: string } | null | undefined): string {
@@ -120,6 +125,8 @@ export class ReportSettingsController {
   private readonly expanded = new Map<number, boolean>();
   private readonly byKey = new Map<string, ReportFieldSpec>();
   private readonly allFields: readonly ReportFieldSpec[];
+  /** The lookups that are one end of a range ("TxtAccountFrom" beside "TxtAccountTo"). */
+  private readonly rangeEnds = new Set<string>();
   private variables: VariableValues = VariableValues.empty;
   private readonly listeners = new Set<() => void>();
   private disposed = false;
@@ -138,6 +145,7 @@ export class ReportSettingsController {
     for (const field of this.allFields) {
       this.byKey.set(field.key, field);
       this.values.set(field.key, startingValue(field, now));
+      if (isRangeEnd(field, this.allFields)) this.rangeEnds.add(field.key);
     }
     spec.sections.forEach((section, i) => {
       this.expanded.set(i, i === 0 || section.fields.some((f) => f.required));
@@ -213,7 +221,10 @@ export class ReportSettingsController {
     return this.texts.get(key) ?? '';
   }
 
-  /** The criteria as they stand, in field order (lookups under their side keys after the field's own). */
+  /**
+   * The criteria as they stand, in field order (a lookup's sides under their keys after the field's
+   * own; one end of a range under its own key).
+   */
   snapshot(): Map<string, CriterionValue | null> {
     return new Map(this.values);
   }
@@ -262,7 +273,8 @@ export class ReportSettingsController {
       }
       flushChecks();
       if (field.type === 'radioGroup') rows.push({ kind: 'radio', field });
-      else if (field.type === 'lookup') cells.push({ field, side: 'From' }, { field, side: 'To' });
+      else if (field.type === 'lookup')
+        cells.push(...this.lookupSides(field).map((side) => ({ field, side })));
       else cells.push({ field });
     }
     flushChecks();
@@ -294,9 +306,22 @@ export class ReportSettingsController {
     return [];
   }
 
-  /** What a lookup side offers for its current text. */
-  offered(field: ReportFieldSpec, side: LookupSide): readonly ReportOption[] {
-    return filterOptions(this.lookupOptions(field), this.text(field.key + side));
+  /**
+   * A lookup's boxes: one end of a range has a single box without a side, under the field's own
+   * key; any other lookup has its From and To sides.
+   */
+  lookupSides(field: ReportFieldSpec): readonly (LookupSide | undefined)[] {
+    return this.rangeEnds.has(field.key) ? OWN_KEY : BOTH_SIDES;
+  }
+
+  /** The key a lookup box's pick and text live under. */
+  lookupKey(field: ReportFieldSpec, side: LookupSide | undefined): string {
+    return this.rangeEnds.has(field.key) ? field.key : field.key + (side ?? 'From');
+  }
+
+  /** What a lookup box offers for its current text. */
+  offered(field: ReportFieldSpec, side?: LookupSide): readonly ReportOption[] {
+    return filterOptions(this.lookupOptions(field), this.text(this.lookupKey(field, side)));
   }
 
   selection(key: string): LookupSelection | null {
@@ -367,22 +392,25 @@ export class ReportSettingsController {
     }
   }
 
-  /** A lookup side takes an option; the first From choice fills an empty To as well (marked a copy). */
-  selectLookup(field: ReportFieldSpec, side: LookupSide, option: ReportOption): void {
+  /**
+   * A lookup box takes an option. The first From choice of a lookup's own range fills its empty To
+   * as well; one end of a range holds its pick alone (an end left open is every one beyond it).
+   */
+  selectLookup(field: ReportFieldSpec, side: LookupSide | undefined, option: ReportOption): void {
     const picked = new LookupSelection(option.id, option.name);
-    this.values.set(field.key + side, picked);
-    this.texts.set(field.key + side, optionText(picked));
-    if (side === 'From' && !this.selection(`${field.key}To`)) {
-      this.values.set(`${field.key}To`, new LookupSelection(option.id, option.name, true));
+    const key = this.lookupKey(field, side);
+    this.values.set(key, picked);
+    this.texts.set(key, optionText(picked));
+    if (key === `${field.key}From` && !this.rangeEnds.has(field.key) && !this.selection(`${field.key}To`)) {
+      this.values.set(`${field.key}To`, picked);
       this.texts.set(`${field.key}To`, optionText(picked));
     }
     this.changed();
   }
 
-  /** The clear button of a lookup side: no entry for that side; the other side stays. */
-  clearLookup(field: ReportFieldSpec, side: LookupSide): void {
-    this.values.delete(field.key + side);
-    this.texts.set(field.key + side, '');
+  /** The clear button of a lookup box: nothing chosen there; the other side or end stays. */
+  clearLookup(field: ReportFieldSpec, side?: LookupSide): void {
+    this.clearBox(field, side);
     this.changed();
   }
 
@@ -408,7 +436,7 @@ export class ReportSettingsController {
       for (const field of section.fields) {
         if (!this.isVisible(field)) continue;
         if (field.type === 'lookup') {
-          for (const side of ['From', 'To'] as const) this.takeTypedLookup(field, side);
+          for (const side of this.lookupSides(field)) this.takeTypedLookup(field, side);
         } else if (field.type === 'text') {
           const typed = this.text(field.key).trim();
           this.values.set(field.key, typed === '' ? null : typed);
@@ -498,18 +526,26 @@ export class ReportSettingsController {
 
   private clearField(field: ReportFieldSpec): void {
     if (field.type === 'lookup') {
-      for (const side of ['From', 'To'] as const) {
-        this.values.delete(field.key + side);
-        this.texts.set(field.key + side, '');
-      }
+      for (const side of this.lookupSides(field)) this.clearBox(field, side);
     } else {
       this.values.set(field.key, null);
     }
   }
 
-  /** A side whose text no longer shows its selection takes the typed text (matched to an option if one fits). */
-  private takeTypedLookup(field: ReportFieldSpec, side: LookupSide): void {
-    const key = field.key + side;
+  /**
+   * A side of a lookup's own range has no entry once cleared; one end of a range keeps its key, with
+   * nothing chosen, where the criteria list it.
+   */
+  private clearBox(field: ReportFieldSpec, side: LookupSide | undefined): void {
+    const key = this.lookupKey(field, side);
+    if (this.rangeEnds.has(field.key)) this.values.set(key, null);
+    else this.values.delete(key);
+    this.texts.set(key, '');
+  }
+
+  /** A box whose text no longer shows its selection takes the typed text (matched to an option if one fits). */
+  private takeTypedLookup(field: ReportFieldSpec, side: LookupSide | undefined): void {
+    const key = this.lookupKey(field, side);
     const shown = this.text(key).trim();
     if (shown === optionText(this.selection(key))) return;
     const typed = toLatinDigits(shown);
@@ -525,10 +561,10 @@ export class ReportSettingsController {
     this.texts.set(key, optionText(picked));
   }
 
-  /** A lookup counts as filled when either side holds a selection. */
+  /** A lookup counts as filled when one of its boxes holds a selection. */
   private hasValue(field: ReportFieldSpec): boolean {
     if (field.type === 'lookup') {
-      return this.selection(`${field.key}From`) !== null || this.selection(`${field.key}To`) !== null;
+      return this.lookupSides(field).some((side) => this.selection(this.lookupKey(field, side)) !== null);
     }
     return this.values.get(field.key) != null;
   }

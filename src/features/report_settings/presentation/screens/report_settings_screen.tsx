@@ -62,7 +62,7 @@ function Cell({ cell, controller, l10n }: { cell: LayoutCell } & Omit<FieldProps
     case 'dropdown':
       return <CriteriaDropdown {...props} />;
     case 'lookup':
-      return <CriteriaLookupSide {...props} side={cell.side ?? 'From'} />;
+      return <CriteriaLookupSide {...props} side={cell.side} />;
     case 'multiLookup':
       return <CriteriaMultiLookup {...props} />;
     default:

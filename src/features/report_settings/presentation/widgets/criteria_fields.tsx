@@ -296,11 +296,20 @@ const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement>>(fu
   );
 });
 
-/** One side of a lookup: an autocomplete over the field's options, with a clear button at its start. */
-export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps & { side: LookupSide }) {
-  const key = field.key + side;
-  const suffix = l10n.languageCode === 'ar' ? (side === 'From' ? ' (من)' : ' (إلى)') : ` (${side})`;
-  const label = resolveLabel(field.label, l10n) + suffix;
+function sideSuffix(side: LookupSide | undefined, l10n: AppLocalizations): string {
+  if (side === undefined) return '';
+  if (l10n.languageCode === 'ar') return side === 'From' ? ' (من)' : ' (إلى)';
+  return ` (${side})`;
+}
+
+/**
+ * One box of a lookup: an autocomplete over the field's options, with a clear button at its start.
+ * A side of the lookup's own range says which ("(From)", "(To)"); one end of a range (no side) is
+ * named by its label alone.
+ */
+export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps & { side?: LookupSide }) {
+  const key = controller.lookupKey(field, side);
+  const label = resolveLabel(field.label, l10n) + sideSuffix(side, l10n);
   const deco = DenseFormLayout.decoration(label);
   const offered = controller.offered(field, side);
   const selection = controller.selection(key);
