@@ -238,44 +238,24 @@ const journalAmounts = async (n: string) =>
     .filter((r) => Number(r.KindId) === 16 && String(r.LocalId) === n)
     .map((r) => Number(r.Amount));
 
-test.each<Lang>(['en', 'ar'])(
-  "journal voucher (%s): another user's journal stored under its number first; the save is told the number is taken and offered a fresh one, which stores it",
-  async (lang) => {
-    const theme = lang === 'ar' ? 'dark' : 'light';
-    const { page, errors, close, s, number } = await openNew(
-      browser,
-      session,
-      'journal voucher',
-      lang,
-      theme,
-    );
-    const theirs = await anotherSavesFirst(page, s.save, otherAmounts);
-    await fab(page, s.prefix, 'save').click();
-    await confirm(page).waitFor({ timeout: 15000 });
-    expect((await theirs()).Succeeded).toBe(true);
-    const next = String(Number(number) + 1);
-    expect(await confirm(page).innerText()).toContain(TAKEN_TITLE[lang]);
-    expect(await questionButton(page, IT_IS_THIS_ONE[lang]).count()).toBe(0);
-    expect(await page.getByText(SAVED[lang]).count()).toBe(0);
-    await settledScreenshot(page, `journal-number-taken-${lang}-${theme}`);
-    await freshNumberButton(page, next).click();
-    await expect.poll(() => typed(page, 'daily-localId').inputValue()).toBe(next);
-    await fab(page, s.prefix, 'save').click();
-    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
-    // theirs stays theirs; ours is stored under the fresh number
-    expect(await journalAmounts(number)).toEqual([95]);
-    expect(await journalAmounts(next)).toEqual([80]);
-    expect(errors).toEqual([]);
-    await close();
-  },
-);
+interface JournalFirst {
+  readonly lang: Lang;
+  readonly stored: string;
+  /** Their journal as posted: another one (every line 95), or ours as it is. */
+  readonly theirs: (body: Body) => Body;
+  readonly theirAmount: number;
+  /** The user's answer: it is this one, or a fresh number. */
+  readonly answer: 'this' | 'fresh';
+}
 
-test.each<[Lang, 'this' | 'fresh']>([
-  ['en', 'fresh'],
-  ['ar', 'this'],
+test.each<JournalFirst>([
+  { lang: 'en', stored: "another user's journal", theirs: otherAmounts, theirAmount: 95, answer: 'fresh' },
+  { lang: 'ar', stored: "another user's journal", theirs: otherAmounts, theirAmount: 95, answer: 'fresh' },
+  { lang: 'en', stored: 'an identical journal', theirs: (b) => b, theirAmount: 80, answer: 'fresh' },
+  { lang: 'ar', stored: 'an identical journal', theirs: (b) => b, theirAmount: 80, answer: 'this' },
 ])(
-  'journal voucher (%s): an identical journal already stored under its number: the user is asked whether it is this one (%s)',
-  async (lang, choice) => {
+  'journal voucher ($lang): $stored stored under its number just before its save: the number is taken, the user asked ($answer)',
+  async ({ lang, theirs: change, theirAmount, answer }) => {
     const theme = lang === 'ar' ? 'dark' : 'light';
     const { page, errors, close, s, number } = await openNew(
       browser,
@@ -284,17 +264,21 @@ test.each<[Lang, 'this' | 'fresh']>([
       lang,
       theme,
     );
-    const theirs = await anotherSavesFirst(page, s.save);
+    const identical = theirAmount === 80;
+    const theirs = await anotherSavesFirst(page, s.save, change);
     await fab(page, s.prefix, 'save').click();
     await confirm(page).waitFor({ timeout: 15000 });
     expect((await theirs()).Succeeded).toBe(true);
     const next = String(Number(number) + 1);
     const question = await confirm(page).innerText();
-    expect(question).toContain(lang === 'en' ? 'same content' : 'بالمحتوى نفسه');
-    expect(question).toContain(number);
+    expect(question).toContain(TAKEN_TITLE[lang]);
+    if (identical) {
+      expect(question).toContain(lang === 'en' ? 'same content' : 'بالمحتوى نفسه');
+      expect(question).toContain(number);
+    } else expect(await questionButton(page, IT_IS_THIS_ONE[lang]).count()).toBe(0);
     expect(await page.getByText(SAVED[lang]).count()).toBe(0);
-    await settledScreenshot(page, `journal-same-content-${lang}-${theme}`);
-    if (choice === 'this') {
+    await settledScreenshot(page, `journal-${identical ? 'same-content' : 'number-taken'}-${lang}-${theme}`);
+    if (answer === 'this') {
       await questionButton(page, IT_IS_THIS_ONE[lang]).click();
       await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
       expect(await journalAmounts(number)).toEqual([80]);
@@ -303,7 +287,8 @@ test.each<[Lang, 'this' | 'fresh']>([
       await expect.poll(() => typed(page, 'daily-localId').inputValue()).toBe(next);
       await fab(page, s.prefix, 'save').click();
       await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
-      expect(await journalAmounts(number)).toEqual([80]);
+      // theirs stays theirs; ours is stored under the fresh number
+      expect(await journalAmounts(number)).toEqual([theirAmount]);
       expect(await journalAmounts(next)).toEqual([80]);
     }
     expect(errors).toEqual([]);
