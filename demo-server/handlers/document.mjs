@@ -10,6 +10,7 @@ import {
   DOCUMENTS,
   deleteDocument,
   documentOf,
+  numberTaken,
   real,
   saveDocument,
   subAccountOf,
@@ -200,18 +201,8 @@ function header(ctx, kind, body, existing) {
 
 function numberClash(ctx, kind, body, existing) {
   const localId = intOf(pick(body, 'LocalId'));
-  if (localId === undefined) return null;
-  const branchId = intOf(pick(body, 'BranchId'));
-  const clash = ctx.store
-    .table(DOCUMENTS)
-    .rows.some(
-      (d) =>
-        intOf(pick(d, 'KindId')) === kind &&
-        intOf(pick(d, 'LocalId')) === localId &&
-        (branchId === undefined || intOf(pick(d, 'BranchId')) === branchId) &&
-        intOf(pick(d, 'Id')) !== intOf(pick(existing, 'Id')),
-    );
-  return clash ? say(ctx, 'duplicateNumber', String(localId)) : null;
+  const taken = numberTaken(ctx, kind, localId, intOf(pick(body, 'BranchId')), intOf(pick(existing, 'Id')));
+  return taken ? say(ctx, 'duplicateNumber', String(localId)) : null;
 }
 
 const cardOk = (account, cardId) => pick(account, 'RequireAnalytic') !== true || Boolean(textOf(cardId));

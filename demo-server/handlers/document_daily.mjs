@@ -1,8 +1,8 @@
 // "DocumentDailyApi/": journal vouchers (kind 16) and opening balances (kind 15). A saved voucher
 // is a document header and one journal entry per line (lib/documents.mjs), so "DocumentApi/Find",
 // "GetAll" and "DailyApi/GetDocumentDailies" open it again. Refusals come with the server's texts,
-// one per faulty line; kind 16 must balance in the local currency; a posted voucher (state 3)
-// cannot be changed or deleted.
+// one per faulty line; kind 16 must balance in the local currency; a number another document of
+// the kind (and branch) holds is refused; a posted voucher (state 3) cannot be changed or deleted.
 import {
   amountOf,
   BALANCE_TOLERANCE,
@@ -11,6 +11,7 @@ import {
   deleteDocument,
   documentOf,
   nextLocalId,
+  numberTaken,
   real,
   saveDocument,
   subAccountOf,
@@ -39,6 +40,7 @@ const TEXTS = {
   unbalanced: ['القيد غير متزن: المدين ', 'The entry is unbalanced: debit '],
   credit: [' والدائن ', ', credit '],
   badPeriod: ['الفترة المالية غير معروفة', 'Unknown fiscal period'],
+  duplicateNumber: ['رقم القيد مستخدم في قيد آخر: ', 'Another journal voucher already has this number: '],
 };
 const say = (ctx, key, extra = '') => `${TEXTS[key][ctx.lang === 'en' ? 1 : 0]}${extra}`;
 const refusal = (ctx, errors) => fail(say(ctx, 'refused'), { statusCode: 400, errors });
@@ -97,8 +99,12 @@ function checked(ctx, kindId, body, existing) {
   }
   if (errors.length === 0 && kindId === 16 && Math.abs(debit - credit) > BALANCE_TOLERANCE)
     errors.push(`${say(ctx, 'unbalanced', fixed(debit))}${say(ctx, 'credit', fixed(credit))}`);
-  if (errors.length > 0) return refusal(ctx, errors);
   const branchId = intOf(pick(body, 'BranchId'));
+  // the database keeps one document of a kind under a number
+  const localId = intOf(pick(body, 'LocalId'));
+  if (numberTaken(ctx, kindId, localId, branchId, intOf(pick(existing, 'Id'))))
+    errors.push(say(ctx, 'duplicateNumber', String(localId)));
+  if (errors.length > 0) return refusal(ctx, errors);
   const header = {
     Id: existing ? intOf(pick(existing, 'Id')) : null,
     LocalId:

@@ -348,48 +348,56 @@ test('receipt voucher whose months fail (an optional field): Save waits for them
   await close();
 });
 
-const REQUIRED_BRANCH = { ar: 'هذا الحقل مطلوب: الفرع', en: 'This field is required: Branch' };
+const BRANCH_NOT_LOADED = { ar: 'تعذّر تحميل: الفرع', en: 'Could not load: Branch' };
+const MAIN_BRANCH = 'الفرع الرئيسي - الرياض';
 
-test.each<[Lang, Theme]>([
-  ['en', 'light'],
-  ['ar', 'dark'],
-])(
-  'sales invoice without branches (%s, %s): after going on, it is numbered in no branch, a store fills none, and Save names the branch its number series needs, sending nothing',
-  async (lang, theme) => {
-    const prefix = 'document-bill';
+// Their number series goes by the branch (the demo's variables), and the server takes a tailoring
+// bill only in one of the user's branches: none is saved without a branch, so going on without the
+// list would leave a document no Save can send.
+const BRANCHES_DOWN = [
+  { screenName: 'sales invoice', code: '1040101', prefix: 'document-bill', field: 'bill', lang: 'en' },
+  { screenName: 'sales invoice', code: '1040101', prefix: 'document-bill', field: 'bill', lang: 'ar' },
+  { screenName: 'tailoring bill', code: '1120301', prefix: 'tafseel-bill', field: 'tafseel', lang: 'ar' },
+  {
+    screenName: 'receipt voucher',
+    code: '1120307',
+    prefix: 'document-bond-single',
+    field: 'bond',
+    lang: 'en',
+  },
+] as const;
+
+test.each(BRANCHES_DOWN)(
+  '$screenName ($lang), branches failing: said with Retry, New held; Retry alone, never going on without them; once a Retry brings them New gives the branch',
+  async ({ code, prefix, field, lang }) => {
+    const theme: Theme = lang === 'ar' ? 'dark' : 'light';
     const { page, errors, close } = await openFaulty(
       lang,
       theme,
       [{ mode: 'error500', path: 'StructureApi/GetMyBranches' }],
-      '1040101',
+      code,
     );
-    const numbered: Record<string, unknown>[] = [];
-    let sent = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('DocumentApi/RefreshLocalId')) numbered.push(r.postDataJSON());
-      if (/DocumentBillApi\/(Add|Update)/.test(r.url())) sent++;
-    });
-    await expect
-      .poll(() => bar(page, prefix).innerText(), { timeout: 15000 })
-      .toContain(lang === 'en' ? 'Could not load: Branch' : 'تعذّر تحميل: الفرع');
-    await retryInVain(page, prefix);
-    await goOnButton(page, prefix).click();
-    await expect.poll(() => newHeld(page, prefix)).toBe(false);
-    await newButton(page, prefix).click();
-    await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
-    expect(numbered).toHaveLength(1);
-    expect(numbered[0]).toMatchObject({ KindId: 5, SerialByBranchId: true });
-    expect(numbered[0]).not.toHaveProperty('BranchId');
-    // the main store belongs to the session's branch: choosing it brings no branch the form cannot show
-    await screen(page).getByTestId('bill-store').click();
-    await page.getByRole('option', { name: 'مخزن الرياض الرئيسي' }).click();
-    await addSheetLine(page, ['itemName', 'B001'], ['amount', '2']);
-    await saveButton(page, prefix).click();
-    await expectMessage(page, REQUIRED_BRANCH[lang], 'error');
-    await settledScreenshot(page, `failed-lists-branch-required-${lang}-${theme}`);
-    expect(sent).toBe(0);
-    expect(errors).toEqual([]);
-    await close();
+    try {
+      await expect
+        .poll(() => bar(page, prefix).innerText(), { timeout: 15000 })
+        .toContain(BRANCH_NOT_LOADED[lang]);
+      expect(await newHeld(page, prefix)).toBe(true);
+      await retryAlone(page, prefix, 'StructureApi/GetMyBranches');
+      expect(await bar(page, prefix).innerText()).toContain(BRANCH_NOT_LOADED[lang]);
+      expect(await newHeld(page, prefix)).toBe(true);
+      if (prefix === 'document-bill') await settledScreenshot(page, `failed-lists-branches-${lang}-${theme}`);
+      await retryBrings(page, prefix);
+      await newButton(page, prefix).click();
+      await expect
+        .poll(() => screen(page).getByTestId(`${field}-branch`).innerText(), { timeout: 10000 })
+        .toContain(MAIN_BRANCH);
+      expect(errors).toEqual([]);
+    } catch (e) {
+      await settledScreenshot(page, `failed-lists-branches-${prefix}-needed`);
+      throw e;
+    } finally {
+      await close();
+    }
   },
 );
 

@@ -150,6 +150,36 @@ test.each(Object.keys(CHANGED))(
   },
 );
 
+type Body = Record<string, unknown>;
+
+/**
+ * Another user, given the same number, saves a document just before this page's first save reaches
+ * the server: the page's body, changed by `change`, posted with another session. Their answer.
+ */
+async function anotherSavesFirst(
+  page: Page,
+  save: string,
+  change: (body: Body) => Body = (b) => b,
+): Promise<() => Promise<{ Succeeded?: boolean }>> {
+  const other = await demoSession();
+  let theirs: Promise<{ Succeeded?: boolean }> | null = null;
+  await page.route(new RegExp(save), async (route) => {
+    const request = route.request();
+    if (request.method() === 'POST' && theirs === null) {
+      const action = request.url().replace(/.*\/TarvoERPApi\/api\//, '');
+      theirs = demoPost(action, change(request.postDataJSON()), other.token) as Promise<{
+        Succeeded?: boolean;
+      }>;
+      await theirs;
+    }
+    await route.continue();
+  });
+  return async () => {
+    expect(theirs).not.toBeNull();
+    return (await theirs) as { Succeeded?: boolean };
+  };
+}
+
 test.each<[Lang, 'this' | 'fresh']>([
   ['en', 'fresh'],
   ['ar', 'this'],
@@ -158,20 +188,10 @@ test.each<[Lang, 'this' | 'fresh']>([
   async (lang, choice) => {
     const { page, errors, close, s, number } = await openNew(browser, session, 'sales invoice', lang);
     // another user, given the same number, saves the same sale just before this one reaches the server
-    const other = await demoSession();
-    let theirs: Promise<unknown> | null = null;
-    await page.route(new RegExp(s.save), async (route) => {
-      const request = route.request();
-      if (request.method() === 'POST' && theirs === null) {
-        const action = request.url().replace(/.*\/TarvoERPApi\/api\//, '');
-        theirs = demoPost(action, request.postDataJSON(), other.token);
-        await theirs;
-      }
-      await route.continue();
-    });
+    const theirs = await anotherSavesFirst(page, s.save);
     await fab(page, s.prefix, 'save').click();
     await confirm(page).waitFor({ timeout: 15000 });
-    expect(((await theirs) as { Succeeded?: boolean }).Succeeded).toBe(true);
+    expect((await theirs()).Succeeded).toBe(true);
     const next = String(Number(number) + 1);
     expect(await confirm(page).innerText()).toContain(
       lang === 'en'
@@ -191,6 +211,85 @@ test.each<[Lang, 'this' | 'fresh']>([
       await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
       expect(await stored(s.controller, s.kind, number)).toBe(1);
       expect(await stored(s.controller, s.kind, next)).toBe(1);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+// The journal's answers to a number taken, its buttons found by what they say
+const TAKEN_TITLE = { en: 'Number taken', ar: 'الرقم مستخدم' };
+const IT_IS_THIS_ONE = { en: 'It is this one', ar: 'إنه هذا المستند' };
+const questionButton = (page: Page, name: string | RegExp) => confirm(page).getByRole('button', { name });
+/** The button that takes the number given. */
+const freshNumberButton = (page: Page, next: string) => questionButton(page, new RegExp(`(^|\\D)${next}$`));
+/** Their journal: every line's amount 95 (ours 80). */
+const otherAmounts = (b: Body): Body => ({
+  ...b,
+  Amount: 95,
+  DailyType: ((b.DailyType as Body[] | undefined) ?? []).map((l) => ({
+    ...l,
+    ...(Number(l.Debit ?? 0) > 0 ? { Debit: 95, DebitLocal: 95 } : {}),
+    ...(Number(l.Credit ?? 0) > 0 ? { Credit: 95, CreditLocal: 95 } : {}),
+  })),
+});
+const journalAmounts = async (n: string) =>
+  (await records('DocumentApi'))
+    .filter((r) => Number(r.KindId) === 16 && String(r.LocalId) === n)
+    .map((r) => Number(r.Amount));
+
+interface JournalFirst {
+  readonly lang: Lang;
+  readonly stored: string;
+  /** Their journal as posted: another one (every line 95), or ours as it is. */
+  readonly theirs: (body: Body) => Body;
+  readonly theirAmount: number;
+  /** The user's answer: it is this one, or a fresh number. */
+  readonly answer: 'this' | 'fresh';
+}
+
+test.each<JournalFirst>([
+  { lang: 'en', stored: "another user's journal", theirs: otherAmounts, theirAmount: 95, answer: 'fresh' },
+  { lang: 'ar', stored: "another user's journal", theirs: otherAmounts, theirAmount: 95, answer: 'fresh' },
+  { lang: 'en', stored: 'an identical journal', theirs: (b) => b, theirAmount: 80, answer: 'fresh' },
+  { lang: 'ar', stored: 'an identical journal', theirs: (b) => b, theirAmount: 80, answer: 'this' },
+])(
+  'journal voucher ($lang): $stored stored under its number just before its save: the number is taken, the user asked ($answer)',
+  async ({ lang, theirs: change, theirAmount, answer }) => {
+    const theme = lang === 'ar' ? 'dark' : 'light';
+    const { page, errors, close, s, number } = await openNew(
+      browser,
+      session,
+      'journal voucher',
+      lang,
+      theme,
+    );
+    const identical = theirAmount === 80;
+    const theirs = await anotherSavesFirst(page, s.save, change);
+    await fab(page, s.prefix, 'save').click();
+    await confirm(page).waitFor({ timeout: 15000 });
+    expect((await theirs()).Succeeded).toBe(true);
+    const next = String(Number(number) + 1);
+    const question = await confirm(page).innerText();
+    expect(question).toContain(TAKEN_TITLE[lang]);
+    if (identical) {
+      expect(question).toContain(lang === 'en' ? 'same content' : 'بالمحتوى نفسه');
+      expect(question).toContain(number);
+    } else expect(await questionButton(page, IT_IS_THIS_ONE[lang]).count()).toBe(0);
+    expect(await page.getByText(SAVED[lang]).count()).toBe(0);
+    await settledScreenshot(page, `journal-${identical ? 'same-content' : 'number-taken'}-${lang}-${theme}`);
+    if (answer === 'this') {
+      await questionButton(page, IT_IS_THIS_ONE[lang]).click();
+      await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+      expect(await journalAmounts(number)).toEqual([80]);
+    } else {
+      await freshNumberButton(page, next).click();
+      await expect.poll(() => typed(page, 'daily-localId').inputValue()).toBe(next);
+      await fab(page, s.prefix, 'save').click();
+      await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+      // theirs stays theirs; ours is stored under the fresh number
+      expect(await journalAmounts(number)).toEqual([theirAmount]);
+      expect(await journalAmounts(next)).toEqual([80]);
     }
     expect(errors).toEqual([]);
     await close();
@@ -286,7 +385,6 @@ test('translation invoice with its number typed: a success without the record is
   await close();
 });
 
-type Body = Record<string, unknown>;
 const lineOf = (body: Body, key: string) => ((body[key] as Body[] | undefined) ?? [])[0] ?? {};
 
 test.each<[string, string, Lang, (body: Body) => Body]>([

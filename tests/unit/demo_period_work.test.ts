@@ -27,6 +27,14 @@ beforeEach(async () => {
   sales = await signIn(1, 'sales', 'sales123', 2, 2);
 });
 
+const storedCount = async () => {
+  const r = await fetch(`${demo.url}/__demo/records`, {
+    method: 'POST',
+    body: JSON.stringify({ controller: 'DocumentApi' }),
+  });
+  return ((await r.json()) as { rows: unknown[] }).rows.length;
+};
+
 const voucher = (lines: Json[], extra: Json = {}) => ({
   KindId: 16,
   DocDate: '2026-04-01T00:00:00.000',
@@ -123,6 +131,39 @@ describe('DocumentDailyApi', () => {
       journal,
     );
     expect(added.Succeeded).toBe(true);
+  });
+
+  // the seeded journals 101 (number 1, branch 1), 103 (3, branch 2), 104 (4, branch 1) and the
+  // opening balance 106 (1, branch 1)
+  const balanced = [
+    { AccountId: '511', Debit: 7 },
+    { AccountId: '241', Credit: 7 },
+  ];
+  it.each<[string, string, Json, string | null]>([
+    ['another journal of the number', 'Add', { LocalId: 1, BranchId: 1 }, '1'],
+    ['another journal of the number, no branch named', 'Add', { LocalId: 1 }, '1'],
+    ['another opening balance of the number', 'Add', { KindId: 15, LocalId: 1, BranchId: 1 }, '1'],
+    ["another branch's journal of the number", 'Add', { LocalId: 3, BranchId: 1 }, null],
+    ['a journal number as an opening balance', 'Add', { KindId: 15, LocalId: 4, BranchId: 1 }, null],
+    ['a free number', 'Add', { LocalId: 60, BranchId: 1 }, null],
+    ['its own number, updated', 'Update', { Id: 104, LocalId: 4, BranchId: 1 }, null],
+    ['another journal’s number, updated', 'Update', { Id: 104, LocalId: 5, BranchId: 1 }, '5'],
+  ])('a number taken: %s', async (_case, action, extra, taken) => {
+    const before = await storedCount();
+    const answer = await call(`DocumentDailyApi/${action}`, voucher(balanced, extra), admin);
+    if (taken === null) {
+      expect(answer.Succeeded).toBe(true);
+      return;
+    }
+    expect(answer).toMatchObject({
+      Succeeded: false,
+      StatusCode: 400,
+      Message: 'The journal voucher could not be saved',
+      Errors: [`Another journal voucher already has this number: ${taken}`],
+    });
+    expect(await storedCount()).toBe(before);
+    const ar = await call(`DocumentDailyApi/${action}`, voucher(balanced, extra), admin, 'ar');
+    expect(ar.Errors).toEqual([`رقم القيد مستخدم في قيد آخر: ${taken}`]);
   });
 });
 

@@ -39,3 +39,27 @@ export function readAccountingFlag(
 ): boolean {
   return values.boolVal(set?.idOf(name), ACCOUNTING_TRUE_WHEN_UNSET.has(name));
 }
+
+/**
+ * A journal or voucher of the set is not saved without its branch: the branch is shown, and required,
+ * or the series its number is asked in goes by the branch (a number asked in no branch is not one the
+ * server keeps it under).
+ */
+export function accountingBranchNeeded(
+  set: AccountingDocumentVariable | undefined,
+  values: VariableValues,
+): boolean {
+  const flag = (name: AccountingGetter) => readAccountingFlag(set, values, name);
+  return flag('useBranch') && (flag('branchRequired') || flag('serialByBranchId'));
+}
+
+/** A bill's number series goes by its branch: by branch, or by the branch it is entered in. */
+export function inventoryNumberedByBranch(
+  set: InventoryDocumentVariable | undefined,
+  values: VariableValues,
+): boolean {
+  return (
+    readInventoryFlag(set, values, 'serialByBranchId') ||
+    readInventoryFlag(set, values, 'serialByEnterBranchId')
+  );
+}

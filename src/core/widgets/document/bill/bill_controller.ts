@@ -6,6 +6,7 @@
 
 import { DocumentKindRoleMappings } from '../../../constants/document_kind_role_mappings';
 import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/payment_methods';
+import { inventoryNumberedByBranch } from '../../../constants/variables/document_settings';
 import { VariableValues } from '../../../constants/variables/variable_values';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
@@ -312,8 +313,10 @@ export class BillController<C, R = unknown, P = unknown>
           },
         }),
         costCentres: cache(sources.costCentres, 'Error loading bill cost center options: '),
+        // a bill whose number series is its branch's is not saved without one
         branches: cache(sources.branches, 'Error loading bill branch options: ', {
           feeds: 'branch',
+          needed: (ctx) => this.numberedByBranch(ctx.settings.values),
           fillEmpty: async (ctx) => {
             await this.applyDefaultBranch(ctx.cache('branches') ?? []);
             return ctx.header.branchId !== '';
@@ -1127,6 +1130,11 @@ export class BillController<C, R = unknown, P = unknown>
       this.patch({ boxId: box.id ?? '', boxName: box.name ?? '', boxAnalyticId: '' });
       await this.loadBoxAnalyticCards();
     }
+  }
+
+  /** The bill's number series is its branch's (a new bill is numbered and sent in its branch). */
+  numberedByBranch(values = this.ctx.settings.values): boolean {
+    return inventoryNumberedByBranch(billVariableSet(this.kindId, this.systemId), values);
   }
 
   /** The local number request: the seven switches, and the values of the switches that are on. */

@@ -387,6 +387,8 @@ export interface BillControllerHandle<C> {
   boxRequiresAnalytic(): boolean;
   /** The request the bill's local number is asked with: the series it is kept in. */
   numberingRequest(): BillNumberingRequest;
+  /** The bill's number series is its branch's. */
+  numberedByBranch(): boolean;
   loadAccountAnalyticCards(): Promise<void>;
   loadBoxAnalyticCards(): Promise<void>;
 }

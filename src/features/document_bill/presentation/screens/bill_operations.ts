@@ -27,7 +27,6 @@ import type {
   BillContext,
   BillControllerHandle,
   BillHeader,
-  BillNumberingRequest,
   BillOperations,
   BillSettings,
   BillTotals,
@@ -564,9 +563,6 @@ export function billSentValues(
 
 export type BillSearchPick = DocumentDTO;
 
-/** Whether the number series of a new bill is its branch's. */
-const numberedByBranch = (r: BillNumberingRequest): boolean => r.serialByBranchId || r.serialByEnterBranchId;
-
 export function billOperations<C extends BillClients>(
   bill: BillControllerHandle<C>,
   search: BillSearchPort,
@@ -603,7 +599,7 @@ export function billOperations<C extends BillClients>(
               accountRequiresAnalytic: bill.accountRequiresAnalytic(),
               boxRequiresAnalytic: bill.boxRequiresAnalytic(),
               priceField: bill.priceField,
-              branchRequired: ctx.documentId === null && numberedByBranch(bill.numberingRequest()),
+              branchRequired: ctx.documentId === null && bill.numberedByBranch(),
             },
             ctx.texts,
           ) ?? sentFiguresCheck(ctx.header, bill.lines.current.totals, lines, ctx.texts)

@@ -6,6 +6,7 @@
 import { DocumentKindRoleMappings } from '../../../../core/constants/document_kind_role_mappings';
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
 import type { AccountingDocumentVariable } from '../../../../core/constants/variables/accounting_document_variable';
+import { accountingBranchNeeded } from '../../../../core/constants/variables/document_settings';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
@@ -693,10 +694,13 @@ export function bondClients(stack: ScreenClientStack): BondClients {
 /**
  * The seven lists both voucher screens keep; `screen` names them in the debug log. The account
  * (the single voucher's, every line's), the box, the payment method and the currency are sent from
- * them and required: a voucher is not saved without them. The branch and the month only where a
- * variable requires them.
+ * them and required: a voucher is not saved without them. The month only where a variable requires
+ * it; the branch where it is shown and required, or the kind's numbers go by it.
  */
-export function bondCaches(screen: 'single' | 'multi'): {
+export function bondCaches(
+  screen: 'single' | 'multi',
+  kindId: number,
+): {
   readonly [N in keyof BondCaches]: CacheSpec<BondClients, BondCaches[N], BondContext>;
 } {
   const log = (what: string) => `Error loading bond ${screen} ${what} options: `;
@@ -729,7 +733,7 @@ export function bondCaches(screen: 'single' | 'multi'): {
       atStart: true,
       logText: log('branch'),
       feeds: 'branch',
-      needed: (ctx) => ctx.settings.showBranch && ctx.settings.branchRequired,
+      needed: (ctx) => accountingBranchNeeded(bondVariableSet(kindId), ctx.settings.values),
       fillEmpty: async (ctx) => {
         await applyDefaultBranch(ctx);
         return !ctx.settings.showBranch || ctx.header.branchId.trim() !== '';
@@ -788,7 +792,7 @@ export function bondFrameSections<S extends BondSettings, C extends BondClients>
       refresh: true,
       extra: { addAccount: ADD_ACCOUNT_RIGHT },
     },
-    caches: bondCaches(screen),
+    caches: bondCaches(screen, kindId),
     header: { empty: emptyBondHeader, sticky: bondStickyFields },
     extra: (): BondExtra => ({ analyticCards: [], boxAnalyticCards: [] }),
     unsavedExtra: [],

@@ -16,15 +16,7 @@ import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master
 import { DailyTypeDTO } from '../../data/models/daily_type_dto';
 import { DocumentDailyDTO } from '../../data/models/document_daily_dto';
 import { dailyLineOf, validateDailyLine } from './daily_line_set';
-import {
-  DAILY_CACHES,
-  type DailyContext,
-  type DailyLines,
-  DEFAULT_DAILY_SETTINGS,
-  dailyLineFlags,
-  dailyScreen,
-  journalFacts,
-} from './document_daily_config';
+import { type DailyLines, dailyLineFlags, dailyScreen, journalFacts } from './document_daily_config';
 
 // The journal voucher on the frame and the line set, against a fake server that answers by path
 // and records what was sent.
@@ -637,21 +629,6 @@ describe('journal voucher screen', () => {
       currencyId: '1',
     });
     expect(r.frame.getSnapshot().caches.accounts?.at(-1)?.id).toBe(' 130 ');
-  });
-});
-
-describe('the lists a journal is not saved without', () => {
-  // every line sends a currency from the list; the branch only where a variable requires it
-  it.each<[string, Partial<typeof DEFAULT_DAILY_SETTINGS>, boolean, boolean]>([
-    ['the defaults', {}, true, false],
-    ['the branch shown and required', { showBranch: true, branchRequired: true }, true, true],
-    ['the branch required but not shown', { showBranch: false, branchRequired: true }, true, false],
-  ])('%s: currencies needed %s, branches needed %s', (_case, settings, currencies, branches) => {
-    const ctx = { settings: { ...DEFAULT_DAILY_SETTINGS, ...settings } } as unknown as DailyContext;
-    const needed = (n: boolean | ((c: DailyContext) => boolean) | undefined) =>
-      typeof n === 'function' ? n(ctx) : n === true;
-    expect(needed(DAILY_CACHES.currencies.needed)).toBe(currencies);
-    expect(needed(DAILY_CACHES.branches.needed)).toBe(branches);
   });
 });
 

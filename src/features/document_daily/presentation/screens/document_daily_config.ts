@@ -7,6 +7,7 @@
 import { DocumentKindRoleMappings } from '../../../../core/constants/document_kind_role_mappings';
 import { DocumentKindVariableMappings } from '../../../../core/constants/document_kind_variable_mappings';
 import { DailyVariable } from '../../../../core/constants/variables/daily_variable';
+import { accountingBranchNeeded } from '../../../../core/constants/variables/document_settings';
 import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { ApiResponse } from '../../../../core/network/api_response';
@@ -238,7 +239,7 @@ const loadCurrencies = (c: DailyClients) =>
 /**
  * The journal's lists. Every line sends a currency from the currency list (the local one where the
  * lines have none of their own), which the server refuses a line without: the journal is not saved
- * without it. The branch only where a variable requires it.
+ * without it. The branch where it is shown and required, or numbers go by it.
  */
 export const DAILY_CACHES: {
   readonly [N in keyof DailyCaches]: CacheSpec<DailyClients, DailyCaches[N], DailyContext>;
@@ -250,7 +251,7 @@ export const DAILY_CACHES: {
     atStart: true,
     logText: 'Error loading branch options: ',
     feeds: 'branch',
-    needed: (ctx) => ctx.settings.showBranch && ctx.settings.branchRequired,
+    needed: (ctx) => accountingBranchNeeded(SET, ctx.settings.values),
     fillEmpty: async (ctx) => {
       await applyDefaultBranch(ctx);
       return !ctx.settings.showBranch || ctx.header.branchId.trim() !== '';

@@ -16,7 +16,6 @@ import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { billSavedFacts } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
-import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { TafseelLineModel } from '../../data/models/tafseel_line_model';
 import {
   boxChoices,
@@ -107,12 +106,8 @@ const header = (v: Partial<TafseelHeader>): TafseelHeader => ({ ...emptyTafseelH
 
 describe('a list gone on without that a Retry brings, into the bill begun meanwhile', () => {
   const caches = tafseelCaches(() => []);
-  type Filled = 'branches' | 'pushways' | 'currencies' | 'boxes';
+  type Filled = 'pushways' | 'currencies' | 'boxes';
   const lists: Record<Filled, unknown[]> = {
-    branches: [
-      StructureDTO.create({ id: '1', name: 'Riyadh' }),
-      StructureDTO.create({ id: '2', name: 'Jeddah' }),
-    ],
     pushways: [TarmeezDTO.create({ itemNo: 1, name: 'Cash' })],
     currencies: [
       CurrencyMasterDTO.create({ id: 2, name: 'USD', val: 3.75, isLocal: false }),
@@ -133,8 +128,6 @@ describe('a list gone on without that a Retry brings, into the bill begun meanwh
     return ctx as unknown as TafseelContext;
   };
   it.each<[Filled, Partial<TafseelHeader>, Partial<TafseelHeader>]>([
-    ['branches', {}, { branchId: '2' }],
-    ['branches', { branchId: '1' }, { branchId: '1' }],
     ['pushways', {}, { pushwayId: 1 }],
     ['currencies', {}, { currencyId: 1, currencyVal: 1 }],
     ['currencies', { currencyVal: 2 }, { currencyId: 1, currencyVal: 2 }],
@@ -145,11 +138,6 @@ describe('a list gone on without that a Retry brings, into the bill begun meanwh
     const ctx = ctxOf(header);
     expect(await caches[list].fillEmpty?.(ctx)).toBe(true);
     expect(ctx.header).toMatchObject(expected);
-  });
-
-  it('the store is needed: a bill is not saved without it', () => {
-    expect(caches.stores.needed).toBe(true);
-    expect(caches.branches.needed).toBeUndefined();
   });
 });
 

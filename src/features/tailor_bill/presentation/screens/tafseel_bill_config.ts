@@ -267,8 +267,9 @@ const BURDEN_CATEGORIES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14];
 
 /**
  * The start-up lists in their order (a throw ends the rest), then those loaded at first use. The
- * store is required: the bill is not saved without the store list. The others, once they came on a
- * Retry after the user went on without them, fill their empty fields as a new bill does.
+ * store is required, and the server takes a tailoring bill only in one of the user's branches: the
+ * bill is not saved without the branch and store lists. The others, once they came on a Retry after
+ * the user went on without them, fill their empty fields as a new bill does.
  */
 export function tafseelCaches(categories: () => readonly number[]): {
   readonly [N in keyof TafseelCaches]: CacheSpec<TafseelClients, TafseelCaches[N], TafseelContext>;
@@ -279,12 +280,7 @@ export function tafseelCaches(categories: () => readonly number[]): {
       atStart: true,
       logText: LOOKUPS_LOG,
       feeds: 'branch',
-      fillEmpty: async (ctx) => {
-        if (ctx.header.branchId !== '') return true;
-        const branch = sessionBranchOf(ctx.cache('branches') ?? [], await ctx.sessionBranchId());
-        if (branch && ctx.alive && ctx.header.branchId === '') ctx.patch({ branchId: textOr(branch.id) });
-        return ctx.header.branchId !== '';
-      },
+      needed: true,
     },
     stores: {
       load: (c) => c.structures.getMyStores(),
