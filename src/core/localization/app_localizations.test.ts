@@ -128,7 +128,7 @@ describe('catalogue invariants', () => {
     expect(FAILURE_TEXTS).toHaveLength(17);
     expect(CLIENT_TEXTS).toHaveLength(4);
     expect(LEAVING_TEXTS).toHaveLength(9);
-    expect(DOCUMENT_TEXTS).toHaveLength(20);
+    expect(DOCUMENT_TEXTS).toHaveLength(21);
     expect(rows).toHaveLength(1748 + 17 + 4 + 9 + 20);
     expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 4 + 9 + 20);
   });
