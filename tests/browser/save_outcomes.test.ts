@@ -472,7 +472,7 @@ test.each<[string, string, Lang, (body: Body) => Body]>([
   },
 );
 
-/** A garment line measured: the evening dress in one piece, its first measurement typed. */
+/** A garment line measured: one evening dress, its first measurement typed. */
 async function measuredGarment(page: Page, value: string) {
   await screen(page)
     .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
