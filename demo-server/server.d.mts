@@ -18,7 +18,10 @@ export type MisbehaveMode =
   | 'money2'
   | 'norows'
   | 'storedbare'
-  | 'error200';
+  | 'error200'
+  | 'denied'
+  | 'badrequest'
+  | 'html405';
 
 export interface MisbehaveRule {
   mode: MisbehaveMode;

@@ -41,6 +41,9 @@ export const MISBEHAVE_MODES = [
   'norows',
   'storedbare',
   'error200',
+  'denied',
+  'badrequest',
+  'html405',
 ];
 
 // What an ASP.NET Core API behind IIS answers where this server would send its envelope.
@@ -54,6 +57,9 @@ const PROBLEM_DETAILS = {
 const IIS_404 =
   '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN"><html><head><title>IIS 10.0 Detailed Error - 404.0 - Not Found</title></head>' +
   '<body><div id="content"><h3>HTTP Error 404.0 - Not Found</h3><h4>The resource you are looking for has been removed, had its name changed, or is temporarily unavailable.</h4></div></body></html>';
+const IIS_405 =
+  '<!DOCTYPE html PUBLIC "-//W3C//DTD XHTML 1.0 Strict//EN"><html><head><title>405 - HTTP verb used to access this page is not allowed.</title></head>' +
+  '<body><div id="content"><h2>405 - HTTP verb used to access this page is not allowed.</h2><h3>The page you are looking for cannot be displayed because an invalid method (HTTP verb) was used to attempt access.</h3></div></body></html>';
 const DEFAULT_DELAY_MS = 2000;
 
 // What a reverse proxy in front of the API answers when the API behind it answered late or broke.
@@ -449,6 +455,14 @@ export async function startDemoServer(options = {}) {
       res.writeHead(404, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(IIS_404) });
       return res.end(IIS_404);
     }
+    if (has('html405')) {
+      res.writeHead(405, { 'Content-Type': 'text/html', 'Content-Length': Buffer.byteLength(IIS_405) });
+      return res.end(IIS_405);
+    }
+    // the server refusing in its envelope, sent as HTTP 200: a right the user lacks, a request it will not take
+    if (has('denied')) return sendJson(res, 200, fail(msg(lang, 'forbidden'), { statusCode: 403 }), active);
+    if (has('badrequest'))
+      return sendJson(res, 200, fail(msg(lang, 'badRequest'), { statusCode: 400 }), active);
     // how the server answers a list it has no rows of for the user: a business failure, sent as HTTP 200
     if (has('norows')) return sendJson(res, 200, fail(msg(lang, 'notFound'), { statusCode: 404 }), active);
     // the server failing inside a success: its envelope says 500, the HTTP status 200

@@ -8,6 +8,7 @@ const texts = {
   notFound: ['السجل غير موجود', 'Record not found'],
   duplicateId: ['يوجد سجل بنفس الرقم', 'A record with this id already exists'],
   unauthorized: ['غير مصرح، يرجى تسجيل الدخول', 'Unauthorized, please sign in'],
+  forbidden: ['ليس لديك صلاحية لهذه العملية', 'You do not have permission for this operation'],
   unknownAction: ['الإجراء غير موجود', 'Unknown action'],
   badRequest: ['طلب غير صالح', 'Invalid request'],
   badJson: ['صيغة الطلب غير صحيحة', 'The request body is not valid JSON'],

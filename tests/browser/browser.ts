@@ -262,11 +262,12 @@ const lineSheet = (page: Page) => page.getByTestId('line-entry-sheet');
 const lineSheetInput = (page: Page, cell: string) =>
   lineSheet(page).getByTestId(`line-sheet-${cell}`).locator('input, textarea').first();
 
-/** A line added through the line sheet: a pick (cell, typed text) and an amount (cell, value). */
+/** A line added through the line sheet: a pick (cell, typed text), an amount (cell, value) and other cells typed. */
 export async function addSheetLine(
   page: Page,
   pick: [string, string],
   amount: [string, string],
+  more: readonly [string, string][] = [],
 ): Promise<void> {
   await topScreen(page)
     .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
@@ -278,6 +279,7 @@ export async function addSheetLine(
   if (pick[0] === 'itemName')
     await expect.poll(() => lineSheetInput(page, 'unitName').inputValue()).not.toBe('');
   await lineSheetInput(page, amount[0]).fill(amount[1]);
+  for (const [cell, text] of more) await lineSheetInput(page, cell).fill(text);
   await lineSheet(page)
     .getByRole('button', { name: /^(Save|حفظ)$/ })
     .click();

@@ -9,6 +9,7 @@ import {
   expectMessage,
   launch,
   misbehave,
+  openPageByCode,
   resetDemoData,
   settledScreenshot,
 } from './browser';
@@ -19,9 +20,15 @@ import {
   type Lang,
   menuEntry,
   NOT_STORED,
+  numberIn,
   openNew,
+  pressNew,
   records,
+  requestsTo,
   SAVED,
+  SCREENS,
+  type Screen,
+  screen,
   sentSaves,
   stored,
   typed,
@@ -29,8 +36,11 @@ import {
 } from './document_saves';
 
 // What a save's answer and its look-up tell, as a real server gives them: changes typed after a
-// lost answer, a refusal of the number beside another user's identical document, a look-up the
-// server answers with an error, an error page for the save itself, a success without the record.
+// lost answer (by a user who may edit, and by one who may only add), a refusal of the number beside
+// another user's identical document or beside one its look-up cannot read, a look-up the server
+// answers with an error or refuses, an error page for the save itself, a success without the
+// record, and another user's document under the number that differs only in a garment's
+// measurements or a voucher line's texts.
 
 let browser: Browser;
 let session: DemoSession;
@@ -296,42 +306,177 @@ test.each<JournalFirst>([
   },
 );
 
-test.each<[string, string, Lang]>([
-  ['sales invoice', 'DocumentBillApi/Navigate', 'en'],
-  ['room document', 'HotelRoomBillApi/Find', 'ar'],
+// error500: HTTP 500 with a failed envelope; denied and badrequest: its envelope refusing with 403 or
+// 400 at HTTP 200, for a right the look-up needs or a request it will not take
+test.each<[string, string, string, Lang]>([
+  ['sales invoice', 'error500', 'DocumentBillApi/Navigate', 'en'],
+  ['room document', 'error500', 'HotelRoomBillApi/Find', 'ar'],
+  ['sales invoice', 'denied', 'DocumentBillApi/Navigate', 'ar'],
+  ['sales invoice', 'badrequest', 'DocumentBillApi/Navigate', 'en'],
+  ['receipt voucher', 'denied', 'DocumentApi/GetAll', 'en'],
 ])(
-  '%s: a look-up the server answers HTTP 500 cannot say the lost save is not stored; the next save finds it',
-  async (name, lookUp, lang) => {
+  '%s: a look-up the server answers %s cannot say the lost save is not stored; the next save finds it, no second copy',
+  async (name, mode, lookUp, lang) => {
     const { page, errors, close, s, number } = await openNew(browser, session, name, lang);
     await misbehave('lost', { path: s.save });
-    await misbehave('error500', { path: lookUp });
+    await misbehave(mode, { path: lookUp });
     await fab(page, s.prefix, 'save').click();
     await expectMessage(page, UNKNOWN[lang], 'error');
     expect(await page.getByText(NOT_STORED[lang]).count()).toBe(0);
     await misbehave(null);
     await fab(page, s.prefix, 'save').click();
     await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    expect(await confirm(page).count()).toBe(0);
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(await stored(s.controller, s.kind, String(Number(number) + 1))).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+// html404 and html405: IIS's pages; problem: ASP.NET Core's 400 for a body it cannot bind
+test.each<[string, string, string, Lang, string | null]>([
+  [
+    'sales invoice',
+    'html404',
+    'DocumentBillApi/Navigate',
+    'en',
+    'The requested service was not found on the server',
+  ],
+  ['sales invoice', 'html405', 'DocumentBillApi/Navigate', 'ar', null],
+  ['sales invoice', 'problem', 'DocumentBillApi/Navigate', 'en', 'One or more validation errors occurred.'],
+  ['room document', 'html404', 'HotelRoomBillApi/Find', 'ar', null],
+])(
+  "%s: a %s answer to the save is the server's refusal: no look-up asked, and the next save asks nothing",
+  async (name, mode, lookUp, lang, says) => {
+    const { page, errors, close, s, number } = await openNew(browser, session, name, lang);
+    // the requests counted from here on
+    await misbehave(null);
+    await misbehave(mode, { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, says ?? /./, 'error');
+    expect(await page.getByText(/did not answer|لم يرد الخادم/).count()).toBe(0);
+    expect(await requestsTo(lookUp)).toBe(0);
+    expect(await stored(s.controller, s.kind, number)).toBe(0);
+    await misbehave(null);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    expect(await confirm(page).count()).toBe(0);
     expect(await stored(s.controller, s.kind, number)).toBe(1);
     expect(errors).toEqual([]);
     await close();
   },
 );
 
-test("sales invoice: a 404 error page for the save is the server's refusal, named, and the next save asks nothing", async () => {
-  const { page, errors, close, s, number } = await openNew(browser, session, 'sales invoice', 'en');
-  await misbehave('html404', { path: s.save });
-  await fab(page, s.prefix, 'save').click();
-  await expectMessage(page, 'The requested service was not found on the server', 'error');
-  expect(await page.getByText(/did not answer/).count()).toBe(0);
-  expect(await stored(s.controller, s.kind, number)).toBe(0);
-  await misbehave(null);
-  await fab(page, s.prefix, 'save').click();
-  await page.getByText(SAVED.en).first().waitFor({ timeout: 15000 });
-  expect(await confirm(page).count()).toBe(0);
-  expect(await stored(s.controller, s.kind, number)).toBe(1);
-  expect(errors).toEqual([]);
-  await close();
-});
+const UNREAD = {
+  en: (n: string) =>
+    `This number is taken, and the document stored under it could not be read: it may be this one. Look it up again before saving this one under number ${n}`,
+  ar: (n: string) =>
+    `هذا الرقم مستخدم، وتعذّرت قراءة المستند المحفوظ به: ربما هو هذا المستند. ابحث عنه مرة أخرى قبل حفظ هذا المستند برقم ${n}`,
+};
+const LOOK_AGAIN = { en: 'Look it up again', ar: 'البحث عنه مرة أخرى' };
+const USE_NUMBER = { en: 'Use number', ar: 'استخدام الرقم' };
+
+test.each<[Lang, 'looked up again' | 'closed']>([
+  ['en', 'looked up again'],
+  ['ar', 'closed'],
+])(
+  'sales invoice (%s): refused for its number, the document under it unread: the look-up is offered again before a fresh number (%s)',
+  async (lang, how) => {
+    const theme = lang === 'ar' ? 'dark' : 'light';
+    const { page, errors, close, s, number } = await openNew(browser, session, 'sales invoice', lang, theme);
+    // the browser sends the save again by itself, the second refused for the number the first took;
+    // the look-up after it gets no answer
+    await misbehave('resent', { path: s.save });
+    await misbehave('down', { path: 'DocumentBillApi/Navigate' });
+    await fab(page, s.prefix, 'save').click();
+    await confirm(page).waitFor({ timeout: 15000 });
+    const next = String(Number(number) + 1);
+    expect(await confirm(page).innerText()).toContain(UNREAD[lang](next));
+    expect(await confirm(page).innerText()).not.toMatch(/Another user|مستخدم آخر/);
+    // looking it up again comes first, the fresh number last
+    expect((await confirm(page).getByRole('button').allTextContents()).slice(1)).toEqual([
+      LOOK_AGAIN[lang],
+      `${USE_NUMBER[lang]} ${next}`,
+    ]);
+    await settledScreenshot(page, `number-taken-unread-${lang}-${theme}`);
+    await misbehave(null);
+    if (how === 'looked up again') {
+      await confirm(page).getByRole('button', { name: LOOK_AGAIN[lang] }).click();
+      // found with the content of this one: only the user can tell it is
+      await expect
+        .poll(async () => ((await confirm(page).count()) > 0 ? confirm(page).innerText() : ''), {
+          timeout: 15000,
+        })
+        .toContain(`A document with the same content is already stored under number ${number}`);
+      await confirm(page).getByRole('button', { name: 'It is this one' }).click();
+      await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    } else {
+      await confirm(page).getByTestId('document-confirm-cancel').click();
+      await confirm(page).waitFor({ state: 'detached' });
+      expect(await page.getByText(SAVED[lang]).count()).toBe(0);
+      // still the document being entered, under its number
+      await expect.poll(() => typed(page, 'bill-localId').inputValue()).toBe(number);
+      expect(await fab(page, s.prefix, 'save').isEnabled()).toBe(true);
+    }
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(await stored(s.controller, s.kind, next)).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+const LOCKED = {
+  en: (n: string) =>
+    `Stored as first sent (number ${n}). You may not change a saved document, so your changes since cannot be saved`,
+  ar: (n: string) =>
+    `حُفظ المستند كما أُرسل أول مرة (رقم ${n}). لا صلاحية لك لتعديل مستند محفوظ، فلا يمكن حفظ تعديلاتك بعد ذلك`,
+};
+const LEAVE = {
+  en: { text: 'This document has entries that are not saved. Leave and discard them?', stay: 'Stay' },
+  ar: { text: 'في هذا المستند إدخالات لم تُحفظ. هل تغادر وتتجاهلها؟', stay: 'البقاء' },
+};
+
+test.each<[Lang, 'light' | 'dark']>([
+  ['ar', 'light'],
+  ['en', 'dark'],
+])(
+  'journal voucher, by a user who may add but not edit (%s): changes after a lost answer are said unsavable, and back asks before they go',
+  async (lang, theme) => {
+    const adder = await demoSession('journal', 'journal123');
+    const { page, errors, close, s, number } = await openNew(browser, adder, 'journal voucher', lang, theme);
+    await misbehave('lost', { path: s.save });
+    await misbehave('down', { path: 'DocumentApi/GetAll' });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, UNKNOWN[lang]);
+    const first = await amountOf(s.controller, s.kind, number);
+    expect(first).toHaveLength(1);
+    await misbehave(null);
+    await (CHANGED['journal voucher'] as Changed).change(page);
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, LOCKED[lang](number), 'error');
+    expect(await page.getByText(firstSent(lang, number)).count()).toBe(0);
+    expect(await page.getByText(SAVED[lang]).count()).toBe(0);
+    // stored as first sent, locked: nothing on the form can be sent
+    await expect
+      .poll(async () => {
+        const f = fab(page, s.prefix, 'save');
+        return (await f.getAttribute('aria-disabled')) === 'true' || !(await f.isEnabled());
+      })
+      .toBe(true);
+    await settledScreenshot(page, `add-only-first-sent-${lang}-${theme}`);
+    expect(await amountOf(s.controller, s.kind, number)).toEqual(first);
+    await page.goBack();
+    await confirm(page).waitFor();
+    expect(await confirm(page).innerText()).toContain(LEAVE[lang].text);
+    await settledScreenshot(page, `add-only-leave-${lang}-${theme}`);
+    await confirm(page).getByRole('button', { name: LEAVE[lang].stay }).click();
+    await confirm(page).waitFor({ state: 'detached' });
+    expect(await screen(page).getByTestId(s.body).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 test.each<[string, string, Lang]>([
   ['service bill (number typed)', 'service-bill-localId', 'en'],
@@ -420,6 +565,115 @@ test.each<[string, string, Lang, (body: Body) => Body]>([
       ).inputValue(),
     ).toBe(number);
     expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
+/** A garment line measured: one evening dress, its first measurement typed. */
+async function measuredGarment(page: Page, value: string) {
+  await screen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  const sheet = page.getByTestId('tafseel-line-sheet');
+  await sheet.waitFor();
+  await page.getByTestId('tafseel-line-item').locator('input').first().fill('فستان سهرة');
+  await page.getByTestId('tafseel-line-item-option').first().click();
+  const price = page.getByTestId('tafseel-line-price').locator('input').first();
+  await expect.poll(() => price.inputValue(), { timeout: 10000 }).not.toBe('');
+  await page.getByTestId('tafseel-line-qty').locator('input').first().fill('1');
+  await page.getByTestId('tafseel-line-measure').click();
+  const maqas = page.getByTestId('maqas-sheet');
+  const field = maqas.locator('[data-testid^="maqas-field-"] input').first();
+  await field.waitFor({ timeout: 10000 });
+  await field.fill(value);
+  await maqas.getByTestId('maqas-save').click();
+  await maqas.waitFor({ state: 'detached' });
+  await page.getByTestId('tafseel-line-save').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+const withFirstLine = (body: Body, key: string, change: (line: Body) => Body): Body => {
+  const lines = (body[key] as Body[] | undefined) ?? [];
+  return { ...body, [key]: lines.map((l, i) => (i === 0 ? change(l) : l)) };
+};
+
+interface Another {
+  readonly name: string;
+  readonly lang: Lang;
+  readonly numberField: string;
+  fill(page: Page): Promise<void>;
+  theirs(body: Body): Body;
+}
+
+const ANOTHER: Record<string, Another> = {
+  "a garment's measurement (150, ours 148)": {
+    name: 'tailoring bill',
+    lang: 'en',
+    numberField: 'tafseel-localId',
+    fill: (page) => measuredGarment(page, '148'),
+    theirs: (b) =>
+      withFirstLine(b, 'StoreTranType', (l) => ({
+        ...l,
+        JsonVal: JSON.stringify(
+          (JSON.parse(String(l.JsonVal)) as Body[]).map((m, i) => (i === 0 ? { ...m, Val: '150' } : m)),
+        ),
+      })),
+  },
+  "a line's description": {
+    name: 'payment voucher',
+    lang: 'ar',
+    numberField: 'bond-localId',
+    fill: (page) =>
+      addSheetLine(page, ['accountName', '211'], ['amount', '40'], [['describtionTxt', 'إيجار مارس']]),
+    theirs: (b) => withFirstLine(b, 'BondType', (l) => ({ ...l, DescribtionTxt: 'إيجار أبريل' })),
+  },
+  "a line's reference": {
+    name: 'payment voucher',
+    lang: 'en',
+    numberField: 'bond-localId',
+    fill: (page) =>
+      addSheetLine(
+        page,
+        ['accountName', '211'],
+        ['amount', '40'],
+        [
+          ['refNo', 'INV-7'],
+          ['describtionTxt', 'Rent'],
+        ],
+      ),
+    theirs: (b) => withFirstLine(b, 'BondType', (l) => ({ ...l, RefNo: 'INV-8' })),
+  },
+};
+
+test.each(Object.keys(ANOTHER))(
+  "another user's document under the number differing only in %s is not taken for this save after a lost answer",
+  async (what) => {
+    const a = ANOTHER[what] as Another;
+    const s = SCREENS[a.name] as Screen;
+    const { page, errors, close } = await openPageByCode(browser, session, s.code, {
+      lang: a.lang,
+      theme: 'light',
+    });
+    await screen(page).getByTestId(s.body).waitFor({ timeout: 15000 });
+    await pressNew(page, s.prefix);
+    const number = await numberIn(a.numberField)(page);
+    await a.fill(page);
+    const saves = sentSaves(page, s.save);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, NOT_STORED[a.lang]);
+    await misbehave(null);
+    const sent = saves[0] as { action: string; body: Body };
+    const other = await demoPost(sent.action, a.theirs(sent.body), session.token);
+    expect(other.Succeeded).toBe(true);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    await expectMessage(page, HELD[a.lang]);
+    expect(await page.getByText(SAVED[a.lang]).count()).toBe(0);
+    // only theirs is stored under the number; this one is still being entered
+    expect(await stored(s.controller, s.kind, number)).toBe(1);
+    expect(await numberIn(a.numberField)(page)).toBe(number);
     expect(errors).toEqual([]);
     await close();
   },

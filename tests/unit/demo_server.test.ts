@@ -473,6 +473,12 @@ describe('password recovery and sign-up', () => {
   });
 });
 
+/** The server's envelope refusing with `status`, sent as HTTP 200. */
+const refusedIn200 = (status: number) => (r: Awaited<ReturnType<typeof call>>) => {
+  expect(r.status).toBe(200);
+  expect(r.json).toMatchObject({ Succeeded: false, Data: null, StatusCode: status });
+};
+
 describe('misbehaving', () => {
   const currencies = async () => call('CurrencyApi/GetPage', pageBody(1, 2), { token: await signIn() });
 
@@ -543,6 +549,16 @@ describe('misbehaving', () => {
         expect(r.text).toContain('HTTP Error 404.0 - Not Found');
       },
     ],
+    [
+      'html405',
+      (r: Awaited<ReturnType<typeof call>>) => {
+        expect(r.status).toBe(405);
+        expect(r.type).toContain('text/html');
+        expect(r.text).toContain('405 - HTTP verb used to access this page is not allowed.');
+      },
+    ],
+    ['denied', refusedIn200(403)],
+    ['badrequest', refusedIn200(400)],
     [
       'norows',
       (r: Awaited<ReturnType<typeof call>>) => {

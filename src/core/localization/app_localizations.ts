@@ -124,6 +124,20 @@ class Catalogue {
       : `Stored as first sent (number ${number}); your changes since are not saved yet`;
   }
 
+  /** As `storedAsFirstSent`, for a user who may not change a stored document. */
+  storedAsFirstSentLocked(number: string): string {
+    return this.isArabic
+      ? `حُفظ المستند كما أُرسل أول مرة (رقم ${number}). لا صلاحية لك لتعديل مستند محفوظ، فلا يمكن حفظ تعديلاتك بعد ذلك`
+      : `Stored as first sent (number ${number}). You may not change a saved document, so your changes since cannot be saved`;
+  }
+
+  /** A save refused for its number, the document under it unread; `fresh` the number it may take instead. */
+  numberTakenUnread(fresh: string): string {
+    return this.isArabic
+      ? `هذا الرقم مستخدم، وتعذّرت قراءة المستند المحفوظ به: ربما هو هذا المستند. ابحث عنه مرة أخرى قبل حفظ هذا المستند برقم ${fresh}`
+      : `This number is taken, and the document stored under it could not be read: it may be this one. Look it up again before saving this one under number ${fresh}`;
+  }
+
   /** A save refused beside a stored document of the same content; `fresh` the number it may take instead. */
   sameContentStored(number: string, fresh: string | null): string {
     if (this.isArabic)

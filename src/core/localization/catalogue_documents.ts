@@ -19,6 +19,7 @@ export const DOCUMENT_TEXTS = [
   ["saveNotStored", "لم يرد الخادم، ولم يُحفظ المستند. أعد الحفظ.", "The server did not answer, and the document was not saved. Save it again."],
   ["saveNotStoredNumberHeld", "لم يرد الخادم، ولم يُحفظ هذا المستند: رقمه لمستند آخر محفوظ. احفظه برقم آخر.", "The server did not answer, and this document was not saved: another document is stored under its number. Save it under another number."],
   ["itIsThisOne", "إنه هذا المستند", "It is this one"],
+  ["lookUpAgain", "البحث عنه مرة أخرى", "Look it up again"],
   ["saveAgainTitle", "الحفظ مرة أخرى؟", "Save again?"],
   ["saveAgainText", "لم يرد الخادم على الحفظ السابق وتعذّر البحث عن المستند، فربما حُفظ. إن حفظته الآن فقد تُحفظ نسخة ثانية منه.", "The last save got no answer and the document could not be looked up, so it may have been saved. Saving now may store a second copy."],
   ["saveAgainSearchText", "لم يرد الخادم على الحفظ السابق، فربما حُفظ المستند برقم أعطاه الخادم. ابحث عنه أولاً؛ إن حفظته الآن فقد تُحفظ نسخة ثانية منه.", "The last save got no answer, so the document may have been saved under a number the server gave it. Search for it first: saving now may store a second copy."],

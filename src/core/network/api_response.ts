@@ -19,6 +19,7 @@ export interface ApiResponseInit<T> {
   resultCode?: number | null;
   failureKind?: FailureKind | null;
   httpStatus?: number | null;
+  problem?: boolean;
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
@@ -46,6 +47,11 @@ export class ApiResponse<T> {
    * with a 500, say); null for an answer sent as a success and for no answer at all.
    */
   httpStatus: number | null;
+  /**
+   * The failure is a problem answer (RFC 7807: ASP.NET Core refusing a request it could not bind),
+   * no envelope of the server's: the request was refused before any action of the server's ran.
+   */
+  problem: boolean;
 
   constructor(init: ApiResponseInit<T>) {
     this.succeeded = init.succeeded;
@@ -56,6 +62,7 @@ export class ApiResponse<T> {
     this.resultCode = init.resultCode ?? null;
     this.failureKind = init.failureKind ?? null;
     this.httpStatus = init.httpStatus ?? null;
+    this.problem = init.problem ?? false;
   }
 
   /** Success: the stored message. Failure: the message and the distinct errors, one per line. */
@@ -111,7 +118,8 @@ export class ApiResponse<T> {
 
   /**
    * A new envelope carrying other data: the answer's flag, stored message, errors, status code,
-   * failure kind and HTTP status (so it shows and reads the same); its result code is not carried over.
+   * failure kind, HTTP status and problem mark (so it shows and reads the same); its result code is
+   * not carried over.
    */
   static withData<R>(answer: ApiResponse<unknown>, data: R): ApiResponse<R> {
     return new ApiResponse<R>({
@@ -122,6 +130,7 @@ export class ApiResponse<T> {
       statusCode: answer.statusCode,
       failureKind: answer.failureKind,
       httpStatus: answer.httpStatus,
+      problem: answer.problem,
     });
   }
 

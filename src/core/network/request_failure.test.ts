@@ -156,18 +156,21 @@ describe('what the user reads for each kind of failure', () => {
   }
 
   it("marks the failures the client made itself, and not the server's own words", async () => {
-    const kinds: [StubAnswer, string | null, number | null][] = [
-      [{ fail: 'network' }, 'connection', null],
-      [{ fail: 'timeout' }, 'timeout', null],
-      [html(200, '<p/>'), 'unreadable', null],
-      [html(502, 'Bad gateway'), 'status', 502],
-      [json(409, '{"Succeeded":false,"Message":"in use"}'), null, 409],
-      [json(400, PROBLEM, 'application/problem+json'), null, 400],
+    // the problem answer is the server's words, but no envelope of its own: marked apart
+    const kinds: [StubAnswer, string | null, number | null, boolean][] = [
+      [{ fail: 'network' }, 'connection', null, false],
+      [{ fail: 'timeout' }, 'timeout', null, false],
+      [html(200, '<p/>'), 'unreadable', null, false],
+      [html(502, 'Bad gateway'), 'status', 502, false],
+      [json(409, '{"Succeeded":false,"Message":"in use"}'), null, 409, false],
+      [json(400, PROBLEM, 'application/problem+json'), null, 400, true],
     ];
-    for (const [answer, kind, status] of kinds) {
+    for (const [answer, kind, status, problem] of kinds) {
       transport.answer(answer);
       const r = await client.postAsyncList('X/GetAll', {});
-      expect([r.failureKind, r.statusCode]).toEqual([kind, status]);
+      expect([r.failureKind, r.statusCode, r.problem]).toEqual([kind, status, problem]);
+      transport.answer(answer);
+      expect((await client.postAsyncVar('X/Add', {})).problem).toBe(problem);
     }
   });
 });

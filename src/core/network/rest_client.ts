@@ -323,7 +323,7 @@ export class RestClient<T> {
     const language = f.language ?? (await currentLanguage());
     const status = f.response?.status ?? null;
     const session = f.transport && status === 401 && f.signedIn;
-    const made = (message: string | null, errors: string[], kind: FailureKind | null) => {
+    const made = (message: string | null, errors: string[], kind: FailureKind | null, problem = false) => {
       const init = {
         succeeded: false,
         message,
@@ -331,6 +331,7 @@ export class RestClient<T> {
         statusCode: status,
         failureKind: kind,
         httpStatus: status,
+        problem,
       };
       return shape === 'page'
         ? (new PagedApiResponse<R>({ ...init, currentPage: 1, pageSize: 10 }) as ApiResponse<R>)
@@ -359,7 +360,7 @@ export class RestClient<T> {
       if (session) return kindText('session');
       const problem = problemDetailsOf(body, header(f.response, 'content-type'));
       if (problem && (problem.title !== null || problem.lines.length > 0)) {
-        return made(problem.title ?? failureText('status', status, language), [...problem.lines], null);
+        return made(problem.title ?? failureText('status', status, language), [...problem.lines], null, true);
       }
       return kindText('status');
     }

@@ -47,8 +47,11 @@ function deferred<T>() {
 
 const ok = <T>(data: T, message: string | null = null) =>
   new ApiResponse<T>({ succeeded: true, data, message });
-const failed = <T>(init: { message?: string; errors?: string[]; resultCode?: number } = {}) =>
-  new ApiResponse<T>({ succeeded: false, ...init });
+const failed = <T>(
+  init: { message?: string; errors?: string[]; resultCode?: number; statusCode?: number } = {},
+) => new ApiResponse<T>({ succeeded: false, ...init });
+/** How the server says it holds no such document: its envelope refusing with status 404. */
+const notFound = <T>() => failed<T>({ message: 'Not found', statusCode: 404 });
 /** The server's own failed envelope sent with HTTP 500: a failed request, not "no rows". */
 const serverError = <T>() =>
   new ApiResponse<T>({ succeeded: false, message: 'Internal error', statusCode: 500, httpStatus: 500 });
@@ -1643,7 +1646,7 @@ describe('a save whose answer is lost', () => {
                 found.push(String(sent.series.number));
                 if ((looks.shift() ?? 'answer') === 'lost') return Promise.resolve(lost<Doc>());
                 const doc = stored.find((d) => d.localId === sent.series.number);
-                return Promise.resolve(doc ? ok(doc) : failed<Doc>({ message: 'Not found' }));
+                return Promise.resolve(doc ? ok(doc) : notFound<Doc>());
               },
               facts: docFacts,
             },
@@ -1792,6 +1795,23 @@ describe('a save whose answer is lost', () => {
   });
 });
 
+/** Answers for a save that never reached it: error pages and a problem answer with a 4xx status. */
+const UNHEARD = {
+  page404: () =>
+    new ApiResponse<Doc>({ succeeded: false, failureKind: 'status', statusCode: 404, httpStatus: 404 }),
+  page405: () =>
+    new ApiResponse<Doc>({ succeeded: false, failureKind: 'status', statusCode: 405, httpStatus: 405 }),
+  problem400: () =>
+    new ApiResponse<Doc>({
+      succeeded: false,
+      message: 'One or more validation errors occurred.',
+      statusCode: 400,
+      httpStatus: 400,
+      problem: true,
+    }),
+};
+type Unheard = keyof typeof UNHEARD;
+
 describe('a save judged by what the server holds', () => {
   const SAVED = 'plain:Saved successfully';
   const TWIN =
@@ -1802,10 +1822,11 @@ describe('a save judged by what the server holds', () => {
    * what each look-up meets; `held` is another user's document under the number.
    */
   async function serving(
-    answers: ('ok' | 'lost' | 'taken' | 'bare' | 'page404')[],
-    looks: ('answer' | 'lost' | 'error500' | 'error200')[] = [],
+    answers: ('ok' | 'lost' | 'taken' | 'bare' | Unheard)[],
+    looks: ('answer' | 'lost' | 'error500' | 'error200' | 'denied' | 'denied403' | 'bad')[] = [],
     held: Doc | null = null,
     numbered = true,
+    deny: readonly string[] = [],
   ) {
     const clients = new FakeClients();
     const stored: Doc[] = held ? [held] : [];
@@ -1814,13 +1835,7 @@ describe('a save judged by what the server holds', () => {
     clients.save = async (d) => {
       sent.push(d);
       const how = answers.shift() ?? 'ok';
-      if (how === 'page404')
-        return new ApiResponse<Doc>({
-          succeeded: false,
-          failureKind: 'status',
-          statusCode: 404,
-          httpStatus: 404,
-        });
+      if (how in UNHEARD) return UNHEARD[how as Unheard]();
       if (d.id !== null) {
         const at = stored.findIndex((s) => s.id === d.id);
         stored[at] = { ...d };
@@ -1840,54 +1855,59 @@ describe('a save judged by what the server holds', () => {
       return ok(doc);
     };
     const found: string[] = [];
-    const r = await started(
-      await rig(
-        {
-          save: {
-            ...makeConfig(clients).save,
-            requireRecord: true,
-            lookUp: {
-              sent: (ctx) =>
-                numbered
-                  ? docFacts({
-                      id: null,
-                      localId: Number(ctx.header.localId),
-                      amount: Number(ctx.header.amount),
-                    })
-                  : null,
-              find: async (_ctx, facts) => {
-                found.push(String(facts.series.number));
-                const look = looks.shift() ?? 'answer';
-                if (look === 'lost')
-                  return new ApiResponse<Doc>({
-                    succeeded: false,
-                    failureKind: 'timeout',
-                    message: 'Timed out',
-                  });
-                if (look === 'error500')
-                  return new ApiResponse<Doc>({
-                    succeeded: false,
-                    message: 'Internal error',
-                    statusCode: 500,
-                    httpStatus: 500,
-                  });
-                if (look === 'error200')
-                  return new ApiResponse<Doc>({
-                    succeeded: false,
-                    message: 'Internal error',
-                    statusCode: 500,
-                  });
-                const doc = stored.find((d) => d.localId === facts.series.number);
-                return doc ? ok(doc) : failed<Doc>({ message: 'Not found' });
-              },
-              facts: docFacts,
+    const rigged = await rig(
+      {
+        save: {
+          ...makeConfig(clients).save,
+          requireRecord: true,
+          lookUp: {
+            sent: (ctx) =>
+              numbered
+                ? docFacts({
+                    id: null,
+                    localId: Number(ctx.header.localId),
+                    amount: Number(ctx.header.amount),
+                  })
+                : null,
+            find: async (_ctx, facts) => {
+              found.push(String(facts.series.number));
+              const look = looks.shift() ?? 'answer';
+              if (look === 'lost')
+                return new ApiResponse<Doc>({
+                  succeeded: false,
+                  failureKind: 'timeout',
+                  message: 'Timed out',
+                });
+              if (look === 'error500')
+                return new ApiResponse<Doc>({
+                  succeeded: false,
+                  message: 'Internal error',
+                  statusCode: 500,
+                  httpStatus: 500,
+                });
+              if (look === 'error200')
+                return new ApiResponse<Doc>({
+                  succeeded: false,
+                  message: 'Internal error',
+                  statusCode: 500,
+                });
+              // refused for a right, or as a bad request, in its envelope: nothing said of what it holds
+              if (look === 'denied' || look === 'bad')
+                return failed<Doc>({ statusCode: look === 'denied' ? 403 : 400 });
+              if (look === 'denied403')
+                return new ApiResponse<Doc>({ succeeded: false, statusCode: 403, httpStatus: 403 });
+              const doc = stored.find((d) => d.localId === facts.series.number);
+              return doc ? ok(doc) : notFound<Doc>();
             },
+            facts: docFacts,
           },
-          print: undefined,
         },
-        clients,
-      ),
+        print: undefined,
+      },
+      clients,
     );
+    for (const code of deny) rigged.ports.denied.add(code);
+    const r = await started(rigged);
     await r.frame.startAdd();
     r.frame.ctx.patch({ localId: '41', amount: '5' });
     return { r, stored, sent, found };
@@ -1978,14 +1998,135 @@ describe('a save judged by what the server holds', () => {
     },
   );
 
-  it('an error page with a 404 is a refusal that names it, not "the server did not answer"', async () => {
-    const { r, stored } = await serving(['page404']);
+  it.each<[string, Unheard]>([
+    ['an HTML 404 page', 'page404'],
+    ['an HTML 405 page', 'page405'],
+    ['a problem answer (400)', 'problem400'],
+  ])(
+    '%s for the save is a refusal that names it, not "the server did not answer", and asks no look-up',
+    async (_, page) => {
+      const { r, stored, found } = await serving([page]);
+      await r.frame.save();
+      expect(stored).toEqual([]);
+      expect(found).toEqual([]);
+      expect(texts(r)).toHaveLength(1);
+      expect(texts(r).at(-1)).not.toMatch(/did not answer/);
+      await r.frame.save();
+      expect(found).toEqual([]);
+      expect(r.confirms).toEqual([]);
+      expect(stored).toHaveLength(1);
+      expect(texts(r).at(-1)).toBe(SAVED);
+    },
+  );
+
+  it('a page refusing a second send after an outcome left unknown: the next save still looks it up first', async () => {
+    const { r, stored, found } = await serving(['lost', 'page404'], ['lost', 'lost', 'answer']);
     await r.frame.save();
-    expect(stored).toEqual([]);
+    // the look-up before the second send unanswered too: the user chose to send it again
+    await r.frame.save();
+    expect(found).toEqual(['41', '41']);
     expect(texts(r).at(-1)).not.toMatch(/did not answer/);
     await r.frame.save();
-    expect(r.confirms).toEqual([]);
+    expect(found).toEqual(['41', '41', '41']);
     expect(stored).toHaveLength(1);
+    expect(texts(r).at(-1)).toBe(SAVED);
+  });
+
+  it.each<[string, 'denied' | 'denied403' | 'bad']>([
+    ['refused for a right (403 in its envelope)', 'denied'],
+    ['refused for a right with HTTP 403', 'denied403'],
+    ['refused as a bad request (400 in its envelope)', 'bad'],
+  ])(
+    'a look-up %s is no word that nothing is stored: may have been saved, and the next save finds it',
+    async (_, look) => {
+      const { r, stored, found } = await serving(['lost'], [look]);
+      await r.frame.save();
+      expect(texts(r)).toEqual([
+        'error:The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice.',
+      ]);
+      expect(r.confirms).toEqual([]);
+      await r.frame.save();
+      expect(found).toEqual(['41', '41']);
+      expect(stored).toHaveLength(1);
+      expect(texts(r).at(-1)).toBe(SAVED);
+    },
+  );
+
+  describe('a refusal of the number whose look-up cannot read the document under it', () => {
+    const UNREAD =
+      'Number taken|This number is taken, and the document stored under it could not be read: it may be this one. Look it up again before saving this one under number 42';
+    const OPTIONS = ['Look it up again', 'Use number 42'];
+
+    /** The browser's own second send refused (the first stored it); `picks` the answers, question by question. */
+    async function refusedUnread(looks: ('answer' | 'lost')[], picks: (number | null)[]) {
+      const twin = { id: 12, localId: 41, amount: 5 };
+      const got = await serving(['taken'], looks, twin);
+      const asked: string[] = [];
+      got.r.ports.choose = async (q) => {
+        asked.push(`${q.title}|${q.text}|${q.options.join('/')}`);
+        return picks.shift() ?? null;
+      };
+      await got.r.frame.save();
+      return { ...got, asked };
+    }
+
+    it('"Look it up again" finds it: the usual question, and "It is this one" shows it saved', async () => {
+      const { r, stored, asked, found } = await refusedUnread(['lost', 'answer'], [0, 0]);
+      expect(asked[0]).toBe(`${UNREAD}|${OPTIONS.join('/')}`);
+      expect(asked[1]).toMatch(
+        /^Number taken\|A document with the same content is already stored under number 41/,
+      );
+      expect(found).toEqual(['41', '41']);
+      expect(texts(r)).toEqual(['error:This number is already used for this kind', SAVED]);
+      expect(stored).toHaveLength(1);
+    });
+
+    it('"Look it up again" unread again asks again; closed, the document stays unsaved under its number', async () => {
+      const { r, stored, asked } = await refusedUnread(['lost', 'lost'], [0, null]);
+      expect(asked).toEqual([`${UNREAD}|${OPTIONS.join('/')}`, `${UNREAD}|${OPTIONS.join('/')}`]);
+      expect(texts(r).filter((t) => t === SAVED)).toEqual([]);
+      expect(r.frame.getSnapshot()).toMatchObject({
+        mode: 'Add',
+        documentId: null,
+        header: { localId: '41' },
+      });
+      expect(stored).toHaveLength(1);
+    });
+
+    it('"Use number 42": everything kept under the fresh number', async () => {
+      const { r, asked } = await refusedUnread(['lost'], [1]);
+      expect(asked).toHaveLength(1);
+      expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { localId: '42', amount: '5' } });
+    });
+
+    it('never says another user saved it', async () => {
+      const { r } = await refusedUnread(['lost'], [null]);
+      expect(r.confirms.join('\n')).not.toMatch(/Another user/);
+    });
+  });
+
+  it('a user who may add but not edit, after an unknown outcome: locked as stored, the changes said unsavable, and asked about before they go', async () => {
+    const { r, sent } = await serving(['lost'], ['lost'], null, true, ['103020103']);
+    await r.frame.save();
+    r.frame.ctx.patch({ amount: '8' });
+    await r.frame.save();
+    expect(texts(r).at(-1)).toBe(
+      'error:Stored as first sent (number 41). You may not change a saved document, so your changes since cannot be saved',
+    );
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: 57, header: { amount: '8' } });
+    expect(r.frame.saveOffered).toBe(false);
+    expect(r.frame.hasUnsavedWork).toBe(true);
+    r.ports.answerConfirm = false;
+    expect(await r.frame.askToLeave()).toBe(false);
+    expect(r.confirms.at(-1)).toBe(
+      'Not saved yet|This document has entries that are not saved. Leave and discard them?',
+    );
+    // New leaves it only once the user lets the changes go
+    r.ports.answerConfirm = true;
+    await r.frame.startAdd();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', documentId: null });
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    expect(sent).toHaveLength(1);
   });
 
   it('a success without the saved record where the server gives the number: unknown, asked before a second send', async () => {

@@ -229,6 +229,11 @@ export class DocumentFrameController<
   private leavingAbort: AbortController | null = null;
   /** New documents' saves whose outcome is unknown, and how they are looked up. */
   private readonly outcome: SaveOutcome<DocumentFrameContext<H, S, C, K, X, E>, R>;
+  /**
+   * The document (by its generation) a save's look-up showed as stored while the form held changes
+   * the user may not save (no edit right): locked, they still count as unsaved until it is left.
+   */
+  private keptUnsaved: number | null = null;
   /** The document (by its generation) a save showed again in Edit, and when. */
   private savedShown: { readonly generation: number; readonly at: number } | null = null;
   /** The rights of the latest reading of the session's list, and that reading's ticket. */
@@ -282,6 +287,7 @@ export class DocumentFrameController<
     this.outcome = new SaveOutcome(config.save.lookUp, {
       current: (generation) => this.alive && generation === this.documentGeneration,
       texts: () => this.t(),
+      mayEdit: () => this.state.rights.edit,
       confirm: (request) => this.ports.confirm(request),
       choose: (request) => this.choose(request),
       numbering: numbering
@@ -410,7 +416,8 @@ export class DocumentFrameController<
   /** Unsaved work other than in the header fields named. */
   private unsavedBesides(fields: readonly (keyof H)[]): boolean {
     const was = this.unchanged;
-    if (this.state.mode === null || was === null) return false;
+    if (was === null || (this.state.mode === null && this.keptUnsaved !== this.documentGeneration))
+      return false;
     const { header, extra } = this.state;
     for (const key of Object.keys(header) as (keyof H)[])
       if (!fields.includes(key) && !sameValue(header[key], was.header[key])) return true;
@@ -1356,9 +1363,12 @@ export class DocumentFrameController<
   private adopt(record: R, text: string): void {
     const { save } = this.config;
     save.adopt?.(this.ctx, record);
+    const edit = this.state.rights.edit;
+    // locked without the edit right, the changes on it are still the user's, asked about before they go
+    if (!edit) this.keptUnsaved = this.documentGeneration;
     this.set({
       documentId: save.savedId(record) ?? this.state.documentId,
-      mode: this.state.rights.edit ? 'Edit' : null,
+      mode: edit ? 'Edit' : null,
     });
     this.error(text);
   }
@@ -1369,7 +1379,11 @@ export class DocumentFrameController<
     else if (step.step === 'adopt') this.adopt(step.record, step.text);
     else if (step.step === 'said') {
       this.error(step.text);
-      await this.outcome.offerFreshNumber(generation, step.fresh);
+      const next = await this.outcome.offerFreshNumber(generation, step.fresh, {
+        ctx: this.ctx,
+        text: step.text,
+      });
+      if (next && this.alive && generation === this.documentGeneration) await this.takeStep(generation, next);
     }
   }
 

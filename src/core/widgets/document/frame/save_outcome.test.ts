@@ -2,13 +2,21 @@ import { describe, expect, it } from 'vitest';
 import { ApiResponse } from '../../../network/api_response';
 import type { FailureKind } from '../../../network/request_failure';
 import { DateTimeValue } from '../../../utils/date_time_value';
-import { compareSave, failedSaveKind, lookUpAnswerKind, type SavedFacts, sameSave } from './save_outcome';
+import {
+  compareSave,
+  failedSaveKind,
+  lookUpAnswerKind,
+  refusedUnheard,
+  type SavedFacts,
+  sameSave,
+} from './save_outcome';
 
 const answer = (init: {
   failureKind?: FailureKind;
   statusCode?: number;
   httpStatus?: number;
   succeeded?: boolean;
+  problem?: boolean;
 }) => new ApiResponse<unknown>({ succeeded: init.succeeded ?? false, ...init });
 
 describe('a failed save', () => {
@@ -31,13 +39,40 @@ describe('a failed save', () => {
   ])('%s: %s', (_, init, kind) => {
     expect(failedSaveKind(answer(init))).toBe(kind);
   });
+
+  // a page or problem answer never reached the save: it says nothing of the number to look up
+  it.each<[string, Parameters<typeof answer>[0], boolean]>([
+    ['an HTML 404 page', { failureKind: 'status', statusCode: 404, httpStatus: 404 }, true],
+    ['an HTML 405 page', { failureKind: 'status', statusCode: 405, httpStatus: 405 }, true],
+    [
+      'a 4xx JSON body that is no envelope',
+      { failureKind: 'status', statusCode: 409, httpStatus: 409 },
+      true,
+    ],
+    ['a problem answer', { statusCode: 400, httpStatus: 400, problem: true }, true],
+    ['its envelope refusing at HTTP 200', { statusCode: 400 }, false],
+    ['its envelope sent with HTTP 400', { statusCode: 400, httpStatus: 400 }, false],
+    ["a gateway's 504 page", { failureKind: 'status', statusCode: 504, httpStatus: 504 }, false],
+    ['an ended session', { failureKind: 'session', statusCode: 401, httpStatus: 401 }, false],
+    ['no answer', { failureKind: 'connection' }, false],
+  ])('refused before the save: %s, %s', (_, init, unheard) => {
+    expect(refusedUnheard(answer(init))).toBe(unheard);
+  });
 });
 
 describe("a look-up's answer without a document", () => {
   it.each<[string, Parameters<typeof answer>[0], 'none' | 'unknown']>([
     ['a success without one', { succeeded: true }, 'none'],
-    ['its envelope saying it does not exist', {}, 'none'],
+    ['its envelope saying it does not exist (status 404 at HTTP 200)', { statusCode: 404 }, 'none'],
     ['its envelope with a 404', { statusCode: 404, httpStatus: 404 }, 'none'],
+    ['its envelope at HTTP 404 with no status of its own', { httpStatus: 404 }, 'none'],
+    // only its word that it holds none: a refusal for a right or a bad request says nothing
+    ['its envelope refusing for a right (403 at HTTP 200)', { statusCode: 403 }, 'unknown'],
+    ['its envelope refusing as a bad request (400 at HTTP 200)', { statusCode: 400 }, 'unknown'],
+    ['its envelope refusing with HTTP 403', { statusCode: 403, httpStatus: 403 }, 'unknown'],
+    ['its envelope refusing without a status', {}, 'unknown'],
+    ['its envelope saying 404 at HTTP 400', { statusCode: 404, httpStatus: 400 }, 'unknown'],
+    ['a problem answer with a 404', { statusCode: 404, httpStatus: 404, problem: true }, 'unknown'],
     ['its envelope with HTTP 500', { statusCode: 500, httpStatus: 500 }, 'unknown'],
     ['its envelope with status 500 at HTTP 200', { statusCode: 500 }, 'unknown'],
     ["a gateway's page", { failureKind: 'status', statusCode: 504, httpStatus: 504 }, 'unknown'],
@@ -172,6 +207,30 @@ describe('the stored document is this save', () => {
     ],
     ['a discount other than sent', { figures: { discount: 0 } }, { figures: { discount: 50 } }, false],
     ['no discount sent, none held', { figures: { discount: null } }, { figures: { discount: 0 } }, true],
+    [
+      "a line's description other than sent",
+      { lines: [{ item: '211', quantity: 40, notes: { description: 'Rent' } }] },
+      { lines: [{ item: '211', quantity: 40, notes: { description: 'Rent, March' } }] },
+      false,
+    ],
+    [
+      "a line's reference held where none was sent",
+      { lines: [{ item: '211', quantity: 40, notes: { ref: '' } }] },
+      { lines: [{ item: '211', quantity: 40, notes: { ref: 'INV-7' } }] },
+      false,
+    ],
+    [
+      "a line's texts trimmed, an empty one kept as none",
+      { lines: [{ item: '211', quantity: 40, notes: { description: 'Rent ', ref: '' } }] },
+      { lines: [{ item: '211', quantity: 40, notes: { description: 'Rent', ref: null } }] },
+      true,
+    ],
+    [
+      "a line's reference not sent (the server may copy the header's), left out",
+      { lines: [{ item: '211', quantity: 40, notes: { ref: undefined } }] },
+      { lines: [{ item: '211', quantity: 40, notes: { ref: 'INV-7' } }] },
+      true,
+    ],
   ])('%s', (_, mine, theirs, same) => {
     expect(sameSave({ ...sent, ...mine }, { ...sent, ...theirs })).toBe(same);
   });

@@ -50,15 +50,31 @@ export function failedSaveKind(answer: ApiResponse<unknown>): 'refused' | 'unkno
 }
 
 /**
- * What a look-up's answer without a document says: `none` only for the server's own word that it
- * holds none (a success without one, its envelope refusing with no server error); `unknown` for a
- * 5xx (in the status or the envelope's code), a page that is no envelope, an unreadable body, no
- * answer or an ended session.
+ * A refusal that is no envelope of the server's: an error page (a 404, a 405, any 4xx page or JSON
+ * body that is not the server's envelope) or a problem answer. The request never reached the save,
+ * so it tells nothing of the number and nothing is looked up.
+ */
+export function refusedUnheard(answer: ApiResponse<unknown>): boolean {
+  if (failedSaveKind(answer) !== 'refused') return false;
+  return answer.failureKind === 'status' || answer.problem;
+}
+
+const NOT_FOUND = 404;
+
+/**
+ * What a look-up's answer without a document says. `none` only for the server's own word that it
+ * holds none: a success without one (an empty list), or its envelope saying "not found", which is
+ * its `StatusCode` 404 (sent as HTTP 200 or as HTTP 404). Its message is not read: the texts are
+ * the server's and vary. Any other refusal (403 for a right the look-up needs, 400, a refusal
+ * without a status, a 5xx), a page or problem answer that is no envelope, an unreadable body, no
+ * answer or an ended session says nothing of what is stored: `unknown`.
  */
 export function lookUpAnswerKind(answer: ApiResponse<unknown>): 'none' | 'unknown' {
   if (answer.succeeded) return 'none';
-  if (answer.failureKind !== null) return 'unknown';
-  return [answer.httpStatus, answer.statusCode].some((s) => s !== null && s >= 500) ? 'unknown' : 'none';
+  if (answer.failureKind !== null || answer.problem) return 'unknown';
+  const http = answer.httpStatus;
+  if (http !== null && http !== NOT_FOUND) return 'unknown';
+  return (answer.statusCode ?? http) === NOT_FOUND ? 'none' : 'unknown';
 }
 
 /** A value of a document as sent or as read back: undefined where the screen has none of it. */
@@ -76,6 +92,8 @@ export interface SavedLine {
   readonly figures?: FactFigures;
   /** The line's other choices (its unit, its doctor). */
   readonly others?: Readonly<Record<string, FactValue>>;
+  /** The line's texts by name (its description, its reference), compared as the document's notes. */
+  readonly notes?: Readonly<Record<string, string | null | undefined>>;
 }
 
 /**
@@ -144,6 +162,19 @@ function sameFigures(a: FactFigures = {}, b: FactFigures = {}): boolean {
   return true;
 }
 
+/** Texts by name agree trimmed (an empty one is none); one a side does not say is left out. */
+function sameNotes(
+  a: Readonly<Record<string, string | null | undefined>> = {},
+  b: Readonly<Record<string, string | null | undefined>> = {},
+): boolean {
+  for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const x = a[key];
+    const y = b[key];
+    if (x !== undefined && y !== undefined && textOf(x) !== textOf(y)) return false;
+  }
+  return true;
+}
+
 type DateFact = string | Date | DateTimeValue;
 
 /** The local day of a date or a date text; the trimmed text itself when it does not read. */
@@ -154,7 +185,7 @@ function sameLine(a: SavedLine, b: SavedLine): boolean {
   const q = a.quantity;
   const r = b.quantity;
   if (held(q) && held(r) && !sameFigure(q as number, r as number)) return false;
-  return sameFigures(a.figures, b.figures) && sameChoices(a.others, b.others);
+  return sameFigures(a.figures, b.figures) && sameChoices(a.others, b.others) && sameNotes(a.notes, b.notes);
 }
 
 /** The same lines in any order: each line of one matched to its own line of the other, item by item. */
@@ -200,10 +231,7 @@ export function compareSave(sent: SavedFacts, stored: SavedFacts): 'same' | 'ser
     (!held(sent.date) ||
       !held(stored.date) ||
       dayOf(sent.date as DateFact) === dayOf(stored.date as DateFact)) &&
-    Object.entries(sent.notes ?? {}).every(([key, note]) => {
-      const other = stored.notes?.[key];
-      return note === undefined || other === undefined || textOf(note) === textOf(other);
-    }) &&
+    sameNotes(sent.notes, stored.notes) &&
     (sent.lines === undefined ||
       stored.lines === undefined ||
       sameLines(sent.lines ?? [], stored.lines ?? [])) &&
@@ -249,6 +277,14 @@ type Found<R> =
   /** No telling: the look-up got no readable answer, or there is nothing to look up by. */
   | { readonly is: 'unknown'; readonly by: 'number' | 'server' | 'none' };
 
+/**
+ * When a fresh number is offered after a save said: `held` when another document holds the typed
+ * one; `ifMoved` when the server's next number moved past it; `unread` as `ifMoved`, for a refusal
+ * whose look-up could not read what holds the number (it may be this document): the look-up is
+ * offered again before the fresh number.
+ */
+export type FreshOffer = 'held' | 'ifMoved' | 'unread' | 'none';
+
 /** What the frame does next with a new document's save. */
 export type SaveStep<R> =
   /** It is stored as the form shows it: shown as saved. */
@@ -258,8 +294,8 @@ export type SaveStep<R> =
    * document in Edit, keeping everything on it as unsaved changes; `text` says so.
    */
   | { readonly step: 'adopt'; readonly record: R; readonly text: string }
-  /** Said in red; then, by `fresh`, a fresh number offered: `held` when another document holds the typed one, `ifMoved` when the server's next number moved past it. */
-  | { readonly step: 'said'; readonly text: string; readonly fresh: 'held' | 'ifMoved' | 'none' }
+  /** Said in red; then, by `fresh`, a fresh number offered (`FreshOffer`). */
+  | { readonly step: 'said'; readonly text: string; readonly fresh: FreshOffer }
   /** Nothing more to do (the user chose not to, or the form left the document). */
   | { readonly step: 'stop' }
   | { readonly step: 'send' };
@@ -284,6 +320,8 @@ export interface SaveOutcomeHost {
   /** The form still shows the document of this generation, in a screen still open. */
   current(generation: number): boolean;
   texts(): AppLocalizations;
+  /** The user may change a stored document (the edit right). */
+  mayEdit(): boolean;
   confirm(request: ConfirmAsk): Promise<boolean>;
   choose(request: ChoiceAsk): Promise<number | null>;
   /** The screen numbers new documents: its number field and the server's next number. */
@@ -303,6 +341,10 @@ interface Send {
 }
 
 const numberOf = (facts: SavedFacts | null | undefined): string => textOf(facts?.series.number);
+
+/** The fresh number a refusal offers, by what its look-up met: `unread` when it could not read the number's document. */
+const refusedOffer = (found: Found<unknown>): FreshOffer =>
+  found.is === 'other' ? 'held' : found.is === 'unknown' && found.by === 'number' ? 'unread' : 'ifMoved';
 
 /** The saves of one screen's new documents whose outcome is unknown, and their look-ups. */
 export class SaveOutcome<Ctx, R> {
@@ -370,10 +412,10 @@ export class SaveOutcome<Ctx, R> {
 
   /**
    * A save failed. An update whose outcome is unknown changed the same document if anything: said
-   * so. A new document's is looked up, whatever the failure (a refusal may be of the number its own
-   * earlier save took), but for an ended session, whose token asks nothing more: stored, it is
-   * shown as saved; held by another, that is said and a fresh number offered; else the failure, or
-   * the outcome unknown, is said.
+   * so. A new document's is looked up, an outcome unknown or the server's own refusal (it may be of
+   * the number its own earlier save took), but neither an ended session, whose token asks nothing
+   * more, nor a page that never reached the save: stored, it is shown as saved; held by another,
+   * that is said and a fresh number offered; else the failure, or the outcome unknown, is said.
    */
   async failed(
     generation: number,
@@ -386,7 +428,9 @@ export class SaveOutcome<Ctx, R> {
     const t = this.host.texts();
     if (!isNew)
       return { step: 'said', text: kind === 'unknown' ? t.saveChangesUnknown : refusal(), fresh: 'none' };
-    if (answer.failureKind === 'session') return { step: 'said', text: refusal(), fresh: 'none' };
+    // an ended session's token asks nothing more; a page for the save tells nothing of the number
+    if (answer.failureKind === 'session' || refusedUnheard(answer))
+      return { step: 'said', text: refusal(), fresh: 'none' };
     const send = this.sends?.generation === generation ? this.sends.list.at(-1) : undefined;
     if (send && kind === 'unknown') send.maybeStored = true;
     const found = await this.find(generation, ctx);
@@ -395,8 +439,7 @@ export class SaveOutcome<Ctx, R> {
     if (kind === 'refused') {
       // a refusal stores nothing: whatever an earlier save did, the look-up has told
       if (found.is !== 'unknown') this.notStored(generation);
-      const fresh = found.is === 'other' ? 'held' : 'ifMoved';
-      return { step: 'said', text: refusal(), fresh };
+      return { step: 'said', text: refusal(), fresh: refusedOffer(found) };
     }
     switch (found.is) {
       case 'other':
@@ -427,18 +470,36 @@ export class SaveOutcome<Ctx, R> {
 
   /**
    * The number typed is not this document's to keep: the user may take the server's next one,
-   * keeping everything else entered. `ifMoved`: only when the next number moved past the typed one
-   * (another user took it meanwhile).
+   * keeping everything else entered. `ifMoved` and `unread`: only when the next number moved past
+   * the typed one (it was taken meanwhile). `unread`: the document under it could not be read, so
+   * it may be this one: looking it up again comes first, and what that finds is the step it
+   * answers (`again`: the text said meanwhile, said again with it).
    */
-  async offerFreshNumber(generation: number, fresh: 'held' | 'ifMoved' | 'none'): Promise<void> {
+  async offerFreshNumber(
+    generation: number,
+    fresh: FreshOffer,
+    again?: { readonly ctx: Ctx; readonly text: string },
+  ): Promise<SaveStep<R> | null> {
     const numbering = this.host.numbering;
-    if (fresh === 'none' || !numbering || !numbering.inAdd()) return;
+    if (fresh === 'none' || !numbering || !numbering.inAdd()) return null;
     const typed = numbering.typed().trim();
     const next = await numbering.next();
     const current = () => this.host.current(generation) && numbering.inAdd();
-    if (!current() || next === null || !DIGITS.test(typed) || !DIGITS.test(next)) return;
-    if (fresh === 'ifMoved' ? Number(next) <= Number(typed) : Number(next) === Number(typed)) return;
+    if (!current() || next === null || !DIGITS.test(typed) || !DIGITS.test(next)) return null;
+    if (fresh === 'held' ? Number(next) === Number(typed) : Number(next) <= Number(typed)) return null;
     const t = this.host.texts();
+    if (fresh === 'unread' && again) {
+      const chosen = await this.host.choose({
+        title: t.numberTakenTitle,
+        text: t.numberTakenUnread(next),
+        cancel: t.cancel,
+        options: [t.lookUpAgain, `${t.useFreshNumber} ${next}`],
+      });
+      if (!current()) return null;
+      if (chosen === 0) return this.lookAgain(generation, again.ctx, again.text);
+      if (chosen === 1 && numbering.typed().trim() === typed) numbering.take(next);
+      return null;
+    }
     const yes = await this.host.confirm({
       title: t.numberTakenTitle,
       text: t.numberTakenText,
@@ -446,6 +507,20 @@ export class SaveOutcome<Ctx, R> {
       ok: `${t.useFreshNumber} ${next}`,
     });
     if (yes && current() && numbering.typed().trim() === typed) numbering.take(next);
+    return null;
+  }
+
+  /**
+   * The document under a number a refusal said taken, looked up again: this document's stored
+   * send, or its twin, as after any look-up; another's, the fresh number offered; still unread,
+   * asked again. `text`: the refusal, said again beside what follows.
+   */
+  private async lookAgain(generation: number, ctx: Ctx, text: string): Promise<SaveStep<R>> {
+    const found = await this.find(generation, ctx);
+    if (!this.host.current(generation)) return { step: 'stop' };
+    if (found.is === 'ours' || found.is === 'twin') return this.ownStep(generation, found);
+    if (found.is !== 'unknown') this.notStored(generation);
+    return { step: 'said', text, fresh: refusedOffer(found) };
   }
 
   /** No send of this document is stored under its number: none is looked up again. */
@@ -468,7 +543,9 @@ export class SaveOutcome<Ctx, R> {
     if (found.is === 'ours') {
       if (found.current) return { step: 'stored', record: found.record };
       this.forget();
-      return { step: 'adopt', record: found.record, text: t.storedAsFirstSent(number) };
+      // without the edit right the form stays locked: nothing on it can be sent
+      const text = this.host.mayEdit() ? t.storedAsFirstSent(number) : t.storedAsFirstSentLocked(number);
+      return { step: 'adopt', record: found.record, text };
     }
     const numbering = this.host.numbering;
     const typed = numbering?.typed().trim() ?? '';

@@ -5,6 +5,8 @@
 
 import { dayFact, flagFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { FactValue, SavedFacts, SavedLine } from '../../../../core/widgets/document/frame/save_outcome';
+import { measurementFact } from '../../../tailor_bill/data/models/measurement_text';
+import { usedItemsFact } from '../../../tailor_bill/data/models/tafseel_sheet_texts';
 import { DocumentBillDTO } from './document_bill_dto';
 import type { StoreTranTypeDTO } from './store_tran_type_dto';
 
@@ -67,6 +69,9 @@ const LINE_CHOICES = {
   expiry: (l) => dayFact(l.expDate),
   counter: (l) => l.counterId,
   tailorType: (l) => l.tailorTypeId,
+  // the garment's measurements and used items by what they hold, not as the server writes the text
+  measurements: (l) => measurementFact(l.jsonVal),
+  usedItems: (l) => usedItemsFact(l.subItemVal),
 } satisfies Record<string, Read<StoreTranTypeDTO, FactValue>>;
 
 /** A line's figures; its discount is of one unit, as the line carries it. */

@@ -167,11 +167,16 @@ export function voucherFromJournal(
   });
 }
 
+/** A line's text as sent, where the server keeps it as sent: one left empty may take the journal's own. */
+const typedText = (t: string | null): string | undefined => (t === null || t.trim() === '' ? undefined : t);
+
 /**
  * A voucher of several lines as a save's look-up compares it: its box, day, notes, total, the
- * header's other choices and rate, and its lines (account, amount, card, cost centre). A line's
- * texts are left out: the lines read back are the journal the server writes, whose texts may be
- * its own. A voucher sent gives its lines as they go; one read back without lines says nothing.
+ * header's other choices and rate, and its lines (account, amount, card, cost centre, and the
+ * description and reference typed on a line). A line's text left empty, or a reference the line
+ * does not send, is left out: the lines read back are the journal the server writes, which may
+ * give such an entry its own text or the header's reference. A voucher sent gives its lines as they
+ * go; one read back without lines says nothing.
  */
 export function bondMultiFacts(
   d: DocumentBondMultiDTO,
@@ -194,6 +199,9 @@ export function bondMultiFacts(
             item: l.accountId,
             quantity: l.amount,
             others: { analytic: l.analyticId, costCen: l.costCenId },
+            notes: sent
+              ? { description: typedText(l.describtionTxt), ref: typedText(l.refNo) }
+              : { description: l.describtionTxt, ref: l.refNo },
           }))
         : undefined,
     amount: d.amount,

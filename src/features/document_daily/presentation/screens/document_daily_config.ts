@@ -362,10 +362,8 @@ export function journalFacts(
             item: l.accountId,
             quantity: (l.debit ?? 0) - (l.credit ?? 0),
             figures: { rate: rateFact(l.currencyVal) },
-            others: {
-              analytic: l.analyticId,
-              costCen: l.costCenId,
-              currency: l.currencyId,
+            others: { analytic: l.analyticId, costCen: l.costCenId, currency: l.currencyId },
+            notes: {
               description: l.describtionTxt,
               ...(sent && l.refNo === null ? {} : { ref: l.refNo }),
             },

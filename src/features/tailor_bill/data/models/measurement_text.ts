@@ -5,7 +5,7 @@
 import { decodeJson } from '../../../../core/network/json/json_decode';
 import { encodeJson, jsonTextOf } from '../../../../core/network/json/json_encode';
 import type { JsonObject } from '../../../../core/network/json/json_value';
-import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { toLatinDigits, tryParseLatinDouble, tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 
 export const KIND_MEASUREMENT = 1;
@@ -57,6 +57,26 @@ export function findMeasurementEntry(
     for (const e of entries) if (entryText(e, 'Name') === propertyName) return e;
   }
   return null;
+}
+
+/**
+ * A measurement text as what it holds, for telling two apart: each value under its property's name
+ * (its id where it has none), sorted by name, a figure by its value ("148", "١٤٨" and 148.0 alike),
+ * blank values left out; null when it holds none. Key order, spacing, escapes, the kind and the
+ * option's id and picture are the writer's, not the garment's.
+ */
+export function measurementFact(text: string | null | undefined): string | null {
+  const pairs: [string, string][] = [];
+  for (const e of readMeasurementEntries(text)) {
+    const val = toLatinDigits((entryText(e, 'Val') ?? '').trim());
+    if (val === '') continue;
+    const name = (entryText(e, 'Name') ?? '').trim();
+    const figure = tryParseLatinDouble(val);
+    pairs.push([name === '' ? `#${entryText(e, 'Id') ?? ''}` : name, figure === null ? val : String(figure)]);
+  }
+  if (pairs.length === 0) return null;
+  pairs.sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0));
+  return JSON.stringify(pairs);
 }
 
 /** The recorded value of an entry: its "Val" as text, null when absent or null. */

@@ -99,6 +99,19 @@ export function readUsedItems(text: string | null | undefined): TafseelUsedItemM
   return (decodeRows(text, 'Error parsing tafseel used items: ') ?? []).map(TafseelUsedItem.fromJson);
 }
 
+/**
+ * A used-items text as what it holds, for telling two apart: each used item by its id, unit and
+ * quantity, sorted; null when it holds none. Names, costs, prices and stores are left out: the
+ * server may write its own (an average cost, a name of its catalogue).
+ */
+export function usedItemsFact(text: string | null | undefined): string | null {
+  const rows = readUsedItems(text)
+    .filter((r) => r.itemId.trim() !== '' && r.amount !== 0)
+    .map((r) => `${r.itemId.trim()}|${r.unitId ?? ''}|${Number(r.amount.toFixed(6))}`)
+    .sort();
+  return rows.length === 0 ? null : JSON.stringify(rows);
+}
+
 /** The rows worth keeping (an item, a unit, an amount above 0); the empty text when none is. */
 export function writeUsedItems(rows: readonly TafseelUsedItemModel[]): string {
   const kept = rows.filter((r) => r.itemId !== '' && r.unitId !== null && r.amount > 0);

@@ -429,6 +429,10 @@ describe('the number of a new bill', () => {
 });
 
 describe('a tailoring bill under its number after a save whose outcome is unknown', () => {
+  const MEASURED =
+    '[{"Id":11,"Name":"Length","Val":"148","KindId":1},{"Id":12,"Name":"Collar","Val":"Round","KindId":2,"OptionId":3}]';
+  const USED =
+    '[{"ItemId":"F1","ItemName":"Fabric","UnitId":2,"UnitName":"m","Amount":3.5,"AvgCost":0,"PriceS":0,"Note":"","StoreId":4,"StoreName":"","Size":null}]';
   const settings = readTafseelSettings(39, 12, VariableValues.empty);
   const sent = buildTafseelBill(
     {
@@ -448,7 +452,15 @@ describe('a tailoring bill under its number after a save whose outcome is unknow
       documentId: null,
     },
     [
-      TafseelLineModel.empty().with({ itemId: 'G2', unitId: 1, amount: 2, priceS: 115, tailorTypeId: 3 }),
+      TafseelLineModel.empty().with({
+        itemId: 'G2',
+        unitId: 1,
+        amount: 2,
+        priceS: 115,
+        tailorTypeId: 3,
+        jsonVal: MEASURED,
+        subItemVal: USED,
+      }),
       TafseelLineModel.empty().with({
         itemId: 'G3',
         unitId: 1,
@@ -471,9 +483,55 @@ describe('a tailoring bill under its number after a save whose outcome is unknow
     ['its rate read back as none', { currencyVal: null }, true],
     ['its delivery day read back with a time', { deliverDate: '2026-03-09T10:15:00' }, true],
     [
-      'measurements the server wrote back otherwise',
-      { storeTranType: withLine(0, { jsonVal: '{ "a": 1 }' }) },
+      'its measurements the server wrote back otherwise (order, spacing, a figure as a number)',
+      {
+        storeTranType: withLine(0, {
+          jsonVal:
+            '[ {"KindId": 2, "Name": "Collar", "Val": "Round"}, {"Name": "Length", "Val": 148.0, "Id": 11} ]',
+        }),
+      },
       true,
+    ],
+    [
+      'a measurement in Arabic-Indic digits',
+      {
+        storeTranType: withLine(0, {
+          jsonVal: '[{"Name":"Length","Val":"١٤٨"},{"Name":"Collar","Val":"Round"}]',
+        }),
+      },
+      true,
+    ],
+    [
+      'another measurement',
+      {
+        storeTranType: withLine(0, {
+          jsonVal: '[{"Name":"Length","Val":"150"},{"Name":"Collar","Val":"Round"}]',
+        }),
+      },
+      false,
+    ],
+    ['another choice', { storeTranType: withLine(0, { jsonVal: MEASURED.replace('Round', 'V') }) }, false],
+    [
+      'a measurement fewer',
+      { storeTranType: withLine(0, { jsonVal: '[{"Name":"Length","Val":"148"}]' }) },
+      false,
+    ],
+    ['no measurements held', { storeTranType: withLine(0, { jsonVal: null }) }, false],
+    ['measurements on a line sent without', { storeTranType: withLine(1, { jsonVal: MEASURED }) }, false],
+    [
+      'its used items with the names and costs of the server',
+      {
+        storeTranType: withLine(0, {
+          subItemVal:
+            '[{"ItemId":"F1","ItemName":"قماش","UnitId":2,"Amount":3.5,"AvgCost":12.5,"PriceS":20}]',
+        }),
+      },
+      true,
+    ],
+    [
+      'another quantity of a used item',
+      { storeTranType: withLine(0, { subItemVal: USED.replace('3.5', '4') }) },
+      false,
     ],
     ['another price', { storeTranType: withLine(0, { priceS: 120 }) }, false],
     ['another tailoring type', { storeTranType: withLine(0, { tailorTypeId: 4 }) }, false],

@@ -510,8 +510,9 @@ export function tafseelSaveCheck(
 }
 
 /**
- * What a tailoring bill sends of the user's entries, for its look-up. Left out: the VAT (the
- * server's), and the measurements and sub-items, texts of JSON a server may write back otherwise.
+ * What a tailoring bill sends of the user's entries, for its look-up: the measurements and used
+ * items by what they hold. Left out: the VAT (the server's), and the burdens, whose rows the server
+ * numbers, adds its own to and keeps in local amounts of its own reckoning.
  */
 export const TAFSEEL_SENT: BillSentValues = {
   choices: [
@@ -529,7 +530,7 @@ export const TAFSEEL_SENT: BillSentValues = {
     'delivered',
   ],
   figures: ['discount', 'rate'],
-  lineChoices: ['unit', 'store', 'note', 'tailorType'],
+  lineChoices: ['unit', 'store', 'note', 'tailorType', 'measurements', 'usedItems'],
   lineFigures: ['priceS'],
 };
 
