@@ -160,6 +160,8 @@ export interface FormContext {
   readonly mode?: FormMode;
   /** The form's server variables; empty until they have arrived (and when they failed). */
   readonly variables: VariableValues;
+  /** The values the form opened with: a field holding its own is one the user left as it was. */
+  readonly opened?: Readonly<Record<string, FieldValue>>;
 }
 
 /** A list of text rows: its rows when the form opens, and rows filled in after opening. */
