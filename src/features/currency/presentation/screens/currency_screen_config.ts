@@ -3,7 +3,11 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
 import { rateProblem, refusedRate } from '../../../../core/utils/typed_number';
-import { type FormContext, type MasterDataConfig, realText } from '../../../../core/widgets/master_data/master_data_config';
+import {
+  type FormContext,
+  type MasterDataConfig,
+  realText,
+} from '../../../../core/widgets/master_data/master_data_config';
 import { CurrencyMasterClient } from '../../data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
 
