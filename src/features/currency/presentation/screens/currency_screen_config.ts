@@ -1,26 +1,13 @@
 // The currencies screen as data: list row, search, form and the saved record.
 
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
-import { rateProblem, refusedRate } from '../../../../core/utils/typed_number';
 import {
-  type FormContext,
+  exchangeRateCheck,
   type MasterDataConfig,
   realText,
 } from '../../../../core/widgets/master_data/master_data_config';
 import { CurrencyMasterClient } from '../../data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
-
-/**
- * A rate of zero or below would price every bill in the currency at it: refused at its field, but
- * only as the user typed it. A stored rate left as the form opened with it (the local currency's
- * 0.0) does not hold back a change of the record's other fields, and goes back as it was. An empty
- * rate or one that does not read is left to the form's number rule.
- */
-export function rateAboveZero(text: string, l10n: AppLocalizations, context?: FormContext): string | null {
-  const kept = context?.opened !== undefined && context.opened.val === text;
-  return rateProblem(text, { kept }) === 'aboveZero' ? refusedRate(text, l10n, { kept }) : null;
-}
 
 export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
   testId: 'currency',
@@ -46,7 +33,8 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
         label: 'currencyVal',
         input: 'number',
         initial: (c) => realText(c?.val),
-        validate: rateAboveZero,
+        // the local currency is often stored at 0.0: saved again as it was when left untouched
+        validate: exchangeRateCheck('val'),
       },
       { name: 'minVal', label: 'minimum', input: 'number', initial: (c) => realText(c?.minVal) },
       { name: 'maxVal', label: 'maximum', input: 'number', initial: (c) => realText(c?.maxVal) },
