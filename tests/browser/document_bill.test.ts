@@ -13,7 +13,7 @@ import {
   settledScreenshot,
   topScreen,
 } from './browser';
-import { records, SCREENS, stored } from './document_saves';
+import { openNew, records, SCREENS, stored } from './document_saves';
 
 // Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
 // defaults and number, an account that needs its analytic card, a scanned item whose quantity
@@ -396,6 +396,37 @@ test.each([
       (r) => Number(r.KindId) === 5 && String(r.LocalId) === localId,
     );
     expect(kept.map((r) => [r.CurrencyId, r.CurrencyVal])).toEqual([[2, 3.75]]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120000,
+);
+
+test.each([
+  ['purchase invoice', 'en', 'light', 'bill-currencyVal'],
+  ['stock count', 'ar', 'dark', 'proof-currencyVal'],
+] as const)(
+  'the %s (%s, %s): rates of -5, -0.5 and 0 are refused under the field and nothing is stored',
+  async (name, lang, theme, field) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const { page, errors, close, s, number } = await openNew(browser, admin, name, lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentBillApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    const save = screen(page).locator(
+      `[data-hero-tag="${s.prefix}-save"], [data-testid="${s.prefix}-command-save"]`,
+    );
+    for (const rate of ['-5', '-0.5', '0']) {
+      await input(page, field).fill(rate);
+      await save.click();
+      await expectMessage(page, aboveZero, 'error');
+      await screen(page).getByTestId(field).getByText(aboveZero, { exact: true }).waitFor();
+    }
+    await shot(page, `${s.prefix}-rate-above-zero-${lang}-${theme}`);
+    expect(sent).toEqual([]);
+    expect(await stored(s.controller, s.kind, number)).toBe(0);
     expect(errors).toEqual([]);
     await close();
   },

@@ -32,12 +32,26 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
         name: 'val',
         label: 'currencyVal',
         input: 'number',
+        // a figure reads left to right: "-1" is not shown as "1-" in the Arabic form
+        direction: 'ltr',
         initial: (c) => realText(c?.val),
         // the local currency is often stored at 0.0: saved again as it was when left untouched
         validate: exchangeRateCheck('val'),
       },
-      { name: 'minVal', label: 'minimum', input: 'number', initial: (c) => realText(c?.minVal) },
-      { name: 'maxVal', label: 'maximum', input: 'number', initial: (c) => realText(c?.maxVal) },
+      {
+        name: 'minVal',
+        label: 'minimum',
+        input: 'number',
+        direction: 'ltr',
+        initial: (c) => realText(c?.minVal),
+      },
+      {
+        name: 'maxVal',
+        label: 'maximum',
+        input: 'number',
+        direction: 'ltr',
+        initial: (c) => realText(c?.maxVal),
+      },
       { name: 'isLocal', label: 'isLocalCurrency', input: 'switch', initial: (c) => c?.isLocal ?? false },
       { name: 'estate', label: 'active', input: 'switch', initial: (c) => c?.estate ?? true },
     ],
