@@ -4,6 +4,7 @@ import {
   type DemoSession,
   demoPost,
   demoSession,
+  expectMessage,
   launch,
   misbehave,
   openFromMenu,
@@ -12,6 +13,7 @@ import {
   settledScreenshot,
   topScreen,
 } from './browser';
+import { openNew, records, SCREENS, stored } from './document_saves';
 
 // Bills against the demo server: a sales invoice opened locked and unnumbered, started with its
 // defaults and number, an account that needs its analytic card, a scanned item whose quantity
@@ -348,3 +350,85 @@ test('at 320×640 the header scrolls with the page; Arabic names are cut at thei
     await close();
   }
 }, 120000);
+
+test.each([
+  ['ar', 'light'],
+  ['en', 'dark'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+] as const)(
+  'the sales invoice in US dollars (%s, %s): a rate of 0 or below is refused under its field and nothing is stored; 3.75 is saved as shown',
+  async (lang, theme) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const { page, errors, close } = await openBill(lang, theme, '104', '10401', '1040101');
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentBillApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await startNew(page);
+    const localId = await SCREENS['sales invoice'].fill(page);
+    await screen(page).getByTestId('bill-currency').click();
+    await page.getByRole('option', { name: /دولار أمريكي|US Dollar/ }).click();
+    await expect.poll(() => input(page, 'bill-currencyVal').inputValue()).toBe('3.75');
+    const under = (text: string) =>
+      screen(page).getByTestId('bill-currencyVal').getByText(text, { exact: true });
+    for (const rate of ['0', '-2', '٠']) {
+      await input(page, 'bill-currencyVal').fill(rate);
+      await fab(page, 'save').click();
+      await expectMessage(page, aboveZero, 'error');
+      await under(aboveZero).waitFor();
+      if (rate === '0') await shot(page, `bill-rate-above-zero-${lang}-${theme}`);
+    }
+    // nothing went out, nothing is stored, and everything typed is still there
+    expect(sent).toEqual([]);
+    expect(await stored('DocumentApi', 5, localId)).toBe(0);
+    expect(await input(page, 'bill-localId').inputValue()).toBe(localId);
+    expect(await cell(page, 0, 'amount').innerText()).toBe('3');
+    // the refusal goes as the rate is typed over
+    await input(page, 'bill-currencyVal').fill('3.75');
+    expect(await under(aboveZero).count()).toBe(0);
+    await fab(page, 'save').click();
+    await page.getByRole('dialog', { name: en ? 'Saved successfully' : 'تم الحفظ بنجاح' }).waitFor();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0] as string)).toMatchObject({ CurrencyId: 2, CurrencyVal: 3.75 });
+    const kept = (await records('DocumentApi')).filter(
+      (r) => Number(r.KindId) === 5 && String(r.LocalId) === localId,
+    );
+    expect(kept.map((r) => [r.CurrencyId, r.CurrencyVal])).toEqual([[2, 3.75]]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120000,
+);
+
+test.each([
+  ['purchase invoice', 'en', 'light', 'bill-currencyVal'],
+  ['stock count', 'ar', 'dark', 'proof-currencyVal'],
+] as const)(
+  'the %s (%s, %s): rates of -5, -0.5 and 0 are refused under the field and nothing is stored',
+  async (name, lang, theme, field) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const { page, errors, close, s, number } = await openNew(browser, admin, name, lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentBillApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    const save = screen(page).locator(
+      `[data-hero-tag="${s.prefix}-save"], [data-testid="${s.prefix}-command-save"]`,
+    );
+    for (const rate of ['-5', '-0.5', '0']) {
+      await input(page, field).fill(rate);
+      await save.click();
+      await expectMessage(page, aboveZero, 'error');
+      await screen(page).getByTestId(field).getByText(aboveZero, { exact: true }).waitFor();
+    }
+    await shot(page, `${s.prefix}-rate-above-zero-${lang}-${theme}`);
+    expect(sent).toEqual([]);
+    expect(await stored(s.controller, s.kind, number)).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120000,
+);

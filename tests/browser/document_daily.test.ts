@@ -342,3 +342,66 @@ test('a journal voucher in dark English and light Arabic: the empty form and a l
     await close();
   }
 });
+
+test.each([
+  ['en', 'light'],
+  ['ar', 'dark'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+] as const)(
+  "a journal line's rate of 0 or below (%s, %s): refused in the sheet and under the grid cell, no local amounts from it; 3.75 saved",
+  async (lang, theme) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const { page, errors, close } = await openJournal(lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await startNew(page);
+    await screen(page)
+      .getByRole('button', { name: en ? 'Add Row' : 'إضافة سطر' })
+      .click();
+    await pick(page, 'accountName', '241', /رواتب مستحقة/);
+    await pick(page, 'currencyName', 'usd', /دولار/);
+    await sheetInput(page, 'debit').fill('100');
+    await sheetInput(page, 'currencyVal').fill('0');
+    await saveSheet(page);
+    await expect.poll(() => sheet(page).getByTestId('line-sheet-error').innerText()).toBe(aboveZero);
+    await sheetInput(page, 'currencyVal').fill('3.75');
+    await saveSheet(page);
+    await sheet(page).waitFor({ state: 'detached' });
+    await screen(page)
+      .getByRole('button', { name: en ? 'Add Row' : 'إضافة سطر' })
+      .click();
+    await pick(page, 'accountName', '113', /البنك الأهلي/);
+    await sheetInput(page, 'credit').fill('375');
+    await saveSheet(page);
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => input(page, 'daily-difference').inputValue()).toBe('0.0000');
+
+    // typed into the grid: said under the cell at once, and no local amount from it
+    await editCell(page, 0, 'currencyVal', '-2');
+    await expect.poll(() => page.getByTestId('cell-refused').textContent()).toBe(aboveZero);
+    expect(await cell(page, 0, 'debitLocal').innerText()).toBe('');
+    expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
+    await shot(page, `daily-rate-above-zero-${lang}-${theme}`);
+    expect(sent).toEqual([]);
+
+    await editCell(page, 0, 'currencyVal', '3.75');
+    await expect.poll(() => page.getByTestId('cell-refused').count()).toBe(0);
+    await expect.poll(() => cell(page, 0, 'debitLocal').innerText()).toBe('375.0');
+    await fab(page, 'save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0] as string).DailyType[0]).toMatchObject({
+      AccountId: '241',
+      CurrencyVal: 3.75,
+      Debit: 100,
+      DebitLocal: 375,
+    });
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120000,
+);

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  addSheetLine,
   apiUrl,
   type DemoSession,
   demoSession,
@@ -13,6 +14,7 @@ import {
   settledScreenshot,
   topScreen,
 } from './browser';
+import { pressNew } from './document_saves';
 
 // Single-account vouchers and debit/credit notices against the demo server, opened by page code
 // through the dashboard's screen search, as role navigation opens them. Shares and the print
@@ -256,3 +258,64 @@ test('without the add right there is no New; without print and delete rights no 
   expect(errors).toEqual([]);
   await close();
 });
+
+test.each([
+  ['ar', 'dark'],
+  ['en', 'light'],
+  ['ar', 'light'],
+  ['en', 'dark'],
+] as const)(
+  'a rate of 0 or below on a receipt and on a multi-line payment (%s, %s): refused under the field, no local amount from it, nothing sent; 3.75 saved',
+  async (lang, theme) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const saved = en ? 'Saved successfully' : 'تم الحفظ بنجاح';
+    for (const [code, prefix, localAmount] of [
+      ['1120307', 'document-bond-single', 'bond-amountLocal'],
+      ['1030202', 'document-bond-multi', 'bond-total-local'],
+    ] as const) {
+      const { page, errors, close } = await openPage(code, admin, lang, theme);
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (/(DocumentApi|DocumentBondMultiApi)\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+      });
+      const save = screen(page).locator(`[data-hero-tag="${prefix}-save"]`);
+      await pressNew(page, prefix);
+      await expect.poll(() => input(page, 'bond-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+      if (prefix === 'document-bond-single') {
+        await input(page, 'bond-account').fill('121');
+        await page.getByTestId('bond-account-option').first().click();
+        await input(page, 'bond-amount').fill('100');
+      } else await addSheetLine(page, ['accountName', '211'], ['amount', '100']);
+      const under = (text: string) =>
+        screen(page).getByTestId('bond-currencyVal').getByText(text, { exact: true });
+      const local = () => input(page, localAmount).inputValue();
+      await expect.poll(local).toBe('100.0000');
+      for (const rate of ['-2', '0']) {
+        await input(page, 'bond-currencyVal').fill(rate);
+        // no figure from a rate the save refuses
+        await expect.poll(local).toBe('');
+        await save.click();
+        await expectMessage(page, aboveZero, 'error');
+        await under(aboveZero).waitFor();
+        if (rate === '-2') await shot(page, `bond-rate-above-zero-${prefix}-${lang}-${theme}`);
+      }
+      expect(sent).toEqual([]);
+      await input(page, 'bond-currencyVal').fill('3.75');
+      await expect.poll(local).toBe('375.0000');
+      expect(await under(aboveZero).count()).toBe(0);
+      await save.click();
+      // the post-save choice where the voucher prints, the message where it does not
+      await page
+        .getByRole('dialog', { name: saved })
+        .or(message(page).filter({ hasText: saved }))
+        .first()
+        .waitFor();
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0] as string)).toMatchObject({ CurrencyVal: 3.75 });
+      expect(errors).toEqual([]);
+      await close();
+    }
+  },
+  120000,
+);

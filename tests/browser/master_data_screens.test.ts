@@ -136,6 +136,66 @@ describe('currencies screen', () => {
     expect(errors).toEqual([]);
     await close();
   });
+
+  test.each<[Lang, Theme]>([
+    ['en', 'light'],
+    ['ar', 'dark'],
+    ['en', 'dark'],
+    ['ar', 'light'],
+  ])(
+    'the local currency stored at rate 0.0: its name alone changed is saved; its rate changed to 0 is refused (%s, %s)',
+    async (lang, theme) => {
+      const en = lang === 'en';
+      const aboveZero = en
+        ? 'Exchange Rate: Must be greater than zero'
+        : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+      const save = () => page.getByRole('button', { name: en ? 'Save' : 'حفظ', exact: true }).click();
+      const under = (text: string) => page.getByTestId('currency-field-val').getByText(text, { exact: true });
+      const local = async () =>
+        (
+          await (
+            await fetch(`${apiUrl()}/TarvoERPApi/api/CurrencyApi/GetAll`, {
+              method: 'POST',
+              headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+              body: '{}',
+            })
+          ).json()
+        ).Data.find((c: { Id: number }) => c.Id === 1);
+      const { page, close, errors } = await open('CurrencyScreen', lang, theme);
+      await page.getByTestId('currency-row-0').waitFor({ timeout: 15000 });
+      const renamed = `ريال سعودي ${theme}`;
+      await rowWith(page, 'currency', 'SAR').locator('[data-testid^="currency-edit-"]').click();
+      await page.getByTestId('currency-form').waitFor();
+      expect(await input(page, 'currency-field-val').inputValue()).toBe('0.0');
+      await input(page, 'currency-field-name').fill(renamed);
+      await save();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      await rowWith(page, 'currency', renamed).waitFor();
+      // stored with the new name and the rate as it was
+      expect(await local()).toMatchObject({ Name: renamed, Val: 0, IsLocal: true });
+
+      // the rate typed is the user's: 0 or below refused under it, nothing sent
+      await rowWith(page, 'currency', 'SAR').locator('[data-testid^="currency-edit-"]').click();
+      await page.getByTestId('currency-form').waitFor();
+      for (const rate of ['0', '-1']) {
+        await input(page, 'currency-field-val').fill(rate);
+        await save();
+        await under(aboveZero).waitFor();
+      }
+      await shot(page, `currency-local-rate-refused-${lang}-${theme}`);
+      expect(await local()).toMatchObject({ Name: renamed, Val: 0 });
+      // the rate it opened with, and the name it had: saved as they were
+      await input(page, 'currency-field-val').fill('0.0');
+      expect(await under(aboveZero).count()).toBe(0);
+      await input(page, 'currency-field-name').fill('ريال سعودي');
+      await save();
+      await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      expect(await local()).toMatchObject({ Name: 'ريال سعودي', Val: 0, IsLocal: true });
+      expect(errors).toEqual([]);
+      await close();
+    },
+    60000,
+  );
 });
 
 describe('VAT types screen', () => {

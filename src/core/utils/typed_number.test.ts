@@ -1,7 +1,15 @@
 import Decimal from 'decimal.js';
 import { AppLocalizations } from '../localization/app_localizations';
 import { formatRealText } from './number_format';
-import { numberProblemText, readTypedInt, readTypedReal, refusedNumber, refusedTotal } from './typed_number';
+import {
+  numberProblemText,
+  rateValue,
+  readTypedInt,
+  readTypedReal,
+  refusedNumber,
+  refusedRate,
+  refusedTotal,
+} from './typed_number';
 
 describe('numbers typed into form fields', () => {
   it.each([
@@ -171,5 +179,45 @@ describe('numbers typed into form fields', () => {
     );
     expect(numberProblemText('notNumber', ar)).toBe('رقم غير صحيح');
     expect(numberProblemText('sign', en)).toBe('Invalid number');
+  });
+});
+
+describe('an exchange rate typed', () => {
+  const en = new AppLocalizations('en');
+  const ar = new AppLocalizations('ar');
+  const aboveZero = 'Exchange Rate: Must be greater than zero';
+
+  it.each([
+    // text, the rule, refused as, the rate sent when it stands
+    ['0', {}, aboveZero, null],
+    ['-2', {}, aboveZero, null],
+    ['\u22122', {}, aboveZero, null],
+    ['-0.5', {}, aboveZero, null],
+    ['0.0000', {}, aboveZero, null],
+    ['٠', {}, aboveZero, null],
+    ['3.75', {}, null, 3.75],
+    [' ٣٫٧٥ ', {}, null, 3.75],
+    ['١٫٥', {}, null, 1.5],
+    ['0.0001', {}, null, 0.0001],
+    ['', { required: true }, 'Exchange Rate: This field is required', null],
+    ['  ', { required: true }, 'Exchange Rate: This field is required', null],
+    // where a document may go without one, an empty rate is none
+    ['', {}, null, null],
+    ['abc', {}, 'Exchange Rate: Invalid number', null],
+    ['1,5', {}, 'Exchange Rate: Use a point (.) for decimals', null],
+    ['99999999999999999999', {}, 'Exchange Rate: Too many digits to be kept as typed (15 at most)', null],
+    // the stored record's own rate, left as it was shown: it goes back as it was
+    ['0.0', { kept: true }, null, 0],
+    ['-2.0', { kept: true }, null, -2],
+    // kept or not, a text that does not read is refused
+    ['abc', { kept: true }, 'Exchange Rate: Invalid number', null],
+  ])('%j under %j: refused %j, sent %j', (text, rule, refused, sent) => {
+    expect(refusedRate(text, en, rule)).toBe(refused);
+    if (refused === null) expect(rateValue(text)).toBe(sent);
+  });
+
+  it('says it in Arabic under the Arabic label', () => {
+    expect(refusedRate('0', ar)).toBe('سعر الصرف: يجب أن يكون أكبر من صفر');
+    expect(refusedRate('', ar, { required: true })).toBe('سعر الصرف: هذا الحقل مطلوب');
   });
 });

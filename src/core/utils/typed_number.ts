@@ -191,6 +191,49 @@ export function refusedTotal(
   return isKeptTotal(value) ? null : `${label}: ${l10n.totalTooLarge}`;
 }
 
+/** How an exchange rate is checked: whether the document needs one, and whether it is the stored one. */
+export interface RateRule {
+  /** Empty is refused ("This field is required"); otherwise an empty rate is none. */
+  readonly required?: boolean;
+  /**
+   * The text is the stored record's own rate, shown and not changed since: a figure not above zero
+   * passes, to go back as it was, so an old record's other fields can still be saved.
+   */
+  readonly kept?: boolean;
+}
+
+/** Why a typed exchange rate is refused: the number rule's reasons, empty where required, or not above zero. */
+export type RateProblem = NumberProblem | 'required' | 'aboveZero';
+
+/**
+ * The one rule of an exchange rate the user types (a document's, a currency's): it must read as a
+ * number, and be above zero; a rate of 0 or below would price every amount of the document at it.
+ */
+export function rateProblem(text: string, rule: RateRule = {}): RateProblem | null {
+  if (text.trim() === '') return rule.required ? 'required' : null;
+  const { value, problem } = readTypedReal(text);
+  if (problem !== null) return problem;
+  return value !== null && value <= 0 && !rule.kept ? 'aboveZero' : null;
+}
+
+/** "Exchange Rate: why" for a rate the rule refuses, in the user's language; null when it stands. */
+export function refusedRate(text: string, l10n: AppLocalizations, rule: RateRule = {}): string | null {
+  const problem = rateProblem(text, rule);
+  if (problem === null) return null;
+  const why =
+    problem === 'required'
+      ? l10n.requiredField
+      : problem === 'aboveZero'
+        ? l10n.numberAboveZero
+        : numberProblemText(problem, l10n);
+  return `${l10n.currencyVal}: ${why}`;
+}
+
+/** The rate a document sends and computes with: the number shown, null when the field is empty. */
+export function rateValue(text: string): number | null {
+  return readTypedReal(text).value;
+}
+
 /** The message under a field whose number does not read. */
 export function numberProblemText(problem: NumberProblem, l10n: AppLocalizations): string {
   switch (problem) {

@@ -14,8 +14,10 @@ import { toLatinDigits } from '../../utils/latin_digits';
 import { formatRealText } from '../../utils/number_format';
 import {
   type NumberProblem,
+  rateProblem,
   readTypedInt,
   readTypedReal,
+  refusedRate,
   type TypedNumber,
   typedNumberText,
 } from '../../utils/typed_number';
@@ -160,6 +162,8 @@ export interface FormContext {
   readonly mode?: FormMode;
   /** The form's server variables; empty until they have arrived (and when they failed). */
   readonly variables: VariableValues;
+  /** The values the form opened with: a field holding its own is one the user left as it was. */
+  readonly opened?: Readonly<Record<string, FieldValue>>;
 }
 
 /** A list of text rows: its rows when the form opens, and rows filled in after opening. */
@@ -697,3 +701,16 @@ export const intText = (n: number | null | undefined): string =>
 
 /** Reals as the server's runtime writes them (1 as "1.0"), absent as the empty text. */
 export const realText = (n: number | null | undefined): string => (n == null ? '' : formatRealText(n));
+
+/**
+ * The own rule of an exchange-rate field (by its name): a rate of 0 or below would price every
+ * amount at it, refused as the user typed it; a stored rate left as the form opened with it does
+ * not hold back a change of the record's other fields, and goes back as it was. An empty rate or
+ * one that does not read is left to the form's required and number rules.
+ */
+export function exchangeRateCheck(field: string): NonNullable<FormFieldSpec<unknown, unknown>['validate']> {
+  return (text, l10n, context) => {
+    const kept = context?.opened !== undefined && context.opened[field] === text;
+    return rateProblem(text, { kept }) === 'aboveZero' ? refusedRate(text, l10n, { kept }) : null;
+  };
+}

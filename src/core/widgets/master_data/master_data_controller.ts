@@ -924,7 +924,12 @@ export class MasterDataController<T, C extends MasterDataClient<T> = MasterDataC
   private validate(values: Values): Record<string, string> {
     const errors: Record<string, string> = {};
     const mode = this.state.form?.mode;
-    const context = { values, variables: this.state.form?.variables ?? VariableValues.empty, mode };
+    const context = {
+      values,
+      variables: this.state.form?.variables ?? VariableValues.empty,
+      mode,
+      opened: this.openedWith ?? undefined,
+    };
     const custom = this.state.form?.custom ?? {};
     for (const f of this.fields) {
       if (f.input === 'switch' || f.input === 'checkbox' || f.input === 'rows' || !this.isVisible(f, values))

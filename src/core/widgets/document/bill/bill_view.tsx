@@ -111,6 +111,7 @@ export function BillScreenView<C, R, P>({
       keyboardType={opts.keyboard ?? 'text'}
       textDirection={opts.keyboard || opts.readOnly ? 'ltr' : undefined}
       onChanged={opts.readOnly ? undefined : (t) => set({ [key]: t } as Partial<BillHeader>)}
+      errorText={ctx.refusalUnder(key)}
       data-testid={`bill-${key}`}
     />
   );

@@ -135,7 +135,23 @@ export interface DocumentFrameContext<H, S, C, K extends CacheTypes, X, E extend
   sessionBranchId(): Promise<number | null>;
   /** Shows a message the way the frame shows its own ('plain' unless given); nothing once the screen closed. */
   notify(text: string, tone?: 'plain' | 'error' | 'toolkitRed'): void;
+  /**
+   * The save's refusal of this header field, said under it while the field holds what was refused
+   * (`FieldRefusal`); null otherwise.
+   */
+  refusalUnder(field: keyof H): string | null;
+  /** The field holds what the stored document was shown with: one found or saved, not changed since. */
+  asStored(field: keyof H): boolean;
 }
+
+/** A save's refusal that belongs to one header field: said in the bar and under the field. */
+export interface FieldRefusal<H> {
+  readonly text: string;
+  readonly field: keyof H & string;
+}
+
+/** What a save's check answers when it refuses: a text for the bar, or one a field says too. */
+export type SaveRefusal<H> = string | FieldRefusal<H>;
 
 export { STALE };
 
@@ -259,10 +275,13 @@ export interface DocumentFrameConfig<
 
   readonly save: {
     /**
-     * A text to show in red and stop, or null to go on. A check that waits (for a list it reads)
-     * answers a promise; the form is busy meanwhile, so no second save starts.
+     * A text to show in red and stop (said under its field too when it names one), or null to go
+     * on. A check that waits (for a list it reads) answers a promise; the form is busy meanwhile,
+     * so no second save starts.
      */
-    validate?(ctx: DocumentFrameContext<H, S, C, K, X, E>): string | null | Promise<string | null>;
+    validate?(
+      ctx: DocumentFrameContext<H, S, C, K, X, E>,
+    ): SaveRefusal<H> | null | Promise<SaveRefusal<H> | null>;
     /**
      * The save button is enabled only while this holds too (a journal that must balance); the
      * checks above still run for a save that starts otherwise.

@@ -501,6 +501,56 @@ describe('save', () => {
     expect(r.frame.getSnapshot().mode).toBe('Add');
   });
 
+  it('a refusal of one field is said under it until the field changes; nothing is sent; a stored value left as shown is told apart', async () => {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 57 });
+    };
+    const below = (ctx: { header: Header; asStored(f: keyof Header): boolean }) =>
+      ctx.header.amount.startsWith('-') && !ctx.asStored('amount')
+        ? { text: 'Amount: Must be greater than zero', field: 'amount' as const }
+        : null;
+    const save = { ...makeConfig(clients).save, validate: below };
+    for (const waits of [false, true]) {
+      const r = await started(
+        await rig({ save: { ...save, validate: waits ? async (ctx) => below(ctx) : below } }, clients),
+      );
+      await r.frame.startAdd();
+      r.frame.ctx.patch({ amount: '-2' });
+      await r.frame.save();
+      expect(texts(r)).toEqual(['error:Amount: Must be greater than zero']);
+      expect(sent).toEqual([]);
+      expect(r.frame.ctx.refusalUnder('amount')).toBe('Amount: Must be greater than zero');
+      expect(r.frame.ctx.refusalUnder('box')).toBeNull();
+      expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { amount: '-2', localId: '41' } });
+      // typed over, it goes; the figure refused typed back is still the one refused
+      r.frame.ctx.patch({ amount: '-' });
+      expect(r.frame.ctx.refusalUnder('amount')).toBeNull();
+      r.frame.ctx.patch({ amount: '-2' });
+      expect(r.frame.ctx.refusalUnder('amount')).toBe('Amount: Must be greater than zero');
+      // another document does not carry it
+      r.frame.reset();
+      await r.frame.startAdd();
+      r.frame.ctx.patch({ amount: '-2' });
+      expect(r.frame.ctx.refusalUnder('amount')).toBeNull();
+      r.frame.dispose();
+    }
+    // a found document's own value, not changed, is as stored; typed over, it is not
+    clients.find = async (id) => ok({ id, localId: 7, amount: -3 });
+    const r = await started(await rig({ save }, clients));
+    expect(r.frame.ctx.asStored('amount')).toBe(false);
+    await r.frame.search();
+    r.frame.startEdit();
+    expect(r.frame.ctx.asStored('amount')).toBe(true);
+    await r.frame.save();
+    expect(sent).toEqual([{ id: 5, localId: 7, amount: -3 }]);
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '-4' });
+    expect(r.frame.ctx.asStored('amount')).toBe(false);
+  });
+
   it.each<[string, ApiResponse<Doc>, string]>([
     [
       'its message',

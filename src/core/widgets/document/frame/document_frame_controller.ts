@@ -25,6 +25,7 @@ import type {
   DocumentFrameContext,
   DocumentMode,
   DocumentRights,
+  SaveRefusal,
 } from './document_frame_config';
 import { readListAnswer } from './list_answer';
 import { SaveOutcome, type SaveStep } from './save_outcome';
@@ -126,6 +127,16 @@ export interface DocumentFrameState<H, S, K extends CacheTypes, X, E extends str
   readonly rights: DocumentRights<E>;
   readonly caches: { readonly [N in keyof K]?: readonly K[N][] };
   readonly extra: X;
+  /** The last save's refusal of a header field, with what the field held then. */
+  readonly refusedField: RefusedField<H> | null;
+}
+
+/** A header field a save refused, for the document it was refused in. */
+export interface RefusedField<H> {
+  readonly field: keyof H;
+  readonly text: string;
+  readonly value: unknown;
+  readonly generation: number;
 }
 
 export type { UnsavedPart } from './unsaved_parts';
@@ -152,6 +163,8 @@ interface Unchanged<H, X> {
   readonly header: H;
   readonly extra: X;
 }
+
+const isPromise = <T>(v: T | Promise<T>): v is Promise<T> => typeof (v as Promise<T>)?.then === 'function';
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
@@ -277,6 +290,7 @@ export class DocumentFrameController<
         rights: NO_RIGHTS as DocumentRights<E>,
         caches: {},
         extra: config.extra(),
+        refusedField: null,
       },
       { live: false },
     );
@@ -579,11 +593,36 @@ export class DocumentFrameController<
       // 'error' takes the frame's failure colour
       notify: (text, tone = 'plain') =>
         tone === 'plain' ? this.plain(text) : this.error(text, tone === 'toolkitRed' ? tone : undefined),
+      refusalUnder: (field) => this.refusalUnder(field),
+      asStored: (field) => {
+        const was = this.unchanged;
+        const { documentId, header } = this.state;
+        return documentId !== null && was !== null && sameValue(header[field], was.header[field]);
+      },
     };
   }
 
   private t(): AppLocalizations {
     return this.texts();
+  }
+
+  /** The save's refusal under a header field, while the field holds what was refused. */
+  refusalUnder(field: keyof H): string | null {
+    const r = this.state.refusedField;
+    if (r === null || r.field !== field || r.generation !== this.documentGeneration) return null;
+    return sameValue(this.state.header[field], r.value) ? r.text : null;
+  }
+
+  /** A save's check refused: said in red, and under the field it names until that field changes. */
+  private refuse(refusal: SaveRefusal<H>): void {
+    if (typeof refusal === 'string') {
+      this.error(refusal);
+      return;
+    }
+    this.error(refusal.text);
+    const { field, text } = refusal;
+    const value = this.state.header[field];
+    this.set({ refusedField: { field, text, value, generation: this.documentGeneration } });
   }
 
   private error(text: string, tone: 'error' | 'toolkitRed' = this.config.failureTone ?? 'error'): void {
@@ -1228,8 +1267,8 @@ export class DocumentFrameController<
     }
     const { save } = this.config;
     const checked = save.validate?.(this.ctx) ?? null;
-    if (typeof checked === 'string') {
-      this.error(checked);
+    if (checked !== null && !isPromise(checked)) {
+      this.refuse(checked);
       return;
     }
     this.set({ busy: true });
@@ -1242,10 +1281,11 @@ export class DocumentFrameController<
         const invalid = await checked;
         if (!this.alive) return;
         if (invalid !== null) {
-          this.error(invalid);
+          this.refuse(invalid);
           return;
         }
       }
+      if (this.state.refusedField !== null) this.set({ refusedField: null });
       const generation = this.documentGeneration;
       const isNew = this.state.documentId === null && this.state.mode === 'Add';
       const current = () => this.alive && generation === this.documentGeneration;

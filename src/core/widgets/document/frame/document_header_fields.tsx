@@ -96,11 +96,13 @@ export interface HeaderFieldSource<H> {
   readonly isArabic: boolean;
   /** Whether a key may be edited now; every key when not given. */
   editable?(key: keyof H): boolean;
+  /** The save's refusal said under a field (the frame's `refusalUnder`). */
+  refusal?(key: keyof H): string | null;
 }
 
 /** The text and date fields of a header, bound to its values and written back through `patch`. */
 export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilders<H> {
-  const { header, patch, testIdPrefix, isArabic, editable } = source;
+  const { header, patch, testIdPrefix, isArabic, editable, refusal } = source;
   const set = (key: keyof H, value: unknown) => patch({ [key]: value } as Partial<H>);
   return {
     text(key, label, options = {}) {
@@ -119,6 +121,7 @@ export function headerFields<H>(source: HeaderFieldSource<H>): HeaderFieldBuilde
           maxLines={lines}
           textDirection={decimal || whole || readOnly ? 'ltr' : plain}
           onChanged={readOnly ? undefined : (t) => set(key, t)}
+          errorText={refusal?.(key)}
           data-testid={`${testIdPrefix}-${key}`}
         />
       );

@@ -29,6 +29,8 @@ export interface LineWriter {
   setCells(key: number, values: Readonly<Record<string, string>>): void;
   /** Computes the totals again (after a write the totals read, made once they were computed). */
   recalculateTotals?(): void;
+  /** Says a refusal under the cell (a rate the save would refuse), while it holds what was refused. */
+  refuseCell?(key: number, field: string, text: string): void;
 }
 
 /**

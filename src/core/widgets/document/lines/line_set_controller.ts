@@ -92,6 +92,14 @@ interface OpenSheet {
   finish: () => void;
 }
 
+/** A refusal said under a cell, and the text the cell held when it was said. */
+interface SaidUnderCell {
+  readonly key: number;
+  readonly field: string;
+  readonly text: string;
+  readonly value: string;
+}
+
 function columnsOf(layout: LineLayout): LineColumn[] {
   if (!layout.sheetOnly) return [...layout.columns];
   const read = layout.columns.map((c) => (c.editor === 'none' ? c : { ...c, editor: 'none' as const }));
@@ -128,6 +136,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Rows whose cells were copied in the current batch (several writes to a row copy it once). */
   private readonly rowsCopied = new Set<number>();
   private readonly lookups = new LookupTracker();
+  /** The refusal said under a cell, with what the cell held then. */
+  private refusal: SaidUnderCell | null = null;
 
   constructor(
     readonly config: LineSetConfig<F, T, L>,
@@ -313,6 +323,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   replaceRows(rows: readonly LineRow[]): void {
     this.rowEdits++;
     this.lookups.moveOn();
+    this.refusal = null;
     this.batch(() => {
       this.rows = [...rows];
       this.reindex();
@@ -474,6 +485,21 @@ export class LineSetController<F, T, L = never> implements LineWriter {
       const i = this.indexOf(key);
       if (i >= 0 && this.grid.holdsRow(key)) this.grid.revealIndex(i);
     });
+  }
+
+  /** Says a refusal under the cell (the save's, naming the field) until the cell holds another text. */
+  refuseCell(key: number, field: string, text: string): void {
+    const row = this.row(key);
+    if (!row || !(field in row.cells)) return;
+    this.refusal = { key, field, text, value: row.cells[field] ?? '' };
+    this.changed();
+  }
+
+  /** The refusal said under this cell, while it holds what was refused; null otherwise. */
+  cellRefusal(key: number, field: string): string | null {
+    const r = this.refusal;
+    if (r === null || r.key !== key || r.field !== field) return null;
+    return this.cell(key, field) === r.value ? r.text : null;
   }
 
   /** The row of the grid's current cell. */

@@ -154,6 +154,8 @@ const EDITING_CLASS = 'MuiDataGrid-cell--editing';
 export interface NumberCellSource {
   subscribe(listener: () => void): () => void;
   cell(key: number, field: string): string;
+  /** A refusal said under the cell (the save's), while the cell holds what was refused. */
+  cellRefusal?(key: number, field: string): string | null;
 }
 
 interface NumberCellProps {
@@ -171,8 +173,25 @@ interface NumberCellProps {
 export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
   const edit = useSyncExternalStore(edits.subscribe, () => edits.openAt(rowKey, field));
   const text = useSyncExternalStore(source.subscribe, () => source.cell(rowKey, field));
-  if (edit === null) return text;
-  return <NumberCellInput edits={edits} edit={edit} />;
+  const refused = useSyncExternalStore(source.subscribe, () => source.cellRefusal?.(rowKey, field) ?? null);
+  if (edit !== null) return <NumberCellInput edits={edits} edit={edit} />;
+  if (refused === null) return text;
+  return <RefusedCellText text={text} refusal={refused} />;
+}
+
+/** A cell's text with the save's refusal of it said under the cell. */
+function RefusedCellText({ text, refusal }: { text: string; refusal: string }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [cell, setCell] = useState<Element | null>(null);
+  useLayoutEffect(() => {
+    setCell(ref.current?.closest('.MuiDataGrid-cell') ?? null);
+  }, []);
+  return (
+    <>
+      <span ref={ref}>{text}</span>
+      {cell !== null && <CellRefusal anchor={cell} text={refusal} testId="cell-refused" />}
+    </>
+  );
 }
 
 /** The header title of a grid column, which names the cell's field. */
@@ -283,22 +302,28 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
   return (
     <>
       {input}
-      <CellRefusal anchor={refusedUnder} />
+      <TypingRefusal anchor={refusedUnder} />
     </>
   );
 }
 
-/** "Quantity: Invalid number, not taken" under the cell, in the field's error colour. */
-function CellRefusal({ anchor }: { anchor: Element }) {
+/** "Quantity: Invalid number, not taken" under the cell. */
+function TypingRefusal({ anchor }: { anchor: Element }) {
   const l10n = useL10n();
+  const title = columnTitle(anchor);
+  const text = title ? `${title}: ${l10n.numberNotTaken}` : l10n.numberNotTaken;
+  return <CellRefusal anchor={anchor} text={text} testId="number-cell-refused" />;
+}
+
+/** A refusal under the cell, in the field's error colour. */
+function CellRefusal({ anchor, text, testId }: { anchor: Element; text: string; testId: string }) {
   const theme = useTheme();
   const palette = AppPalette.of(theme);
-  const title = columnTitle(anchor);
   return (
     <Popper open anchorEl={anchor} placement="bottom-start" style={{ zIndex: theme.zIndex.tooltip }}>
       <div
         role="alert"
-        data-testid="number-cell-refused"
+        data-testid={testId}
         dir={theme.direction}
         style={{
           background: palette.surface,
@@ -311,7 +336,7 @@ function CellRefusal({ anchor }: { anchor: Element }) {
           maxWidth: 280,
         }}
       >
-        {title ? `${title}: ${l10n.numberNotTaken}` : l10n.numberNotTaken}
+        {text}
       </div>
     </Popper>
   );

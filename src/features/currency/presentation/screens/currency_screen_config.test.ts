@@ -1,3 +1,4 @@
+import { VariableValues } from '../../../../core/constants/variables/variable_values';
 import { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { FormValues } from '../../../../core/widgets/master_data/master_data_config';
 import { SearchIndex } from '../../../../core/widgets/master_data/master_data_search';
@@ -70,6 +71,29 @@ describe('currencies screen', () => {
   ])('the rate %j is refused at its field: %j', (typed, message) => {
     const rate = config.form.fields.find((f) => f.name === 'val');
     expect(rate?.validate?.(typed, en) ?? null).toBe(message);
+  });
+
+  it.each([
+    // the local currency stored at 0.0, its name changed: the rate the user left goes back as it was
+    ['0.0', '0.0', null],
+    ['-2.0', '-2.0', null],
+    // changed to another figure not above zero: refused as typed
+    ['0.0', '0', 'Exchange Rate: Must be greater than zero'],
+    ['0.0', '-1', 'Exchange Rate: Must be greater than zero'],
+    ['1.0', '0.0', 'Exchange Rate: Must be greater than zero'],
+  ])('opened with the rate %j, %j is refused: %j', (opened, typed, message) => {
+    const rate = config.form.fields.find((f) => f.name === 'val');
+    const context = { values: { val: typed }, variables: VariableValues.empty, opened: { val: opened } };
+    expect(rate?.validate?.(typed, en, context) ?? null).toBe(message);
+  });
+
+  it('a stored 0.0 left untouched is sent as it was beside the new name', () => {
+    const edited = CurrencyMasterDTO.create({ id: 1, name: 'ريال', val: 0, isLocal: true });
+    expect(JSON.parse(save({ name: 'ريال سعودي' }, edited))).toMatchObject({
+      Id: 1,
+      Name: 'ريال سعودي',
+      Val: 0,
+    });
   });
 
   it('names the rate in Arabic too', () => {

@@ -1,21 +1,13 @@
 // The currencies screen as data: list row, search, form and the saved record.
 
-import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { joinParts } from '../../../../core/utils/text_parts';
-import { readTypedReal } from '../../../../core/utils/typed_number';
-import { type MasterDataConfig, realText } from '../../../../core/widgets/master_data/master_data_config';
+import {
+  exchangeRateCheck,
+  type MasterDataConfig,
+  realText,
+} from '../../../../core/widgets/master_data/master_data_config';
 import { CurrencyMasterClient } from '../../data/clients/currency_master_client';
 import { CurrencyMasterDTO } from '../../data/models/currency_master_dto';
-
-/**
- * A rate of zero or below would price every bill in the currency at it: refused at its field. An
- * empty rate or one that does not read is left to the form's number rule.
- */
-export function rateAboveZero(text: string, l10n: AppLocalizations): string | null {
-  return readTypedReal(text, 'positive').problem === 'sign'
-    ? `${l10n.currencyVal}: ${l10n.numberAboveZero}`
-    : null;
-}
 
 export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
   testId: 'currency',
@@ -40,11 +32,26 @@ export const currencyScreenConfig: MasterDataConfig<CurrencyMasterDTO> = {
         name: 'val',
         label: 'currencyVal',
         input: 'number',
+        // a figure reads left to right: "-1" is not shown as "1-" in the Arabic form
+        direction: 'ltr',
         initial: (c) => realText(c?.val),
-        validate: rateAboveZero,
+        // the local currency is often stored at 0.0: saved again as it was when left untouched
+        validate: exchangeRateCheck('val'),
       },
-      { name: 'minVal', label: 'minimum', input: 'number', initial: (c) => realText(c?.minVal) },
-      { name: 'maxVal', label: 'maximum', input: 'number', initial: (c) => realText(c?.maxVal) },
+      {
+        name: 'minVal',
+        label: 'minimum',
+        input: 'number',
+        direction: 'ltr',
+        initial: (c) => realText(c?.minVal),
+      },
+      {
+        name: 'maxVal',
+        label: 'maximum',
+        input: 'number',
+        direction: 'ltr',
+        initial: (c) => realText(c?.maxVal),
+      },
       { name: 'isLocal', label: 'isLocalCurrency', input: 'switch', initial: (c) => c?.isLocal ?? false },
       { name: 'estate', label: 'active', input: 'switch', initial: (c) => c?.estate ?? true },
     ],

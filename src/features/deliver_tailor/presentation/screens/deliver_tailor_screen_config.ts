@@ -7,6 +7,7 @@ import { tryParseLatinDouble } from '../../../../core/utils/latin_digits';
 import { twoDecimals } from '../../../../core/utils/number_format';
 import {
   dateValueText,
+  exchangeRateCheck,
   type FieldValue,
   type FormFieldSpec,
   intText,
@@ -152,6 +153,7 @@ export function deliverTailorScreenConfig(
           label: 'currencyVal',
           input: 'decimal',
           initial: (d) => (d === null ? '1' : realText(d.currencyVal)),
+          validate: exchangeRateCheck('currencyVal'),
         },
         {
           name: 'dayDate',

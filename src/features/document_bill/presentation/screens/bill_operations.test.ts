@@ -2,6 +2,7 @@ import { AppLocalizations } from '../../../../core/localization/app_localization
 import { emptyBillHeader } from '../../../../core/widgets/document/bill/bill_controller';
 import { BillDecimal } from '../../../../core/widgets/document/bill/bill_numbers';
 import type { BillHeader, BillTotals } from '../../../../core/widgets/document/bill/bill_shape';
+import type { SaveRefusal } from '../../../../core/widgets/document/frame/document_frame_config';
 import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { billSavedFacts, billSeriesAsked } from '../../data/models/bill_saved_facts';
@@ -134,6 +135,8 @@ const header = (over: Partial<BillHeader> = {}): BillHeader => ({
   ...over,
 });
 const x = { kindId: 5, useStoreByRecord: false, accountRequiresAnalytic: false, boxRequiresAnalytic: false };
+/** A check's text, whether said in the bar alone or under its field too. */
+const said = (r: SaveRefusal<BillHeader> | null) => (r === null || typeof r === 'string' ? r : r.text);
 const someLine = [StoreTranTypeDTO.create({ itemId: 'A1' })];
 
 describe('save checks', () => {
@@ -213,17 +216,38 @@ describe('save checks', () => {
     ['a rate of fifteen digits', header({ currencyVal: '3.75000000000000' }), someLine, x, null],
     ['blank rate and discount', header({ currencyVal: ' ', discount: '' }), someLine, x, null],
   ] as const)('%s', (_, h, lines, input, message) => {
-    expect(saveCheck(h, [], lines, input, en)).toBe(message);
+    expect(said(saveCheck(h, [], lines, input, en))).toBe(message);
+  });
+
+  const aboveZero = 'Exchange Rate: Must be greater than zero';
+  it.each([
+    // the rate typed, the check's switches, refused as
+    ['0', x, aboveZero],
+    ['-2', x, aboveZero],
+    ['-0.5', x, aboveZero],
+    ['0.0000', x, aboveZero],
+    ['٠', x, aboveZero],
+    ['3.75', x, null],
+    ['١٫٥', x, null],
+    ['x', x, `Exchange Rate: ${en.invalidNumber}`],
+    // a stored bill's own rate left as it was shown holds back none of its other fields
+    ['0.0', { ...x, rateKept: true }, null],
+    ['-2.0', { ...x, rateKept: true }, null],
+    // a kind without a currency field: its hidden rate is no refusal the user could mend
+    ['0.0', { ...x, rateShown: false }, null],
+  ] as const)('the rate %j (%o) is refused under its field: %j', (rate, input, message) => {
+    const refused = saveCheck(header({ currencyVal: rate }), [], someLine, input, en);
+    expect(refused).toEqual(message === null ? null : { text: message, field: 'currencyVal' });
   });
 
   it('with stores per line, a line lacks a store only when the header has none either', () => {
     const rows = [row({ itemId: 'A1', storeId: '' })];
     const perLine = { ...x, useStoreByRecord: true };
     expect(saveCheck(header(), rows, someLine, perLine, en)).toBeNull();
-    expect(saveCheck(header({ storeId: '' }), rows, someLine, perLine, ar)).toBe(
+    expect(said(saveCheck(header({ storeId: '' }), rows, someLine, perLine, ar))).toBe(
       'هذا الحقل مطلوب: اسم المخزن',
     );
-    expect(saveCheck(header({ storeToId: '' }), [], someLine, { ...x, kindId: 40 }, ar)).toBe(
+    expect(said(saveCheck(header({ storeToId: '' }), [], someLine, { ...x, kindId: 40 }, ar))).toBe(
       'هذا الحقل مطلوب: المخزن إلى',
     );
   });
@@ -239,7 +263,7 @@ describe('numbers of the lines and totals at the save', () => {
     [{ amount: '٢', priceS: '٥٫٧٥', vatRate: '15' }, 'priceS', null],
   ] as const)('%o', (cells, priceField, message) => {
     const rows = [row({ itemId: 'A1', ...cells }), row({ itemId: '', amount: '1e5' }, 2)];
-    expect(saveCheck(header(), rows, someLine, { ...x, priceField }, en)).toBe(message);
+    expect(said(saveCheck(header(), rows, someLine, { ...x, priceField }, en))).toBe(message);
   });
 
   const totals = (total: string, vat = '0'): BillTotals => ({
@@ -331,6 +355,16 @@ describe('the bill sent', () => {
       Estate: 1,
       SerialMethodId: 1,
     });
+  });
+  it.each([
+    ['3.75', 3.75],
+    ['١٫٥', 1.5],
+    // a stored bill's 0 left as it was goes back as it was, not as none
+    ['0.0', 0],
+    ['', undefined],
+  ])('sends the rate %j as %j', (rate, sent) => {
+    const who = { kindId: 5, systemId: 4, documentId: 88, serialMethodId: 1, useOrderType: false };
+    expect(buildBill(header({ currencyVal: rate }), totals, someLine, who).toJson().CurrencyVal).toBe(sent);
   });
   it('sends the table of restaurants, the room of hotel kinds and the store to of transfers', () => {
     const h = header({ tableNo: 'T4', roomId: 'R1', guestId: '9', storeToId: '6', orderTypeId: 2 });

@@ -11,7 +11,13 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { runLimited } from '../../../../core/utils/run_limited';
-import { numberProblemText, readTypedReal, refusedTotal } from '../../../../core/utils/typed_number';
+import {
+  numberProblemText,
+  rateValue,
+  readTypedReal,
+  refusedRate,
+  refusedTotal,
+} from '../../../../core/utils/typed_number';
 import { dateOnlyText } from '../../../../core/widgets/design_system/app_date_field';
 import {
   BillDecimal,
@@ -31,6 +37,7 @@ import type {
   BillSettings,
   BillTotals,
 } from '../../../../core/widgets/document/bill/bill_shape';
+import type { SaveRefusal } from '../../../../core/widgets/document/frame/document_frame_config';
 import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
 import type { DocumentDTO } from '../../../document/data/models/document_dto';
 import type { StructureDTO } from '../../../structure/data/models/structure_dto';
@@ -167,7 +174,6 @@ export function buildBill(
   who: BillIdentity,
 ): DocumentBillDTO {
   const discount = parseBillNumber(h.discount);
-  const rate = parseBillNumber(h.currencyVal);
   const restaurant = RESTAURANT_SYSTEMS.has(who.systemId);
   const hotel = HOTEL_KINDS.has(who.kindId);
   return DocumentBillDTO.create({
@@ -190,7 +196,8 @@ export function buildBill(
     sheekNo: textOrNone(h.sheekNo),
     deservednessDate: h.deservednessDate ? billDateText(h.deservednessDate) : null,
     currencyId: parseBillInt(h.currencyId),
-    currencyVal: nonZero(rate),
+    // the rate as the field shows it: the save's check refused one not above zero typed
+    currencyVal: rateValue(h.currencyVal),
     costCenId: textOrNone(h.costCenId),
     refNo: textOrNone(h.refNo),
     discount: nonZero(discount),
@@ -217,6 +224,10 @@ export interface SaveCheckInput {
   readonly priceField?: PriceField;
   /** A new bill numbered by its branch: without one it has no number series to go in. */
   readonly branchRequired?: boolean;
+  /** The rate field is shown (the kind has a currency); a hidden rate is checked only as a number. */
+  readonly rateShown?: boolean;
+  /** The rate is the stored bill's, left as it was shown (`asStored`). */
+  readonly rateKept?: boolean;
 }
 
 /** A line's typed number cells and their labels, in the order of the line form. */
@@ -289,7 +300,7 @@ export function saveCheck(
   lines: readonly StoreTranTypeDTO[],
   x: SaveCheckInput,
   t: AppLocalizations,
-): string | null {
+): SaveRefusal<BillHeader> | null {
   if (lines.length === 0) return t.addAtLeastOneLine;
   const pushway = parseBillInt(h.pushwayId);
   const blank = (v: string) => v.trim() === '';
@@ -308,14 +319,12 @@ export function saveCheck(
   if (pushway === CHEQUE_PUSHWAY && (blank(h.sheekNo) || h.deservednessDate === null))
     return `${t.requiredField}: ${t.sheekNo} / ${t.deservednessDate}`;
   // a typed rate or discount that does not read would go out as none ("1,5" on a keyboard whose
-  // decimal key is a comma): the bill would be saved at the server's rate or without its discount
-  for (const [text, label] of [
-    [h.currencyVal, t.currencyVal],
-    [h.discount, t.discount],
-  ] as const) {
-    const typed = readTypedReal(text);
-    if (typed.problem !== null) return `${label}: ${numberProblemText(typed.problem, t)}`;
-  }
+  // decimal key is a comma): the bill would be saved at the server's rate or without its discount;
+  // a rate of 0 or below would price the bill at it
+  const rate = refusedRate(h.currencyVal, t, { kept: x.rateKept === true || x.rateShown === false });
+  if (rate !== null) return { text: rate, field: 'currencyVal' };
+  const discount = readTypedReal(h.discount);
+  if (discount.problem !== null) return `${t.discount}: ${numberProblemText(discount.problem, t)}`;
   return lineNumberProblem(rows, x.priceField ?? 'priceS', t);
 }
 
@@ -600,6 +609,8 @@ export function billOperations<C extends BillClients>(
               boxRequiresAnalytic: bill.boxRequiresAnalytic(),
               priceField: bill.priceField,
               branchRequired: ctx.documentId === null && bill.numberedByBranch(),
+              rateShown: bill.rules.usesCurrencyHeader(bill.kindId),
+              rateKept: ctx.asStored('currencyVal'),
             },
             ctx.texts,
           ) ?? sentFiguresCheck(ctx.header, bill.lines.current.totals, lines, ctx.texts)

@@ -290,13 +290,19 @@ describe('multi-line voucher', () => {
     expect(sent.some((s) => s.path === 'DocumentBondMultiApi/AddPushBond')).toBe(false);
   });
 
-  it('refuses an exchange rate with a decimal comma rather than sending 1', async () => {
+  it.each([
+    ['3,75', 'Exchange Rate: Use a point (.) for decimals'],
+    ['0', 'Exchange Rate: Must be greater than zero'],
+    ['-2', 'Exchange Rate: Must be greater than zero'],
+    ['', 'Exchange Rate: This field is required'],
+  ])('refuses the exchange rate %j under its field rather than sending it or 1', async (rate, text) => {
     const r = await started(rig());
     await r.frame.startAdd();
     await addLine(r, '121', '1,500.25');
-    r.frame.ctx.patch({ currencyVal: '3,75' });
+    r.frame.ctx.patch({ currencyVal: rate });
     await r.frame.save();
-    expect(r.texts().at(-1)).toBe('Exchange Rate: Invalid number');
+    expect(r.texts().at(-1)).toBe(text);
+    expect(r.frame.ctx.refusalUnder('currencyVal')).toBe(text);
     expect(sent.some((s) => s.path === 'DocumentBondMultiApi/AddPushBond')).toBe(false);
     r.frame.ctx.patch({ currencyVal: '3.75' });
     await r.frame.save();

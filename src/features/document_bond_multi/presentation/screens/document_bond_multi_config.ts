@@ -14,6 +14,7 @@ import { formatRealText } from '../../../../core/utils/number_format';
 import type {
   DocumentFrameConfig,
   DocumentFrameContext,
+  SaveRefusal,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
@@ -49,7 +50,7 @@ import {
   type BondSettings,
   bondClients,
   bondFrameSections,
-  bondNumberProblem,
+  bondRateRefusal,
   bondVariableIds,
   bondVariableSet,
   boxRequiresAnalytic,
@@ -264,7 +265,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
   };
   const lineConfig = bondLineSet(sources);
 
-  function validate(c: BondMultiContext): string | null {
+  function validate(c: BondMultiContext): SaveRefusal<BondHeader> | null {
     const { lines: l } = bound();
     const h = c.header;
     const s = c.settings;
@@ -273,8 +274,7 @@ export function bondMultiScreen({ isReceive, searchSheet }: BondMultiArgs): Bond
     if (s.showBranch && s.branchRequired && blank(h.branchId)) return required(t.branch);
     if (blank(h.pushwayId)) return required(t.pushway);
     if (blank(h.currencyId)) return required(t.currency);
-    if (blank(h.currencyVal)) return required(t.currencyVal);
-    const rate = bondNumberProblem(h, t, false);
+    const rate = bondRateRefusal(c);
     if (rate) return rate;
     if (s.showMonth && s.monthRequired && blank(h.monthId)) return required(t.month);
     if (boxRequiresAnalytic(c) && blank(h.boxAnalyticId)) return t.analyticRequiredForThisAccount;

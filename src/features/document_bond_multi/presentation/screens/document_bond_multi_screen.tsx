@@ -14,7 +14,7 @@ import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/q
 import { bondHeaderFields } from '../widgets/bond_header_fields';
 import { useBondSearchSheet } from '../widgets/bond_search_sheet';
 import { bondMultiScreen, lineFlagsOf } from './document_bond_multi_config';
-import { boxRequiresAnalytic, currencyValOf, isCashPushway, kindOf } from './document_bond_single_config';
+import { boxRequiresAnalytic, isCashPushway, kindOf, localAmountOf } from './document_bond_single_config';
 
 export interface DocumentBondMultiScreenProps {
   readonly isReceive: boolean;
@@ -85,7 +85,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
         <DocumentTotalField label={l10n.amount} value={FOUR.format(total)} testId="bond-total" />,
         <DocumentTotalField
           label={l10n.amountLocal}
-          value={FOUR.format(total * currencyValOf(h))}
+          value={localAmountOf(total, h.currencyVal)}
           testId="bond-total-local"
         />,
       )}

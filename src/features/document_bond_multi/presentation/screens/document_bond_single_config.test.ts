@@ -267,11 +267,14 @@ describe('lists that fail', () => {
 describe('the local amount', () => {
   it.each<[string, string, string]>([
     ['100', '3.75', '375.0000'],
-    ['100', '0', '100.0000'],
-    ['100', '', '100.0000'],
     ['١٠٠', '٣٫٧٥', '375.0000'],
     ['abc', '2', '0.0000'],
     ['-5', '2', '-10.0000'],
+    // a rate the save refuses gives no figure
+    ['100', '0', ''],
+    ['100', '', ''],
+    ['100', '-2', ''],
+    ['100', '3,75', ''],
   ])('%s at %s is %s', (amount, currencyVal, text) => {
     expect(localAmountText({ amount, currencyVal })).toBe(text);
   });
@@ -321,8 +324,10 @@ describe('a new receipt', () => {
     ['a negative amount', { amount: '-5' }, 'Amount: This field is required'],
     ['letters for an amount', { amount: 'abc' }, 'Amount: Invalid number'],
     ['an amount with a lone comma', { amount: '1,500' }, 'Amount: Invalid number'],
-    ['a rate with a decimal comma', { currencyVal: '3,75' }, 'Exchange Rate: Invalid number'],
-    ['a rate of 0', { currencyVal: '0' }, 'Exchange Rate: Invalid number'],
+    ['a rate with a decimal comma', { currencyVal: '3,75' }, 'Exchange Rate: Use a point (.) for decimals'],
+    ['a rate of 0', { currencyVal: '0' }, 'Exchange Rate: Must be greater than zero'],
+    ['a rate of -2', { currencyVal: '-2' }, 'Exchange Rate: Must be greater than zero'],
+    ['a rate of ٠', { currencyVal: '٠' }, 'Exchange Rate: Must be greater than zero'],
     ['a cheque without its number', { pushwayId: '2', sheekNo: ' ' }, 'Cheque No.: This field is required'],
     ['a blank rate', { currencyVal: '' }, 'Exchange Rate: This field is required'],
     ['no payment method', { pushwayId: '' }, 'Payment Method: This field is required'],
@@ -336,6 +341,8 @@ describe('a new receipt', () => {
     expect(messages.map((m) => m.text)).toEqual([text]);
     expect(sent.some((s) => s.path === 'Add')).toBe(false);
     expect(frame.getSnapshot().mode).toBe('Add');
+    // the rate's refusal is said under its field too
+    expect(frame.ctx.refusalUnder('currencyVal')).toBe(text.startsWith('Exchange Rate') ? text : null);
   });
 
   it.each([

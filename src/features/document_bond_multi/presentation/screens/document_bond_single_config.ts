@@ -14,13 +14,15 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
-import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
+import { rateValue, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import {
   type CacheSpec,
   type DocumentFrameConfig,
   type DocumentFrameContext,
   type DocumentMenuEntry,
+  type FieldRefusal,
+  type SaveRefusal,
   STALE,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { rateFact } from '../../../../core/widgets/document/frame/fact_values';
@@ -248,34 +250,50 @@ export function parseAmount(text: string): number {
   return readTypedReal(text).value ?? 0;
 }
 
-/** The exchange rate; before it is typed (0 or nothing) the local amount shows at rate 1. */
+/** The exchange rate sent: the one shown; a stored 0 left as it was counts as 1, as the server's none. */
 export function currencyValOf(h: Pick<BondHeader, 'currencyVal'>): number {
   const v = parseAmount(h.currencyVal);
   return v === 0 ? 1 : v;
 }
 
 /**
- * The header's typed numbers the voucher sends, checked before a save: the rate above zero, the
- * commission's percentage and amount not below zero (only where the commission applies). A text
- * that does not read is refused naming its field, never sent as 1 or 0.
+ * The voucher's rate checked before a save, said under its field: required, a number, above zero
+ * unless it is the stored voucher's own left as it was shown.
  */
-export function bondNumberProblem(
-  h: Pick<BondHeader, 'currencyVal' | 'agioRate' | 'agioVal'>,
+export function bondRateRefusal(
+  ctx: Pick<BondContext, 'header' | 'texts' | 'asStored'>,
+): FieldRefusal<BondHeader> | null {
+  const kept = ctx.asStored('currencyVal');
+  const text = refusedRate(ctx.header.currencyVal, ctx.texts, { required: true, kept });
+  return text === null ? null : { text, field: 'currencyVal' };
+}
+
+/**
+ * The commission's typed numbers the voucher sends, checked before a save: its percentage and
+ * amount not below zero. A text that does not read is refused naming its field, never sent as 0.
+ */
+export function agioNumberProblem(
+  h: Pick<BondHeader, 'agioRate' | 'agioVal'>,
   t: AppLocalizations,
-  withAgio: boolean,
 ): string | null {
   return (
-    refusedNumber(h.currencyVal, t.currencyVal, t, 'positive') ??
-    (withAgio
-      ? (refusedNumber(h.agioRate, t.agioRate, t, 'notNegative') ??
-        refusedNumber(h.agioVal, t.agioAmount, t, 'notNegative'))
-      : null)
+    refusedNumber(h.agioRate, t.agioRate, t, 'notNegative') ??
+    refusedNumber(h.agioVal, t.agioAmount, t, 'notNegative')
   );
 }
 
-/** Amount × rate with four decimals: shown only, never sent. */
+/**
+ * An amount at the rate with four decimals: shown only, never sent. Nothing while the rate is not
+ * a number above zero: a figure from a rate the save refuses would be no local amount at all.
+ */
+export function localAmountOf(amount: number, rate: string): string {
+  const r = rateValue(rate);
+  return r === null || !(r > 0) ? '' : FOUR.format(amount * r);
+}
+
+/** The voucher's amount × rate (`localAmountOf`). */
 export function localAmountText(h: Pick<BondHeader, 'amount' | 'currencyVal'>): string {
-  return FOUR.format(parseAmount(h.amount) * currencyValOf(h));
+  return localAmountOf(parseAmount(h.amount), h.currencyVal);
 }
 
 export const isCashPushway = (h: Pick<BondHeader, 'pushwayId'>) =>
@@ -504,7 +522,7 @@ const midnight = (d: Date) => DateTimeValue.local(d.getFullYear(), d.getMonth() 
 export const requiredText = (t: AppLocalizations, label: string) => `${label}: ${t.requiredField}`;
 
 /** The checks before a save, in order; the first failing one's text, or null. */
-export function validateBond(ctx: BondContext, isReceive = false): string | null {
+export function validateBond(ctx: BondContext, isReceive = false): SaveRefusal<BondHeader> | null {
   const h = ctx.header;
   const s = ctx.settings;
   const t = ctx.texts;
@@ -524,9 +542,10 @@ export function validateBond(ctx: BondContext, isReceive = false): string | null
   if (parseAmount(h.amount) <= 0) return required(t.amount);
   if (isChequePushway(h) && blank(h.sheekNo)) return required(t.sheekNo);
   if (blank(h.currencyId)) return required(t.currency);
-  if (blank(h.currencyVal)) return required(t.currencyVal);
-  const number = bondNumberProblem(h, t, agioApplies(isReceive, s));
-  if (number) return number;
+  const rate = bondRateRefusal(ctx);
+  if (rate) return rate;
+  const agio = agioApplies(isReceive, s) ? agioNumberProblem(h, t) : null;
+  if (agio) return agio;
   if (s.showBranch && s.branchRequired && blank(h.branchId)) return required(t.branch);
   if (s.showMonth && s.monthRequired && blank(h.monthId)) return required(t.month);
   return null;

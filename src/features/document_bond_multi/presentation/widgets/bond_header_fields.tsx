@@ -48,6 +48,7 @@ export function bondHeaderFields({ ctx, header: h, caches, l10n }: BondHeaderFie
       patch: set,
       testIdPrefix: 'bond',
       isArabic: l10n.isArabic,
+      refusal: ctx.refusalUnder,
     }),
     branch: () => (
       <IdNameSelect

@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
+import { rateProblem, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
@@ -124,9 +124,9 @@ function rateText(c: CurrencyMasterDTO): string {
   return c.val !== null && c.val !== 0 ? formatRealText(c.val) : '1';
 }
 
-/** An amount or rate the user typed that the server must never get: the message for its cell, or null. */
-const badNumber = (text: string, label: string, l10n: AppLocalizations, positive = false): string | null =>
-  refusedNumber(text, label, l10n, positive ? 'positive' : 'notNegative');
+/** An amount the user typed that the server must never get: the message for its cell, or null. */
+const badNumber = (text: string, label: string, l10n: AppLocalizations): string | null =>
+  refusedNumber(text, label, l10n, 'notNegative');
 
 /** The sheet's check, in order: account, its analytic card, debit, credit, one of them, the currency and rate. */
 export function validateDailyLine(
@@ -147,10 +147,17 @@ export function validateDailyLine(
     return `${l10n.debit} / ${l10n.credit}: ${l10n.requiredField}`;
   if (multiCurrency) {
     if (trimmed(row, 'currencyId') === '') return `${l10n.currencyName}: ${l10n.requiredField}`;
-    const rate = badNumber(texts.currencyVal ?? '', l10n.currencyVal, l10n, true);
+    // an empty rate passes: the line goes without one
+    const rate = refusedRate(texts.currencyVal ?? '', l10n);
     if (rate) return rate;
   }
   return null;
+}
+
+/** A row's problem and the cell it is said under. */
+export interface RowProblem {
+  readonly text: string;
+  readonly cell: string;
 }
 
 /**
@@ -158,17 +165,26 @@ export function validateDailyLine(
  * account (it counts in the totals but sends no line), a negative or unreadable amount, an
  * unreadable or non-positive rate. The sheet's message for that cell, or null.
  */
-export function gridRowProblem(row: LineRow, multiCurrency: boolean, l10n: AppLocalizations): string | null {
+export function gridRowProblem(
+  row: LineRow,
+  multiCurrency: boolean,
+  l10n: AppLocalizations,
+): RowProblem | null {
   const noAccount = trimmed(row, 'accountId') === '';
   if (noAccount && (numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0))
-    return `${l10n.accountName}: ${l10n.requiredField}`;
+    return { text: `${l10n.accountName}: ${l10n.requiredField}`, cell: 'accountName' };
   if (noAccount) return null;
-  return (
-    badNumber(row.cells.debit ?? '', l10n.debit, l10n) ??
-    badNumber(row.cells.credit ?? '', l10n.credit, l10n) ??
-    (multiCurrency ? badNumber(row.cells.currencyVal ?? '', l10n.currencyVal, l10n, true) : null)
-  );
+  const checks: [string, string | null][] = [
+    ['debit', badNumber(row.cells.debit ?? '', l10n.debit, l10n)],
+    ['credit', badNumber(row.cells.credit ?? '', l10n.credit, l10n)],
+  ];
+  if (multiCurrency) checks.push(['currencyVal', refusedRate(row.cells.currencyVal ?? '', l10n)]);
+  for (const [cell, text] of checks) if (text !== null) return { text, cell };
+  return null;
 }
+
+/** A rate cell that holds a rate the save refuses: no local amount is worked out from it. */
+const refusedRateCell = (row: LineRow) => rateProblem(row.cells.currencyVal ?? '') !== null;
 
 /** The line a row sends, or null for a row without an account. */
 export function dailyLineOf(
@@ -300,10 +316,9 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     const row = w.row(key);
     if (!row) return;
     const rate = decimalOfCell(row.cells.currencyVal);
-    w.setCells(key, {
-      debitLocal: formatRealText(decimalOfCell(row.cells.debit).times(rate).toNumber()),
-      creditLocal: formatRealText(decimalOfCell(row.cells.credit).times(rate).toNumber()),
-    });
+    const local = (cell: string) =>
+      refusedRateCell(row) ? '' : formatRealText(decimalOfCell(row.cells[cell]).times(rate).toNumber());
+    w.setCells(key, { debitLocal: local('debit'), creditLocal: local('credit') });
     // the totals add local amounts
     w.recalculateTotals?.();
   }
@@ -526,6 +541,10 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
       else if (field === 'costCenName' || field === 'costCenId') resolveCostCentre(w, row);
       else if (field === 'debit' || field === 'credit' || field === 'currencyVal')
         recalculateLocal(w, row.key);
+      // said as it is typed: the journal's Save waits for lines that balance, and a line whose
+      // rate is refused has no local amounts to balance with
+      const rate = field === 'currencyVal' ? refusedRate(row.cells.currencyVal ?? '', sources.texts()) : null;
+      if (rate !== null) w.refuseCell?.(row.key, 'currencyVal', rate);
     },
     afterSheetSave: (w, row) => recalculateLocal(w, row.key),
   };

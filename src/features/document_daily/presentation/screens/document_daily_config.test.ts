@@ -286,7 +286,28 @@ describe('journal voucher screen', () => {
       { accountId: '241', currencyId: '2' },
       { debit: '5', currencyVal: '0' },
       false,
-      'Exchange Rate: Invalid number',
+      'Exchange Rate: Must be greater than zero',
+    ],
+    [
+      'a rate below zero',
+      { accountId: '241', currencyId: '2' },
+      { debit: '5', currencyVal: '-0.5' },
+      false,
+      'Exchange Rate: Must be greater than zero',
+    ],
+    [
+      'a rate with a comma',
+      { accountId: '241', currencyId: '2' },
+      { debit: '5', currencyVal: '3,75' },
+      false,
+      'Exchange Rate: Use a point (.) for decimals',
+    ],
+    [
+      'a rate of Arabic-Indic digits',
+      { accountId: '241', currencyId: '2' },
+      { debit: '5', currencyVal: '١٫٥' },
+      false,
+      null,
     ],
     [
       'both amounts and an empty rate',
@@ -485,6 +506,16 @@ describe('journal voucher screen', () => {
       { accountId: '241', debit: '7', currencyVal: 'abc' },
       'Exchange Rate: Invalid number',
     ],
+    [
+      'a rate of zero',
+      { accountId: '241', debit: '7', currencyVal: '0' },
+      'Exchange Rate: Must be greater than zero',
+    ],
+    [
+      'a rate below zero',
+      { accountId: '241', debit: '7', currencyVal: '-2' },
+      'Exchange Rate: Must be greater than zero',
+    ],
   ])('refuses a grid row that would go out other than shown: %s', async (_, cells, message) => {
     const r = await started(rig(15));
     await r.frame.startAdd();
@@ -494,6 +525,41 @@ describe('journal voucher screen', () => {
     await r.frame.save();
     expect(r.messages.at(-1)).toBe(`red:${message}`);
     expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
+    // said under the cell it is about, until the cell holds another text
+    const cell = message.startsWith('Exchange')
+      ? 'currencyVal'
+      : message.startsWith('Debit')
+        ? 'debit'
+        : null;
+    if (cell !== null) {
+      expect(r.lines.cellRefusal(odd.key, cell)).toBe(message);
+      r.lines.cellChanged(odd.key, cell, '2');
+      expect(r.lines.cellRefusal(odd.key, cell)).toBeNull();
+    }
+  });
+
+  it('a rate typed into a line that the save would refuse is said under its cell at once, and gives no local amounts', async () => {
+    const r = await started(rig(15));
+    await r.frame.startAdd();
+    const row = await addLine(r, '241', '100', '');
+    r.lines.cellChanged(row.key, 'currencyVal', '3.75');
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ debitLocal: '375.0', creditLocal: '0.0' });
+    expect(r.lines.cellRefusal(row.key, 'currencyVal')).toBeNull();
+    for (const rate of ['-2', '0', '٠']) {
+      r.lines.cellChanged(row.key, 'currencyVal', rate);
+      expect(r.lines.row(row.key)?.cells).toMatchObject({ currencyVal: rate === '٠' ? '0' : rate });
+      expect(r.lines.row(row.key)?.cells).toMatchObject({ debitLocal: '', creditLocal: '' });
+      expect(r.lines.cellRefusal(row.key, 'currencyVal')).toBe('Exchange Rate: Must be greater than zero');
+    }
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
+    r.lines.cellChanged(row.key, 'currencyVal', '1.5');
+    expect(r.lines.cellRefusal(row.key, 'currencyVal')).toBeNull();
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ debitLocal: '150.0' });
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Add').DailyType).toEqual([
+      expect.objectContaining({ CurrencyVal: 1.5, Debit: 100, DebitLocal: 150 }),
+    ]);
   });
 
   it('a typed account code is resolved by the server; not found, it is cleared with a message', async () => {

@@ -498,7 +498,8 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       const problem = gridRowProblem(row, s.multiCurrency, t);
       if (problem !== null) {
         l.revealRow(row.key);
-        return problem;
+        l.refuseCell(row.key, problem.cell, problem.text);
+        return problem.text;
       }
     }
     return null;

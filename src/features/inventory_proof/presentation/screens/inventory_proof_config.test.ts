@@ -565,6 +565,29 @@ describe('saving', () => {
     }
   });
 
+  it.each(['0', '-5', '-0.5', '٠'])(
+    'a rate of %j is refused under its field, nothing sent, everything kept',
+    async (rate) => {
+      const r = await open({});
+      await r.frame.startAdd();
+      r.frame.ctx.patch({ currencyVal: rate, refNo: 'R-9' });
+      r.lines(pens());
+      await r.frame.save();
+      expect(r.paths().includes('AddInventoryProof')).toBe(false);
+      expect(r.texts()).toEqual(['error:Exchange Rate: Must be greater than zero']);
+      expect(r.frame.ctx.refusalUnder('currencyVal')).toBe('Exchange Rate: Must be greater than zero');
+      expect(r.frame.getSnapshot()).toMatchObject({
+        mode: 'Add',
+        header: { currencyVal: rate, refNo: 'R-9' },
+        extra: { lines: [pens()] },
+      });
+      r.frame.ctx.patch({ currencyVal: '3.75' });
+      expect(r.frame.ctx.refusalUnder('currencyVal')).toBeNull();
+      await r.frame.save();
+      expect(r.sent.find((x) => x.path === 'AddInventoryProof')?.body).toMatchObject({ CurrencyVal: 3.75 });
+    },
+  );
+
   it('a new count goes to AddInventoryProof without "Id": the store on every line, both stores, state 1', async () => {
     const r = await open({ vars: { 1350: '3' } });
     await r.frame.startAdd();

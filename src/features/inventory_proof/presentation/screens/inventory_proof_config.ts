@@ -13,13 +13,14 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
-import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
+import { rateValue, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type {
   CacheSpec,
   DocumentFrameConfig,
   DocumentFrameContext,
   SavedNext,
+  SaveRefusal,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { STALE } from '../../../../core/widgets/document/frame/document_frame_config';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
@@ -429,8 +430,8 @@ export async function downloadStock(ctx: ProofContext): Promise<void> {
 
 /** The first failed check, or null: the store a number, a branch, lines, and each line complete. */
 export function proofSaveCheck(
-  ctx: Pick<ProofContext, 'header' | 'settings' | 'extra' | 'texts'>,
-): string | null {
+  ctx: Pick<ProofContext, 'header' | 'settings' | 'extra' | 'texts' | 'asStored'>,
+): SaveRefusal<ProofHeader> | null {
   const { header: h, settings: s, extra, texts } = ctx;
   const required = (label: string) => `${label}: ${texts.requiredField}`;
   if (intOf(h.storeId) === null) return required(texts.store);
@@ -442,10 +443,9 @@ export function proofSaveCheck(
     if (s.useExpDate && line.isExpire && (line.expDate ?? '').trim() === '') return required(texts.expDate);
   }
   if (extra.lines.length === 0) return texts.addAtLeastOneLine;
-  // a rate typed so that it cannot be read would go out unset: say so instead
-  const rate = readTypedReal(h.currencyVal);
-  if (rate.problem !== null) return `${texts.currencyVal}: ${numberProblemText(rate.problem, texts)}`;
-  return null;
+  // a rate typed so that it cannot be read would go out unset, one of 0 or below price the count at it
+  const rate = refusedRate(h.currencyVal, texts, { kept: ctx.asStored('currencyVal') });
+  return rate === null ? null : { text: rate, field: 'currencyVal' };
 }
 
 /** The bill a save sends: the header, the counted store as both stores, every line through `toStoreTran`. */
@@ -482,7 +482,7 @@ export function buildProofBill(
     refNo: trimmedOrNull(h.refNo),
     describtionTxt: trimmedOrNull(h.description),
     currencyId: intOf(h.currencyId),
-    currencyVal: readTypedReal(h.currencyVal).value,
+    currencyVal: rateValue(h.currencyVal),
     costCenId: trimmedOrNull(h.costCenId),
     branchId: intOf(h.branchId),
     systemId: STORES_SYSTEM_ID,

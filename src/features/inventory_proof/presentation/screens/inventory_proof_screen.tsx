@@ -134,6 +134,7 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
       keyboardType={opts.keyboard ?? 'text'}
       textDirection={opts.keyboard || opts.readOnly ? 'ltr' : theme.direction}
       onChanged={opts.readOnly ? undefined : (t) => set({ [key]: t } as Partial<ProofHeader>)}
+      errorText={ctx.refusalUnder(key)}
       data-testid={`proof-${key}`}
     />
   );
