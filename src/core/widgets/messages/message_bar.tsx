@@ -48,7 +48,12 @@ export default function MessageBar({ message }: { message: AppMessage }) {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}
         // kept clear of a bottom action bar, floating buttons or an open sheet's buttons, so it never hides them (nor pauses under a resting pointer)
-        sx={{ bottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
+        // a standing bar stays under a question asked over it (the question would be out of reach
+        // beneath it for as long as it stands), above the sheets
+        sx={(theme) => ({
+          bottom: `calc(${bottom}px + env(safe-area-inset-bottom))`,
+          ...(message.stands ? { zIndex: theme.zIndex.modal - 1 } : {}),
+        })}
       >
         <SnackbarContent
           data-testid={`message-${message.tone}`}
