@@ -1,7 +1,8 @@
 // The client's own texts of document screens on a failing network: start-up loads that failed
 // (going on without them, and choosing what a later retry brought), a document without lines,
-// a save whose answer never came (it may be stored), a save under way, a total too large to keep,
-// and the approve command.
+// a save whose answer never came (it may be stored) and where a document the server numbered is
+// found without its number, a save the server refused, a save under way, a total too large to
+// keep, and the approve command.
 // Only screens past sign-in show them, so they load with the rest of the catalogue.
 // Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
 export const DOCUMENT_TEXTS = [

@@ -419,7 +419,8 @@ export class SaveOutcome<Ctx, R> {
       case 'none':
         // a server still at work on it may store it after the look-up: looked up again before it goes
         this.lost = generation;
-        this.host.noneMaybeStored();
+        // the server's own word for a send it never answered; a success that came bare still may be
+        if (!answer.succeeded) this.host.noneMaybeStored();
         return {
           step: 'said',
           text: answer.succeeded ? t.saveOutcomeUnknown : t.saveNotStored,
