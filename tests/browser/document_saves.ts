@@ -316,8 +316,14 @@ export function sentSaves(page: Page, save: string): { action: string; body: Rec
   return saves;
 }
 
+/** The lead of a bar or question on a save the server numbers, whose answer never came. */
 export const UNKNOWN_SEARCH =
-  'The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.';
+  'The server did not answer: the document may have been saved under a number the server gave it, which is not known here.';
+/** The same, for a success that did not hold the saved document. */
+export const ANSWERED_BARE = {
+  en: "The server's answer did not hold the saved document: it may be stored under a number the server gave it, which is not known here.",
+  ar: 'ردّ الخادم دون المستند المحفوظ: ربما حُفظ برقم أعطاه الخادم، ولا يُعرف هذا الرقم هنا.',
+};
 
 /** An entry of the screen's actions menu, the menu opened. */
 export async function menuEntry(page: Page, name: string | RegExp) {

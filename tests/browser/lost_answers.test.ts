@@ -244,7 +244,8 @@ test("service bill numbered by the server, stored but answered by a gateway's 50
   await fab(page, s.prefix, 'save').click();
   await confirm(page).waitFor();
   expect(await confirm(page).innerText()).toContain('Save again?');
-  expect(await confirm(page).innerText()).toContain('Search for it first');
+  // where this screen's documents are found without their number
+  expect(await confirm(page).innerText()).toContain('the service sales report lists the invoices by date');
   await settledScreenshot(page, 'stored504-save-again-en-dark');
   await confirm(page).getByTestId('document-confirm-cancel').click();
   await confirm(page).waitFor({ state: 'detached' });

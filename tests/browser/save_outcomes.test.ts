@@ -14,6 +14,7 @@ import {
   settledScreenshot,
 } from './browser';
 import {
+  ANSWERED_BARE,
   confirm,
   fab,
   HELD,
@@ -32,7 +33,6 @@ import {
   sentSaves,
   stored,
   typed,
-  UNKNOWN_SEARCH,
 } from './document_saves';
 
 // What a save's answer and its look-up tell, as a real server gives them: changes typed after a
@@ -205,8 +205,8 @@ test.each<[Lang, 'this' | 'fresh']>([
     const next = String(Number(number) + 1);
     expect(await confirm(page).innerText()).toContain(
       lang === 'en'
-        ? `A document with the same content is already stored under number ${number}: if it is this one, it is saved; if not, save this one under number ${next}`
-        : `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}: إن كان هو هذا المستند فقد حُفظ، وإلا فاحفظ هذا المستند برقم ${next}`,
+        ? `A document with the same content is already stored under number ${number}. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under number ${next}.`
+        : `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}. إن ضغطت الحفظ مرة واحدة ولا أحد غيرك يُدخل هذا المستند فالأرجح أنه هو: أرسله الاتصال مرتين، وقد حُفظ. وإن كان لمستخدم آخر فاحفظ هذا المستند برقم ${next}.`,
     );
     expect(await page.getByText(SAVED[lang]).count()).toBe(0);
     await settledScreenshot(page, `same-content-stored-${lang}`);
@@ -478,13 +478,23 @@ test.each<[Lang, 'light' | 'dark']>([
   },
 );
 
-test.each<[string, string, Lang]>([
-  ['service bill (number typed)', 'service-bill-localId', 'en'],
-  ['asset addition (number typed)', 'asset-localId', 'ar'],
-  ['translation invoice (number typed)', 'tms-localId', 'en'],
+test.each<[string, string, Lang, string]>([
+  [
+    'service bill (number typed)',
+    'service-bill-localId',
+    'en',
+    'the service sales report lists the invoices',
+  ],
+  ['asset addition (number typed)', 'asset-localId', 'ar', 'تقرير حركات الأصول يعرض المستندات'],
+  [
+    'translation invoice (number typed)',
+    'tms-localId',
+    'en',
+    'the translation invoices report lists the invoices',
+  ],
 ])(
-  '%s numbered by the server: a success without the saved record is an outcome unknown, asked before a second send',
-  async (name, numberField, lang) => {
+  '%s numbered by the server: a success without the saved record is an outcome unknown, said so with where it is found, asked before a second send',
+  async (name, numberField, lang, where) => {
     const { page, errors, close, s } = await openNew(
       browser,
       session,
@@ -497,10 +507,10 @@ test.each<[string, string, Lang]>([
     const saves = sentSaves(page, s.save);
     await misbehave('storedbare', { path: s.save });
     await fab(page, s.prefix, 'save').click();
-    await expectMessage(
-      page,
-      lang === 'en' ? UNKNOWN_SEARCH : 'لم يرد الخادم: ربما حُفظ المستند برقم أعطاه الخادم.',
-    );
+    await expectMessage(page, ANSWERED_BARE[lang]);
+    expect(
+      await page.locator('[role="alert"][data-tone]').filter({ hasText: ANSWERED_BARE[lang] }).innerText(),
+    ).toContain(where);
     expect(await page.getByText(lang === 'en' ? 'Save failed' : 'فشل الحفظ').count()).toBe(0);
     await misbehave(null);
     await fab(page, s.prefix, 'save').click();

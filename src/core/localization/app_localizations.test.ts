@@ -73,6 +73,25 @@ describe('messages built from numbers', () => {
       'تم الاستيراد: 10 مضافة، 3 مكررة، 0 مرفوضة',
     ],
     ['zatcaAttemptCount', (l) => l.zatcaAttemptCount(7), 'Attempts: 7', 'عدد المحاولات: 7'],
+    [
+      'maybeSavedAtSessionEnd by its number',
+      (l) =>
+        l.maybeSavedAtSessionEnd([{ title: l.isArabic ? 'فاتورة مبيعات' : 'Sales Invoice', number: '20' }]),
+      'The document you were saving (Sales Invoice, number 20) may have been saved: after signing in, look it up by its number before entering it again.',
+      'ربما حُفظ المستند الذي كنت تحفظه (فاتورة مبيعات، رقم 20): ابحث عنه برقمه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.',
+    ],
+    [
+      'maybeSavedAtSessionEnd numbered by the server, untitled',
+      (l) => l.maybeSavedAtSessionEnd([{ title: null, number: null }]),
+      'The document you were saving may have been saved under a number the server gave it: after signing in, look for it before entering it again.',
+      'ربما حُفظ المستند الذي كنت تحفظه برقم أعطاه الخادم: ابحث عنه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.',
+    ],
+    [
+      'sameContentStored without a fresh number',
+      (l) => l.sameContentStored('25', null),
+      "A document with the same content is already stored under number 25. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under another number.",
+      'مستند بالمحتوى نفسه محفوظ من قبل برقم 25. إن ضغطت الحفظ مرة واحدة ولا أحد غيرك يُدخل هذا المستند فالأرجح أنه هو: أرسله الاتصال مرتين، وقد حُفظ. وإن كان لمستخدم آخر فاحفظ هذا المستند برقم آخر.',
+    ],
   ])('%s', (_name, build, english, arabic) => {
     expect(build(en)).toBe(english);
     expect(build(ar)).toBe(arabic);
@@ -124,13 +143,13 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 4 of the client, 9 of unsaved work and 21 of documents beside them', () => {
+  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 4 of the client, 9 of unsaved work and 27 of documents beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(17);
     expect(CLIENT_TEXTS).toHaveLength(4);
     expect(LEAVING_TEXTS).toHaveLength(9);
-    expect(DOCUMENT_TEXTS).toHaveLength(21);
-    expect(rows).toHaveLength(1748 + 17 + 4 + 9 + 21);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 4 + 9 + 21);
+    expect(DOCUMENT_TEXTS).toHaveLength(27);
+    expect(rows).toHaveLength(1748 + 17 + 4 + 9 + 27);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 4 + 9 + 27);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -164,7 +183,7 @@ describe('catalogue invariants', () => {
 
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
-    // constructor, isArabic, the fourteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 4 + 9 + 21 + 17);
+    // constructor, isArabic, the fifteen messages and the status-code message
+    expect(own).toBe(1748 + 17 + 4 + 9 + 27 + 18);
   });
 });

@@ -138,11 +138,39 @@ class Catalogue {
       : `This number is taken, and the document stored under it could not be read: it may be this one. Look it up again before saving this one under number ${fresh}`;
   }
 
-  /** A save refused beside a stored document of the same content; `fresh` the number it may take instead. */
+  /**
+   * A save refused beside a stored document of the same content; `fresh` the number it may take
+   * instead. A single press with no one else entering the document makes it most likely this one,
+   * sent twice by the connection.
+   */
   sameContentStored(number: string, fresh: string | null): string {
     if (this.isArabic)
-      return `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}: إن كان هو هذا المستند فقد حُفظ، وإلا فاحفظ هذا المستند ${fresh === null ? 'برقم آخر' : `برقم ${fresh}`}`;
-    return `A document with the same content is already stored under number ${number}: if it is this one, it is saved; if not, save this one under ${fresh === null ? 'another number' : `number ${fresh}`}`;
+      return `مستند بالمحتوى نفسه محفوظ من قبل برقم ${number}. إن ضغطت الحفظ مرة واحدة ولا أحد غيرك يُدخل هذا المستند فالأرجح أنه هو: أرسله الاتصال مرتين، وقد حُفظ. وإن كان لمستخدم آخر فاحفظ هذا المستند ${fresh === null ? 'برقم آخر' : `برقم ${fresh}`}.`;
+    return `A document with the same content is already stored under number ${number}. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under ${fresh === null ? 'another number' : `number ${fresh}`}.`;
+  }
+
+  /**
+   * The session ended while saves' outcomes were unknown: each may be stored, and is to be looked
+   * up after signing in before it is entered again; by its number where it is known.
+   */
+  maybeSavedAtSessionEnd(
+    saves: readonly { readonly title: string | null; readonly number: string | null }[],
+  ): string {
+    return saves
+      .map(({ title, number }) => {
+        const what = [title, number === null ? null : this.isArabic ? `رقم ${number}` : `number ${number}`]
+          .filter((p) => p !== null && p !== '')
+          .join(this.isArabic ? '، ' : ', ');
+        const named = what === '' ? '' : ` (${what})`;
+        if (this.isArabic)
+          return number === null
+            ? `ربما حُفظ المستند الذي كنت تحفظه${named} برقم أعطاه الخادم: ابحث عنه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.`
+            : `ربما حُفظ المستند الذي كنت تحفظه${named}: ابحث عنه برقمه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.`;
+        return number === null
+          ? `The document you were saving${named} may have been saved under a number the server gave it: after signing in, look for it before entering it again.`
+          : `The document you were saving${named} may have been saved: after signing in, look it up by its number before entering it again.`;
+      })
+      .join('\n');
   }
 
   /** A failed request whose status code has no text of its own. */

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '../localization/language_provider';
 import { SessionGuard } from '../services/session_guard';
+import { unknownSaves } from '../widgets/document/frame/unknown_saves';
 import { appMessages, errorBar } from '../widgets/messages/app_messages';
 import { useNavigator } from './navigator';
 
@@ -18,7 +19,8 @@ function releaseAtNextAction(): void {
 /**
  * Goes back to sign-in when the server ends the session: every screen is dropped (as signing
  * out does) and a bar that stays until closed says why, and that a document being entered was not
- * saved and is to be entered again after signing in.
+ * saved and is to be entered again after signing in; or, for one whose save's outcome is unknown,
+ * that it may have been saved and is to be looked up first.
  * The dropped screens' own failures (their refused requests, answered after this) would cover
  * it, so no other bar shows until the user next touches or types on the sign-in screen.
  */
@@ -31,8 +33,11 @@ export function SessionEndRedirect({ signIn }: { signIn: () => ReactNode }) {
     () =>
       SessionGuard.subscribe(() => {
         const { nav: n, l10n: t, signIn: page } = latest.current;
+        // read before the screens that hold them are dropped
+        const unknown = unknownSaves.take();
         n.resetTo(page());
-        appMessages.hold(errorBar(`${t.sessionExpired}\n${t.unsavedChangesNotSaved}`, t.close, null));
+        const lost = unknown.length > 0 ? t.maybeSavedAtSessionEnd(unknown) : t.unsavedChangesNotSaved;
+        appMessages.hold(errorBar(`${t.sessionExpired}\n${lost}`, t.close, null));
         releaseAtNextAction();
       }),
     [],

@@ -19,6 +19,11 @@ export interface AppMessage {
   readonly actionLabel: string | null;
   /** Logical pixels between the bar and the bottom safe area, so it can clear a screen's action bar; 16 when absent. */
   readonly bottomOffset?: number;
+  /**
+   * The bar stands (with `durationMs` null): a passing bar shown over it gives way to it again,
+   * until it is closed, withdrawn by its id, or another standing bar takes its place.
+   */
+  readonly stands?: boolean;
 }
 
 export type AppMessageInput = Omit<AppMessage, 'id'>;
@@ -30,6 +35,8 @@ let current: AppMessage | null = null;
 // the id of a bar no other bar may cover (the session's end): the ended session's screens may
 // still be failing their requests, and those failures are what that bar already says
 let held: number | null = null;
+// the standing bar, shown or covered by a passing one
+let standing: AppMessage | null = null;
 const listeners = new Set<Listener>();
 
 const emit = () => {
@@ -37,14 +44,19 @@ const emit = () => {
 };
 
 export const appMessages = {
-  show(message: AppMessageInput): void {
-    if (held !== null) return;
+  /** Shows the bar in place of the one shown; its id, or null while a held bar lets none show. */
+  show(message: AppMessageInput): number | null {
+    if (held !== null) return null;
     current = { ...message, id: ++seq };
+    if (message.stands) standing = current;
     emit();
+    return current.id;
   },
   /** Shows a bar that no other bar replaces until it is closed or `release` is called. */
   hold(message: AppMessageInput): void {
     held = null;
+    // what the screens stood by is theirs, and they are gone
+    standing = null;
     appMessages.show(message);
     held = current?.id ?? null;
   },
@@ -52,12 +64,18 @@ export const appMessages = {
   release(): void {
     held = null;
   },
-  /** Hides the bar with this id (a newer bar stays); a held bar goes only by its own id. */
+  /**
+   * Hides the bar with this id (a newer bar stays; a standing bar it covers is withdrawn); a held
+   * bar goes only by its own id. A passing bar that goes gives way to the standing bar it covered;
+   * without an id, every bar goes.
+   */
   hide(id?: number): void {
+    if (id !== undefined && standing?.id === id && current?.id !== id) standing = null;
     if (current === null || (id !== undefined && current.id !== id)) return;
     if (held !== null && id === undefined) return;
     held = null;
-    current = null;
+    if (id === undefined || standing?.id === id) standing = null;
+    current = standing;
     emit();
   },
   get current(): AppMessage | null {

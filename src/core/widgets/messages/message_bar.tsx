@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useLayoutEffect, useState } from 'react';
+import { Fragment, useLayoutEffect, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
 import { bottomControls, clearedBottom } from './message_clearance';
@@ -33,6 +33,7 @@ export default function MessageBar({ message }: { message: AppMessage }) {
   const bg = background[message.tone];
   const base = message.bottomOffset ?? DEFAULT_BOTTOM;
   const bottom = useSheetClearance(base);
+  const lines = message.text.split('\n');
   return (
     <Portal>
       <Snackbar
@@ -47,7 +48,12 @@ export default function MessageBar({ message }: { message: AppMessage }) {
           if (reason !== 'clickaway') appMessages.hide(message.id);
         }}
         // kept clear of a bottom action bar, floating buttons or an open sheet's buttons, so it never hides them (nor pauses under a resting pointer)
-        sx={{ bottom: `calc(${bottom}px + env(safe-area-inset-bottom))` }}
+        // a standing bar stays under a question asked over it (the question would be out of reach
+        // beneath it for as long as it stands), above the sheets
+        sx={(theme) => ({
+          bottom: `calc(${bottom}px + env(safe-area-inset-bottom))`,
+          ...(message.stands ? { zIndex: theme.zIndex.modal - 1 } : {}),
+        })}
       >
         <SnackbarContent
           data-testid={`message-${message.tone}`}
@@ -55,7 +61,15 @@ export default function MessageBar({ message }: { message: AppMessage }) {
           role="alert"
           message={
             <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>
-              {message.text}
+              {lines.map((line, i) => (
+                // each line keeps its own direction: a server's English line in an Arabic bar ends
+                // with its full stop, and the bar's own lines keep the bar's side
+                // biome-ignore lint/suspicious/noArrayIndexKey: a line is known by its place alone
+                <Fragment key={i}>
+                  {i > 0 ? '\n' : null}
+                  <bdi>{line}</bdi>
+                </Fragment>
+              ))}
             </span>
           }
           action={

@@ -11,8 +11,13 @@ interface Asked {
   readonly title: string | null;
   readonly text: string;
   readonly cancel: string;
-  /** The answers beside cancel, in order; the last is the one drawn as the act. */
+  /** The answers beside cancel, in order. */
   readonly options: readonly string[];
+  /**
+   * A yes/no question draws its one answer as the act, in the failure colour; a question of
+   * several answers stacks them in order, the first (the likeliest) drawn as the one to take.
+   */
+  readonly choice: boolean;
   readonly signal?: AbortSignal;
 }
 
@@ -55,36 +60,58 @@ export function useConfirmDialog(): {
   );
 
   const ask = useCallback(
-    (next: ConfirmRequest) => open({ ...next, options: [next.ok] }).then((chosen) => chosen === 0),
+    (next: ConfirmRequest) =>
+      open({ ...next, options: [next.ok], choice: false }).then((chosen) => chosen === 0),
     [open],
   );
-  const choose = useCallback((next: ChoiceRequest) => open(next), [open]);
+  const choose = useCallback((next: ChoiceRequest) => open({ ...next, choice: true }), [open]);
 
   // the screen around it is drawn again at every key typed into it; the closed dialog is not
   const dialog = useMemo(() => {
     const options = request?.options ?? [];
+    const choice = request?.choice === true;
+    // the last answer keeps the act's test id, whatever the layout
+    const testId = (i: number) =>
+      i === options.length - 1 ? 'document-confirm-ok' : `document-confirm-option-${i}`;
+    const cancel = (
+      <Button onClick={() => answer(null)} data-testid="document-confirm-cancel">
+        {request?.cancel}
+      </Button>
+    );
     return (
       <Dialog open={request !== null} onClose={() => answer(null)} data-testid="document-confirm">
         {request?.title ? <DialogTitle>{request.title}</DialogTitle> : null}
         <DialogContent>
-          <DialogContentText>{request?.text}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{request?.text}</DialogContentText>
         </DialogContent>
-        <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
-          <Button onClick={() => answer(null)} data-testid="document-confirm-cancel">
-            {request?.cancel}
-          </Button>
-          {options.map((option, i) =>
-            i === options.length - 1 ? (
-              <Button key={option} onClick={() => answer(i)} color="error" data-testid="document-confirm-ok">
+        {choice ? (
+          <DialogActions
+            disableSpacing
+            sx={{ flexDirection: 'column', alignItems: 'stretch', gap: 1, px: 3, pb: 2 }}
+          >
+            {options.map((option, i) => (
+              <Button
+                key={option}
+                onClick={() => answer(i)}
+                variant={i === 0 ? 'contained' : 'outlined'}
+                autoFocus={i === 0}
+                data-testid={testId(i)}
+              >
                 {option}
               </Button>
-            ) : (
-              <Button key={option} onClick={() => answer(i)} data-testid={`document-confirm-option-${i}`}>
+            ))}
+            {cancel}
+          </DialogActions>
+        ) : (
+          <DialogActions sx={{ flexWrap: 'wrap', rowGap: 1 }}>
+            {cancel}
+            {options.map((option, i) => (
+              <Button key={option} onClick={() => answer(i)} color="error" data-testid={testId(i)}>
                 {option}
               </Button>
-            ),
-          )}
-        </DialogActions>
+            ))}
+          </DialogActions>
+        )}
       </Dialog>
     );
   }, [request, answer]);

@@ -48,3 +48,16 @@ export function failureText(
 export function exceptionText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
+
+/**
+ * A save the server refused: first, in the user's language, that nothing was stored; then what the
+ * server said of it, where it said more than the fallback.
+ */
+export function saveRefusalText(
+  rule: FailureRule,
+  answer: ApiResponse<unknown>,
+  texts: AppLocalizations,
+): string {
+  const said = failureText(rule, answer, texts.saveFailed, texts);
+  return said === texts.saveFailed ? texts.saveRefused : `${texts.saveRefused}\n${said}`;
+}

@@ -346,6 +346,11 @@ export interface DocumentFrameConfig<
     readonly modeAfter: 'none' | 'editIfRight';
     readonly failure: FailureRule;
     readonly exceptionLog?: string;
+    /**
+     * Where a document the server numbered is found without its number, as the user is told when
+     * a save's outcome is unknown; none: this screen finds a document only by its number.
+     */
+    readonly withoutNumber?: CatalogueKey;
   };
 
   readonly delete?: {

@@ -1,6 +1,6 @@
 import { BasePageRole } from '../../../constants/roles/base_page_role';
 import { VariableValues } from '../../../constants/variables/variable_values';
-import { AppLocalizations } from '../../../localization/app_localizations';
+import { AppLocalizations, type CatalogueKey } from '../../../localization/app_localizations';
 import { ResultIdDTO } from '../../../models/result_id_dto';
 import { ApiResponse } from '../../../network/api_response';
 import { FakePrintService, FakeShareService } from '../../../services/printing/fake_pdf_output';
@@ -9,7 +9,7 @@ import type { PostSaveAction } from '../../design_system/post_save_options_sheet
 import type { AppMessageInput } from '../../messages/app_messages';
 import type { LineSetConfig } from '../lines/line_set';
 import { LineSetController } from '../lines/line_set_controller';
-import { documentFailureText } from './document_failure_text';
+import { documentFailureText, type FailureRule, saveRefusalText } from './document_failure_text';
 import { type DocumentFrameConfig, STALE } from './document_frame_config';
 import {
   DOUBLE_TAP_MS,
@@ -19,6 +19,7 @@ import {
   RIGHTS_HOLD_MS,
 } from './document_frame_controller';
 import type { SavedFacts } from './save_outcome';
+import { unknownSaves } from './unknown_saves';
 
 // A small document screen on the frame: a number, a box (sticky by a variable), an amount and a
 // card list that follows the box. Its clients are fakes the tests steer.
@@ -156,6 +157,8 @@ interface Rig {
   >;
   clients: FakeClients;
   messages: AppMessageInput[];
+  /** The ids of the bars withdrawn (a bar's id is its place in `messages`, from 1). */
+  withdrawn: number[];
   confirms: string[];
   print: FakePrintService;
   share: FakeShareService;
@@ -164,6 +167,7 @@ interface Rig {
 
 async function rig(over: Partial<Cfg> = {}, clients = new FakeClients()): Promise<Rig> {
   const messages: AppMessageInput[] = [];
+  const withdrawn: number[] = [];
   const confirms: string[] = [];
   const print = new FakePrintService();
   const share = new FakeShareService();
@@ -172,6 +176,9 @@ async function rig(over: Partial<Cfg> = {}, clients = new FakeClients()): Promis
     postSave: 'none' as PostSaveAction,
     denied: new Set<string>(),
     notify: (m: AppMessageInput) => messages.push(m),
+    withdraw: (id: number) => {
+      withdrawn.push(id);
+    },
     confirm: async (r: { text: string; title: string | null }) => {
       confirms.push(`${r.title}|${r.text}`);
       return ports.answerConfirm;
@@ -192,7 +199,7 @@ async function rig(over: Partial<Cfg> = {}, clients = new FakeClients()): Promis
     ports,
     () => new AppLocalizations('en'),
   );
-  return { frame, clients, messages, confirms, print, share, ports };
+  return { frame, clients, messages, withdrawn, confirms, print, share, ports };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -202,8 +209,22 @@ async function started(r: Rig) {
   return r;
 }
 const texts = (r: Rig) => r.messages.map((m) => `${m.tone}:${m.text}`);
+/** The lead of every refused save, before what the server said. */
+const REFUSED = 'The server refused the save: nothing was stored.';
+/** A save the server numbers without an answer, or answered without the saved record. */
+const UNNUMBERED = {
+  noAnswer:
+    'The server did not answer: the document may have been saved under a number the server gave it, which is not known here.',
+  bare: "The server's answer did not hold the saved document: it may be stored under a number the server gave it, which is not known here.",
+};
+const BY_NUMBER_ONLY =
+  'This screen finds a document only by its number, so it cannot look for this one: saving it again may store a second copy.';
 
-beforeEach(() => setLogSink(() => {}, false));
+beforeEach(() => {
+  setLogSink(() => {}, false);
+  // what earlier tests' screens left noted
+  unknownSaves.take();
+});
 
 describe('start-up', () => {
   it('reads the rights held, the variables and the start-up lists, then asks the rights again', async () => {
@@ -555,15 +576,15 @@ describe('save', () => {
     [
       'its message',
       failed({ message: 'Refused', errors: ['Error,Can Not save'] }),
-      'Refused\nError,Can Not save',
+      `${REFUSED}\nRefused\nError,Can Not save`,
     ],
     [
       'a negative result code alone',
       failed({ resultCode: -3 }),
-      'Save failed: A database error occurred on the server (code -3)',
+      `${REFUSED}\nSave failed: A database error occurred on the server (code -3)`,
     ],
-    ['nothing at all', failed({ resultCode: 0 }), 'Save failed'],
-  ])('a refused save shows %s and keeps everything', async (_, answer, text) => {
+    ['nothing at all', failed({ resultCode: 0 }), REFUSED],
+  ])('a refused save leads with nothing stored, shows %s and keeps everything', async (_, answer, text) => {
     const clients = new FakeClients();
     clients.save = async () => answer;
     const r = await started(await rig({}, clients));
@@ -1207,6 +1228,27 @@ describe('the document failure rule', () => {
   });
 });
 
+describe('a refused save as the user reads it', () => {
+  const ar = new AppLocalizations('ar');
+  it.each<[string, FailureRule, ApiResponse<unknown>, string]>([
+    [
+      "the server's English line under the Arabic lead",
+      'envelope',
+      failed({ message: 'One or more validation errors occurred.' }),
+      'رفض الخادم الحفظ: لم يُحفظ شيء.\nOne or more validation errors occurred.',
+    ],
+    ['nothing said: the lead alone', 'envelope', failed({}), 'رفض الخادم الحفظ: لم يُحفظ شيء.'],
+    [
+      'the document rule with its errors',
+      'document',
+      failed({ errors: ['رقم المستند مستخدم'] }),
+      'رفض الخادم الحفظ: لم يُحفظ شيء.\nرقم المستند مستخدم',
+    ],
+  ])('%s', (_, rule, answer, text) => {
+    expect(saveRefusalText(rule, answer, ar)).toBe(text);
+  });
+});
+
 describe('start-up lists loaded together', () => {
   it('are shown in one update once all have come; a list asked later is shown when it comes', async () => {
     const clients = new FakeClients();
@@ -1566,6 +1608,27 @@ describe('commands that leave a document with unsaved work', () => {
     expect(counts()).toEqual(calls);
   });
 
+  it.each<[string, Partial<Cfg>, Partial<Header>]>([
+    ['the whole form', {}, { localId: '', amount: '' }],
+    [
+      'the number to search by kept',
+      { lock: 'fields', alwaysEditable: ['localId'] },
+      { localId: '9', amount: '' },
+    ],
+  ])(
+    'search: Discard and leave discards and leaves though the search is then given up (%s)',
+    async (_, over, after) => {
+      const search = makeConfig(new FakeClients()).search as NonNullable<Cfg['search']>;
+      const r = await started(await rig({ ...over, search: { ...search, prompt: async () => null } }));
+      await r.frame.startAdd();
+      r.frame.ctx.patch({ localId: '9', amount: '5' });
+      await r.frame.search();
+      expect(r.confirms).toEqual([ASKED]);
+      expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, header: after });
+      expect(r.frame.hasUnsavedWork).toBe(false);
+    },
+  );
+
   it.each<[string, Partial<Header>, number]>([
     ['the number to search by alone', { localId: '7' }, 0],
     ['the number and an amount', { localId: '7', amount: '5' }, 1],
@@ -1616,7 +1679,7 @@ describe('a number another user took', () => {
   ])('%s', async (_, answer, nextAfter, number, asked) => {
     const r = await refused(answer, nextAfter);
     const s = r.frame.getSnapshot();
-    expect(texts(r)).toEqual(['error:Another document already has this number: 41']);
+    expect(texts(r)).toEqual([`error:${REFUSED}\nAnother document already has this number: 41`]);
     expect(r.confirms).toHaveLength(asked);
     expect(s).toMatchObject({
       mode: 'Add',
@@ -1770,7 +1833,7 @@ describe('a save whose answer is lost', () => {
   it.each<[string, Answer, string]>([
     ['no answer', 'down', HELD],
     ['a gateway time-out', 'gateway', HELD],
-    ['a refusal of its number', 'taken', 'error:This number is already used for this kind'],
+    ['a refusal of its number', 'taken', `error:${REFUSED}\nThis number is already used for this kind`],
   ])(
     "another's document under the number, after %s: not taken for this save, a fresh number offered",
     async (_, answer, said) => {
@@ -1785,6 +1848,8 @@ describe('a save whose answer is lost', () => {
         documentId: null,
         header: { localId: '42', amount: '5' },
       });
+      // under its fresh number, what was said of the one it held is no longer so
+      expect(r.withdrawn).toEqual([1]);
       await r.frame.save();
       expect(stored).toHaveLength(2);
       expect(texts(r).at(-1)).toBe(SAVED);
@@ -1816,14 +1881,10 @@ describe('a save whose answer is lost', () => {
         },
       },
     });
-    expect(texts(r)).toEqual([
-      'error:The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.',
-    ]);
+    expect(texts(r)).toEqual([`error:${UNNUMBERED.noAnswer}\n${BY_NUMBER_ONLY}`]);
     r.ports.answerConfirm = false;
     await r.frame.save();
-    expect(r.confirms).toEqual([
-      'Save again?|The last save got no answer, so the document may have been saved under a number the server gave it. Search for it first: saving now may store a second copy.',
-    ]);
+    expect(r.confirms).toEqual([`Save again?|${UNNUMBERED.noAnswer}\n${BY_NUMBER_ONLY}`]);
     expect(stored).toHaveLength(1);
     r.ports.answerConfirm = true;
     await r.frame.save();
@@ -1865,7 +1926,7 @@ type Unheard = keyof typeof UNHEARD;
 describe('a save judged by what the server holds', () => {
   const SAVED = 'plain:Saved successfully';
   const TWIN =
-    'Number taken|A document with the same content is already stored under number 41: if it is this one, it is saved; if not, save this one under number 42';
+    "Number taken|A document with the same content is already stored under number 41. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under number 42.";
 
   /**
    * A server that keeps each number once: `answers` says save after save how it answers, `looks`
@@ -1876,6 +1937,7 @@ describe('a save judged by what the server holds', () => {
     looks: ('answer' | 'lost' | 'error500' | 'error200' | 'denied' | 'denied403' | 'bad')[] = [],
     held: Doc | null = null,
     numbered = true,
+    over: Partial<Cfg> = {},
     deny: readonly string[] = [],
   ) {
     const clients = new FakeClients();
@@ -1953,6 +2015,7 @@ describe('a save judged by what the server holds', () => {
           },
         },
         print: undefined,
+        ...over,
       },
       clients,
     );
@@ -2127,7 +2190,7 @@ describe('a save judged by what the server holds', () => {
         /^Number taken\|A document with the same content is already stored under number 41/,
       );
       expect(found).toEqual(['41', '41']);
-      expect(texts(r)).toEqual(['error:This number is already used for this kind', SAVED]);
+      expect(texts(r)).toEqual([`error:${REFUSED}\nThis number is already used for this kind`, SAVED]);
       expect(stored).toHaveLength(1);
     });
 
@@ -2156,7 +2219,7 @@ describe('a save judged by what the server holds', () => {
   });
 
   it('a user who may add but not edit, after an unknown outcome: locked as stored, the changes said unsavable, and asked about before they go', async () => {
-    const { r, sent } = await serving(['lost'], ['lost'], null, true, ['103020103']);
+    const { r, sent } = await serving(['lost'], ['lost'], null, true, {}, ['103020103']);
     await r.frame.save();
     r.frame.ctx.patch({ amount: '8' });
     await r.frame.save();
@@ -2179,16 +2242,102 @@ describe('a save judged by what the server holds', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('a success without the saved record where the server gives the number: unknown, asked before a second send', async () => {
-    const { r, stored } = await serving(['bare', 'ok'], [], null, false);
+  it.each<[string, CatalogueKey | undefined, string]>([
+    ['a screen that finds by number only', undefined, BY_NUMBER_ONLY],
+    [
+      'a screen whose search lists documents by date',
+      'foundInSearchList',
+      'Search lists the documents by date: look for it there before saving it again, or a second copy may be stored.',
+    ],
+  ])(
+    'a success without the saved record where the server gives the number, on %s: said as it came and where it is found, asked before a second send',
+    async (_, withoutNumber, where) => {
+      const search = {
+        ...(makeConfig(new FakeClients()).search as NonNullable<Cfg['search']>),
+        withoutNumber,
+      };
+      const { r, stored } = await serving(['bare', 'ok'], [], null, false, { search });
+      await r.frame.save();
+      expect(texts(r)).toEqual([`error:${UNNUMBERED.bare}\n${where}`]);
+      r.ports.answerConfirm = false;
+      await r.frame.save();
+      expect(r.confirms).toEqual([`Save again?|${UNNUMBERED.bare}\n${where}`]);
+      expect(stored).toHaveLength(1);
+    },
+  );
+
+  it('what became of a save stands, with Close, until the outcome changes; a success passes', async () => {
+    const { r } = await serving(['lost'], ['lost']);
     await r.frame.save();
-    expect(texts(r)).toEqual([
-      'error:The server did not answer: the document may have been saved under a number the server gave it. Search for it before saving it again, or a second copy may be stored.',
-    ]);
-    r.ports.answerConfirm = false;
+    const unknown = r.messages.at(-1);
+    expect(unknown).toMatchObject({ tone: 'error', durationMs: null, actionLabel: 'Close', stands: true });
+    expect(unknown?.text).toMatch(/may have been saved/);
+    expect(r.withdrawn).toEqual([]);
+    // a check's refusal passes over it
+    r.frame.ctx.patch({ amount: '' });
     await r.frame.save();
-    expect(r.confirms).toHaveLength(1);
-    expect(stored).toHaveLength(1);
+    expect(r.messages.at(-1)).toMatchObject({ text: 'This field is required', durationMs: 4000 });
+    expect(r.withdrawn).toEqual([]);
+    // found stored: the outcome changed, its bar goes and the success passes
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(r.withdrawn).toEqual([r.messages.indexOf(unknown as AppMessageInput) + 1]);
+    expect(r.messages.at(-1)).toMatchObject({ text: 'Saved successfully', durationMs: 4000 });
+    expect(r.messages.at(-1)?.stands).toBeUndefined();
+  });
+
+  it.each<[string, (r: Rig) => Promise<void> | void]>([
+    ['New', (r) => r.frame.startAdd()],
+    ['the screen closed', (r) => r.frame.dispose()],
+  ])(
+    'a save whose outcome is unknown: its bar and its note for the session end go with the document (%s)',
+    async (_, leave) => {
+      const { r } = await serving(['lost'], ['lost']);
+      r.ports.answerConfirm = true;
+      await r.frame.save();
+      expect(unknownSaves.list()).toEqual([{ title: null, number: '41' }]);
+      await leave(r);
+      expect(r.withdrawn).toHaveLength(1);
+      expect(unknownSaves.list()).toEqual([]);
+    },
+  );
+
+  it('the note for the session end is made before the look-up answers, and goes once it tells', async () => {
+    const clients = new FakeClients();
+    const look = deferred<ApiResponse<Doc>>();
+    clients.save = async () => new ApiResponse<Doc>({ succeeded: false, failureKind: 'connection' });
+    const r = await started(
+      await rig(
+        {
+          save: {
+            ...makeConfig(clients).save,
+            lookUp: {
+              sent: (ctx) => docFacts({ id: null, localId: Number(ctx.header.localId), amount: 5 }),
+              find: () => look.promise,
+              facts: docFacts,
+            },
+          },
+          print: undefined,
+        },
+        clients,
+      ),
+    );
+    r.ports.pageTitle = () => 'Sales Invoice';
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    const saving = r.frame.save();
+    await vi.waitFor(() => expect(unknownSaves.list()).toEqual([{ title: 'Sales Invoice', number: '41' }]));
+    look.resolve(ok({ id: 57, localId: 41, amount: 5 }));
+    await saving;
+    expect(texts(r).at(-1)).toBe(SAVED);
+    expect(unknownSaves.list()).toEqual([]);
+  });
+
+  it('a save the server numbers, its outcome unknown: noted for the session end without a number', async () => {
+    const { r } = await serving(['bare'], [], null, false);
+    await r.frame.save();
+    expect(unknownSaves.list()).toEqual([{ title: null, number: null }]);
+    r.frame.dispose();
   });
 
   it('an ended session asks no look-up with its token', async () => {

@@ -17,7 +17,7 @@ import type { PostSaveAction } from '../../design_system/post_save_options_sheet
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
 import { LookupTracker, STALE } from '../../templates/lookup_tracker';
 import { ScreenStore } from '../../templates/screen_store';
-import { exceptionText, failureText } from './document_failure_text';
+import { exceptionText, failureText, saveRefusalText } from './document_failure_text';
 import type {
   CacheSpec,
   CacheTypes,
@@ -29,6 +29,7 @@ import type {
 } from './document_frame_config';
 import { readListAnswer } from './list_answer';
 import { SaveOutcome, type SaveStep } from './save_outcome';
+import { unknownSaves } from './unknown_saves';
 import type { UnsavedPart } from './unsaved_parts';
 
 /** Keeps a message clear of the floating buttons. */
@@ -74,7 +75,10 @@ export interface ConfirmRequest {
 
 /** What the frame needs of the world around it; the view supplies the real ones, tests fakes. */
 export interface DocumentFramePorts {
-  notify(message: AppMessageInput): void;
+  /** Shows a bar; answers its id (a number) where the bar can be withdrawn by it. */
+  notify(message: AppMessageInput): unknown;
+  /** Withdraws the bar of this id, shown or covered by a passing one. */
+  withdraw?(id: number): void;
   confirm(request: ConfirmRequest): Promise<boolean>;
   /** The index of the option chosen; null when the question was closed. A yes/no per option when not given. */
   choose?(request: ChoiceRequest): Promise<number | null>;
@@ -247,6 +251,8 @@ export class DocumentFrameController<
    * the user may not save (no edit right): locked, they still count as unsaved until it is left.
    */
   private keptUnsaved: number | null = null;
+  /** The bar that says a save's outcome, standing until the outcome changes; its id. */
+  private outcomeBar: number | null = null;
   /** The document (by its generation) a save showed again in Edit, and when. */
   private savedShown: { readonly generation: number; readonly at: number } | null = null;
   /** The rights of the latest reading of the session's list, and that reading's ticket. */
@@ -304,12 +310,17 @@ export class DocumentFrameController<
       mayEdit: () => this.state.rights.edit,
       confirm: (request) => this.ports.confirm(request),
       choose: (request) => this.choose(request),
+      whereUnnumbered: () => this.t()[config.search?.withoutNumber ?? 'foundByNumberOnly'],
+      maybeStored: (number) => unknownSaves.set(this, { title: this.ports.pageTitle?.() ?? null, number }),
+      noneMaybeStored: () => unknownSaves.clear(this),
       numbering: numbering
         ? {
             typed: () => String(this.state.header[numbering.field] ?? ''),
             next: () => this.nextNumber(),
             take: (number) => {
               this.toTop++;
+              // under its fresh number the document is not what the bar said of the one it replaced
+              this.withdrawOutcome();
               this.ctx.patch({ [numbering.field]: number } as Partial<H>);
             },
             inAdd: () => this.state.mode === 'Add',
@@ -629,6 +640,29 @@ export class DocumentFrameController<
     if (this.alive) this.ports.notify({ ...errorBar(text), tone, bottomOffset: DOCUMENT_MESSAGE_OFFSET });
   }
 
+  /**
+   * What became of a save, said in the failure colour until the user closes it or the outcome
+   * changes (a passing bar over it gives way to it again).
+   */
+  private sayOutcome(text: string): void {
+    if (!this.alive) return;
+    this.withdrawOutcome();
+    const shown = this.ports.notify({
+      ...errorBar(text, this.t().close, null),
+      tone: this.config.failureTone ?? 'error',
+      bottomOffset: DOCUMENT_MESSAGE_OFFSET,
+      stands: true,
+    });
+    this.outcomeBar = typeof shown === 'number' ? shown : null;
+  }
+
+  /** The outcome said no longer holds: its bar goes. */
+  private withdrawOutcome(): void {
+    const id = this.outcomeBar;
+    this.outcomeBar = null;
+    if (id !== null) this.ports.withdraw?.(id);
+  }
+
   private plain(text: string): void {
     if (this.alive)
       this.ports.notify({
@@ -703,6 +737,8 @@ export class DocumentFrameController<
 
   /** Every request still on its way for the document just left is dropped when it answers. */
   private leaveDocument(): number {
+    this.withdrawOutcome();
+    unknownSaves.clear(this);
     for (const [kind, n] of this.requestSeq) this.requestSeq.set(kind, n + 1);
     this.lookups.moveOn();
     return ++this.documentGeneration;
@@ -742,6 +778,8 @@ export class DocumentFrameController<
   override dispose(): void {
     // before the store closes, so a later start does not find the form still busy
     this.lookups.moveOn();
+    this.withdrawOutcome();
+    unknownSaves.clear(this);
     this.stopRights?.();
     this.stopRights = null;
     super.dispose();
@@ -1306,7 +1344,7 @@ export class DocumentFrameController<
         return;
       }
       const next = await this.outcome.failed(generation, this.ctx, answer, isNew, () =>
-        failureText(save.failure, answer, this.t().saveFailed, this.t()),
+        saveRefusalText(save.failure, answer, this.t()),
       );
       if (current()) await this.takeStep(generation, next);
     } catch (e) {
@@ -1340,6 +1378,7 @@ export class DocumentFrameController<
   private async saved(record: R | null): Promise<void> {
     const { save, print } = this.config;
     this.outcome.forget();
+    this.withdrawOutcome();
     // a question to leave asked meanwhile no longer stands: the work is saved
     this.leavingAbort?.abort();
     if (save.after === 'choose') {
@@ -1410,7 +1449,7 @@ export class DocumentFrameController<
       documentId: save.savedId(record) ?? this.state.documentId,
       mode: edit ? 'Edit' : null,
     });
-    this.error(text);
+    this.sayOutcome(text);
   }
 
   /** What follows a save's answer that did not say it is stored, or a look-up before a second save. */
@@ -1418,7 +1457,7 @@ export class DocumentFrameController<
     if (step.step === 'stored') await this.saved(step.record);
     else if (step.step === 'adopt') this.adopt(step.record, step.text);
     else if (step.step === 'said') {
-      this.error(step.text);
+      this.sayOutcome(step.text);
       const next = await this.outcome.offerFreshNumber(generation, step.fresh, {
         ctx: this.ctx,
         text: step.text,
@@ -1468,8 +1507,14 @@ export class DocumentFrameController<
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
     // the number typed to search by is no entry of the document being left
-    const asking = this.askToLeave(this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : []);
-    if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
+    const searchKeys = this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : [];
+    const asking = this.askToLeave(searchKeys);
+    if (asking) {
+      if (!(await this.mayLeave(asking)) || this.state.busy) return;
+      // "discard and leave": so it is, whatever the search then finds (or if it is given up)
+      await this.discardKeeping(searchKeys);
+      if (!this.alive) return;
+    }
     let chosen: P | null;
     const asked = this.documentGeneration;
     try {
@@ -1522,6 +1567,17 @@ export class DocumentFrameController<
         this.set({ busy: false });
       }
     }
+  }
+
+  /** The document's entries dropped and the document left, but for the header fields named (a number to search by). */
+  private async discardKeeping(keys: readonly (keyof H)[]): Promise<void> {
+    const kept: Partial<H> = {};
+    for (const key of keys) kept[key] = this.state.header[key];
+    this.set({ mode: null });
+    await this.clear(false);
+    if (!this.alive || keys.length === 0) return;
+    this.ctx.patch(kept);
+    this.markUnchanged();
   }
 
   /** Shows a record as the form's document; false when the user moved to another one meanwhile. */

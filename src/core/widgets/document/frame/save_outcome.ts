@@ -324,6 +324,12 @@ export interface SaveOutcomeHost {
   mayEdit(): boolean;
   confirm(request: ConfirmAsk): Promise<boolean>;
   choose(request: ChoiceAsk): Promise<number | null>;
+  /** Where a document the server numbered can be found without its number, as the user is told. */
+  whereUnnumbered(): string;
+  /** A save of the new document may be stored: under the number sent, or (null) one the server gave. */
+  maybeStored(number: string | null): void;
+  /** No save of the new document is left that may be stored unknown. */
+  noneMaybeStored(): void;
   /** The screen numbers new documents: its number field and the server's next number. */
   readonly numbering: {
     typed(): string;
@@ -352,6 +358,8 @@ export class SaveOutcome<Ctx, R> {
   private lost: number | null = null;
   /** What each save of the document being entered sent (one document may go out more than once). */
   private sends: { generation: number; list: Send[] } | null = null;
+  /** The last outcome left unknown was a success without the saved record (not a missing answer). */
+  private answeredBare = false;
 
   constructor(
     private readonly lookUp: SavedLookUp<Ctx, R> | undefined,
@@ -362,6 +370,7 @@ export class SaveOutcome<Ctx, R> {
   forget(): void {
     this.lost = null;
     this.sends = null;
+    this.host.noneMaybeStored();
   }
 
   /**
@@ -389,7 +398,7 @@ export class SaveOutcome<Ctx, R> {
       case 'unknown': {
         const yes = await this.host.confirm({
           title: t.saveAgainTitle,
-          text: found.by === 'server' ? t.saveAgainSearchText : t.saveAgainText,
+          text: found.by === 'server' ? this.unnumberedText() : t.saveAgainText,
           cancel: t.cancel,
           ok: t.saveAgain,
         });
@@ -432,7 +441,12 @@ export class SaveOutcome<Ctx, R> {
     if (answer.failureKind === 'session' || refusedUnheard(answer))
       return { step: 'said', text: refusal(), fresh: 'none' };
     const send = this.sends?.generation === generation ? this.sends.list.at(-1) : undefined;
-    if (send && kind === 'unknown') send.maybeStored = true;
+    if (kind === 'unknown') {
+      if (send) send.maybeStored = true;
+      this.answeredBare = answer.succeeded;
+      // told before the look-up: the session may end while it is out
+      this.host.maybeStored(numberOf(send?.facts) || null);
+    }
     const found = await this.find(generation, ctx);
     if (!this.host.current(generation)) return { step: 'stop' };
     if (found.is === 'ours' || found.is === 'twin') return this.ownStep(generation, found);
@@ -448,6 +462,8 @@ export class SaveOutcome<Ctx, R> {
       case 'none':
         // a server still at work on it may store it after the look-up: looked up again before it goes
         this.lost = generation;
+        // the server's own word for a send it never answered; a success that came bare still may be
+        if (!answer.succeeded) this.host.noneMaybeStored();
         return {
           step: 'said',
           text: answer.succeeded ? t.saveOutcomeUnknown : t.saveNotStored,
@@ -461,7 +477,7 @@ export class SaveOutcome<Ctx, R> {
             found.by === 'number'
               ? t.saveOutcomeUnknown
               : found.by === 'server'
-                ? t.saveOutcomeUnknownSearch
+                ? this.unnumberedText()
                 : t.saveOutcomeUnknownPlain,
           fresh: 'none',
         };
@@ -527,6 +543,16 @@ export class SaveOutcome<Ctx, R> {
   private notStored(generation: number): void {
     if (this.lost === generation) this.lost = null;
     if (this.sends?.generation === generation) for (const send of this.sends.list) send.maybeStored = false;
+    this.host.noneMaybeStored();
+  }
+
+  /**
+   * A new document the server numbers, its save's outcome unknown: what came back (no answer, or a
+   * success without the saved document), then where the screen can find it without its number.
+   */
+  private unnumberedText(): string {
+    const t = this.host.texts();
+    return `${this.answeredBare ? t.saveAnsweredWithoutRecord : t.saveOutcomeUnknownSearch}\n${this.host.whereUnnumbered()}`;
   }
 
   /**

@@ -68,6 +68,7 @@ export function useDocumentFrame<
       config,
       {
         notify: (m) => appMessages.show(m),
+        withdraw: (id) => appMessages.hide(id),
         confirm: confirm.ask,
         choose: confirm.choose,
         // the sheet says the save succeeded: an older message must not cover it

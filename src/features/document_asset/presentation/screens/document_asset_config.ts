@@ -327,6 +327,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
       exceptionLog: '[DocumentAsset] save failed: ',
     },
     search: {
+      withoutNumber: 'assetDocumentFoundInReport',
       // the number typed in the header; nothing to read says what to do
       prompt: async (ctx) => {
         const localId = intOf(ctx.header.localId);

@@ -645,6 +645,7 @@ export function billOperations<C extends BillClients>(
       exceptionLog: 'Error saving bill: ',
     },
     search: {
+      withoutNumber: 'foundInSearchList',
       prompt: async (ctx) => {
         const branches = await ctx.ensure('branches');
         if (!ctx.alive) return null;

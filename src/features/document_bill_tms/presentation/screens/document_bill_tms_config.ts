@@ -352,6 +352,7 @@ export function documentBillTmsConfig(
       requireRecord: true,
     },
     search: {
+      withoutNumber: 'translationInvoiceFoundInReport',
       prompt: async (ctx) => {
         const n = readTypedInt(ctx.header.localId).value;
         if (n === null) ctx.notify(ctx.texts.searchDocument, 'plain');

@@ -332,7 +332,8 @@ describe('multi-line voucher', () => {
     await r.frame.startAdd();
     await addLine(r, '121', '10');
     await r.frame.save();
-    expect(r.texts().at(-1)).toBe(`Save failed: ${new AppLocalizations('en').databaseErrorCode(-5)}`);
+    const en = new AppLocalizations('en');
+    expect(r.texts().at(-1)).toBe(`${en.saveRefused}\nSave failed: ${en.databaseErrorCode(-5)}`);
     expect(r.frame.getSnapshot().mode).toBe('Add');
     expect(r.lines.current.rows).toHaveLength(1);
   });

@@ -824,6 +824,7 @@ export function bondFrameSections<S extends BondSettings, C extends BondClients>
       },
     },
     search: {
+      withoutNumber: 'foundInSearchList' as const,
       prompt: async (ctx: Ctx) => {
         await ctx.ensure('branches');
         if (!ctx.alive) return null;

@@ -677,6 +677,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       exceptionLog: 'Error saving daily document: ',
     },
     search: {
+      withoutNumber: 'foundInSearchList',
       prompt: async (c) => {
         await c.ensure('branches');
         if (!c.alive) return null;

@@ -231,7 +231,9 @@ describe('debit and credit notices', () => {
       new ApiResponse({ succeeded: false, message: 'The counter account is required' });
     await frame.save();
     expect(cfg.save.failure).toBe('envelope');
-    expect(messages.map((m) => m.text)).toEqual(['The counter account is required']);
+    expect(messages.map((m) => m.text)).toEqual([
+      'The server refused the save: nothing was stored.\nThe counter account is required',
+    ]);
     expect(frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { ...before } });
   });
 

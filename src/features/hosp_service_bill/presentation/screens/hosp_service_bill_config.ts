@@ -279,6 +279,7 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
       exceptionLog: '[HospServiceBill] save failed: ',
     },
     search: {
+      withoutNumber: 'serviceBillFoundInReport',
       prompt: async (ctx) => {
         const localId = readTypedInt(ctx.header.localId).value;
         if (localId === null) ctx.notify(ctx.texts.searchDocument);

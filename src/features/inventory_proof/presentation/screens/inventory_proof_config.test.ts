@@ -661,7 +661,7 @@ describe('saving', () => {
     await r.frame.save();
     const update = r.sent.find((s) => s.path === 'UpdateInventoryProof');
     expect(update?.body).toMatchObject({ Id: 90, LocalId: 12, KindId: 32 });
-    expect(r.texts()).toEqual(['error:Closed period']);
+    expect(r.texts()).toEqual(['error:The server refused the save: nothing was stored.\nClosed period']);
     expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 90, header: { refNo: 'typed' } });
   });
 });
