@@ -264,6 +264,48 @@ test.each(LOOKS)(
   },
 );
 
+const changesMaybeSavedAtEnd = (lang: Lang, n: string) =>
+  lang === 'en'
+    ? new RegExp(
+        `^The changes you were saving to the document \\(.+, number ${n}\\) may have been saved: after signing in, open it by its number and check them before entering them again\\.$`,
+      )
+    : new RegExp(
+        `^ربما حُفظت التعديلات التي كنت تحفظها على المستند \\(.+، رقم ${n}\\): افتحه برقمه بعد تسجيل الدخول وتحقق منها قبل أن تُدخلها مرة أخرى\\.$`,
+      );
+
+test.each<[Lang, Theme]>([
+  ['en', 'light'],
+  ['ar', 'dark'],
+])(
+  'sales invoice (%s, %s): the session ending after an edit whose answer was lost says the changes may be stored, to be checked by its number',
+  async (lang, theme) => {
+    const own = await demoSession();
+    const { page, errors, close, s, number } = await openNew(browser, own, 'sales invoice', lang, theme);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    await (await menuEntry(page, lang === 'en' ? 'Edit' : 'تعديل')).click();
+    await typed(page, 'bill-discount').fill('1');
+    // the update is stored, its answer lost
+    await misbehave('lost', { path: 'DocumentBillApi/Update' });
+    await fab(page, s.prefix, 'save').click();
+    await bar(page, lang === 'en' ? 'the changes may have been saved' : 'ربما حُفظت التعديلات').waitFor({
+      timeout: 15000,
+    });
+    await misbehave(null);
+    await revoke(own.token);
+    await fab(page, s.prefix, 'save').click();
+    await page.getByTestId('login-form').waitFor({ timeout: 15000 });
+    await bars(page).first().waitFor();
+    const lines = (await bars(page).first().getByTestId('message-text').innerText()).split('\n');
+    expect(lines[0]).toBe(ENDED[lang]);
+    expect(lines[1]).toMatch(changesMaybeSavedAtEnd(lang, number));
+    expect(lines).not.toContain(NOT_SAVED_AT_END[lang]);
+    await settledScreenshot(page, shot('session-end-changes-unknown', lang, theme));
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
+
 test('sales invoice: the session ending on a plain save still says the document was not saved', async () => {
   const own = await demoSession();
   const { page, errors, close, s, number } = await openNew(browser, own, 'sales invoice', 'en');

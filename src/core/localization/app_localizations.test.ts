@@ -87,6 +87,15 @@ describe('messages built from numbers', () => {
       'ربما حُفظ المستند الذي كنت تحفظه برقم أعطاه الخادم: ابحث عنه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.',
     ],
     [
+      'maybeSavedAtSessionEnd of changes to a stored document',
+      (l) =>
+        l.maybeSavedAtSessionEnd([
+          { title: l.isArabic ? 'فاتورة مبيعات' : 'Sales Invoice', number: '20', changes: true },
+        ]),
+      'The changes you were saving to the document (Sales Invoice, number 20) may have been saved: after signing in, open it by its number and check them before entering them again.',
+      'ربما حُفظت التعديلات التي كنت تحفظها على المستند (فاتورة مبيعات، رقم 20): افتحه برقمه بعد تسجيل الدخول وتحقق منها قبل أن تُدخلها مرة أخرى.',
+    ],
+    [
       'sameContentStored without a fresh number',
       (l) => l.sameContentStored('25', null),
       "A document with the same content is already stored under number 25. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under another number.",

@@ -154,14 +154,23 @@ class Catalogue {
    * up after signing in before it is entered again; by its number where it is known.
    */
   maybeSavedAtSessionEnd(
-    saves: readonly { readonly title: string | null; readonly number: string | null }[],
+    saves: readonly {
+      readonly title: string | null;
+      readonly number: string | null;
+      readonly changes?: boolean;
+    }[],
   ): string {
     return saves
-      .map(({ title, number }) => {
+      .map(({ title, number, changes }) => {
         const what = [title, number === null ? null : this.isArabic ? `رقم ${number}` : `number ${number}`]
           .filter((p) => p !== null && p !== '')
           .join(this.isArabic ? '، ' : ', ');
         const named = what === '' ? '' : ` (${what})`;
+        if (changes) {
+          if (this.isArabic)
+            return `ربما حُفظت التعديلات التي كنت تحفظها على المستند${named}: افتحه${number === null ? '' : ' برقمه'} بعد تسجيل الدخول وتحقق منها قبل أن تُدخلها مرة أخرى.`;
+          return `The changes you were saving to the document${named} may have been saved: after signing in, open it${number === null ? '' : ' by its number'} and check them before entering them again.`;
+        }
         if (this.isArabic)
           return number === null
             ? `ربما حُفظ المستند الذي كنت تحفظه${named} برقم أعطاه الخادم: ابحث عنه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.`

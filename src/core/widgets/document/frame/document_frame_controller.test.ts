@@ -1891,7 +1891,7 @@ describe('a save whose answer is lost', () => {
     expect(stored).toHaveLength(2);
   });
 
-  it('an edit without an answer says the outcome is unknown and looks nothing up', async () => {
+  it('an edit without an answer says the outcome is unknown, looks nothing up, and is noted for the session end until saved', async () => {
     const { r, found } = await losing(['ok'], []);
     r.frame.ctx.patch({ amount: '' });
     await r.frame.search();
@@ -1903,6 +1903,12 @@ describe('a save whose answer is lost', () => {
       'error:The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document.',
     );
     expect(r.frame.getSnapshot().mode).toBe('Edit');
+    expect(unknownSaves.list()).toEqual([
+      { title: null, number: String(r.frame.getSnapshot().header.localId), changes: true },
+    ]);
+    r.frame.ctx.clients.save = async (d) => ok(d);
+    await r.frame.save();
+    expect(unknownSaves.list()).toEqual([]);
   });
 });
 

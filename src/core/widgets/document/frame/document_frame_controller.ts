@@ -311,7 +311,8 @@ export class DocumentFrameController<
       confirm: (request) => this.ports.confirm(request),
       choose: (request) => this.choose(request),
       whereUnnumbered: () => this.t()[config.search?.withoutNumber ?? 'foundByNumberOnly'],
-      maybeStored: (number) => unknownSaves.set(this, { title: this.ports.pageTitle?.() ?? null, number }),
+      maybeStored: (number, changes) =>
+        unknownSaves.set(this, { title: this.ports.pageTitle?.() ?? null, number, changes }),
       noneMaybeStored: () => unknownSaves.clear(this),
       numbering: numbering
         ? {

@@ -326,8 +326,11 @@ export interface SaveOutcomeHost {
   choose(request: ChoiceAsk): Promise<number | null>;
   /** Where a document the server numbered can be found without its number, as the user is told. */
   whereUnnumbered(): string;
-  /** A save of the new document may be stored: under the number sent, or (null) one the server gave. */
-  maybeStored(number: string | null): void;
+  /**
+   * A save may be stored: the new document's under the number sent, or (null) one the server gave;
+   * or (`changes`) the changes to the stored document under its number.
+   */
+  maybeStored(number: string | null, changes?: boolean): void;
   /** No save of the new document is left that may be stored unknown. */
   noneMaybeStored(): void;
   /** The screen numbers new documents: its number field and the server's next number. */
@@ -435,8 +438,11 @@ export class SaveOutcome<Ctx, R> {
   ): Promise<SaveStep<R>> {
     const kind = failedSaveKind(answer);
     const t = this.host.texts();
-    if (!isNew)
+    if (!isNew) {
+      // the changes may be stored: the session's end says so, as it does of a new document
+      if (kind === 'unknown') this.host.maybeStored(this.host.numbering?.typed().trim() || null, true);
       return { step: 'said', text: kind === 'unknown' ? t.saveChangesUnknown : refusal(), fresh: 'none' };
+    }
     // an ended session's token asks nothing more; a page for the save tells nothing of the number
     if (answer.failureKind === 'session' || refusedUnheard(answer))
       return { step: 'said', text: refusal(), fresh: 'none' };

@@ -1,12 +1,14 @@
-// The new documents on the open screens whose save may be stored, its outcome unknown: when the
-// session ends, the sign-in bar says each may have been saved and is to be looked up, rather than
-// that nothing was saved.
+// The documents on the open screens whose save may be stored, its outcome unknown (a new one, or
+// changes to a stored one): when the session ends, the sign-in bar says each may have been saved
+// and is to be looked up, rather than that nothing was saved.
 
 export interface UnknownSave {
   /** The screen's title (the document's kind), as shown. */
   readonly title: string | null;
   /** The number it was sent with; null when the server gives it. */
   readonly number: string | null;
+  /** Changes to a stored document, not a new one. */
+  readonly changes?: boolean;
 }
 
 const saves = new Map<object, UnknownSave>();
