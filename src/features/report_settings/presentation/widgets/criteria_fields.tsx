@@ -322,7 +322,11 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
       options={offered as ReportOption[]}
       filterOptions={(o) => o}
       loading={noMatch}
-      loadingText={<span data-testid={`${key}-no-match`}>{l10n.noMatch}</span>}
+      loadingText={
+        <span data-testid={`${key}-no-match`} style={{ fontSize: 13 }}>
+          {l10n.noMatch}
+        </span>
+      }
       getOptionLabel={(o) => (typeof o === 'string' ? o : optionText(o))}
       isOptionEqualToValue={(o, v) => typeof v !== 'string' && o.id === v.id}
       value={
