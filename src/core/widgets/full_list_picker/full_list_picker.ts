@@ -1,6 +1,6 @@
 // The logic of a picker that loads its whole list once per opening and searches it locally on
-// every keystroke, as every picker matches (core/utils/text_search). Each record's texts are prepared once at load, so a keystroke
-// over tens of thousands of records stays within a frame. A server-searched source instead asks
+// every keystroke, as every picker matches (core/utils/text_search). Each record's texts are
+// prepared once at load, so a keystroke over tens of thousands of records stays within a frame. A server-searched source instead asks
 // the server on opening and on each submit; the latest search wins.
 
 import { debugLog } from '../../utils/logger';

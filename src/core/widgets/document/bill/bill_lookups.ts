@@ -1,7 +1,8 @@
 // Finding what a user typed into a bill line's item, unit, store and cost-centre cells, and the
 // options their editors offer: as every picker matches (core/utils/text_search), exact matches
-// before partial ones, in the cached list's order. Stores follow the header's branch: a store of another branch is neither
-// offered nor found, a store without a branch is offered under every branch.
+// before partial ones, in the cached list's order. Stores follow the header's branch: a store of
+// another branch is neither offered nor found, a store without a branch is offered under every
+// branch.
 
 import { codeAndNames, holdsQuery, searchForm, searchQuery } from '../../../utils/text_search';
 import type { BillCostCentre, BillItem, BillStructure, BillUnit } from './bill_shape';
