@@ -36,10 +36,23 @@ const isBlank = (v) => {
   );
 };
 
+// a search compares texts in lower case with Arabic-Indic digits as Latin, as the server's collation does
+const searchForm = (t) =>
+  String(t)
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .toLowerCase();
+const holds = (have, v) =>
+  typeof have === 'string' && searchForm(have).includes(searchForm(String(v).trim()));
+/** A record's name in either language: the English twin of "Name" is "NameEn". */
+const NAME_TWINS = ['Name', 'NameEn'];
+
 /**
  * A record matches a filter when every set scalar of the filter matches: "SearchText" looks for its
- * text in any text field, other texts match as a part of the field, other scalars by value. Unset
- * values (null, empty, 0, false) and keys the record does not have are no condition.
+ * text in any text field, "Name" in the name in either language (and, sent with the same text as
+ * "SearchText", as that search: a code finds its record), other texts match as a part of the
+ * field, other scalars by value. Unset values (null, empty, 0, false) and keys the record does not
+ * have are no condition.
  */
 export function matches(record, filter) {
   if (!filter || typeof filter !== 'object' || Array.isArray(filter)) return true;
@@ -48,16 +61,18 @@ export function matches(record, filter) {
     const lk = k.toLowerCase();
     if (lk === 'requestcode' || lk === 'pagedinfo') continue;
     if (lk === 'searchtext') {
-      const needle = String(v).trim().toLowerCase();
-      const hit = Object.values(record).some(
-        (f) => typeof f === 'string' && f.toLowerCase().includes(needle),
-      );
-      if (!hit) return false;
+      if (!Object.values(record).some((f) => holds(f, v))) return false;
       continue;
     }
     const rk = keyOf(record, k);
     if (rk === undefined) continue;
     const have = record[rk];
+    if (lk === 'name' && typeof v === 'string') {
+      const search = pick(filter, 'SearchText');
+      const sameSearch = typeof search === 'string' && searchForm(search.trim()) === searchForm(v.trim());
+      if (!sameSearch && !NAME_TWINS.some((n) => holds(pick(record, n), v))) return false;
+      continue;
+    }
     if (typeof v === 'string' && typeof have === 'string') {
       if (!have.toLowerCase().includes(v.trim().toLowerCase())) return false;
     } else if (scalarText(have) !== scalarText(v)) return false;

@@ -141,7 +141,7 @@ describe('chart of accounts', () => {
     await openAddForm(page);
     await page.getByTestId('account-form-pick-parent').click();
     await page.getByTestId('select-account-search').fill('13');
-    await page.getByTestId('select-account-list').getByText('المخزون', { exact: true }).click();
+    await page.getByTestId('select-account-list').getByText('Inventory', { exact: true }).click();
     await expect.poll(() => input(page, 'account-form-code').inputValue()).toBe('136');
     expect(await input(page, 'account-form-parentId').inputValue()).toBe('13');
     expect(await page.getByTestId('account-form-level').innerText()).toContain('Sub-account');
@@ -157,7 +157,7 @@ describe('chart of accounts', () => {
     await openAddForm(page);
     await page.getByTestId('account-form-pick-parent').click();
     await page.getByTestId('select-account-search').fill('13');
-    await page.getByTestId('select-account-list').getByText('المخزون', { exact: true }).click();
+    await page.getByTestId('select-account-list').getByText('Inventory', { exact: true }).click();
     await expect.poll(() => input(page, 'account-form-code').inputValue()).toBe('137');
     await input(page, 'account-form-name').fill('Packing materials');
     await page.getByRole('button', { name: 'Save', exact: true }).last().click();
@@ -315,7 +315,8 @@ describe('analytic cards', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expectMessage(page, 'This field is required', 'error');
     await page.getByTestId('analytic-card-pick-glAccountId').click();
-    await page.getByTestId('select-account-list').getByText('مصنع الخليج', { exact: true }).click();
+    // the picker shows the account's English name in English; the field keeps the chart's name
+    await page.getByTestId('select-account-list').getByText('Gulf Factory', { exact: true }).click();
     await expect
       .poll(() => input(page, 'analytic-card-field-glAccountId').inputValue())
       .toBe('212 - مصنع الخليج');

@@ -85,10 +85,13 @@ async function startNew(page: Page) {
   await expect.poll(() => input(page, 'bill-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
 }
 
-/** Picks an item in the form's item field by typing part of its name. */
-async function chooseItem(page: Page, typed: string, option: string) {
+/**
+ * Picks an item in the form's item field by typing part of its name; the option shows the name of
+ * the app's language (`shown`), the line the item's name.
+ */
+async function chooseItem(page: Page, typed: string, option: string, shown = option) {
   await sheetInput(page, 'itemName').fill(typed);
-  await page.getByTestId('line-sheet-itemName-option').filter({ hasText: option }).first().click();
+  await page.getByTestId('line-sheet-itemName-option').filter({ hasText: shown }).first().click();
   await expect.poll(() => sheetInput(page, 'itemName').inputValue()).toBe(option);
 }
 
@@ -143,7 +146,7 @@ test('an expiring item split over the batches picked, quantity first and then bo
   await startNew(page);
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
   await sheet(page).waitFor();
-  await chooseItem(page, 'B005', 'زبادي طازج');
+  await chooseItem(page, 'B005', 'زبادي طازج', 'Fresh yoghurt');
   await expect.poll(() => sheetInput(page, 'expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$|^$/);
   // more than any one demo batch holds, so the line is always split over several
   await sheetInput(page, 'amount').fill('45');
@@ -223,7 +226,7 @@ test('a bill refused, saved with its PDF previewed and printed, found by number,
   const localId = await input(page, 'bill-localId').inputValue();
   await chooseStore(page, 'مخزن الرياض الرئيسي');
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
-  await chooseItem(page, 'B001', 'حليب كامل الدسم');
+  await chooseItem(page, 'B001', 'حليب كامل الدسم', 'Full cream milk');
   await sheetInput(page, 'amount').fill('2');
   await saveSheet(page);
   await sheet(page).waitFor({ state: 'hidden' });
@@ -294,7 +297,7 @@ test('a line discount that does not divide over the quantity: what the line show
   const localId = await input(page, 'bill-localId').inputValue();
   await chooseStore(page, 'مخزن الرياض الرئيسي');
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
-  await chooseItem(page, 'B001', 'حليب كامل الدسم');
+  await chooseItem(page, 'B001', 'حليب كامل الدسم', 'Full cream milk');
   await sheetInput(page, 'amount').fill('7');
   await sheetInput(page, 'discountVal').fill('1.00');
   await saveSheet(page);

@@ -139,7 +139,7 @@ test('the voucher entries open the screen their variable chooses; back returns t
 test('a grid amount "1,500" is refused naming the amount, its row scrolled back into view; nothing is saved (English, dark)', async () => {
   const { page, errors, close } = await openPayments('en', 'dark');
   await startNew(page);
-  for (let k = 0; k < 8; k++) await sheetLine(page, '212', /مصنع الخليج/, '1');
+  for (let k = 0; k < 8; k++) await sheetLine(page, '212', /مصنع الخليج|Gulf Factory/, '1');
   await cell(page, 0, 'amount').dblclick();
   await page.keyboard.press('Control+A');
   await page.keyboard.type('1,500');
@@ -196,7 +196,7 @@ test('a payment of several lines: sheet, grid, save and preview, reopen, edit, s
     .getByRole('button', { name: /^Save$/ })
     .click();
   await sheet(page).waitFor({ state: 'detached' });
-  await sheetLine(page, '212', /مصنع الخليج/, '80', 'June invoice');
+  await sheetLine(page, '212', /مصنع الخليج|Gulf Factory/, '80', 'June invoice');
   await expect.poll(() => input(page, 'bond-total').inputValue()).toBe('200.5000');
 
   // in the grid: a typed amount in Arabic-Indic digits, an account changed through its suggestions
@@ -263,7 +263,7 @@ test('a payment of several lines: sheet, grid, save and preview, reopen, edit, s
 test('a refused save keeps the rows, the header and the mode; a line without an account is refused (Arabic, dark)', async () => {
   const { page, errors, close } = await openPayments('ar', 'dark');
   await startNew(page);
-  await sheetLine(page, 'النور', /النور/, '١٠٠');
+  await sheetLine(page, 'النور', /النور|Al Noor/, '١٠٠');
   // the line's account set to the box itself: the server refuses with only a result code
   await cell(page, 0, 'accountName').dblclick();
   await screen(page).getByTestId('line-editor-accountName').locator('input').fill('الصندوق الرئيسي');
@@ -289,8 +289,8 @@ test('sheet-only entry: read-only cells, a row opened by its button or a double 
   await setSheetOnly(true);
   const { page, errors, close } = await openPayments('en', 'dark');
   await startNew(page);
-  await sheetLine(page, '121', /شركة النور/, '40');
-  await sheetLine(page, '511', /الرواتب/, '60');
+  await sheetLine(page, '121', /شركة النور|Al Noor/, '40');
+  await sheetLine(page, '511', /الرواتب|Salaries/, '60');
   await expect.poll(() => input(page, 'bond-total').inputValue()).toBe('100.0000');
   await shot(page, 'bond-multi-sheet-only-en-dark');
   // a double tap opens the row; cancelling after another choice puts the old account back

@@ -118,7 +118,7 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
   await sheet(page).waitFor();
   expect(await sheetInput(page, 'currencyName').inputValue()).toBe('ريال سعودي');
-  await pick(page, 'accountName', '514', /مصروفات المشاريع/);
+  await pick(page, 'accountName', '514', /مصروفات المشاريع|Project expenses/);
   await sheetInput(page, 'debit').fill('-5');
   await saveSheet(page);
   await expect
@@ -141,7 +141,7 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
 
   // a second line through the sheet, then changed in the grid
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
-  await pick(page, 'accountName', '241', /رواتب مستحقة/);
+  await pick(page, 'accountName', '241', /رواتب مستحقة|Accrued salaries/);
   await sheetInput(page, 'credit').fill('50');
   await saveSheet(page);
   await sheet(page).waitFor({ state: 'detached' });
@@ -208,8 +208,8 @@ test('Save pressed while a typed account code is being looked up waits for it an
   await startNew(page);
   const localId = await input(page, 'daily-localId').inputValue();
   for (const [code, name, field] of [
-    ['511', /الرواتب/, 'debit'],
-    ['241', /رواتب مستحقة/, 'credit'],
+    ['511', /الرواتب|Salaries/, 'debit'],
+    ['241', /رواتب مستحقة|Accrued salaries/, 'credit'],
   ] as const) {
     await screen(page).getByRole('button', { name: 'Add Row' }).click();
     await pick(page, 'accountName', code, name);
@@ -315,7 +315,7 @@ test('a journal voucher in dark English and light Arabic: the empty form and a l
     await screen(page)
       .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
       .click();
-    await pick(page, 'accountName', '511', /الرواتب/);
+    await pick(page, 'accountName', '511', /الرواتب|Salaries/);
     await sheetInput(page, 'debit').fill('1200');
     await shot(page, `daily-sheet-${lang}-${theme}`);
     await saveSheet(page);

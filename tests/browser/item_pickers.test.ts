@@ -48,14 +48,21 @@ describe('item and group pickers', () => {
     expect(barcode).not.toBe('');
     await page.getByTestId('select-item-search').fill(barcode);
     await expect.poll(() => rows(page, 'select-item').count()).toBe(1);
+    // a search that finds nothing says so in the app's language
     await page.getByTestId('select-item-search').fill('zzzz');
-    await page.getByTestId('select-item-empty').filter({ hasText: 'لا توجد أصناف' }).waitFor();
+    await page
+      .getByTestId('select-item-no-match')
+      .filter({ hasText: lang === 'ar' ? 'لا توجد نتائج مطابقة' : 'No match' })
+      .waitFor();
     await page.getByTestId('select-item-search').fill('عصير مانجو الواحة');
     await expect.poll(() => rows(page, 'select-item').count()).toBe(6);
     const chosen = await rows(page, 'select-item').first().innerText();
     await page.getByTestId('select-item-choose-0').getByRole('button').dblclick();
     await page.getByTestId('select-item-dialog').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('picked-item').innerText()).toContain(chosen.split('\n')[0] ?? '');
+    // the row shows the name of the app's language; the item chosen is the one of its number
+    expect(await page.getByTestId('picked-item').innerText()).toContain(
+      /رقم الصنف: (\S+)/.exec(chosen)?.[1] ?? 'none',
+    );
     expect(await page.getByTestId('picked-count').innerText()).toBe('1');
 
     await page.getByRole('button', { name: 'اختر مجموعة' }).click();

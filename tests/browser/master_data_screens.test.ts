@@ -315,11 +315,13 @@ describe('account picker', () => {
         .screenshot({ path: `.tmp/shots/account-picker-row-${lang}.png` });
       // sub-accounts only: no main account such as "1"
       expect(await page.getByTestId('select-account-list').innerText()).not.toContain('رقم الحساب: 1\n');
-      // the demo chart grows with every feature: every row shown must match, and more than one does
-      await page.getByTestId('select-account-search').fill('صندوق');
+      // the demo chart grows with every feature: every row shown must match, and more than one does;
+      // a row shows the name of the app's language
+      const box = lang === 'ar' ? 'صندوق' : 'cash box';
+      await page.getByTestId('select-account-search').fill(box);
       const rows = page.locator('[data-testid^="select-account-row-"]');
       await expect
-        .poll(async () => (await rows.allInnerTexts()).every((t) => t.includes('صندوق')))
+        .poll(async () => (await rows.allInnerTexts()).every((t) => t.toLowerCase().includes(box)))
         .toBe(true);
       expect(await rows.count()).toBeGreaterThan(1);
       await page.getByTestId('select-account-search').fill('112');
@@ -331,7 +333,7 @@ describe('account picker', () => {
       await page.getByRole('button', { name: 'اختر حساب رئيسي' }).click();
       await page.getByText('اختر حساب رئيسي', { exact: true }).last().waitFor();
       await page.getByTestId('select-account-search').fill('zzz');
-      await page.getByText('لا توجد حسابات').waitFor();
+      await page.getByText(lang === 'ar' ? 'لا توجد نتائج مطابقة' : 'No match').waitFor();
       await page.getByTestId('select-account-close').click();
       await page.getByTestId('select-account-dialog').waitFor({ state: 'detached' });
       expect(await page.getByTestId('picked-account').innerText()).toContain('112');

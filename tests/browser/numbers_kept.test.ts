@@ -136,7 +136,7 @@ test('the sales invoice: an exponent refused as typed; twenty digits in the line
     await sheetInput('itemName').fill('B001');
     await page
       .getByTestId('line-sheet-itemName-option')
-      .filter({ hasText: 'حليب كامل الدسم' })
+      .filter({ hasText: en ? 'Full cream milk' : 'حليب كامل الدسم' })
       .first()
       .click();
     await expect.poll(() => sheetInput('priceS').inputValue()).toBe('5.75');

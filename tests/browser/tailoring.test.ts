@@ -39,10 +39,11 @@ async function choose(page: Page, testId: string, text: string) {
   await page.getByRole('option', { name: text, exact: true }).click();
 }
 
-async function pickItem(page: Page, name: string) {
+/** Searches the item picker for `name` and chooses the first row, showing `shown` (in the app language). */
+async function pickItem(page: Page, name: string, shown = name) {
   await page.getByTestId('select-item-row-0').waitFor({ timeout: 20000 });
   await page.getByTestId('select-item-search').fill(name);
-  await page.getByTestId('select-item-row-0').filter({ hasText: name }).waitFor();
+  await page.getByTestId('select-item-row-0').filter({ hasText: shown }).waitFor();
   await page.getByTestId('select-item-choose-0').getByRole('button').click();
   await page.getByTestId('select-item-dialog').waitFor({ state: 'detached' });
 }
@@ -58,7 +59,7 @@ describe('tailoring', () => {
       theme: 'light',
     });
     await topScreen(page).getByTestId('td-item').click();
-    await pickItem(page, 'عباءة تفصيل');
+    await pickItem(page, 'عباءة تفصيل', 'Tailored abaya');
     await topScreen(page).getByTestId('td-row-2').waitFor();
     await topScreen(page).getByTestId('td-row-options-3').click();
     await page.getByTestId('td-option-0').waitFor();
@@ -81,7 +82,7 @@ describe('tailoring', () => {
 
     // the rows of another item's type come without ids and are added as new
     await press(page, 'td-copy');
-    await pickItem(page, 'ثوب رجالي تفصيل');
+    await pickItem(page, 'ثوب رجالي تفصيل', 'Tailored thobe');
     await expect.poll(() => topScreen(page).locator('[data-testid^="td-row-options-"]').count()).toBe(0);
     expect(await topScreen(page).getByTestId('td-delete-all').count()).toBe(0);
     expect(errors).toEqual([]);

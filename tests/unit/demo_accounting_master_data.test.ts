@@ -93,6 +93,31 @@ describe('chart of accounts', () => {
   });
 });
 
+describe('searching accounts by name', () => {
+  // the app sends the typed text as both "SearchText" and "Name"
+  it.each<[string, string[]]>([
+    ['Al Noor', ['121']],
+    ['trading', ['121']],
+    ['النور', ['121']],
+    ['121', ['121']],
+    ['١٢١', ['121']],
+    ['no such account', []],
+  ])('%j finds %j among the sub-accounts, and the client reads the English name', async (text, ids) => {
+    const found = await AccountTreeClient.create(demo.apiUrl).findByNameAsList(
+      AccountTreeDTO.create({ searchText: text, name: text, accountLevelId: 2, estate: true }),
+    );
+    expect(found.data?.map((a) => a.id)).toEqual(ids);
+    if (ids.length > 0) expect(found.data?.[0]?.nameEn).toBe('Al Noor Trading Co.');
+  });
+
+  it('a name alone is looked for in either language', async () => {
+    const found = await AccountTreeClient.create(demo.apiUrl).getAutocompleteList(
+      AccountTreeDTO.create({ name: 'noor trading' }),
+    );
+    expect(found.data?.map((a) => a.id)).toEqual(['121']);
+  });
+});
+
 describe('branches and stores', () => {
   it('reads every unit with its strict truth values; the user has his branches and their stores', async () => {
     const client = StructureClient.create(demo.apiUrl);

@@ -72,6 +72,20 @@ describe('demo item catalogue', () => {
     expect([en.Data.Name, en.Data.NameEn, en.Data.GroupName]).toEqual([item.Name, item.NameEn, 'مشروبات']);
   });
 
+  it.each(['Full cream', 'FULL CREAM MILK', 'كامل الدسم'])(
+    'a name search finds an item by %j, its name in either language',
+    async (text) => {
+      const found = await call(
+        'ItemApi/FindByNameAsList',
+        { SearchText: text, Name: text, BranchId: 1 },
+        admin,
+      );
+      expect(found.Data.map((i: Json) => i.NameEn)).toContain('Full cream milk');
+      const none = await call('ItemApi/FindByNameAsList', { SearchText: 'zzqq', Name: 'zzqq' }, admin);
+      expect(none.Data).toEqual([]);
+    },
+  );
+
   it('proposes a number, refuses a duplicate number or barcode, keeps the period of the session', async () => {
     const proposed = (await call('ItemApi/GetItemId', { GroupId: '101' }, admin)).Data;
     expect(proposed.Id).toMatch(/^101\d{4}$/);

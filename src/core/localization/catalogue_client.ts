@@ -7,4 +7,5 @@ export const CLIENT_TEXTS = [
   ["distDeliveryStarted", "بدأ التوصيل", "Delivery started"],
   ["timeDialogName", "اختيار الوقت", "Choose the time"],
   ["dateDialogName", "اختيار التاريخ", "Choose the date"],
+  ["noMatch", "لا توجد نتائج مطابقة", "No match"],
 ] as const;

@@ -25,7 +25,8 @@ const deferred = <T>() => {
 describe('full-list picker', () => {
   it.each([
     ['ab', ['AB1', '7']],
-    [' ab', []],
+    [' ab ', ['AB1', '7']],
+    ['a b', []],
     ['CAB', ['7']],
     ['', ['AB1', '7', '9', null]],
   ])('search %j', (text, expected) => {
@@ -74,6 +75,18 @@ describe('full-list picker', () => {
     );
   });
 
+  it.each<[string, readonly Rec[], string, boolean]>([
+    ['a search that finds nothing', records, 'zz', true],
+    ['a search that finds some', records, 'pipe', false],
+    ['no search', records, '  ', false],
+    ['nothing loaded', [], 'zz', false],
+  ])('%s says "No match": %#', async (_, loaded, text, noMatch) => {
+    const picker = new FullListPicker<Rec>({ load: async () => loaded, searchTexts: texts });
+    await picker.start();
+    picker.setSearch(text);
+    expect(picker.current.noMatch).toBe(noMatch);
+  });
+
   it('a failing load shows nothing; a double tap chooses once', async () => {
     const picker = new FullListPicker<Rec>({
       load: () => Promise.reject(new Error('down')),
@@ -96,6 +109,16 @@ describe('server-searched picker', () => {
     await picker.submit();
     expect(search).toHaveBeenLastCalledWith('pipe');
     expect(picker.current.shown.map((r) => r.id)).toEqual(['pipe']);
+    expect(picker.current.noMatch).toBe(false);
+  });
+
+  it('an empty answer to a search text says "No match"; to no text it does not', async () => {
+    const picker = new FullListPicker<Rec>({ search: async () => ({ ok: true, records: [] }) });
+    await picker.start();
+    expect(picker.current.noMatch).toBe(false);
+    picker.setSearch('zz');
+    await picker.submit();
+    expect(picker.current).toMatchObject({ shown: [], noMatch: true });
   });
 
   it.each<['keep' | 'clear' | undefined, string[]]>([

@@ -1,11 +1,10 @@
 // The logic of a picker that loads its whole list once per opening and searches it locally on
-// every keystroke: the query in lower case with Latin digits, not trimmed, found in any of a
-// record's texts read the same way. Each record's texts are prepared once at load, so a keystroke
-// over tens of thousands of records stays within a frame. A server-searched source instead asks
+// every keystroke, as every picker matches (core/utils/text_search). Each record's texts are
+// prepared once at load, so a keystroke over tens of thousands of records stays within a frame. A server-searched source instead asks
 // the server on opening and on each submit; the latest search wins.
 
-import { toLatinDigits } from '../../utils/latin_digits';
 import { debugLog } from '../../utils/logger';
+import { searchForm, searchQuery } from '../../utils/text_search';
 import { ScreenStore } from '../templates/screen_store';
 
 /** The texts a record is searched by; none never matches. */
@@ -17,8 +16,6 @@ export interface FullListSource<T> {
   readonly searchTexts: SearchTexts<T>;
   /** At most this many matches are shown, the first in loaded order (a long chart of accounts). */
   readonly limit?: number;
-  /** The query has its surrounding blanks removed first (" sara" finds "Sara"); off by default. */
-  readonly trimmed?: boolean;
 }
 
 /** A server's answer to one search: the records found, or a failure with the server's message. */
@@ -73,11 +70,9 @@ export interface FullListPickerState<T> {
   readonly shown: readonly T[];
   /** A server search's failure: its message, the empty text when it had none; null otherwise. */
   readonly failure: string | null;
+  /** A search of the loaded records found none of them: the picker says "No match". */
+  readonly noMatch: boolean;
 }
-
-// Lower case, and Arabic-Indic digits as Latin on both sides: a code typed on an Arabic keyboard
-// finds the code, and a name written with either digit set is found by both.
-const searchable = (text: string) => toLatinDigits(text).toLowerCase();
 
 /** A search index over loaded records: their texts lower-cased once. */
 export class FullListIndex<T> {
@@ -92,14 +87,14 @@ export class FullListIndex<T> {
   ) {
     this.texts = records.map((r) => {
       const out: string[] = [];
-      for (const t of searchTexts(r)) if (t != null && t !== '') out.push(searchable(t));
+      for (const t of searchTexts(r)) if (t != null && t !== '') out.push(searchForm(t));
       return out;
     });
   }
 
-  /** The records whose texts contain the text in lower case; an empty text keeps them all. */
+  /** The records whose texts hold the typed text; a blank text keeps them all. */
   filter(text: string): readonly T[] {
-    const query = searchable(text);
+    const query = searchQuery(text);
     if (query === '') {
       this.lastQuery = '';
       return this.records;
@@ -125,7 +120,7 @@ export class FullListIndex<T> {
   }
 }
 
-/** The records whose texts contain the lower-cased query, for callers without a picker. */
+/** The records whose texts hold the typed text, for callers without a picker. */
 export function searchFullList<T>(
   records: readonly T[],
   text: string,
@@ -143,7 +138,7 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
   private searchRun = 0;
 
   constructor(private readonly source: PickerSource<T>) {
-    super({ loading: false, search: '', shown: [], failure: null }, { live: false });
+    super({ loading: false, search: '', shown: [], failure: null, noMatch: false }, { live: false });
     this.index = new FullListIndex<T>([], isServerSearched(source) ? () => [] : source.searchTexts);
   }
 
@@ -172,7 +167,7 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     if (!this.alive) return;
     this.index = new FullListIndex(records, source.searchTexts);
     // what was typed while loading applies to the list as it arrives
-    this.set({ loading: false, shown: this.capped(this.localFilter(this.state.search)) });
+    this.set({ loading: false, ...this.localShown(this.state.search) });
   }
 
   private capped(list: readonly T[]): readonly T[] {
@@ -183,12 +178,12 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
   /** A local source filters at once; a server-searched one waits for `submit`. */
   setSearch(text: string): void {
     if (isServerSearched(this.source)) this.set({ search: text });
-    else this.set({ search: text, shown: this.capped(this.localFilter(text)) });
+    else this.set({ search: text, ...this.localShown(text) });
   }
 
-  private localFilter(text: string): readonly T[] {
-    const source = this.source;
-    return this.index.filter(!isServerSearched(source) && source.trimmed === true ? text.trim() : text);
+  private localShown(text: string): Pick<FullListPickerState<T>, 'shown' | 'noMatch'> {
+    const shown = this.capped(this.index.filter(text));
+    return { shown, noMatch: shown.length === 0 && this.index.records.length > 0 };
   }
 
   /** Asks the server with the search text; an older search's answer is dropped. */
@@ -199,22 +194,28 @@ export class FullListPicker<T> extends ScreenStore<FullListPickerState<T>> {
     this.set({ loading: true, failure: null });
     let answer: ServerSearchAnswer<T>;
     let threw = false;
+    const text = this.state.search.trim();
     try {
-      answer = await source.search(this.state.search.trim());
+      answer = await source.search(text);
     } catch (e) {
       debugLog(`${source.thrownLog ?? '[FullListPicker] search failed: '}${errorText(e)}`);
       answer = { ok: false, message: null };
       threw = true;
     }
     if (!this.alive || run !== this.searchRun) return;
-    if (answer.ok) this.set({ loading: false, shown: answer.records });
+    if (answer.ok)
+      this.set({
+        loading: false,
+        shown: answer.records,
+        noMatch: answer.records.length === 0 && text !== '',
+      });
     else
       this.set({
         loading: false,
         // a blank message is no failure line
         failure: (answer.message ?? '').trim() === '' ? '' : (answer.message ?? ''),
         // a search that threw says nothing about what is there: the list shown stays
-        ...(source.onFailure === 'clear' && !threw ? { shown: [] } : {}),
+        ...(source.onFailure === 'clear' && !threw ? { shown: [], noMatch: false } : {}),
       });
   }
 

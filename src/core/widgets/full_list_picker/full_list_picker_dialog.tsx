@@ -12,6 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useId, useState, useSyncExternalStore } from 'react';
+import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
 import { AppButton } from '../design_system/app_button';
 import { VirtualList } from '../paged_list/virtual_list';
@@ -22,6 +23,7 @@ import { FullListPicker, type PickerSource } from './full_list_picker';
 export interface FullListPickerTexts {
   readonly title: string;
   readonly searchHint: string;
+  /** Nothing to choose from; a search that finds none of the records says "No match" instead. */
   readonly empty: string;
   /** The row's choose button and the foot's close button (the "choose" look). */
   readonly choose?: string;
@@ -30,7 +32,8 @@ export interface FullListPickerTexts {
 
 export interface FullListPickerRow<T> {
   readonly key?: (record: T) => string | number | null;
-  readonly title: (record: T) => string;
+  /** The record's name as shown; `english` in the English look (a name in each language). */
+  readonly title: (record: T, english: boolean) => string;
   /** Lines under the title; each shown as written (Arabic labels stay right to left). */
   readonly lines: (record: T) => readonly string[];
 }
@@ -109,6 +112,8 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
   const theme = useTheme();
   const palette = AppPalette.of(theme);
   const rtl = theme.direction === 'rtl';
+  const l10n = useL10n();
+  const isArabic = l10n.isArabic;
   const [picker] = useState(() => new FullListPicker<T>(props.source()));
   const state = useSyncExternalStore(picker.subscribe, picker.getSnapshot, picker.getSnapshot);
 
@@ -133,7 +138,7 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
       const text = (
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}>
-            {row.title(r)}
+            {row.title(r, !isArabic)}
           </Typography>
           {row.lines(r).map((line, k) => (
             <Typography
@@ -179,7 +184,7 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
         </Box>
       );
     },
-    [tap, choose, palette, row, rtl, testId, texts.choose],
+    [tap, choose, palette, row, rtl, testId, texts.choose, isArabic],
   );
 
   const centred = (child: ReactNode) => (
@@ -271,8 +276,11 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
     centred(<CircularProgress data-testid={`${testId}-loading`} />)
   ) : state.shown.length === 0 ? (
     centred(
-      <Typography data-testid={`${testId}-empty`} sx={{ color: palette.textMuted }}>
-        {texts.empty}
+      <Typography
+        data-testid={state.noMatch ? `${testId}-no-match` : `${testId}-empty`}
+        sx={{ color: palette.textMuted }}
+      >
+        {state.noMatch ? l10n.noMatch : texts.empty}
       </Typography>,
     )
   ) : (

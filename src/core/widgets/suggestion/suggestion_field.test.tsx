@@ -116,6 +116,44 @@ describe('SuggestionField', () => {
     expect(search).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['ar', 'لا توجد نتائج مطابقة'],
+    ['en', 'No match'],
+  ])(
+    'a query that finds nothing says so in the panel (%s), and Enter chooses nothing',
+    async (lang, text) => {
+      const prefs = new MemoryKeyValueStore();
+      await prefs.setString('app_language', lang);
+      setPreferences(prefs);
+      render(<Field items={[{ id: '121', name: 'Al Noor Trading Co.' }]} />);
+      await act(async () => {});
+      type('noor');
+      expect(screen.queryByTestId('f-no-match')).toBeNull();
+      type('zz');
+      expect(screen.getByTestId('f-no-match')).toHaveTextContent(text);
+      fireEvent.keyDown(screen.getByRole('combobox'), { key: 'Enter' });
+      expect(screen.getByTestId('f-no-match')).toBeInTheDocument();
+      // a blank query is no search
+      type('  ');
+      expect(screen.queryByTestId('f-no-match')).toBeNull();
+    },
+  );
+
+  it('says "No match" for a server search only once its answer came empty', async () => {
+    let answer: (list: Acc[]) => void = () => {};
+    const search = vi.fn(
+      () =>
+        new Promise<Acc[]>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    render(<Field items={[]} search={search} />);
+    type('zz');
+    expect(screen.queryByTestId('f-no-match')).toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByTestId('f-no-match')).toBeInTheDocument();
+  });
+
   it('never asks the server while the list holds entries', () => {
     const search = vi.fn(async () => [] as Acc[]);
     render(<Field items={[{ id: '1', name: 'Cash' }]} search={search} />);

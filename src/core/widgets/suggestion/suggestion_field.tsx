@@ -7,6 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useL10n } from '../../localization/language_provider';
 import { AppPalette } from '../../theme/app_palette';
 import { toLatinDigits } from '../../utils/latin_digits';
 import { firstStrongDirection } from '../../utils/text_direction';
@@ -31,7 +32,8 @@ export interface SuggestionFieldProps<T> {
   readonly load?: () => Promise<readonly T[]>;
   /** The texts a query is looked for in (id and name); keep it one function for the screen's life. */
   readonly texts: SuggestionTexts<T>;
-  readonly title: (item: T) => string;
+  /** The entry's name as shown; `english` in the English look (a name in each language). */
+  readonly title: (item: T, english: boolean) => string;
   readonly subtitle: (item: T) => string;
   readonly itemKey: (item: T) => string;
   readonly onChoose: (item: T) => void;
@@ -58,10 +60,10 @@ export interface SuggestionFieldProps<T> {
 }
 
 /**
- * A text field that offers the entries of a cached list as the user types: the query trimmed and
- * lower-cased, matched inside the ids and names, in list order, in a panel under the field (at
- * most 360 × 220, scrolling). A tap or Enter chooses (Enter takes the highlighted entry, the
- * first unless the arrows moved it).
+ * A text field that offers the entries of a cached list as the user types: the query matched
+ * inside the ids and names as every picker matches, in list order, in a panel under the field (at
+ * most 360 × 220, scrolling); a query that finds nothing says "No match" there. A tap or Enter
+ * chooses (Enter takes the highlighted entry, the first unless the arrows moved it).
  */
 export function SuggestionField<T>({
   label,
@@ -84,6 +86,8 @@ export function SuggestionField<T>({
   search,
 }: SuggestionFieldProps<T>) {
   const palette = AppPalette.of(useTheme());
+  const l10n = useL10n();
+  const english = !l10n.isArabic;
   const anchor = useRef<HTMLDivElement | null>(null);
   const [focused, setFocused] = useState(false);
   // the highlight belongs to one query: a new query starts again at the first option
@@ -132,7 +136,14 @@ export function SuggestionField<T>({
   const highlight = moved.query === query ? moved.index : 0;
   const setHighlight = (next: (h: number) => number) => setMoved({ query, index: next(highlight) });
 
-  const open = enabled && focused && asks && (options.length > 0 || loading);
+  // the list (or the server's answer to this query) is there and holds nothing for it
+  const noMatch =
+    query !== '' &&
+    items !== null &&
+    !loading &&
+    options.length === 0 &&
+    (!searching || found?.query === query);
+  const open = enabled && focused && asks && (options.length > 0 || loading || noMatch);
 
   const choose = useCallback(
     (item: T) => {
@@ -185,10 +196,10 @@ export function SuggestionField<T>({
         {/* clipped in its own direction: an Arabic name in English loses its end, not its start */}
         <Typography
           noWrap
-          dir={firstStrongDirection(title(item)) ?? undefined}
+          dir={firstStrongDirection(title(item, english)) ?? undefined}
           sx={{ fontSize: 13, lineHeight: 1.4, color: palette.textPrimary, textAlign: 'match-parent' }}
         >
-          {title(item)}
+          {title(item, english)}
         </Typography>
         <Typography
           noWrap
@@ -199,7 +210,7 @@ export function SuggestionField<T>({
         </Typography>
       </Box>
     ),
-    [highlight, choose, title, subtitle, palette, testId],
+    [highlight, choose, title, subtitle, palette, testId, english],
   );
 
   const deco = DenseFormLayout.decoration(label);
@@ -268,7 +279,7 @@ export function SuggestionField<T>({
           sx={{
             width: `min(${SUGGESTION_PANEL_MAX_WIDTH}px, calc(100vw - 16px))`,
             height:
-              loading && options.length === 0
+              options.length === 0
                 ? ROW_HEIGHT
                 : Math.min(SUGGESTION_PANEL_MAX_HEIGHT, options.length * ROW_HEIGHT),
             overflow: 'hidden',
@@ -279,6 +290,20 @@ export function SuggestionField<T>({
             <Box sx={{ height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress size={20} />
             </Box>
+          ) : options.length === 0 ? (
+            <Typography
+              data-testid={testId ? `${testId}-no-match` : undefined}
+              sx={{
+                height: ROW_HEIGHT,
+                px: 1.5,
+                display: 'flex',
+                alignItems: 'center',
+                fontSize: 13,
+                color: palette.textMuted,
+              }}
+            >
+              {l10n.noMatch}
+            </Typography>
           ) : (
             <VirtualList
               items={options}

@@ -20,6 +20,7 @@ describe('SuggestionIndex', () => {
     ['  CaSh ', ['111', 'cash-2']],
     ['11', ['111', '211']],
     ['النور', ['121']],
+    ['١٢', ['121']],
     ['box1', []],
   ])('%j offers %j, in list order', (query, ids) => {
     expect(new SuggestionIndex(accounts, texts).filter(query).map((a) => a.id)).toEqual(ids);

@@ -1,6 +1,9 @@
-// The options of a suggestion field: the entries of a loaded list whose id or name (or another
-// text the screen names, such as a currency code) contains the typed query, in list order. Each
-// entry's texts are lower-cased once per list, so a keystroke is one pass of `includes`.
+// The options of a suggestion field: the entries of a loaded list whose id or names (or another
+// text the screen names, such as a currency code) hold the typed query as every picker matches
+// (core/utils/text_search), in list order. Each entry's texts are read once per list, so a
+// keystroke is one pass of `includes`.
+
+import { searchForm, searchQuery } from '../../utils/text_search';
 
 const SEP = '\u0000';
 
@@ -14,16 +17,17 @@ export class SuggestionIndex<T> {
     texts: SuggestionTexts<T>,
   ) {
     this.keys = items.map((item) =>
-      texts(item)
-        .filter((t): t is string => typeof t === 'string' && t !== '')
-        .join(SEP)
-        .toLowerCase(),
+      searchForm(
+        texts(item)
+          .filter((t): t is string => typeof t === 'string' && t !== '')
+          .join(SEP),
+      ),
     );
   }
 
-  /** The query trimmed and lower-cased; an empty one offers nothing. */
+  /** The query as searched; an empty one offers nothing. */
   static normalize(query: string): string {
-    return query.trim().toLowerCase();
+    return searchQuery(query);
   }
 
   /** The entries matching the query, in list order; at most `limit` of them (the first ones). */

@@ -11,6 +11,7 @@ import { VariableValues } from '../../../constants/variables/variable_values';
 import { ApiResponse } from '../../../network/api_response';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { debugLog } from '../../../utils/logger';
+import { codeAndNames, codeNamesAndBarcode, shownName } from '../../../utils/text_search';
 import { type AppMessageInput, errorBar } from '../../messages/app_messages';
 import type { SuggestionTexts } from '../../suggestion/suggestion_index';
 import { ScreenStore } from '../../templates/screen_store';
@@ -189,8 +190,6 @@ const EMPTY_ITEM: BillItem = {
   isJoinWithSuppler: null,
 };
 
-const itemTextsWithBarcode: SuggestionTexts<BillItem> = (i) => [i.id, i.name, i.barcode];
-const itemTexts: SuggestionTexts<BillItem> = (i) => [i.id, i.name];
 const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.barcode];
 
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
@@ -468,10 +467,10 @@ export class BillController<C, R = unknown, P = unknown>
     const items = {
       items: () => this.frame?.ctx.cache('items') ?? null,
       load: () => this.ctx.ensure('items'),
-      texts: flags.useBarcode ? itemTextsWithBarcode : itemTexts,
+      texts: flags.useBarcode ? codeNamesAndBarcode : codeAndNames,
       limit: OPTION_LIMIT,
       key: (i: BillItem) => i.id ?? '',
-      title: (i: BillItem) => i.name ?? '',
+      title: shownName,
       choose: (_w: unknown, row: LineRow, item: BillItem) => void this.fillItem(row.key, item),
       clear: (_w: unknown, row: LineRow) => {
         this.begin(row.key, 'item');
@@ -491,7 +490,6 @@ export class BillController<C, R = unknown, P = unknown>
       itemName: { ...items, subtitle: (i: BillItem) => i.id ?? '' },
       barcode: {
         ...items,
-        title: (i: BillItem) => i.name ?? '',
         subtitle: (i: BillItem) => trimmed(i.barcode) || (i.id ?? ''),
       },
       unit: {

@@ -1,12 +1,14 @@
 // Finding what a user typed into a bill line's item, unit, store and cost-centre cells, and the
-// options their editors offer: trimmed, lower-cased, exact matches before partial ones, in the
-// cached list's order. Stores follow the header's branch: a store of another branch is neither
-// offered nor found, a store without a branch is offered under every branch.
+// options their editors offer: as every picker matches (core/utils/text_search), exact matches
+// before partial ones, in the cached list's order. Stores follow the header's branch: a store of
+// another branch is neither offered nor found, a store without a branch is offered under every
+// branch.
 
+import { codeAndNames, holdsQuery, searchForm, searchQuery } from '../../../utils/text_search';
 import type { BillCostCentre, BillItem, BillStructure, BillUnit } from './bill_shape';
 
-const low = (t: string | null | undefined) => (t ?? '').toLowerCase();
-const query = (text: string) => text.trim().toLowerCase();
+const low = (t: string | null | undefined) => searchForm(t ?? '');
+const query = searchQuery;
 
 /** The first item whose code, or failing that whose barcode, equals the text in any letter case. */
 export function findItemExact<T extends BillItem>(items: readonly T[], text: string): T | null {
@@ -18,13 +20,13 @@ export function findItemExact<T extends BillItem>(items: readonly T[], text: str
   return null;
 }
 
-/** An exact code or barcode first; else the first item whose code or name holds the text. */
+/** An exact code or barcode first; else the first item whose code or either name holds the text. */
 export function findItem<T extends BillItem>(items: readonly T[], text: string): T | null {
   const exact = findItemExact(items, text);
   if (exact) return exact;
   const q = query(text);
   if (q === '') return null;
-  return items.find((it) => low(it.id).includes(q) || low(it.name).includes(q)) ?? null;
+  return items.find((it) => holdsQuery(codeAndNames(it), q)) ?? null;
 }
 
 /** A unit by its id text, name or barcode exactly; else the first holding the text in one of them. */

@@ -453,9 +453,17 @@ const item = (id: string, name: string, barcode: string | null = null): BillItem
 });
 
 describe('bill lookups', () => {
-  const items = [item('ABC', 'Milk', '628001'), item('X1', 'Cheese abc'), item('B2', 'Bread')];
+  const items = [
+    item('ABC', 'Milk', '628001'),
+    item('X1', 'Cheese abc'),
+    item('B2', 'Bread'),
+    { ...item('M7', 'حليب كامل الدسم'), nameEn: 'Full cream milk' },
+  ];
   it.each<[string, string | null, string | null]>([
     ['abc', 'ABC', 'ABC'],
+    ['full CREAM', null, 'M7'],
+    ['الدسم', null, 'M7'],
+    ['m٧', 'M7', 'M7'],
     ['628001', 'ABC', 'ABC'],
     ['bre', null, 'B2'],
     ['cheese', null, 'X1'],

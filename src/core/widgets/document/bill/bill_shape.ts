@@ -29,6 +29,7 @@ import type { BillDecimal } from './bill_numbers';
 export interface BillAccount {
   readonly id: string | null;
   readonly name: string | null;
+  readonly nameEn?: string | null;
   readonly categoryId: number | null;
   readonly requireAnalytic: boolean | null;
   readonly callInfo: string | null;
@@ -67,6 +68,7 @@ export interface BillCostCentre {
 export interface BillItem {
   readonly id: string | null;
   readonly name: string | null;
+  readonly nameEn?: string | null;
   readonly barcode: string | null;
   readonly defaultUnitId: number | null;
   readonly defaultUnitName: string | null;

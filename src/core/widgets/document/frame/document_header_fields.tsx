@@ -2,12 +2,13 @@
 // fields bound to a header key, drop-downs and suggestion fields over cached {id, name} lists.
 
 import type { ReactNode } from 'react';
+import { shownName } from '../../../utils/text_search';
 import { AppDateField } from '../../design_system/app_date_field';
 import { AppTextField } from '../../design_system/app_text_field';
 import { choicesOf, DenseSelect } from '../../design_system/dense_select';
 import { keptField } from '../../design_system/kept_field';
 import { SuggestionField } from '../../suggestion/suggestion_field';
-import { type IdNamed, idNameTexts, idOf, nameOf } from './id_named';
+import { type IdNamed, idNameTexts, idOf } from './id_named';
 
 export interface IdNameSuggestionFieldProps<T extends IdNamed> {
   readonly label: string;
@@ -21,7 +22,10 @@ export interface IdNameSuggestionFieldProps<T extends IdNamed> {
   readonly limit?: number;
 }
 
-/** A suggestion field over an {id, name} list: looked up by code or name, the name shown, the code under it. */
+/**
+ * A suggestion field over an {id, name} list: looked up by code or either name, the name of the
+ * app's language shown, the code under it.
+ */
 export const IdNameSuggestionField = keptField(IdNameSuggestionView, [
   'onTextChange',
   'load',
@@ -30,7 +34,9 @@ export const IdNameSuggestionField = keptField(IdNameSuggestionView, [
 ]) as <T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) => ReactNode;
 
 function IdNameSuggestionView<T extends IdNamed>(props: IdNameSuggestionFieldProps<T>) {
-  return <SuggestionField<T> {...props} texts={idNameTexts} title={nameOf} subtitle={idOf} itemKey={idOf} />;
+  return (
+    <SuggestionField<T> {...props} texts={idNameTexts} title={shownName} subtitle={idOf} itemKey={idOf} />
+  );
 }
 
 export interface IdNameSelectProps<T extends IdNamed> {

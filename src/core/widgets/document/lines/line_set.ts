@@ -47,7 +47,8 @@ export interface LineSuggestionSource<O = unknown> {
   listKey?(row: LineRow): string;
   /** The texts a typed query is looked for in; one function for the screen's life. */
   readonly texts: SuggestionTexts<O>;
-  title(option: O): string;
+  /** The option's name as shown; `english` in the English look (a name in each language). */
+  title(option: O, english: boolean): string;
   subtitle(option: O): string;
   key(option: O): string;
   /** An empty query offers the whole list (an account's analytic cards). */

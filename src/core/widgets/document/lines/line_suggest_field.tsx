@@ -58,7 +58,7 @@ export function LineSuggestField({
         items={items}
         load={load}
         texts={source.texts}
-        title={(o) => source.title(o)}
+        title={(o, english) => source.title(o, english)}
         subtitle={(o) => source.subtitle(o)}
         itemKey={(o) => source.key(o)}
         onChoose={onChoose}

@@ -1,5 +1,6 @@
 // An account of the chart of accounts, also the filter of every account query. Unlike the other
-// records it writes every key, nulls included; "CatList" is written only when set and never read.
+// records it writes every key, nulls included; "CatList" is written only when set and never read,
+// "NameEn" read and never written.
 
 import { defineRecord, field } from '../../../../core/models/record';
 import {
@@ -54,6 +55,8 @@ export class AccountTreeDTO extends defineRecord({
   additionalNo: text('AdditionalNo'),
   maxLocalId: int('MaxLocalId'),
   searchText: text('SearchText'),
+  // the English name pickers search and show; read only, so a save never blanks the server's one
+  nameEn: field.text('NameEn', { omitIfUnset: true, writeNever: true }),
   catList: field.values('CatList', idListElement, {
     omitIfUnset: true,
     read: () => null,

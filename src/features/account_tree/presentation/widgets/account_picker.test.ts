@@ -4,11 +4,17 @@ import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import { AccountTreeDTO } from '../../data/models/account_tree_dto';
 import { accountsOfLevel, loadPickerAccounts, searchAccounts } from './account_picker';
 
-const a = (id: string | null, name: string | null, level: number, categoryId: number | null = null) =>
-  AccountTreeDTO.create({ id, name, accountLevelId: level, categoryId });
+const a = (
+  id: string | null,
+  name: string | null,
+  level: number,
+  categoryId: number | null = null,
+  nameEn: string | null = null,
+) => AccountTreeDTO.create({ id, name, accountLevelId: level, categoryId, nameEn });
 const chart = [
   a('1', 'Assets', 1),
   a('111', 'Cash ab', 2, 3),
+  a('121', 'شركة النور للتجارة', 2, 1, 'Al Noor Trading Co.'),
   a('ab12', 'Bank', 2, 4),
   a('113', 'No category', 2),
   a(null, null, 2, 3),
@@ -18,7 +24,7 @@ const ids = (list: readonly AccountTreeDTO[]) => list.map((x) => x.id);
 describe('account picker', () => {
   it.each([
     [1, undefined, ['1']],
-    [2, undefined, ['111', 'ab12', '113', null]],
+    [2, undefined, ['111', '121', 'ab12', '113', null]],
     [2, new Set([3]), ['111', null]],
     [2, new Set([3, 4]), ['111', 'ab12', null]],
   ])('level %i, categories %j', (level, cats, expected) => {
@@ -27,8 +33,11 @@ describe('account picker', () => {
 
   it.each([
     ['AB', ['111', 'ab12']],
-    [' ab', ['111']],
-    ['', ['1', '111', 'ab12', '113', null]],
+    [' ab', ['111', 'ab12']],
+    ['al noor', ['121']],
+    ['Trading', ['121']],
+    ['النور', ['121']],
+    ['', ['1', '111', '121', 'ab12', '113', null]],
     ['zz', []],
   ])('search %j', (text, expected) => {
     expect(ids(searchAccounts(chart, text))).toEqual(expected);

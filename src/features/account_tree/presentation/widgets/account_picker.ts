@@ -1,8 +1,9 @@
 // The account picker's logic: the whole chart loaded once per opening, the accounts of one
 // level (and, if asked, of some categories) kept in the server's order, searched on every
-// keystroke by code or name.
+// keystroke by code or name in either language.
 
 import { debugLog } from '../../../../core/utils/logger';
+import { codeAndNames } from '../../../../core/utils/text_search';
 import { searchFullList } from '../../../../core/widgets/full_list_picker/full_list_picker';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import type { AccountTreeDTO } from '../../data/models/account_tree_dto';
@@ -20,9 +21,9 @@ export function accountsOfLevel(
   );
 }
 
-export const accountSearchTexts = (a: AccountTreeDTO) => [a.id, a.name];
+export const accountSearchTexts = codeAndNames;
 
-/** The search text in lower case, not trimmed, found in the lower-cased code or name. */
+/** The accounts whose code or either name holds the typed text. */
 export function searchAccounts(loaded: readonly AccountTreeDTO[], text: string): readonly AccountTreeDTO[] {
   return searchFullList(loaded, text, accountSearchTexts);
 }

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { shownName } from '../../../../core/utils/text_search';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
 import type { AccountTreeClient } from '../../data/clients/account_tree_client';
 import { ACCOUNT_LEVEL_MAIN, type AccountTreeDTO } from '../../data/models/account_tree_dto';
@@ -20,11 +21,14 @@ export interface SelectAccountDialogProps {
 
 const accountRow = {
   key: (a: AccountTreeDTO) => a.id,
-  title: (a: AccountTreeDTO) => a.name ?? '',
+  title: shownName,
   lines: (a: AccountTreeDTO) => [`رقم الحساب: ${a.id ?? ''}`],
 };
 
-/** The account picker. Its texts are Arabic in both languages. */
+/**
+ * The account picker. Its labels are Arabic in both languages; an account's name follows the app's
+ * language where it has an English one.
+ */
 export function SelectAccountDialog({
   open,
   client,

@@ -5,6 +5,7 @@
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { type CodeAndNames, codeAndNames, shownName } from '../../../../core/utils/text_search';
 import { readTypedReal, refusedNumber } from '../../../../core/utils/typed_number';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
@@ -64,15 +65,8 @@ export function rateOf(text: string): number {
   return amountOfText(text) || 1;
 }
 
-interface Named {
-  readonly id: string | null;
-  readonly name: string | null;
-}
-
-const idAndName = (o: Named) => [o.id, o.name];
-
 /** A suggestion source over a cached list of {id, name} writing the id/name pair of cells (and emptying `alsoClear`). */
-function pairSource<O extends Named>(
+function pairSource<O extends CodeAndNames>(
   list: {
     items(row: LineRow): readonly O[] | null;
     load(row: LineRow): Promise<readonly O[]>;
@@ -85,8 +79,8 @@ function pairSource<O extends Named>(
   const blank = Object.fromEntries((opts.alsoClear ?? []).map((c) => [c, '']));
   return {
     ...list,
-    texts: idAndName,
-    title: (o) => o.name ?? '',
+    texts: codeAndNames,
+    title: shownName,
     subtitle: (o) => o.id ?? '',
     key: (o) => o.id ?? '',
     allWhenEmpty: opts.allWhenEmpty,

@@ -9,6 +9,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { codeAndNames, shownName } from '../../../../core/utils/text_search';
 import { rateProblem, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
@@ -424,15 +425,13 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     );
   }
 
-  const idAndName = (o: { id: string | null; name: string | null }) => [o.id, o.name];
-
   const accounts: LineSuggestionSource<AccountTreeDTO> = {
     items: () => sources.accounts.current(),
     load: () => sources.accounts.ensure(),
     search: (_row, q) => sources.searchAccounts(q.trim()),
     limit: OPTION_LIMIT,
-    texts: idAndName,
-    title: (a) => a.name ?? '',
+    texts: codeAndNames,
+    title: shownName,
     subtitle: (a) => a.id ?? '',
     key: (a) => a.id ?? '',
     choose: (w, row, a) => setAccountCells(w, row, a.id ?? '', a.name ?? ''),
@@ -444,7 +443,7 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     load: async (row) => (needsCard(row) ? sources.analyticCards.ensure(trimmed(row, 'accountId')) : []),
     listKey: (row) => trimmed(row, 'accountId'),
     allWhenEmpty: true,
-    texts: idAndName,
+    texts: codeAndNames,
     title: (c) => c.name ?? '',
     subtitle: (c) => c.id ?? '',
     key: (c) => c.id ?? '',
@@ -456,7 +455,7 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     load: () => sources.costCentres.ensure(),
     search: (_row, q) => sources.searchCostCentres(q.trim()),
     limit: OPTION_LIMIT,
-    texts: idAndName,
+    texts: codeAndNames,
     title: (c) => c.name ?? '',
     subtitle: (c) => c.id ?? '',
     key: (c) => c.id ?? '',

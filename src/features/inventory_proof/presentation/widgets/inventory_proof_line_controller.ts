@@ -8,6 +8,7 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ApiResponse } from '../../../../core/network/api_response';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { codeAndNames, codeNamesAndBarcode } from '../../../../core/utils/text_search';
 import { readTypedReal } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import { ScreenStore } from '../../../../core/widgets/templates/screen_store';
@@ -121,11 +122,9 @@ function dayOf(text: string): Date | null {
 
 const clampDay = (d: Date) => (d < FIRST_DAY ? FIRST_DAY : d > LAST_DAY ? LAST_DAY : d);
 
-/** The item suggestions of a typed text: code, name, and with barcodes on, barcode; first 50. */
+/** The item suggestions of a typed text: code, both names, and with barcodes on, barcode; first 50. */
 export function itemSuggestionTexts(useBarcode: boolean) {
-  return useBarcode
-    ? (i: ItemDTO) => [i.id, i.name, i.barcode] as const
-    : (i: ItemDTO) => [i.id, i.name] as const;
+  return useBarcode ? codeNamesAndBarcode : codeAndNames;
 }
 
 export class InventoryProofLineController extends ScreenStore<LineFormState> {

@@ -7,6 +7,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { DatePickerDialog } from '../../../../core/widgets/design_system/app_date_field';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -31,7 +32,6 @@ import {
   SUGGESTION_LIMIT,
 } from './inventory_proof_line_controller';
 
-const itemTitle = (i: ItemDTO) => i.name ?? '';
 const itemSubtitle = (i: ItemDTO) => i.id ?? '';
 const itemKey = (i: ItemDTO) => i.id ?? '';
 const costCenTexts: SuggestionTexts<CostCenTreeDTO> = (c) => [c.id, c.name];
@@ -147,7 +147,7 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
             onTextChange={(v) => controller.setText('barcode', v)}
             items={args.items}
             texts={withBarcode}
-            title={itemTitle}
+            title={shownName}
             subtitle={itemSubtitle}
             itemKey={itemKey}
             limit={SUGGESTION_LIMIT}
@@ -167,7 +167,7 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
       onTextChange={(v) => controller.setText('itemName', v)}
       items={args.items}
       texts={f.useBarcode ? withBarcode : withoutBarcode}
-      title={itemTitle}
+      title={shownName}
       subtitle={itemSubtitle}
       itemKey={itemKey}
       limit={SUGGESTION_LIMIT}

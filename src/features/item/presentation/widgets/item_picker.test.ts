@@ -13,7 +13,13 @@ import { itemPickerLines, itemSearchTexts, loadPickerItems } from './item_picker
 
 const items = [
   ItemDTO.create({ id: '1001', name: 'Green Tea', barcode: 'abc123', groupName: 'Drinks' }),
-  ItemDTO.create({ id: '1002', name: 'شاي أحمر', barcode: null, groupName: 'مشروبات ساخنة' }),
+  ItemDTO.create({
+    id: '1002',
+    name: 'شاي أحمر',
+    nameEn: 'Red tea',
+    barcode: null,
+    groupName: 'مشروبات ساخنة',
+  }),
   ItemDTO.create({ id: null, name: null }),
 ];
 
@@ -23,7 +29,11 @@ describe('item picker', () => {
     ['drinks', ['1001']],
     ['ساخنة', ['1002']],
     ['100', ['1001', '1002']],
-    ['tea ', []],
+    // blanks around the text are no part of it
+    ['tea ', ['1001', '1002']],
+    ['RED T', ['1002']],
+    ['أحمر', ['1002']],
+    ['milk', []],
   ])('search %j', (text, expected) => {
     expect(searchFullList(items, text, itemSearchTexts).map((i) => i.id)).toEqual(expected);
   });
@@ -53,13 +63,14 @@ describe('item picker', () => {
 });
 
 describe('item group picker', () => {
-  it('finds a group by number or name, in lower case, untrimmed', () => {
+  it('finds a group by number or name, in any case, blanks around the text left out', () => {
     const groups = [
       ItemGroupDTO.create({ id: 'AB1', name: 'Pipes' }),
       ItemGroupDTO.create({ id: '2', name: 'Cable' }),
     ];
     expect(searchFullList(groups, 'ab', itemGroupSearchTexts)).toHaveLength(2);
-    expect(searchFullList(groups, ' ab', itemGroupSearchTexts)).toHaveLength(0);
+    expect(searchFullList(groups, ' ab ', itemGroupSearchTexts)).toHaveLength(2);
+    expect(searchFullList(groups, 'a b', itemGroupSearchTexts)).toHaveLength(0);
   });
 
   it('loads every group with the GET, nothing on failure', async () => {

@@ -1,13 +1,14 @@
 // The item picker's logic: the items of the session's branch loaded once per opening, searched on
-// every keystroke by number, name, barcode or group name.
+// every keystroke by number, name in either language, barcode or group name.
 
 import { AuthService } from '../../../../core/services/auth_service';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { codeNamesAndBarcode } from '../../../../core/utils/text_search';
 import type { ItemClient } from '../../data/clients/item_client';
 import { ItemDTO } from '../../data/models/item_dto';
 
-export const itemSearchTexts = (i: ItemDTO) => [i.id, i.name, i.barcode, i.groupName];
+export const itemSearchTexts = (i: ItemDTO) => [...codeNamesAndBarcode(i), i.groupName];
 
 /** The lines under an item's name, each only when the item has it (the number always). */
 export function itemPickerLines(i: ItemDTO): string[] {

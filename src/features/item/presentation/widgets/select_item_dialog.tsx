@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { shownName } from '../../../../core/utils/text_search';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
 import type { ItemClient } from '../../data/clients/item_client';
 import type { ItemDTO } from '../../data/models/item_dto';
@@ -14,9 +15,12 @@ export interface SelectItemDialogProps {
   onClose: () => void;
 }
 
-const itemRow = { key: (i: ItemDTO) => i.id, title: (i: ItemDTO) => i.name ?? '', lines: itemPickerLines };
+const itemRow = { key: (i: ItemDTO) => i.id, title: shownName, lines: itemPickerLines };
 
-/** The item picker: the branch's items, searched locally, with a scan button. Arabic in both languages. */
+/**
+ * The item picker: the branch's items, searched locally, with a scan button. Its labels are Arabic
+ * in both languages; an item's name follows the app's language where it has an English one.
+ */
 export function SelectItemDialog({ open, itemClient, onSelected, onClose }: SelectItemDialogProps) {
   const source = useCallback(
     () => ({ load: () => loadPickerItems(itemClient), searchTexts: itemSearchTexts }),

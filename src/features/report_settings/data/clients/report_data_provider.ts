@@ -59,8 +59,12 @@ const firstText = (...texts: (string | null | undefined)[]): string =>
   texts.find((t) => t != null && t !== '') ?? '';
 
 const idName = (r: { id: unknown; name: string | null }) => reportOption(textOf(r.id), r.name ?? '');
-const withCategory = (r: { id: unknown; name: string | null; categoryId: number | null }) =>
-  reportOption(textOf(r.id), r.name ?? '', { category: r.categoryId });
+const withCategory = (r: {
+  id: unknown;
+  name: string | null;
+  categoryId: number | null;
+  nameEn?: string | null;
+}) => reportOption(textOf(r.id), r.name ?? '', { category: r.categoryId, nameEn: r.nameEn });
 
 const page = <T>(entity: T) => PagedRequest.create(entity, 500);
 const tarmeezGroup = (clients: ReportDataClients, groupNo: number | null) =>

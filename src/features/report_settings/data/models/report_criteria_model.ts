@@ -116,12 +116,19 @@ export interface ReportOption {
   readonly parentId: string | null;
   readonly category: number | null;
   readonly isDefault: boolean;
+  /** An account's English name: searched too, and shown in the English look. */
+  readonly nameEn?: string;
 }
 
 export function reportOption(
   id: string,
   name: string,
-  extra: { parentId?: string | null; category?: number | null; isDefault?: boolean } = {},
+  extra: {
+    parentId?: string | null;
+    category?: number | null;
+    isDefault?: boolean;
+    nameEn?: string | null;
+  } = {},
 ): ReportOption {
   return Object.freeze({
     id,
@@ -129,6 +136,7 @@ export function reportOption(
     parentId: extra.parentId ?? null,
     category: extra.category ?? null,
     isDefault: extra.isDefault ?? false,
+    ...(extra.nameEn ? { nameEn: extra.nameEn } : {}),
   });
 }
 

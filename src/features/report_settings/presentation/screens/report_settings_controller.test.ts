@@ -661,3 +661,18 @@ describe('controls', () => {
     expect(controller.value('DtPicFrom')).toBeInstanceOf(DateTimeValue);
   });
 });
+
+describe('a lookup’s account search', () => {
+  const noor = reportOption('121', 'شركة النور للتجارة', { nameEn: 'Al Noor Trading Co.' });
+  const cash = reportOption('111', 'الصندوق الرئيسي');
+  it.each<[string, string[]]>([
+    ['Al Noor', ['121']],
+    ['trading', ['121']],
+    ['النور', ['121']],
+    ['١٢١', ['121']],
+    ['1', ['121', '111']],
+    ['nothing like it', []],
+  ])('%j offers %j: the English name is searched too', (typed, ids) => {
+    expect(filterOptions([noor, cash], typed).map((o) => o.id)).toEqual(ids);
+  });
+});

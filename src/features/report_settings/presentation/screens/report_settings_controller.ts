@@ -13,6 +13,7 @@ import type { ReportDefinition } from '../../../../core/report_engine/models/rep
 import type { ReportResultScreenProps } from '../../../../core/report_engine/report_definition_lookup';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
+import { searchForm, searchQuery } from '../../../../core/utils/text_search';
 import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
 import { sourceNumberOf } from '../../data/clients/report_data_provider';
 import {
@@ -81,20 +82,19 @@ function searchTextOf(o: ReportOption): string {
   let t = lowered.get(o);
   if (t === undefined) {
     // The separator cannot be typed, so no query matches across the end of the id.
-    t = `${o.id.toLowerCase()}\u0000${o.name.toLowerCase()}`;
+    t = searchForm(`${o.id}\u0000${o.name}\u0000${o.nameEn ?? ''}`);
     lowered.set(o, t);
   }
   return t;
 }
 
-/** The options whose id or name holds the typed text in any letter case, at most `limit`; blank text offers all. */
+/** The options whose id or either name holds the typed text, at most `limit`; blank text offers all. */
 export function filterOptions(
   options: readonly ReportOption[],
   typed: string,
   limit = OFFERED_LIMIT,
 ): readonly ReportOption[] {
-  // a code typed in Arabic-Indic digits ("١٢١") is looked for as the Latin one the options hold
-  const query = toLatinDigits(typed).trim().toLowerCase();
+  const query = searchQuery(typed);
   if (query === '') return options;
   const out: ReportOption[] = [];
   for (const o of options) {

@@ -22,9 +22,11 @@ import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { forwardRef, type HTMLAttributes, type Key, type ReactNode, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
+import { useL10n } from '../../../../core/localization/language_provider';
 import { type LookupSelection, TimeOfDay } from '../../../../core/report_engine/models/criterion_value';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppTimeField, parseTimeText } from '../../../../core/widgets/design_system/app_time_field';
 import { DenseFormLayout } from '../../../../core/widgets/design_system/dense_form_layout';
@@ -239,6 +241,7 @@ const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement>>(fu
   ref,
 ) {
   const rows = (Array.isArray(children) ? children : []) as unknown as OptionRow[];
+  const english = !useL10n().isArabic;
   const scroller = useRef<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -287,7 +290,7 @@ const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement>>(fu
                 textOverflow: 'ellipsis',
               }}
             >
-              {optionText(option)}
+              {optionText({ id: option.id, name: shownName(option, english) })}
             </Box>
           );
         })}
@@ -313,6 +316,11 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
   const deco = DenseFormLayout.decoration(label);
   const offered = controller.offered(field, side);
   const selection = controller.selection(key);
+  const typed = controller.text(key);
+  // a typed text (not the pick it shows) that finds nothing; a free-text list shows no
+  // "no options" line, so its loading line says it
+  const noMatch =
+    !controller.loading && typed.trim() !== '' && offered.length === 0 && typed !== optionText(selection);
   return (
     <Autocomplete<ReportOption, false, true, true>
       freeSolo
@@ -322,6 +330,12 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
       size="small"
       options={offered as ReportOption[]}
       filterOptions={(o) => o}
+      loading={noMatch}
+      loadingText={
+        <span data-testid={`${key}-no-match`} style={{ fontSize: 13 }}>
+          {l10n.noMatch}
+        </span>
+      }
       getOptionLabel={(o) => (typeof o === 'string' ? o : optionText(o))}
       isOptionEqualToValue={(o, v) => typeof v !== 'string' && o.id === v.id}
       value={

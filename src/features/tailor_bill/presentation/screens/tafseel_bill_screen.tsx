@@ -34,7 +34,7 @@ import {
   TafseelLineModel,
   tafseelTotals,
 } from '../../data/models/tafseel_line_model';
-import { tafseelAccountSource } from '../widgets/tafseel_account_search';
+import { tafseelAccountRow, tafseelAccountSource } from '../widgets/tafseel_account_search';
 import { TafseelLineSheet } from '../widgets/tafseel_line_sheet';
 import { TafseelBurdensSheet, TafseelUsedItemsSheet } from '../widgets/tafseel_text_sheets';
 import {
@@ -417,7 +417,7 @@ export function TafseelBillScreen({
           searchHint: l10n.search,
           empty: l10n.noItems,
         }}
-        row={{ key: (a) => a.id, title: (a) => a.name ?? '', lines: (a) => [a.id ?? ''] }}
+        row={tafseelAccountRow}
         look="tap"
         testId="tafseel-customer-picker"
       />

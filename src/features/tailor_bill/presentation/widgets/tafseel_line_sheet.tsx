@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { debugLog } from '../../../../core/utils/logger';
+import { codeNamesAndBarcode, shownName } from '../../../../core/utils/text_search';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
@@ -33,7 +34,7 @@ import { redBar } from './tailor_messages';
 
 export const ITEM_SUGGESTIONS = 30;
 /** The item search's texts: one function for the screen's life, so the list is indexed once. */
-export const byNameOrBarcode = (i: ItemDTO) => [i.name, i.barcode];
+export const byNameOrBarcode = codeNamesAndBarcode;
 const itemKey = (i: ItemDTO) => i.id ?? '';
 
 /** 2 for 2.0, the shortest exact text otherwise; the empty text for 0 where asked. */
@@ -251,7 +252,7 @@ export function TafseelLineSheet({
               onTextChange={setItemText}
               items={items}
               texts={byNameOrBarcode}
-              title={(i) => i.name ?? ''}
+              title={shownName}
               subtitle={(i) => i.barcode ?? ''}
               itemKey={itemKey}
               limit={ITEM_SUGGESTIONS}

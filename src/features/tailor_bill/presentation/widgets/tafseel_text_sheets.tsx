@@ -16,6 +16,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AppLocalizations } from '../../../../core/localization/app_localizations';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { debugLog } from '../../../../core/utils/logger';
+import { shownName } from '../../../../core/utils/text_search';
 import { readTypedReal } from '../../../../core/utils/typed_number';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { FullListPickerDialog } from '../../../../core/widgets/full_list_picker/full_list_picker_dialog';
@@ -43,7 +44,7 @@ import {
   writeUsedItems,
 } from '../../data/models/tafseel_sheet_texts';
 import { TailorEqCalculator } from '../../data/models/tailor_eq_calculator';
-import { tafseelAccountSource } from './tafseel_account_search';
+import { tafseelAccountRow, tafseelAccountSource } from './tafseel_account_search';
 import { TafseelAmountDialog } from './tafseel_amount_dialog';
 import { byNameOrBarcode, ITEM_SUGGESTIONS } from './tafseel_line_sheet';
 import { redBar } from './tailor_messages';
@@ -457,7 +458,7 @@ function AddUsedItemDialog({
           onTextChange={setText}
           items={items}
           texts={byNameOrBarcode}
-          title={(i) => i.name ?? ''}
+          title={shownName}
           subtitle={(i) => i.barcode ?? ''}
           itemKey={(i) => i.id ?? ''}
           limit={ITEM_SUGGESTIONS}
@@ -572,7 +573,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
         closeOnChoose={false}
         source={() => tafseelAccountSource(p.accounts)}
         texts={{ title: l10n.tafseelBurdenAccount, searchHint: l10n.search, empty: l10n.noItems }}
-        row={{ key: (a) => a.id, title: (a) => a.name ?? '', lines: (a) => [a.id ?? ''] }}
+        row={tafseelAccountRow}
         look="tap"
         testId="tafseel-burden-account"
       />

@@ -1,0 +1,249 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import {
+  type DemoSession,
+  demoSession,
+  launch,
+  openDevScreen,
+  openFromMenu,
+  openOnDashboard,
+  openPageByCode,
+  resetDemoData,
+  settledScreenshot,
+  topScreen,
+} from './browser';
+
+// Items and accounts found by what the user sees of them in either language, in every kind of
+// picker the documents use: the item picker, a sales invoice's line and party, a receipt's
+// account, a journal line's account, the account picker and a report's account lookup. A search
+// that finds nothing says "No match".
+
+let browser: Browser;
+let admin: DemoSession;
+
+beforeAll(async () => {
+  await resetDemoData();
+  browser = await launch();
+  admin = await demoSession('admin', 'admin123');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+type Lang = 'ar' | 'en';
+type Theme = 'light' | 'dark';
+
+const MILK = { ar: 'حليب كامل الدسم', en: 'Full cream milk' } as const;
+const NOOR = { ar: 'شركة النور للتجارة', en: 'Al Noor Trading Co.' } as const;
+const NO_MATCH = { ar: 'لا توجد نتائج مطابقة', en: 'No match' } as const;
+const NOTHING = 'zzqq';
+const LOOKS: [Lang, Theme][] = [
+  ['ar', 'light'],
+  ['ar', 'dark'],
+  ['en', 'light'],
+  ['en', 'dark'],
+];
+
+const screen = topScreen;
+const input = (page: Page, testId: string) => screen(page).getByTestId(testId).locator('input').first();
+const sheet = (page: Page) => page.getByTestId('line-entry-sheet');
+const sheetInput = (page: Page, cell: string) =>
+  sheet(page).getByTestId(`line-sheet-${cell}`).locator('input, textarea').first();
+
+/** Types into a suggestion field and waits for an option holding `shown`; the options' texts. */
+async function offers(page: Page, field: Locator, testId: string, typed: string, shown: string) {
+  await field.fill(typed);
+  const options = page.getByTestId(`${testId}-option`);
+  await options.filter({ hasText: shown }).first().waitFor({ timeout: 10000 });
+  return options.allInnerTexts();
+}
+
+async function saysNoMatch(page: Page, field: Locator, testId: string, lang: Lang) {
+  await field.fill(NOTHING);
+  await expect.poll(() => page.getByTestId(`${testId}-no-match`).innerText()).toBe(NO_MATCH[lang]);
+  expect(await page.getByTestId(`${testId}-option`).count()).toBe(0);
+}
+
+async function startNew(page: Page, hero: string, localId: string) {
+  const add = screen(page).locator(`[data-hero-tag="${hero}-new"]`);
+  await expect.poll(() => add.getAttribute('aria-disabled'), { timeout: 15000 }).toBeNull();
+  await add.click();
+  await expect.poll(() => input(page, localId).inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
+}
+
+async function openSheet(page: Page) {
+  await screen(page)
+    .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
+    .click();
+  await sheet(page).waitFor();
+}
+
+describe('the item picker', () => {
+  test.each(LOOKS)(
+    'finds Full cream milk by either name, shown in the app language (%s, %s)',
+    async (lang, theme) => {
+      const { page, close, errors } = await openDevScreen(
+        browser,
+        admin.token,
+        'SelectItemDialog',
+        lang,
+        theme,
+      );
+      await page.getByRole('button', { name: 'اختر صنف', exact: true }).click();
+      await page.getByTestId('select-item-row-0').waitFor({ timeout: 20000 });
+      const search = page.getByTestId('select-item-search');
+      const rows = page.locator('[data-testid^="select-item-row-"]');
+      for (const typed of ['كامل الدسم', 'FULL CREAM MILK', 'Full cream']) {
+        await search.fill(typed);
+        await expect.poll(() => rows.count()).toBe(1);
+        expect((await rows.first().innerText()).split('\n')[0]).toBe(MILK[lang]);
+      }
+      await settledScreenshot(page, `picker-item-found-${lang}-${theme}`);
+      // "milk" holds every milk of the catalogue: the list ends with this one
+      await search.fill('milk');
+      await page.getByTestId('select-item-row-0').waitFor();
+      const list = page.getByTestId('select-item-list');
+      await expect
+        .poll(async () => {
+          await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return rows.filter({ hasText: MILK[lang] }).count();
+        })
+        .toBe(1);
+      await search.fill(NOTHING);
+      await expect.poll(() => page.getByTestId('select-item-no-match').innerText()).toBe(NO_MATCH[lang]);
+      await settledScreenshot(page, `picker-item-no-match-${lang}-${theme}`);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+});
+
+describe('the account picker', () => {
+  test.each(LOOKS)('finds Al Noor Trading Co. by either name or its code (%s, %s)', async (lang, theme) => {
+    const { page, close, errors } = await openDevScreen(
+      browser,
+      admin.token,
+      'SelectAccountDialog',
+      lang,
+      theme,
+    );
+    await page.getByRole('button', { name: 'اختر حساب', exact: true }).click();
+    await page.getByTestId('select-account-row-0').waitFor({ timeout: 15000 });
+    const search = page.getByTestId('select-account-search');
+    const rows = page.locator('[data-testid^="select-account-row-"]');
+    for (const typed of ['النور', '١٢١', 'trading', 'Al Noor']) {
+      await search.fill(typed);
+      await expect.poll(() => rows.count()).toBe(1);
+      expect((await rows.first().innerText()).split('\n')[0]).toBe(NOOR[lang]);
+    }
+    await settledScreenshot(page, `picker-account-found-${lang}-${theme}`);
+    await search.fill(NOTHING);
+    await expect.poll(() => page.getByTestId('select-account-no-match').innerText()).toBe(NO_MATCH[lang]);
+    await settledScreenshot(page, `picker-account-no-match-${lang}-${theme}`);
+    await rows.first().waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a receipt voucher’s account', () => {
+  test.each(LOOKS)('is found by either name and says "No match" (%s, %s)', async (lang, theme) => {
+    const { page, errors, close } = await openPageByCode(browser, admin, '1120307', { lang, theme });
+    await screen(page).getByTestId('document-bond-single-body').waitFor({ timeout: 15000 });
+    await startNew(page, 'document-bond-single', 'bond-localId');
+    const field = input(page, 'bond-account');
+    for (const typed of ['النور', 'Trading', 'Al Noor']) {
+      const shown = await offers(page, field, 'bond-account', typed, NOOR[lang]);
+      expect(shown).toHaveLength(1);
+    }
+    await settledScreenshot(page, `picker-receipt-account-found-${lang}-${theme}`);
+    await saysNoMatch(page, field, 'bond-account', lang);
+    await settledScreenshot(page, `picker-receipt-account-no-match-${lang}-${theme}`);
+    // a match chosen after all: the voucher takes the account (its name as the chart holds it)
+    await offers(page, field, 'bond-account', 'al noor', NOOR[lang]);
+    await page.getByTestId('bond-account-option').first().click();
+    await expect.poll(() => field.inputValue()).toBe(NOOR.ar);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a sales invoice', () => {
+  test.each<Lang>(['ar', 'en'])('finds its party and a line’s item by either name (%s)', async (lang) => {
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme: 'light' });
+    await openFromMenu(page, '104', '10401', '1040101');
+    await screen(page).getByTestId('document-bill-body').waitFor({ timeout: 15000 });
+    await startNew(page, 'document-bill', 'bill-localId');
+
+    const party = input(page, 'bill-account');
+    for (const typed of ['Al Noor', 'Trading']) await offers(page, party, 'bill-account', typed, NOOR[lang]);
+    await saysNoMatch(page, party, 'bill-account', lang);
+    await party.fill('');
+
+    await openSheet(page);
+    const item = sheetInput(page, 'itemName');
+    await offers(page, item, 'line-sheet-itemName', 'Full cream', MILK[lang]);
+    // "milk" offers milk only, in the app's language; more of the name narrows to this one
+    const milks = await offers(page, item, 'line-sheet-itemName', 'milk', lang === 'ar' ? 'حليب' : 'milk');
+    expect(milks.every((t) => (lang === 'ar' ? t.includes('حليب') : /milk/i.test(t)))).toBe(true);
+    expect(await offers(page, item, 'line-sheet-itemName', 'cream milk', MILK[lang])).toHaveLength(1);
+    await settledScreenshot(page, `picker-bill-item-found-${lang}-light`);
+    await saysNoMatch(page, item, 'line-sheet-itemName', lang);
+    await settledScreenshot(page, `picker-bill-item-no-match-${lang}-light`);
+    await offers(page, item, 'line-sheet-itemName', 'full cream', MILK[lang]);
+    await page.getByTestId('line-sheet-itemName-option').first().click();
+    // the line takes the item: its price follows
+    await expect.poll(() => sheetInput(page, 'priceS').inputValue(), { timeout: 10000 }).toBe('5.75');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a journal voucher’s line', () => {
+  test.each<Lang>(['ar', 'en'])('finds the account by either name (%s)', async (lang) => {
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme: 'dark' });
+    await openFromMenu(page, '103', '10302', '1030203');
+    await screen(page).getByTestId('document-daily-body').waitFor({ timeout: 15000 });
+    await startNew(page, 'document-daily', 'daily-localId');
+    await openSheet(page);
+    const account = sheetInput(page, 'accountName');
+    for (const typed of ['Al Noor', 'trading', '121'])
+      expect(await offers(page, account, 'line-sheet-accountName', typed, NOOR[lang])).toContainEqual(
+        expect.stringContaining(NOOR[lang]),
+      );
+    await saysNoMatch(page, account, 'line-sheet-accountName', lang);
+    await settledScreenshot(page, `picker-journal-account-no-match-${lang}-dark`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('a report’s account lookup', () => {
+  test.each<Lang>(['ar', 'en'])('offers Al Noor Trading Co. by either name (%s)', async (lang) => {
+    const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme: 'light' });
+    await openFromMenu(page, '103', '10304', '10304901', '1030401');
+    const form = screen(page);
+    const section = form.locator('[data-section="3"]');
+    await section.waitFor({ timeout: 15000 });
+    if ((await section.locator('.MuiAccordionSummary-root').getAttribute('aria-expanded')) !== 'true')
+      await section.locator('.MuiAccordionSummary-root').click();
+    const from = form.locator('input[data-key="TxtAccountFrom"]');
+    for (const typed of ['Trading', 'Al Noor']) {
+      await from.fill(typed);
+      await expect.poll(() => page.getByRole('option').allInnerTexts()).toEqual([`121 - ${NOOR[lang]}`]);
+    }
+    await settledScreenshot(page, `picker-report-account-found-${lang}-light`);
+    await from.fill(NOTHING);
+    await expect.poll(() => page.getByTestId('TxtAccountFrom-no-match').innerText()).toBe(NO_MATCH[lang]);
+    await settledScreenshot(page, `picker-report-account-no-match-${lang}-light`);
+    await from.fill('Al Noor');
+    await page.getByRole('option').first().click();
+    // the pick shows the account as the chart names it, and no "No match" under it
+    await expect.poll(() => from.inputValue()).toBe(`121 - ${NOOR.ar}`);
+    await from.click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('TxtAccountFrom-no-match').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
