@@ -130,7 +130,7 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
   await expect
     .poll(() => sheet(page).getByTestId('line-sheet-error').innerText())
     .toBe('Debit: Invalid number');
-  await pick(page, 'currencyName', 'usd', /دولار/);
+  await pick(page, 'currencyName', 'usd', /دولار|US Dollar/);
   expect(await sheetInput(page, 'currencyVal').inputValue()).toBe('3.75');
   await sheetInput(page, 'debit').fill('١٠٠');
   await sheetInput(page, 'describtionTxt').fill('Tower - first claim');
@@ -311,10 +311,14 @@ test('a journal voucher in dark English and light Arabic: the empty form and a l
     ['ar', 'light'],
   ] as const) {
     const { page, errors, close } = await openJournal(lang, theme);
+    const addRow = screen(page).getByRole('button', { name: /^(Add Row|إضافة سطر)$/ });
+    // no document yet: nothing to add a line to, and it looks so
+    await body(page).waitFor({ timeout: 15000 });
+    expect(await addRow.isDisabled()).toBe(true);
+    await shot(page, `daily-before-new-${lang}-${theme}`);
     await startNew(page);
-    await screen(page)
-      .getByRole('button', { name: /^(Add Row|إضافة سطر)$/ })
-      .click();
+    await expect.poll(() => addRow.isEnabled()).toBe(true);
+    await addRow.click();
     await pick(page, 'accountName', '511', /الرواتب|Salaries/);
     await sheetInput(page, 'debit').fill('1200');
     await shot(page, `daily-sheet-${lang}-${theme}`);
@@ -362,8 +366,8 @@ test.each([
     await screen(page)
       .getByRole('button', { name: en ? 'Add Row' : 'إضافة سطر' })
       .click();
-    await pick(page, 'accountName', '241', /رواتب مستحقة/);
-    await pick(page, 'currencyName', 'usd', /دولار/);
+    await pick(page, 'accountName', '241', /رواتب مستحقة|Accrued salaries/);
+    await pick(page, 'currencyName', 'usd', /دولار|US Dollar/);
     await sheetInput(page, 'debit').fill('100');
     await sheetInput(page, 'currencyVal').fill('0');
     await saveSheet(page);
@@ -374,7 +378,7 @@ test.each([
     await screen(page)
       .getByRole('button', { name: en ? 'Add Row' : 'إضافة سطر' })
       .click();
-    await pick(page, 'accountName', '113', /البنك الأهلي/);
+    await pick(page, 'accountName', '113', /البنك الأهلي|National Bank/);
     await sheetInput(page, 'credit').fill('375');
     await saveSheet(page);
     await sheet(page).waitFor({ state: 'detached' });

@@ -128,9 +128,19 @@ test('New fills the defaults and a number; a store\'s stock downloads; a line\'s
   expect(await screen(page).getByRole('button', { name: 'Download Inventory' }).count()).toBe(0);
   expect(await command(page, 'save').isDisabled()).toBe(true);
   expect(await input(page, 'proof-refNo').isDisabled()).toBe(true);
+  // the first row's raised labels stand whole inside the scrolling form, before New and after
+  const labelsWhole = () =>
+    screen(page)
+      .getByTestId('inventory-proof-form')
+      .evaluate((form) => {
+        const top = form.getBoundingClientRect().top;
+        return [...form.querySelectorAll('label')].every((l) => l.getBoundingClientRect().top >= top);
+      });
+  expect(await labelsWhole()).toBe(true);
   await shot(page, 'proof-locked-en-light');
 
   await newCount(page);
+  expect(await labelsWhole()).toBe(true);
   // names are answered as stored
   expect(await input(page, 'proof-branch').inputValue()).toBe('الفرع الرئيسي - الرياض');
   expect(await input(page, 'proof-store').inputValue()).not.toBe('');

@@ -305,7 +305,7 @@ export class BillController<C, R = unknown, P = unknown>
         }),
         // a list that came on a Retry after the user went on without it fills its field as New does
         boxes: cache(sources.boxes, 'Error loading box options: ', {
-          feeds: 'cashBox',
+          feeds: 'boxName',
           fillEmpty: async (ctx) => {
             await this.applyDefaultBox(ctx.cache('boxes') ?? []);
             return ctx.header.boxId !== '';

@@ -27,6 +27,7 @@ function body(loading: boolean, holdMs?: number) {
       fields={[<span key="f">header-field</span>]}
       wide={null}
       lines={{ controller, state: controller.getSnapshot() }}
+      onAddRow={null}
       addAccount={null}
       doubleTapHint={false}
       totals={<span>totals</span>}

@@ -42,8 +42,8 @@ export interface LinesDocumentBodyProps<F, T, L> {
   readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetState<T> };
   /** The lines as one card per row in place of the grid. */
   readonly cards?: LineCardSpec;
-  /** Add Row: opens the line sheet unless given; null shows it disabled. */
-  readonly onAddRow?: (() => void) | null;
+  /** Add Row; null shows it disabled (no document open, or one that is only read). */
+  readonly onAddRow: (() => void) | null;
   /** Add Row is not offered at all (rather than shown disabled). */
   readonly hideAddRow?: boolean;
   /** The quick-add account button: absent without the right; disabled while `onAddAccount` is null. */
@@ -238,7 +238,7 @@ export function LinesDocumentBody<F, T, L>({
           width={110}
           compact
           fullWidth={false}
-          onPressed={onAddRow === undefined ? () => void lines.controller.openSheet() : onAddRow}
+          onPressed={onAddRow}
         />
       )}
       {addAccount ? (

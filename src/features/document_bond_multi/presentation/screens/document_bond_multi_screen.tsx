@@ -77,6 +77,7 @@ export function DocumentBondMultiScreen({ isReceive, title }: DocumentBondMultiS
       fields={fields}
       wide={text('description', l10n.description)}
       lines={lines}
+      onAddRow={tools ? () => void lines.controller.openSheet() : null}
       addAccount={state.rights.extra.addAccount ? { onPress: tools ? quickAdd.open : null } : null}
       doubleTapHint={s.lineEntryPopup}
       busy={state.busy}

@@ -223,7 +223,7 @@ describe('lists that fail', () => {
   // the account, box, payment method and currency are required and come only from their lists
   it.each<[string, Record<number, string>, string, boolean]>([
     ['accounts', {}, 'Account Name', false],
-    ['boxes', {}, 'Cash Box', false],
+    ['boxes', {}, 'Box Name', false],
     ['pushways', {}, 'Payment Method', false],
     ['currencies', {}, 'Currency', false],
     ['branches', {}, 'Branch', true],

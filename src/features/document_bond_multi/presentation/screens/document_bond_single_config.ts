@@ -743,7 +743,7 @@ export function bondCaches(
         ),
       atStart: true,
       logText: log('box'),
-      feeds: 'cashBox',
+      feeds: 'boxName',
       needed: true,
     },
     costCenters: { load: (c) => c.costCenters.getMyCostCen(), atStart: true, logText: log('cost center') },

@@ -134,6 +134,7 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
       fields={fields}
       wide={text('description', l10n.description, { lines: 2 })}
       lines={lines}
+      onAddRow={tools ? () => void lines.controller.openSheet() : null}
       addAccount={state.rights.extra.addAccount ? { onPress: tools ? quickAdd.open : null } : null}
       doubleTapHint={s.lineEntryPopup}
       loading={!state.started}

@@ -181,8 +181,9 @@ export function InventoryProofScreen({ title }: InventoryProofScreenProps) {
   );
   const pair = (a: ReactNode, b: ReactNode) => DenseFormLayout.twoFields(a, b);
 
+  // room above the first row for its raised labels: the scrolling form would clip them
   const form: ReactNode = (
-    <Box sx={{ px: 1, py: 0.5 }}>
+    <Box sx={{ px: 1, pt: 1.5, pb: 0.5 }}>
       {pair(
         text('localId', l10n.documentLocalId, { readOnly: true }),
         <AppDateField

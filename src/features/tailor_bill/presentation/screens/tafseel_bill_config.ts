@@ -328,7 +328,7 @@ export function tafseelCaches(categories: () => readonly number[]): {
       },
       atStart: true,
       logText: LOOKUPS_LOG,
-      feeds: 'cashBox',
+      feeds: 'boxName',
       fillEmpty: (ctx) => {
         const box = ctx.cache('boxes')?.[0];
         if (ctx.header.boxId === '' && box) ctx.patch({ boxId: textOr(box.id) });
