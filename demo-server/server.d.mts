@@ -41,6 +41,8 @@ export interface DemoServerOptions {
   /** The fixed verification code ("123456" by default); null makes random codes. */
   otpCode?: string | null;
   fixturesDir?: string;
+  /** Origins beside the loopback ones whose pages may call it ("http://192.168.1.5:5173"). */
+  allowOrigins?: string[] | string;
 }
 
 export interface DemoServer {
@@ -56,6 +58,7 @@ export interface DemoServer {
 
 export const MISBEHAVE_MODES: MisbehaveMode[];
 export function startDemoServer(options?: DemoServerOptions): Promise<DemoServer>;
+export function parseOrigins(list: string[] | string | undefined): string[];
 export function parseMisbehave(
   modes: string | undefined,
   opts?: { delay?: string | number; path?: string },

@@ -1,6 +1,6 @@
 // Demo ERP server: the REST API under /TarvoERPApi/api/ and the reporting API under
 // /TarvoERPApi/reporting/api/, in memory, for development and the browser tests.
-//   node demo-server/server.mjs [--port 8072] [--host 127.0.0.1] [--misbehave slow,lowercase] [--delay 2000] [--misbehave-path ItemApi/]
+//   node demo-server/server.mjs [--port 8072] [--host 127.0.0.1] [--allow-origin http://192.168.1.5:5173] [--misbehave slow,lowercase] [--delay 2000] [--misbehave-path ItemApi/]
 import { randomUUID } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import http from 'node:http';
@@ -123,6 +123,25 @@ function isLoopbackOrigin(origin) {
   } catch {
     return false;
   }
+}
+
+/** "http://a:1, http://b:2" or a list, each as the browser sends it in Origin; a bad one stops the start. */
+export function parseOrigins(list) {
+  const items = Array.isArray(list) ? list : String(list ?? '').split(',');
+  return items
+    .map((o) => String(o).trim())
+    .filter((o) => o !== '')
+    .map((o) => {
+      let u;
+      try {
+        u = new URL(o);
+      } catch {
+        throw new Error(`bad origin "${o}"`);
+      }
+      if (!['http:', 'https:'].includes(u.protocol) || u.origin !== o.replace(/\/$/, ''))
+        throw new Error(`bad origin "${o}" (scheme, host and port only)`);
+      return u.origin;
+    });
 }
 
 const isLoopbackPeer = (addr = '') => addr === '::1' || /^(::ffff:)?127\./.test(addr);
@@ -253,7 +272,8 @@ function sessionOf(req, signer) {
 /**
  * Starts the server. Options: port (0 picks one), host, seed ({"CurrencyApi": [records]} in place of
  * fixtures), quiet (no console lines), misbehave (rules [{mode, path?, delay?}] active from the start),
- * otpCode (the fixed verification code; null makes random codes), fixturesDir.
+ * otpCode (the fixed verification code; null makes random codes), fixturesDir, allowOrigins (origins
+ * beside the loopback ones whose pages may call it).
  * Resolves to {url, apiUrl, reportingUrl, port, close()}.
  */
 export async function startDemoServer(options = {}) {
@@ -265,7 +285,11 @@ export async function startDemoServer(options = {}) {
     misbehave = [],
     otpCode = process.env.DEMO_OTP_CODE ?? '123456',
     fixturesDir = path.join(here, 'fixtures'),
+    allowOrigins = [],
   } = options;
+  // pages on loopback addresses may call it; any other only when named (an app served to the LAN)
+  const named = new Set(parseOrigins(allowOrigins));
+  const allowedOrigin = (origin) => isLoopbackOrigin(origin) || named.has(origin);
   const log = quiet ? () => {} : (line) => console.log(line);
   const signer = createSigner();
   // tokens handed out, and those the demo was told to revoke (browser tests of an ended session)
@@ -398,7 +422,7 @@ export async function startDemoServer(options = {}) {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const pathname = url.pathname;
     const origin = req.headers.origin;
-    if (origin && isLoopbackOrigin(origin)) {
+    if (origin && allowedOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Vary', 'Origin');
       res.setHeader(
@@ -409,7 +433,7 @@ export async function startDemoServer(options = {}) {
     res.on('finish', () => log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`));
 
     if (req.method === 'OPTIONS') {
-      if (!origin || !isLoopbackOrigin(origin)) {
+      if (!origin || !allowedOrigin(origin)) {
         res.writeHead(403);
         return res.end();
       }
@@ -656,6 +680,7 @@ if (isMain) {
       port: Number(portText),
       host: argValue(args, '--host') ?? process.env.DEMO_BIND ?? '127.0.0.1',
       misbehave,
+      allowOrigins: argValue(args, '--allow-origin') ?? process.env.DEMO_ALLOW_ORIGIN ?? '',
     });
     const stop = () => demo.close().then(() => process.exit(0));
     process.on('SIGINT', stop);

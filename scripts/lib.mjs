@@ -174,3 +174,28 @@ export function reusedBuildProblem(host) {
   if (built === host) return null;
   return `SKIP_BUILD=1: the test build was made for TEST_API_HOST=${built}, not ${host}; run with TEST_API_HOST=${built} or rebuild without SKIP_BUILD`;
 }
+
+const WILDCARDS = new Set(['0.0.0.0', '::', '[::]']);
+const isIp = (h) => /^\d{1,3}(\.\d{1,3}){3}$/.test(h) || h.includes(':');
+
+/**
+ * Where `npm start` serves the app: the address Vite binds (`APP_HOST`, 127.0.0.1 unless set), the
+ * addresses to open it at (each of the machine's IPv4 addresses for a wildcard) and so the origins
+ * the demo server lets call it; a host name besides, which Vite answers only when told.
+ */
+export function appAddresses(appHost, appPort, interfaces) {
+  const host = appHost.trim() === '' ? '127.0.0.1' : appHost.trim();
+  const hosts = WILDCARDS.has(host)
+    ? Object.values(interfaces)
+        .flat()
+        .filter((i) => i && (i.family === 'IPv4' || i.family === 4))
+        .map((i) => i.address)
+    : [host];
+  const urls = hosts.map((h) => `http://${h.includes(':') ? `[${h}]` : h}:${appPort}`);
+  return {
+    bind: host,
+    urls,
+    origins: urls,
+    allowedHosts: hosts.filter((h) => !isIp(h) && h !== 'localhost'),
+  };
+}

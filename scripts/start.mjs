@@ -1,18 +1,25 @@
 // `npm start`: install what is missing, start the demo server and the app, print the address.
 import { spawn } from 'node:child_process';
+import { networkInterfaces } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ensureNodeModules, root, watchStarter } from './lib.mjs';
+import { appAddresses, ensureNodeModules, root, watchStarter } from './lib.mjs';
 
 // npm's SIGTERM does not reach the script: the script ends when npm (or whatever started it) is
 // gone; watched from here on, so npm ending during the install counts too
 watchStarter(() => shutdown(0));
 ensureNodeModules();
 
-// The built-in endpoint is plain HTTP on port 8072 of a host chosen at build time.
+// The built-in endpoint is plain HTTP on port 8072 of a host chosen at build time: the demo
+// server's host (DEMO_HOST) is the one the app calls, so it is an address the browser reaches.
 const apiPort = 8072;
 const apiHostName = process.env.DEMO_HOST ?? '127.0.0.1';
 const appPort = Number.parseInt(process.env.APP_PORT ?? '5173', 10);
+if (!Number.isInteger(appPort) || appPort < 1 || appPort > 65535) {
+  console.error(`APP_PORT must be a port number, not "${process.env.APP_PORT}"`);
+  process.exit(2);
+}
+const app = appAddresses(process.env.APP_HOST ?? '127.0.0.1', appPort, networkInterfaces());
 const apiHost = `http://${apiHostName}:${apiPort}`;
 const viteBin = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 // every child watches this script and ends with it, even when the script is killed outright
@@ -67,11 +74,23 @@ process.on('exit', () => {
   for (const c of children) killGroup(c, 'SIGKILL');
 });
 
-const server = start(['demo-server/server.mjs', '--port', String(apiPort), '--host', apiHostName]);
+const server = start([
+  'demo-server/server.mjs',
+  '--port',
+  String(apiPort),
+  '--host',
+  apiHostName,
+  '--allow-origin',
+  app.origins.join(','),
+]);
 server.stdout.on('data', (d) => process.stdout.write(`[demo-server] ${d}`));
 
-const app = start([viteBin, '--port', String(appPort), '--strictPort', '--host', '127.0.0.1'], {
+const vite = start([viteBin, '--port', String(appPort), '--strictPort', '--host', app.bind], {
   VITE_BUILTIN_API_HOST: apiHostName,
+  // a host name Vite is to answer besides its addresses
+  ...(app.allowedHosts.length > 0
+    ? { __VITE_ADDITIONAL_SERVER_ALLOWED_HOSTS: app.allowedHosts.join(',') }
+    : {}),
   VITE_DEV_GALLERY: '1',
   // the demo build's server-settings code; a real build sets its own
   VITE_DEVELOPER_ACCESS_CODE: process.env.VITE_DEVELOPER_ACCESS_CODE ?? '246813579024',
@@ -79,13 +98,13 @@ const app = start([viteBin, '--port', String(appPort), '--strictPort', '--host',
   VITE_DEFAULT_DB_USER: process.env.VITE_DEFAULT_DB_USER ?? 'sa',
 });
 let printed = false;
-app.stdout.on('data', (d) => {
+vite.stdout.on('data', (d) => {
   process.stdout.write(d);
   if (!printed && /ready|Local/i.test(String(d))) {
     printed = true;
     setTimeout(() => {
       console.log(`\n  Demo ERP server: ${apiHost}/TarvoERPApi/api/`);
-      console.log(`  Open the app:    http://127.0.0.1:${appPort}/  (phone size: 390×844)`);
+      for (const url of app.urls) console.log(`  Open the app:    ${url}/  (phone size: 390×844)`);
       console.log('  Sign in: organization 1, user admin, password admin123\n');
     }, 300);
   }

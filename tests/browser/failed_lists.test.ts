@@ -427,24 +427,27 @@ test('a server that has no stores for the user (HTTP 200, a failed envelope, no 
 test.each<[Lang, Theme, string]>([
   ['ar', 'light', 'اسم الصندوق'],
   ['en', 'dark', 'Box Name'],
-])('receipt voucher whose accounts and boxes fail (%s, %s): the bar names the box as its field reads', async (lang, theme, label) => {
-  const prefix = 'document-bond-single';
-  const { page, errors, close } = await openFaulty(
-    lang,
-    theme,
-    [{ mode: 'error500', path: 'AccountTreeApi/' }],
-    '1120307',
-  );
-  await bar(page, prefix).waitFor({ timeout: 15000 });
-  await expect.poll(() => bar(page, prefix).innerText()).toContain(label);
-  await misbehave(null);
-  await retryButton(page, prefix).click();
-  await expect.poll(() => bar(page, prefix).count(), { timeout: 15000 }).toBe(0);
-  await newButton(page, prefix).click();
-  await expect.poll(() => screen(page).getByTestId('bond-box').innerText()).toContain(label);
-  expect(errors).toEqual([]);
-  await close();
-});
+])(
+  'receipt voucher whose accounts and boxes fail (%s, %s): the bar names the box as its field reads',
+  async (lang, theme, label) => {
+    const prefix = 'document-bond-single';
+    const { page, errors, close } = await openFaulty(
+      lang,
+      theme,
+      [{ mode: 'error500', path: 'AccountTreeApi/' }],
+      '1120307',
+    );
+    await bar(page, prefix).waitFor({ timeout: 15000 });
+    await expect.poll(() => bar(page, prefix).innerText()).toContain(label);
+    await misbehave(null);
+    await retryButton(page, prefix).click();
+    await expect.poll(() => bar(page, prefix).count(), { timeout: 15000 }).toBe(0);
+    await newButton(page, prefix).click();
+    await expect.poll(() => screen(page).getByTestId('bond-box').innerText()).toContain(label);
+    expect(errors).toEqual([]);
+    await close();
+  },
+);
 
 test('a server that has no cash boxes nor accounts for the user: the receipt opens for New, and Save names the account (Arabic, dark)', async () => {
   const prefix = 'document-bond-single';

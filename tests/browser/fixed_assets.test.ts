@@ -248,23 +248,26 @@ describe('asset documents', () => {
     ['1300307', 'ar', { qty: 'الكمية', actualQty: 'الكمية المجرودة' }],
     ['1300303', 'en', { fromLocation: 'From Location', toLocation: 'To Location' }],
     ['1300303', 'ar', { fromLocation: 'من موقع', toLocation: 'إلى موقع' }],
-  ])('page %s in %s: each line field has a label that tells it from its neighbour', async (code, lang, labels) => {
-    const { page, errors, close } = await openPage(code, admin, lang, 'light');
-    await screen(page).getByTestId('document-asset-body').waitFor({ timeout: 15000 });
-    await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled')).toBeNull();
-    await fab(page, 'new').click();
-    const card = screen(page).getByTestId('asset-line-0-assetId');
-    await card.waitFor();
-    for (const [field, label] of Object.entries(labels)) {
-      const shown = await screen(page).getByTestId(`asset-line-0-${field}`).locator('label').innerText();
-      expect(shown.replace(/\s*\*$/, '').trim(), field).toBe(label);
-    }
-    const all = await screen(page).locator('[data-testid^="asset-line-0-"] label').allInnerTexts();
-    expect(new Set(all).size, all.join(' | ')).toBe(all.length);
-    if (code === '1300302') await shot(page, `asset-doc-disposal-labels-${lang}-light`);
-    expect(errors).toEqual([]);
-    await close();
-  });
+  ])(
+    'page %s in %s: each line field has a label that tells it from its neighbour',
+    async (code, lang, labels) => {
+      const { page, errors, close } = await openPage(code, admin, lang, 'light');
+      await screen(page).getByTestId('document-asset-body').waitFor({ timeout: 15000 });
+      await expect.poll(() => fab(page, 'new').getAttribute('aria-disabled')).toBeNull();
+      await fab(page, 'new').click();
+      const card = screen(page).getByTestId('asset-line-0-assetId');
+      await card.waitFor();
+      for (const [field, label] of Object.entries(labels)) {
+        const shown = await screen(page).getByTestId(`asset-line-0-${field}`).locator('label').innerText();
+        expect(shown.replace(/\s*\*$/, '').trim(), field).toBe(label);
+      }
+      const all = await screen(page).locator('[data-testid^="asset-line-0-"] label').allInnerTexts();
+      expect(new Set(all).size, all.join(' | ')).toBe(all.length);
+      if (code === '1300302') await shot(page, `asset-doc-disposal-labels-${lang}-light`);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
 
   test('a transfer with its locations (Arabic, dark)', async () => {
     const { page, errors, close } = await openPage('1300303', admin, 'ar', 'dark');

@@ -651,6 +651,43 @@ describe('transport', () => {
       expect(r.headers.get('access-control-allow-headers')).toMatch(/Authorization.*Accept-Language/);
   });
 
+  it('an origin it is told of (an app served to the LAN) may call it; others stay refused', async () => {
+    const lan = await startDemoServer({
+      port: 0,
+      quiet: true,
+      allowOrigins: 'http://192.168.1.5:5173, http://pc.lan:8080',
+    });
+    try {
+      const preflight = (origin: string) =>
+        fetch(`${lan.apiUrl}CurrencyApi/GetPage`, {
+          method: 'OPTIONS',
+          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+        });
+      for (const [origin, status] of [
+        ['http://192.168.1.5:5173', 204],
+        ['http://pc.lan:8080', 204],
+        ['http://127.0.0.1:5173', 204],
+        ['http://192.168.1.5:5174', 403],
+        ['http://192.168.1.6:5173', 403],
+      ] as const) {
+        const r = await preflight(origin);
+        expect(r.status, origin).toBe(status);
+        expect(r.headers.get('access-control-allow-origin'), origin).toBe(status === 204 ? origin : null);
+      }
+    } finally {
+      await lan.close();
+    }
+  });
+
+  it.each(['192.168.1.5:5173', 'http://pc.lan/app', 'ftp://pc.lan', 'http://'])(
+    'refuses to start with the origin %j',
+    async (origin) => {
+      await expect(startDemoServer({ port: 0, quiet: true, allowOrigins: [origin] })).rejects.toThrow(
+        /bad origin/,
+      );
+    },
+  );
+
   it('the reporting API answers PDF bytes to a signed-in form post', async () => {
     const token = await signIn();
     const post = (t?: string) =>

@@ -233,13 +233,7 @@ export function LinesDocumentBody<F, T, L>({
   const bar = (
     <div style={TOOLS_BAR}>
       {hideAddRow ? null : (
-        <AppButton
-          label={l10n.addRow}
-          width={110}
-          compact
-          fullWidth={false}
-          onPressed={onAddRow}
-        />
+        <AppButton label={l10n.addRow} width={110} compact fullWidth={false} onPressed={onAddRow} />
       )}
       {addAccount ? (
         <AppButton

@@ -76,14 +76,18 @@ export function AssetLineCard({
         ) : null}
       </Box>
       {DenseFormLayout.twoFields(field('qty', l10n.quantity, true), field('amount', l10n.amount, true))}
-      {kindId === ASSET_DISPOSAL ? DenseFormLayout.oneField(field('saleAmount', l10n.saleAmount, true)) : null}
+      {kindId === ASSET_DISPOSAL
+        ? DenseFormLayout.oneField(field('saleAmount', l10n.saleAmount, true))
+        : null}
       {kindId === ASSET_TRANSFER
         ? DenseFormLayout.twoFields(
             field('fromLocation', l10n.fromLocation),
             field('toLocation', l10n.toLocation),
           )
         : null}
-      {kindId === ASSET_INVENTORY ? DenseFormLayout.oneField(field('actualQty', l10n.countedQuantity, true)) : null}
+      {kindId === ASSET_INVENTORY
+        ? DenseFormLayout.oneField(field('actualQty', l10n.countedQuantity, true))
+        : null}
       {field('note', l10n.note)}
     </Box>
   );
