@@ -19,6 +19,7 @@ import {
   NOT_STORED,
   openNew,
   SAVED,
+  screen,
   sentSaves,
   stored,
   typed,
@@ -282,8 +283,20 @@ test.each<[Lang, Theme]>([
     const own = await demoSession();
     const { page, errors, close, s, number } = await openNew(browser, own, 'sales invoice', lang, theme);
     await fab(page, s.prefix, 'save').click();
-    await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
+    const sheet = page.getByRole('dialog', { name: SAVED[lang] });
+    await sheet.waitFor({ timeout: 15000 });
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    // found again by its number, and changed
+    await (await menuEntry(page, lang === 'en' ? 'Search Document' : 'بحث عن مستند')).click();
+    const found = page.getByTestId('document-search-sheet');
+    await found.getByTestId('document-search-number').locator('input').fill(number);
+    await found.getByTestId('document-search-go').click();
+    await found.getByTestId('document-search-row-0').click();
+    await found.waitFor({ state: 'detached' });
+    await expect.poll(() => screen(page).locator('.MuiDataGrid-row').count()).toBe(1);
     await (await menuEntry(page, lang === 'en' ? 'Edit' : 'تعديل')).click();
+    await expect.poll(() => typed(page, 'bill-discount').isEnabled()).toBe(true);
     await typed(page, 'bill-discount').fill('1');
     // the update is stored, its answer lost
     await misbehave('lost', { path: 'DocumentBillApi/Update' });

@@ -394,10 +394,11 @@ test.each<[Lang, 'looked up again' | 'closed']>([
     const next = String(Number(number) + 1);
     expect(await confirm(page).innerText()).toContain(UNREAD[lang](next));
     expect(await confirm(page).innerText()).not.toMatch(/Another user|مستخدم آخر/);
-    // looking it up again comes first, the fresh number last
-    expect((await confirm(page).getByRole('button').allTextContents()).slice(1)).toEqual([
+    // looking it up again comes first, then the fresh number, Cancel last
+    expect(await confirm(page).getByRole('button').allTextContents()).toEqual([
       LOOK_AGAIN[lang],
       `${USE_NUMBER[lang]} ${next}`,
+      lang === 'en' ? 'Cancel' : 'إلغاء',
     ]);
     await settledScreenshot(page, `number-taken-unread-${lang}-${theme}`);
     await misbehave(null);
