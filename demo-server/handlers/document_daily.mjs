@@ -78,7 +78,9 @@ function checked(ctx, kindId, body, existing) {
       errors.push(say(ctx, 'badAmount', accountId));
       continue;
     }
-    const rate = amountOf(pick(line, 'CurrencyVal')) || 1;
+    // a rate sent is kept as sent, 0 included (an import's local lines); none is 1
+    const sentRate = amountOf(pick(line, 'CurrencyVal'));
+    const rate = sentRate || 1;
     const dl = amountOf(pick(line, 'DebitLocal')) ?? d * rate;
     const cl = amountOf(pick(line, 'CreditLocal')) ?? c * rate;
     debit += dl;
@@ -88,7 +90,7 @@ function checked(ctx, kindId, body, existing) {
       AnalyticId: textOf(pick(line, 'AnalyticId')) ?? null,
       CostCenId: textOf(pick(line, 'CostCenId')) ?? null,
       CurrencyId: intOf(pick(line, 'CurrencyId')) ?? null,
-      CurrencyVal: real(rate),
+      CurrencyVal: real(sentRate ?? 1),
       Debit: real(d),
       Credit: real(c),
       DebitLocal: real(dl),

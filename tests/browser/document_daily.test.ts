@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoSession,
   launch,
@@ -406,6 +407,143 @@ test.each([
     });
     expect(errors).toEqual([]);
     await close();
+  },
+  120000,
+);
+
+/** A voucher of the kind stored with three lines in the local currency at rate 0, as imports keep it. */
+async function seedAtRateZero(kindId: number, id: number, localId: number): Promise<void> {
+  const post = (route: string, body: string) =>
+    fetch(`${apiUrl()}/__demo/${route}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  // the kept records as the server wrote them (its reals stay reals), with these appended
+  const withRows = async (controller: string, added: unknown[]) => {
+    const text = await (await post('records', JSON.stringify({ controller }))).text();
+    const kept = text.slice(text.indexOf('[') + 1, text.lastIndexOf(']')).trim();
+    const more = added.map((r) => JSON.stringify(r)).join(',');
+    return `${JSON.stringify(controller)}: [${kept === '' ? more : `${kept},${more}`}]`;
+  };
+  const line = (n: number, account: string, debit: number, credit: number) => ({
+    Id: id * 10 + n,
+    DocumentId: id,
+    KindId: kindId,
+    LineNo: n,
+    DocDate: '2026-03-05T00:00:00.000',
+    AccountId: account,
+    AnalyticId: null,
+    CostCenId: null,
+    CurrencyId: 1,
+    CurrencyVal: 0,
+    Debit: debit,
+    Credit: credit,
+    DebitLocal: debit,
+    CreditLocal: credit,
+    RefNo: null,
+    DescribtionTxt: `line ${n}`,
+  });
+  const header = {
+    Id: id,
+    LocalId: localId,
+    KindId: kindId,
+    SystemId: 3,
+    BranchId: 1,
+    CostCenId: null,
+    Amount: 300,
+    DocDate: '2026-03-05T00:00:00.000',
+    RefNo: 'IMP-0',
+    DescribtionTxt: 'Imported at rate 0',
+    Estate: 1,
+    SerialMethodId: 1,
+    PeriodId: 2,
+  };
+  const documents = await withRows('DocumentApi', [header]);
+  const dailies = await withRows('DailyApi', [
+    line(1, '511', 300, 0),
+    line(2, '241', 0, 200),
+    line(3, '113', 0, 100),
+  ]);
+  await post('seed', `{${documents}, ${dailies}}`);
+}
+
+async function findByNumber(page: Page, en: boolean, localId: string) {
+  await chooseMenu(page, en ? 'Search Document' : 'بحث عن مستند');
+  const search = page.getByTestId('document-search-sheet');
+  await search.getByTestId('document-search-number').locator('input').fill(localId);
+  await search.getByTestId('document-search-go').click();
+  await search.getByTestId('document-search-row-0').click();
+  await search.waitFor({ state: 'detached' });
+  await expect.poll(() => rowCount(page)).toBe(3);
+}
+
+test.each([
+  ['en', 'light', 0],
+  ['ar', 'dark', 1],
+] as const)(
+  'a voucher whose stored lines are at rate 0 (%s, %s): a header edit saves them as stored; a rate typed 0 is refused, the save naming its line',
+  async (lang, theme, n) => {
+    const en = lang === 'en';
+    const aboveZero = en ? 'Exchange Rate: Must be greater than zero' : 'سعر الصرف: يجب أن يكون أكبر من صفر';
+    const journal = { id: 190 + n, localId: String(60 + n) };
+    const opening = { id: 195 + n, localId: String(60 + n) };
+    await seedAtRateZero(16, journal.id, Number(journal.localId));
+    await seedAtRateZero(15, opening.id, Number(opening.localId));
+
+    const { page, errors, close } = await openJournal(lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await findByNumber(page, en, journal.localId);
+    expect(await cell(page, 2, 'currencyVal').innerText()).toBe('0.0');
+    await chooseMenu(page, en ? 'Edit' : 'تعديل');
+    await input(page, 'daily-description').fill(en ? 'Imported, checked' : 'مستورد، رُوجع');
+    await fab(page, 'save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0] as string);
+    expect(body.DescribtionTxt).toBe(en ? 'Imported, checked' : 'مستورد، رُوجع');
+    expect(body.DailyType.map((l: { CurrencyVal: unknown }) => l.CurrencyVal)).toEqual([0, 0, 0]);
+
+    // found again and edited: a rate the user types is theirs, said under its cell at once
+    await findByNumber(page, en, journal.localId);
+    expect(await cell(page, 2, 'currencyVal').innerText()).toBe('0.0');
+    expect(await input(page, 'daily-description').inputValue()).toBe(
+      en ? 'Imported, checked' : 'مستورد، رُوجع',
+    );
+    await chooseMenu(page, en ? 'Edit' : 'تعديل');
+    await editCell(page, 2, 'currencyVal', '0');
+    await expect.poll(() => page.getByTestId('cell-refused').textContent()).toBe(aboveZero);
+    // its line has no local amounts: the journal is out of balance until the rate is put right
+    expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
+    await shot(page, `daily-stored-rate-typed-${lang}-${theme}`);
+    await editCell(page, 2, 'currencyVal', '0.0');
+    await expect.poll(() => page.getByTestId('cell-refused').count()).toBe(0);
+    await close();
+
+    // the opening balance has no balance rule: its save is refused, naming the line
+    const ob = await openJournal(lang, theme, '1030204');
+    const obSent: string[] = [];
+    ob.page.on('request', (r) => {
+      if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) obSent.push(r.postData() ?? '');
+    });
+    await findByNumber(ob.page, en, opening.localId);
+    await chooseMenu(ob.page, en ? 'Edit' : 'تعديل');
+    await editCell(ob.page, 2, 'currencyVal', '0');
+    await fab(ob.page, 'save').click();
+    await expectMessage(ob.page, `${en ? 'Line' : 'السطر'} 3: ${aboveZero}`, 'error');
+    expect(obSent).toEqual([]);
+    await shot(ob.page, `daily-stored-rate-refused-${lang}-${theme}`);
+    await editCell(ob.page, 2, 'currencyVal', '1');
+    await fab(ob.page, 'save').click();
+    await expectMessage(ob.page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(
+      JSON.parse(obSent[0] as string).DailyType.map((l: { CurrencyVal: unknown }) => l.CurrencyVal),
+    ).toEqual([0, 0, 1]);
+    expect([...errors, ...ob.errors]).toEqual([]);
+    await ob.close();
   },
   120000,
 );

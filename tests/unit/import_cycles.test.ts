@@ -55,7 +55,38 @@ function cycles(graph: Map<string, string[]>): string[][] {
   return found;
 }
 
+/** Every relative import of the files under `dir`, as [importing file, imported file] below src. */
+function importsUnder(dir: string): [string, string][] {
+  const root = join(process.cwd(), 'src');
+  const out: [string, string][] = [];
+  const all = (d: string, files: string[] = []): string[] => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) all(p, files);
+      else if (/\.tsx?$/.test(e.name)) files.push(p);
+    }
+    return files;
+  };
+  // tests too: a test of the bills reaching into a vertical ties them the same way
+  for (const file of all(join(root, dir))) {
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = m[1] === undefined ? null : resolveImport(file, m[1]);
+      if (target) out.push([relative(root, file), relative(root, target)]);
+    }
+  }
+  return out;
+}
+
 describe('import graph', () => {
+  // imports run one way: core is below every feature, the shared bill below the verticals built on it
+  it.each([
+    ['core', 'features/'],
+    ['features/document_bill', 'features/tailor_bill/'],
+  ])('nothing under src/%s imports from src/%s', (dir, forbidden) => {
+    const up = importsUnder(dir).filter(([, to]) => to.startsWith(forbidden));
+    expect(up).toEqual([]);
+  });
+
   it('src has no import cycles', () => {
     const root = join(process.cwd(), 'src');
     const graph = new Map<string, string[]>();

@@ -13,6 +13,7 @@ export const DOCUMENT_TEXTS = [
   ["goOnWithoutLoads", "المتابعة بدونها", "Go on without"],
   ["loadedNowChoose", "حُمِّل الآن، فاختره في المستند:", "Loaded now, choose it in the document:"],
   ["addAtLeastOneLine", "أضف سطراً واحداً على الأقل", "Add at least one line"],
+  ["line", "السطر", "Line"],
   ["saveOutcomeUnknown", "لم يرد الخادم: ربما حُفظ المستند. الحفظ مرة أخرى يبحث عنه برقمه أولاً، فلا يُحفظ مرتين.", "The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice."],
   ["saveOutcomeUnknownPlain", "لم يرد الخادم: ربما حُفظ المستند. ابحث عنه قبل حفظه مرة أخرى، وإلا حُفظت نسخة ثانية منه.", "The server did not answer: the document may have been saved. Search for it before saving it again, or a second copy may be stored."],
   ["saveChangesUnknown", "لم يرد الخادم: ربما حُفظت التعديلات. الحفظ مرة أخرى يرسلها ثانية ولا ينشئ مستنداً جديداً.", "The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document."],

@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
-import { bottomControls, clearedBottom } from './message_clearance';
+import { bottomControls, clearedBottom, STANDING_BAR_ROOM } from './message_clearance';
 
 const DEFAULT_BOTTOM = 16;
 // Material green 800: white text on it stays readable (4.5:1 and more)
@@ -33,11 +33,15 @@ export default function MessageBar({ message }: { message: AppMessage }) {
   const bg = background[message.tone];
   const base = message.bottomOffset ?? DEFAULT_BOTTOM;
   const bottom = useSheetClearance(base);
+  // the portal puts the bar in the page after the first commit: it is measured once it is there
+  const [bar, setBar] = useState<HTMLDivElement | null>(null);
+  useStandingRoom(bar, message.durationMs === null, bottom);
   const lines = message.text.split('\n');
   return (
     <Portal>
       <Snackbar
         key={message.id}
+        ref={setBar}
         open
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         autoHideDuration={message.durationMs}
@@ -92,6 +96,33 @@ export default function MessageBar({ message }: { message: AppMessage }) {
       </Snackbar>
     </Portal>
   );
+}
+
+/**
+ * While a bar stays until it is closed, the screens keep the height it takes from the bottom free
+ * (`STANDING_BAR_ROOM`), so their lines and totals can still be scrolled out from under it. It is
+ * measured when the bar shows, moves or changes size, never as the screen under it is typed into.
+ */
+function useStandingRoom(el: HTMLElement | null, stays: boolean, bottom: number): void {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when it moves (bottom)
+  useLayoutEffect(() => {
+    if (!stays || !el) return;
+    const root = document.documentElement.style;
+    const measure = () => {
+      // its place as laid out (the offset it is given and its height), not as its opening scales it
+      const from = Number.parseFloat(getComputedStyle(el).bottom) || 0;
+      root.setProperty(STANDING_BAR_ROOM, `${Math.ceil(from + el.offsetHeight)}px`);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+      root.removeProperty(STANDING_BAR_ROOM);
+    };
+  }, [el, stays, bottom]);
 }
 
 /** The bar's bottom offset, lifted over floating buttons and those of a bottom sheet, open now or opened while it shows. */

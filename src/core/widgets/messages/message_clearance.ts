@@ -2,6 +2,12 @@
 // place it would cover the sheet's Cancel and Save or the Save button for its whole duration (and,
 // under a resting pointer, pause there).
 
+/**
+ * The CSS variable on the document's root holding the height a bar that stays until closed takes
+ * from the bottom of the window; unset while none shows. The screens' bodies keep it free.
+ */
+export const STANDING_BAR_ROOM = '--standing-bar-room';
+
 /** The tallest a one- or two-line bar gets, in logical pixels. */
 export const BAR_BAND = 72;
 const GAP = 8;

@@ -12,6 +12,7 @@ import { useOptionalNavigator } from '../../navigation/navigator';
 import { AppPalette } from '../../theme/app_palette';
 import { WaveRow } from '../design_system/wave_rows';
 import { PageFavoriteAppBarAction } from '../favorites/page_favorite_app_bar_action';
+import { STANDING_BAR_ROOM } from '../messages/message_clearance';
 
 export interface BaseScreenProps {
   body: ReactNode;
@@ -61,7 +62,8 @@ const BODY: CSSProperties = {
   flexDirection: 'column',
   overflow: 'auto',
   paddingTop: 0,
-  paddingBottom: 'env(safe-area-inset-bottom)',
+  // a bar that stays until it is closed keeps its height free: what it would cover scrolls out from under it
+  paddingBottom: `max(env(safe-area-inset-bottom), var(${STANDING_BAR_ROOM}, 0px))`,
   paddingLeft: 'env(safe-area-inset-left)',
   paddingRight: 'env(safe-area-inset-right)',
 };

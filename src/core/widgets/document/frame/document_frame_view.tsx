@@ -17,6 +17,7 @@ import { DocumentActionFabs } from '../../design_system/document_action_fabs';
 import { DocumentCommandBar } from '../../design_system/document_command_bar';
 import { DocumentOverflowMenu } from '../../design_system/document_overflow_menu';
 import { LoadFailureBar } from '../../load_failure/load_failure_bar';
+import { STANDING_BAR_ROOM } from '../../messages/message_clearance';
 import { BaseScreen } from '../../templates/base_screen';
 import type { CacheTypes, DocumentBarEntry, DocumentMenuEntry } from './document_frame_config';
 import type { DocumentFrame } from './use_document_frame';
@@ -28,6 +29,9 @@ const NO_ACTIONS: readonly ReactNode[] = [];
 
 // a plain element: the body is drawn again at every key typed into the form
 // (a body may fill the height: a form above a grid of lines)
+// the floating buttons' room under the form; a bar standing over them keeps its own room, which
+// holds theirs (it sits where they leave off)
+const FAB_ROOM = `max(0px, calc(88px - var(${STANDING_BAR_ROOM}, 0px)))`;
 const BODY: CSSProperties = {
   transition: 'opacity 150ms',
   flex: 1,
@@ -224,7 +228,7 @@ export function DocumentFrameView<
               style={{
                 ...BODY,
                 opacity: bodyLocked ? LOCKED_OPACITY : 1,
-                paddingBottom: barActions ? 0 : 88,
+                paddingBottom: barActions ? 0 : FAB_ROOM,
               }}
             >
               {body}

@@ -31,6 +31,11 @@ export interface LineWriter {
   recalculateTotals?(): void;
   /** Says a refusal under the cell (a rate the save would refuse), while it holds what was refused. */
   refuseCell?(key: number, field: string, text: string): void;
+  /**
+   * The cell holds (or `text` is) what the document's line held when it was opened or its Edit
+   * began: a stored figure the user left alone. False for a row added since.
+   */
+  asMarked?(key: number, field: string, text?: string): boolean;
 }
 
 /**

@@ -690,6 +690,25 @@ describe('LineSetController unsaved work', () => {
     expect(ctl.unsaved).toBe(true);
   });
 
+  it('a cell is as marked while it holds what it held at the mark; rows added or opened since are not', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const opened = ctl.createRow({ accountId: '2101', amount: '0.0' });
+    ctl.replaceRows([opened]);
+    expect(ctl.asMarked(opened.key, 'amount')).toBe(false);
+    ctl.mark();
+    expect(ctl.asMarked(opened.key, 'amount')).toBe(true);
+    ctl.setCell(opened.key, 'amount', '0');
+    expect(ctl.asMarked(opened.key, 'amount')).toBe(false);
+    expect(ctl.asMarked(opened.key, 'amount', '0.0')).toBe(true);
+    ctl.setCell(opened.key, 'amount', '0.0');
+    expect(ctl.asMarked(opened.key, 'amount')).toBe(true);
+    const added = rowOf(ctl, { accountId: '2101', amount: '0.0' });
+    expect(ctl.asMarked(added.key, 'amount')).toBe(false);
+    ctl.replaceRows([]);
+    ctl.mark();
+    expect(ctl.asMarked(opened.key, 'amount')).toBe(false);
+  });
+
   it('an open sheet holds unsaved entries once a text is typed or a choice made', async () => {
     const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
     const r = rowOf(ctl, { accountId: '2102', accountName: 'Supplier B', amount: '7' });

@@ -125,6 +125,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
   private rowEdits = 0;
   private markedEdits = 0;
+  /** The rows and their places as `mark` found them: what the document's own lines held. */
+  private markedRows: readonly LineRow[] = [];
+  private markedIndex: ReadonlyMap<number, number> = new Map();
   /** Inside the grid's own change event: its answer carries the row, the grid needs no writes. */
   private inGridChange = false;
   private state: LineSetState<T>;
@@ -274,6 +277,21 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** The lines as they stand are the document's unchanged ones. */
   mark(): void {
     this.markedEdits = this.rowEdits;
+    // the rows are kept by reference: later writes copy a row (and the list) before changing it
+    this.markedRows = this.rows;
+    this.markedIndex = this.index;
+    this.rowsOwned = false;
+    this.rowsCopied.clear();
+  }
+
+  /**
+   * Whether the cell holds what it held at `mark` (the document opened, or its Edit begun), or
+   * `text` is that: false for a row added since.
+   */
+  asMarked(key: number, field: string, text: string = this.cell(key, field)): boolean {
+    const r = this.markedRows[this.markedIndex.get(key) ?? -1];
+    // the index may have taken rows appended since: the place must still hold the row
+    return r !== undefined && r.key === key && field in r.cells && r.cells[field] === text;
   }
 
   /** A line was added, removed or changed since `mark`. */

@@ -1,12 +1,11 @@
 // A bill as the look-up after a save whose outcome is unknown compares it: its number's series,
 // its party, day, notes, the header's other choices and figures, its lines (items, quantities,
 // prices, discounts, units, stores…) and amount. The bill, tailoring and stock count screens share
-// the record, so they share this reading of it.
+// the record, so they share this reading of it; a kind's own line entries (a garment's
+// measurements) are read by the screen that sends them (`lineFacts`).
 
 import { dayFact, flagFact, rateFact } from '../../../../core/widgets/document/frame/fact_values';
 import type { FactValue, SavedFacts, SavedLine } from '../../../../core/widgets/document/frame/save_outcome';
-import { measurementFact } from '../../../tailor_bill/data/models/measurement_text';
-import { usedItemsFact } from '../../../tailor_bill/data/models/tafseel_sheet_texts';
 import { DocumentBillDTO } from './document_bill_dto';
 import type { StoreTranTypeDTO } from './store_tran_type_dto';
 
@@ -69,9 +68,6 @@ const LINE_CHOICES = {
   expiry: (l) => dayFact(l.expDate),
   counter: (l) => l.counterId,
   tailorType: (l) => l.tailorTypeId,
-  // the garment's measurements and used items by what they hold, not as the server writes the text
-  measurements: (l) => measurementFact(l.jsonVal),
-  usedItems: (l) => usedItemsFact(l.subItemVal),
 } satisfies Record<string, Read<StoreTranTypeDTO, FactValue>>;
 
 /** A line's figures; its discount is of one unit, as the line carries it. */
@@ -138,6 +134,12 @@ export function billSeriesKeys(r: SerialSwitches): BillSeriesKey[] {
   return keys;
 }
 
+/**
+ * Line entries of a kind's own beyond the shared ones (a garment's measurements), each read from
+ * the line by what it holds; given, every one is compared, on the bill sent and the one read back.
+ */
+export type BillLineFacts = Readonly<Record<string, Read<StoreTranTypeDTO, FactValue>>>;
+
 export interface BillFactsOptions {
   /** The series keys the number was asked with (a bill sent); every key the record holds when unset (a bill read back). */
   readonly series?: readonly BillSeriesKey[];
@@ -148,6 +150,8 @@ export interface BillFactsOptions {
    * screen never sends). Unset for a bill read back, which gives every value it holds.
    */
   readonly sent?: BillSentValues;
+  /** The kind's own line entries, read on both sides. */
+  readonly lineFacts?: BillLineFacts;
 }
 
 function pick<T, V>(
@@ -171,6 +175,7 @@ export function billSavedFacts(b: DocumentBillDTO, options: BillFactsOptions = {
   const lines = b.storeTranType ?? [];
   const line = (l: StoreTranTypeDTO): SavedLine => {
     const others = pick<StoreTranTypeDTO, FactValue>(l, LINE_CHOICES, sent?.lineChoices);
+    for (const [key, read] of Object.entries(options.lineFacts ?? {})) others[key] = read(l);
     // a line's store or cost centre left empty may be filled from the header by the server
     if (sent)
       for (const key of INHERITED)

@@ -10,7 +10,13 @@ import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { codeAndNames, shownName } from '../../../../core/utils/text_search';
-import { rateProblem, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
+import {
+  rateProblem,
+  rateValue,
+  readTypedReal,
+  refusedNumber,
+  refusedRate,
+} from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import type { CachedList } from '../../../../core/widgets/document/lines/account_lines';
 import type {
@@ -76,6 +82,11 @@ export interface DailyLineSources {
   searchCostCentres(text: string): Promise<readonly CostCenTreeDTO[]>;
   /** The account a typed code stands for (the server's look-up), or null. */
   findSubAccount(text: string): Promise<AccountTreeDTO | null>;
+  /**
+   * The row's rate is (or `text` is) the stored line's, left as the voucher was opened: a rate of
+   * 0 there does not hold back a save of the voucher's other entries, and goes back as it was.
+   */
+  rateAsStored(key: number, text: string): boolean;
   /** A red message at the foot of the screen, while it is shown. */
   notify(text: string): void;
   texts(): AppLocalizations;
@@ -136,6 +147,7 @@ export function validateDailyLine(
   needsCard: boolean,
   multiCurrency: boolean,
   l10n: AppLocalizations,
+  rateKept = false,
 ): string | null {
   if (trimmed(row, 'accountId') === '') return `${l10n.accountName}: ${l10n.requiredField}`;
   if (needsCard && trimmed(row, 'analyticId') === '')
@@ -149,7 +161,7 @@ export function validateDailyLine(
   if (multiCurrency) {
     if (trimmed(row, 'currencyId') === '') return `${l10n.currencyName}: ${l10n.requiredField}`;
     // an empty rate passes: the line goes without one
-    const rate = refusedRate(texts.currencyVal ?? '', l10n);
+    const rate = refusedRate(texts.currencyVal ?? '', l10n, { kept: rateKept });
     if (rate) return rate;
   }
   return null;
@@ -164,12 +176,14 @@ export interface RowProblem {
 /**
  * A row the grid would send other than it shows, checked before a save: an amount without an
  * account (it counts in the totals but sends no line), a negative or unreadable amount, an
- * unreadable or non-positive rate. The sheet's message for that cell, or null.
+ * unreadable or non-positive rate (unless it is the stored line's own, left as it was). The
+ * sheet's message for that cell, or null.
  */
 export function gridRowProblem(
   row: LineRow,
   multiCurrency: boolean,
   l10n: AppLocalizations,
+  rateKept = false,
 ): RowProblem | null {
   const noAccount = trimmed(row, 'accountId') === '';
   if (noAccount && (numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0))
@@ -179,7 +193,8 @@ export function gridRowProblem(
     ['debit', badNumber(row.cells.debit ?? '', l10n.debit, l10n)],
     ['credit', badNumber(row.cells.credit ?? '', l10n.credit, l10n)],
   ];
-  if (multiCurrency) checks.push(['currencyVal', refusedRate(row.cells.currencyVal ?? '', l10n)]);
+  if (multiCurrency)
+    checks.push(['currencyVal', refusedRate(row.cells.currencyVal ?? '', l10n, { kept: rateKept })]);
   for (const [cell, text] of checks) if (text !== null) return { text, cell };
   return null;
 }
@@ -187,12 +202,16 @@ export function gridRowProblem(
 /** A rate cell that holds a rate the save refuses: no local amount is worked out from it. */
 const refusedRateCell = (row: LineRow) => rateProblem(row.cells.currencyVal ?? '') !== null;
 
-/** The line a row sends, or null for a row without an account. */
+/**
+ * The line a row sends, or null for a row without an account. A rate left as the stored line
+ * had it goes back as it was, 0 included.
+ */
 export function dailyLineOf(
   row: LineRow,
   flags: Pick<DailyLineFlags, 'costCenPerLine' | 'refPerLine' | 'multiCurrency'>,
   headerCostCenId: string,
   localCurrency: CurrencyMasterDTO | null,
+  rateKept = false,
 ): DailyTypeDTO | null {
   const accountId = trimmed(row, 'accountId');
   if (accountId === '') return null;
@@ -204,7 +223,9 @@ export function dailyLineOf(
   if (flags.multiCurrency) {
     currency = {
       currencyId: tryParseLatinInt(row.cells.currencyId ?? ''),
-      currencyVal: nonZero(numberOfCell(row.cells.currencyVal)),
+      currencyVal: rateKept
+        ? rateValue(row.cells.currencyVal ?? '')
+        : nonZero(numberOfCell(row.cells.currencyVal)),
       debitLocal: nonZero(numberOfCell(row.cells.debitLocal)),
       creditLocal: nonZero(numberOfCell(row.cells.creditLocal)),
     };
@@ -299,6 +320,7 @@ export interface DailyLineSet {
 
 export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
   const multi = () => sources.flags().multiCurrency;
+  const rateKept = (row: LineRow, text = row.cells.currencyVal ?? '') => sources.rateAsStored(row.key, text);
   const localCurrency = () => localCurrencyOf(sources.currencies.current());
   // typed codes on their way to the server, by row: a newer edit of the row takes the ticket
   let seq = 0;
@@ -531,9 +553,11 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
         sheetFields,
       };
     },
-    validateLine: (row, texts, l10n) => validateDailyLine(row, texts, needsCard(row), multi(), l10n),
+    validateLine: (row, texts, l10n) =>
+      validateDailyLine(row, texts, needsCard(row), multi(), l10n, rateKept(row, texts.currencyVal ?? '')),
     totals: (rows) => dailyTotals(rows, multi()),
-    lineRecord: (row) => dailyLineOf(row, sources.flags(), sources.headerCostCenId(), localCurrency()),
+    lineRecord: (row) =>
+      dailyLineOf(row, sources.flags(), sources.headerCostCenId(), localCurrency(), rateKept(row)),
     onNewRow: applyDefaultCurrency,
     onCellChanged(w, row, field) {
       if (field === 'accountName' || field === 'accountId') resolveAccount(w, row);
@@ -542,7 +566,10 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
         recalculateLocal(w, row.key);
       // said as it is typed: the journal's Save waits for lines that balance, and a line whose
       // rate is refused has no local amounts to balance with
-      const rate = field === 'currencyVal' ? refusedRate(row.cells.currencyVal ?? '', sources.texts()) : null;
+      const rate =
+        field === 'currencyVal'
+          ? refusedRate(row.cells.currencyVal ?? '', sources.texts(), { kept: rateKept(row) })
+          : null;
       if (rate !== null) w.refuseCell?.(row.key, 'currencyVal', rate);
     },
     afterSheetSave: (w, row) => recalculateLocal(w, row.key),

@@ -157,6 +157,8 @@ function rig(kindId = 16) {
     { afterFrame: (cb) => cb(), setTimeout: () => 0 },
   );
   parts.bind(frame.ctx, lines);
+  // the lines are the document's, as on screen: what it opened them with is theirs to compare
+  lines.start();
   frame.subscribe(() => {
     const s = frame.getSnapshot();
     lines.setFlags(dailyLineFlags(kindId, s.settings));
@@ -523,7 +525,8 @@ describe('journal voucher screen', () => {
     const odd = r.lines.createRow({ currencyId: '1', currencyVal: '1', ...cells });
     r.lines.appendRow(odd);
     await r.frame.save();
-    expect(r.messages.at(-1)).toBe(`red:${message}`);
+    // the bar names the line; the cell's own refusal is under it
+    expect(r.messages.at(-1)).toBe(`red:Line 2: ${message}`);
     expect(lastTo('DocumentDailyApi/Add')).toBeUndefined();
     // said under the cell it is about, until the cell holds another text
     const cell = message.startsWith('Exchange')
@@ -662,6 +665,71 @@ describe('journal voucher screen', () => {
     r.lines.deleteRow(extra.key);
     await r.frame.save();
     expect(lastTo('DocumentDailyApi/Update')).toMatchObject({ Id: 31, Estate: 2, LocalId: 9 });
+  });
+
+  it('a found journal whose lines are at rate 0 (the local currency) saves a header edit with its lines as stored; a rate typed 0 is refused naming its line', async () => {
+    const stored = (n: number, debit: number, credit: number) => ({
+      AccountId: '241',
+      Debit: debit,
+      Credit: credit,
+      CurrencyId: 1,
+      CurrencyVal: 0.0,
+      DebitLocal: debit,
+      CreditLocal: credit,
+      DescribtionTxt: `line ${n}`,
+    });
+    routes['DailyApi/GetDocumentDailies'] = () =>
+      envelope([stored(1, 100, 0), stored(2, 0, 60), stored(3, 0, 40)]);
+    const r = await started(rig(15));
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    expect(r.lines.current.rows.map((x) => x.cells.currencyVal)).toEqual(['0.0', '0.0', '0.0']);
+    r.frame.startEdit();
+    r.frame.ctx.patch({ description: 'Rent, corrected' });
+    await r.frame.save();
+    const body = lastTo('DocumentDailyApi/Update');
+    expect(body).toMatchObject({ Id: 31, DescribtionTxt: 'Rent, corrected' });
+    expect(body.DailyType.map((l: Body) => l.CurrencyVal)).toEqual([0, 0, 0]);
+    expect(r.messages.at(-1)).toBe('plain:Saved successfully');
+
+    // found again: a rate typed in the grid is the user's, and is refused naming its line
+    sent = [];
+    await r.frame.search();
+    r.frame.startEdit();
+    const third = r.lines.current.rows[2] as LineRow;
+    r.lines.cellChanged(third.key, 'currencyVal', '0');
+    expect(r.lines.cellRefusal(third.key, 'currencyVal')).toBe('Exchange Rate: Must be greater than zero');
+    await r.frame.save();
+    expect(r.messages.at(-1)).toBe('red:Line 3: Exchange Rate: Must be greater than zero');
+    expect(lastTo('DocumentDailyApi/Update')).toBeUndefined();
+    // put back as it was stored, it stands again
+    r.lines.cellChanged(third.key, 'currencyVal', '0.0');
+    expect(r.lines.cellRefusal(third.key, 'currencyVal')).toBeNull();
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Update').DailyType[2]).toMatchObject({ CurrencyVal: 0 });
+  });
+
+  it("the line sheet on a stored line at rate 0 saves its other fields; the sheet's new line typed at 0 is refused", async () => {
+    routes['DailyApi/GetDocumentDailies'] = () =>
+      envelope([{ AccountId: '241', Debit: 10.0, CurrencyId: 1, CurrencyVal: 0.0, DebitLocal: 10.0 }]);
+    const r = await started(rig(15));
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    r.frame.startEdit();
+    const row = r.lines.current.rows[0] as LineRow;
+    const done = r.lines.openSheet(row);
+    r.lines.setSheetText('describtionTxt', 'Checked');
+    expect(r.lines.saveSheet()).toBe(true);
+    await done;
+    expect(r.lines.row(row.key)?.cells).toMatchObject({ currencyVal: '0.0', describtionTxt: 'Checked' });
+    const typed = r.lines.openSheet();
+    r.lines.chooseInSheet('accountName', account(r, '111'));
+    r.lines.setSheetText('debit', '5');
+    r.lines.setSheetText('currencyVal', '0.0');
+    expect(r.lines.saveSheet()).toBe(false);
+    expect(r.lines.current.sheet?.error).toBe('Exchange Rate: Must be greater than zero');
+    r.lines.cancelSheet();
+    await typed;
   });
 
   it('a failed journal answer shows its message and opens nothing', async () => {

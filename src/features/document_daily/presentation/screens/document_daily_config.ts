@@ -469,6 +469,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       }
     },
     findSubAccount,
+    rateAsStored: (key, text) => lines?.asMarked(key, 'currencyVal', text) ?? false,
     notify: (text) => {
       if (ctx?.alive) notify(text);
     },
@@ -494,12 +495,13 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     if (rows.some((r) => accountRequiresAnalytic(accountOf(r)) && blank(r.cells.analyticId ?? '')))
       return t.analyticRequiredForThisAccount;
     if (l.lines().length === 0) return t.addAtLeastOneLine;
-    for (const row of rows) {
-      const problem = gridRowProblem(row, s.multiCurrency, t);
+    for (const [i, row] of rows.entries()) {
+      const problem = gridRowProblem(row, s.multiCurrency, t, l.asMarked(row.key, 'currencyVal'));
       if (problem !== null) {
         l.revealRow(row.key);
         l.refuseCell(row.key, problem.cell, problem.text);
-        return problem.text;
+        // the bar names the line: the grid may hold many, and only one cell says it
+        return `${t.line} ${i + 1}: ${problem.text}`;
       }
     }
     return null;

@@ -13,7 +13,6 @@ import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_d
 import { TarmeezDTO } from '../../../account_tree/data/models/tarmeez_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DocumentDTO } from '../../../document/data/models/document_dto';
-import { billSavedFacts } from '../../../document_bill/data/models/bill_saved_facts';
 import { DocumentBillDTO } from '../../../document_bill/data/models/document_bill_dto';
 import { StoreTranTypeDTO } from '../../../document_bill/data/models/store_tran_type_dto';
 import { TafseelLineModel } from '../../data/models/tafseel_line_model';
@@ -25,7 +24,6 @@ import {
   emptyTafseelHeader,
   parentFilter,
   readTafseelSettings,
-  TAFSEEL_SENT,
   type TafseelClients,
   type TafseelContext,
   type TafseelHeader,
@@ -33,6 +31,8 @@ import {
   tafseelCaches,
   tafseelLineSet,
   tafseelSaveCheck,
+  tafseelSentFacts,
+  tafseelStoredFacts,
   tafseelVariableIds,
 } from './tafseel_bill_config';
 
@@ -545,6 +545,6 @@ describe('a tailoring bill under its number after a save whose outcome is unknow
     ['delivered', { isDelivered: true }, false],
   ])('%s', (_, stored, ours) => {
     const read = DocumentBillDTO.create({ ...sent, id: 31, ...stored });
-    expect(sameSave(billSavedFacts(sent, { sent: TAFSEEL_SENT }), billSavedFacts(read))).toBe(ours);
+    expect(sameSave(tafseelSentFacts(sent), tafseelStoredFacts(read))).toBe(ours);
   });
 });

@@ -33,6 +33,7 @@ import {
   STALE as STALE_ANSWER,
 } from '../../../../core/widgets/document/frame/document_frame_config';
 import { listWithFallback } from '../../../../core/widgets/document/frame/list_answer';
+import type { SavedFacts } from '../../../../core/widgets/document/frame/save_outcome';
 import type { LineRow, LineSetConfig } from '../../../../core/widgets/document/lines/line_set';
 import type { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import { AccountTreeClient } from '../../../account_tree/data/clients/account_tree_client';
@@ -46,7 +47,9 @@ import { DocumentDTO } from '../../../document/data/models/document_dto';
 import { DocumentBillClient } from '../../../document_bill/data/clients/document_bill_client';
 import { DocumentPrintClient } from '../../../document_bill/data/clients/document_print_client';
 import {
+  type BillLineFacts,
   type BillSentValues,
+  type BillSeriesKey,
   billSavedFacts,
   billSeriesAsked,
   billSeriesKeys,
@@ -64,6 +67,7 @@ import { StructureDTO } from '../../../structure/data/models/structure_dto';
 import { VariableClient } from '../../../system_variables/data/clients/variable_client';
 import { VariableDTO } from '../../../system_variables/data/models/variable_dto';
 import { TDBandClient } from '../../../td_band/data/clients/td_band_client';
+import { measurementFact } from '../../data/models/measurement_text';
 import {
   moneyLess,
   TAFSEEL_LINE_CELLS,
@@ -71,6 +75,7 @@ import {
   type TafseelTotals,
   tafseelTotals,
 } from '../../data/models/tafseel_line_model';
+import { usedItemsFact } from '../../data/models/tafseel_sheet_texts';
 
 export const KIND_ORDER = 23;
 export const KIND_DELIVERY = 39;
@@ -530,9 +535,23 @@ export const TAFSEEL_SENT: BillSentValues = {
     'delivered',
   ],
   figures: ['discount', 'rate'],
-  lineChoices: ['unit', 'store', 'note', 'tailorType', 'measurements', 'usedItems'],
+  lineChoices: ['unit', 'store', 'note', 'tailorType'],
   lineFigures: ['priceS'],
 };
+
+/** A garment line's own entries: its measurements and used items, by what they hold, not as the server writes the text. */
+const TAFSEEL_LINE_FACTS: BillLineFacts = {
+  measurements: (l) => measurementFact(l.jsonVal),
+  usedItems: (l) => usedItemsFact(l.subItemVal),
+};
+
+/** A tailoring bill sent, as the look-up compares it: what its screen sends, the garments' entries with it. */
+export const tafseelSentFacts = (bill: DocumentBillDTO, series?: readonly BillSeriesKey[]): SavedFacts =>
+  billSavedFacts(bill, { ...(series ? { series } : {}), sent: TAFSEEL_SENT, lineFacts: TAFSEEL_LINE_FACTS });
+
+/** A tailoring bill read back, as the look-up compares it. */
+export const tafseelStoredFacts = (bill: DocumentBillDTO): SavedFacts =>
+  billSavedFacts(bill, { lineFacts: TAFSEEL_LINE_FACTS });
 
 export function buildTafseelBill(
   ctx: Pick<TafseelContext, 'header' | 'settings' | 'documentId'>,
@@ -763,11 +782,11 @@ export function tafseelBillConfig(args: TafseelScreenArgs): TafseelConfig {
           const bill = buildTafseelBill(ctx, linesOf(lines().current.rows), kindId, systemId);
           if (bill.localId === null) return null;
           const series = billSeriesKeys(tafseelNumberingRequest(ctx, kindId, systemId));
-          return billSavedFacts(bill, { series, sent: TAFSEEL_SENT });
+          return tafseelSentFacts(bill, series);
         },
         // the series is the branch's: another branch's bill of the number is not this one
         find: (ctx, sent) => ctx.clients.bills.find(billSeriesAsked(kindId, sent.series)),
-        facts: (stored) => billSavedFacts(stored),
+        facts: tafseelStoredFacts,
       },
       after: 'lock',
       requireRecord: true,
