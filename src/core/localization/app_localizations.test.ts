@@ -155,10 +155,10 @@ describe('catalogue invariants', () => {
   it('holds 1,748 distinct keys, and 17 texts of the failure paths, 9 of the client, 9 of unsaved work and 27 of documents beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(17);
     expect(CLIENT_TEXTS).toHaveLength(9);
-    expect(LEAVING_TEXTS).toHaveLength(9);
-    expect(DOCUMENT_TEXTS).toHaveLength(27);
-    expect(rows).toHaveLength(1748 + 17 + 9 + 9 + 27);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 9 + 27);
+    expect(LEAVING_TEXTS).toHaveLength(11);
+    expect(DOCUMENT_TEXTS).toHaveLength(28);
+    expect(rows).toHaveLength(1748 + 17 + 9 + 11 + 28);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 11 + 28);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -193,6 +193,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the fifteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 9 + 9 + 27 + 18);
+    expect(own).toBe(1748 + 17 + 9 + 11 + 28 + 18);
   });
 });
