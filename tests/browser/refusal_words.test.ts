@@ -167,7 +167,9 @@ test.each<[string, Lang, Theme]>([
     await misbehave(null);
     await fab(page, s.prefix, 'save').click();
     await confirm(page).waitFor({ timeout: 15000 });
-    await confirm(page).getByTestId('document-confirm-option-0').click();
+    await confirm(page)
+      .getByRole('button', { name: lang === 'en' ? 'It is this one' : 'إنه هذا المستند' })
+      .click();
     await page.getByText(SAVED[lang]).first().waitFor({ timeout: 15000 });
     expect(await stored(s.controller, s.kind, number)).toBe(1);
     expect(errors).toEqual([]);
