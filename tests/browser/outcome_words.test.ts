@@ -387,6 +387,8 @@ test.each(LOOKS)(
     expect(await confirm(page).count()).toBe(0);
     expect(await typed(page, 'service-bill-lines-0-fee').inputValue()).not.toBe('');
     // back asks, in the outcome's words; the answer does what it says
+    // the actions menu gone, not fading out (back would close it)
+    await expect.poll(() => page.locator('.MuiModal-root:not(.MuiModal-hidden)').count()).toBe(0);
     await page.goBack();
     await confirm(page).waitFor();
     expect(await confirm(page).innerText()).toContain(LEAVE[lang].question);
