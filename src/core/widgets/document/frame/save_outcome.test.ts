@@ -253,9 +253,9 @@ describe('what a refused save says of what is stored', () => {
     ['unread', false, null, 'maybe'],
     ['unread', false, true, 'maybe'],
     ['unread', true, true, 'maybe'],
-    // the next number still at the one sent: nothing holds it
+    // the next number still at the one sent: nothing holds it, unless an earlier send may
     ['unread', false, false, 'nothing'],
-    ['unread', true, false, 'nothing'],
+    ['unread', true, false, 'maybe'],
     ['unlooked', false, null, 'nothing'],
     // "Save again" after an outcome unknown, with nothing to look up by
     ['unlooked', true, null, 'maybe'],

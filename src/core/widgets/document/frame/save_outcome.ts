@@ -365,8 +365,8 @@ export type RefusalSighting = 'none' | 'other' | 'unread' | 'unlooked';
  * send of this document can be stored under its number; `maybe` where one may. A refusal stores
  * nothing itself, but beside a document under the number that could not be read, an earlier copy
  * of this one may be what holds it: the connection's own second send of one press is refused for
- * the number its first took, as is "Save again" after an outcome unknown; unless the server's
- * next number (`moved`) has not moved past the number sent, so nothing holds it. Where nothing was
+ * the number its first took, as is "Save again" after an outcome unknown. With no send's outcome
+ * unknown, a next number (`moved`) not past the one sent says nothing holds it. Where nothing was
  * looked up, a copy may be stored only by an earlier send whose outcome is unknown.
  */
 export function refusalStands(
@@ -380,7 +380,7 @@ export function refusalStands(
     case 'other':
       return 'nothing';
     case 'unread':
-      return moved === false ? 'nothing' : 'maybe';
+      return moved === false && !earlierUnknown ? 'nothing' : 'maybe';
     case 'unlooked':
       return earlierUnknown ? 'maybe' : 'nothing';
   }
