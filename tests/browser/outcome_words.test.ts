@@ -343,14 +343,18 @@ const SERVICE_REPORT = {
 };
 const LEAVE = {
   en: {
-    question: 'This document has entries that are not saved. Leave and discard them?',
+    question:
+      'This document has entries that may not be saved: how their save ended is not known. Leave and discard them?',
     ok: 'Discard and leave',
   },
-  ar: { question: 'في هذا المستند إدخالات لم تُحفظ. هل تغادر وتتجاهلها؟', ok: 'تجاهل ومغادرة' },
+  ar: {
+    question: 'في هذا المستند إدخالات ربما لم تُحفظ: لا يُعرف ما انتهى إليه حفظها. هل تغادر وتتجاهلها؟',
+    ok: 'تجاهل ومغادرة',
+  },
 };
 
 test.each(LOOKS)(
-  'service bill numbered by the server (%s, %s): a success without the record is said as it came and where to find it; "Discard and leave" then discards and leaves',
+  'service bill numbered by the server (%s, %s): a success without the record is said as it came and where to find it; Search without a number drops nothing, and "Discard and leave" on back leaves',
   async (lang, theme) => {
     const { page, errors, close, s } = await openNew(
       browser,
@@ -377,18 +381,18 @@ test.each(LOOKS)(
     await settledScreenshot(page, shot('stored-bare-save-again', lang, theme));
     await confirm(page).getByTestId('document-confirm-cancel').click();
     await confirm(page).waitFor({ state: 'detached' });
-    // Search with the entries unsaved: the question's answer does what it says
+    // Search with no number typed cannot run: it says what to type and drops nothing
     await (await menuEntry(page, lang === 'en' ? 'Search' : 'بحث')).click();
+    await bar(page, lang === 'en' ? 'Search Document' : 'بحث عن مستند').waitFor({ timeout: 5000 });
+    expect(await confirm(page).count()).toBe(0);
+    expect(await typed(page, 'service-bill-lines-0-fee').inputValue()).not.toBe('');
+    // back asks, in the outcome's words; the answer does what it says
+    // the actions menu gone, not fading out (back would close it)
+    await expect.poll(() => page.locator('.MuiModal-root:not(.MuiModal-hidden)').count()).toBe(0);
+    await page.goBack();
     await confirm(page).waitFor();
     expect(await confirm(page).innerText()).toContain(LEAVE[lang].question);
     await confirm(page).getByRole('button', { name: LEAVE[lang].ok }).click();
-    await confirm(page).waitFor({ state: 'detached' });
-    await expect.poll(() => typed(page, 'service-bill-lines-0-fee').inputValue()).toBe('');
-    expect(await typed(page, 'service-bill-lines-0-serviceId').inputValue()).toBe('');
-    const save = fab(page, s.prefix, 'save');
-    expect((await save.getAttribute('aria-disabled')) === 'true' || !(await save.isEnabled())).toBe(true);
-    // nothing is left to ask about: back leaves at once
-    await page.goBack();
     await page.getByTestId('dashboard').waitFor({ state: 'visible', timeout: 10000 });
     expect(await confirm(page).count()).toBe(0);
     expect(errors).toEqual([]);

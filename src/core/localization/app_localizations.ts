@@ -131,8 +131,15 @@ class Catalogue {
       : `Stored as first sent (number ${number}). You may not change a saved document, so your changes since cannot be saved`;
   }
 
-  /** A save refused for its number, the document under it unread; `fresh` the number it may take instead. */
-  numberTakenUnread(fresh: string): string {
+  /**
+   * A save refused for its number, the document under it unread; `fresh` the number it may take
+   * instead. Null where the number is typed: the screen cannot tell the refusal was of the number.
+   */
+  numberTakenUnread(fresh: string | null): string {
+    if (fresh === null)
+      return this.isArabic
+        ? 'إن كان هذا الرقم مستخدماً فقد تعذّرت قراءة المستند المحفوظ به: ربما هو هذا المستند. ابحث عنه مرة أخرى قبل حفظ هذا المستند برقم آخر'
+        : 'If this number is taken, the document stored under it could not be read: it may be this one. Look it up again before saving this one under another number';
     return this.isArabic
       ? `هذا الرقم مستخدم، وتعذّرت قراءة المستند المحفوظ به: ربما هو هذا المستند. ابحث عنه مرة أخرى قبل حفظ هذا المستند برقم ${fresh}`
       : `This number is taken, and the document stored under it could not be read: it may be this one. Look it up again before saving this one under number ${fresh}`;

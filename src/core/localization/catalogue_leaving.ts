@@ -5,6 +5,8 @@
 export const LEAVING_TEXTS = [
   ["unsavedWorkTitle", "لم يُحفظ بعد", "Not saved yet"],
   ["leaveUnsavedDocument", "في هذا المستند إدخالات لم تُحفظ. هل تغادر وتتجاهلها؟", "This document has entries that are not saved. Leave and discard them?"],
+  ["maybeUnsavedTitle", "ربما لم يُحفظ", "May not be saved"],
+  ["leaveMaybeSavedDocument", "في هذا المستند إدخالات ربما لم تُحفظ: لا يُعرف ما انتهى إليه حفظها. هل تغادر وتتجاهلها؟", "This document has entries that may not be saved: how their save ended is not known. Leave and discard them?"],
   ["closeUnsavedSheet", "ما أدخلته هنا لم يُحفظ. هل تغلق وتتجاهله؟", "What you entered here is not saved. Close and discard it?"],
   ["stayHere", "البقاء", "Stay"],
   ["discardAndLeave", "تجاهل ومغادرة", "Discard and leave"],

@@ -50,14 +50,17 @@ export function exceptionText(e: unknown): string {
 }
 
 /**
- * A save the server refused: first, in the user's language, that nothing was stored; then what the
- * server said of it, where it said more than the fallback.
+ * A save the server refused: first, in the user's language, that nothing was stored, or (with
+ * `maybeStored`, where an earlier send of the document may hold its number) that it may have been
+ * saved all the same; then what the server said of it, where it said more than the fallback.
  */
 export function saveRefusalText(
   rule: FailureRule,
   answer: ApiResponse<unknown>,
   texts: AppLocalizations,
+  maybeStored = false,
 ): string {
+  const lead = maybeStored ? texts.saveRefusedMaybeStored : texts.saveRefused;
   const said = failureText(rule, answer, texts.saveFailed, texts);
-  return said === texts.saveFailed ? texts.saveRefused : `${texts.saveRefused}\n${said}`;
+  return said === texts.saveFailed ? lead : `${lead}\n${said}`;
 }

@@ -322,6 +322,11 @@ export interface DocumentFrameConfig<
     /** Asks the user (a search sheet, a number dialog); null when nothing was chosen. */
     prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
     /**
+     * The prompt asks nothing: it reads the number typed on the form (kept when the document is
+     * left). It is read before the question to leave, so a search that cannot run drops nothing.
+     */
+    readonly readsForm?: boolean;
+    /**
      * The id to open for what was chosen, a failure text, or null to do nothing; runs while busy.
      * Needed with `find`, unless `findChosen` finds the document itself.
      */

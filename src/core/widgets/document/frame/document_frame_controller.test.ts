@@ -211,6 +211,9 @@ async function started(r: Rig) {
 const texts = (r: Rig) => r.messages.map((m) => `${m.tone}:${m.text}`);
 /** The lead of every refused save, before what the server said. */
 const REFUSED = 'The server refused the save: nothing was stored.';
+/** The lead of a refused save where an earlier send of the document may hold its number. */
+const MAYBE =
+  'The server refused this save, but the document may have been saved by an earlier send of it. Look for it before saving it again, or a second copy may be stored.';
 /** A save the server numbers without an answer, or answered without the saved record. */
 const UNNUMBERED = {
   noAnswer:
@@ -967,6 +970,24 @@ describe('a number typed in the header as the search key', () => {
     r.frame.ctx.patch({ localId: '3' });
     await r.frame.search();
     expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 30, header: { amount: '150' } });
+  });
+
+  it.each<[string, string, string[], Partial<Header>]>([
+    [
+      'nothing typed: says what to type, asks nothing and keeps the entries',
+      '',
+      ['plain:Search Document'],
+      { amount: '12' },
+    ],
+    ['a number typed: asked first, then the entries go and the number is found', '3', [], { amount: '150' }],
+  ])('a search over unsaved entries, %s', async (_, typed, said, after) => {
+    const r = await started(await rig(byNumber({ readsForm: true })));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: typed, amount: '12' });
+    await r.frame.search();
+    expect(r.confirms).toHaveLength(typed === '' ? 0 : 1);
+    expect(texts(r)).toEqual(said);
+    expect(r.frame.getSnapshot().header).toMatchObject(after);
   });
 
   it('a find on its way gives way to New: the form is free at once and the late answer fills nothing', async () => {
@@ -2196,7 +2217,7 @@ describe('a save judged by what the server holds', () => {
         /^Number taken\|A document with the same content is already stored under number 41/,
       );
       expect(found).toEqual(['41', '41']);
-      expect(texts(r)).toEqual([`error:${REFUSED}\nThis number is already used for this kind`, SAVED]);
+      expect(texts(r)).toEqual([`error:${MAYBE}\nThis number is already used for this kind`, SAVED]);
       expect(stored).toHaveLength(1);
     });
 
@@ -2222,6 +2243,124 @@ describe('a save judged by what the server holds', () => {
       const { r } = await refusedUnread(['lost'], [null]);
       expect(r.confirms.join('\n')).not.toMatch(/Another user/);
     });
+
+    it('closed: what stays on screen says it may have been saved, as the session end and Back do', async () => {
+      const { r } = await refusedUnread(['lost'], [null]);
+      expect(texts(r)).toEqual([`error:${MAYBE}\nThis number is already used for this kind`]);
+      expect(r.withdrawn).toEqual([]);
+      expect(unknownSaves.list()).toEqual([{ title: null, number: '41' }]);
+      r.ports.answerConfirm = false;
+      expect(await r.frame.askToLeave()).toBe(false);
+      expect(r.confirms.at(-1)).toBe(
+        'May not be saved|This document has entries that may not be saved: how their save ended is not known. Leave and discard them?',
+      );
+    });
+
+    it('where the number is typed: looking it up again is asked all the same, with no fresh number', async () => {
+      const typedNumber: Partial<Cfg> = { newDocument: { defaults: async () => {} } };
+      const twin = { id: 12, localId: 41, amount: 5 };
+      const { r, stored } = await serving(['taken'], ['lost', 'answer'], twin, true, typedNumber);
+      const asked: string[] = [];
+      const picks = [0, 0];
+      r.ports.choose = async (q) => {
+        asked.push(`${q.text}|${q.options.join('/')}`);
+        return picks.shift() ?? null;
+      };
+      await r.frame.save();
+      expect(asked).toEqual([
+        'If this number is taken, the document stored under it could not be read: it may be this one. Look it up again before saving this one under another number|Look it up again',
+        expect.stringMatching(
+          /^A document with the same content is already stored under number 41\..*under another number\.\|It is this one$/,
+        ),
+      ]);
+      expect(texts(r)).toEqual([`error:${MAYBE}\nThis number is already used for this kind`, SAVED]);
+      expect(stored).toHaveLength(1);
+    });
+  });
+
+  // what the bar says of a refused save, by what may hold the number: "nothing was stored" only
+  // where no send of this document can be what the server holds
+  const SAME = { id: 12, localId: 41, amount: 5 };
+  const OTHERS = { id: 12, localId: 41, amount: 9 };
+  it.each<[string, Parameters<typeof serving>, number, boolean, string]>([
+    ['the connection sent it twice, the look-up unread', [['taken'], ['lost'], SAME], 1, true, MAYBE],
+    [
+      '"Save again" after an outcome unknown, the look-up unread',
+      [
+        ['lost', 'taken'],
+        ['lost', 'lost', 'lost'],
+      ],
+      2,
+      true,
+      MAYBE,
+    ],
+    [
+      'the look-up unread, the next number not moved past it: nothing holds it',
+      [['taken'], ['lost']],
+      1,
+      false,
+      REFUSED,
+    ],
+    ['the look-up finding nothing under the number', [['taken'], ['answer']], 1, false, REFUSED],
+    ["the look-up finding another's document", [['taken'], ['answer'], OTHERS], 1, false, REFUSED],
+    [
+      '"Save again" after an outcome unknown, the server numbering it',
+      [['lost', 'taken'], [], null, false],
+      2,
+      true,
+      MAYBE,
+    ],
+    ['the server numbering it, no earlier send unknown', [['taken'], [], null, false], 1, false, REFUSED],
+  ])('a refusal: %s', async (_, args, saves, maybe, lead) => {
+    const { r } = await serving(...args);
+    r.ports.choose = async () => null;
+    for (let i = 0; i < saves; i++) await r.frame.save();
+    expect(texts(r).at(-1)).toBe(`error:${lead}\nThis number is already used for this kind`);
+    expect(unknownSaves.list().length > 0).toBe(maybe);
+  });
+
+  it('changes whose answer is lost, on a screen whose number is typed: the session end names the number shown', async () => {
+    const clients = new FakeClients();
+    clients.find = async (id) => ok({ id, localId: 7311, amount: 150 });
+    clients.save = async () =>
+      new ApiResponse<Doc>({
+        succeeded: false,
+        failureKind: 'connection',
+        message: 'Cannot reach the server.',
+      });
+    const r = await started(
+      await rig(
+        {
+          newDocument: { defaults: async () => {} },
+          save: {
+            ...makeConfig(clients).save,
+            lookUp: {
+              sent: (ctx) =>
+                docFacts({
+                  id: null,
+                  localId: Number(ctx.header.localId),
+                  amount: Number(ctx.header.amount),
+                }),
+              find: async () => notFound<Doc>(),
+              facts: docFacts,
+            },
+          },
+        },
+        clients,
+      ),
+    );
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '8' });
+    await r.frame.save();
+    expect(texts(r).at(-1)).toMatch(/the changes may have been saved/);
+    expect(unknownSaves.list()).toEqual([{ title: null, number: '7311', changes: true }]);
+    expect(new AppLocalizations('en').maybeSavedAtSessionEnd(unknownSaves.list())).toBe(
+      'The changes you were saving to the document (number 7311) may have been saved: after signing in, open it by its number and check them before entering them again.',
+    );
+    r.ports.answerConfirm = false;
+    await r.frame.askToLeave();
+    expect(r.confirms.at(-1)).toMatch(/^May not be saved\|This document has entries that may not be saved/);
   });
 
   it('a user who may add but not edit, after an unknown outcome: locked as stored, the changes said unsavable, and asked about before they go', async () => {

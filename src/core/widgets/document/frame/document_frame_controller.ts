@@ -314,6 +314,7 @@ export class DocumentFrameController<
       maybeStored: (number, changes) =>
         unknownSaves.set(this, { title: this.ports.pageTitle?.() ?? null, number, changes }),
       noneMaybeStored: () => unknownSaves.clear(this),
+      inAdd: () => this.state.mode === 'Add',
       numbering: numbering
         ? {
             typed: () => String(this.state.header[numbering.field] ?? ''),
@@ -478,10 +479,12 @@ export class DocumentFrameController<
     const t = this.t();
     const abort = new AbortController();
     this.leavingAbort = abort;
+    // a save whose outcome is unknown may hold them: not said unsaved where that is not known
+    const maybeSaved = unknownSaves.has(this);
     const asking = this.ports
       .confirm({
-        title: t.unsavedWorkTitle,
-        text: t.leaveUnsavedDocument,
+        title: maybeSaved ? t.maybeUnsavedTitle : t.unsavedWorkTitle,
+        text: maybeSaved ? t.leaveMaybeSavedDocument : t.leaveUnsavedDocument,
         cancel: t.stayHere,
         ok: t.discardAndLeave,
         signal: abort.signal,
@@ -1344,8 +1347,8 @@ export class DocumentFrameController<
         await this.saved(record);
         return;
       }
-      const next = await this.outcome.failed(generation, this.ctx, answer, isNew, () =>
-        saveRefusalText(save.failure, answer, this.t()),
+      const next = await this.outcome.failed(generation, this.ctx, answer, isNew, (maybeStored) =>
+        saveRefusalText(save.failure, answer, this.t(), maybeStored),
       );
       if (current()) await this.takeStep(generation, next);
     } catch (e) {
@@ -1509,6 +1512,18 @@ export class DocumentFrameController<
     if (!search || this.state.busy || !this.state.rights.search) return;
     // the number typed to search by is no entry of the document being left
     const searchKeys = this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : [];
+    const prompt = async (): Promise<P | null | undefined> => {
+      try {
+        return (await search.prompt(this.ctx)) as P | null;
+      } catch (e) {
+        debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
+        return undefined;
+      }
+    };
+    // a number typed on the form is read first: with none, the search says so and leaves nothing
+    const reading = this.documentGeneration;
+    let chosen: P | null | undefined = search.readsForm ? await prompt() : null;
+    if (search.readsForm && (chosen == null || !this.alive || this.documentGeneration !== reading)) return;
     const asking = this.askToLeave(searchKeys);
     if (asking) {
       if (!(await this.mayLeave(asking)) || this.state.busy) return;
@@ -1516,16 +1531,14 @@ export class DocumentFrameController<
       await this.discardKeeping(searchKeys);
       if (!this.alive) return;
     }
-    let chosen: P | null;
     const asked = this.documentGeneration;
-    try {
-      chosen = await search.prompt(this.ctx);
-    } catch (e) {
-      debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
-      return;
+    if (!search.readsForm) {
+      const answered = await prompt();
+      if (answered === undefined) return;
+      chosen = answered;
     }
     // New or Reset while the prompt was answered: the search belongs to a document already left
-    if (!this.alive || chosen === null || this.state.busy || this.documentGeneration !== asked) return;
+    if (!this.alive || chosen == null || this.state.busy || this.documentGeneration !== asked) return;
     const ticket = ++this.commandSeq;
     // false once the screen closed or New took the form over
     const mine = () => this.alive && this.finding === ticket;

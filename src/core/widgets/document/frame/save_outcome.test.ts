@@ -6,6 +6,8 @@ import {
   compareSave,
   failedSaveKind,
   lookUpAnswerKind,
+  type RefusalSighting,
+  refusalStands,
   refusedUnheard,
   type SavedFacts,
   sameSave,
@@ -239,4 +241,28 @@ describe('the stored document is this save', () => {
     expect(compareSave(sent, { ...sent, series: { kind: 5, number: 6, branch: 2 } })).toBe('series');
     expect(compareSave(sent, { ...sent, amount: 99 })).toBe('content');
   });
+});
+
+// "nothing was stored" only where no send of the document can be what the server holds
+describe('what a refused save says of what is stored', () => {
+  it.each<[RefusalSighting, boolean, boolean | null, 'nothing' | 'maybe']>([
+    ['none', false, null, 'nothing'],
+    ['none', true, null, 'nothing'],
+    ['other', true, true, 'nothing'],
+    // the connection's own second send refused for the number its first took
+    ['unread', false, null, 'maybe'],
+    ['unread', false, true, 'maybe'],
+    ['unread', true, true, 'maybe'],
+    // the next number still at the one sent: nothing holds it, unless an earlier send may
+    ['unread', false, false, 'nothing'],
+    ['unread', true, false, 'maybe'],
+    ['unlooked', false, null, 'nothing'],
+    // "Save again" after an outcome unknown, with nothing to look up by
+    ['unlooked', true, null, 'maybe'],
+  ])(
+    'the look-up met %s, an earlier send unknown %s, the next number moved %s: %s',
+    (seen, earlier, moved, says) => {
+      expect(refusalStands(seen, earlier, moved)).toBe(says);
+    },
+  );
 });

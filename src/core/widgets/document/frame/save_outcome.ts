@@ -333,6 +333,8 @@ export interface SaveOutcomeHost {
   maybeStored(number: string | null, changes?: boolean): void;
   /** No save of the new document is left that may be stored unknown. */
   noneMaybeStored(): void;
+  /** The form is still a new document being entered. */
+  inAdd(): boolean;
   /** The screen numbers new documents: its number field and the server's next number. */
   readonly numbering: {
     typed(): string;
@@ -351,6 +353,42 @@ interface Send {
 
 const numberOf = (facts: SavedFacts | null | undefined): string => textOf(facts?.series.number);
 
+/**
+ * What a refusal's look-up met under the number: no document (`none`), another's (`other`), one it
+ * could not read (`unread`), or nothing, having no number to look up by (the server numbers the
+ * document) or no look-up (`unlooked`).
+ */
+export type RefusalSighting = 'none' | 'other' | 'unread' | 'unlooked';
+
+/**
+ * What a refused save of a new document says of what the server holds: `nothing` only where no
+ * send of this document can be stored under its number; `maybe` where one may. A refusal stores
+ * nothing itself, but beside a document under the number that could not be read, an earlier copy
+ * of this one may be what holds it: the connection's own second send of one press is refused for
+ * the number its first took, as is "Save again" after an outcome unknown. With no send's outcome
+ * unknown, a next number (`moved`) not past the one sent says nothing holds it. Where nothing was
+ * looked up, a copy may be stored only by an earlier send whose outcome is unknown.
+ */
+export function refusalStands(
+  seen: RefusalSighting,
+  earlierUnknown: boolean,
+  /** The server's next number is past the one sent; null where that is not known. */
+  moved: boolean | null = null,
+): 'nothing' | 'maybe' {
+  switch (seen) {
+    case 'none':
+    case 'other':
+      return 'nothing';
+    case 'unread':
+      return moved === false && !earlierUnknown ? 'nothing' : 'maybe';
+    case 'unlooked':
+      return earlierUnknown ? 'maybe' : 'nothing';
+  }
+}
+
+const sighting = (found: Exclude<Found<unknown>, { is: 'ours' | 'twin' }>): RefusalSighting =>
+  found.is === 'unknown' ? (found.by === 'number' ? 'unread' : 'unlooked') : found.is;
+
 /** The fresh number a refusal offers, by what its look-up met: `unread` when it could not read the number's document. */
 const refusedOffer = (found: Found<unknown>): FreshOffer =>
   found.is === 'other' ? 'held' : found.is === 'unknown' && found.by === 'number' ? 'unread' : 'ifMoved';
@@ -363,6 +401,8 @@ export class SaveOutcome<Ctx, R> {
   private sends: { generation: number; list: Send[] } | null = null;
   /** The last outcome left unknown was a success without the saved record (not a missing answer). */
   private answeredBare = false;
+  /** How the last refusal of the document (by its generation) is worded, by whether a send may be stored. */
+  private refusal: { generation: number; words: (maybeStored: boolean) => string } | null = null;
 
   constructor(
     private readonly lookUp: SavedLookUp<Ctx, R> | undefined,
@@ -373,6 +413,7 @@ export class SaveOutcome<Ctx, R> {
   forget(): void {
     this.lost = null;
     this.sends = null;
+    this.refusal = null;
     this.host.noneMaybeStored();
   }
 
@@ -434,18 +475,22 @@ export class SaveOutcome<Ctx, R> {
     ctx: Ctx,
     answer: ApiResponse<unknown>,
     isNew: boolean,
-    refusal: () => string,
+    refusal: (maybeStored: boolean) => string,
   ): Promise<SaveStep<R>> {
     const kind = failedSaveKind(answer);
     const t = this.host.texts();
     if (!isNew) {
       // the changes may be stored: the session's end says so, as it does of a new document
-      if (kind === 'unknown') this.host.maybeStored(this.host.numbering?.typed().trim() || null, true);
-      return { step: 'said', text: kind === 'unknown' ? t.saveChangesUnknown : refusal(), fresh: 'none' };
+      if (kind === 'unknown') this.host.maybeStored(this.formNumber(ctx), true);
+      return {
+        step: 'said',
+        text: kind === 'unknown' ? t.saveChangesUnknown : refusal(false),
+        fresh: 'none',
+      };
     }
     // an ended session's token asks nothing more; a page for the save tells nothing of the number
     if (answer.failureKind === 'session' || refusedUnheard(answer))
-      return { step: 'said', text: refusal(), fresh: 'none' };
+      return { step: 'said', text: refusal(this.earlierUnknown(generation)), fresh: 'none' };
     const send = this.sends?.generation === generation ? this.sends.list.at(-1) : undefined;
     if (kind === 'unknown') {
       if (send) send.maybeStored = true;
@@ -457,9 +502,8 @@ export class SaveOutcome<Ctx, R> {
     if (!this.host.current(generation)) return { step: 'stop' };
     if (found.is === 'ours' || found.is === 'twin') return this.ownStep(generation, found);
     if (kind === 'refused') {
-      // a refusal stores nothing: whatever an earlier save did, the look-up has told
-      if (found.is !== 'unknown') this.notStored(generation);
-      return { step: 'said', text: refusal(), fresh: refusedOffer(found) };
+      this.refusal = { generation, words: refusal };
+      return await this.refusedStep(generation, found, refusal);
     }
     switch (found.is) {
       case 'other':
@@ -503,13 +547,25 @@ export class SaveOutcome<Ctx, R> {
     again?: { readonly ctx: Ctx; readonly text: string },
   ): Promise<SaveStep<R> | null> {
     const numbering = this.host.numbering;
-    if (fresh === 'none' || !numbering || !numbering.inAdd()) return null;
+    if (fresh === 'none' || !this.host.inAdd()) return null;
+    const current = () => this.host.current(generation) && this.host.inAdd();
+    const t = this.host.texts();
+    if (!numbering) {
+      // a number the user types: no next number tells it was taken or offers another, but the
+      // document under it, unread, may be this one: looking it up again is offered all the same
+      if (fresh !== 'unread' || !again) return null;
+      const chosen = await this.host.choose({
+        title: t.numberTakenTitle,
+        text: t.numberTakenUnread(null),
+        cancel: t.cancel,
+        options: [t.lookUpAgain],
+      });
+      return chosen === 0 && current() ? this.lookAgain(generation, again.ctx, again.text) : null;
+    }
     const typed = numbering.typed().trim();
     const next = await numbering.next();
-    const current = () => this.host.current(generation) && numbering.inAdd();
     if (!current() || next === null || !DIGITS.test(typed) || !DIGITS.test(next)) return null;
     if (fresh === 'held' ? Number(next) === Number(typed) : Number(next) <= Number(typed)) return null;
-    const t = this.host.texts();
     if (fresh === 'unread' && again) {
       const chosen = await this.host.choose({
         title: t.numberTakenTitle,
@@ -541,8 +597,62 @@ export class SaveOutcome<Ctx, R> {
     const found = await this.find(generation, ctx);
     if (!this.host.current(generation)) return { step: 'stop' };
     if (found.is === 'ours' || found.is === 'twin') return this.ownStep(generation, found);
-    if (found.is !== 'unknown') this.notStored(generation);
-    return { step: 'said', text, fresh: refusedOffer(found) };
+    const words = this.refusal?.generation === generation ? this.refusal.words : () => text;
+    return await this.refusedStep(generation, found, words);
+  }
+
+  /**
+   * A refusal of the new document, its look-up done (`refusalStands`): where a send of it may be
+   * stored, the refusal says so and the session's end names it; where none is, no send of it is
+   * looked up again.
+   */
+  private async refusedStep(
+    generation: number,
+    found: Exclude<Found<R>, { is: 'ours' | 'twin' }>,
+    refusal: (maybeStored: boolean) => string,
+  ): Promise<SaveStep<R>> {
+    const seen = sighting(found);
+    const moved = seen === 'unread' ? await this.numberMoved(generation) : null;
+    if (!this.host.current(generation)) return { step: 'stop' };
+    const maybe = refusalStands(seen, this.earlierUnknown(generation), moved) === 'maybe';
+    if (maybe) this.host.maybeStored(this.sentNumber(generation));
+    else if (found.is !== 'unknown') this.notStored(generation);
+    return { step: 'said', text: refusal(maybe), fresh: refusedOffer(found) };
+  }
+
+  /**
+   * Whether the server's next number moved past the one the document was sent with (someone took
+   * it); null where the screen does not number documents or the answer does not tell.
+   */
+  private async numberMoved(generation: number): Promise<boolean | null> {
+    const numbering = this.host.numbering;
+    const sent = this.sentNumber(generation);
+    if (!numbering || sent === null || !DIGITS.test(sent)) return null;
+    const next = await numbering.next();
+    return next !== null && DIGITS.test(next) ? Number(next) > Number(sent) : null;
+  }
+
+  /** An earlier send of the document may be stored: its outcome was left unknown. */
+  private earlierUnknown(generation: number): boolean {
+    if (this.lost === generation) return true;
+    return this.sends?.generation === generation && this.sends.list.some((s) => s.maybeStored);
+  }
+
+  /** The number the document's last send went out with; null when the server gives it. */
+  private sentNumber(generation: number): string | null {
+    const last = this.sends?.generation === generation ? this.sends.list.at(-1) : undefined;
+    return numberOf(last?.facts) || null;
+  }
+
+  /** The number of the document on the form, as it is sent; null when it has none. */
+  private formNumber(ctx: Ctx): string | null {
+    let facts: SavedFacts | null = null;
+    try {
+      facts = this.lookUp?.sent(ctx) ?? null;
+    } catch (e) {
+      debugLog(`[DocumentFrame] sent document not read: ${exceptionText(e)}`);
+    }
+    return numberOf(facts) || this.host.numbering?.typed().trim() || null;
   }
 
   /** No send of this document is stored under its number: none is looked up again. */

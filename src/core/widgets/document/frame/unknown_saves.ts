@@ -22,6 +22,10 @@ export const unknownSaves = {
   clear(owner: object): void {
     saves.delete(owner);
   },
+  /** The document of `owner` may be stored. */
+  has(owner: object): boolean {
+    return saves.has(owner);
+  },
   list(): UnknownSave[] {
     return [...saves.values()];
   },

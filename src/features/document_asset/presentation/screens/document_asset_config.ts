@@ -329,6 +329,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
     search: {
       withoutNumber: 'assetDocumentFoundInReport',
       // the number typed in the header; nothing to read says what to do
+      readsForm: true,
       prompt: async (ctx) => {
         const localId = intOf(ctx.header.localId);
         if (localId === null) ctx.notify(ctx.texts.searchDocument);

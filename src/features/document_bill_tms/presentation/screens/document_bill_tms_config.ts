@@ -353,6 +353,7 @@ export function documentBillTmsConfig(
     },
     search: {
       withoutNumber: 'translationInvoiceFoundInReport',
+      readsForm: true,
       prompt: async (ctx) => {
         const n = readTypedInt(ctx.header.localId).value;
         if (n === null) ctx.notify(ctx.texts.searchDocument, 'plain');
