@@ -704,7 +704,7 @@ export class BillController<C, R = unknown, P = unknown>
       cells: {
         barcode: code === '' && !item.barcode ? '' : itemBarcodeValue(item, unit),
         itemId: code,
-        itemName: item.name ?? '',
+        itemName: shownName(item, this.english),
         unitId: unit ? idText(unit.id) : idText(item.defaultUnitId),
         unitName,
         [this.priceField]: price !== 0 ? formatBillNumber(price) : '',
@@ -887,11 +887,16 @@ export class BillController<C, R = unknown, P = unknown>
     this.patch({ orderTypeId: tryParseLatinInt(choice) });
   }
 
+  /** The English look: a pick shows the name its list showed. */
+  private get english(): boolean {
+    return !this.ctx.texts.isArabic;
+  }
+
   chooseAccount(a: BillAccount): void {
     const call = trimmed(a.callInfo);
     this.patch({
       accountId: a.id ?? '',
-      accountName: a.name ?? '',
+      accountName: shownName(a, this.english),
       analyticId: '',
       ...(call !== '' ? { mobileNo: call } : {}),
     });
