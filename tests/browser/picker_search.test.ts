@@ -320,7 +320,7 @@ describe('a pick shown as it was listed', () => {
       expect([sent.AccountId, sent.CustomerName, lines.length]).toEqual(['121', NOOR.ar, 1]);
       expect(lines[0]?.ItemId).toBe('B001');
       await page.getByRole('dialog', { name: /^(Saved successfully|تم الحفظ بنجاح)$/ }).waitFor();
-      await page.getByRole('button', { name: /^(None|لا شيء)$/ }).click();
+      await page.getByRole('button', { name: /^(None|بدون)$/ }).click();
 
       await findByNumber(page, localId);
       await expect.poll(() => party.inputValue()).toBe(NOOR.ar);
@@ -352,7 +352,7 @@ describe('a pick shown as it was listed', () => {
       );
       expect([sent.AccountId, sent.RecieverName]).toEqual(['121', NOOR.ar]);
       await page.getByRole('dialog', { name: /^(Saved successfully|تم الحفظ بنجاح)$/ }).waitFor();
-      await page.getByRole('button', { name: /^(None|لا شيء)$/ }).click();
+      await page.getByRole('button', { name: /^(None|بدون)$/ }).click();
 
       await findByNumber(page, localId);
       await expect.poll(() => field.inputValue()).toBe(NOOR.ar);
