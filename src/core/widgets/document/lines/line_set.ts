@@ -31,8 +31,6 @@ export interface LineWriter {
   recalculateTotals?(): void;
   /** Says a refusal under the cell (a rate the save would refuse), while it holds what was refused. */
   refuseCell?(key: number, field: string, text: string): void;
-  /** The English look: a pick writes the name its list showed there (`shownName`). */
-  readonly english?: boolean;
 }
 
 /**

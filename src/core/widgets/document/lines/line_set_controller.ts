@@ -368,10 +368,6 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     return this.row(key)?.cells[field] ?? '';
   }
 
-  get english(): boolean {
-    return !this.texts().isArabic;
-  }
-
   indexOf(key: number): number {
     return this.index.get(key) ?? -1;
   }

@@ -84,8 +84,7 @@ function pairSource<O extends CodeAndNames>(
     subtitle: (o) => o.id ?? '',
     key: (o) => o.id ?? '',
     allWhenEmpty: opts.allWhenEmpty,
-    choose: (w, row, o) =>
-      w.setCells(row.key, { [idCell]: o.id ?? '', [nameCell]: shownName(o, w.english === true), ...blank }),
+    choose: (w, row, o) => w.setCells(row.key, { [idCell]: o.id ?? '', [nameCell]: o.name ?? '', ...blank }),
     clear: (w, row) => w.setCells(row.key, { [idCell]: '', [nameCell]: '', ...blank }),
   };
 }

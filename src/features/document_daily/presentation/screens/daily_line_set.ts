@@ -434,7 +434,7 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     title: shownName,
     subtitle: (a) => a.id ?? '',
     key: (a) => a.id ?? '',
-    choose: (w, row, a) => setAccountCells(w, row, a.id ?? '', shownName(a, w.english === true)),
+    choose: (w, row, a) => setAccountCells(w, row, a.id ?? '', a.name ?? ''),
     clear: (w, row) => setAccountCells(w, row, '', ''),
   };
   const needsCard = (row: LineRow) => sources.requiresAnalytic(trimmed(row, 'accountId'));
