@@ -1,4 +1,11 @@
-import { codeAndNames, codeNamesAndBarcode, holdsQuery, ownName, searchQuery, shownName } from './text_search';
+import {
+  codeAndNames,
+  codeNamesAndBarcode,
+  holdsQuery,
+  ownName,
+  searchQuery,
+  shownName,
+} from './text_search';
 
 const milk = { id: '1010001', name: 'حليب كامل الدسم', nameEn: 'Full cream milk', barcode: '6289900000101' };
 const noor = { id: '121', name: 'شركة النور للتجارة', nameEn: 'Al Noor Trading Co.' };

@@ -301,7 +301,8 @@ describe('bill shape', () => {
     expect([r.h().accountId, r.h().accountName]).toEqual(['1202', 'Al Noor']);
     await r.bill.addScannedItem('628100');
     await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('حليب'));
-    const editor = r.lines.current.layout.columns.find((c) => c.field === 'itemName')?.editor as AnySuggestionSource;
+    const editor = r.lines.current.layout.columns.find((c) => c.field === 'itemName')
+      ?.editor as AnySuggestionSource;
     editor.choose(r.lines, r.lines.current.rows[0] as LineRow, milk);
     await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('Milk'));
     expect(r.lines.current.rows[0]?.cells.itemId).toBe('1001');

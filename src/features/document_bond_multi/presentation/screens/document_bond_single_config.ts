@@ -12,9 +12,9 @@ import type { AppLocalizations } from '../../../../core/localization/app_localiz
 import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
-import { ownName, shownName } from '../../../../core/utils/text_search';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
+import { ownName, shownName } from '../../../../core/utils/text_search';
 import { rateValue, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import {
