@@ -303,7 +303,7 @@ describe('bill shape', () => {
     await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('حليب'));
     const editor = r.lines.current.layout.columns.find((c) => c.field === 'itemName')
       ?.editor as AnySuggestionSource;
-    editor.choose(r.lines, r.lines.current.rows[0] as LineRow, milk);
+    editor.choose(r.lines, r.lines.current.rows[0] as LineRow, milk, editor.title(milk, true));
     await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('Milk'));
     expect(r.lines.current.rows[0]?.cells.itemId).toBe('1001');
   });

@@ -472,8 +472,8 @@ export class BillController<C, R = unknown, P = unknown>
       key: (i: BillItem) => i.id ?? '',
       title: shownName,
       // the line shows the item as the list showed it
-      choose: (_w: unknown, row: LineRow, item: BillItem) =>
-        void this.fillItem(row.key, item, this.begin(row.key, 'item'), shownName(item, this.english)),
+      choose: (_w: unknown, row: LineRow, item: BillItem, shown: string) =>
+        void this.fillItem(row.key, item, this.begin(row.key, 'item'), shown),
       clear: (_w: unknown, row: LineRow) => {
         this.begin(row.key, 'item');
         this.loaded.delete(row.key);
