@@ -361,6 +361,202 @@ describe('a pick shown as it was listed', () => {
     },
   );
 
+  // a line pick through the line sheet: the field and then the grid cell show the name as listed
+  async function pickInSheet(page: Page, cell: string, typed: string, shown: string) {
+    const field = sheetInput(page, cell);
+    await offers(page, field, `line-sheet-${cell}`, typed, shown);
+    await page.getByTestId(`line-sheet-${cell}-option`).filter({ hasText: shown }).first().click();
+    await expect.poll(() => field.inputValue()).toBe(shown);
+  }
+  async function saveSheet(page: Page) {
+    await sheet(page)
+      .getByRole('button', { name: /^(Save|حفظ)$/ })
+      .click();
+    await sheet(page).waitFor({ state: 'detached' });
+  }
+  const SALARIES = { ar: 'الرواتب والأجور', en: 'Salaries and wages' } as const;
+  const DRESS = { ar: 'فستان سهرة تفصيل', en: 'Tailored evening dress' } as const;
+  /** Nothing sent carries a name as the English list showed it. */
+  const noEnglishName = (body: unknown) =>
+    expect(JSON.stringify(body)).not.toMatch(/Al Noor|Salaries|Full cream|evening dress/);
+
+  test.each<Lang>(['en', 'ar'])(
+    'a journal: each line’s account reads as listed, the lines are sent by code, found again as the server keeps them (%s)',
+    async (lang) => {
+      const { page, errors, close } = await openPageByCode(browser, admin, '1030203', {
+        lang,
+        theme: 'dark',
+      });
+      await screen(page).getByTestId('document-daily-body').waitFor({ timeout: 15000 });
+      await startNew(page, 'document-daily', 'daily-localId');
+      const localId = await input(page, 'daily-localId').inputValue();
+      await openSheet(page);
+      await pickInSheet(page, 'accountName', 'al noor', NOOR[lang]);
+      await sheetInput(page, 'debit').fill('80');
+      await saveSheet(page);
+      await openSheet(page);
+      await pickInSheet(page, 'accountName', '511', SALARIES[lang]);
+      await sheetInput(page, 'credit').fill('80');
+      await saveSheet(page);
+      await expect.poll(() => gridCell(page, 0, 'accountName').innerText()).toBe(NOOR[lang]);
+      await expect.poll(() => gridCell(page, 1, 'accountName').innerText()).toBe(SALARIES[lang]);
+      await settledScreenshot(page, `picker-journal-picked-${lang}-dark`);
+      const sent = await sentBy(page, 'DocumentDailyApi/Add', () =>
+        screen(page).locator('[data-hero-tag="document-daily-save"]').click(),
+      );
+      expect(JSON.stringify(sent)).toMatch(/"AccountId":"121".*"AccountId":"511"/);
+      noEnglishName(sent);
+      await page.getByRole('dialog', { name: /^(Saved successfully|تم الحفظ بنجاح)$/ }).waitFor();
+      await page.getByRole('button', { name: /^(None|بدون)$/ }).click();
+
+      await findByNumber(page, localId);
+      await expect.poll(() => gridCell(page, 0, 'accountName').innerText()).toBe(NOOR.ar);
+      await expect.poll(() => gridCell(page, 1, 'accountName').innerText()).toBe(SALARIES.ar);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test.each<Lang>(['en', 'ar'])(
+    'a payment voucher of lines: the line’s account reads as listed, sent by code, found again as the server keeps it (%s)',
+    async (lang) => {
+      const { page, errors, close } = await openPageByCode(browser, admin, '1030202', {
+        lang,
+        theme: 'light',
+      });
+      await screen(page).getByTestId('document-bond-multi-body').waitFor({ timeout: 15000 });
+      await startNew(page, 'document-bond-multi', 'bond-localId');
+      const localId = await input(page, 'bond-localId').inputValue();
+      await openSheet(page);
+      await pickInSheet(page, 'accountName', 'trading', NOOR[lang]);
+      await sheetInput(page, 'amount').fill('40');
+      await saveSheet(page);
+      await expect.poll(() => gridCell(page, 0, 'accountName').innerText()).toBe(NOOR[lang]);
+      await settledScreenshot(page, `picker-bond-multi-picked-${lang}-light`);
+      const sent = await sentBy(page, 'DocumentBondMultiApi/Add', () =>
+        screen(page).locator('[data-hero-tag="document-bond-multi-save"]').click(),
+      );
+      expect(JSON.stringify(sent)).toContain('"AccountId":"121"');
+      noEnglishName(sent);
+      await page.getByRole('dialog', { name: /^(Saved successfully|تم الحفظ بنجاح)$/ }).waitFor();
+      await page.getByRole('button', { name: /^(None|بدون)$/ }).click();
+
+      await findByNumber(page, localId);
+      await expect.poll(() => gridCell(page, 0, 'accountName').innerText()).toBe(NOOR.ar);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test.each<Lang>(['en', 'ar'])(
+    'a stock count: the line’s item reads as listed, sent by code, found again as the server keeps it (%s)',
+    async (lang) => {
+      const { page, errors, close } = await openPageByCode(browser, admin, '1060211', {
+        lang,
+        theme: 'dark',
+      });
+      const form = screen(page);
+      await form.getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
+      const command = (name: string) => form.getByTestId(`inventory-proof-command-${name}`);
+      const typedIn = (testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+      await expect.poll(() => typedIn('proof-localId').inputValue(), { timeout: 15000 }).toMatch(/^\d+$/);
+      const localId = await typedIn('proof-localId').inputValue();
+      await page.getByTestId('proof-postSaveOption').locator('[role="combobox"]').click();
+      await page
+        .getByRole('option', { name: lang === 'en' ? 'Keep After Save' : 'الإبقاء بعد الحفظ' })
+        .first()
+        .click();
+      await form.getByRole('button', { name: /^(Add Row|إضافة سطر)$/ }).click();
+      await page.getByTestId('proof-line-sheet').waitFor();
+      const item = typedIn('proof-line-item');
+      await offers(page, item, 'proof-line-item', 'full cream', MILK[lang]);
+      await page.getByTestId('proof-line-item-option').filter({ hasText: MILK[lang] }).first().click();
+      await expect.poll(() => item.inputValue()).toBe(MILK[lang]);
+      await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+      await typedIn('proof-line-quantity').fill('7');
+      await page.getByRole('button', { name: /^(Confirm|تأكيد)$/ }).click();
+      await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+      const row = form.locator('[data-testid="proof-grid"] .MuiDataGrid-row').first();
+      await expect.poll(() => row.locator('[data-field="itemName"]').innerText()).toBe(MILK[lang]);
+      await settledScreenshot(page, `picker-stock-count-picked-${lang}-dark`);
+      const sent = await sentBy(page, 'DocumentBillApi/AddInventoryProof', () => command('save').click());
+      expect((sent.StoreTranType as Record<string, unknown>[]).map((l) => l.ItemId)).toEqual(['B001']);
+      noEnglishName(sent);
+      await command('edit').waitFor();
+
+      await command('reset').click();
+      await expect.poll(() => typedIn('proof-localId').inputValue()).toBe('');
+      await command('search').click();
+      await page.getByTestId('inventory-proof-search-number').locator('input').fill(localId);
+      await page.getByTestId('inventory-proof-search-go').click();
+      await expect.poll(() => typedIn('proof-localId').inputValue()).toBe(localId);
+      await expect.poll(() => row.locator('[data-field="itemName"]').innerText()).toBe(MILK.ar);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
+  test.each<Lang>(['en', 'ar'])(
+    'a tailoring bill: the customer from its full-list picker and a line’s garment read as listed, the customer sent by the chart’s name, found again as the server keeps them (%s)',
+    async (lang) => {
+      const { page, errors, close } = await openPageByCode(browser, admin, '1120301', {
+        lang,
+        theme: 'light',
+      });
+      const form = screen(page);
+      await form.getByTestId('tafseel-form').waitFor({ timeout: 15000 });
+      const typedIn = (testId: string) => page.getByTestId(testId).locator('input, textarea').first();
+      const fab = (which: string) => form.locator(`[data-hero-tag="tafseel-bill-${which}"]`);
+      await expect.poll(() => fab('new').getAttribute('aria-disabled'), { timeout: 10000 }).toBeNull();
+      await fab('new').click();
+      await expect
+        .poll(() => form.getByTestId('tafseel-localId').innerText(), { timeout: 10000 })
+        .toMatch(/: \d+$/);
+      const localId = ((await form.getByTestId('tafseel-localId').innerText()).split(': ')[1] ?? '').trim();
+
+      await form.getByTestId('tafseel-customer').click();
+      await page.getByTestId('tafseel-customer-picker-search').fill('al noor');
+      const customerRow = page.getByTestId('tafseel-customer-picker-row-0');
+      await expect.poll(() => customerRow.innerText()).toContain(NOOR[lang]);
+      await customerRow.click();
+      await expect.poll(() => typedIn('tafseel-customerName').inputValue()).toBe(NOOR[lang]);
+
+      await form.getByRole('button', { name: /^(Add Row|إضافة سطر)$/ }).click();
+      await page.getByTestId('tafseel-line-sheet').waitFor();
+      const garment = typedIn('tafseel-line-item');
+      await offers(page, garment, 'tafseel-line-item', 'evening', DRESS[lang]);
+      await page.getByTestId('tafseel-line-item-option').filter({ hasText: DRESS[lang] }).first().click();
+      await expect.poll(() => garment.inputValue()).toBe(DRESS[lang]);
+      await expect.poll(() => typedIn('tafseel-line-price').inputValue(), { timeout: 10000 }).not.toBe('');
+      await typedIn('tafseel-line-qty').fill('1');
+      await page.getByTestId('tafseel-line-save').click();
+      await page.getByTestId('tafseel-line-sheet').waitFor({ state: 'detached' });
+      await expect.poll(() => form.getByTestId('tafseel-lines-0-title').innerText()).toBe(DRESS[lang]);
+      await settledScreenshot(page, `picker-tailoring-picked-${lang}-light`);
+
+      const sent = await sentBy(page, 'DocumentBillApi/Add', () => fab('save').click());
+      const lines = sent.StoreTranType as Record<string, unknown>[];
+      expect([sent.AccountId, sent.CustomerName, lines.map((l) => l.ItemId)]).toEqual([
+        '121',
+        NOOR.ar,
+        ['G002'],
+      ]);
+      noEnglishName(sent);
+      await expect.poll(() => form.getByTestId('tafseel-localId').innerText()).toMatch(/: -$/);
+
+      await fromMenu(page, /^(Search Document|بحث عن مستند)$/);
+      await page.getByTestId('tafseel-search-number').locator('input').fill(localId);
+      await page.getByTestId('tafseel-search-go').click();
+      await expect
+        .poll(() => form.getByTestId('tafseel-localId').innerText())
+        .toMatch(new RegExp(`: ${localId}$`));
+      await expect.poll(() => typedIn('tafseel-customerName').inputValue()).toBe(NOOR.ar);
+      await expect.poll(() => form.getByTestId('tafseel-lines-0-title').innerText()).toBe(DRESS.ar);
+      expect(errors).toEqual([]);
+      await close();
+    },
+  );
+
   test.each<Lang>(['en', 'ar'])(
     'the hotel totals’ account box reads as listed; the report is asked for the same account (%s)',
     async (lang) => {
