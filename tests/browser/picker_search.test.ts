@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import {
   type DemoSession,
   demoSession,
+  expectMessage,
   launch,
   openDevScreen,
   openFromMenu,
@@ -406,8 +407,7 @@ describe('a pick shown as it was listed', () => {
       );
       expect(JSON.stringify(sent)).toMatch(/"AccountId":"121".*"AccountId":"511"/);
       noEnglishName(sent);
-      await page.getByRole('dialog', { name: /^(Saved successfully|تم الحفظ بنجاح)$/ }).waitFor();
-      await page.getByRole('button', { name: /^(None|بدون)$/ }).click();
+      await expectMessage(page, lang === 'en' ? 'Saved successfully' : 'تم الحفظ بنجاح');
 
       await findByNumber(page, localId);
       await expect.poll(() => gridCell(page, 0, 'accountName').innerText()).toBe(NOOR.ar);
@@ -459,7 +459,9 @@ describe('a pick shown as it was listed', () => {
       await form.getByTestId('inventory-proof-form').waitFor({ timeout: 15000 });
       const command = (name: string) => form.getByTestId(`inventory-proof-command-${name}`);
       const typedIn = (testId: string) => page.getByTestId(testId).locator('input, textarea').first();
-      await expect.poll(() => typedIn('proof-localId').inputValue(), { timeout: 15000 }).toMatch(/^\d+$/);
+      await expect.poll(() => command('new').isEnabled(), { timeout: 15000 }).toBe(true);
+      await command('new').click();
+      await expect.poll(() => typedIn('proof-localId').inputValue(), { timeout: 10000 }).toMatch(/^\d+$/);
       const localId = await typedIn('proof-localId').inputValue();
       await page.getByTestId('proof-postSaveOption').locator('[role="combobox"]').click();
       await page
