@@ -283,7 +283,10 @@ export function registerSalesReports(api, controller) {
   const kindsOf = (ctx) => idList(pick(ctx.body, 'KindList'));
   const systemOf = (ctx) => intOf(pick(ctx.body, 'SystemId'));
 
-  /** A sales report action over the bills: `rights` by system, `rows` of each bill. */
+  /**
+   * A sales report action over the bills: `rights` by system, `rows` of each bill; `kinds` 'any'
+   * for a report sent without a kind list (the station's analysis), which then reads them all.
+   */
   const salesAction = (action, rights, { kinds: needKinds = true, rows }) =>
     api.action(`${controller}/${action}`, (ctx) => {
       const system = systemOf(ctx);
@@ -291,9 +294,10 @@ export function registerSalesReports(api, controller) {
       if (!entry) return fail(say(ctx, NO_SYSTEM), { statusCode: 400 });
       const scope = scopeOf(ctx, entry);
       if (!scope) return forbidden(ctx);
-      const kinds = kindsOf(ctx);
-      if (needKinds && (kinds === null || kinds.length === 0))
-        return fail(say(ctx, NO_KINDS), { statusCode: 400 });
+      const sent = kindsOf(ctx);
+      const kinds = sent === null || sent.length === 0 ? null : sent;
+      // a report that asks without kinds reads every kind of its system
+      if (kinds === null && needKinds !== 'any') return fail(say(ctx, NO_KINDS), { statusCode: 400 });
       return ok(rows(ctx, scope, billsFor(ctx, scope, { system, kinds })));
     });
   const perBill = (ctx, scope, bills) => bills.map((b) => totalsRow(ctx, scope, b));

@@ -315,11 +315,11 @@ describe('analytic cards', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await expectMessage(page, 'This field is required', 'error');
     await page.getByTestId('analytic-card-pick-glAccountId').click();
-    // the picker shows the account's English name in English; the field keeps the chart's name
+    // the picker shows the account's English name in English, and the field shows it as listed
     await page.getByTestId('select-account-list').getByText('Gulf Factory', { exact: true }).click();
     await expect
       .poll(() => input(page, 'analytic-card-field-glAccountId').inputValue())
-      .toBe('212 - مصنع الخليج');
+      .toBe('212 - Gulf Factory');
     await choose(page, 'analytic-card-field-branchId', 'فرع جدة');
     await shot(page, 'analytic-card-form-en-light');
     await page.getByRole('button', { name: 'Save' }).click();

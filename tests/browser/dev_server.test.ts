@@ -372,3 +372,35 @@ test.each(SCREENS)(
   },
   240000,
 );
+
+test.each(['1190602', '1160401'])(
+  'the report form %s opens and its account look-up lists and picks with nothing said to the console',
+  async (code) => {
+    for (const lang of ['ar', 'en'] as const) {
+      const { page, errors, close } = await signedIn(lang);
+      // React's development checks speak through the console: a prop an element does not take
+      const said: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error' || m.type() === 'warning') said.push(m.text().slice(0, 200));
+      });
+      await openByPageCode(page, code);
+      const form = topScreen(page);
+      const section = form.locator('[data-section="1"]');
+      await section.waitFor({ timeout: 30000 });
+      const summary = section.locator('.MuiAccordionSummary-root');
+      if ((await summary.getAttribute('aria-expanded')) !== 'true') await summary.click();
+      const from = form.locator('input[data-key="TxtAccountFrom"]');
+      await from.click();
+      await from.fill('Al Noor');
+      await page.getByRole('option').first().click();
+      await expect.poll(() => from.inputValue()).toMatch(/^121 - /);
+      await form.locator('input[data-key="TxtCostCenFrom"]').click();
+      await page.getByRole('option').first().waitFor();
+      await page.waitForTimeout(300);
+      expect(said).toEqual([]);
+      expect(errors).toEqual([]);
+      await close();
+    }
+  },
+  120000,
+);

@@ -86,13 +86,13 @@ async function startNew(page: Page) {
 }
 
 /**
- * Picks an item in the form's item field by typing part of its name; the option shows the name of
- * the app's language (`shown`), the line the item's name.
+ * Picks an item in the form's item field by typing part of its name or its code; the option shows
+ * the name of the app's language (`shown`), and so does the line once it is picked.
  */
-async function chooseItem(page: Page, typed: string, option: string, shown = option) {
+async function chooseItem(page: Page, typed: string, shown: string) {
   await sheetInput(page, 'itemName').fill(typed);
   await page.getByTestId('line-sheet-itemName-option').filter({ hasText: shown }).first().click();
-  await expect.poll(() => sheetInput(page, 'itemName').inputValue()).toBe(option);
+  await expect.poll(() => sheetInput(page, 'itemName').inputValue()).toBe(shown);
 }
 
 async function saveSheet(page: Page) {
@@ -146,7 +146,7 @@ test('an expiring item split over the batches picked, quantity first and then bo
   await startNew(page);
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
   await sheet(page).waitFor();
-  await chooseItem(page, 'B005', 'زبادي طازج', 'Fresh yoghurt');
+  await chooseItem(page, 'B005', 'Fresh yoghurt');
   await expect.poll(() => sheetInput(page, 'expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$|^$/);
   // more than any one demo batch holds, so the line is always split over several
   await sheetInput(page, 'amount').fill('45');
@@ -226,7 +226,7 @@ test('a bill refused, saved with its PDF previewed and printed, found by number,
   const localId = await input(page, 'bill-localId').inputValue();
   await chooseStore(page, 'مخزن الرياض الرئيسي');
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
-  await chooseItem(page, 'B001', 'حليب كامل الدسم', 'Full cream milk');
+  await chooseItem(page, 'B001', 'Full cream milk');
   await sheetInput(page, 'amount').fill('2');
   await saveSheet(page);
   await sheet(page).waitFor({ state: 'hidden' });
@@ -297,7 +297,7 @@ test('a line discount that does not divide over the quantity: what the line show
   const localId = await input(page, 'bill-localId').inputValue();
   await chooseStore(page, 'مخزن الرياض الرئيسي');
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
-  await chooseItem(page, 'B001', 'حليب كامل الدسم', 'Full cream milk');
+  await chooseItem(page, 'B001', 'Full cream milk');
   await sheetInput(page, 'amount').fill('7');
   await sheetInput(page, 'discountVal').fill('1.00');
   await saveSheet(page);

@@ -211,7 +211,8 @@ test('a payment of several lines: sheet, grid, save and preview, reopen, edit, s
   await page.getByTestId('line-editor-accountName-option').first().waitFor();
   await shot(page, 'bond-multi-grid-suggest-en-light');
   await page.getByTestId('line-editor-accountName-option').first().click();
-  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('شركة التوريدات الحديثة');
+  // the cell shows the account as the list showed it; found again, the server's name
+  await expect.poll(() => cell(page, 1, 'accountName').innerText()).toBe('Modern Supplies Co.');
   await shot(page, 'bond-multi-filled-en-light');
 
   // save, then preview and print the server's PDF
@@ -298,11 +299,12 @@ test('sheet-only entry: read-only cells, a row opened by its button or a double 
   await sheet(page).waitFor();
   await sheetInput(page, 'accountName').fill('212');
   await page.getByTestId('line-sheet-accountName-option').first().click();
-  await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('مصنع الخليج');
+  // a pick shows the account as the list showed it
+  await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('Gulf Factory');
   await sheet(page)
     .getByRole('button', { name: /^Cancel$/ })
     .click();
-  await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('شركة النور للتجارة');
+  await expect.poll(() => cell(page, 0, 'accountName').innerText()).toBe('Al Noor Trading Co.');
   await cell(page, 1, 'actions').getByRole('button', { name: 'Delete' }).click();
   await expect.poll(() => input(page, 'bond-total').inputValue()).toBe('40.0000');
 

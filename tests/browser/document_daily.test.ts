@@ -326,15 +326,25 @@ test('a journal voucher in dark English and light Arabic: the empty form and a l
     await saveSheet(page);
     await sheet(page).waitFor({ state: 'detached' });
     await shot(page, `daily-one-line-${lang}-${theme}`);
-    // at 320 px the account's name is whole beside the debit and credit, all three in view
+    // the line shows the account as the list showed it
+    const name = lang === 'en' ? 'Salaries and wages' : 'الرواتب والأجور';
+    expect(await cell(page, 0, 'accountName').innerText()).toBe(name);
+    // at 320 px the account's name stands beside the debit and credit, all three in view: whole
+    // where it fits (the Arabic one), else its start with an ellipsis and the whole name its title
     await page.setViewportSize({ width: 320, height: 640 });
     await expect
       .poll(() => cell(page, 0, 'accountName').evaluate((el) => el.getBoundingClientRect().width))
       .toBeGreaterThan(100);
-    const whole = await cell(page, 0, 'accountName').evaluate((el) =>
-      [el, ...el.querySelectorAll('*')].every((e) => e.scrollWidth <= e.clientWidth),
-    );
-    expect(whole).toBe(true);
+    const shown = await cell(page, 0, 'accountName').evaluate((el) => {
+      const all = [el, ...el.querySelectorAll('*')];
+      const cut = all.filter((e) => e.scrollWidth > e.clientWidth);
+      return {
+        whole: cut.length === 0,
+        ellipsis: cut.every((e) => getComputedStyle(e).textOverflow === 'ellipsis'),
+        title: all.map((e) => e.getAttribute('title')).find((t) => t) ?? null,
+      };
+    });
+    expect(shown).toEqual({ whole: lang === 'ar' ? true : shown.whole, ellipsis: true, title: name });
     for (const field of ['debit', 'credit']) {
       const head = await screen(page)
         .locator(`.MuiDataGrid-columnHeader[data-field="${field}"]`)

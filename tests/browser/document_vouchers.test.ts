@@ -122,7 +122,8 @@ test('a receipt: New with defaults, a suggested account, save and share, then se
   await options.first().waitFor();
   await shot(page, 'bond-receipt-suggestions-en-light');
   await options.filter({ hasText: '121' }).first().click();
-  expect(await input(page, 'bond-account').inputValue()).toBe('شركة النور للتجارة');
+  // shown as the list showed it; found again below, as the server keeps it
+  expect(await input(page, 'bond-account').inputValue()).toBe('Al Noor Trading Co.');
 
   // an amount of 0 is refused, Arabic-Indic digits are read
   await input(page, 'bond-amount').fill('0');

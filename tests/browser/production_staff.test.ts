@@ -84,7 +84,8 @@ describe('production stages', () => {
     await page.getByTestId(`${burdens}-row-0-pick`).click();
     await page.getByTestId('select-account-search').fill('الصندوق الرئيسي');
     await page.getByTestId('select-account-row-0').click();
-    expect(await input(page, `${burdens}-row-0-account`).inputValue()).toBe('الصندوق الرئيسي');
+    // the row shows the account as the picker listed it
+    expect(await input(page, `${burdens}-row-0-account`).inputValue()).toBe('Main cash box');
     await choose(page, `${burdens}-row-0-currency`, 'ريال سعودي');
     await input(page, `${burdens}-row-2-name`).fill('Power');
     await input(page, `${burdens}-row-2-sort`).fill('2');
@@ -256,7 +257,8 @@ describe('tailor entitlements', () => {
     expect(await input(page, 'deliver-tailor-field-dayDate').inputValue()).toMatch(/^\d{4}-\d{2}-15$/);
     await page.getByTestId('deliver-tailor-pick-box').click();
     await page.getByTestId('select-account-row-0').click();
-    expect(await input(page, 'deliver-tailor-field-box').inputValue()).toBe('الصندوق الرئيسي');
+    // the field shows the box as the picker listed it
+    expect(await input(page, 'deliver-tailor-field-box').inputValue()).toBe('Main cash box');
     await settledScreenshot(page, 'deliver-tailor-form-en-light');
     await save(page, 'deliver-tailor', 'Save');
     await expectMessage(page, 'Saved successfully', 'plain');

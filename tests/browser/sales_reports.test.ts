@@ -394,6 +394,24 @@ test('station sales totals printed by the server: the form names the dates as th
   await close();
 });
 
+test('the station sales analysis runs as it opens: asked without kinds, it lists the station’s sales', async () => {
+  for (const [lang, theme] of [
+    ['ar', 'light'],
+    ['en', 'dark'],
+  ] as const) {
+    const { page, close, errors } = await openSignedIn('admin', lang, theme);
+    await openForm(page, '107', '10703', '1070301');
+    const body = await nextBody(page, 'BillTempApi/GetStationSaleAnalysisReport', () => run(page, lang));
+    expect([body.SystemId, 'KindList' in body]).toEqual([7, false]);
+    expect(await top(page).getByTestId('report-error').count()).toBe(0);
+    await grid(page).locator('[data-kind="data"]').first().waitFor();
+    expect((await dataRows(page)).length).toBeGreaterThan(0);
+    await shot(page, `sales-1070301-${lang}-${theme}`);
+    expect(errors).toEqual([]);
+    await close();
+  }
+});
+
 test('purchase totals always in currency bands, each currency numbered and totalled', async () => {
   for (const [lang, theme] of [
     ['en', 'light'],

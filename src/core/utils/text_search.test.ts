@@ -1,4 +1,11 @@
-import { codeAndNames, codeNamesAndBarcode, holdsQuery, searchQuery, shownName } from './text_search';
+import {
+  codeAndNames,
+  codeNamesAndBarcode,
+  holdsQuery,
+  ownName,
+  searchQuery,
+  shownName,
+} from './text_search';
 
 const milk = { id: '1010001', name: 'حليب كامل الدسم', nameEn: 'Full cream milk', barcode: '6289900000101' };
 const noor = { id: '121', name: 'شركة النور للتجارة', nameEn: 'Al Noor Trading Co.' };
@@ -42,5 +49,16 @@ describe('the pickers’ matcher', () => {
     [true, { name: null, nameEn: null }, ''],
   ])('shows in the English look (%s) %j as %j', (english, record, shown) => {
     expect(shownName(record, english)).toBe(shown);
+  });
+
+  it.each<[string, string, { name: string | null; nameEn?: string | null } | null, string]>([
+    ['the English name a pick showed', 'Al Noor Trading Co.', noor, 'شركة النور للتجارة'],
+    ['the record’s own name', 'شركة النور للتجارة', noor, 'شركة النور للتجارة'],
+    ['a text typed over the pick', 'Al Noor Trading', noor, 'Al Noor Trading'],
+    ['no record chosen', 'Al Noor Trading Co.', null, 'Al Noor Trading Co.'],
+    ['a record without an English name', 'حساب', { name: 'حساب', nameEn: null }, 'حساب'],
+    ['an empty field beside a blank English name', '', { name: 'حساب', nameEn: '' }, ''],
+  ])('sends for %s its record’s name or the text: %j', (_, text, record, sent) => {
+    expect(ownName(text, record)).toBe(sent);
   });
 });

@@ -46,3 +46,16 @@ export function shownName(
   const en = english ? (r.nameEn ?? '').trim() : '';
   return en !== '' ? (r.nameEn as string) : (r.name ?? '');
 }
+
+/**
+ * What a form sends for a name field holding `text` beside the chosen `record`: a pick shows the
+ * name its list showed (`shownName`), but the record's own name is what the document keeps, so a
+ * field still showing the English name sends the record's name; any other text goes as it stands.
+ */
+export function ownName(
+  text: string,
+  record: { readonly name: string | null; readonly nameEn?: string | null } | null | undefined,
+): string {
+  const en = record?.nameEn ?? '';
+  return record && en.trim() !== '' && text === en ? (record.name ?? '') : text;
+}

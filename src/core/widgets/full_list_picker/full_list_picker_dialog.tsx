@@ -42,8 +42,11 @@ export interface FullListPickerDialogProps<T> {
   readonly open: boolean;
   /** The close icon, the close button, a tap outside, and (with `closeOnChoose`) a choice. */
   readonly onClose: () => void;
-  /** The chosen record as loaded; called once per opening. */
-  readonly onChoose: (record: T) => void;
+  /**
+   * The chosen record as loaded, with its name as the list showed it (`row.title` in the app's
+   * language: what a field showing the choice shows); called once per opening.
+   */
+  readonly onChoose: (record: T, shown: string) => void;
   /** Off when the caller's `onChoose` closes the picker itself. */
   readonly closeOnChoose: boolean;
   /**
@@ -122,10 +125,10 @@ function PickerBody<T>(props: FullListPickerDialogProps<T> & { titleId: string }
   const choose = useCallback(
     (record: T) => {
       if (!picker.choose()) return;
-      onChoose(record);
+      onChoose(record, row.title(record, !isArabic));
       if (closeOnChoose) onClose();
     },
-    [picker, onChoose, onClose, closeOnChoose],
+    [picker, onChoose, onClose, closeOnChoose, row, isArabic],
   );
 
   // rows are tapped in the "tap" and "sheet" looks; only "tap" has no foot button

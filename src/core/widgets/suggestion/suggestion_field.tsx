@@ -36,7 +36,8 @@ export interface SuggestionFieldProps<T> {
   readonly title: (item: T, english: boolean) => string;
   readonly subtitle: (item: T) => string;
   readonly itemKey: (item: T) => string;
-  readonly onChoose: (item: T) => void;
+  /** The chosen entry, with its name as the list showed it (what the field then shows). */
+  readonly onChoose: (item: T, shown: string) => void;
   /** The clear button at the field's start; none without it. */
   readonly onClear?: () => void;
   readonly enabled?: boolean;
@@ -147,11 +148,11 @@ export function SuggestionField<T>({
 
   const choose = useCallback(
     (item: T) => {
-      onChoose(item);
+      onChoose(item, title(item, english));
       setFocused(false);
       anchor.current?.querySelector('input')?.blur();
     },
-    [onChoose],
+    [onChoose, title, english],
   );
 
   const onKeyDown = (e: KeyboardEvent) => {

@@ -7,7 +7,7 @@ import { FakePrintService, FakeShareService } from '../../../services/printing/f
 import { setLogSink } from '../../../utils/logger';
 import type { AppMessageInput } from '../../messages/app_messages';
 import { DocumentFrameController } from '../frame/document_frame_controller';
-import type { LineRow, LiveLineGrid, SheetCompletion } from '../lines/line_set';
+import type { AnySuggestionSource, LineRow, LiveLineGrid, SheetCompletion } from '../lines/line_set';
 import { LineSetController } from '../lines/line_set_controller';
 import { BillController } from './bill_controller';
 import { lineFlagsOf } from './bill_lines';
@@ -289,6 +289,23 @@ describe('bill shape', () => {
     await new Promise((x) => setTimeout(x, 0));
     expect(r.bill.getSnapshot().accountCards.map((c) => c.id)).toEqual(['1203-C']);
     expect(r.bill.accountRequiresAnalytic()).toBe(true);
+  });
+
+  it('a picked party and item read as their lists showed them (the English look); a scanned item by its own name', async () => {
+    const fake = new Fake();
+    const milk = { ...(fake.items[0] as BillItem), name: 'حليب', nameEn: 'Milk' };
+    fake.items = [milk];
+    const r = await rig(5, fake);
+    await newBill(r);
+    r.bill.chooseAccount(account('1202', { name: 'شركة النور', nameEn: 'Al Noor' }));
+    expect([r.h().accountId, r.h().accountName]).toEqual(['1202', 'Al Noor']);
+    await r.bill.addScannedItem('628100');
+    await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('حليب'));
+    const editor = r.lines.current.layout.columns.find((c) => c.field === 'itemName')
+      ?.editor as AnySuggestionSource;
+    editor.choose(r.lines, r.lines.current.rows[0] as LineRow, milk, editor.title(milk, true));
+    await vi.waitFor(() => expect(r.lines.current.rows[0]?.cells.itemName).toBe('Milk'));
+    expect(r.lines.current.rows[0]?.cells.itemId).toBe('1001');
   });
 
   it('a failed number request leaves the number empty and the header filled', async () => {

@@ -471,7 +471,9 @@ export class BillController<C, R = unknown, P = unknown>
       limit: OPTION_LIMIT,
       key: (i: BillItem) => i.id ?? '',
       title: shownName,
-      choose: (_w: unknown, row: LineRow, item: BillItem) => void this.fillItem(row.key, item),
+      // the line shows the item as the list showed it
+      choose: (_w: unknown, row: LineRow, item: BillItem, shown: string) =>
+        void this.fillItem(row.key, item, this.begin(row.key, 'item'), shown),
       clear: (_w: unknown, row: LineRow) => {
         this.begin(row.key, 'item');
         this.loaded.delete(row.key);
@@ -680,6 +682,7 @@ export class BillController<C, R = unknown, P = unknown>
   private async itemCells(
     row: LineRow,
     item: BillItem,
+    name = item.name ?? '',
   ): Promise<{ cells: Record<string, string>; unit: BillUnit | null }> {
     const code = item.id ?? '';
     const units = code !== '' ? await this.ensureUnits(code) : [];
@@ -704,7 +707,7 @@ export class BillController<C, R = unknown, P = unknown>
       cells: {
         barcode: code === '' && !item.barcode ? '' : itemBarcodeValue(item, unit),
         itemId: code,
-        itemName: item.name ?? '',
+        itemName: name,
         unitId: unit ? idText(unit.id) : idText(item.defaultUnitId),
         unitName,
         [this.priceField]: price !== 0 ? formatBillNumber(price) : '',
@@ -721,11 +724,17 @@ export class BillController<C, R = unknown, P = unknown>
   }
 
   /** Writes an item into a line; quantities, store, cost centre and notes stay. */
-  async fillItem(rowKey: number, item: BillItem, ticket = this.begin(rowKey, 'item')): Promise<void> {
+  /** `name`: what the line shows of the item (a pick: as its list showed it). */
+  async fillItem(
+    rowKey: number,
+    item: BillItem,
+    ticket = this.begin(rowKey, 'item'),
+    name = item.name ?? '',
+  ): Promise<void> {
     const row = this.lines.row(rowKey);
     if (!row) return;
     // the line and the bill wait to save until the item's units and price are in
-    const filled = await this.lines.lookup(rowKey, 'item', () => this.itemCells(row, item));
+    const filled = await this.lines.lookup(rowKey, 'item', () => this.itemCells(row, item, name));
     if (filled === STALE || !this.isCurrent(rowKey, 'item', ticket)) return;
     const { cells, unit } = filled;
     this.loaded.delete(rowKey);
@@ -887,11 +896,16 @@ export class BillController<C, R = unknown, P = unknown>
     this.patch({ orderTypeId: tryParseLatinInt(choice) });
   }
 
+  /** The English look: a pick shows the name its list showed. */
+  private get english(): boolean {
+    return !this.ctx.texts.isArabic;
+  }
+
   chooseAccount(a: BillAccount): void {
     const call = trimmed(a.callInfo);
     this.patch({
       accountId: a.id ?? '',
-      accountName: a.name ?? '',
+      accountName: shownName(a, this.english),
       analyticId: '',
       ...(call !== '' ? { mobileNo: call } : {}),
     });

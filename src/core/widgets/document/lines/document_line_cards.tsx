@@ -99,9 +99,9 @@ export function DocumentLineCards<F, T, L>({
           text={value}
           // typing changes only the shown name; a choice writes the id with it
           onTextChange={(t) => controller.setCell(row.key, c.field, t)}
-          onChoose={(option) => {
+          onChoose={(option, shown) => {
             const now = controller.row(row.key);
-            if (now) source.choose(controller, now, option);
+            if (now) source.choose(controller, now, option, shown);
             controller.recalculateTotals();
           }}
           onClear={() => {

@@ -376,10 +376,10 @@ function SuggestCellEditor<F, T, L>({ params, source, controller }: SuggestCellE
         setText(t);
         void api.setEditCellValue({ id, field, value: t });
       }}
-      onChoose={(option) => {
+      onChoose={(option, shown) => {
         api.stopCellEditMode({ id, field, ignoreModifications: true });
         const now = controller.row(id as number);
-        if (now) source.choose(controller, now, option);
+        if (now) source.choose(controller, now, option, shown);
       }}
       onClear={() => {
         setText('');

@@ -64,8 +64,11 @@ export interface LineSuggestionSource<O = unknown> {
   readonly limit?: number;
   /** The server's search for a query while the row's list is empty (it could not load). */
   search?(row: LineRow, query: string): Promise<readonly O[]>;
-  /** Writes the chosen entry into the row. */
-  choose(w: LineWriter, row: LineRow, option: O): void;
+  /**
+   * Writes the chosen entry into the row; `shown` is its name as the list showed it (`title` in
+   * the app's language), the text its name cell takes.
+   */
+  choose(w: LineWriter, row: LineRow, option: O, shown: string): void;
   /** Empties the pair (and whatever hangs on it). */
   clear(w: LineWriter, row: LineRow): void;
 }

@@ -624,7 +624,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   /** A suggestion chosen in the sheet: written into the row at once; the texts follow the row. */
   chooseInSheet(cell: string, option: unknown): void {
-    this.sheetPick(cell, (source, row) => source.choose(this, row, option));
+    this.sheetPick(cell, (source, row) =>
+      source.choose(this, row, option, source.title(option, !this.texts().isArabic)),
+    );
   }
 
   /** A sheet suggestion field's clear button. */

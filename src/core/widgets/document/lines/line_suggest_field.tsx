@@ -9,7 +9,8 @@ export interface LineSuggestFieldProps {
   readonly label: string;
   readonly text: string;
   readonly onTextChange: (text: string) => void;
-  readonly onChoose: (option: unknown) => void;
+  /** The chosen option, with its name as the list showed it. */
+  readonly onChoose: (option: unknown, shown: string) => void;
   readonly onClear: () => void;
   readonly variant?: 'field' | 'cell';
   readonly enabled?: boolean;

@@ -13,12 +13,16 @@ export interface AccountPickerOptions<C> {
   readonly level: number;
   /** Only accounts of these categories; all when it gives nothing. */
   readonly categories?: (values: Readonly<Record<string, FieldValue>>) => readonly number[] | null;
-  /** What the field shows for the picked account; "code - name" unless given. */
-  readonly display?: (account: AccountTreeDTO) => string;
+  /**
+   * What the field shows for the picked account, `shown` its name as the list showed it;
+   * "code - name" unless given.
+   */
+  readonly display?: (account: AccountTreeDTO, shown: string) => string;
 }
 
-/** The picked account's name, else its code (the commissary form's boxes). */
-export const accountNameOrCode = (a: AccountTreeDTO): string => a.name || a.id || '';
+/** The picked account's name as listed (its own one unless given), else its code (the commissary form's boxes). */
+export const accountNameOrCode = (a: AccountTreeDTO, shown: string = a.name ?? ''): string =>
+  shown || a.id || '';
 
 export function accountPickerField<C>(options: AccountPickerOptions<C>): PickerSpec<C> {
   return {
@@ -30,8 +34,8 @@ export function accountPickerField<C>(options: AccountPickerOptions<C>): PickerS
           client={options.client(client)}
           accountLevelId={options.level}
           categoryIds={categories && categories.length > 0 ? new Set(categories) : undefined}
-          onSelected={(a) =>
-            onPicked(a.id ?? '', options.display ? options.display(a) : `${a.id ?? ''} - ${a.name ?? ''}`)
+          onSelected={(a, shown) =>
+            onPicked(a.id ?? '', options.display ? options.display(a, shown) : `${a.id ?? ''} - ${shown}`)
           }
           onClose={onClose}
         />

@@ -9,8 +9,11 @@ export interface SelectAccountDialogProps {
   open: boolean;
   /** The caller's client; the dialog builds none of its own. */
   client: AccountTreeClient;
-  /** Receives the chosen account as the server sent it; the dialog then closes at once. */
-  onSelected: (account: AccountTreeDTO) => void;
+  /**
+   * Receives the chosen account as the server sent it, and its name as the list showed it; the
+   * dialog then closes at once.
+   */
+  onSelected: (account: AccountTreeDTO, shown: string) => void;
   /** 1 main accounts, 2 sub-accounts. */
   accountLevelId: number;
   /** Only accounts of these categories (an account without a category is left out). */

@@ -11,6 +11,7 @@ import type { ApiResponse } from '../../../../core/network/api_response';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { formatRealText } from '../../../../core/utils/number_format';
 import { runLimited } from '../../../../core/utils/run_limited';
+import { ownName } from '../../../../core/utils/text_search';
 import {
   numberProblemText,
   rateValue,
@@ -572,6 +573,15 @@ export function billSentValues(
 
 export type BillSearchPick = DocumentDTO;
 
+/** The header as it is sent: the party by the chart's own name where the field shows its English one. */
+function sentHeader(ctx: BillContext<unknown>): BillHeader {
+  const h = ctx.header;
+  const id = h.accountId.trim();
+  const account = id === '' ? null : ctx.cache('accounts')?.find((a) => a.id === id);
+  const accountName = ownName(h.accountName, account);
+  return accountName === h.accountName ? h : { ...h, accountName };
+}
+
 export function billOperations<C extends BillClients>(
   bill: BillControllerHandle<C>,
   search: BillSearchPort,
@@ -586,7 +596,7 @@ export function billOperations<C extends BillClients>(
     return { rows, lines };
   };
   const sent = (ctx: BillContext<C>) =>
-    buildBill(ctx.header, bill.lines.current.totals, built(ctx).lines, {
+    buildBill(sentHeader(ctx), bill.lines.current.totals, built(ctx).lines, {
       kindId: bill.kindId,
       systemId: bill.systemId,
       documentId: ctx.documentId,

@@ -52,8 +52,8 @@ const config = bondLineSet({
   header: () => header,
 });
 
-function controller() {
-  const ctl = new LineSetController(config, flags, () => en, NO_DOCUMENT, {
+function controller(l10n = en) {
+  const ctl = new LineSetController(config, flags, () => l10n, NO_DOCUMENT, {
     afterFrame: () => {},
     setTimeout: () => 0,
   });
@@ -143,6 +143,29 @@ describe('voucher lines', () => {
     expect(ctl.row(r.key)?.cells).toMatchObject({ accountId: '121', analyticId: '', analyticName: '' });
     expect(ctl.current.sheet?.fields.map((f) => f.cell)).not.toContain('analyticName');
   });
+
+  it.each([
+    ['en', 'Al Noor Trading Co.'],
+    ['ar', 'شركة النور للتجارة'],
+  ])(
+    'a pick in the %s look shows the account as its list showed it; the line sends its code',
+    (lang, shown) => {
+      const noor = AccountTreeDTO.create({
+        id: '121',
+        name: 'شركة النور للتجارة',
+        nameEn: 'Al Noor Trading Co.',
+      });
+      const ctl = controller(new AppLocalizations(lang));
+      const r = add(ctl, { amount: '10' });
+      void ctl.openSheet(r);
+      ctl.chooseInSheet('accountName', noor);
+      expect(ctl.current.sheet?.texts.accountName).toBe(shown);
+      expect(ctl.row(r.key)?.cells).toMatchObject({ accountId: '121', accountName: shown });
+      const sent = bondLineOf(ctl.row(r.key) as LineRow, flags, header)?.toJson();
+      expect(sent).toMatchObject({ AccountId: '121' });
+      expect(JSON.stringify(sent)).not.toMatch(/Noor|النور/);
+    },
+  );
 
   it('counts every row in the total, Arabic-Indic digits included', () => {
     const ctl = controller();

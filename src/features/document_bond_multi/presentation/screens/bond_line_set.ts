@@ -84,7 +84,8 @@ function pairSource<O extends CodeAndNames>(
     subtitle: (o) => o.id ?? '',
     key: (o) => o.id ?? '',
     allWhenEmpty: opts.allWhenEmpty,
-    choose: (w, row, o) => w.setCells(row.key, { [idCell]: o.id ?? '', [nameCell]: o.name ?? '', ...blank }),
+    // the line shows the entry as the list showed it; only its id is sent
+    choose: (w, row, o, shown) => w.setCells(row.key, { [idCell]: o.id ?? '', [nameCell]: shown, ...blank }),
     clear: (w, row) => w.setCells(row.key, { [idCell]: '', [nameCell]: '', ...blank }),
   };
 }

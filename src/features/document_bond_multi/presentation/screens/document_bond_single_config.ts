@@ -14,6 +14,7 @@ import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { debugLog } from '../../../../core/utils/logger';
 import { formatRealText, numberFormat } from '../../../../core/utils/number_format';
+import { ownName, shownName } from '../../../../core/utils/text_search';
 import { rateValue, readTypedReal, refusedNumber, refusedRate } from '../../../../core/utils/typed_number';
 import { exceptionText } from '../../../../core/widgets/document/frame/document_failure_text';
 import {
@@ -361,8 +362,11 @@ export async function loadBoxAnalyticCards(ctx: BondContext): Promise<void> {
   if (cards !== STALE) ctx.setExtra({ boxAnalyticCards: cards });
 }
 
+/** A pick shows the account's name as its list showed it, in the app's language. */
+const shownPick = (ctx: BondContext, a: AccountTreeDTO) => shownName(a, !ctx.texts.isArabic);
+
 export function chooseAccount(ctx: BondContext, a: AccountTreeDTO): void {
-  ctx.patch({ accountId: a.id ?? '', accountName: a.name ?? '', analyticId: '' });
+  ctx.patch({ accountId: a.id ?? '', accountName: shownPick(ctx, a), analyticId: '' });
   void loadAnalyticCards(ctx);
 }
 
@@ -388,7 +392,7 @@ export function chooseCurrency(ctx: BondContext, c: CurrencyMasterDTO): void {
 }
 
 export function chooseAgioAccount(ctx: BondContext, a: AccountTreeDTO): void {
-  ctx.patch({ agioAccountId: a.id ?? '', agioAccountName: a.name ?? '' });
+  ctx.patch({ agioAccountId: a.id ?? '', agioAccountName: shownPick(ctx, a) });
 }
 
 /** The clear button of the account field: id, name and its card. */
@@ -595,8 +599,13 @@ export function buildBond(ctx: BondContext, isReceive: boolean): DocumentDTO {
   const cash = isCashPushway(h);
   const rate = currencyValOf(h);
   const agio = agioApplies(isReceive, s);
+  // the account by the chart's own name, also where the field shows its English one
+  const id = h.accountId.trim();
+  const account = id === '' ? null : ctx.cache('accounts')?.find((a) => a.id?.trim() === id);
   const receiver =
-    h.receiverName !== null && h.receiverName.trim() !== '' ? h.receiverName : orNull(h.accountName);
+    h.receiverName !== null && h.receiverName.trim() !== ''
+      ? h.receiverName
+      : orNull(ownName(h.accountName, account));
   return DocumentDTO.create({
     id: ctx.documentId,
     localId: tryParseLatinInt(h.localId),

@@ -456,7 +456,8 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     title: shownName,
     subtitle: (a) => a.id ?? '',
     key: (a) => a.id ?? '',
-    choose: (w, row, a) => setAccountCells(w, row, a.id ?? '', a.name ?? ''),
+    // the line shows the account as the list showed it; only its id is sent
+    choose: (w, row, a, shown) => setAccountCells(w, row, a.id ?? '', shown),
     clear: (w, row) => setAccountCells(w, row, '', ''),
   };
   const needsCard = (row: LineRow) => sources.requiresAnalytic(trimmed(row, 'accountId'));

@@ -8,7 +8,7 @@ import { FakePrintService, FakeShareService } from '../../../../core/services/pr
 import { setLogSink } from '../../../../core/utils/logger';
 import { DocumentFrameController } from '../../../../core/widgets/document/frame/document_frame_controller';
 import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
-import type { LineRow } from '../../../../core/widgets/document/lines/line_set';
+import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
@@ -428,10 +428,10 @@ describe('journal voucher screen', () => {
     const second = await addLine(r, '111', '', '100');
     r.lines.cellChanged(first.key, 'debit', '٢٠');
     expect(r.lines.current.totals).toMatchObject({ debit: 20, credit: 100, difference: -80 });
-    const source = r.lines.current.columns.find((c) => c.field === 'currencyName')?.editor as {
-      choose: (w: unknown, row: LineRow, c: unknown) => void;
-    };
-    source.choose(r.lines, r.lines.row(first.key) as LineRow, currency(r, 2));
+    const source = r.lines.current.columns.find((c) => c.field === 'currencyName')
+      ?.editor as AnySuggestionSource;
+    const picked = currency(r, 2);
+    source.choose(r.lines, r.lines.row(first.key) as LineRow, picked, source.title(picked, false));
     expect(r.lines.current.totals).toMatchObject({ debit: 75, credit: 100, difference: -25 });
     r.lines.cellChanged(second.key, 'credit', '75');
     expect(r.frame.saveOffered).toBe(true);

@@ -92,6 +92,6 @@ export const accountField = <T extends MeteringRecord>(): Field<T> => ({
   picker: accountPickerField<MeteringRecordClients<T>>({
     client: (c) => c.accounts,
     level: 2,
-    display: (a) => a.name ?? accountNameOrCode(a),
+    display: (a, shown) => (a.name === null ? accountNameOrCode(a) : shown),
   }),
 });

@@ -205,15 +205,19 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
     this.setTexts({ [field]: text });
   }
 
-  /** Chooses an item; completes once its units are in. Quantity and the other texts stay. */
-  async selectItem(item: ItemDTO): Promise<void> {
+  /**
+   * Chooses an item; completes once its units are in. Quantity and the other texts stay. The line
+   * shows `shown`, the name as the list showed it (the item's own name for a scanned code); only
+   * the item's code is sent.
+   */
+  async selectItem(item: ItemDTO, shown: string = or(item.name)): Promise<void> {
     const isExpire = item.isExpire === true;
     const joined = item.isJoinWithSuppler === true;
     const exp = isExpire ? (expiryDay(item) ?? '') : '';
     this.set({
       item: {
         itemId: or(item.id),
-        itemName: or(item.name),
+        itemName: shown,
         barcode: or(item.barcode),
         isExpire,
         isSerialNo: item.isSerialNo === true,
@@ -223,7 +227,7 @@ export class InventoryProofLineController extends ScreenStore<LineFormState> {
       unitName: null,
     });
     this.setTexts({
-      itemName: or(item.name),
+      itemName: shown,
       barcode: or(item.barcode),
       expDate: exp,
       itemSerialNo: '',

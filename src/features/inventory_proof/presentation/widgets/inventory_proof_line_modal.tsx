@@ -151,7 +151,7 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
             subtitle={itemSubtitle}
             itemKey={itemKey}
             limit={SUGGESTION_LIMIT}
-            onChoose={(i) => void controller.selectItem(i)}
+            onChoose={(i, shown) => void controller.selectItem(i, shown)}
             onClear={() => controller.clearItem()}
             testId="proof-line-barcode"
           />
@@ -171,7 +171,7 @@ export function InventoryProofLineModal({ args, onClose }: InventoryProofLineMod
       subtitle={itemSubtitle}
       itemKey={itemKey}
       limit={SUGGESTION_LIMIT}
-      onChoose={(i) => void controller.selectItem(i)}
+      onChoose={(i, shown) => void controller.selectItem(i, shown)}
       onClear={() => controller.clearItem()}
       testId="proof-line-item"
     />,

@@ -460,7 +460,7 @@ function ItemFields({
           client={accountClient}
           accountLevelId={SUB_ACCOUNTS}
           categoryIds={SUPPLIER_CATEGORIES}
-          onSelected={(a) => form.setSupplier(a.id, a.name ?? '')}
+          onSelected={(a, shown) => form.setSupplier(a.id, shown)}
           onClose={() => setPicker(null)}
         />
       ) : null}

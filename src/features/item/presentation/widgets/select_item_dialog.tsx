@@ -9,8 +9,11 @@ export interface SelectItemDialogProps {
   open: boolean;
   /** The caller's client; the picker builds none of its own. */
   itemClient: ItemClient;
-  /** Receives the chosen item as loaded, once; it closes the picker (the picker does not close itself). */
-  onSelected: (item: ItemDTO) => void;
+  /**
+   * Receives the chosen item as loaded, and its name as the list showed it, once; it closes the
+   * picker (the picker does not close itself).
+   */
+  onSelected: (item: ItemDTO, shown: string) => void;
   /** The close icon, the close button or a tap outside: no item chosen. */
   onClose: () => void;
 }

@@ -158,7 +158,9 @@ export function BurdenRowsView({ context }: { context: CustomFieldContext<ProdSt
           open
           client={context.client.accounts}
           accountLevelId={ACCOUNT_LEVEL_SUB}
-          onSelected={(a) => change(picking, { accountId: a.id ?? '', accountText: a.name || a.id || '' })}
+          onSelected={(a, shown) =>
+            change(picking, { accountId: a.id ?? '', accountText: shown || a.id || '' })
+          }
           onClose={() => setPicking(null)}
         />
       ) : null}

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { PickerTextField } from '../../../../core/widgets/design_system/picker_text_field';
@@ -75,7 +76,7 @@ export function CustomerMeasurementsScreen() {
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
         <PickerTextField
           label={l10n.itemName}
-          value={s.item?.name ?? s.item?.id ?? ''}
+          value={s.item ? shownName(s.item, !l10n.isArabic) || (s.item.id ?? '') : ''}
           onPick={() => !s.busy && setPicking(true)}
           enabled={!s.busy}
           sx={{ flex: 1, cursor: s.busy ? 'default' : 'pointer' }}

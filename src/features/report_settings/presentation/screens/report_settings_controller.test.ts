@@ -676,3 +676,47 @@ describe('a lookup’s account search', () => {
     expect(filterOptions([noor, cash], typed).map((o) => o.id)).toEqual(ids);
   });
 });
+
+describe('a lookup pick in either language', () => {
+  const noor = reportOption('121', 'شركة النور للتجارة', { nameEn: 'Al Noor Trading Co.' });
+  const afaq = reportOption('122', 'مؤسسة الآفاق');
+  const rangeSpec = reportSpec('1', 'branch', [
+    section('branch', [lookup('TxtAccount', pair('Account', 'الحساب'), { lookupKind: 'account' })]),
+  ]);
+  const setup = () => {
+    const provider = new FakeProvider();
+    provider.lists.set('account', [noor, afaq]);
+    return open(rangeSpec, { provider, definition: new FakeDefinition() });
+  };
+
+  it.each<[boolean, string, string]>([
+    [true, '121 - Al Noor Trading Co.', '122 - مؤسسة الآفاق'],
+    [false, '121 - شركة النور للتجارة', '122 - مؤسسة الآفاق'],
+  ])(
+    'in the English look (%s) shows %j as listed; Execute hands the chart’s names',
+    async (english, from, to) => {
+      const { controller, field, opened } = await setup();
+      controller.selectLookup(field('TxtAccount'), 'From', noor, english);
+      expect([controller.text('TxtAccountFrom'), controller.text('TxtAccountTo')]).toEqual([from, from]);
+      expect(controller.showsSelection('TxtAccountFrom')).toBe(true);
+      controller.selectLookup(field('TxtAccount'), 'To', afaq, english);
+      expect(controller.text('TxtAccountTo')).toBe(to);
+      await controller.execute(en);
+      expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(
+        new LookupSelection('121', 'شركة النور للتجارة'),
+      );
+      expect(opened[0]?.values.get('TxtAccountTo')).toEqual(new LookupSelection('122', 'مؤسسة الآفاق'));
+    },
+  );
+
+  it('a typed English display text is taken as its option; text typed over a pick is a typed end', async () => {
+    const { controller, field, opened } = await setup();
+    controller.setText('TxtAccountFrom', '121 - Al Noor Trading Co.');
+    controller.selectLookup(field('TxtAccount'), 'To', noor, true);
+    controller.setText('TxtAccountTo', '122');
+    expect(controller.showsSelection('TxtAccountTo')).toBe(false);
+    await controller.execute(en);
+    expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(new LookupSelection('121', 'شركة النور للتجارة'));
+    expect(opened[0]?.values.get('TxtAccountTo')).toEqual(new LookupSelection('122', 'مؤسسة الآفاق'));
+  });
+});

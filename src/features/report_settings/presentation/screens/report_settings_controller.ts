@@ -13,7 +13,7 @@ import type { ReportDefinition } from '../../../../core/report_engine/models/rep
 import type { ReportResultScreenProps } from '../../../../core/report_engine/report_definition_lookup';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { toLatinDigits, tryParseLatinInt } from '../../../../core/utils/latin_digits';
-import { searchForm, searchQuery } from '../../../../core/utils/text_search';
+import { searchForm, searchQuery, shownName } from '../../../../core/utils/text_search';
 import type { AppMessageInput, Notify } from '../../../../core/widgets/messages/app_messages';
 import { sourceNumberOf } from '../../data/clients/report_data_provider';
 import {
@@ -122,6 +122,8 @@ const plainBar = (text: string): AppMessageInput => ({
 export class ReportSettingsController {
   private readonly values = new Map<string, CriterionValue | null>();
   private readonly texts = new Map<string, string>();
+  /** What a box showed for the selection picked in it: the name as its list showed it. */
+  private readonly picked = new Map<string, { readonly selection: LookupSelection; readonly text: string }>();
   private readonly expanded = new Map<number, boolean>();
   private readonly byKey = new Map<string, ReportFieldSpec>();
   private readonly allFields: readonly ReportFieldSpec[];
@@ -329,6 +331,16 @@ export class ReportSettingsController {
     return v instanceof LookupSelection ? v : null;
   }
 
+  /** Whether the box shows its selection still (as it was picked, or by the selection's own name). */
+  showsSelection(key: string, text: string = this.text(key)): boolean {
+    const selection = this.selection(key);
+    const picked = this.picked.get(key);
+    return (
+      text === optionText(selection) ||
+      (picked !== undefined && picked.selection === selection && text === picked.text)
+    );
+  }
+
   selections(key: string): readonly LookupSelection[] {
     const v = this.values.get(key);
     return Array.isArray(v) ? (v as readonly LookupSelection[]) : [];
@@ -396,14 +408,22 @@ export class ReportSettingsController {
    * A lookup box takes an option. The first From choice of a lookup's own range fills its empty To
    * as well; one end of a range holds its pick alone (an end left open is every one beyond it).
    */
-  selectLookup(field: ReportFieldSpec, side: LookupSide | undefined, option: ReportOption): void {
+  selectLookup(
+    field: ReportFieldSpec,
+    side: LookupSide | undefined,
+    option: ReportOption,
+    english = false,
+  ): void {
+    // the selection keeps the option's own name; the box shows the one its list showed
     const picked = new LookupSelection(option.id, option.name);
-    const key = this.lookupKey(field, side);
-    this.values.set(key, picked);
-    this.texts.set(key, optionText(picked));
-    if (key === `${field.key}From` && !this.rangeEnds.has(field.key) && !this.selection(`${field.key}To`)) {
-      this.values.set(`${field.key}To`, picked);
-      this.texts.set(`${field.key}To`, optionText(picked));
+    const shown = optionText({ id: option.id, name: shownName(option, english) });
+    const keys = [this.lookupKey(field, side)];
+    if (keys[0] === `${field.key}From` && !this.rangeEnds.has(field.key) && !this.selection(`${field.key}To`))
+      keys.push(`${field.key}To`);
+    for (const key of keys) {
+      this.values.set(key, picked);
+      this.texts.set(key, shown);
+      this.picked.set(key, { selection: picked, text: shown });
     }
     this.changed();
   }
@@ -547,14 +567,20 @@ export class ReportSettingsController {
   private takeTypedLookup(field: ReportFieldSpec, side: LookupSide | undefined): void {
     const key = this.lookupKey(field, side);
     const shown = this.text(key).trim();
-    if (shown === optionText(this.selection(key))) return;
+    if (this.showsSelection(key, shown)) return;
     const typed = toLatinDigits(shown);
     if (typed === '') {
       this.values.set(key, null);
       return;
     }
+    const english = (o: ReportOption) => optionText({ id: o.id, name: shownName(o, true) });
     const match = this.lookupOptions(field).find(
-      (o) => o.id === typed || optionText(o) === shown || optionText(o) === typed,
+      (o) =>
+        o.id === typed ||
+        optionText(o) === shown ||
+        optionText(o) === typed ||
+        english(o) === shown ||
+        english(o) === typed,
     );
     const picked = match ? new LookupSelection(match.id, match.name) : new LookupSelection(typed, '');
     this.values.set(key, picked);

@@ -236,68 +236,71 @@ type OptionRow = [HTMLAttributes<HTMLLIElement> & { key?: Key }, ReportOption];
 const ROW_HEIGHT = 32;
 
 /** The offered options, virtualized: at most 160 high, 13-point dense rows. */
-const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement>>(function LookupListbox(
-  { children, ...listboxProps },
-  ref,
-) {
-  const rows = (Array.isArray(children) ? children : []) as unknown as OptionRow[];
-  const english = !useL10n().isArabic;
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
-  return (
-    <div
-      {...listboxProps}
-      ref={(el) => {
-        scroller.current = el;
-        if (typeof ref === 'function') ref(el);
-        else if (ref) ref.current = el;
-      }}
-      style={{ maxHeight: 160, overflowY: 'auto', padding: '4px 0', boxSizing: 'border-box' }}
-    >
-      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const row = rows[v.index];
-          if (!row) return null;
-          const [{ key: _key, ...props }, option] = row;
-          return (
-            <Box
-              component="li"
-              {...props}
-              key={option.id}
-              sx={{
-                position: 'absolute',
-                top: 0,
-                insetInlineStart: 0,
-                width: '100%',
-                height: ROW_HEIGHT,
-                transform: `translateY(${v.start}px)`,
-                display: 'flex',
-                alignItems: 'center',
-                boxSizing: 'border-box',
-                px: 1.5,
-                fontSize: 13,
-                cursor: 'pointer',
-                listStyle: 'none',
-                '&.Mui-focused': { backgroundColor: 'action.hover' },
-                '&[aria-selected="true"]': { backgroundColor: 'action.selected' },
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {optionText({ id: option.id, name: shownName(option, english) })}
-            </Box>
-          );
-        })}
+const LookupListbox = forwardRef<HTMLDivElement, HTMLAttributes<HTMLElement> & { ownerState?: unknown }>(
+  function LookupListbox(
+    // the autocomplete's state comes with the props of a slot of its own: not for the element
+    { children, ownerState: _ownerState, ...listboxProps },
+    ref,
+  ) {
+    const rows = (Array.isArray(children) ? children : []) as unknown as OptionRow[];
+    const english = !useL10n().isArabic;
+    const scroller = useRef<HTMLDivElement | null>(null);
+    const virtualizer = useVirtualizer({
+      count: rows.length,
+      getScrollElement: () => scroller.current,
+      estimateSize: () => ROW_HEIGHT,
+      overscan: 6,
+    });
+    return (
+      <div
+        {...listboxProps}
+        ref={(el) => {
+          scroller.current = el;
+          if (typeof ref === 'function') ref(el);
+          else if (ref) ref.current = el;
+        }}
+        style={{ maxHeight: 160, overflowY: 'auto', padding: '4px 0', boxSizing: 'border-box' }}
+      >
+        <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+          {virtualizer.getVirtualItems().map((v) => {
+            const row = rows[v.index];
+            if (!row) return null;
+            const [{ key: _key, ...props }, option] = row;
+            return (
+              <Box
+                component="li"
+                {...props}
+                key={option.id}
+                sx={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInlineStart: 0,
+                  width: '100%',
+                  height: ROW_HEIGHT,
+                  transform: `translateY(${v.start}px)`,
+                  display: 'flex',
+                  alignItems: 'center',
+                  boxSizing: 'border-box',
+                  px: 1.5,
+                  fontSize: 13,
+                  cursor: 'pointer',
+                  listStyle: 'none',
+                  '&.Mui-focused': { backgroundColor: 'action.hover' },
+                  '&[aria-selected="true"]': { backgroundColor: 'action.selected' },
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {optionText({ id: option.id, name: shownName(option, english) })}
+              </Box>
+            );
+          })}
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  },
+);
 
 function sideSuffix(side: LookupSide | undefined, l10n: AppLocalizations): string {
   if (side === undefined) return '';
@@ -317,10 +320,11 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
   const offered = controller.offered(field, side);
   const selection = controller.selection(key);
   const typed = controller.text(key);
+  const english = !l10n.isArabic;
   // a typed text (not the pick it shows) that finds nothing; a free-text list shows no
   // "no options" line, so its loading line says it
   const noMatch =
-    !controller.loading && typed.trim() !== '' && offered.length === 0 && typed !== optionText(selection);
+    !controller.loading && typed.trim() !== '' && offered.length === 0 && !controller.showsSelection(key);
   return (
     <Autocomplete<ReportOption, false, true, true>
       freeSolo
@@ -348,7 +352,7 @@ export function CriteriaLookupSide({ controller, field, l10n, side }: FieldProps
         if (reason === 'input') controller.setText(key, text);
       }}
       onChange={(_e, picked) => {
-        if (picked && typeof picked !== 'string') controller.selectLookup(field, side, picked);
+        if (picked && typeof picked !== 'string') controller.selectLookup(field, side, picked, english);
       }}
       slots={{ paper: LookupPaper, listbox: LookupListbox }}
       // rows are drawn by the listbox, only those in view: a blank text offers every account

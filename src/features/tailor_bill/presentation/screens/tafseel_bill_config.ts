@@ -17,6 +17,7 @@ import type { ScreenClientStack } from '../../../../core/network/client_stack';
 import { DateTimeValue } from '../../../../core/utils/date_time_value';
 import { tryParseLatinInt } from '../../../../core/utils/latin_digits';
 import { formatRealText } from '../../../../core/utils/number_format';
+import { ownName } from '../../../../core/utils/text_search';
 import { numberProblemText, readTypedReal } from '../../../../core/utils/typed_number';
 import { choicesOf, type DenseChoice, NO_CHOICE } from '../../../../core/widgets/design_system/dense_select';
 import { MONEY_SCALE } from '../../../../core/widgets/document/bill/bill_numbers';
@@ -554,7 +555,7 @@ export const tafseelStoredFacts = (bill: DocumentBillDTO): SavedFacts =>
   billSavedFacts(bill, { lineFacts: TAFSEEL_LINE_FACTS });
 
 export function buildTafseelBill(
-  ctx: Pick<TafseelContext, 'header' | 'settings' | 'documentId'>,
+  ctx: Pick<TafseelContext, 'header' | 'settings' | 'documentId'> & Partial<Pick<TafseelContext, 'cache'>>,
   lines: readonly TafseelLineModel[],
   kindId: number,
   systemId: number,
@@ -565,6 +566,8 @@ export function buildTafseelBill(
   // the header's VAT and amount are the sums of what the lines send
   const { total, vat } = tafseelTotals(lines, scale);
   const discount = discountOf(h);
+  // the customer by the chart's own name, also where the field shows its English one
+  const customer = h.accountId === '' ? null : ctx.cache?.('customers')?.find((a) => a.id === h.accountId);
   return DocumentBillDTO.create({
     id: ctx.documentId,
     kindId,
@@ -575,7 +578,7 @@ export function buildTafseelBill(
     docDate: midnightText(h.docDate),
     deliverDate: midnightText(h.deliverDate),
     accountId: h.accountId === '' ? null : h.accountId,
-    customerName: trimmedOrNull(h.customerName),
+    customerName: trimmedOrNull(ownName(h.customerName, customer)),
     mobileNo: trimmedOrNull(h.mobileNo),
     branchId: intOf(h.branchId),
     storeIdFrom: store,

@@ -400,13 +400,14 @@ export function TafseelBillScreen({
       <FullListPickerDialog<AccountTreeDTO>
         open={customers}
         onClose={() => setCustomers(false)}
-        onChoose={(a) => {
+        onChoose={(a, shown) => {
           setCustomers(false);
           if (ctx.mode === null) return;
           const call = (a.callInfo ?? '').trim();
+          // the field shows the customer as the list showed it; the bill sends the chart's name
           set({
             accountId: a.id ?? '',
-            customerName: a.name ?? '',
+            customerName: shown,
             ...(call !== '' ? { mobileNo: call } : {}),
           });
         }}

@@ -121,7 +121,8 @@ export function TafseelLineSheet({
     onDone(result);
   };
 
-  const chooseItem = async (item: ItemDTO) => {
+  // the line shows the item as the list showed it (`shown`); only its code is sent
+  const chooseItem = async (item: ItemDTO, shown: string) => {
     const id = item.id ?? '';
     if (id === '') return;
     choice.current++;
@@ -151,7 +152,7 @@ export function TafseelLineSheet({
     setWork((w) =>
       w.with({
         itemId: id,
-        itemName: item.name ?? '',
+        itemName: shown,
         unitId: unit?.id ?? item.defaultUnitId,
         unitName: unit?.name ?? item.unitName ?? '',
         priceS,
@@ -163,7 +164,7 @@ export function TafseelLineSheet({
         burdenJson: null,
       }),
     );
-    setItemText(item.name ?? '');
+    setItemText(shown);
     setPrice(fieldNumber(priceS, true));
     setVat(fieldNumber(vatRate, true));
   };
@@ -256,7 +257,7 @@ export function TafseelLineSheet({
               subtitle={(i) => i.barcode ?? ''}
               itemKey={itemKey}
               limit={ITEM_SUGGESTIONS}
-              onChoose={(i) => void chooseItem(i)}
+              onChoose={(i, shown) => void chooseItem(i, shown)}
               onClear={clearItem}
               testId="tafseel-line-item"
             />

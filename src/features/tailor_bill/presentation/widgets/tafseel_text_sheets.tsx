@@ -462,9 +462,9 @@ function AddUsedItemDialog({
           subtitle={(i) => i.barcode ?? ''}
           itemKey={(i) => i.id ?? ''}
           limit={ITEM_SUGGESTIONS}
-          onChoose={(i) => {
+          onChoose={(i, shown) => {
             setItem(i);
-            setText(i.name ?? '');
+            setText(shown);
           }}
           onClear={() => {
             setText('');
@@ -497,7 +497,10 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
   const openedRows = useRef(rows).current;
   const [loading, setLoading] = useState(false);
   const [picking, setPicking] = useState(false);
-  const [account, setAccount] = useState<AccountTreeDTO | null>(null);
+  // the account picked, with its name as the list showed it (what the rows show; only its id is sent)
+  const [account, setAccount] = useState<{ readonly record: AccountTreeDTO; readonly shown: string } | null>(
+    null,
+  );
   const [editing, setEditing] = useState<number | null>(null);
   const finish = useAnswerOnce(p.onDone);
 
@@ -566,9 +569,9 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
       <FullListPickerDialog<AccountTreeDTO>
         open={picking}
         onClose={() => setPicking(false)}
-        onChoose={(a) => {
+        onChoose={(record, shown) => {
           setPicking(false);
-          setAccount(a);
+          setAccount({ record, shown });
         }}
         closeOnChoose={false}
         source={() => tafseelAccountSource(p.accounts)}
@@ -580,12 +583,12 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
       {account ? (
         <TafseelAmountDialog
           testId="tafseel-burden-amount"
-          title={(account.name ?? '') === '' ? (account.id ?? '') : (account.name ?? '')}
+          title={account.shown === '' ? (account.record.id ?? '') : account.shown}
           label={l10n.amount}
           initial=""
           withNote
           onClose={(a) => {
-            const chosen = account;
+            const { record: chosen, shown } = account;
             setAccount(null);
             const v = a ? readTypedReal(a.amount).value : null;
             if (!a || v === null || !(v > 0)) return;
@@ -593,7 +596,7 @@ export function TafseelBurdensSheet(p: BurdensSheetProps) {
               ...rs,
               {
                 accountId: chosen.id ?? '',
-                accountName: chosen.name ?? '',
+                accountName: shown,
                 description: a.note,
                 credit: v,
                 currencyId: p.currencyId,

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { appMessages } from '../../../../core/widgets/messages/app_messages';
@@ -43,7 +44,8 @@ export function TailorSmsSendScreen() {
         sx={{ justifyContent: 'flex-start', textTransform: 'none', borderRadius: '12px', py: 1.25 }}
       >
         <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {s.account?.name ?? l10n.accountName}
+          {/* the account as its list showed it */}
+          {(s.account && shownName(s.account, !l10n.isArabic)) || l10n.accountName}
         </Box>
       </Button>
       <AppTextField

@@ -9,6 +9,7 @@ import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
 import { twoDecimals } from '../../../../core/utils/number_format';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppSelectField } from '../../../../core/widgets/design_system/choice_fields';
@@ -75,7 +76,7 @@ export function TDBandScreen() {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <PickerTextField
         label={`${l10n.complexItem} *`}
-        value={s.item?.name ?? s.item?.id ?? ''}
+        value={s.item ? shownName(s.item, !l10n.isArabic) || (s.item.id ?? '') : ''}
         onPick={() => !s.busy && setPicking({ kind: 'item' })}
         testId="band-item"
       />

@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { useL10n } from '../../../../core/localization/language_provider';
 import { createScreenClientStack } from '../../../../core/network/client_stack';
 import { AppPalette } from '../../../../core/theme/app_palette';
+import { shownName } from '../../../../core/utils/text_search';
 import { AppButton } from '../../../../core/widgets/design_system/app_button';
 import { AppTextField } from '../../../../core/widgets/design_system/app_text_field';
 import { AppSelectField, type ChoiceEntry } from '../../../../core/widgets/design_system/choice_fields';
@@ -72,7 +73,7 @@ export function TDPropertyScreen() {
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <PickerTextField
         label={l10n.selectItemCaption}
-        value={s.item?.name ?? s.item?.id ?? ''}
+        value={s.item ? shownName(s.item, !l10n.isArabic) || (s.item.id ?? '') : ''}
         onPick={() => !s.busy && setPicking('item')}
         enabled={!s.busy}
         testId="td-item"
