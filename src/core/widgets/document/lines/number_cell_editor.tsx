@@ -154,9 +154,13 @@ const EDITING_CLASS = 'MuiDataGrid-cell--editing';
 export interface NumberCellSource {
   subscribe(listener: () => void): () => void;
   cell(key: number, field: string): string;
+  /** Told when a refusal under a cell is said or dropped (not at every change of the lines). */
+  subscribeRefusal?(listener: () => void): () => void;
   /** A refusal said under the cell (the save's), while the cell holds what was refused. */
   cellRefusal?(key: number, field: string): string | null;
 }
+
+const NO_REFUSALS = () => () => {};
 
 interface NumberCellProps {
   readonly edits: NumberCellEdits;
@@ -173,7 +177,12 @@ interface NumberCellProps {
 export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
   const edit = useSyncExternalStore(edits.subscribe, () => edits.openAt(rowKey, field));
   const text = useSyncExternalStore(source.subscribe, () => source.cell(rowKey, field));
-  const refused = useSyncExternalStore(source.subscribe, () => source.cellRefusal?.(rowKey, field) ?? null);
+  // read again at every drawing of the cell (a changed text ends the refusal), told apart only
+  // when one is said or dropped
+  const refused = useSyncExternalStore(
+    source.subscribeRefusal ?? NO_REFUSALS,
+    () => source.cellRefusal?.(rowKey, field) ?? null,
+  );
   if (edit !== null) return <NumberCellInput edits={edits} edit={edit} />;
   if (refused === null) return text;
   return <RefusedCellText text={text} refusal={refused} />;
