@@ -19,8 +19,8 @@ export type NumberEditExit = 'below' | 'right' | 'left' | 'stay';
 export interface NumberEditHost {
   /** The typed text as the row's cell (the controller's rule, the totals after it). */
   commit(key: number, field: string, text: string): void;
-  /** Moves the grid's current cell on from the edited one. */
-  move(key: number, field: string, exit: Exclude<NumberEditExit, 'stay'>): void;
+  /** Moves the grid's current cell on from the edited one; false when there is none to go to. */
+  move(key: number, field: string, exit: Exclude<NumberEditExit, 'stay'>): boolean | undefined;
 }
 
 interface OpenEdit {
@@ -74,15 +74,16 @@ export class NumberCellEdits {
 
   /**
    * Ends the open edit: its text committed (unless cancelled), then the focus moved. Closed first,
-   * so the input's blur as the focus leaves it finds nothing to commit.
+   * so the input's blur as the focus leaves it finds nothing to commit. True when the grid's
+   * current cell moved on.
    */
-  finish(exit: NumberEditExit, cancel: boolean): void {
+  finish(exit: NumberEditExit, cancel: boolean): boolean {
     const c = this.current;
-    if (c === null) return;
+    if (c === null) return false;
     this.current = null;
     this.notify();
     if (!cancel) this.host.commit(c.key, c.field, c.text);
-    if (exit !== 'stay') this.host.move(c.key, c.field, exit);
+    return exit !== 'stay' && this.host.move(c.key, c.field, exit) === true;
   }
 
   /** Drops the open edit without committing (the lines locked). */
@@ -276,11 +277,13 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
             : null;
     if (exit === null) return;
     e.preventDefault();
-    // the focus back on the cell before the input goes, so the grid's keys go on from it; the
-    // input's blur then commits nothing
+    // the input's blur as the focus leaves it commits nothing
     leaving.current = true;
-    ref.current?.closest<HTMLElement>('.MuiDataGrid-cell')?.focus({ preventScroll: true });
-    edits.finish(exit, e.key === 'Escape');
+    const cell = ref.current?.closest<HTMLElement>('.MuiDataGrid-cell');
+    // the cell moved to takes the focus as it draws, straight from the input (one change of focus,
+    // one restyle of the page, on the key that redoes the totals); otherwise the focus goes back on
+    // this cell before the input goes, so the grid's keys go on from it
+    if (!edits.finish(exit, e.key === 'Escape')) cell?.focus({ preventScroll: true });
   };
   const input = (
     <input
