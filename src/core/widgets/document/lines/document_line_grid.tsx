@@ -299,31 +299,33 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
 
 /**
  * The grid's own moves after an edit: Enter to the cell below, Tab to the next cell (on to the
- * next row's first after the last), Shift+Tab back; none past the page's rows.
+ * next row's first after the last), Shift+Tab back; none past the page's rows. True when the grid
+ * moved its current cell (the cell takes the focus as it draws).
  */
 function moveFocus(
   apiRef: ReturnType<typeof useGridApiRef>,
   key: number,
   field: string,
   exit: 'below' | 'right' | 'left',
-): void {
+): boolean {
   const api = apiRef.current;
-  if (!api) return;
+  if (!api) return false;
   const ids = gridPaginatedVisibleSortedGridRowIdsSelector(apiRef);
   const fields = gridVisibleColumnFieldsSelector(apiRef);
   let row = ids.indexOf(key);
   let col = fields.indexOf(field);
-  if (row < 0 || col < 0) return;
+  if (row < 0 || col < 0) return false;
   if (exit === 'below') row += 1;
   else col += exit === 'right' ? 1 : -1;
   if (col >= fields.length) [row, col] = [row + 1, 0];
   else if (col < 0) [row, col] = [row - 1, fields.length - 1];
   const id = ids[row];
   const to = fields[col];
-  if (id === undefined || to === undefined) return;
+  if (id === undefined || to === undefined) return false;
   const index = api.getRowIndexRelativeToVisibleRows(id);
   if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
   api.setCellFocus(id, to);
+  return true;
 }
 
 function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit(): void; onDelete(): void }) {

@@ -246,6 +246,23 @@ describe('LineSetController rows', () => {
     expect(onCellChanged).toHaveBeenCalledTimes(kept === '1' && field === 'amount' ? 0 : 1);
   });
 
+  it('tells the cells of a refusal as it is said and dropped, not at each change; it holds while the cell does', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { accountId: '2101', amount: '0' });
+    const told = vi.fn();
+    ctl.subscribeRefusal(told);
+    ctl.refuseCell(a.key, 'amount', 'Amount: Must be greater than zero');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(ctl.cellRefusal(a.key, 'amount')).toBe('Amount: Must be greater than zero');
+    ctl.cellChanged(a.key, 'amount', '5');
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(ctl.cellRefusal(a.key, 'amount')).toBeNull();
+    ctl.refuseCell(a.key, 'amount', 'again');
+    ctl.replaceRows([]);
+    expect(told).toHaveBeenCalledTimes(3);
+    expect(ctl.cellRefusal(a.key, 'amount')).toBeNull();
+  });
+
   it('reveals a row after the next frame, at its position', () => {
     const { ctl, grid, flushFrames } = setup(voucher, { analytic: false, sheetOnly: false });
     ctl.attachGrid(grid);

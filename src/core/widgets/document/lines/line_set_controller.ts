@@ -141,6 +141,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private readonly lookups = new LookupTracker();
   /** The refusal said under a cell, with what the cell held then. */
   private refusal: SaidUnderCell | null = null;
+  /** The cells told when a refusal is said or dropped (a changed text they read anyway). */
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(
     readonly config: LineSetConfig<F, T, L>,
@@ -165,6 +167,21 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   };
 
   getSnapshot = (): LineSetState<T> => this.state;
+
+  /**
+   * Told only when a refusal under a cell is said or dropped: the cells read it as they draw, so
+   * the keys typed into the lines do not call every cell a second time.
+   */
+  subscribeRefusal = (listener: () => void): (() => void) => {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  };
+
+  private setRefusal(refusal: SaidUnderCell | null): void {
+    if (this.refusal === refusal) return;
+    this.refusal = refusal;
+    for (const l of [...this.refusalListeners]) l();
+  }
 
   get current(): LineSetState<T> {
     return this.state;
@@ -341,7 +358,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   replaceRows(rows: readonly LineRow[]): void {
     this.rowEdits++;
     this.lookups.moveOn();
-    this.refusal = null;
+    this.setRefusal(null);
     this.batch(() => {
       this.rows = [...rows];
       this.reindex();
@@ -509,8 +526,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   refuseCell(key: number, field: string, text: string): void {
     const row = this.row(key);
     if (!row || !(field in row.cells)) return;
-    this.refusal = { key, field, text, value: row.cells[field] ?? '' };
-    this.changed();
+    this.setRefusal({ key, field, text, value: row.cells[field] ?? '' });
   }
 
   /** The refusal said under this cell, while it holds what was refused; null otherwise. */

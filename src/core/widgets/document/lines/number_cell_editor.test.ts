@@ -5,7 +5,10 @@ function rig() {
   const log: string[] = [];
   const edits = new NumberCellEdits({
     commit: (key, field, text) => log.push(`commit ${key}.${field}=${text}`),
-    move: (key, field, exit) => log.push(`move ${key}.${field} ${exit}`),
+    move: (key, field, exit) => {
+      log.push(`move ${key}.${field} ${exit}`);
+      return key !== 9;
+    },
   });
   let told = 0;
   edits.subscribe(() => told++);
@@ -23,12 +26,19 @@ describe('the number cell being typed into', () => {
     const { edits, log } = rig();
     edits.open(1, 'qty', '3');
     edits.type('12');
-    edits.finish(exit, cancel);
+    // a move answers that the grid took the focus on
+    expect(edits.finish(exit, cancel)).toBe(exit !== 'stay');
     expect(log).toEqual(expected);
     expect(edits.openAt(1, 'qty')).toBeNull();
     // ended once: a blur after it finds nothing open
-    edits.finish('stay', false);
+    expect(edits.finish('stay', false)).toBe(false);
     expect(log).toEqual(expected);
+  });
+
+  it('answers no move where the grid has no cell to go to, so the edited cell keeps the focus', () => {
+    const { edits } = rig();
+    edits.open(9, 'qty', '3');
+    expect(edits.finish('below', false)).toBe(false);
   });
 
   it('opens one cell at a time: another opened commits the first', () => {

@@ -19,8 +19,8 @@ export type NumberEditExit = 'below' | 'right' | 'left' | 'stay';
 export interface NumberEditHost {
   /** The typed text as the row's cell (the controller's rule, the totals after it). */
   commit(key: number, field: string, text: string): void;
-  /** Moves the grid's current cell on from the edited one. */
-  move(key: number, field: string, exit: Exclude<NumberEditExit, 'stay'>): void;
+  /** Moves the grid's current cell on from the edited one; false when there is none to go to. */
+  move(key: number, field: string, exit: Exclude<NumberEditExit, 'stay'>): boolean | undefined;
 }
 
 interface OpenEdit {
@@ -74,15 +74,16 @@ export class NumberCellEdits {
 
   /**
    * Ends the open edit: its text committed (unless cancelled), then the focus moved. Closed first,
-   * so the input's blur as the focus leaves it finds nothing to commit.
+   * so the input's blur as the focus leaves it finds nothing to commit. True when the grid's
+   * current cell moved on.
    */
-  finish(exit: NumberEditExit, cancel: boolean): void {
+  finish(exit: NumberEditExit, cancel: boolean): boolean {
     const c = this.current;
-    if (c === null) return;
+    if (c === null) return false;
     this.current = null;
     this.notify();
     if (!cancel) this.host.commit(c.key, c.field, c.text);
-    if (exit !== 'stay') this.host.move(c.key, c.field, exit);
+    return exit !== 'stay' && this.host.move(c.key, c.field, exit) === true;
   }
 
   /** Drops the open edit without committing (the lines locked). */
@@ -154,9 +155,13 @@ const EDITING_CLASS = 'MuiDataGrid-cell--editing';
 export interface NumberCellSource {
   subscribe(listener: () => void): () => void;
   cell(key: number, field: string): string;
+  /** Told when a refusal under a cell is said or dropped (not at every change of the lines). */
+  subscribeRefusal?(listener: () => void): () => void;
   /** A refusal said under the cell (the save's), while the cell holds what was refused. */
   cellRefusal?(key: number, field: string): string | null;
 }
+
+const NO_REFUSALS = () => () => {};
 
 interface NumberCellProps {
   readonly edits: NumberCellEdits;
@@ -173,7 +178,12 @@ interface NumberCellProps {
 export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
   const edit = useSyncExternalStore(edits.subscribe, () => edits.openAt(rowKey, field));
   const text = useSyncExternalStore(source.subscribe, () => source.cell(rowKey, field));
-  const refused = useSyncExternalStore(source.subscribe, () => source.cellRefusal?.(rowKey, field) ?? null);
+  // read again at every drawing of the cell (a changed text ends the refusal), told apart only
+  // when one is said or dropped
+  const refused = useSyncExternalStore(
+    source.subscribeRefusal ?? NO_REFUSALS,
+    () => source.cellRefusal?.(rowKey, field) ?? null,
+  );
   if (edit !== null) return <NumberCellInput edits={edits} edit={edit} />;
   if (refused === null) return text;
   return <RefusedCellText text={text} refusal={refused} />;
@@ -267,11 +277,13 @@ function NumberCellInput({ edits, edit }: { edits: NumberCellEdits; edit: OpenEd
             : null;
     if (exit === null) return;
     e.preventDefault();
-    // the focus back on the cell before the input goes, so the grid's keys go on from it; the
-    // input's blur then commits nothing
+    // the input's blur as the focus leaves it commits nothing
     leaving.current = true;
-    ref.current?.closest<HTMLElement>('.MuiDataGrid-cell')?.focus({ preventScroll: true });
-    edits.finish(exit, e.key === 'Escape');
+    const cell = ref.current?.closest<HTMLElement>('.MuiDataGrid-cell');
+    // the cell moved to takes the focus as it draws, straight from the input (one change of focus,
+    // one restyle of the page, on the key that redoes the totals); otherwise the focus goes back on
+    // this cell before the input goes, so the grid's keys go on from it
+    if (!edits.finish(exit, e.key === 'Escape')) cell?.focus({ preventScroll: true });
   };
   const input = (
     <input
