@@ -15,6 +15,10 @@ export const fab = (page: Page, prefix: string, which: 'new' | 'save') =>
   screen(page).locator(`[data-hero-tag="${prefix}-${which}"], [data-testid="${prefix}-command-${which}"]`);
 export const confirm = (page: Page) => page.getByTestId('document-confirm');
 export const SAVED = { en: 'Saved successfully', ar: 'تم الحفظ بنجاح' };
+export const CLOSE = { en: 'Close', ar: 'إغلاق' };
+/** The message bars on screen, and the one holding a text. */
+export const bars = (page: Page) => page.locator('[role="alert"][data-tone]');
+export const bar = (page: Page, text: string | RegExp) => bars(page).filter({ hasText: text });
 
 export async function records(controller: string): Promise<Record<string, unknown>[]> {
   const r = await fetch(`${apiUrl()}/__demo/records`, {

@@ -11,6 +11,9 @@ import {
   settledScreenshot,
 } from './browser';
 import {
+  bar,
+  bars,
+  CLOSE,
   confirm,
   fab,
   HELD,
@@ -52,9 +55,6 @@ const LOOKS: readonly [Lang, Theme][] = [
   ['en', 'dark'],
   ['ar', 'light'],
 ];
-const CLOSE = { en: 'Close', ar: 'إغلاق' };
-const bars = (page: Page) => page.locator('[role="alert"][data-tone]');
-const bar = (page: Page, text: string | RegExp) => bars(page).filter({ hasText: text });
 const UNKNOWN = {
   en: 'The server did not answer: the document may have been saved.',
   ar: 'لم يرد الخادم: ربما حُفظ المستند.',

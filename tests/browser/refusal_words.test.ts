@@ -11,6 +11,8 @@ import {
   settledScreenshot,
 } from './browser';
 import {
+  bar,
+  bars,
   confirm,
   fab,
   type Lang,
@@ -45,8 +47,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const bars = (page: Page) => page.locator('[role="alert"][data-tone]');
-const bar = (page: Page, text: string | RegExp) => bars(page).filter({ hasText: text });
 const shot = (what: string, name: string, lang: Lang, theme: Theme) =>
   `refusal-${what}-${name.replace(/\W+/g, '-')}-${lang}-${theme}`;
 

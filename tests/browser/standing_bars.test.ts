@@ -9,7 +9,7 @@ import {
   resetDemoData,
   settledScreenshot,
 } from './browser';
-import { fab, type Lang, openNew, screen } from './document_saves';
+import { CLOSE, fab, type Lang, openNew, screen } from './document_saves';
 
 // A bar that stays until it is closed (what became of a save) never hides the work under it: on a
 // phone of 320 by 640 and of 390 by 844, the last line of the grid and the totals are scrolled out
@@ -31,7 +31,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const CLOSE = { en: 'Close', ar: 'إغلاق' };
 const standingBar = (page: Page, lang: Lang) =>
   page.locator('[role="alert"][data-tone]').filter({ has: page.getByRole('button', { name: CLOSE[lang] }) });
 
