@@ -338,9 +338,13 @@ function moveFocus(
  * taller than what is on screen, its lower rows under the page's end.
  */
 function showCell(api: GridApi, id: GridRowId, field: string): void {
-  // the grid draws the rows it scrolled to as its scroll event comes, before the next frame
+  // the frame after the one showing the edit's commit (the totals redone), so the page's scroll
+  // and its repaint are not laid on the key's own frame; the grid has drawn the rows it scrolled
+  // to by then
   requestAnimationFrame(() =>
-    api.getCellElement(id, field)?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+    requestAnimationFrame(() =>
+      api.getCellElement(id, field)?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+    ),
   );
 }
 
