@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
+  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
@@ -414,3 +417,98 @@ test('popup entry: a scanned line opens the form, its scanner and its expiry cal
   expect(errors).toEqual([]);
   await close();
 });
+
+const FIXTURE_LINES = path.resolve(__dirname, '../../demo-server/fixtures/DocumentBillLinesApi.json');
+
+async function seedBillLines(lines: unknown[]) {
+  await fetch(`${apiUrl()}/__demo/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ DocumentBillLinesApi: lines }),
+  });
+}
+
+/** The fixtures' lines with forty of milk on each sales invoice numbered 1 (of either branch). */
+function longBillLines() {
+  type Line = { Id: number; DocumentId: number };
+  const lines = (JSON.parse(readFileSync(FIXTURE_LINES, 'utf8')) as Line[]).filter(
+    (l) => l.DocumentId !== 201 && l.DocumentId !== 202,
+  );
+  let id = Math.max(...lines.map((l) => l.Id));
+  for (const bill of [201, 202])
+    for (let k = 0; k < 40; k++)
+      lines.push({
+        Id: ++id,
+        DocumentId: bill,
+        ItemId: 'B001',
+        UnitId: 40431,
+        StoreId: 4,
+        Amount: 1,
+        PriceS: 5.75,
+        VatRate: 15,
+        VatVal: 0.8625,
+      } as Line);
+  return lines;
+}
+
+/** The focused grid cell: its row and field, and whether it is what shows at its own middle. */
+const focusedCell = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.activeElement?.closest<HTMLElement>('.MuiDataGrid-cell');
+    if (!c) return null;
+    const r = c.getBoundingClientRect();
+    const shown = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return {
+      row: Number(c.closest('.MuiDataGrid-row')?.getAttribute('data-rowindex')),
+      field: c.getAttribute('data-field'),
+      next: c.nextElementSibling?.getAttribute('data-field') ?? null,
+      inSight: shown !== null && c.contains(shown),
+    };
+  });
+
+test.each([
+  ['ar', 'light', 390],
+  ['en', 'dark', 320],
+] as const)(
+  'quantities typed down a bill longer than the screen with Enter, each on its own row, the row moved to brought into sight; Tab too (%s, %s, %i px)',
+  async (lang, theme, width) => {
+    await seedBillLines(longBillLines());
+    try {
+      const { page, errors, close } = await openBill(lang, theme, ['104', '10401', '1040101']);
+      if (width !== 390) await page.setViewportSize({ width, height: 640 });
+      await findByNumber(page, /^(بحث عن مستند|Search Document)$/, '1');
+      await cell(page, 0, 'amount').waitFor();
+      await (await menu(page, /^(تعديل|Edit)$/)).click();
+      await expect.poll(() => body(page).getAttribute('data-locked')).toBe('false');
+      // the bill's header scrolls with the page, the grid taking the page's height under it: only
+      // its first rows are on screen
+      expect(await screen(page).getByTestId('bill-form-scroll').getAttribute('data-header')).toBe('page');
+      await cell(page, 1, 'amount').dblclick();
+      await page.keyboard.press('ControlOrMeta+a');
+      for (let row = 1; row <= 6; row++) {
+        // a digit typed on the focused cell opens it with that digit
+        await page.keyboard.type(String(20 + row));
+        await expect
+          .poll(() => cell(page, row, 'amount').locator('input').inputValue())
+          .toBe(String(20 + row));
+        await page.keyboard.press('Enter');
+        await expect
+          .poll(() => focusedCell(page))
+          .toMatchObject({ row: row + 1, field: 'amount', inSight: true });
+      }
+      for (let row = 1; row <= 6; row++)
+        expect(await cell(page, row, 'amount').innerText()).toBe(String(20 + row));
+      await shot(page, `bill-lines-typed-down-${lang}-${theme}-${width}`);
+      // Tab ends the edit on the next cell of the row, in sight too
+      const at = await focusedCell(page);
+      await page.keyboard.type('27');
+      await page.keyboard.press('Tab');
+      await expect.poll(() => focusedCell(page)).toMatchObject({ row: 7, field: at?.next, inSight: true });
+      await expect.poll(() => cell(page, 7, 'amount').innerText()).toBe('27');
+      expect(errors).toEqual([]);
+      await close();
+    } finally {
+      await seedBillLines(JSON.parse(readFileSync(FIXTURE_LINES, 'utf8')));
+    }
+  },
+);

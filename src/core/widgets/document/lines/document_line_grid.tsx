@@ -4,10 +4,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import {
+  type GridApi,
   type GridColDef,
   GridEditInputCell,
   type GridRenderCellParams,
   type GridRenderEditCellParams,
+  type GridRowId,
   type GridRowModel,
   gridPaginatedVisibleSortedGridRowIdsSelector,
   gridVisibleColumnFieldsSelector,
@@ -116,6 +118,7 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         const col = a.getColumnIndex(field);
         if (index !== undefined) a.scrollToIndexes({ rowIndex: index, colIndex: col });
         a.setCellFocus(key, field);
+        showCell(a, key, field);
         lastRowKey.current = key;
       },
     };
@@ -325,7 +328,24 @@ function moveFocus(
   const index = api.getRowIndexRelativeToVisibleRows(id);
   if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
   api.setCellFocus(id, to);
+  showCell(api, id, to);
   return true;
+}
+
+/**
+ * Brings a cell the focus moved to into sight once it is drawn: the grid scrolls only its own rows
+ * and focuses its cells without scrolling, while a header scrolling with the page leaves the grid
+ * taller than what is on screen, its lower rows under the page's end.
+ */
+function showCell(api: GridApi, id: GridRowId, field: string): void {
+  // the frame after the one showing the edit's commit (the totals redone), so the page's scroll
+  // and its repaint are not laid on the key's own frame; the grid has drawn the rows it scrolled
+  // to by then
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      api.getCellElement(id, field)?.scrollIntoView({ block: 'nearest', inline: 'nearest' }),
+    ),
+  );
 }
 
 function RowActions({ enabled, onEdit, onDelete }: { enabled: boolean; onEdit(): void; onDelete(): void }) {
