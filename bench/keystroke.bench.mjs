@@ -34,8 +34,9 @@ const BUDGET_MS = 100;
 const KEY_GAP_MS = 150;
 const BEDS = 10000;
 const BILL_LINES = 1000;
-// the sales invoice of the fixtures the lines are put on (number 1 of branch 1)
-const BILL_ID = 201;
+// the sales invoices of the fixtures numbered 1 (of branches 1 and 2): each gets the lines, since
+// the search lists both and the bench opens the first it lists
+const BILL_IDS = [201, 202];
 const BILL_NUMBER = '1';
 // the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
 // which `npm start` keeps)
@@ -61,27 +62,28 @@ function seededBeds() {
   });
 }
 
-/** The fixtures' bill lines with those of the one sales invoice made 1,000. */
+/** The fixtures' bill lines with those of each sales invoice numbered 1 made 1,000. */
 function seededBillLines() {
   const lines = JSON.parse(
     readFileSync(path.join(root, 'demo-server/fixtures/DocumentBillLinesApi.json'), 'utf8'),
-  ).filter((l) => l.DocumentId !== BILL_ID);
+  ).filter((l) => !BILL_IDS.includes(l.DocumentId));
   let id = lines.reduce((m, l) => Math.max(m, l.Id), 0);
-  for (let k = 0; k < BILL_LINES; k++) {
-    const price = 1 + (k % 50) / 4;
-    const amount = (k % 9) + 1;
-    lines.push({
-      Id: ++id,
-      DocumentId: BILL_ID,
-      ItemId: 'B001',
-      UnitId: 40431,
-      StoreId: 4,
-      Amount: amount + 0.0,
-      PriceS: price,
-      VatRate: 15.0,
-      VatVal: Math.round(amount * price * 0.15 * 10000) / 10000,
-    });
-  }
+  for (const documentId of BILL_IDS)
+    for (let k = 0; k < BILL_LINES; k++) {
+      const price = 1 + (k % 50) / 4;
+      const amount = (k % 9) + 1;
+      lines.push({
+        Id: ++id,
+        DocumentId: documentId,
+        ItemId: 'B001',
+        UnitId: 40431,
+        StoreId: 4,
+        Amount: amount + 0.0,
+        PriceS: price,
+        VatRate: 15.0,
+        VatVal: Math.round(amount * price * 0.15 * 10000) / 10000,
+      });
+    }
   return lines;
 }
 
@@ -298,6 +300,9 @@ async function openBillInEdit(page) {
   await found.getByTestId('document-search-row-0').tap({ timeout: 60000 });
   await found.waitFor({ state: 'detached' });
   await cell(page, 0, 'amount').waitFor({ timeout: 60000 });
+  // the bill opened is one of the seeded ones: its grid holds a full page of lines
+  const rows = await top(page).locator('[role="grid"][aria-rowcount]').first().getAttribute('aria-rowcount');
+  if (Number.parseInt(rows ?? '0', 10) < 100) throw new Error(`the bill opened has ${rows} grid rows`);
   await actions(page, /^(تعديل|Edit)$/);
   await page.waitForFunction(
     () =>
