@@ -23,19 +23,10 @@ import ListItemButton from '@mui/material/ListItemButton';
 import MenuItem from '@mui/material/MenuItem';
 import Popover from '@mui/material/Popover';
 import Switch from '@mui/material/Switch';
-import { type Theme, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -50,7 +41,6 @@ import { SecretTextField } from '../design_system/secret_text_field';
 import { LoadFailureView } from '../load_failure/load_failure';
 import { appMessages } from '../messages/app_messages';
 import { VirtualList } from '../paged_list/virtual_list';
-import './master_data_row.css';
 import { BarcodeScanButton } from '../scanner/barcode_scan_button';
 import { BaseScreen } from '../templates/base_screen';
 import {
@@ -610,34 +600,53 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
   rights: MasterDataRights;
 }) {
   const l10n = useL10n();
-  const theme = useTheme();
-  const palette = AppPalette.of(theme);
+  const palette = AppPalette.of(useTheme());
   const id = config.testId;
   const leading = config.row.leading?.(record) ?? null;
   const trailing = config.row.trailing?.(record) ?? null;
   return (
-    <div data-testid={`${id}-row-${index}`} className="mdr" style={rowLook(theme)}>
-      {leading ? <div className="mdr-lead">{leading}</div> : null}
-      {/* biome-ignore lint/a11y/useSemanticElements: it holds the two paragraphs of text, which a button cannot */}
-      <div
+    <Box
+      data-testid={`${id}-row-${index}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        backgroundColor: palette.surface,
+        border: `1px solid ${palette.border}`,
+        borderRadius: '12px',
+        boxShadow: `0 1px 4px ${palette.shadow}`,
+        px: 2,
+        py: 1.25,
+      }}
+    >
+      {leading ? <Box sx={{ display: 'flex', color: teal }}>{leading}</Box> : null}
+      <Box
         role="button"
         tabIndex={0}
         onClick={() => void controller.openForm(record)}
         onKeyDown={(e) => {
           if (e.key === 'Enter') void controller.openForm(record);
         }}
-        className="mdr-main"
+        sx={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
       >
-        <p className="mdr-title">{config.row.title(record, l10n)}</p>
-        <p className="mdr-subtitle">{config.row.subtitle(record, l10n, lookups)}</p>
-      </div>
-      {trailing ? <div className="mdr-trail">{trailing}</div> : null}
+        <Typography
+          sx={{ fontSize: 16, fontWeight: 500, color: palette.textPrimary, overflowWrap: 'anywhere' }}
+        >
+          {config.row.title(record, l10n)}
+        </Typography>
+        <Typography
+          sx={{ fontSize: 13, color: palette.textMuted, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+        >
+          {config.row.subtitle(record, l10n, lookups)}
+        </Typography>
+      </Box>
+      {trailing ? <Box sx={{ display: 'flex', mr: 0.5 }}>{trailing}</Box> : null}
       {rights.edit ? (
         <IconButton
           aria-label={l10n.edit}
           data-testid={`${id}-edit-${index}`}
           onClick={() => void controller.openForm(record, 'edit')}
-          style={TEAL_TEXT}
+          sx={{ color: teal }}
         >
           <EditIcon />
         </IconButton>
@@ -647,37 +656,13 @@ function MasterDataRow<T, C extends MasterDataClient<T>>({
           aria-label={l10n.delete}
           data-testid={`${id}-delete-${index}`}
           onClick={() => controller.requestDelete(record)}
-          style={{ color: palette.brandRed }}
+          sx={{ color: palette.brandRed }}
         >
           <DeleteIcon />
         </IconButton>
       ) : null}
-    </div>
+    </Box>
   );
-}
-
-const TEAL_TEXT: CSSProperties = { color: teal };
-
-// one object per theme: every row of a list shares it
-const rowLooks = new WeakMap<Theme, CSSProperties>();
-function rowLook(theme: Theme): CSSProperties {
-  let look = rowLooks.get(theme);
-  if (look === undefined) {
-    const palette = AppPalette.of(theme);
-    const body = theme.typography.body1;
-    look = {
-      '--mdr-surface': palette.surface,
-      '--mdr-border': palette.border,
-      '--mdr-shadow': palette.shadow,
-      '--mdr-text': palette.textPrimary,
-      '--mdr-muted': palette.textMuted,
-      '--mdr-teal': teal,
-      '--mdr-family': body.fontFamily ?? theme.typography.fontFamily,
-      '--mdr-spacing': body.letterSpacing ?? 'normal',
-    } as CSSProperties;
-    rowLooks.set(theme, look);
-  }
-  return look;
 }
 
 function MasterDataFormView<T, C extends MasterDataClient<T>>({
