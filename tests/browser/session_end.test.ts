@@ -4,6 +4,7 @@ import {
   addGarment,
   addSheetLine,
   apiUrl,
+  appApiUrl,
   demoSession,
   launch,
   openPageByCode,
@@ -123,6 +124,31 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
   ['currency form', '1010201', '', currencyEdit],
 ];
 
+/** Tracks the page's calls to the server, so the revoke can wait for the screen's own look-ups:
+ * one answered after it would end the session before Save is pressed. */
+function serverCalls(page: Page) {
+  let open = 0;
+  let last = Date.now();
+  const api = (url: string) => url.startsWith(appApiUrl());
+  const start = (r: { url(): string }) => {
+    if (!api(r.url())) return;
+    open += 1;
+    last = Date.now();
+  };
+  const end = (r: { url(): string }) => {
+    if (!api(r.url())) return;
+    open = Math.max(0, open - 1);
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    quiet: () =>
+      expect.poll(() => open === 0 && Date.now() - last > 700, { timeout: 15000, interval: 100 }).toBe(true),
+  };
+}
+
 async function revoke(token: string): Promise<void> {
   await fetch(`${apiUrl()}/__demo/revoke`, {
     method: 'POST',
@@ -141,8 +167,10 @@ test.each(SCREENS)(
       // a session of its own: revoking it touches no other test
       const session = await demoSession();
       const { page, errors, close } = await openPageByCode(browser, session, code, { lang, theme });
+      const calls = serverCalls(page);
       if (body !== '') await screen(page).getByTestId(body).waitFor({ timeout: 15000 });
       const save = await prepare(page);
+      await calls.quiet();
       await revoke(session.token);
       await save();
 
