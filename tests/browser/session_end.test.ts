@@ -124,29 +124,20 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
   ['currency form', '1010201', '', currencyEdit],
 ];
 
-/** Tracks the page's calls to the server, so the revoke can wait for the screen's own look-ups:
- * one answered after it would end the session before Save is pressed. */
-function serverCalls(page: Page) {
-  let open = 0;
-  let last = Date.now();
-  const api = (url: string) => url.startsWith(appApiUrl());
-  const start = (r: { url(): string }) => {
-    if (!api(r.url())) return;
-    open += 1;
-    last = Date.now();
-  };
-  const end = (r: { url(): string }) => {
-    if (!api(r.url())) return;
-    open = Math.max(0, open - 1);
-    last = Date.now();
-  };
-  page.on('request', start);
-  page.on('requestfinished', end);
-  page.on('requestfailed', end);
-  return {
-    quiet: () =>
-      expect.poll(() => open === 0 && Date.now() - last > 700, { timeout: 15000, interval: 100 }).toBe(true),
-  };
+/**
+ * Ends the session as the save's first call leaves: the screen's own look-ups before it are
+ * answered, one asked a moment after the screen opened included, so only the save meets the end.
+ */
+async function endSessionOnSave(page: Page, token: string, save: () => Promise<void>): Promise<void> {
+  let armed = false;
+  let revoked: Promise<void> | null = null;
+  await page.route(`${appApiUrl()}/**`, async (route) => {
+    if (armed) revoked ??= revoke(token);
+    if (revoked) await revoked;
+    await route.continue();
+  });
+  armed = true;
+  await save();
 }
 
 async function revoke(token: string): Promise<void> {
@@ -167,12 +158,9 @@ test.each(SCREENS)(
       // a session of its own: revoking it touches no other test
       const session = await demoSession();
       const { page, errors, close } = await openPageByCode(browser, session, code, { lang, theme });
-      const calls = serverCalls(page);
       if (body !== '') await screen(page).getByTestId(body).waitFor({ timeout: 15000 });
       const save = await prepare(page);
-      await calls.quiet();
-      await revoke(session.token);
-      await save();
+      await endSessionOnSave(page, session.token, save);
 
       await page.getByTestId('login-form').waitFor({ timeout: 15000 });
       const [ended, unsaved, closeLabel] = SESSION_ENDED[lang];
