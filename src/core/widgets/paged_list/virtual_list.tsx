@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface VirtualListProps<T> {
@@ -71,11 +71,24 @@ export function VirtualList<T>({
     (index: number) => (getItemKey ? getItemKey(items[index] as T, index) : index),
     [items, getItemKey],
   );
-  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
+  // Rows not drawn yet are taken to be as tall as the last row measured: the rows a new search
+  // brings are then placed right at once, where a wrong guess drew them, measured them and drew
+  // the whole list again in the same task, before the key's frame.
+  const lastMeasured = useRef<number | null>(null);
+  const estimateSize = useCallback(() => lastMeasured.current ?? estimateRowHeight, [estimateRowHeight]);
+  const measure = useCallback(
+    (el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(el, entry, v);
+      lastMeasured.current = size;
+      return size;
+    },
+    [],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize,
+    measureElement: measure,
     overscan: 8,
     getItemKey: keyOf,
   });
