@@ -192,6 +192,27 @@ const EMPTY_ITEM: BillItem = {
 
 const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.barcode];
 
+/** A set that counts its changes, so a pass that reads it knows when it still answers the same. */
+class CountedSet<T> extends Set<T> {
+  version = 0;
+
+  override add(value: T): this {
+    if (!this.has(value)) this.version++;
+    return super.add(value);
+  }
+
+  override delete(value: T): boolean {
+    const gone = super.delete(value);
+    if (gone) this.version++;
+    return gone;
+  }
+
+  override clear(): void {
+    if (this.size > 0) this.version++;
+    super.clear();
+  }
+}
+
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
 type LookupKind = (typeof LOOKUP_KINDS)[number];
 
@@ -213,7 +234,7 @@ export class BillController<C, R = unknown, P = unknown>
   private readonly units = new Map<string, readonly BillUnit[]>();
   private readonly unitLoads = new Map<string, Promise<readonly BillUnit[]>>();
   /** Lines loaded from a saved bill and not edited since. */
-  private readonly loaded = new Set<number>();
+  private readonly loaded = new CountedSet<number>();
   /** The newest edit of each kind per row: an older lookup's answer writes nothing. */
   private readonly edits = new Map<string, number>();
   private storeView: { stores: readonly BillStructure[]; branch: string; list: BillStructure[] } | null =
@@ -436,6 +457,7 @@ export class BillController<C, R = unknown, P = unknown>
               useLineDiscount: this.flags.useLineDiscount,
               headerDiscount: this.frame?.ctx.header.discount ?? '',
               keepsZeroNetVat: (key) => this.loaded.has(key),
+              keepsVersion: this.loaded.version,
             }),
       beforeCellChanged: (_w, row, field) => {
         if (NET_CELLS.has(field)) this.loaded.delete(row.key);

@@ -7,7 +7,7 @@
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
 import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, PAST_SAFE } from './bill_figures';
-import { parseBillNumber, ZERO } from './bill_numbers';
+import { type BillDecimal, parseBillNumber, ZERO } from './bill_numbers';
 import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
 export type PriceField = 'priceB' | 'priceS';
@@ -180,6 +180,8 @@ export interface BillTotalsInput {
    * every other zero-net line has no VAT.
    */
   readonly keepsZeroNetVat: (key: number) => boolean;
+  /** Moves on whenever `keepsZeroNetVat` may answer differently; left out, every pass is full. */
+  readonly keepsVersion?: number;
 }
 
 /** The derived cells of one line whose texts change, written together. */
@@ -200,6 +202,21 @@ interface LineSums {
   readonly discount: Figure;
 }
 const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
+
+/**
+ * The sums of the last pass over a line set that wrote nothing: while its rows and switches stay
+ * as they were, a change of the header alone (each key of its discount) moves only the net, and
+ * a pass over a thousand lines is not run for it.
+ */
+interface PassSums {
+  readonly rows: readonly LineRow[];
+  readonly version: number;
+  readonly flags: string;
+  readonly total: BillDecimal;
+  readonly linesDiscount: BillDecimal;
+  readonly vat: BillDecimal;
+}
+const lastPassByLineSet = new WeakMap<LineWriter, PassSums>();
 function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
   const sums = computedByLineSet.get(w);
   if (sums === undefined) {
@@ -347,6 +364,17 @@ function figuresOf(line: LineInput): LineFigures<Figure> {
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
+  const version = input.keepsVersion === undefined ? undefined : w.rowsVersion?.();
+  const switches = `${priceField}:${useVat}:${useLineDiscount}:${input.keepsVersion}`;
+  const last = lastPassByLineSet.get(w);
+  if (
+    version !== undefined &&
+    last !== undefined &&
+    last.rows === rows &&
+    last.version === version &&
+    last.flags === switches
+  )
+    return totalsOf(last.total, last.linesDiscount, last.vat, input.headerDiscount);
   const total = new FigureSum();
   const vatSum = new FigureSum();
   const discountSum = new FigureSum();
@@ -380,13 +408,27 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   }
   const sum = total.value;
   const vat = vatSum.value;
+  const linesDiscount = discountSum.value;
+  // a pass that wrote a cell moved the rows on: the next one starts from them
+  if (version !== undefined && w.rowsVersion?.() === version)
+    lastPassByLineSet.set(w, { rows, version, flags: switches, total: sum, linesDiscount, vat });
+  else lastPassByLineSet.delete(w);
+  return totalsOf(sum, linesDiscount, vat, input.headerDiscount);
+}
+
+function totalsOf(
+  sum: BillDecimal,
+  linesDiscount: BillDecimal,
+  vat: BillDecimal,
+  headerDiscount: string,
+): BillTotals {
   return {
     total: sum,
-    linesDiscount: discountSum.value,
+    linesDiscount,
     // a line's VAT has four decimals: its total less its VAT is what its before-VAT cell shows
     beforeVat: sum.minus(vat),
     vat,
-    net: sum.minus(parseBillNumber(input.headerDiscount)),
+    net: sum.minus(parseBillNumber(headerDiscount)),
   };
 }
 

@@ -273,6 +273,56 @@ describe('bill totals', () => {
   });
 });
 
+describe('bill totals after a change of the header alone', () => {
+  // a line set that counts its changes, as the grid's does; a cell written in place is one of them
+  class CountedRows extends Rows {
+    version = 0;
+    rowsVersion() {
+      return this.version;
+    }
+    override setCell(key: number, field: string, value: string) {
+      this.version++;
+      super.setCell(key, field, value);
+    }
+  }
+  const lines = [
+    { amount: '2', priceS: '50', vatRate: '15' },
+    { amount: '0', priceS: '10', vatRate: '15', vatVal: '1.5' },
+  ];
+  const run = (w: CountedRows, header: string, kept: number[], keepsVersion: number) => {
+    const t = billTotalsPass(w.rows, w, {
+      priceField: 'priceS',
+      useVat: true,
+      useLineDiscount: true,
+      headerDiscount: header,
+      keepsZeroNetVat: (k) => kept.includes(k),
+      keepsVersion,
+    });
+    return [t.total, t.vat, t.net].map((d) => formatBillNumber(d));
+  };
+
+  it.each<[string, (w: CountedRows) => [string, number[], number], string[]]>([
+    ['the discount alone moves the net', () => ['10', [2], 0], ['116.5', '16.5', '106.5']],
+    [
+      'a cell written in place, the list kept',
+      (w) => {
+        Object.assign((w.rows[0] as LineRow).cells, { amount: '4' });
+        w.version++;
+        return ['10', [2], 0];
+      },
+      ['231.5', '31.5', '221.5'],
+    ],
+    // the loaded line is edited: its stored VAT on a net of 0 goes
+    ['a line no longer kept as loaded', () => ['10', [], 1], ['115', '15', '105']],
+  ])('%s', (_, change, expected) => {
+    const w = new CountedRows(lines);
+    expect(run(w, '', [2], 0)).toEqual(['116.5', '16.5', '116.5']);
+    expect(run(w, '5', [2], 0)).toEqual(['116.5', '16.5', '111.5']);
+    const [header, kept, keepsVersion] = change(w);
+    expect(run(w, header, kept, keepsVersion)).toEqual(expected);
+  });
+});
+
 describe('bill columns', () => {
   const source = {} as AnySuggestionSource;
   const editors = {

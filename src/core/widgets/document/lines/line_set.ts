@@ -27,6 +27,8 @@ export interface LineWriter {
   setCell(key: number, field: string, value: string): void;
   /** Writes several cells of one row; nothing at all when any of them is missing. */
   setCells(key: number, values: Readonly<Record<string, string>>): void;
+  /** Moves on with every change to the rows: one added, removed or replaced, or a cell written. */
+  rowsVersion?(): number;
   /** Computes the totals again (after a write the totals read, made once they were computed). */
   recalculateTotals?(): void;
   /** Says a refusal under the cell (a rate the save would refuse), while it holds what was refused. */

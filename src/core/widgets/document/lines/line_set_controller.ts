@@ -311,6 +311,10 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     return r !== undefined && r.key === key && field in r.cells && r.cells[field] === text;
   }
 
+  rowsVersion(): number {
+    return this.rowEdits;
+  }
+
   /** A line was added, removed or changed since `mark`. */
   get unsaved(): boolean {
     return this.rowEdits !== this.markedEdits;
