@@ -325,6 +325,10 @@ function moveFocus(
   const id = ids[row];
   const to = fields[col];
   if (id === undefined || to === undefined) return false;
+  // a cell already drawn takes the focus now, while the page is as it was drawn: left to the grid,
+  // the input would be removed still focused and the cell focused after the commit, each making
+  // the browser restyle and lay out the changed page on the spot
+  api.getCellElement(id, to)?.focus({ preventScroll: true });
   const index = api.getRowIndexRelativeToVisibleRows(id);
   if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
   api.setCellFocus(id, to);
