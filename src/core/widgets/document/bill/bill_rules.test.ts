@@ -285,7 +285,7 @@ describe('bill totals after a change of the header alone', () => {
       super.setCell(key, field, value);
     }
   }
-  const lines = [
+  const lines: Readonly<Record<string, string>>[] = [
     { amount: '2', priceS: '50', vatRate: '15' },
     { amount: '0', priceS: '10', vatRate: '15', vatVal: '1.5' },
   ];
