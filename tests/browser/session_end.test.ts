@@ -125,18 +125,31 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
 ];
 
 /**
- * Ends the session as the save's first call leaves: the screen's own look-ups before it are
- * answered, one asked a moment after the screen opened included, so only the save meets the end.
+ * Ends the session as the first call after Save is pressed leaves: the screen's own look-ups
+ * before it are answered, one asked a moment after the screen opened included (it can go out
+ * while the click waits for the button), so the save meets the end.
  */
 async function endSessionOnSave(page: Page, token: string, save: () => Promise<void>): Promise<void> {
-  let armed = false;
   let revoked: Promise<void> | null = null;
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      () => {
+        (window as { __savePressed?: boolean }).__savePressed = true;
+      },
+      { capture: true, once: true },
+    );
+  });
   await page.route(`${appApiUrl()}/**`, async (route) => {
-    if (armed) revoked ??= revoke(token);
+    if (revoked === null) {
+      const pressed = await page
+        .evaluate(() => (window as { __savePressed?: boolean }).__savePressed === true)
+        .catch(() => false);
+      if (pressed) revoked ??= revoke(token);
+    }
     if (revoked) await revoked;
     await route.continue();
   });
-  armed = true;
   await save();
 }
 
