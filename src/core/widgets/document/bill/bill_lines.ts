@@ -204,12 +204,14 @@ interface LineSums {
 const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
 
 /**
- * The sums of the last pass over a line set that wrote nothing: while its rows and switches stay
- * as they were, a change of the header alone (each key of its discount) moves only the net, and
- * a pass over a thousand lines is not run for it.
+ * The sums of the last pass over a line set: while its rows and switches stay as they were, a
+ * change of the header alone (each key of its discount) moves only the net, and a pass over a
+ * thousand lines is not run for it. A pass that wrote its figures into the lines (the first one
+ * after they are loaded) leaves them as its sums say: they hold for the line set's rows as long
+ * as its count of changes stands where those writes left it (`rows` null).
  */
 interface PassSums {
-  readonly rows: readonly LineRow[];
+  readonly rows: readonly LineRow[] | null;
   readonly version: number;
   readonly flags: string;
   readonly total: BillDecimal;
@@ -370,7 +372,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   if (
     version !== undefined &&
     last !== undefined &&
-    last.rows === rows &&
+    (last.rows === rows || last.rows === null) &&
     last.version === version &&
     last.flags === switches
   )
@@ -409,10 +411,19 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   const sum = total.value;
   const vat = vatSum.value;
   const linesDiscount = discountSum.value;
-  // a pass that wrote a cell moved the rows on: the next one starts from them
-  if (version !== undefined && w.rowsVersion?.() === version)
-    lastPassByLineSet.set(w, { rows, version, flags: switches, total: sum, linesDiscount, vat });
-  else lastPassByLineSet.delete(w);
+  // nothing but this pass's own writes runs between its reads of the count: the count after them
+  // names the rows it leaves
+  const after = version === undefined ? undefined : w.rowsVersion?.();
+  if (after === undefined) lastPassByLineSet.delete(w);
+  else
+    lastPassByLineSet.set(w, {
+      rows: after === version ? rows : null,
+      version: after,
+      flags: switches,
+      total: sum,
+      linesDiscount,
+      vat,
+    });
   return totalsOf(sum, linesDiscount, vat, input.headerDiscount);
 }
 

@@ -321,6 +321,33 @@ describe('bill totals after a change of the header alone', () => {
     const [header, kept, keepsVersion] = change(w);
     expect(run(w, header, kept, keepsVersion)).toEqual(expected);
   });
+
+  it('reads no line for the header after the pass that wrote the figures, and all after a change', () => {
+    const w = new CountedRows(lines);
+    let read = 0;
+    const totals = (header: string) => {
+      const t = billTotalsPass(w.rows, w, {
+        priceField: 'priceS',
+        useVat: true,
+        useLineDiscount: true,
+        headerDiscount: header,
+        keepsZeroNetVat: (k) => {
+          read++;
+          return k === 2;
+        },
+        keepsVersion: 0,
+      });
+      return formatBillNumber(t.net);
+    };
+    expect(totals('')).toBe('116.5');
+    expect(w.writes).toBeGreaterThan(0);
+    read = 0;
+    expect(totals('5')).toBe('111.5');
+    expect(read).toBe(0);
+    w.setCell(1, 'amount', '4');
+    expect(totals('5')).toBe('226.5');
+    expect(read).toBe(2);
+  });
 });
 
 describe('bill columns', () => {
