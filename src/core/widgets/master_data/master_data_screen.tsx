@@ -26,7 +26,17 @@ import Switch from '@mui/material/Switch';
 import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useL10n } from '../../localization/language_provider';
 import { resolveLabel } from '../../report_engine/report_titles';
 import { AppPalette, argbToCss, BRAND_TEAL, withOpacity } from '../../theme/app_palette';
@@ -49,6 +59,7 @@ import {
   type FormFieldSpec,
   type ListFilterSpec,
   type Lookups,
+  type MasterDataAppBarAction,
   type MasterDataClient,
   type SelectEntry,
   type TableColumn,
@@ -157,6 +168,51 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
     <>
       <BaseScreen title={title ?? l10n[config.title]} showAppBar showWaves actions={actions} body={body} />
       {dismiss.dialog}
+      <MasterDataOverlays
+        config={config}
+        controller={controller}
+        sheetAction={sheetAction}
+        setOpenAction={setOpenAction}
+        form={state.form}
+        confirmDelete={state.confirmDelete}
+        lookups={state.lookups}
+        onFormClose={dismiss.onClose}
+        typedIn={typedIn}
+      />
+    </>
+  );
+}
+
+/**
+ * The screen's sheets and its delete question, closed while the list is typed into: drawn again
+ * only when one of them opens, closes or changes, not at every key of the search.
+ */
+const MasterDataOverlays = memo(function MasterDataOverlays<T, C extends MasterDataClient<T>>({
+  config,
+  controller,
+  sheetAction,
+  setOpenAction,
+  form,
+  confirmDelete,
+  lookups,
+  onFormClose,
+  typedIn,
+}: {
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  sheetAction: MasterDataAppBarAction<C> | null;
+  setOpenAction: (id: string | null) => void;
+  form: MasterDataState<T>['form'];
+  confirmDelete: MasterDataState<T>['confirmDelete'];
+  lookups: Lookups;
+  onFormClose: () => void;
+  typedIn: RefObject<number | null>;
+}) {
+  const l10n = useL10n();
+  const id = config.testId;
+  const formSession = form?.session ?? null;
+  return (
+    <>
       <Drawer
         anchor="bottom"
         open={sheetAction !== null}
@@ -178,13 +234,13 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       </Drawer>
       <Drawer
         anchor="bottom"
-        open={state.form !== null}
-        onClose={dismiss.onClose}
+        open={form !== null}
+        onClose={onFormClose}
         slotProps={{
           paper: { sx: { maxHeight: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
         }}
       >
-        {state.form ? (
+        {form ? (
           config.form.component ? (
             <Box
               onInput={() => {
@@ -192,29 +248,29 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
               }}
             >
               <config.form.component
-                record={state.form.record}
-                mode={state.form.mode}
+                record={form.record}
+                mode={form.mode}
                 client={controller.screenClient}
                 onSaved={() => controller.formSaved()}
                 onCancel={() => controller.closeForm()}
               />
             </Box>
           ) : (
-            <MasterDataFormView config={config} controller={controller} form={state.form} />
+            <MasterDataFormView config={config} controller={controller} form={form} lookups={lookups} />
           )
         ) : null}
       </Drawer>
       <Dialog
-        open={state.confirmDelete !== null}
+        open={confirmDelete !== null}
         onClose={() => void controller.answerDelete(false)}
         data-testid={`${id}-confirm`}
       >
         <DialogTitle>{l10n.delete}</DialogTitle>
         <DialogContent>
           {config.deleteConfirmation ? l10n[config.deleteConfirmation] : ''}
-          {config.deleteDetail && state.confirmDelete !== null ? (
+          {config.deleteDetail && confirmDelete !== null ? (
             <Typography data-testid={`${id}-confirm-detail`} sx={{ mt: 1, fontWeight: 700, fontSize: 18 }}>
-              {config.deleteDetail(state.confirmDelete)}
+              {config.deleteDetail(confirmDelete)}
             </Typography>
           ) : null}
         </DialogContent>
@@ -229,7 +285,17 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
       </Dialog>
     </>
   );
-}
+}) as <T, C extends MasterDataClient<T>>(props: {
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  sheetAction: MasterDataAppBarAction<C> | null;
+  setOpenAction: (id: string | null) => void;
+  form: MasterDataState<T>['form'];
+  confirmDelete: MasterDataState<T>['confirmDelete'];
+  lookups: Lookups;
+  onFormClose: () => void;
+  typedIn: RefObject<number | null>;
+}) => ReactNode;
 
 function MasterDataList<T, C extends MasterDataClient<T>>({
   config,
@@ -267,6 +333,11 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
     [config, controller, lookups, rights],
   );
   const onScrollExtent = useCallback((extent: number) => controller.onScroll(extent), [controller]);
+  // kept, so a key of the search leaves the list as drawn until its rows change
+  const listSx = useMemo(
+    () => ({ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2, pt: config.hideSearch ? 2 : 0 }),
+    [config.hideSearch],
+  );
   const endless = config.load.endless === true;
   const filters = config.filters ?? [];
   const table = config.row.table;
@@ -331,7 +402,7 @@ function MasterDataList<T, C extends MasterDataClient<T>>({
           estimateRowHeight={84}
           onScrollExtent={endless ? onScrollExtent : undefined}
           testId={`${id}-list`}
-          sx={{ flex: 1, minHeight: 0, height: 'auto', px: 2, pb: 2, pt: config.hideSearch ? 2 : 0 }}
+          sx={listSx}
         />
       )}
       {state.loadingMore || (state.loading && visible.length > 0) ? (
@@ -669,10 +740,12 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
   config,
   controller,
   form,
+  lookups,
 }: {
   config: AnyMasterDataConfig<T, C>;
   controller: MasterDataController<T, C>;
   form: MasterDataForm<T>;
+  lookups: Lookups;
 }) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
@@ -773,7 +846,7 @@ function MasterDataFormView<T, C extends MasterDataClient<T>>({
         ? picker.picker.render({
             client: controller.screenClient,
             values: form.values,
-            lookups: controller.current.lookups,
+            lookups,
             onPicked: (value, display) => controller.pick(picker.name, value, display),
             onClose: () => controller.closePicker(),
           })

@@ -40,9 +40,11 @@ const FOCUSABLE =
 
 /**
  * A virtualized list: only the rows in view (plus a few) are in the DOM, so tens of thousands of
- * rows scroll smoothly on a phone. Every long list of the app draws through it.
+ * rows scroll smoothly on a phone. Every long list of the app draws through it. Given the same
+ * props (stable callbacks and styles) it is not drawn again with the screen around it: a search
+ * field's key redraws the field at once, and the list only once its rows change.
  */
-export function VirtualList<T>({
+export const VirtualList = memo(function VirtualList<T>({
   items,
   renderItem,
   getItemKey,
@@ -148,7 +150,7 @@ export function VirtualList<T>({
       {footer}
     </Box>
   );
-}
+}) as <T>(props: VirtualListProps<T>) => ReactNode;
 
 interface RowProps {
   readonly item: unknown;
