@@ -183,6 +183,18 @@ export function MasterDataScreen<T, C extends MasterDataClient<T> = MasterDataCl
   );
 }
 
+interface MasterDataOverlaysProps<T, C extends MasterDataClient<T>> {
+  config: AnyMasterDataConfig<T, C>;
+  controller: MasterDataController<T, C>;
+  sheetAction: MasterDataAppBarAction<C> | null;
+  setOpenAction: (id: string | null) => void;
+  form: MasterDataState<T>['form'];
+  confirmDelete: MasterDataState<T>['confirmDelete'];
+  lookups: Lookups;
+  onFormClose: () => void;
+  typedIn: RefObject<number | null>;
+}
+
 /**
  * The screen's sheets and its delete question, closed while the list is typed into: drawn again
  * only when one of them opens, closes or changes, not at every key of the search.
@@ -197,17 +209,7 @@ const MasterDataOverlays = memo(function MasterDataOverlays<T, C extends MasterD
   lookups,
   onFormClose,
   typedIn,
-}: {
-  config: AnyMasterDataConfig<T, C>;
-  controller: MasterDataController<T, C>;
-  sheetAction: MasterDataAppBarAction<C> | null;
-  setOpenAction: (id: string | null) => void;
-  form: MasterDataState<T>['form'];
-  confirmDelete: MasterDataState<T>['confirmDelete'];
-  lookups: Lookups;
-  onFormClose: () => void;
-  typedIn: RefObject<number | null>;
-}) {
+}: MasterDataOverlaysProps<T, C>) {
   const l10n = useL10n();
   const id = config.testId;
   const formSession = form?.session ?? null;
@@ -285,17 +287,7 @@ const MasterDataOverlays = memo(function MasterDataOverlays<T, C extends MasterD
       </Dialog>
     </>
   );
-}) as <T, C extends MasterDataClient<T>>(props: {
-  config: AnyMasterDataConfig<T, C>;
-  controller: MasterDataController<T, C>;
-  sheetAction: MasterDataAppBarAction<C> | null;
-  setOpenAction: (id: string | null) => void;
-  form: MasterDataState<T>['form'];
-  confirmDelete: MasterDataState<T>['confirmDelete'];
-  lookups: Lookups;
-  onFormClose: () => void;
-  typedIn: RefObject<number | null>;
-}) => ReactNode;
+}) as <T, C extends MasterDataClient<T>>(props: MasterDataOverlaysProps<T, C>) => ReactNode;
 
 function MasterDataList<T, C extends MasterDataClient<T>>({
   config,
