@@ -2,7 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useState } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppButton } from '../../design_system/app_button';
 import { AppDateField } from '../../design_system/app_date_field';
@@ -14,9 +14,11 @@ import { BarcodeScanButton } from '../../scanner/barcode_scan_button';
 import { DocumentFrameView } from '../frame/document_frame_view';
 import { IdNameSuggestionField } from '../frame/document_header_fields';
 import { LineEntrySheet } from '../lines/line_entry_sheet';
+import type { LineSetController } from '../lines/line_set_controller';
 import { DocumentTotalField, LinesDocumentBody, WideField } from '../lines/lines_document_body';
-import { formatBillNumber } from './bill_numbers';
-import type { BillAccount, BillCostCentre, BillHeader } from './bill_shape';
+import { useLineTotals } from '../lines/use_line_set';
+import { type BillDecimal, formatBillNumber } from './bill_numbers';
+import type { BillAccount, BillCostCentre, BillHeader, BillLineFlags, BillTotals } from './bill_shape';
 import type { Bill } from './use_bill';
 
 /** The quick-add account button beside the account, drawn again only when its label or state change. */
@@ -373,11 +375,6 @@ export function BillScreenView<C, R, P>({
       />,
     );
 
-  const totals = lines.state.totals;
-  const total = (label: string, value: string, testId: string) => (
-    <DocumentTotalField label={label} value={value} testId={testId} />
-  );
-
   const body = (
     <LinesDocumentBody
       fields={fields}
@@ -430,21 +427,7 @@ export function BillScreenView<C, R, P>({
       loading={!state.settingsLoaded}
       busy={state.busy}
       testIds={{ form: 'bill-form', lines: 'bill-lines', busy: 'bill-busy', loading: 'bill-loading' }}
-      totals={
-        <>
-          {DenseFormLayout.twoFields(
-            total(l10n.billTotal, formatBillNumber(totals.total), 'bill-total'),
-            total(l10n.linesDiscount, formatBillNumber(totals.linesDiscount), 'bill-lines-discount'),
-          )}
-          {s.useVat
-            ? DenseFormLayout.twoFields(
-                total(l10n.totalBeforeVat, formatBillNumber(totals.beforeVat), 'bill-before-vat'),
-                total(l10n.vatVal, formatBillNumber(totals.vat), 'bill-vat'),
-              )
-            : null}
-          {DenseFormLayout.oneField(total(l10n.billNet, formatBillNumber(totals.net), 'bill-net'))}
-        </>
-      }
+      totals={<BillTotalsFooter controller={lines.controller} useVat={s.useVat} />}
     />
   );
 
@@ -481,3 +464,33 @@ export function BillScreenView<C, R, P>({
     />
   );
 }
+
+/** The totals under the lines: drawn again when they change, with nothing else of the screen. */
+const BillTotalsFooter = memo(function BillTotalsFooter({
+  controller,
+  useVat,
+}: {
+  controller: LineSetController<BillLineFlags, BillTotals>;
+  useVat: boolean;
+}) {
+  const l10n = useL10n();
+  const totals = useLineTotals(controller);
+  const total = (label: string, value: BillDecimal, testId: string) => (
+    <DocumentTotalField label={label} value={formatBillNumber(value)} testId={testId} />
+  );
+  return (
+    <>
+      {DenseFormLayout.twoFields(
+        total(l10n.billTotal, totals.total, 'bill-total'),
+        total(l10n.linesDiscount, totals.linesDiscount, 'bill-lines-discount'),
+      )}
+      {useVat
+        ? DenseFormLayout.twoFields(
+            total(l10n.totalBeforeVat, totals.beforeVat, 'bill-before-vat'),
+            total(l10n.vatVal, totals.vat, 'bill-vat'),
+          )
+        : null}
+      {DenseFormLayout.oneField(total(l10n.billNet, totals.net, 'bill-net'))}
+    </>
+  );
+});

@@ -4,8 +4,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { appMessages } from '../../messages/app_messages';
 import { type DocumentFrame, useDocumentFrame } from '../frame/use_document_frame';
-import type { LineSetController, LineSetState } from '../lines/line_set_controller';
-import { useLineSet } from '../lines/use_line_set';
+import type { LineSetController, LineSetShape } from '../lines/line_set_controller';
+import { useLineSetShape } from '../lines/use_line_set';
 import { BillController, type BillOwnState } from './bill_controller';
 import { lineFlagsOf } from './bill_lines';
 import type {
@@ -23,7 +23,8 @@ export interface Bill<C, R, P> {
   readonly frame: DocumentFrame<BillHeader, BillSettings, C, BillCaches, object, R, P, BillRights>;
   readonly lines: {
     controller: LineSetController<BillLineFlags, BillTotals>;
-    state: LineSetState<BillTotals>;
+    /** Its totals are drawn apart (`useLineTotals`): a typed line redraws no header. */
+    state: LineSetShape<BillTotals>;
   };
   readonly own: BillOwnState;
 }
@@ -32,7 +33,7 @@ export function useBill<C, R = unknown, P = unknown>(config: BillShapeConfig<C, 
   const [bill] = useState(() => new BillController<C, R, P>(config, (m) => appMessages.show(m)));
   const frame = useDocumentFrame(bill.frameConfig);
   const settings = frame.state.settings;
-  const lines = useLineSet(bill.lineConfig, lineFlagsOf(bill.kindId, settings), frame.controller, {
+  const lines = useLineSetShape(bill.lineConfig, lineFlagsOf(bill.kindId, settings), frame.controller, {
     document: frame.controller,
     flags: (s) => lineFlagsOf(bill.kindId, s),
   });

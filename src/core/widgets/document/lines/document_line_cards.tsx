@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import type { AppLocalizations } from '../../../localization/app_localizations';
 import { useL10n } from '../../../localization/language_provider';
 import { type ReportLabel, resolveLabel } from '../../../report_engine/report_titles';
@@ -18,7 +18,7 @@ import { AppPalette } from '../../../theme/app_palette';
 import { AppTextField } from '../../design_system/app_text_field';
 import { DenseFormLayout } from '../../design_system/dense_form_layout';
 import { ACTIONS_CELL, isDateEditor, type LineColumn, type LineRow } from './line_set';
-import type { LineSetController, LineSetState } from './line_set_controller';
+import type { LineSetController, LineSetShape } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
 
 /** A button of a card: shown in every mode; null `onPress` shows it disabled. */
@@ -50,7 +50,7 @@ export interface LineCardSpec {
 
 export interface DocumentLineCardsProps<F, T, L> {
   readonly controller: LineSetController<F, T, L>;
-  readonly state: LineSetState<T>;
+  readonly state: LineSetShape<T>;
   readonly card: LineCardSpec;
   readonly testId?: string;
 }
@@ -63,7 +63,8 @@ export function DocumentLineCards<F, T, L>({
 }: DocumentLineCardsProps<F, T, L>) {
   const l10n = useL10n();
   const palette = AppPalette.of(useTheme());
-  const { rows, editable, layout } = state;
+  const rows = useSyncExternalStore(controller.subscribe, controller.getRows, controller.getRows);
+  const { editable, layout } = state;
   const prefix = testId ?? 'lines';
   if (rows.length === 0) {
     return (

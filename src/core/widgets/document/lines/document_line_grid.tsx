@@ -31,7 +31,7 @@ import {
   type LineRow,
   type LiveLineGrid,
 } from './line_set';
-import type { LineSetController, LineSetState } from './line_set_controller';
+import type { LineSetController, LineSetShape } from './line_set_controller';
 import { LineSuggestField } from './line_suggest_field';
 import { NumberCell, NumberCellEdits, openingText } from './number_cell_editor';
 
@@ -50,7 +50,7 @@ const toGridRow = (row: LineRow): GridLine => ({ ...row.cells, id: row.key });
 
 export interface DocumentLineGridProps<F, T, L> {
   readonly controller: LineSetController<F, T, L>;
-  readonly state: LineSetState<T>;
+  readonly state: LineSetShape<T>;
   readonly testId?: string;
 }
 
@@ -163,7 +163,7 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
   // `writeCell` or as the answer of its own edit
   const rowsRef = useRef<{ structure: number; rows: GridLine[] } | null>(null);
   if (rowsRef.current?.structure !== state.structure) {
-    rowsRef.current = { structure: state.structure, rows: state.rows.map(toGridRow) };
+    rowsRef.current = { structure: state.structure, rows: controller.getRows().map(toGridRow) };
   }
   const rows = rowsRef.current.rows;
 

@@ -166,6 +166,28 @@ describe('LineSetController rows', () => {
     expect(ctl.current.totals).toBe(10);
   });
 
+  it('keeps the shape the screen draws from through a changed cell, and makes it anew when rows come or go', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { accountId: '2101', amount: '10' });
+    const shape = ctl.getShapeSnapshot();
+    ctl.cellChanged(a.key, 'amount', '12');
+    ctl.setCell(a.key, 'describtionTxt', 'rent');
+    expect(ctl.getShapeSnapshot()).toBe(shape);
+    expect(ctl.getTotals()).toBe(12);
+    expect(ctl.getRows()[0]?.cells.describtionTxt).toBe('rent');
+    const b = rowOf(ctl, { accountId: '2102', amount: '3' });
+    const added = ctl.getShapeSnapshot();
+    expect(added).not.toBe(shape);
+    expect(added.structure).toBe(ctl.current.structure);
+    expect(ctl.getTotals()).toBe(15);
+    ctl.deleteRow(b.key);
+    expect(ctl.getShapeSnapshot()).not.toBe(added);
+    const removed = ctl.getShapeSnapshot();
+    ctl.setEditable(false);
+    expect(ctl.getShapeSnapshot()).not.toBe(removed);
+    expect(ctl.getShapeSnapshot().editable).toBe(false);
+  });
+
   it('removes rows only in Add and Edit', () => {
     const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
     const a = rowOf(ctl, { amount: '5' });

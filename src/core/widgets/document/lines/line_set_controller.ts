@@ -53,6 +53,12 @@ export interface LineSetState<T> {
   readonly sheet: LineSheetState | null;
 }
 
+/**
+ * The lines' state but their cells and totals: what the screen around them draws from. It is not
+ * made anew when a cell changes, so a typed line redraws only its cells and the totals.
+ */
+export type LineSetShape<T> = Omit<LineSetState<T>, 'rows' | 'totals'>;
+
 export interface LineSheetOptions {
   /** An unsaved sheet removes the row (a row made just for it). */
   removeOnCancel?: boolean;
@@ -131,6 +137,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Inside the grid's own change event: its answer carries the row, the grid needs no writes. */
   private inGridChange = false;
   private state: LineSetState<T>;
+  private shape: LineSetShape<T>;
   private readonly listeners = new Set<() => void>();
   private notifyDepth = 0;
   private dirty = false;
@@ -156,6 +163,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.columns = columnsOf(this.layout);
     this.totals = config.totals([], this);
     this.state = this.snapshot();
+    this.shape = this.state;
     this.lookups.subscribe(() => this.changed());
   }
 
@@ -167,6 +175,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   };
 
   getSnapshot = (): LineSetState<T> => this.state;
+  getShapeSnapshot = (): LineSetShape<T> => this.shape;
+  getRows = (): readonly LineRow[] => this.state.rows;
+  getTotals = (): T => this.state.totals;
 
   /**
    * Told only when a refusal under a cell is said or dropped: the cells read it as they draw, so
@@ -220,7 +231,17 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.rowsOwned = false;
     this.rowsCopied.clear();
     this.refreshSheetState();
-    this.state = this.snapshot();
+    const s = this.snapshot();
+    this.state = s;
+    const was = this.shape;
+    if (
+      s.structure !== was.structure ||
+      s.layout !== was.layout ||
+      s.columns !== was.columns ||
+      s.editable !== was.editable ||
+      s.sheet !== was.sheet
+    )
+      this.shape = s;
     for (const l of [...this.listeners]) l();
   }
 

@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import {
   type CSSProperties,
   Fragment,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -27,7 +28,7 @@ import { DenseFormLayout } from '../../design_system/dense_form_layout';
 import { useAfterPaint, useVariablesHold, VARIABLES_HOLD_MS } from '../frame/use_document_frame';
 import { DocumentLineCards, type LineCardSpec } from './document_line_cards';
 import { DocumentLineGrid } from './document_line_grid';
-import type { LineSetController, LineSetState } from './line_set_controller';
+import type { LineSetController, LineSetShape } from './line_set_controller';
 
 /** A header field that takes a row of its own among the pairs (a long name). */
 export class WideField {
@@ -39,7 +40,7 @@ export interface LinesDocumentBodyProps<F, T, L> {
   readonly fields: readonly (ReactNode | WideField)[];
   /** The field on a line of its own under the pairs (the description). */
   readonly wide: ReactNode;
-  readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetState<T> };
+  readonly lines: { readonly controller: LineSetController<F, T, L>; readonly state: LineSetShape<T> };
   /** The lines as one card per row in place of the grid. */
   readonly cards?: LineCardSpec;
   /** Add Row; null shows it disabled (no document open, or one that is only read). */
@@ -71,8 +72,11 @@ export interface LinesDocumentBodyProps<F, T, L> {
   };
 }
 
-/** A read-only total under the lines, its number left to right. */
-export function DocumentTotalField({
+/**
+ * A read-only total under the lines, its number left to right; drawn again only when its text
+ * changes (a key in the header discount moves the net alone).
+ */
+export const DocumentTotalField = memo(function DocumentTotalField({
   label,
   value,
   testId,
@@ -82,7 +86,7 @@ export function DocumentTotalField({
   testId: string;
 }) {
   return <AppTextField dense label={label} value={value} readOnly textDirection="ltr" data-testid={testId} />;
-}
+});
 
 // the body is drawn again at every key typed into the document: its frame is plain elements of
 // fixed styles (the theme's spacing of 8 written out), which cost nothing to draw again

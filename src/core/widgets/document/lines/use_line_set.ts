@@ -6,7 +6,7 @@ import { useL10n } from '../../../localization/language_provider';
 import { useControllerLife } from '../../templates/controller_life';
 import type { DocumentParts } from '../frame/unsaved_parts';
 import type { LineSetConfig } from './line_set';
-import { LineSetController, type LineSetState } from './line_set_controller';
+import { LineSetController, type LineSetShape, type LineSetState } from './line_set_controller';
 
 /** The document's state the lines follow: its variables and whether it is being entered. */
 export interface FollowedDocument<S> {
@@ -33,6 +33,41 @@ function sameFlags(a: unknown, b: unknown): boolean {
 export function useLineSet<F, T, L = never, S = unknown>(
   config: LineSetConfig<F, T, L>,
   initialFlags: F,
+  document: DocumentParts,
+  follow?: LinesFollow<F, S>,
+): { controller: LineSetController<F, T, L>; state: LineSetState<T> } {
+  const controller = useLiveLineSet(config, initialFlags, document, follow);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  return { controller, state };
+}
+
+/**
+ * The lines for a screen that draws their totals apart (`useLineTotals`): it is drawn again when
+ * rows come or go, the columns, the mode or the sheet change, not at each changed cell.
+ */
+export function useLineSetShape<F, T, L = never, S = unknown>(
+  config: LineSetConfig<F, T, L>,
+  initialFlags: F,
+  document: DocumentParts,
+  follow?: LinesFollow<F, S>,
+): { controller: LineSetController<F, T, L>; state: LineSetShape<T> } {
+  const controller = useLiveLineSet(config, initialFlags, document, follow);
+  const state = useSyncExternalStore(
+    controller.subscribe,
+    controller.getShapeSnapshot,
+    controller.getShapeSnapshot,
+  );
+  return { controller, state };
+}
+
+/** The lines' totals, drawn again when they change. */
+export function useLineTotals<F, T, L>(controller: LineSetController<F, T, L>): T {
+  return useSyncExternalStore(controller.subscribe, controller.getTotals, controller.getTotals);
+}
+
+function useLiveLineSet<F, T, L, S>(
+  config: LineSetConfig<F, T, L>,
+  initialFlags: F,
   /** The document the lines belong to (its frame): a changed line is its unsaved work. */
   document: DocumentParts,
   /**
@@ -40,14 +75,13 @@ export function useLineSet<F, T, L = never, S = unknown>(
    * that brings them, so the screen is drawn once for both rather than once more after.
    */
   follow?: LinesFollow<F, S>,
-): { controller: LineSetController<F, T, L>; state: LineSetState<T> } {
+): LineSetController<F, T, L> {
   const l10n = useL10n();
   const texts = useRef(l10n);
   texts.current = l10n;
   const [controller] = useState(
     () => new LineSetController(config, initialFlags, () => texts.current, document),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   useControllerLife(controller);
 
   const flagsOf = useRef(follow?.flags);
@@ -74,5 +108,5 @@ export function useLineSet<F, T, L = never, S = unknown>(
     apply();
     return followed.subscribe(apply);
   }, [followed, controller, start]);
-  return { controller, state };
+  return controller;
 }
