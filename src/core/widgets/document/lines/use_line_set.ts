@@ -30,13 +30,18 @@ function sameFlags(a: unknown, b: unknown): boolean {
   return ka.length === Object.keys(b).length && ka.every((k) => Object.is(ra[k], rb[k]));
 }
 
-export function useLineSet<F, T, L = never, S = unknown>(
+/** What a screen builds its lines from (see `useLiveLineSet`). */
+type LineSetArgs<F, T, L, S> = [
   config: LineSetConfig<F, T, L>,
   initialFlags: F,
   document: DocumentParts,
   follow?: LinesFollow<F, S>,
+];
+
+export function useLineSet<F, T, L = never, S = unknown>(
+  ...args: LineSetArgs<F, T, L, S>
 ): { controller: LineSetController<F, T, L>; state: LineSetState<T> } {
-  const controller = useLiveLineSet(config, initialFlags, document, follow);
+  const controller = useLiveLineSet(...args);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   return { controller, state };
 }
@@ -46,12 +51,9 @@ export function useLineSet<F, T, L = never, S = unknown>(
  * rows come or go, the columns, the mode or the sheet change, not at each changed cell.
  */
 export function useLineSetShape<F, T, L = never, S = unknown>(
-  config: LineSetConfig<F, T, L>,
-  initialFlags: F,
-  document: DocumentParts,
-  follow?: LinesFollow<F, S>,
+  ...args: LineSetArgs<F, T, L, S>
 ): { controller: LineSetController<F, T, L>; state: LineSetShape<T> } {
-  const controller = useLiveLineSet(config, initialFlags, document, follow);
+  const controller = useLiveLineSet(...args);
   const state = useSyncExternalStore(
     controller.subscribe,
     controller.getShapeSnapshot,
