@@ -1970,7 +1970,11 @@ describe('a save judged by what the server holds', () => {
     const clients = new FakeClients();
     const stored: Doc[] = held ? [held] : [];
     const sent: Doc[] = [];
-    clients.number = async () => ok(ResultIdDTO.create({ id: stored.length > 0 ? 42 : 41 }));
+    const numbers = { asked: 0 };
+    clients.number = async () => {
+      numbers.asked++;
+      return ok(ResultIdDTO.create({ id: stored.length > 0 ? 42 : 41 }));
+    };
     clients.save = async (d) => {
       sent.push(d);
       const how = answers.shift() ?? 'ok';
@@ -2050,7 +2054,8 @@ describe('a save judged by what the server holds', () => {
     const r = await started(rigged);
     await r.frame.startAdd();
     r.frame.ctx.patch({ localId: '41', amount: '5' });
-    return { r, stored, sent, found };
+    numbers.asked = 0;
+    return { r, stored, sent, found, numbers };
   }
 
   it('an edit after an unknown outcome: the stored first send becomes the document, the edit kept unsaved and sent as its update', async () => {
@@ -2233,9 +2238,11 @@ describe('a save judged by what the server holds', () => {
       expect(stored).toHaveLength(1);
     });
 
-    it('"Use number 42": everything kept under the fresh number', async () => {
-      const { r, asked } = await refusedUnread(['lost'], [1]);
+    it('"Use number 42": everything kept under the fresh number, asked of the server once', async () => {
+      const { r, asked, numbers } = await refusedUnread(['lost'], [1]);
       expect(asked).toHaveLength(1);
+      // the answer that told the number moved on is the number offered
+      expect(numbers.asked).toBe(1);
       expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { localId: '42', amount: '5' } });
     });
 

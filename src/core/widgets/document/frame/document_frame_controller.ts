@@ -1462,10 +1462,12 @@ export class DocumentFrameController<
     else if (step.step === 'adopt') this.adopt(step.record, step.text);
     else if (step.step === 'said') {
       this.sayOutcome(step.text);
-      const next = await this.outcome.offerFreshNumber(generation, step.fresh, {
-        ctx: this.ctx,
-        text: step.text,
-      });
+      const next = await this.outcome.offerFreshNumber(
+        generation,
+        step.fresh,
+        { ctx: this.ctx, text: step.text },
+        step.next,
+      );
       if (next && this.alive && generation === this.documentGeneration) await this.takeStep(generation, next);
     }
   }

@@ -294,8 +294,16 @@ export type SaveStep<R> =
    * document in Edit, keeping everything on it as unsaved changes; `text` says so.
    */
   | { readonly step: 'adopt'; readonly record: R; readonly text: string }
-  /** Said in red; then, by `fresh`, a fresh number offered (`FreshOffer`). */
-  | { readonly step: 'said'; readonly text: string; readonly fresh: FreshOffer }
+  /**
+   * Said in red; then, by `fresh`, a fresh number offered (`FreshOffer`). `next`: the server's next
+   * number where the step already asked it (null: it gave none), so the offer asks no second time.
+   */
+  | {
+      readonly step: 'said';
+      readonly text: string;
+      readonly fresh: FreshOffer;
+      readonly next?: string | null;
+    }
   /** Nothing more to do (the user chose not to, or the form left the document). */
   | { readonly step: 'stop' }
   | { readonly step: 'send' };
@@ -545,6 +553,8 @@ export class SaveOutcome<Ctx, R> {
     generation: number,
     fresh: FreshOffer,
     again?: { readonly ctx: Ctx; readonly text: string },
+    /** The server's next number as the step before asked it; asked here when not given. */
+    asked?: string | null,
   ): Promise<SaveStep<R> | null> {
     const numbering = this.host.numbering;
     if (fresh === 'none' || !this.host.inAdd()) return null;
@@ -563,7 +573,7 @@ export class SaveOutcome<Ctx, R> {
       return chosen === 0 && current() ? this.lookAgain(generation, again.ctx, again.text) : null;
     }
     const typed = numbering.typed().trim();
-    const next = await numbering.next();
+    const next = asked !== undefined ? asked : await numbering.next();
     if (!current() || next === null || !DIGITS.test(typed) || !DIGITS.test(next)) return null;
     if (fresh === 'held' ? Number(next) === Number(typed) : Number(next) <= Number(typed)) return null;
     if (fresh === 'unread' && again) {
@@ -612,24 +622,33 @@ export class SaveOutcome<Ctx, R> {
     refusal: (maybeStored: boolean) => string,
   ): Promise<SaveStep<R>> {
     const seen = sighting(found);
-    const moved = seen === 'unread' ? await this.numberMoved(generation) : null;
+    const next = seen === 'unread' ? await this.nextAfter(generation) : undefined;
     if (!this.host.current(generation)) return { step: 'stop' };
+    const moved = next?.moved ?? null;
     const maybe = refusalStands(seen, this.earlierUnknown(generation), moved) === 'maybe';
     if (maybe) this.host.maybeStored(this.sentNumber(generation));
     else if (found.is !== 'unknown') this.notStored(generation);
-    return { step: 'said', text: refusal(maybe), fresh: refusedOffer(found) };
+    const step = { step: 'said', text: refusal(maybe), fresh: refusedOffer(found) } as const;
+    // the fresh number offered next is the one this answer gave: not asked a second time
+    return next === undefined ? step : { ...step, next: next.number };
   }
 
   /**
-   * Whether the server's next number moved past the one the document was sent with (someone took
-   * it); null where the screen does not number documents or the answer does not tell.
+   * The server's next number, and whether it moved past the one the document was sent with
+   * (someone took it; null where the answer does not tell); undefined where the screen does not
+   * number documents or the document went without a number.
    */
-  private async numberMoved(generation: number): Promise<boolean | null> {
+  private async nextAfter(
+    generation: number,
+  ): Promise<{ readonly number: string | null; readonly moved: boolean | null } | undefined> {
     const numbering = this.host.numbering;
     const sent = this.sentNumber(generation);
-    if (!numbering || sent === null || !DIGITS.test(sent)) return null;
-    const next = await numbering.next();
-    return next !== null && DIGITS.test(next) ? Number(next) > Number(sent) : null;
+    if (!numbering || sent === null || !DIGITS.test(sent)) return undefined;
+    const number = await numbering.next();
+    return {
+      number,
+      moved: number !== null && DIGITS.test(number) ? Number(number) > Number(sent) : null,
+    };
   }
 
   /** An earlier send of the document may be stored: its outcome was left unknown. */
