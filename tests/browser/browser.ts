@@ -301,3 +301,40 @@ export async function addGarment(page: Page, qty: string): Promise<void> {
   await page.getByTestId('tafseel-line-save').click();
   await s.waitFor({ state: 'detached' });
 }
+
+/**
+ * Ends the session as the first call after Save is pressed leaves: the screen's own look-ups
+ * before it are answered, one asked a moment after the screen opened included (it can go out
+ * while the click waits for the button), so the save meets the end.
+ */
+export async function endSessionOnSave(page: Page, token: string, save: () => Promise<void>): Promise<void> {
+  let revoked: Promise<void> | null = null;
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      () => {
+        (window as { __savePressed?: boolean }).__savePressed = true;
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.route(`${appApiUrl()}/**`, async (route) => {
+    if (revoked === null) {
+      const pressed = await page
+        .evaluate(() => (window as { __savePressed?: boolean }).__savePressed === true)
+        .catch(() => false);
+      if (pressed) revoked ??= revoke(token);
+    }
+    if (revoked) await revoked;
+    await route.continue();
+  });
+  await save();
+}
+
+export async function revoke(token: string): Promise<void> {
+  await fetch(`${apiUrl()}/__demo/revoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token }),
+  });
+}

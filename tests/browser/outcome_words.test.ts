@@ -383,7 +383,12 @@ test.each(LOOKS)(
     await confirm(page).waitFor({ state: 'detached' });
     // Search with no number typed cannot run: it says what to type and drops nothing
     await (await menuEntry(page, lang === 'en' ? 'Search' : 'بحث')).click();
-    await bar(page, lang === 'en' ? 'Search Document' : 'بحث عن مستند').waitFor({ timeout: 5000 });
+    await bar(
+      page,
+      lang === 'en'
+        ? "Type the document's number in the Number field, then tap Search."
+        : 'اكتب رقم المستند في حقل الرقم، ثم اضغط بحث.',
+    ).waitFor({ timeout: 5000 });
     expect(await confirm(page).count()).toBe(0);
     expect(await typed(page, 'service-bill-lines-0-fee').inputValue()).not.toBe('');
     // back asks, in the outcome's words; the answer does what it says

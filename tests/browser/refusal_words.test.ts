@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
-  apiUrl,
   type DemoSession,
   demoSession,
   launch,
   misbehave,
   openPageByCode,
   resetDemoData,
+  revoke,
   settledScreenshot,
 } from './browser';
 import {
@@ -202,46 +202,106 @@ test.each<[string, Lang, Theme]>([
   },
 );
 
-const SEARCH_HINT = { en: 'Search Document', ar: 'بحث عن مستند' };
+const SEARCH_HINT = {
+  en: "Type the document's number in the Number field, then tap Search.",
+  ar: 'اكتب رقم المستند في حقل الرقم، ثم اضغط بحث.',
+};
 const DISCARD = { en: 'Discard and leave', ar: 'تجاهل ومغادرة' };
 
-test.each<[Lang, Theme]>([
-  ['en', 'light'],
-  ['ar', 'dark'],
+/** A screen whose number is typed on the form: its entries, the one they show, and a number stored. */
+interface TypedNumber {
+  readonly code: string;
+  readonly prefix: string;
+  readonly form: string;
+  readonly number: string;
+  readonly entries: readonly (readonly [string, string])[];
+  /** The entry the search must keep or replace. */
+  readonly shows: string;
+  readonly stored: string;
+  /** What the demo server answers for a number it holds nothing under. */
+  readonly notFound: Readonly<Record<Lang, string>>;
+}
+
+const TYPED_NUMBER: Record<string, TypedNumber> = {
+  'service bill': {
+    code: '1100301',
+    prefix: 'hosp-service-bill',
+    form: 'service-bill-form',
+    number: 'service-bill-localId',
+    entries: [
+      ['service-bill-lines-0-serviceId', '2'],
+      ['service-bill-lines-0-fee', '250'],
+    ],
+    shows: 'service-bill-lines-0-fee',
+    stored: '3',
+    notFound: { en: 'Record not found', ar: 'السجل غير موجود' },
+  },
+  'room document': {
+    code: '1190401',
+    prefix: 'hotel-room-bill',
+    form: 'room-bill-form',
+    number: 'room-bill-localId',
+    entries: [
+      ['room-bill-roomId', '101'],
+      ['room-bill-lines-0-serviceId', '1'],
+      ['room-bill-lines-0-priceR', '250'],
+    ],
+    shows: 'room-bill-lines-0-priceR',
+    stored: '1',
+    notFound: { en: 'Document not found', ar: 'المستند غير موجود' },
+  },
+};
+
+test.each<[string, Lang, Theme, number]>([
+  ['service bill', 'en', 'light', 390],
+  ['service bill', 'ar', 'dark', 320],
+  ['room document', 'en', 'dark', 320],
+  ['room document', 'ar', 'light', 390],
 ])(
-  'service bill (%s, %s): Search with no number typed says what to type and drops nothing; with one, "Discard and leave" leaves for the bill found',
-  async (lang, theme) => {
-    const { page, errors, close } = await openPageByCode(browser, session, '1100301', { lang, theme });
-    await screen(page).getByTestId('service-bill-form').waitFor({ timeout: 15000 });
-    await pressNew(page, 'hosp-service-bill');
-    await typed(page, 'service-bill-lines-0-serviceId').fill('2');
-    await typed(page, 'service-bill-lines-0-fee').fill('250');
-    expect(await typed(page, 'service-bill-localId').inputValue()).toBe('');
-    await (await menuEntry(page, lang === 'en' ? 'Search' : 'بحث')).click();
+  '%s (%s, %s, %i px): Search with no number says what to type, a number that finds nothing says so, and neither drops the entries; a number found asks, and "Discard and leave" leaves for it',
+  async (name, lang, theme, width) => {
+    const t = TYPED_NUMBER[name] as TypedNumber;
+    const { page, errors, close } = await openPageByCode(browser, session, t.code, { lang, theme });
+    await page.setViewportSize({ width, height: width === 320 ? 640 : 844 });
+    await screen(page).getByTestId(t.form).waitFor({ timeout: 15000 });
+    await pressNew(page, t.prefix);
+    for (const [field, value] of t.entries) await typed(page, field).fill(value);
+    await typed(page, t.number).fill('');
+    const search = async () => (await menuEntry(page, lang === 'en' ? 'Search' : 'بحث')).click();
+    const keptAsTyped = async () => {
+      expect(await confirm(page).count()).toBe(0);
+      expect(await typed(page, t.shows).inputValue()).toBe('250');
+      expect(await fab(page, t.prefix, 'save').isEnabled()).toBe(true);
+    };
+    await search();
     await bar(page, SEARCH_HINT[lang]).waitFor({ timeout: 5000 });
-    expect(await confirm(page).count()).toBe(0);
-    // the entries are as typed, the bill still being entered
-    expect(await typed(page, 'service-bill-lines-0-fee').inputValue()).toBe('250');
-    expect(await fab(page, 'hosp-service-bill', 'save').isEnabled()).toBe(true);
-    await settledScreenshot(page, `refusal-search-untyped-${lang}-${theme}`);
-    await typed(page, 'service-bill-localId').fill('3');
-    await (await menuEntry(page, lang === 'en' ? 'Search' : 'بحث')).click();
-    await confirm(page).waitFor();
+    await keptAsTyped();
+    await settledScreenshot(
+      page,
+      `typed-search-untyped-${name.replace(/\W+/g, '-')}-${lang}-${theme}-${width}`,
+    );
+    // a mistyped number: found first, so nothing is asked and nothing dropped
+    await typed(page, t.number).fill('98765');
+    await search();
+    await bar(page, t.notFound[lang]).waitFor({ timeout: 10000 });
+    await keptAsTyped();
+    expect(await typed(page, t.number).inputValue()).toBe('98765');
+    await settledScreenshot(
+      page,
+      `typed-search-not-found-${name.replace(/\W+/g, '-')}-${lang}-${theme}-${width}`,
+    );
+    await typed(page, t.number).fill(t.stored);
+    await search();
+    await confirm(page).waitFor({ timeout: 10000 });
     await confirm(page).getByRole('button', { name: DISCARD[lang] }).click();
     await confirm(page).waitFor({ state: 'detached' });
-    // the bill left: the one found is shown
-    await expect
-      .poll(() => typed(page, 'service-bill-lines-0-fee').inputValue(), { timeout: 15000 })
-      .not.toBe('250');
-    expect(await typed(page, 'service-bill-localId').inputValue()).toBe('3');
+    // the document left: the one found is shown
+    await expect.poll(() => typed(page, t.shows).inputValue(), { timeout: 15000 }).not.toBe('250');
+    expect(await typed(page, t.number).inputValue()).toBe(t.stored);
     expect(errors).toEqual([]);
     await close();
   },
 );
-
-async function revoke(token: string): Promise<void> {
-  await fetch(`${apiUrl()}/__demo/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
-}
 
 const firstSent = (lang: Lang, n: string) =>
   lang === 'en' ? `Stored as first sent (number ${n})` : `حُفظ المستند كما أُرسل أول مرة (رقم ${n})`;

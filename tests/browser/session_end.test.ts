@@ -3,9 +3,8 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   addGarment,
   addSheetLine,
-  apiUrl,
-  appApiUrl,
   demoSession,
+  endSessionOnSave,
   launch,
   openPageByCode,
   resetDemoData,
@@ -123,43 +122,6 @@ const SCREENS: readonly [string, string, string, (page: Page) => Promise<() => P
   ],
   ['currency form', '1010201', '', currencyEdit],
 ];
-
-/**
- * Ends the session as the first call after Save is pressed leaves: the screen's own look-ups
- * before it are answered, one asked a moment after the screen opened included (it can go out
- * while the click waits for the button), so the save meets the end.
- */
-async function endSessionOnSave(page: Page, token: string, save: () => Promise<void>): Promise<void> {
-  let revoked: Promise<void> | null = null;
-  await page.evaluate(() => {
-    document.addEventListener(
-      'click',
-      () => {
-        (window as { __savePressed?: boolean }).__savePressed = true;
-      },
-      { capture: true, once: true },
-    );
-  });
-  await page.route(`${appApiUrl()}/**`, async (route) => {
-    if (revoked === null) {
-      const pressed = await page
-        .evaluate(() => (window as { __savePressed?: boolean }).__savePressed === true)
-        .catch(() => false);
-      if (pressed) revoked ??= revoke(token);
-    }
-    if (revoked) await revoked;
-    await route.continue();
-  });
-  await save();
-}
-
-async function revoke(token: string): Promise<void> {
-  await fetch(`${apiUrl()}/__demo/revoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token }),
-  });
-}
 
 test.each(SCREENS)(
   '%s: a save after the session ended shows the session bar alone',

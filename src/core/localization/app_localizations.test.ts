@@ -96,6 +96,18 @@ describe('messages built from numbers', () => {
       'ربما حُفظت التعديلات التي كنت تحفظها على المستند (فاتورة مبيعات، رقم 20): افتحه برقمه بعد تسجيل الدخول وتحقق منها قبل أن تُدخلها مرة أخرى.',
     ],
     [
+      'storedAtSessionEnd with changes',
+      (l) => l.storedAtSessionEnd(l.isArabic ? 'فاتورة مبيعات' : 'Sales Invoice', '5', true),
+      'Your changes to the document (Sales Invoice, number 5) were not saved; it stays as it was stored. After signing in, open it by its number and make the changes again.',
+      'لم تُحفظ تعديلاتك على المستند (فاتورة مبيعات، رقم 5)، وبقي كما كان محفوظاً: افتحه برقمه بعد تسجيل الدخول وأعد التعديلات.',
+    ],
+    [
+      'storedAtSessionEnd unchanged, without a number',
+      (l) => l.storedAtSessionEnd(l.isArabic ? 'سند قيد' : 'Journal Voucher', null, false),
+      'The document (Journal Voucher) stays as it was stored: after signing in, open it.',
+      'بقي المستند (سند قيد) كما كان محفوظاً: افتحه بعد تسجيل الدخول.',
+    ],
+    [
       'sameContentStored without a fresh number',
       (l) => l.sameContentStored('25', null),
       "A document with the same content is already stored under number 25. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under another number.",
@@ -152,13 +164,13 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 9 of the client, 11 of unsaved work and 29 of documents beside them', () => {
+  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 9 of the client, 11 of unsaved work and 30 of documents beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(17);
     expect(CLIENT_TEXTS).toHaveLength(9);
     expect(LEAVING_TEXTS).toHaveLength(11);
-    expect(DOCUMENT_TEXTS).toHaveLength(29);
-    expect(rows).toHaveLength(1748 + 17 + 9 + 11 + 29);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 11 + 29);
+    expect(DOCUMENT_TEXTS).toHaveLength(30);
+    expect(rows).toHaveLength(1748 + 17 + 9 + 11 + 30);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 11 + 30);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -192,7 +204,7 @@ describe('catalogue invariants', () => {
 
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
-    // constructor, isArabic, the fifteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 9 + 11 + 29 + 18);
+    // constructor, isArabic, the sixteen messages and the status-code message
+    expect(own).toBe(1748 + 17 + 9 + 11 + 30 + 19);
   });
 });

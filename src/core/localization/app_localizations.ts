@@ -189,6 +189,22 @@ class Catalogue {
       .join('\n');
   }
 
+  /** A stored document open when the session ended: it stays as stored; its changes, if any, were not saved. */
+  storedAtSessionEnd(title: string | null, number: string | null, changed: boolean): string {
+    const what = [title, number === null ? null : this.isArabic ? `رقم ${number}` : `number ${number}`]
+      .filter((p) => p !== null && p !== '')
+      .join(this.isArabic ? '، ' : ', ');
+    const named = what === '' ? '' : ` (${what})`;
+    const byNumber = number === null ? '' : this.isArabic ? ' برقمه' : ' by its number';
+    if (this.isArabic)
+      return changed
+        ? `لم تُحفظ تعديلاتك على المستند${named}، وبقي كما كان محفوظاً: افتحه${byNumber} بعد تسجيل الدخول وأعد التعديلات.`
+        : `بقي المستند${named} كما كان محفوظاً: افتحه${byNumber} بعد تسجيل الدخول.`;
+    return changed
+      ? `Your changes to the document${named} were not saved; it stays as it was stored. After signing in, open it${byNumber} and make the changes again.`
+      : `The document${named} stays as it was stored: after signing in, open it${byNumber}.`;
+  }
+
   /** A failed request whose status code has no text of its own. */
   serverErrorCode(code: number): string {
     return this.isArabic

@@ -2,7 +2,7 @@
 // (going on without them, and choosing what a later retry brought), a document without lines,
 // a save whose answer never came (it may be stored) and where a document the server numbered is
 // found without its number, a save the server refused, a save under way, a total too large to
-// keep, and the approve command.
+// keep, the approve command, and what to type before a search by number.
 // Only screens past sign-in show them, so they load with the rest of the catalogue.
 // Rows are [key, Arabic, English]; texts are exact, blanks and marks included: never reformat.
 export const DOCUMENT_TEXTS = [
@@ -35,4 +35,5 @@ export const DOCUMENT_TEXTS = [
   ["saveAgain", "الحفظ مرة أخرى", "Save again"],
   ["saveUnderWay", "الحفظ جارٍ: تنتظر الشاشة انتهاءه.", "A save is under way: the screen waits for it to end."],
   ["totalTooLarge", "المجموع أكبر من أن يُحفظ", "The total is too large to be kept"],
+  ["typeNumberToSearch", "اكتب رقم المستند في حقل الرقم، ثم اضغط بحث.", "Type the document's number in the Number field, then tap Search."],
 ] as const;

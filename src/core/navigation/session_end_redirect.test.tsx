@@ -4,6 +4,8 @@ import { AuthService } from '../services/auth_service';
 import { MemoryKeyValueStore, setPreferences } from '../services/device/key_value_store';
 import { MemorySecureStore, setSecureStore } from '../services/device/secure_store';
 import { SessionGuard } from '../services/session_guard';
+import { openDocuments } from '../widgets/document/frame/open_documents';
+import { unknownSaves } from '../widgets/document/frame/unknown_saves';
 import { appMessages, errorBar, successBar } from '../widgets/messages/app_messages';
 import { AppNavigator, type NavigatorApi, useNavigator } from './navigator';
 import { SessionEndRedirect } from './session_end_redirect';
@@ -49,6 +51,28 @@ describe('SessionEndRedirect', () => {
       durationMs: null,
       actionLabel: 'إغلاق',
     });
+  });
+
+  it('names what the open screens held: a save of unknown outcome as maybe saved, a stored document edited as kept', async () => {
+    mountSignedIn();
+    // one screen's new document, its save's outcome unknown; it tells nothing of itself meanwhile
+    const entering = {};
+    unknownSaves.set(entering, { title: 'فاتورة مبيعات', number: '8' });
+    openDocuments.open(entering, () =>
+      unknownSaves.has(entering)
+        ? null
+        : { title: 'فاتورة مبيعات', number: null, stored: false, changed: true },
+    );
+    const editing = {};
+    openDocuments.open(editing, () => ({ title: 'سند قيد', number: '5', stored: true, changed: true }));
+    await act(() => SessionGuard.reject('old.token.sig'));
+    expect(appMessages.current?.text.split('\n')).toEqual([
+      'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+      'ربما حُفظ المستند الذي كنت تحفظه (فاتورة مبيعات، رقم 8): ابحث عنه برقمه بعد تسجيل الدخول قبل أن تُدخله مرة أخرى.',
+      'لم تُحفظ تعديلاتك على المستند (سند قيد، رقم 5)، وبقي كما كان محفوظاً: افتحه برقمه بعد تسجيل الدخول وأعد التعديلات.',
+    ]);
+    openDocuments.close(entering);
+    openDocuments.close(editing);
   });
 
   it("keeps the session's bar over the dropped screens' own failures until the user acts", async () => {

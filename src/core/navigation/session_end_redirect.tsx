@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useL10n } from '../localization/language_provider';
 import { SessionGuard } from '../services/session_guard';
+import { lostAtSessionEnd, openDocuments } from '../widgets/document/frame/open_documents';
 import { unknownSaves } from '../widgets/document/frame/unknown_saves';
 import { appMessages, errorBar } from '../widgets/messages/app_messages';
 import { useNavigator } from './navigator';
@@ -18,9 +19,10 @@ function releaseAtNextAction(): void {
 
 /**
  * Goes back to sign-in when the server ends the session: every screen is dropped (as signing
- * out does) and a bar that stays until closed says why, and that a document being entered was not
- * saved and is to be entered again after signing in; or, for one whose save's outcome is unknown,
- * that it may have been saved and is to be looked up first.
+ * out does) and a bar that stays until closed says why, and what became of the documents open:
+ * one being entered was not saved and is to be entered again after signing in; a stored one
+ * stays as it was stored, its changes lost; one whose save's outcome is unknown may have been
+ * saved and is to be looked up first.
  * The dropped screens' own failures (their refused requests, answered after this) would cover
  * it, so no other bar shows until the user next touches or types on the sign-in screen.
  */
@@ -33,10 +35,12 @@ export function SessionEndRedirect({ signIn }: { signIn: () => ReactNode }) {
     () =>
       SessionGuard.subscribe(() => {
         const { nav: n, l10n: t, signIn: page } = latest.current;
-        // read before the screens that hold them are dropped
+        // read before the screens that hold them are dropped; each screen tells what it holds
+        // unless its save's outcome is unknown, said instead (so read before those are taken)
+        const open = openDocuments.read();
         const unknown = unknownSaves.take();
         n.resetTo(page());
-        const lost = unknown.length > 0 ? t.maybeSavedAtSessionEnd(unknown) : t.unsavedChangesNotSaved;
+        const lost = lostAtSessionEnd(t, unknown, open);
         appMessages.hold(errorBar(`${t.sessionExpired}\n${lost}`, t.close, null));
         releaseAtNextAction();
       }),

@@ -323,7 +323,8 @@ export interface DocumentFrameConfig<
     prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
     /**
      * The prompt asks nothing: it reads the number typed on the form (kept when the document is
-     * left). It is read before the question to leave, so a search that cannot run drops nothing.
+     * left). It is read, and its document looked up, before the question to leave: a search that
+     * cannot run, or a number that finds nothing, drops nothing.
      */
     readonly readsForm?: boolean;
     /**

@@ -18,6 +18,7 @@ import {
   LISTS_HOLD_MS,
   RIGHTS_HOLD_MS,
 } from './document_frame_controller';
+import { openDocuments } from './open_documents';
 import type { SavedFacts } from './save_outcome';
 import { unknownSaves } from './unknown_saves';
 
@@ -972,22 +973,55 @@ describe('a number typed in the header as the search key', () => {
     expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Edit', documentId: 30, header: { amount: '150' } });
   });
 
-  it.each<[string, string, string[], Partial<Header>]>([
+  it.each<[string, string, boolean, string[], Partial<Header>, number]>([
     [
       'nothing typed: says what to type, asks nothing and keeps the entries',
       '',
+      true,
       ['plain:Search Document'],
       { amount: '12' },
+      0,
     ],
-    ['a number typed: asked first, then the entries go and the number is found', '3', [], { amount: '150' }],
-  ])('a search over unsaved entries, %s', async (_, typed, said, after) => {
-    const r = await started(await rig(byNumber({ readsForm: true })));
+    [
+      'a number that finds nothing: says so, asks nothing and keeps the entries',
+      '4',
+      true,
+      ['error:Record not found'],
+      { localId: '4', amount: '12' },
+      0,
+    ],
+    [
+      'a number found: asked once it is found, then the entries go for it',
+      '3',
+      true,
+      [],
+      { amount: '150' },
+      1,
+    ],
+    [
+      'a number found, Stay: the entries and the number stay',
+      '3',
+      false,
+      [],
+      { localId: '3', amount: '12' },
+      1,
+    ],
+  ])('a search over unsaved entries, %s', async (_, typed, leave, said, after, questions) => {
+    const clients = new FakeClients();
+    clients.find = async (id) =>
+      id === 30 ? ok({ id, localId: 3, amount: 150 }) : failed<Doc>({ message: 'Record not found' });
+    const r = await started(await rig(byNumber({ readsForm: true }), clients));
     await r.frame.startAdd();
     r.frame.ctx.patch({ localId: typed, amount: '12' });
+    r.ports.answerConfirm = leave;
     await r.frame.search();
-    expect(r.confirms).toHaveLength(typed === '' ? 0 : 1);
+    expect(r.confirms).toHaveLength(questions);
     expect(texts(r)).toEqual(said);
-    expect(r.frame.getSnapshot().header).toMatchObject(after);
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: leave && questions > 0 ? 'Edit' : 'Add',
+      header: after,
+    });
+    expect(r.frame.hasUnsavedWork).toBe(!(leave && questions > 0));
   });
 
   it('a find on its way gives way to New: the form is free at once and the late answer fills nothing', async () => {
@@ -1629,26 +1663,28 @@ describe('commands that leave a document with unsaved work', () => {
     expect(counts()).toEqual(calls);
   });
 
-  it.each<[string, Partial<Cfg>, Partial<Header>]>([
-    ['the whole form', {}, { localId: '', amount: '' }],
+  it.each<[string, Partial<NonNullable<Cfg['search']>>, string[]]>([
+    ['the search given up', { prompt: async () => null }, []],
     [
-      'the number to search by kept',
-      { lock: 'fields', alwaysEditable: ['localId'] },
-      { localId: '9', amount: '' },
+      'the document chosen not found',
+      { find: async () => failed<Doc>({ message: 'Record not found' }) },
+      ['error:Record not found'],
     ],
-  ])(
-    'search: Discard and leave discards and leaves though the search is then given up (%s)',
-    async (_, over, after) => {
-      const search = makeConfig(new FakeClients()).search as NonNullable<Cfg['search']>;
-      const r = await started(await rig({ ...over, search: { ...search, prompt: async () => null } }));
-      await r.frame.startAdd();
-      r.frame.ctx.patch({ localId: '9', amount: '5' });
-      await r.frame.search();
-      expect(r.confirms).toEqual([ASKED]);
-      expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, header: after });
-      expect(r.frame.hasUnsavedWork).toBe(false);
-    },
-  );
+  ])('search: after Discard and leave, %s: the entries stay as they were', async (_, over, said) => {
+    const search = makeConfig(new FakeClients()).search as NonNullable<Cfg['search']>;
+    const r = await started(await rig({ search: { ...search, ...over } }));
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '9', amount: '5' });
+    await r.frame.search();
+    expect(r.confirms).toEqual([ASKED]);
+    expect(texts(r)).toEqual(said);
+    expect(r.frame.getSnapshot()).toMatchObject({
+      mode: 'Add',
+      documentId: null,
+      header: { localId: '9', amount: '5' },
+    });
+    expect(r.frame.hasUnsavedWork).toBe(true);
+  });
 
   it.each<[string, Partial<Header>, number]>([
     ['the number to search by alone', { localId: '7' }, 0],
@@ -1930,6 +1966,26 @@ describe('a save whose answer is lost', () => {
     r.frame.ctx.clients.save = async (d) => ok(d);
     await r.frame.save();
     expect(unknownSaves.list()).toEqual([]);
+  });
+});
+
+describe('what the session end reads of the document open', () => {
+  it('a new document, a stored one found, edited, and the screen closed', async () => {
+    const r = await started(await rig());
+    r.ports.pageTitle = () => 'Sales Invoice';
+    const open = () => openDocuments.read().filter((d) => d.title === 'Sales Invoice');
+    expect(open()).toEqual([{ title: 'Sales Invoice', number: null, stored: false, changed: false }]);
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ amount: '5' });
+    expect(open()).toEqual([{ title: 'Sales Invoice', number: null, stored: false, changed: true }]);
+    r.ports.answerConfirm = true;
+    await r.frame.search();
+    expect(open()).toEqual([{ title: 'Sales Invoice', number: '7', stored: true, changed: false }]);
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '8' });
+    expect(open()).toEqual([{ title: 'Sales Invoice', number: '7', stored: true, changed: true }]);
+    r.frame.dispose();
+    expect(open()).toEqual([]);
   });
 });
 

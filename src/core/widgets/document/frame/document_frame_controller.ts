@@ -28,6 +28,7 @@ import type {
   SaveRefusal,
 } from './document_frame_config';
 import { readListAnswer } from './list_answer';
+import { type OpenDocument, openDocuments } from './open_documents';
 import { SaveOutcome, type SaveStep } from './save_outcome';
 import { unknownSaves } from './unknown_saves';
 import type { UnsavedPart } from './unsaved_parts';
@@ -776,7 +777,27 @@ export class DocumentFrameController<
     // React's development checks close a screen and show it again at once: start over then
     this.disposed = false;
     this.attach();
+    openDocuments.open(this, () => this.openDocument());
     void this.startUp(++this.life);
+  }
+
+  /** What the form holds, as the session's end says it; null where its save's outcome is said instead. */
+  private openDocument(): OpenDocument | null {
+    if (unknownSaves.has(this)) return null;
+    const title = this.ports.pageTitle?.() ?? null;
+    const changed = this.hasUnsavedWork;
+    if (this.state.documentId === null) return { title, number: null, stored: false, changed };
+    const print = this.config.print;
+    let number: string | null = null;
+    try {
+      number =
+        this.outcome.numberOnForm(this.ctx) ??
+        (print && !print.handOff ? print.number?.(this.ctx)?.trim() : null) ??
+        null;
+    } catch (e) {
+      debugLog(`[DocumentFrame] number not read: ${exceptionText(e)}`);
+    }
+    return { title, number: number === '' ? null : number, stored: true, changed };
   }
 
   override dispose(): void {
@@ -784,6 +805,7 @@ export class DocumentFrameController<
     this.lookups.moveOn();
     this.withdrawOutcome();
     unknownSaves.clear(this);
+    openDocuments.close(this);
     this.stopRights?.();
     this.stopRights = null;
     super.dispose();
@@ -1508,7 +1530,13 @@ export class DocumentFrameController<
     return true;
   }
 
-  /** Search: the screen's prompt, then the document's id, then Find, then the form filled. */
+  /**
+   * Search: the screen's prompt, then the document's id, then Find, then the form filled. The
+   * entries on the form are dropped only by the document found taking their place: a search given
+   * up, or one that finds nothing, leaves them as they were. A prompt that opens a sheet is asked
+   * about before it opens; a number typed on the form is looked up first, and asked about only
+   * once it has found a document.
+   */
   async search(): Promise<void> {
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
@@ -1522,22 +1550,15 @@ export class DocumentFrameController<
         return undefined;
       }
     };
-    // a number typed on the form is read first: with none, the search says so and leaves nothing
-    const reading = this.documentGeneration;
-    let chosen: P | null | undefined = search.readsForm ? await prompt() : null;
-    if (search.readsForm && (chosen == null || !this.alive || this.documentGeneration !== reading)) return;
-    const asking = this.askToLeave(searchKeys);
-    if (asking) {
-      if (!(await this.mayLeave(asking)) || this.state.busy) return;
-      // "discard and leave": so it is, whatever the search then finds (or if it is given up)
-      await this.discardKeeping(searchKeys);
-      if (!this.alive) return;
-    }
     const asked = this.documentGeneration;
-    if (!search.readsForm) {
-      const answered = await prompt();
-      if (answered === undefined) return;
-      chosen = answered;
+    let chosen: P | null | undefined;
+    if (search.readsForm) {
+      // with no number typed, the search says so and leaves nothing
+      chosen = await prompt();
+    } else {
+      const asking = this.askToLeave(searchKeys);
+      if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
+      chosen = await prompt();
     }
     // New or Reset while the prompt was answered: the search belongs to a document already left
     if (!this.alive || chosen == null || this.state.busy || this.documentGeneration !== asked) return;
@@ -1567,6 +1588,12 @@ export class DocumentFrameController<
         this.error(failureText(search.failure, answer, this.t().loadFailed, this.t()));
         return;
       }
+      if (search.readsForm) {
+        // found: only now would the entries be lost for it
+        const asking = this.askToLeave(searchKeys);
+        if (asking && !(await this.mayLeave(asking))) return;
+        if (!mine()) return;
+      }
       const shown = await this.showDocument(this.config.save.savedId(record) ?? located?.id ?? null, () =>
         search.fill(this.ctx, record),
       );
@@ -1583,17 +1610,6 @@ export class DocumentFrameController<
         this.set({ busy: false });
       }
     }
-  }
-
-  /** The document's entries dropped and the document left, but for the header fields named (a number to search by). */
-  private async discardKeeping(keys: readonly (keyof H)[]): Promise<void> {
-    const kept: Partial<H> = {};
-    for (const key of keys) kept[key] = this.state.header[key];
-    this.set({ mode: null });
-    await this.clear(false);
-    if (!this.alive || keys.length === 0) return;
-    this.ctx.patch(kept);
-    this.markUnchanged();
   }
 
   /** Shows a record as the form's document; false when the user moved to another one meanwhile. */

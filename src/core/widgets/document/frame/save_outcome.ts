@@ -489,7 +489,7 @@ export class SaveOutcome<Ctx, R> {
     const t = this.host.texts();
     if (!isNew) {
       // the changes may be stored: the session's end says so, as it does of a new document
-      if (kind === 'unknown') this.host.maybeStored(this.formNumber(ctx), true);
+      if (kind === 'unknown') this.host.maybeStored(this.numberOnForm(ctx), true);
       return {
         step: 'said',
         text: kind === 'unknown' ? t.saveChangesUnknown : refusal(false),
@@ -664,7 +664,7 @@ export class SaveOutcome<Ctx, R> {
   }
 
   /** The number of the document on the form, as it is sent; null when it has none. */
-  private formNumber(ctx: Ctx): string | null {
+  numberOnForm(ctx: Ctx): string | null {
     let facts: SavedFacts | null = null;
     try {
       facts = this.lookUp?.sent(ctx) ?? null;

@@ -332,7 +332,7 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
       readsForm: true,
       prompt: async (ctx) => {
         const localId = intOf(ctx.header.localId);
-        if (localId === null) ctx.notify(ctx.texts.searchDocument);
+        if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);
         return localId;
       },
       findChosen: (ctx, localId) =>

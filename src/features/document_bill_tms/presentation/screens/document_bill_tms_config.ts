@@ -356,7 +356,7 @@ export function documentBillTmsConfig(
       readsForm: true,
       prompt: async (ctx) => {
         const n = readTypedInt(ctx.header.localId).value;
-        if (n === null) ctx.notify(ctx.texts.searchDocument, 'plain');
+        if (n === null) ctx.notify(ctx.texts.typeNumberToSearch, 'plain');
         return n;
       },
       findChosen: (ctx, localId) => ctx.clients.invoices.find(localId, kindId),

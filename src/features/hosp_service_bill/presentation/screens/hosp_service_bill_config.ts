@@ -283,7 +283,7 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
       readsForm: true,
       prompt: async (ctx) => {
         const localId = readTypedInt(ctx.header.localId).value;
-        if (localId === null) ctx.notify(ctx.texts.searchDocument);
+        if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);
         return localId;
       },
       findChosen: (ctx, localId) => ctx.clients.bills.find(localId, kindId),

@@ -139,7 +139,7 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
       readsForm: true,
       prompt: async (ctx) => {
         const localId = readTypedInt(ctx.header.localId).value;
-        if (localId === null) ctx.notify(ctx.texts.searchDocument);
+        if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);
         return localId;
       },
       findChosen: (ctx, localId) => ctx.clients.bills.find(query({ localId })),
