@@ -3,7 +3,10 @@
 // - "1234" typed, a key every 150 ms, into the search of the 10,000-row beds list (1100901);
 // - "12.5" typed into the header discount of a 1,000-line sales invoice (1040101) in Edit, the field
 //   tapped a key's gap before the first key;
-// - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone).
+// - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone);
+// - a debit cell of a 400-line journal voucher in two currencies (1030203) in Edit, its lines stored
+//   at rate 0 in the local currency but for every fourth, in dollars: "250" typed and Enter (the
+//   line's local amounts and the totals over all lines redone).
 // A keystroke's time runs from its key event (the event's own time, so a busy main thread that holds
 // the key back counts) to the first frame painted after the page handled it: a frame asked for
 // once the key's events have run, and a task after that frame. Beside it: from the key event to
@@ -13,8 +16,8 @@
 // Timing, as a phone's own tools and INP read it): the interaction's duration from the key's event
 // to the next paint after its handlers, keydown and keyup taken together (the longer counts);
 // the browser reports an interaction from 16 ms, so a key without an entry counts as under 16.
-// Figures: p95 and max over the rounds' keystrokes.
-// Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity;
+// Figures: p95 and max over the rounds' keystrokes, and each key's mean.
+// Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity, journal;
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
 // bench for the same host> measures that build too, round by round in turn with this one;
 // PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
@@ -38,6 +41,10 @@ const BILL_LINES = 1000;
 // the search lists both and the bench opens the first it lists
 const BILL_IDS = [201, 202];
 const BILL_NUMBER = '1';
+const JOURNAL_LINES = 400;
+// the fixtures' journal voucher numbered 1, its lines made 400
+const JOURNAL_ID = 101;
+const JOURNAL_NUMBER = '1';
 // the demo server listens at the built-in endpoint's port of the build (never 127.0.0.1:8072,
 // which `npm start` keeps)
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
@@ -84,6 +91,44 @@ function seededBillLines() {
         VatVal: Math.round(amount * price * 0.15 * 10000) / 10000,
       });
     }
+  return lines;
+}
+
+/**
+ * The fixtures' journal with the voucher's lines made 400, in debit and credit pairs: three of
+ * four in the local currency at rate 0, as a server keeps its own currency, the fourth in dollars.
+ */
+function seededJournal() {
+  const lines = JSON.parse(
+    readFileSync(path.join(root, 'demo-server/fixtures/DailyApi.json'), 'utf8'),
+  ).filter((l) => l.DocumentId !== JOURNAL_ID);
+  let id = lines.reduce((m, l) => Math.max(m, l.Id), 0);
+  const accounts = ['511', '241', '113', '512'];
+  for (let k = 0; k < JOURNAL_LINES; k++) {
+    const amount = 10 + (k % 7);
+    const dollars = k % 4 === 3;
+    const rate = dollars ? 3.75 : 0;
+    const local = dollars ? amount * rate : amount;
+    const debit = k % 2 === 0;
+    lines.push({
+      Id: ++id,
+      DocumentId: JOURNAL_ID,
+      KindId: 16,
+      LineNo: k + 1,
+      DocDate: '2026-01-31T00:00:00.000',
+      AccountId: accounts[k % accounts.length],
+      AnalyticId: null,
+      CostCenId: null,
+      CurrencyId: dollars ? 2 : 1,
+      CurrencyVal: rate,
+      Debit: debit ? amount : 0,
+      Credit: debit ? 0 : amount,
+      DebitLocal: debit ? local : 0,
+      CreditLocal: debit ? 0 : local,
+      RefNo: null,
+      DescribtionTxt: `line ${k + 1}`,
+    });
+  }
   return lines;
 }
 
@@ -278,6 +323,24 @@ const CASES = {
       if (shown.trim() !== '12') throw new Error(`the quantity shows "${shown}"`);
     },
   },
+  journal: {
+    what: `a debit cell of a ${JOURNAL_LINES}-line journal voucher in two currencies: opened, "250" typed, Enter`,
+    async prepare(page) {
+      await openJournalInEdit(page);
+      await cell(page, 2, 'debit').dblclick();
+      await top(page).locator('.MuiDataGrid-cell--editing input').first().waitFor();
+      await page.keyboard.press('ControlOrMeta+a');
+    },
+    async keys(page) {
+      await page.keyboard.type('250', { delay: KEY_GAP_MS });
+      await page.waitForTimeout(KEY_GAP_MS);
+      await page.keyboard.press('Enter');
+    },
+    async check(page) {
+      const shown = await cell(page, 2, 'debit').innerText();
+      if (shown.trim() !== '250') throw new Error(`the debit shows "${shown}"`);
+    },
+  },
 };
 const discountInput = (page) => top(page).getByTestId('bill-discount').locator('input').first();
 const cell = (page, row, field) =>
@@ -290,28 +353,39 @@ async function actions(page, name) {
   await page.getByRole('menuitem', { name }).tap();
 }
 
-async function openBillInEdit(page) {
-  await openPage(page, '1040101');
-  await top(page).getByTestId('document-bill-body').waitFor({ timeout: 60000 });
+/** The document of that number found and opened in Edit; it is a seeded one: its grid holds a full page of lines. */
+async function openInEdit(page, bodyTestId, number, firstCell) {
   await actions(page, /^(بحث عن مستند|Search Document)$/);
   const found = page.getByTestId('document-search-sheet');
-  await found.getByTestId('document-search-number').locator('input').fill(BILL_NUMBER);
+  await found.getByTestId('document-search-number').locator('input').fill(number);
   await found.getByTestId('document-search-go').tap();
   await found.getByTestId('document-search-row-0').tap({ timeout: 60000 });
   await found.waitFor({ state: 'detached' });
-  await cell(page, 0, 'amount').waitFor({ timeout: 60000 });
-  // the bill opened is one of the seeded ones: its grid holds a full page of lines
+  await cell(page, 0, firstCell).waitFor({ timeout: 60000 });
   const rows = await top(page).locator('[role="grid"][aria-rowcount]').first().getAttribute('aria-rowcount');
-  if (Number.parseInt(rows ?? '0', 10) < 100) throw new Error(`the bill opened has ${rows} grid rows`);
+  if (Number.parseInt(rows ?? '0', 10) < 100) throw new Error(`the document opened has ${rows} grid rows`);
   await actions(page, /^(تعديل|Edit)$/);
   await page.waitForFunction(
-    () =>
+    (id) =>
       document
-        .querySelector('[data-route-depth]:not([aria-hidden]) [data-testid="document-bill-body"]')
+        .querySelector(`[data-route-depth]:not([aria-hidden]) [data-testid="${id}"]`)
         ?.getAttribute('data-locked') === 'false',
-    null,
+    bodyTestId,
     { timeout: 60000 },
   );
+}
+
+async function openJournalInEdit(page) {
+  await openPage(page, '1030203');
+  await top(page).getByTestId('document-daily-body').waitFor({ timeout: 60000 });
+  await top(page).getByTestId('daily-loading').waitFor({ state: 'detached', timeout: 60000 });
+  await openInEdit(page, 'document-daily-body', JOURNAL_NUMBER, 'debit');
+}
+
+async function openBillInEdit(page) {
+  await openPage(page, '1040101');
+  await top(page).getByTestId('document-bill-body').waitFor({ timeout: 60000 });
+  await openInEdit(page, 'document-bill-body', BILL_NUMBER, 'amount');
 }
 
 async function session(browser, base, name, counted = true) {
@@ -381,7 +455,7 @@ const demo = await startDemoServer({
   host,
   port: 8072,
   quiet: true,
-  seed: { HospBedApi: seededBeds(), DocumentBillLinesApi: seededBillLines() },
+  seed: { HospBedApi: seededBeds(), DocumentBillLinesApi: seededBillLines(), DailyApi: seededJournal() },
 });
 const browser = await launchChromium();
 const names = only.length ? only : Object.keys(CASES);
@@ -398,8 +472,12 @@ try {
         const which = builds[(b + round) % builds.length];
         const s = await session(browser, `${served.base}/${which.dir}`, n);
         const key = `${n}\u0000${which.name}`;
-        const r = rows.get(key) ?? { ms: [], settled: [], events: [], longest: [] };
+        const r = rows.get(key) ?? { ms: [], settled: [], events: [], longest: [], byKey: [] };
         r.ms.push(...s.ms);
+        s.ms.forEach((ms, i) => {
+          r.byKey[i] ??= [];
+          r.byKey[i].push(ms);
+        });
         r.settled.push(...s.settled);
         r.events.push(...s.events);
         r.longest.push(s.longest);
@@ -432,5 +510,14 @@ for (const n of names) {
     );
   }
 }
+const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
+console.log('each key, key to paint, mean over the rounds:');
+for (const n of names)
+  for (const b of builds) {
+    const r = rows.get(`${n}\u0000${b.name}`);
+    console.log(
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${r.byKey.map((xs) => `${mean(xs).toFixed(0)} ms`).join('  ')}`,
+    );
+  }
 console.log(over ? `${over} of ${names.length} over the budget` : `all ${names.length} within the budget`);
 process.exitCode = over ? 1 : 0;

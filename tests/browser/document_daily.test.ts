@@ -421,8 +421,29 @@ test.each([
   120000,
 );
 
-/** A voucher of the kind stored with three lines in the local currency at rate 0, as imports keep it. */
-async function seedAtRateZero(kindId: number, id: number, localId: number): Promise<void> {
+/** A stored line at rate 0: in the local currency (1) with local amounts equal to its amounts unless told. */
+interface AtRateZero {
+  readonly account: string;
+  readonly debit: number;
+  readonly credit: number;
+  readonly currencyId?: number;
+  /** Stored without local amounts. */
+  readonly noLocal?: true;
+}
+
+const IN_LOCAL_CURRENCY: readonly AtRateZero[] = [
+  { account: '511', debit: 300, credit: 0 },
+  { account: '241', debit: 0, credit: 200 },
+  { account: '113', debit: 0, credit: 100 },
+];
+
+/** A voucher of the kind stored with lines at rate 0, as imports keep it: three in the local currency unless given. */
+async function seedAtRateZero(
+  kindId: number,
+  id: number,
+  localId: number,
+  lines: readonly AtRateZero[] = IN_LOCAL_CURRENCY,
+): Promise<void> {
   const post = (route: string, body: string) =>
     fetch(`${apiUrl()}/__demo/${route}`, {
       method: 'POST',
@@ -436,7 +457,7 @@ async function seedAtRateZero(kindId: number, id: number, localId: number): Prom
     const more = added.map((r) => JSON.stringify(r)).join(',');
     return `${JSON.stringify(controller)}: [${kept === '' ? more : `${kept},${more}`}]`;
   };
-  const line = (n: number, account: string, debit: number, credit: number) => ({
+  const line = (n: number, { account, debit, credit, currencyId, noLocal }: AtRateZero) => ({
     Id: id * 10 + n,
     DocumentId: id,
     KindId: kindId,
@@ -445,12 +466,12 @@ async function seedAtRateZero(kindId: number, id: number, localId: number): Prom
     AccountId: account,
     AnalyticId: null,
     CostCenId: null,
-    CurrencyId: 1,
+    CurrencyId: currencyId ?? 1,
     CurrencyVal: 0,
     Debit: debit,
     Credit: credit,
-    DebitLocal: debit,
-    CreditLocal: credit,
+    DebitLocal: noLocal ? null : debit,
+    CreditLocal: noLocal ? null : credit,
     RefNo: null,
     DescribtionTxt: `line ${n}`,
   });
@@ -470,11 +491,10 @@ async function seedAtRateZero(kindId: number, id: number, localId: number): Prom
     PeriodId: 2,
   };
   const documents = await withRows('DocumentApi', [header]);
-  const dailies = await withRows('DailyApi', [
-    line(1, '511', 300, 0),
-    line(2, '241', 0, 200),
-    line(3, '113', 0, 100),
-  ]);
+  const dailies = await withRows(
+    'DailyApi',
+    lines.map((l, i) => line(i + 1, l)),
+  );
   await post('seed', `{${documents}, ${dailies}}`);
 }
 
@@ -554,6 +574,147 @@ test.each([
     ).toEqual([0, 0, 1]);
     expect([...errors, ...ob.errors]).toEqual([]);
     await ob.close();
+  },
+  120000,
+);
+
+/** The journal entries the demo server keeps for a document. */
+async function storedEntries(documentId: number): Promise<Record<string, unknown>[]> {
+  const answer = await fetch(`${apiUrl()}/__demo/records`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ controller: 'DailyApi' }),
+  });
+  const { rows } = (await answer.json()) as { rows: Record<string, unknown>[] };
+  return rows.filter((r) => r.DocumentId === documentId);
+}
+
+const locals = (lines: Record<string, unknown>[]) =>
+  lines.map((l) => [l.DebitLocal ?? null, l.CreditLocal ?? null]);
+const totalsShown = async (page: Page) =>
+  Promise.all(
+    ['daily-amount', 'daily-total-debit', 'daily-total-credit', 'daily-difference'].map((id) =>
+      input(page, id).inputValue(),
+    ),
+  );
+
+/** The local amounts in view, phone-wide and at 320 px, where the totals and their notes are narrowest. */
+async function shotBothWidths(page: Page, name: string) {
+  for (const [width, suffix] of [
+    [320, '-320'],
+    [390, ''],
+  ] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    await cell(page, 0, 'creditLocal').scrollIntoViewIfNeeded();
+    await shot(page, `${name}${suffix}`);
+  }
+}
+
+test.each([
+  ['en', 'light', 0],
+  ['ar', 'dark', 1],
+] as const)(
+  'a journal and an opening balance stored at rate 0 in the local currency (%s, %s): amounts edited to 250 and 150 keep local amounts equal to them, which balance, save and are stored',
+  async (lang, theme, n) => {
+    const en = lang === 'en';
+    const saved = en ? 'Saved successfully' : 'تم الحفظ بنجاح';
+    for (const [kindId, page, id] of [
+      [16, '1030203', 220 + n],
+      [15, '1030204', 225 + n],
+    ] as const) {
+      const localId = String(70 + n);
+      await seedAtRateZero(kindId, id, Number(localId));
+      const opened = await openJournal(lang, theme, page);
+      const p = opened.page;
+      const sent: string[] = [];
+      p.on('request', (r) => {
+        if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+      });
+      await findByNumber(p, en, localId);
+      await chooseMenu(p, en ? 'Edit' : 'تعديل');
+      await editCell(p, 0, 'debit', '250');
+      await editCell(p, 1, 'credit', '150');
+      await expect.poll(() => cell(p, 0, 'debitLocal').innerText()).toBe('250.0');
+      expect(await cell(p, 1, 'creditLocal').innerText()).toBe('150.0');
+      expect(await cell(p, 2, 'creditLocal').innerText()).toBe('100.0');
+      expect(await totalsShown(p)).toEqual(['250.0000', '250.0000', '250.0000', '0.0000']);
+      expect(await screen(p).getByTestId('daily-unbalanced').count()).toBe(0);
+      expect(await screen(p).getByTestId('daily-rate-needed').count()).toBe(0);
+      expect(await fab(p, 'save').getAttribute('aria-disabled')).toBeNull();
+      if (kindId === 16) await shotBothWidths(p, `daily-rate0-edited-${lang}-${theme}`);
+      await fab(p, 'save').click();
+      await expectMessage(p, saved, 'plain');
+      expect(sent).toHaveLength(1);
+      const body = JSON.parse(sent[0] as string);
+      expect(body.Amount).toBe(250);
+      const expected = [
+        [250, null],
+        [null, 150],
+        [null, 100],
+      ];
+      expect(locals(body.DailyType)).toEqual(expected);
+      expect(body.DailyType.map((l: { CurrencyVal: unknown }) => l.CurrencyVal)).toEqual([0, 0, 0]);
+      // kept as sent: the server's own zeros for the sides without an amount
+      expect(locals(await storedEntries(id))).toEqual(expected.map(([d, c]) => [d ?? 0, c ?? 0]));
+      expect(opened.errors).toEqual([]);
+      await opened.close();
+    }
+  },
+  120000,
+);
+
+test.each([
+  ['en', 'dark', 0],
+  ['ar', 'light', 1],
+] as const)(
+  'a line in another currency stored at rate 0 without local amounts (%s, %s): the footer names it and its rate before Save, which waits for the rate',
+  async (lang, theme, n) => {
+    const en = lang === 'en';
+    const id = 210 + n;
+    const localId = String(80 + n);
+    await seedAtRateZero(16, id, Number(localId), [
+      ...IN_LOCAL_CURRENCY.slice(0, 2),
+      { account: '113', debit: 0, credit: 100, currencyId: 2, noLocal: true },
+    ]);
+    const { page, errors, close } = await openJournal(lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await findByNumber(page, en, localId);
+    const needed = en
+      ? 'Line 3: Exchange Rate: Needed to work out the local amounts'
+      : 'السطر 3: سعر الصرف: مطلوب لحساب المبالغ بالعملة المحلية';
+    // said as the voucher opens, and while it is edited
+    await expect.poll(() => screen(page).getByTestId('daily-rate-needed').textContent()).toBe(needed);
+    await chooseMenu(page, en ? 'Edit' : 'تعديل');
+    await editCell(page, 0, 'debit', '250');
+    await editCell(page, 1, 'credit', '150');
+    await expect.poll(() => cell(page, 0, 'debitLocal').innerText()).toBe('250.0');
+    expect(await cell(page, 2, 'creditLocal').innerText()).toBe('');
+    expect(await totalsShown(page)).toEqual(['250.0000', '250.0000', '150.0000', '100.0000']);
+    expect(await screen(page).getByTestId('daily-unbalanced').textContent()).toBe(
+      en ? 'Entry is unbalanced' : 'القيد غير متزن',
+    );
+    expect(await screen(page).getByTestId('daily-rate-needed').textContent()).toBe(needed);
+    expect(await fab(page, 'save').getAttribute('aria-disabled')).toBe('true');
+    await shotBothWidths(page, `daily-rate-needed-${lang}-${theme}`);
+
+    // its rate given (1 here, which balances it), the line has local amounts and the entry saves
+    await editCell(page, 2, 'currencyVal', '1');
+    await expect.poll(() => cell(page, 2, 'creditLocal').innerText()).toBe('100.0');
+    expect(await screen(page).getByTestId('daily-rate-needed').count()).toBe(0);
+    expect(await screen(page).getByTestId('daily-unbalanced').count()).toBe(0);
+    await fab(page, 'save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(JSON.parse(sent[0] as string).DailyType[2]).toMatchObject({
+      CurrencyId: 2,
+      CurrencyVal: 1,
+      Credit: 100,
+      CreditLocal: 100,
+    });
+    expect(errors).toEqual([]);
+    await close();
   },
   120000,
 );

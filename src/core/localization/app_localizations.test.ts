@@ -164,13 +164,13 @@ describe('catalogue invariants', () => {
     expect(en.cancell).toBeUndefined();
   });
 
-  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 9 of the client, 11 of unsaved work and 30 of documents beside them', () => {
+  it('holds 1,748 distinct keys, and 17 texts of the failure paths, 9 of the client, 11 of unsaved work and 31 of documents beside them', () => {
     expect(FAILURE_TEXTS).toHaveLength(17);
     expect(CLIENT_TEXTS).toHaveLength(9);
     expect(LEAVING_TEXTS).toHaveLength(11);
-    expect(DOCUMENT_TEXTS).toHaveLength(30);
-    expect(rows).toHaveLength(1748 + 17 + 9 + 11 + 30);
-    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 11 + 30);
+    expect(DOCUMENT_TEXTS).toHaveLength(31);
+    expect(rows).toHaveLength(1748 + 17 + 9 + 11 + 31);
+    expect(new Set(rows.map(([key]) => key)).size).toBe(1748 + 17 + 9 + 11 + 31);
   });
 
   it('gives every key two non-empty texts through its getter', () => {
@@ -205,6 +205,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the sixteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 9 + 11 + 30 + 19);
+    expect(own).toBe(1748 + 17 + 9 + 11 + 31 + 19);
   });
 });

@@ -1,5 +1,6 @@
 // The client's own texts of document screens on a failing network: start-up loads that failed
 // (going on without them, and choosing what a later retry brought), a document without lines,
+// a line named by its place and one whose rate its local amounts need,
 // a save whose answer never came (it may be stored) and where a document the server numbered is
 // found without its number, a save the server refused, a save under way, a total too large to
 // keep, the approve command, and what to type before a search by number.
@@ -14,6 +15,7 @@ export const DOCUMENT_TEXTS = [
   ["loadedNowChoose", "حُمِّل الآن، فاختره في المستند:", "Loaded now, choose it in the document:"],
   ["addAtLeastOneLine", "أضف سطراً واحداً على الأقل", "Add at least one line"],
   ["line", "السطر", "Line"],
+  ["rateNeededForLocal", "مطلوب لحساب المبالغ بالعملة المحلية", "Needed to work out the local amounts"],
   ["saveOutcomeUnknown", "لم يرد الخادم: ربما حُفظ المستند. الحفظ مرة أخرى يبحث عنه برقمه أولاً، فلا يُحفظ مرتين.", "The server did not answer: the document may have been saved. Saving again first looks it up by its number, so it is not stored twice."],
   ["saveOutcomeUnknownPlain", "لم يرد الخادم: ربما حُفظ المستند. ابحث عنه قبل حفظه مرة أخرى، وإلا حُفظت نسخة ثانية منه.", "The server did not answer: the document may have been saved. Search for it before saving it again, or a second copy may be stored."],
   ["saveChangesUnknown", "لم يرد الخادم: ربما حُفظت التعديلات. الحفظ مرة أخرى يرسلها ثانية ولا ينشئ مستنداً جديداً.", "The server did not answer: the changes may have been saved. Saving again sends them once more and makes no new document."],

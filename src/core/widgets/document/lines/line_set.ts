@@ -38,6 +38,8 @@ export interface LineWriter {
    * began: a stored figure the user left alone. False for a row added since.
    */
   asMarked?(key: number, field: string, text?: string): boolean;
+  /** What the cell held when the document was opened or its Edit began; undefined for a row added since. */
+  markedCell?(key: number, field: string): string | undefined;
 }
 
 /**
@@ -194,6 +196,8 @@ export interface LineSetConfig<F, T, L = never> {
    * no change event.
    */
   totals(rows: readonly LineRow[], w: LineWriter): T;
+  /** The totals read what cells held at the mark (`markedCell`): taking a mark computes them again. */
+  readonly totalsReadMarks?: boolean;
   /** The line record a row sends, or null for a row that sends none. */
   lineRecord?(row: LineRow): L | null;
   /** Defaults of a new empty row (a journal line's local currency). */

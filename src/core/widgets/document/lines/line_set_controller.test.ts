@@ -2,7 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../localization/app_localizations';
 import { tryParseLatinDouble } from '../../../utils/latin_digits';
 import { NO_DOCUMENT } from '../frame/unsaved_parts';
-import type { LineLayout, LineRow, LineSetConfig, LineSuggestionSource, LiveLineGrid } from './line_set';
+import type {
+  LineLayout,
+  LineRow,
+  LineSetConfig,
+  LineSuggestionSource,
+  LineWriter,
+  LiveLineGrid,
+} from './line_set';
 import { LineSetController, SHEET_RELEASE_MS } from './line_set_controller';
 
 interface Account {
@@ -746,6 +753,26 @@ describe('LineSetController unsaved work', () => {
     ctl.replaceRows([]);
     ctl.mark();
     expect(ctl.asMarked(opened.key, 'amount')).toBe(false);
+  });
+
+  it('a marked cell reads what it held at the mark however often the row is written since; a row added since has none', () => {
+    // the change's hook writes the row again in the same batch, into that batch's own copy
+    const described = {
+      ...voucher,
+      onCellChanged: (w: LineWriter, row: LineRow) => w.setCell(row.key, 'describtionTxt', 'x'),
+    };
+    const { ctl } = setup(described, { analytic: false, sheetOnly: false });
+    const opened = ctl.createRow({ accountId: '2101', amount: '0.0' });
+    ctl.replaceRows([opened]);
+    ctl.mark();
+    ctl.cellChanged(opened.key, 'amount', '5');
+    ctl.setCells(opened.key, { amount: '6', accountId: '2102' });
+    expect(ctl.row(opened.key)?.cells).toMatchObject({ amount: '6', describtionTxt: 'x' });
+    expect(ctl.markedCell(opened.key, 'amount')).toBe('0.0');
+    expect(ctl.markedCell(opened.key, 'describtionTxt')).toBe('');
+    expect(ctl.markedCell(opened.key, 'accountId')).toBe('2101');
+    const added = rowOf(ctl, { amount: '0.0' });
+    expect(ctl.markedCell(added.key, 'amount')).toBeUndefined();
   });
 
   it('an open sheet holds unsaved entries once a text is typed or a choice made', async () => {

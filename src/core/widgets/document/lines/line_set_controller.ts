@@ -320,6 +320,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     this.markedIndex = this.index;
     this.rowsOwned = false;
     this.rowsCopied.clear();
+    if (this.config.totalsReadMarks) this.recalculateTotals();
   }
 
   /**
@@ -327,9 +328,14 @@ export class LineSetController<F, T, L = never> implements LineWriter {
    * `text` is that: false for a row added since.
    */
   asMarked(key: number, field: string, text: string = this.cell(key, field)): boolean {
+    return this.markedCell(key, field) === text;
+  }
+
+  /** The cell's text at `mark`; undefined for a row added since, or a cell it lacks. */
+  markedCell(key: number, field: string): string | undefined {
     const r = this.markedRows[this.markedIndex.get(key) ?? -1];
     // the index may have taken rows appended since: the place must still hold the row
-    return r !== undefined && r.key === key && field in r.cells && r.cells[field] === text;
+    return r !== undefined && r.key === key ? r.cells[field] : undefined;
   }
 
   rowsVersion(): number {

@@ -83,10 +83,11 @@ export interface DailyLineSources {
   /** The account a typed code stands for (the server's look-up), or null. */
   findSubAccount(text: string): Promise<AccountTreeDTO | null>;
   /**
-   * The row's rate is (or `text` is) the stored line's, left as the voucher was opened: a rate of
-   * 0 there does not hold back a save of the voucher's other entries, and goes back as it was.
+   * What the row's cell held when the voucher was opened or its Edit began; undefined for a row
+   * added since. A stored rate left as it was (0 included) goes back as it was, and the stored
+   * line's amounts tell its local amounts where that rate can't.
    */
-  rateAsStored(key: number, text: string): boolean;
+  storedCell(key: number, field: string): string | undefined;
   /** A red message at the foot of the screen, while it is shown. */
   notify(text: string): void;
   texts(): AppLocalizations;
@@ -109,6 +110,8 @@ export interface DailyTotals {
   readonly credit: number;
   /** Debit minus credit. */
   readonly difference: number;
+  /** The place of the first row whose local amounts can't be worked out until its rate is given. */
+  readonly rateNeeded: number | null;
 }
 
 /**
@@ -116,16 +119,86 @@ export interface DailyTotals {
  * their local amounts (what each line sends as its local debit and credit): 100 dollars and 375
  * riyals balance, 100 dollars and 100 riyals do not.
  */
-export function dailyTotals(rows: readonly LineRow[], multiCurrency = false): DailyTotals {
+export function dailyTotals(
+  rows: readonly LineRow[],
+  multiCurrency = false,
+  needsRate?: (row: LineRow) => boolean,
+): DailyTotals {
   const [d, c] = multiCurrency ? (['debitLocal', 'creditLocal'] as const) : (['debit', 'credit'] as const);
   let debit = new Decimal(0);
   let credit = new Decimal(0);
-  for (const r of rows) {
+  let rateNeeded: number | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const r = rows[i] as LineRow;
     debit = debit.plus(decimalOfCell(r.cells[d]));
     credit = credit.plus(decimalOfCell(r.cells[c]));
+    if (rateNeeded === null && multiCurrency && needsRate?.(r)) rateNeeded = i;
   }
-  return { debit: debit.toNumber(), credit: credit.toNumber(), difference: debit.minus(credit).toNumber() };
+  return {
+    debit: debit.toNumber(),
+    credit: credit.toNumber(),
+    difference: debit.minus(credit).toNumber(),
+    rateNeeded,
+  };
 }
+
+/** What a row's local amounts are worked out from. */
+export type LocalBasis =
+  /** Each local amount is the amount × `times` (÷ `over`). */
+  | { readonly times: Decimal; readonly over?: Decimal }
+  /** A rate the save refuses, said under its cell: no local amounts. */
+  | 'refused'
+  /** No rate to go by and no stored relation: the line's rate is needed. */
+  | 'rateNeeded';
+
+const ONE: LocalBasis = { times: new Decimal(1) };
+
+/**
+ * How a row's local amounts follow from its amounts. A rate the user typed, or a stored one above
+ * zero, multiplies them (a refused one gives none). A stored rate of 0 or none, left as the
+ * voucher was opened, keeps the relation the stored line showed: in the local currency the amount
+ * itself (servers keep their own currency at rate 0), else the stored local amount over the
+ * stored amount of a side that had both, multiplied first so an unchanged amount gives the stored
+ * figure exactly.
+ */
+export function localBasis(
+  row: LineRow,
+  stored: (field: string) => string | undefined,
+  localCurrencyId: number | null,
+): LocalBasis {
+  const rate = row.cells.currencyVal ?? '';
+  if (stored('currencyVal') !== rate || numberOfCell(rate) > 0)
+    return refusedRateCell(row) ? 'refused' : { times: decimalOfCell(rate) };
+  const currency = row.cells.currencyId ?? '';
+  if (localCurrencyId !== null && tryParseLatinInt(currency) === localCurrencyId) return ONE;
+  // another currency: only the stored line's own currency tells
+  if (stored('currencyId') !== currency) return 'rateNeeded';
+  for (const side of ['debit', 'credit'] as const) {
+    const amount = decimalOfCell(stored(side));
+    const local = decimalOfCell(stored(`${side}Local`));
+    if (!amount.isZero() && !local.isZero()) return { times: local, over: amount };
+  }
+  return 'rateNeeded';
+}
+
+/** A local amount by its basis; null where there is none. */
+export function localAmountOf(amountText: string | undefined, basis: LocalBasis): number | null {
+  if (typeof basis === 'string') return null;
+  const product = decimalOfCell(amountText).times(basis.times);
+  return (basis.over ? product.dividedBy(basis.over) : product).toNumber();
+}
+
+// a rate with a nonzero digit before any minus is above zero or refused, so never one whose line
+// needs a rate: most rows are told by this alone, without reading their numbers on each key
+const ABOVE_ZERO = /^[^-]*[1-9]/;
+
+/** "Exchange Rate: Needed to work out the local amounts". */
+export const rateNeededText = (l10n: AppLocalizations): string =>
+  `${l10n.currencyVal}: ${l10n.rateNeededForLocal}`;
+
+/** A message about one line, named by its place (the grid may hold many). */
+export const lineMessage = (l10n: AppLocalizations, index: number, text: string): string =>
+  `${l10n.line} ${index + 1}: ${text}`;
 
 /** The first local currency of the list. */
 export const localCurrencyOf = (list: readonly CurrencyMasterDTO[] | null): CurrencyMasterDTO | null =>
@@ -176,14 +249,16 @@ export interface RowProblem {
 /**
  * A row the grid would send other than it shows, checked before a save: an amount without an
  * account (it counts in the totals but sends no line), a negative or unreadable amount, an
- * unreadable or non-positive rate (unless it is the stored line's own, left as it was). The
- * sheet's message for that cell, or null.
+ * unreadable or non-positive rate (unless it is the stored line's own, left as it was), a line
+ * whose local amounts can't be worked out without a rate. The sheet's message for that cell, or
+ * null.
  */
 export function gridRowProblem(
   row: LineRow,
   multiCurrency: boolean,
   l10n: AppLocalizations,
   rateKept = false,
+  rateNeeded = false,
 ): RowProblem | null {
   const noAccount = trimmed(row, 'accountId') === '';
   if (noAccount && (numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0))
@@ -193,8 +268,10 @@ export function gridRowProblem(
     ['debit', badNumber(row.cells.debit ?? '', l10n.debit, l10n)],
     ['credit', badNumber(row.cells.credit ?? '', l10n.credit, l10n)],
   ];
-  if (multiCurrency)
+  if (multiCurrency) {
     checks.push(['currencyVal', refusedRate(row.cells.currencyVal ?? '', l10n, { kept: rateKept })]);
+    checks.push(['currencyVal', rateNeeded ? rateNeededText(l10n) : null]);
+  }
   for (const [cell, text] of checks) if (text !== null) return { text, cell };
   return null;
 }
@@ -316,12 +393,22 @@ export interface DailyLineSet {
   prepareAccountSearch(list: readonly AccountTreeDTO[]): void;
   /** Resolves once no typed account or cost-centre code is being looked up (later ones included). */
   settled(): Promise<void>;
+  /** What a save would refuse in the row, said under its cell (`gridRowProblem` with the row's stored line). */
+  rowProblem(row: LineRow, l10n: AppLocalizations): RowProblem | null;
 }
 
 export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
   const multi = () => sources.flags().multiCurrency;
-  const rateKept = (row: LineRow, text = row.cells.currencyVal ?? '') => sources.rateAsStored(row.key, text);
+  const rateKept = (row: LineRow, text = row.cells.currencyVal ?? '') =>
+    sources.storedCell(row.key, 'currencyVal') === text;
   const localCurrency = () => localCurrencyOf(sources.currencies.current());
+  const basisOf = (row: LineRow) =>
+    localBasis(row, (field) => sources.storedCell(row.key, field), localCurrency()?.id ?? null);
+  /** A row with an amount whose local amount can't be worked out. */
+  const needsRate = (row: LineRow): boolean => {
+    if (ABOVE_ZERO.test(row.cells.currencyVal ?? '') || basisOf(row) !== 'rateNeeded') return false;
+    return numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0;
+  };
   // typed codes on their way to the server, by row: a newer edit of the row takes the ticket
   let seq = 0;
   const accountTickets = new Map<number, number>();
@@ -338,9 +425,11 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     if (!multi()) return;
     const row = w.row(key);
     if (!row) return;
-    const rate = decimalOfCell(row.cells.currencyVal);
-    const local = (cell: string) =>
-      refusedRateCell(row) ? '' : formatRealText(decimalOfCell(row.cells[cell]).times(rate).toNumber());
+    const basis = basisOf(row);
+    const local = (cell: string) => {
+      const n = localAmountOf(row.cells[cell], basis);
+      return n === null ? '' : formatRealText(n);
+    };
     w.setCells(key, { debitLocal: local('debit'), creditLocal: local('credit') });
     // the totals add local amounts
     w.recalculateTotals?.();
@@ -556,7 +645,9 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     },
     validateLine: (row, texts, l10n) =>
       validateDailyLine(row, texts, needsCard(row), multi(), l10n, rateKept(row, texts.currencyVal ?? '')),
-    totals: (rows) => dailyTotals(rows, multi()),
+    totals: (rows) => dailyTotals(rows, multi(), needsRate),
+    // a stored rate of 0 tells its line's local amounts only once the opened lines are marked
+    totalsReadMarks: true,
     lineRecord: (row) =>
       dailyLineOf(row, sources.flags(), sources.headerCostCenId(), localCurrency(), rateKept(row)),
     onNewRow: applyDefaultCurrency,
@@ -586,5 +677,6 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     async settled() {
       while (pending.size > 0) await Promise.allSettled([...pending]);
     },
+    rowProblem: (row, l10n) => gridRowProblem(row, multi(), l10n, rateKept(row), multi() && needsRate(row)),
   };
 }

@@ -15,7 +15,7 @@ import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_d
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DailyTypeDTO } from '../../data/models/daily_type_dto';
 import { DocumentDailyDTO } from '../../data/models/document_daily_dto';
-import { dailyLineOf, validateDailyLine } from './daily_line_set';
+import { dailyLineOf, type LocalBasis, localAmountOf, localBasis, validateDailyLine } from './daily_line_set';
 import { type DailyLines, dailyLineFlags, dailyScreen, journalFacts } from './document_daily_config';
 
 // The journal voucher on the frame and the line set, against a fake server that answers by path
@@ -732,6 +732,79 @@ describe('journal voucher screen', () => {
     await typed;
   });
 
+  it.each([16, 15])(
+    'kind %i stored at rate 0 in the local currency: edited amounts keep local amounts equal to them, which balance and go out',
+    async (kindId) => {
+      const stored = (account: string, debit: number, credit: number) => ({
+        AccountId: account,
+        Debit: debit,
+        Credit: credit,
+        CurrencyId: 1,
+        CurrencyVal: 0.0,
+        DebitLocal: debit,
+        CreditLocal: credit,
+      });
+      routes['DailyApi/GetDocumentDailies'] = () =>
+        envelope([stored('241', 300, 0), stored('111', 0, 200), stored('241', 0, 100)]);
+      const r = await started(rig(kindId));
+      r.search.chosen = { id: 31 };
+      await r.frame.search();
+      r.frame.startEdit();
+      const [first, second] = r.lines.current.rows as LineRow[];
+      r.lines.cellChanged(first?.key ?? 0, 'debit', '250');
+      r.lines.cellChanged(second?.key ?? 0, 'credit', '150');
+      expect(r.lines.current.rows.map((x) => [x.cells.debitLocal, x.cells.creditLocal])).toEqual([
+        ['250.0', '0.0'],
+        ['0.0', '150.0'],
+        ['0.0', '100.0'],
+      ]);
+      expect(r.lines.current.totals).toEqual({ debit: 250, credit: 250, difference: 0, rateNeeded: null });
+      expect(r.frame.saveOffered).toBe(true);
+      await r.frame.save();
+      expect(r.messages.at(-1)).toBe('plain:Saved successfully');
+      const body = lastTo('DocumentDailyApi/Update');
+      expect(body.Amount).toBe(250);
+      expect(body.DailyType).toMatchObject([
+        { CurrencyVal: 0, Debit: 250, DebitLocal: 250 },
+        { CurrencyVal: 0, Credit: 150, CreditLocal: 150 },
+        { CurrencyVal: 0, Credit: 100, CreditLocal: 100 },
+      ]);
+    },
+  );
+
+  it('a line in another currency stored at rate 0 without local amounts is named until its rate is given, and the save refuses it', async () => {
+    const line = (account: string, side: Body, currency: Body) => ({
+      AccountId: account,
+      ...side,
+      ...currency,
+    });
+    const riyal = { CurrencyId: 1, CurrencyVal: 1.0 };
+    routes['DailyApi/GetDocumentDailies'] = () =>
+      envelope([
+        line('241', { Debit: 100.0, DebitLocal: 100.0 }, riyal),
+        line('111', { Credit: 100.0, CreditLocal: 100.0 }, riyal),
+        line('241', { Debit: 50.0 }, { CurrencyId: 2, CurrencyVal: 0.0 }),
+      ]);
+    const r = await started(rig());
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    // said as the voucher opens; it balances without the line, so Save is offered and refuses it
+    expect(r.lines.current.totals).toMatchObject({ difference: 0, rateNeeded: 2 });
+    r.frame.startEdit();
+    const third = r.lines.current.rows[2] as LineRow;
+    r.lines.cellChanged(third.key, 'debit', '60');
+    expect(r.lines.row(third.key)?.cells).toMatchObject({ debitLocal: '', creditLocal: '' });
+    expect(r.frame.saveOffered).toBe(true);
+    await r.frame.save();
+    const needed = 'Exchange Rate: Needed to work out the local amounts';
+    expect(r.messages.at(-1)).toBe(`red:Line 3: ${needed}`);
+    expect(r.lines.cellRefusal(third.key, 'currencyVal')).toBe(needed);
+    expect(lastTo('DocumentDailyApi/Update')).toBeUndefined();
+    r.lines.cellChanged(third.key, 'currencyVal', '3.75');
+    expect(r.lines.current.totals).toMatchObject({ debit: 325, credit: 100, rateNeeded: null });
+    expect(r.frame.saveOffered).toBe(false);
+  });
+
   it('a failed journal answer shows its message and opens nothing', async () => {
     routes['DailyApi/GetDocumentDailies'] = () => ({ Succeeded: false, Message: 'No journal' });
     const r = await started(rig());
@@ -828,6 +901,71 @@ describe('a line as it is sent', () => {
       RefNo: 'R',
       DescribtionTxt: ' x ',
     });
+  });
+});
+
+describe('the local amounts of a line', () => {
+  const LOCAL = 1;
+  // the stored line's cells as the voucher was opened (null: a line added since), the cells now,
+  // and its local debit and credit
+  it.each<[string, Record<string, string> | null, Record<string, string>, [number, number] | LocalBasis]>([
+    ['a typed rate multiplies', null, { currencyId: '2', currencyVal: '3.75', debit: '100' }, [375, 0]],
+    [
+      'a stored rate above zero multiplies',
+      { currencyId: '2', currencyVal: '3.75', debit: '100.0', debitLocal: '375.0' },
+      { currencyId: '2', currencyVal: '3.75', debit: '200' },
+      [750, 0],
+    ],
+    [
+      'the local currency stored at rate 0: the amount',
+      { currencyId: '1', currencyVal: '0.0', debit: '300.0', debitLocal: '300.0' },
+      { currencyId: '1', currencyVal: '0.0', debit: '250' },
+      [250, 0],
+    ],
+    [
+      'the local currency stored without a rate or local amounts: the amount',
+      { currencyId: '1', currencyVal: '', credit: '200.0', creditLocal: '' },
+      { currencyId: '1', currencyVal: '', credit: '150' },
+      [0, 150],
+    ],
+    [
+      "another currency at rate 0: its stored line's relation, from the side that had one",
+      { currencyId: '2', currencyVal: '0.0', credit: '40.0', creditLocal: '150.0' },
+      { currencyId: '2', currencyVal: '0.0', debit: '8', credit: '60' },
+      [30, 225],
+    ],
+    [
+      'an amount left as stored gives the stored local amount',
+      { currencyId: '2', currencyVal: '0.0', debit: '3.0', debitLocal: '10.0' },
+      { currencyId: '2', currencyVal: '0.0', debit: '3.0' },
+      [10, 0],
+    ],
+    [
+      'another currency at rate 0 without a stored local amount',
+      { currencyId: '2', currencyVal: '0.0', debit: '100.0', debitLocal: '' },
+      { currencyId: '2', currencyVal: '0.0', debit: '120' },
+      'rateNeeded',
+    ],
+    [
+      "the stored relation was another currency's",
+      { currencyId: '2', currencyVal: '0.0', debit: '100.0', debitLocal: '375.0' },
+      { currencyId: '3', currencyVal: '0.0', debit: '100' },
+      'rateNeeded',
+    ],
+    [
+      'a rate typed 0 over a stored 0',
+      { currencyId: '1', currencyVal: '0.0', debit: '5.0', debitLocal: '5.0' },
+      { currencyId: '1', currencyVal: '0', debit: '5' },
+      'refused',
+    ],
+  ])('%s', (_, stored, cells, expected) => {
+    const basis = localBasis(
+      { key: 1, cells },
+      (field) => stored?.[field] ?? (stored ? '' : undefined),
+      LOCAL,
+    );
+    const locals = [localAmountOf(cells.debit, basis), localAmountOf(cells.credit, basis)];
+    expect(typeof expected === 'string' ? basis : locals).toEqual(expected);
   });
 });
 

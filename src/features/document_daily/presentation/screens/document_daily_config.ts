@@ -56,7 +56,7 @@ import {
   type DailyLineSet,
   type DailyTotals,
   dailyLineSet,
-  gridRowProblem,
+  lineMessage,
 } from './daily_line_set';
 
 /** The system the journal's numbers are counted in. */
@@ -469,7 +469,7 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       }
     },
     findSubAccount,
-    rateAsStored: (key, text) => lines?.asMarked(key, 'currencyVal', text) ?? false,
+    storedCell: (key, field) => lines?.markedCell(key, field),
     notify: (text) => {
       if (ctx?.alive) notify(text);
     },
@@ -496,12 +496,12 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
       return t.analyticRequiredForThisAccount;
     if (l.lines().length === 0) return t.addAtLeastOneLine;
     for (const [i, row] of rows.entries()) {
-      const problem = gridRowProblem(row, s.multiCurrency, t, l.asMarked(row.key, 'currencyVal'));
+      const problem = lineSet.rowProblem(row, t);
       if (problem !== null) {
         l.revealRow(row.key);
         l.refuseCell(row.key, problem.cell, problem.text);
         // the bar names the line: the grid may hold many, and only one cell says it
-        return `${t.line} ${i + 1}: ${problem.text}`;
+        return lineMessage(t, i, problem.text);
       }
     }
     return null;

@@ -22,7 +22,7 @@ import { useLineSet } from '../../../../core/widgets/document/lines/use_line_set
 import { appMessages, errorBar } from '../../../../core/widgets/messages/app_messages';
 import { useQuickAddAccount } from '../../../account_tree/presentation/widgets/quick_add_account_sheet';
 import { useDocumentSearchSheet } from '../../../document/presentation/widgets/document_search_sheet';
-import { OPTION_LIMIT } from './daily_line_set';
+import { lineMessage, OPTION_LIMIT, rateNeededText } from './daily_line_set';
 import {
   chooseBranch,
   chooseCostCen,
@@ -84,6 +84,18 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
     return () => clearTimeout(timer);
   }, [accounts, parts]);
   const unbalanced = isJournalUnbalanced(kindId, s, totals);
+  // said before Save: a journal out of balance for it has Save withheld, and the save refuses it
+  const rateNeeded =
+    totals.rateNeeded === null ? null : lineMessage(l10n, totals.rateNeeded, rateNeededText(l10n));
+  const footNote = (text: string, testId: string) => (
+    <Typography
+      variant="caption"
+      sx={{ color: (theme) => AppPalette.of(theme).brandRed, display: 'block', mt: 0.25 }}
+      data-testid={testId}
+    >
+      {text}
+    </Typography>
+  );
 
   const set = (values: Partial<DailyHeader>) => ctx.patch(values);
   const { text, date } = headerFields<DailyHeader>({
@@ -149,15 +161,8 @@ export function DocumentDailyScreen({ kindId, title }: DocumentDailyScreenProps)
           <Box sx={{ mt: 0.75 }}>
             {readOnly(l10n.difference, FOUR.format(totals.difference), 'daily-difference')}
           </Box>
-          {unbalanced ? (
-            <Typography
-              variant="caption"
-              sx={{ color: (theme) => AppPalette.of(theme).brandRed, display: 'block', mt: 0.25 }}
-              data-testid="daily-unbalanced"
-            >
-              {l10n.unbalancedEntry}
-            </Typography>
-          ) : null}
+          {unbalanced ? footNote(l10n.unbalancedEntry, 'daily-unbalanced') : null}
+          {rateNeeded !== null ? footNote(rateNeeded, 'daily-rate-needed') : null}
         </>
       }
     />
