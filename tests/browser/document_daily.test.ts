@@ -718,3 +718,43 @@ test.each([
   },
   120000,
 );
+
+test.each([
+  ['en', 'light', 0],
+  ['ar', 'dark', 1],
+] as const)(
+  'a journal kept in the local currency at rate 0 without local amounts (%s, %s): it opens balanced, their local amounts the amounts, and a header edit saves them so',
+  async (lang, theme, n) => {
+    const en = lang === 'en';
+    const id = 230 + n;
+    const localId = String(90 + n);
+    await seedAtRateZero(
+      16,
+      id,
+      Number(localId),
+      IN_LOCAL_CURRENCY.map((l) => ({ ...l, noLocal: true })),
+    );
+    const { page, errors, close } = await openJournal(lang, theme);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+    });
+    await findByNumber(page, en, localId);
+    await expect.poll(() => cell(page, 0, 'debitLocal').innerText()).toBe('300.0');
+    expect(await totalsShown(page)).toEqual(['300.0000', '300.0000', '300.0000', '0.0000']);
+    expect(await screen(page).getByTestId('daily-unbalanced').count()).toBe(0);
+    expect(await screen(page).getByTestId('daily-rate-needed').count()).toBe(0);
+    await chooseMenu(page, en ? 'Edit' : 'تعديل');
+    await input(page, 'daily-description').fill(en ? 'Checked' : 'رُوجع');
+    await fab(page, 'save').click();
+    await expectMessage(page, en ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+    expect(locals(JSON.parse(sent[0] as string).DailyType)).toEqual([
+      [300, null],
+      [null, 200],
+      [null, 100],
+    ]);
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120000,
+);

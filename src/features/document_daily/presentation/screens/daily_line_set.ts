@@ -395,6 +395,11 @@ export interface DailyLineSet {
   settled(): Promise<void>;
   /** What a save would refuse in the row, said under its cell (`gridRowProblem` with the row's stored line). */
   rowProblem(row: LineRow, l10n: AppLocalizations): RowProblem | null;
+  /**
+   * Rows of a voucher just opened whose line is in the local currency at a rate of 0 or none and
+   * was stored without a local amount for an amount it has: that local amount is the amount.
+   */
+  completeStoredLocals(w: LineWriter, rows: readonly LineRow[]): void;
 }
 
 export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
@@ -678,5 +683,23 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
       while (pending.size > 0) await Promise.allSettled([...pending]);
     },
     rowProblem: (row, l10n) => gridRowProblem(row, multi(), l10n, rateKept(row), multi() && needsRate(row)),
+    completeStoredLocals(w, rows) {
+      if (!multi()) return;
+      const localId = localCurrency()?.id ?? null;
+      if (localId === null) return;
+      for (const { key } of rows) {
+        const row = w.row(key);
+        // opened: the cells are the stored line's own
+        if (!row || localBasis(row, (field) => row.cells[field], localId) !== ONE) continue;
+        const missing: Record<string, string> = {};
+        for (const side of ['debit', 'credit'] as const) {
+          const local = `${side}Local`;
+          if (numberOfCell(row.cells[side]) !== 0 && numberOfCell(row.cells[local]) === 0)
+            missing[local] = formatRealText(numberOfCell(row.cells[side]));
+        }
+        if (Object.keys(missing).length > 0) w.setCells(key, missing);
+      }
+      w.recalculateTotals?.();
+    },
   };
 }

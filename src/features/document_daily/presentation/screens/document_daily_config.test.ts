@@ -772,6 +772,31 @@ describe('journal voucher screen', () => {
     },
   );
 
+  it('lines kept in the local currency at rate 0 without local amounts open with the amounts as their local amounts', async () => {
+    routes['DailyApi/GetDocumentDailies'] = () =>
+      envelope([
+        { AccountId: '241', Debit: 300.0, CurrencyId: 1, CurrencyVal: 0.0 },
+        { AccountId: '111', Credit: 300.0, CurrencyId: 1, CurrencyVal: 0.0 },
+      ]);
+    const r = await started(rig());
+    r.search.chosen = { id: 31 };
+    await r.frame.search();
+    expect(r.lines.current.rows.map((x) => [x.cells.debitLocal, x.cells.creditLocal])).toEqual([
+      ['300.0', ''],
+      ['', '300.0'],
+    ]);
+    expect(r.lines.current.totals).toEqual({ debit: 300, credit: 300, difference: 0, rateNeeded: null });
+    r.frame.startEdit();
+    // as opened: nothing of the user's to lose
+    expect(r.frame.hasUnsavedWork).toBe(false);
+    r.frame.ctx.patch({ description: 'header only' });
+    await r.frame.save();
+    expect(lastTo('DocumentDailyApi/Update').DailyType).toMatchObject([
+      { CurrencyVal: 0, Debit: 300, DebitLocal: 300 },
+      { CurrencyVal: 0, Credit: 300, CreditLocal: 300 },
+    ]);
+  });
+
   it('a line in another currency stored at rate 0 without local amounts is named until its rate is given, and the save refuses it', async () => {
     const line = (account: string, side: Body, currency: Body) => ({
       AccountId: account,

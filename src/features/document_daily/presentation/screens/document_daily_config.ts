@@ -626,6 +626,8 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     );
     l.replaceRows(rows);
     for (const row of rows) lineSet.applyDefaultCurrency(l, row);
+    // what the balance, the totals and the save read of lines a server kept without local amounts
+    lineSet.completeStoredLocals(l, rows);
     await fillAccountNames(c, l, rows);
   }
 
