@@ -158,13 +158,15 @@ describe('catalogues', () => {
     await field(page, 'hosp-percent', 'percentVal').fill('1.2.3');
     await page.getByRole('button', { name: 'Save' }).click();
     // a number that does not read is refused at the field, nothing sent
-    await expect
-      .poll(() => page.getByTestId('hosp-percent-form').innerText())
-      .not.toContain('Employee Id: 12');
+    await page.getByTestId('hosp-percent-field-percentVal').getByText('Invalid number').waitFor();
     expect((await stored('HospEmplyeePercentApi')).length).toBe(2);
     await field(page, 'hosp-percent', 'percentVal').fill('10');
     await page.getByRole('button', { name: 'Save' }).click();
-    await rowWith(page, 'hosp-percent', 'Employee Id: 12').waitFor();
+    // the fixtures list employee 12 already, at 7.5
+    await page
+      .locator('[data-testid^="hosp-percent-row-"]', { hasText: 'Employee Id: 12' })
+      .filter({ hasText: 'Percent: 10.0' })
+      .waitFor();
     const percents = await stored('HospEmplyeePercentApi');
     expect(percents.at(-1).HospEmplyeePercentType).toEqual([
       { EmployeeId: 12, PercentVal: 10, ForAllTest: false, Estate: true },
