@@ -128,10 +128,9 @@ describe('services', () => {
     await field(page, 'hosp-service', 'uiName').fill('فحص');
     await choose(page, 'hosp-service-field-currencyId', 'SAR - ريال سعودي').catch(() => {});
     await page.getByRole('button', { name: 'حفظ' }).click();
-    // the reload after the save cannot read the prices: the rows shown before stay
-    await expect
-      .poll(async () => page.locator('[role="alert"][data-tone="error"]').count())
-      .toBeGreaterThan(0);
+    // the reload after the save cannot read the prices: the rows shown before stay (the refused
+    // delete's bar may still be up, so the wait is for the reload's own words)
+    await expectMessage(page, 'تعذّرت قراءة رد الخادم', 'error');
     expect(await rowWith(page, 'hosp-service', 'كشف عام').count()).toBe(1);
     await close();
   });
@@ -258,11 +257,11 @@ describe('patients', () => {
     await field(page, 'hosp-patient', 'mobileNo').fill('0512345678');
     await field(page, 'hosp-patient', 'ageInYear').fill('4.5');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect
-      .poll(async () =>
-        (await stored('HospPationtApi')).some((p: { MobileNo: string }) => p.MobileNo === '0512345678'),
-      )
-      .toBe(false);
+    // a fraction of a year is refused at the field, nothing sent
+    await page.getByTestId('hosp-patient-field-ageInYear').getByText('Enter a whole number').waitFor();
+    expect(
+      (await stored('HospPationtApi')).some((p: { MobileNo: string }) => p.MobileNo === '0512345678'),
+    ).toBe(false);
     await field(page, 'hosp-patient', 'ageInYear').fill('٤٠');
     await settledScreenshot(page, 'hosp-patient-form-en-light');
     await page.getByRole('button', { name: 'Save' }).click();
