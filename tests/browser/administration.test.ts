@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, openDevScreen, phonePage, screenshot } from './browser';
+import {
+  apiUrl,
+  appUrl,
+  expectMessageAfter,
+  launch,
+  misbehave,
+  openDevScreen,
+  phonePage,
+  screenshot,
+} from './browser';
 
 // The administration screens against the demo server: organization, platform settings, developer
 // options, database maintenance and tenants, opened through the development route "#/dev/screen/<name>"
@@ -105,8 +114,13 @@ describe('organization', () => {
       ),
     ).toBe('disc');
     await shot(page, 'organization-more-ar-light');
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    // the first save's bar may still be up: each wait is for the save's own
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'حفظ' }).click(),
+      'تم الحفظ بنجاح',
+      'plain',
+    );
     stored = (await post('OrganizationApi/Find', { Id: '1' })).Data;
     expect(stored).toMatchObject({
       District: 'الملقا',
@@ -117,8 +131,12 @@ describe('organization', () => {
     // closing "More" keeps what its cards hold and a save still sends it
     await page.getByTestId('organization-more').click();
     await input(page, 'organization-name').fill('شركة الواحة التجارية المحدودة');
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'حفظ' }).click(),
+      'تم الحفظ بنجاح',
+      'plain',
+    );
     stored = (await post('OrganizationApi/Find', { Id: '1' })).Data;
     expect(stored).toMatchObject({
       Name: 'شركة الواحة التجارية المحدودة',
@@ -518,8 +536,13 @@ describe('print templates', () => {
       await rowWith(page, newName).locator('[data-testid^="print-template-edit-"]').click();
       expect(await field(page, 'htmlContent').inputValue()).toBe('  <p>الإجمالي ١٥٫٠٠</p>\n');
       await page.getByTestId('print-template-field-isDefault').click();
-      await page.getByRole('button', { name: save }).click();
-      await expectMessage(page, lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully', 'plain');
+      // the add's bar may still be up: the wait is for the edit's own
+      await expectMessageAfter(
+        page,
+        () => page.getByRole('button', { name: save }).click(),
+        lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully',
+        'plain',
+      );
       await expect
         .poll(async () =>
           (await rowWith(page, newName).innerText()).includes(lang === 'ar' ? 'افتراضي' : 'Default'),
