@@ -270,15 +270,23 @@ describe('developer options', () => {
     await expectMessage(page, 'تمت العملية بنجاح', 'plain');
     await sales.getByRole('button', { name: 'تفعيل' }).waitFor();
 
-    // declined: nothing sent
+    // declined: nothing sent. The button reads "enable" before and after, so the wait is for the
+    // question to go
+    const enables: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('DeveloperOptionsApi/EnableSystem')) enables.push(r.url());
+    });
     await sales.getByRole('button', { name: 'تفعيل' }).click();
     await page.getByTestId('guarded-confirm-cancel').click();
+    await page.getByTestId('guarded-confirm').waitFor({ state: 'detached' });
     await sales.getByRole('button', { name: 'تفعيل' }).waitFor();
 
     const core = page.locator('[data-testid^="developer-system-"]', { hasText: 'ادارة النظام' });
     await core.getByRole('button', { name: 'تعطيل' }).click();
     await page.getByTestId('guarded-confirm-ok').click();
     await expectMessage(page, 'لا يمكن تعطيل نظام إدارة النظام', 'error');
+    // a request to enable sent by the decline would have left before this refusal was answered
+    expect(enables).toEqual([]);
 
     await page.getByRole('button', { name: 'إلغاء التحقق' }).click();
     await page.getByTestId('developer-password').waitFor();

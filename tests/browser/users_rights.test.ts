@@ -228,6 +228,8 @@ describe('sessions', () => {
       await shot(page, `user-sessions-days-${lang}-${theme}`);
       await page.keyboard.press('Escape');
       await page.getByTestId('sessions-reset').click();
+      // the day picked may leave every session listed: what Reset brings is the box unticked
+      await expect.poll(() => page.getByTestId('sessions-between').locator('input').isChecked()).toBe(false);
       await expect.poll(() => rows(page, 'sessions').count()).toBe(all);
       await page.getByTestId('sessions-row-0').click();
       await page.getByTestId('sessions-chip').waitFor();
