@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, openDevScreen, phonePage, screenshot } from './browser';
+import {
+  apiUrl,
+  appUrl,
+  expectMessageAfter,
+  launch,
+  misbehave,
+  openDevScreen,
+  phonePage,
+  screenshot,
+} from './browser';
 
 // The administration screens against the demo server: organization, platform settings, developer
 // options, database maintenance and tenants, opened through the development route "#/dev/screen/<name>"
@@ -105,8 +114,13 @@ describe('organization', () => {
       ),
     ).toBe('disc');
     await shot(page, 'organization-more-ar-light');
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    // the first save's bar may still be up: each wait is for the save's own
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'حفظ' }).click(),
+      'تم الحفظ بنجاح',
+      'plain',
+    );
     stored = (await post('OrganizationApi/Find', { Id: '1' })).Data;
     expect(stored).toMatchObject({
       District: 'الملقا',
@@ -117,8 +131,12 @@ describe('organization', () => {
     // closing "More" keeps what its cards hold and a save still sends it
     await page.getByTestId('organization-more').click();
     await input(page, 'organization-name').fill('شركة الواحة التجارية المحدودة');
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'حفظ' }).click(),
+      'تم الحفظ بنجاح',
+      'plain',
+    );
     stored = (await post('OrganizationApi/Find', { Id: '1' })).Data;
     expect(stored).toMatchObject({
       Name: 'شركة الواحة التجارية المحدودة',
@@ -252,15 +270,23 @@ describe('developer options', () => {
     await expectMessage(page, 'تمت العملية بنجاح', 'plain');
     await sales.getByRole('button', { name: 'تفعيل' }).waitFor();
 
-    // declined: nothing sent
+    // declined: nothing sent. The button reads "enable" before and after, so the wait is for the
+    // question to go
+    const enables: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('DeveloperOptionsApi/EnableSystem')) enables.push(r.url());
+    });
     await sales.getByRole('button', { name: 'تفعيل' }).click();
     await page.getByTestId('guarded-confirm-cancel').click();
+    await page.getByTestId('guarded-confirm').waitFor({ state: 'detached' });
     await sales.getByRole('button', { name: 'تفعيل' }).waitFor();
 
     const core = page.locator('[data-testid^="developer-system-"]', { hasText: 'ادارة النظام' });
     await core.getByRole('button', { name: 'تعطيل' }).click();
     await page.getByTestId('guarded-confirm-ok').click();
     await expectMessage(page, 'لا يمكن تعطيل نظام إدارة النظام', 'error');
+    // a request to enable sent by the decline would have left before this refusal was answered
+    expect(enables).toEqual([]);
 
     await page.getByRole('button', { name: 'إلغاء التحقق' }).click();
     await page.getByTestId('developer-password').waitFor();
@@ -518,8 +544,13 @@ describe('print templates', () => {
       await rowWith(page, newName).locator('[data-testid^="print-template-edit-"]').click();
       expect(await field(page, 'htmlContent').inputValue()).toBe('  <p>الإجمالي ١٥٫٠٠</p>\n');
       await page.getByTestId('print-template-field-isDefault').click();
-      await page.getByRole('button', { name: save }).click();
-      await expectMessage(page, lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully', 'plain');
+      // the add's bar may still be up: the wait is for the edit's own
+      await expectMessageAfter(
+        page,
+        () => page.getByRole('button', { name: save }).click(),
+        lang === 'ar' ? 'تم الحفظ بنجاح' : 'Saved successfully',
+        'plain',
+      );
       await expect
         .poll(async () =>
           (await rowWith(page, newName).innerText()).includes(lang === 'ar' ? 'افتراضي' : 'Default'),

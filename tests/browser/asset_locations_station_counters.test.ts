@@ -4,6 +4,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   openDevScreen,
   resetDemoData,
@@ -127,8 +128,13 @@ describe('station counters', () => {
 
     await rowWith(page, 'station-counter', 'Pump 4 - petrol 98').click();
     await page.getByTestId('station-counter-field-estate').locator('input').click();
-    await page.getByRole('button', { name: 'Save' }).click();
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'Save' }).click(),
+      'Saved successfully',
+      'plain',
+    );
 
     await input(page, 'station-counter-search').fill('11');
     await expect.poll(() => rows(page, 'station-counter').count()).toBe(1);

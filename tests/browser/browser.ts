@@ -252,6 +252,27 @@ export async function expectMessage(page: Page, text: string | RegExp, tone?: st
   if (tone) expect(await m.first().getAttribute('data-tone')).toBe(tone);
 }
 
+/**
+ * Runs `step`, then waits for a message bar holding `text` that came after it, and checks its tone
+ * when given. A bar already up before the step does not count: an earlier save's "Saved
+ * successfully" stays for seconds, and the same words again must be this step's own.
+ */
+export async function expectMessageAfter(
+  page: Page,
+  step: () => Promise<unknown>,
+  text: string | RegExp,
+  tone?: string,
+): Promise<void> {
+  // each message is a bar element of its own, so a bar marked now is one from before the step
+  await page.locator('[role="alert"][data-tone]').evaluateAll((bars) => {
+    for (const b of bars) b.setAttribute('data-test-earlier', '');
+  });
+  await step();
+  const m = page.locator('[role="alert"][data-tone]:not([data-test-earlier])').filter({ hasText: text });
+  await m.first().waitFor({ timeout: 10000 });
+  if (tone) expect(await m.first().getAttribute('data-tone')).toBe(tone);
+}
+
 /** A screenshot once sheets, dialogs and message bars have slid in. */
 export async function settledScreenshot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);

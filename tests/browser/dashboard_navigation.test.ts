@@ -284,10 +284,13 @@ test('the heart of an opened page makes it a favourite on the server, and the da
   await expect(page.getByTestId(`favorite-tile-${code}`).count()).resolves.toBe(0);
   await page.getByTestId('header-search').click();
   await page.getByTestId('screen-search-field').locator('input').fill(code);
+  // the heart starts "not a favourite" before the server is asked: its answer is waited for
+  const asked = page.waitForResponse((r) => r.url().includes('LoginPageFavoriteApi/IsFavorite'));
   await page.getByTestId(`screen-search-result-${code}`).click();
   const heart = page
     .locator('[data-route-depth]:not([aria-hidden])')
     .getByRole('button', { name: 'المفضلة' });
+  await asked;
   await expect.poll(() => heart.getAttribute('data-favorite')).toBe('false');
   await heart.click();
   await expect.poll(() => heart.getAttribute('data-favorite')).toBe('true');

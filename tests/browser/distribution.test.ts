@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, expectMessageAfter, launch, phonePage, screenshot } from './browser';
 
 // The field work of a van-sales representative against the demo server: the day's visits with
 // their counters, results recorded with the position Playwright's geolocation grants and then
@@ -194,8 +194,13 @@ describe('visits', () => {
     await page.getByTestId('dist-visit-form').waitFor({ state: 'detached' });
     await page.getByTestId('dist-visit-row-5').click();
     await choose(page, 'dist-visit-result', 'Visit postponed');
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'Save', exact: true }).click(),
+      'Saved successfully',
+      'plain',
+    );
     expect(await page.getByText('Location Access').count()).toBe(0);
     expect((await visitOf(token, 6)).Longitude ?? null).toBeNull();
     expect(errors).toEqual([]);

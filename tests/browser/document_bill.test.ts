@@ -4,7 +4,7 @@ import {
   type DemoSession,
   demoPost,
   demoSession,
-  expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   openFromMenu,
@@ -375,8 +375,8 @@ test.each([
       screen(page).getByTestId('bill-currencyVal').getByText(text, { exact: true });
     for (const rate of ['0', '-2', '٠']) {
       await input(page, 'bill-currencyVal').fill(rate);
-      await fab(page, 'save').click();
-      await expectMessage(page, aboveZero, 'error');
+      // the last rate's refusal may still be up: each wait is for this press's own
+      await expectMessageAfter(page, () => fab(page, 'save').click(), aboveZero, 'error');
       await under(aboveZero).waitFor();
       if (rate === '0') await shot(page, `bill-rate-above-zero-${lang}-${theme}`);
     }
@@ -420,8 +420,8 @@ test.each([
     );
     for (const rate of ['-5', '-0.5', '0']) {
       await input(page, field).fill(rate);
-      await save.click();
-      await expectMessage(page, aboveZero, 'error');
+      // the last rate's refusal may still be up: each wait is for this press's own
+      await expectMessageAfter(page, () => save.click(), aboveZero, 'error');
       await screen(page).getByTestId(field).getByText(aboveZero, { exact: true }).waitFor();
     }
     await shot(page, `${s.prefix}-rate-above-zero-${lang}-${theme}`);

@@ -150,7 +150,9 @@ test('an expiring item split over the batches picked, quantity first and then bo
   await screen(page).getByRole('button', { name: 'Add Row' }).click();
   await sheet(page).waitFor();
   await chooseItem(page, 'B005', 'Fresh yoghurt');
-  await expect.poll(() => sheetInput(page, 'expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$|^$/);
+  // the fill answers later: its unit comes with it, and the expiry it may bring is a day
+  await expect.poll(() => sheetInput(page, 'unitName').inputValue()).not.toBe('');
+  expect(await sheetInput(page, 'expDate').inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$|^$/);
   // more than any one demo batch holds, so the line is always split over several
   await sheetInput(page, 'amount').fill('45');
   await sheetInput(page, 'bounus').fill('2');

@@ -4,6 +4,7 @@ import {
   apiUrl,
   type DemoSession,
   demoSession,
+  expectMessageAfter,
   launch,
   misbehave,
   type OpenedPage,
@@ -190,8 +191,8 @@ test('a journal voucher in two currencies: sheet and grid, the balance rule, sav
 
   await chooseMenu(page, 'Edit');
   await editCell(page, 0, 'describtionTxt', 'Tower - claim 1');
-  await fab(page, 'save').click();
-  await expectMessage(page, 'Saved successfully', 'plain');
+  // the earlier save's bar may still be up: the wait is for this one's own
+  await expectMessageAfter(page, () => fab(page, 'save').click(), 'Saved successfully', 'plain');
 
   await chooseMenu(page, 'Search Document');
   await search.getByTestId('document-search-row-0').click();

@@ -107,6 +107,10 @@ for (const [lang, theme] of [
     await page.getByTestId('notice-search-go').click();
     await expectMessage(page, t ? 'No results' : 'لا توجد نتائج', 'error');
 
+    // the saved notice is still shown: New clears it, so what the search brings is its own
+    await expect.poll(() => add.getAttribute('aria-disabled')).toBeNull();
+    await add.click();
+    await expect.poll(() => screen(page).getByTestId('notice-toAccountId').inputValue()).toBe('');
     await chooseMenu(page, t ? 'Search' : 'بحث');
     await page.getByTestId('notice-search-number').locator('input').fill(localId);
     await shot(page, `notice-search-${lang}-${theme}`);

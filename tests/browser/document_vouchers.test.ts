@@ -5,6 +5,7 @@ import {
   apiUrl,
   type DemoSession,
   demoSession,
+  expectMessageAfter,
   launch,
   misbehave,
   type OpenedPage,
@@ -296,8 +297,8 @@ test.each([
         await input(page, 'bond-currencyVal').fill(rate);
         // no figure from a rate the save refuses
         await expect.poll(local).toBe('');
-        await save.click();
-        await expectMessage(page, aboveZero, 'error');
+        // the last rate's refusal may still be up: each wait is for this press's own
+        await expectMessageAfter(page, () => save.click(), aboveZero, 'error');
         await under(aboveZero).waitFor();
         if (rate === '-2') await shot(page, `bond-rate-above-zero-${prefix}-${lang}-${theme}`);
       }

@@ -5,6 +5,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   type OpenedPage,
   openPageByCode,
@@ -111,8 +112,13 @@ describe('asset cards', () => {
     await page.getByTestId('asset-card-form').waitFor();
     expect(await formInput(page, 'bookValue').inputValue()).toBe('58800.0');
     await formInput(page, 'serialNo').fill('SN-NEW-1');
-    await page.getByRole('button', { name: 'حفظ' }).click();
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(
+      page,
+      () => page.getByRole('button', { name: 'حفظ' }).click(),
+      'تم الحفظ بنجاح',
+      'plain',
+    );
     const after = await stored('AssetCardApi', { Id: '5004' }, admin);
     const dates = (r: Record<string, unknown> | null) =>
       Object.fromEntries(

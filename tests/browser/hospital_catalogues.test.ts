@@ -128,10 +128,9 @@ describe('services', () => {
     await field(page, 'hosp-service', 'uiName').fill('فحص');
     await choose(page, 'hosp-service-field-currencyId', 'SAR - ريال سعودي').catch(() => {});
     await page.getByRole('button', { name: 'حفظ' }).click();
-    // the reload after the save cannot read the prices: the rows shown before stay
-    await expect
-      .poll(async () => page.locator('[role="alert"][data-tone="error"]').count())
-      .toBeGreaterThan(0);
+    // the reload after the save cannot read the prices: the rows shown before stay (the refused
+    // delete's bar may still be up, so the wait is for the reload's own words)
+    await expectMessage(page, 'تعذّرت قراءة رد الخادم', 'error');
     expect(await rowWith(page, 'hosp-service', 'كشف عام').count()).toBe(1);
     await close();
   });
@@ -158,13 +157,15 @@ describe('catalogues', () => {
     await field(page, 'hosp-percent', 'percentVal').fill('1.2.3');
     await page.getByRole('button', { name: 'Save' }).click();
     // a number that does not read is refused at the field, nothing sent
-    await expect
-      .poll(() => page.getByTestId('hosp-percent-form').innerText())
-      .not.toContain('Employee Id: 12');
+    await page.getByTestId('hosp-percent-field-percentVal').getByText('Invalid number').waitFor();
     expect((await stored('HospEmplyeePercentApi')).length).toBe(2);
     await field(page, 'hosp-percent', 'percentVal').fill('10');
     await page.getByRole('button', { name: 'Save' }).click();
-    await rowWith(page, 'hosp-percent', 'Employee Id: 12').waitFor();
+    // the fixtures list employee 12 already, at 7.5
+    await page
+      .locator('[data-testid^="hosp-percent-row-"]', { hasText: 'Employee Id: 12' })
+      .filter({ hasText: 'Percent: 10.0' })
+      .waitFor();
     const percents = await stored('HospEmplyeePercentApi');
     expect(percents.at(-1).HospEmplyeePercentType).toEqual([
       { EmployeeId: 12, PercentVal: 10, ForAllTest: false, Estate: true },
@@ -256,11 +257,11 @@ describe('patients', () => {
     await field(page, 'hosp-patient', 'mobileNo').fill('0512345678');
     await field(page, 'hosp-patient', 'ageInYear').fill('4.5');
     await page.getByRole('button', { name: 'Save' }).click();
-    await expect
-      .poll(async () =>
-        (await stored('HospPationtApi')).some((p: { MobileNo: string }) => p.MobileNo === '0512345678'),
-      )
-      .toBe(false);
+    // a fraction of a year is refused at the field, nothing sent
+    await page.getByTestId('hosp-patient-field-ageInYear').getByText('Enter a whole number').waitFor();
+    expect(
+      (await stored('HospPationtApi')).some((p: { MobileNo: string }) => p.MobileNo === '0512345678'),
+    ).toBe(false);
     await field(page, 'hosp-patient', 'ageInYear').fill('٤٠');
     await settledScreenshot(page, 'hosp-patient-form-en-light');
     await page.getByRole('button', { name: 'Save' }).click();

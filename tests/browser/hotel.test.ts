@@ -4,6 +4,7 @@ import {
   type DemoSession,
   demoApi,
   demoSession,
+  expectMessageAfter,
   launch,
   type OpenedPage,
   openPageByCode,
@@ -125,8 +126,8 @@ describe('catalogues', () => {
     await rowWith(page, 'hotel-room', '140').first().click();
     await page.getByTestId('hotel-room-form').waitFor();
     await input(page, 'hotel-room-field-name').fill('غرفة 140 معدلة');
-    await save(page, 'hotel-room');
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(page, () => save(page, 'hotel-room'), 'تم الحفظ بنجاح', 'plain');
     expect((await api('HotelRoomApi/Find', { Id: '140' })).Data).toMatchObject({
       Name: 'غرفة 140 معدلة',
       GroupId: '9',
@@ -311,8 +312,13 @@ describe('room documents', () => {
       expect(await input(page, 'room-bill-amount').inputValue()).toBe('330.0');
       await line(page, 1, 'priceR').fill('200');
       await expect.poll(() => input(page, 'room-bill-amount').inputValue()).toBe('480.0');
-      await fab(page, 'save').click();
-      await expectMessage(page, t ? 'Saved successfully' : 'تم الحفظ بنجاح', 'plain');
+      // the earlier save's bar may still be up: the wait is for this one's own
+      await expectMessageAfter(
+        page,
+        () => fab(page, 'save').click(),
+        t ? 'Saved successfully' : 'تم الحفظ بنجاح',
+        'plain',
+      );
       const edited = (await api('HotelRoomBillApi/Find', { LocalId: localId, KindId: 59, SystemId: 19 }))
         .Data;
       expect([edited.NoteTxt, edited.Amount]).toEqual([t ? 'Late arrival' : 'وصول متأخر', 480]);

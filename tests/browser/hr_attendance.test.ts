@@ -5,6 +5,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   openPageByCode,
   resetDemoData,
@@ -110,8 +111,12 @@ describe('fingerprint reading', () => {
     await page.getByTestId('hr-fingerprint-open').waitFor({ timeout: 15000 });
     await page.getByTestId('hr-fingerprint-sync').click();
     await expectMessage(page, 'اختر جهاز البصمة أولاً', 'toolkitRed');
-    await page.getByTestId('hr-fingerprint-log').click();
-    await expectMessage(page, 'اختر جهاز البصمة أولاً');
+    // the same words as the sync's refusal, whose bar is still up: the wait is for the log's own
+    await expectMessageAfter(
+      page,
+      () => page.getByTestId('hr-fingerprint-log').click(),
+      'اختر جهاز البصمة أولاً',
+    );
 
     await queueFiles(page, [
       { name: 'punches.JSON', text: 'FingerPrint,DayDate,CheckInOutTime\n1,2026-03-01,08:00' },

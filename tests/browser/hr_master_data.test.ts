@@ -6,6 +6,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   openPageByCode,
   resetDemoData,
@@ -249,8 +250,8 @@ describe('payroll periods', () => {
     expect(
       await page.getByTestId('hr-period-field-periodId').locator('[role="combobox"]').textContent(),
     ).not.toMatch(/Fiscal/);
-    await save(page, 'hr-period');
-    await expectMessage(page, 'Saved successfully');
+    // the closing save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(page, () => save(page, 'hr-period'), 'Saved successfully');
     expect((await all('HRPeriodApi')).find((p: { Id: number }) => p.Id === 5)).toMatchObject({ PeriodId: 9 });
 
     const count = await rows(page, 'hr-period').count();
@@ -414,8 +415,8 @@ describe('employee events', () => {
       .getByTestId('hr-employee-event-form')
       .getByRole('button', { name: 'Save' })
       .waitFor({ timeout: 15000 });
-    await save(page, 'hr-employee-event');
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(page, () => save(page, 'hr-employee-event'), 'Saved successfully', 'plain');
     expect((await all('HREmployeeEventApi')).find((e: { Id: number }) => e.Id === 2)).toMatchObject({
       TargetJobTitleId: 99,
       RefRequestId: 7,

@@ -174,7 +174,12 @@ describe('currencies screen', () => {
       // stored with the new name and the rate as it was
       expect(await local()).toMatchObject({ Name: renamed, Val: 0, IsLocal: true });
 
-      // the rate typed is the user's: 0 or below refused under it, nothing sent
+      // the rate typed is the user's: 0 or below refused under it, nothing sent (after the first
+      // refusal its words stay under the field as the next rate is typed, so the saves are counted)
+      const updates: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('CurrencyApi/Update')) updates.push(r.postData() ?? '');
+      });
       await rowWith(page, 'currency', 'SAR').locator('[data-testid^="currency-edit-"]').click();
       await page.getByTestId('currency-form').waitFor();
       for (const rate of ['0', '-1']) {
@@ -190,6 +195,8 @@ describe('currencies screen', () => {
       await input(page, 'currency-field-name').fill('ريال سعودي');
       await save();
       await page.getByTestId('currency-form').waitFor({ state: 'detached' });
+      // the refused rates sent nothing: this save is the only one
+      expect(updates).toHaveLength(1);
       expect(await local()).toMatchObject({ Name: 'ريال سعودي', Val: 0, IsLocal: true });
       expect(errors).toEqual([]);
       await close();

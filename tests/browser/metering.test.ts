@@ -6,6 +6,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   openPageByCode,
@@ -117,8 +118,13 @@ describe('subscribers', () => {
     await page.getByTestId(`${id}-form`).waitFor();
     expect(await input(page, `${id}-field-counterNo`).inputValue()).toBe('M-10003');
     await input(page, `${id}-field-liveAddress`).fill('Riyadh');
-    await page.getByTestId(`${id}-form`).getByRole('button', { name: 'Save', exact: true }).click();
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(
+      page,
+      () => page.getByTestId(`${id}-form`).getByRole('button', { name: 'Save', exact: true }).click(),
+      'Saved successfully',
+      'plain',
+    );
     const found = await api('ESSubscriberApi/Find', { Id: 3 });
     // an update merges: the keys the form does not hold stay
     expect(found.Data).toMatchObject({

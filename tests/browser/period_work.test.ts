@@ -4,6 +4,7 @@ import {
   type DemoSession,
   demoPost,
   demoSession,
+  expectMessageAfter,
   launch,
   type OpenedPage,
   openFromMenu,
@@ -213,8 +214,8 @@ test('the fiscal year: next year created, closed by branch and whole, closed aga
   await page.getByTestId('guarded-confirm-ok').click();
   await expectMessage(page, 'Operation succeeded', 'plain');
   await toggle(page, 'closure-by-branch');
-  await confirmed(page, 'Close Fiscal Year');
-  await expectMessage(page, 'Operation succeeded', 'plain');
+  // the close by branch said the same a moment ago: the wait is for the whole close's own bar
+  await expectMessageAfter(page, () => confirmed(page, 'Close Fiscal Year'), 'Operation succeeded', 'plain');
   await confirmed(page, 'Close Fiscal Year');
   await expectMessage(page, 'The fiscal year is already closed', 'error');
   expect(errors).toEqual([]);

@@ -5,6 +5,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   openPageByCode,
@@ -107,8 +108,8 @@ describe('production stages', () => {
     expect(await page.getByTestId(`${burdens}-row-2`).count()).toBe(0);
     await page.getByTestId(`${burdens}-row-1-remove`).click();
     await input(page, 'prod-stage-field-name').fill('Finishing 2');
-    await save(page, 'prod-stage', 'Save');
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(page, () => save(page, 'prod-stage', 'Save'), 'Saved successfully', 'plain');
     await rowWith(page, 'prod-stage', 'Finishing 2').click();
     await page.getByTestId(`${burdens}-row-0`).waitFor();
     expect(await page.getByTestId(`${burdens}-row-1`).count()).toBe(0);

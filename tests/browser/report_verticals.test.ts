@@ -292,9 +292,13 @@ test.each([
   await page.waitForTimeout(400);
   await screenshot(page, `tafseel-notify-failed-${lang}-${theme}`);
 
-  // refreshed: the marked ones stay away
-  await topScreen(page).getByTestId('tafseel-notify-refresh').click();
-  await page.waitForTimeout(600);
+  // refreshed: the marked ones stay away. The count is the same before and after: the wait is for
+  // the refresh's answer, and for its button, held while it loads, to be free again
+  const refresh = topScreen(page).getByTestId('tafseel-notify-refresh');
+  const searched = page.waitForResponse((r) => r.url().includes('StoreTranApi/SearchTafseelNotify'));
+  await refresh.click();
+  await searched;
+  await expect.poll(() => refresh.isEnabled()).toBe(true);
   expect(await cards()).toBe(3);
   expect(errors).toEqual([]);
   await close();

@@ -5,6 +5,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   type OpenedPage,
@@ -241,8 +242,8 @@ test('a delivery filled from its order saves no delivered flag; a found delivery
   await findByNumber(page, '١');
   await expect.poll(() => input(page, 'tafseel-parent').inputValue()).toBe('301');
   await menu(page, /^تعديل$/);
-  await fab(page, 'save').click();
-  await expectMessage(page, 'تم الحفظ بنجاح');
+  // the earlier save's bar may still be up: the wait is for this one's own
+  await expectMessageAfter(page, () => fab(page, 'save').click(), 'تم الحفظ بنجاح');
   expect((await found(303)).IsDelivered).toBe(false);
   expect(errors).toEqual([]);
   await close();

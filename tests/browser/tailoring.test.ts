@@ -77,7 +77,8 @@ describe('tailoring', () => {
     await choose(page, 'td-row-kind-4', 'Measurement');
     await press(page, 'td-save');
     await expectMessage(page, 'Operation succeeded');
-    await topScreen(page).getByTestId('td-row-4').waitFor();
+    // the row typed is there before the save: saved, it has an id, and so its options button
+    await topScreen(page).getByTestId('td-row-options-4').waitFor();
     await settledScreenshot(page, 'tailor-properties-en-light');
 
     // the rows of another item's type come without ids and are added as new

@@ -6,6 +6,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   openPageByCode,
@@ -198,8 +199,8 @@ describe('translation invoices', () => {
     await expect.poll(() => input(page, 'tms-refNo').inputValue(), { timeout: 10000 }).toBe('T-9');
     await expect.poll(() => lineInput(page, 0, 'nationalName').inputValue()).toBe('Omar');
     await lineInput(page, 1, 'nationalName').fill('Lina');
-    await fab(page, 'save').click();
-    await expectMessage(page, 'Saved successfully', 'plain');
+    // the earlier save's bar may still be up: the wait is for this one's own
+    await expectMessageAfter(page, () => fab(page, 'save').click(), 'Saved successfully', 'plain');
     const found = await demoPost('DocumentBillTMSApi/Find', { LocalId: 4, KindId: 70 }, admin.token, 'en');
     expect(found.Data.TMSInvoiceDetailType.map((l: { NationalName: string }) => l.NationalName)).toEqual([
       'Omar',

@@ -6,6 +6,7 @@ import {
   demoPost,
   demoSession,
   expectMessage,
+  expectMessageAfter,
   launch,
   misbehave,
   openDevScreen,
@@ -80,8 +81,8 @@ describe('users', () => {
     await rows(page, 'login-user').first().locator('[role="button"]').first().click();
     expect(await input(page, 'login-user-field-password').inputValue()).toBe('');
     await input(page, 'login-user-field-eName').fill('موظف معدل');
-    await save(page, 'login-user');
-    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    // the add's bar may still be up: the wait is for the edit's own
+    await expectMessageAfter(page, () => save(page, 'login-user'), 'تم الحفظ بنجاح', 'plain');
     expect((await demoSession('newhire', 'pass 1')).token).toEqual(expect.any(String));
 
     // deleting the signed-in user is refused in the toolkit's red
@@ -227,6 +228,8 @@ describe('sessions', () => {
       await shot(page, `user-sessions-days-${lang}-${theme}`);
       await page.keyboard.press('Escape');
       await page.getByTestId('sessions-reset').click();
+      // the day picked may leave every session listed: what Reset brings is the box unticked
+      await expect.poll(() => page.getByTestId('sessions-between').locator('input').isChecked()).toBe(false);
       await expect.poll(() => rows(page, 'sessions').count()).toBe(all);
       await page.getByTestId('sessions-row-0').click();
       await page.getByTestId('sessions-chip').waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, expectMessageAfter, launch, misbehave, phonePage, screenshot } from './browser';
 
 let browser: Browser;
 let token = '';
@@ -158,8 +158,8 @@ test('system and sales invoice variables are edited, saved and read back from th
   const numbering = screen.getByLabel('طريقة ترقيم فاتورة المبيعات', { exact: true });
   await barcode.uncheck();
   await numbering.fill('3');
-  await saveButton(screen).click();
-  await notice(page, 'تم الحفظ بنجاح');
+  // the system variables' bar may still be up: the wait is for this save's own
+  await expectMessageAfter(page, () => saveButton(screen).click(), 'تم الحفظ بنجاح');
   const sale = await serverValues(USE_BARCODE, SALE_NUMBERING);
   expect(sale.get(USE_BARCODE)).toBe('False');
   expect(sale.get(SALE_NUMBERING)).toBe('3');
