@@ -238,7 +238,7 @@ describe('asset documents', () => {
   it('finds the typed number (Arabic-Indic digits too) in its kind; nothing typed says what to do', async () => {
     const { frame, calls, texts } = await open(74);
     await frame.search();
-    expect(texts()).toEqual(['plain:Search Document']);
+    expect(texts()).toEqual(["plain:Type the document's number in the Number field, then tap Search."]);
     frame.ctx.patch({ localId: '١٥' });
     await frame.search();
     expect(calls).toEqual([{ action: 'find', body: { LocalId: 15, KindId: 74, SystemId: 30 } }]);

@@ -72,8 +72,8 @@ describe('translation invoice request', () => {
   });
 
   it.each<[string, number | null, string[]]>([
-    ['  ', null, ['Search Document']],
-    ['1.5', null, ['Search Document']],
+    ['  ', null, ["Type the document's number in the Number field, then tap Search."]],
+    ['1.5', null, ["Type the document's number in the Number field, then tap Search."]],
     [' ١٢ ', 12, []],
   ])('the number %j searches for %j', async (typed, expected, said) => {
     const config = documentBillTmsConfig({ kindId: 70, pageRole: null, lines: () => ({}) as TmsLines });
