@@ -111,6 +111,8 @@ test.each<[string, string, (page: Page, value: string) => Promise<void>, Lang, T
   async (name, lookUp, change, lang, theme) => {
     const session = await demoSession();
     const { page, errors, close, s, number } = await openNew(browser, session, name, lang, theme);
+    // the Arabic accommodation on the narrowest phone
+    if (lang === 'ar') await page.setViewportSize({ width: 320, height: 640 });
     await misbehave('lost', { path: s.save });
     await misbehave('down', { path: lookUp });
     await fab(page, s.prefix, 'save').click();
