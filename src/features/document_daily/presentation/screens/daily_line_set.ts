@@ -191,6 +191,8 @@ export function localAmountOf(amountText: string | undefined, basis: LocalBasis)
 // a rate with a nonzero digit before any minus is above zero or refused, so never one whose line
 // needs a rate: most rows are told by this alone, without reading their numbers on each key
 const ABOVE_ZERO = /^[^-]*[1-9]/;
+// a text without a nonzero digit is no amount (empty, 0, 0.0)
+const NONZERO = /[1-9]/;
 
 /** "Exchange Rate: Needed to work out the local amounts". */
 export const rateNeededText = (l10n: AppLocalizations): string =>
@@ -411,8 +413,16 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     localBasis(row, (field) => sources.storedCell(row.key, field), localCurrency()?.id ?? null);
   /** A row with an amount whose local amount can't be worked out. */
   const needsRate = (row: LineRow): boolean => {
-    if (ABOVE_ZERO.test(row.cells.currencyVal ?? '') || basisOf(row) !== 'rateNeeded') return false;
-    return numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0;
+    const c = row.cells;
+    if (ABOVE_ZERO.test(c.currencyVal ?? '')) return false;
+    // a row holding a local amount for each amount it has lacks none (every row, on every key,
+    // at a stored rate of 0): told by its texts, without reading its stored line
+    const debit = NONZERO.test(c.debit ?? '');
+    const credit = NONZERO.test(c.credit ?? '');
+    if ((!debit || NONZERO.test(c.debitLocal ?? '')) && (!credit || NONZERO.test(c.creditLocal ?? '')))
+      return false;
+    if (basisOf(row) !== 'rateNeeded') return false;
+    return numberOfCell(c.debit) !== 0 || numberOfCell(c.credit) !== 0;
   };
   // typed codes on their way to the server, by row: a newer edit of the row takes the ticket
   let seq = 0;
