@@ -102,8 +102,22 @@ export function numberOfCell(text: string | null | undefined): number {
   return readTypedReal(text ?? '').value ?? 0;
 }
 
+// a long voucher's amount cells hold a few texts over and over, and the totals are added on every
+// key: each text is read once (a Decimal does not change)
+const decimalsOfTexts = new Map<string, Decimal>();
+const DECIMALS_KEPT = 4096;
+
 /** A cell's number as an exact decimal (the shortest text of the number read). */
-const decimalOfCell = (text: string | null | undefined): Decimal => new Decimal(numberOfCell(text));
+function decimalOfCell(text: string | null | undefined): Decimal {
+  const t = text ?? '';
+  let d = decimalsOfTexts.get(t);
+  if (d === undefined) {
+    d = new Decimal(numberOfCell(t));
+    if (decimalsOfTexts.size >= DECIMALS_KEPT) decimalsOfTexts.clear();
+    decimalsOfTexts.set(t, d);
+  }
+  return d;
+}
 
 export interface DailyTotals {
   readonly debit: number;
