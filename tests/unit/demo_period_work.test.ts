@@ -113,8 +113,16 @@ describe('DocumentDailyApi', () => {
   it.each<[string, Json, boolean]>([
     ['without a rate or local amounts', { CurrencyId: 2, Credit: 100 }, false],
     ['at rate 0 without a local amount', { CurrencyId: 2, CurrencyVal: 0, Credit: 100 }, false],
-    ['with a local amount for its debit only', { CurrencyId: 2, Debit: 5, DebitLocal: 18.75, Credit: 100 }, false],
-    ['at rate 0 with its local amount', { CurrencyId: 2, CurrencyVal: 0, Credit: 100, CreditLocal: 375 }, true],
+    [
+      'with a local amount for its debit only',
+      { CurrencyId: 2, Debit: 5, DebitLocal: 18.75, Credit: 100 },
+      false,
+    ],
+    [
+      'at rate 0 with its local amount',
+      { CurrencyId: 2, CurrencyVal: 0, Credit: 100, CreditLocal: 375 },
+      true,
+    ],
     ['with a rate', { CurrencyId: 2, CurrencyVal: 3.75, Credit: 100 }, true],
     ['in the local currency without a rate', { CurrencyId: 1, Credit: 375 }, true],
   ])('a dollar line %s: refused unless its local amounts are known', async (_, dollars, saved) => {
