@@ -37,6 +37,7 @@ const TEXTS = {
   noAccount: ['الحساب غير موجود في دليل الحسابات: ', 'This account is not in the chart of accounts: '],
   lineAnalytic: ['الحساب يتطلب بطاقة تحليلية: ', 'This account requires an analytic card: '],
   badAmount: ['مبلغ السطر غير صحيح: ', 'The line amount is not valid: '],
+  noRate: ['سعر صرف السطر مفقود: ', 'The line has no exchange rate: '],
   unbalanced: ['القيد غير متزن: المدين ', 'The entry is unbalanced: debit '],
   credit: [' والدائن ', ', credit '],
   badPeriod: ['الفترة المالية غير معروفة', 'Unknown fiscal period'],
@@ -52,6 +53,12 @@ export function knownPeriod(ctx, periodId) {
 }
 
 const fixed = (n) => (Math.round(n * 10000) / 10000).toFixed(4);
+
+/** The id of the local currency, or null when the currency list has none. */
+function localCurrencyId(ctx) {
+  const c = ctx.store.table('CurrencyApi').rows.find((r) => pick(r, 'IsLocal') === true);
+  return c ? (intOf(pick(c, 'Id')) ?? null) : null;
+}
 
 /** The checks of a voucher; a refusal envelope, or the header and entries to store. */
 function checked(ctx, kindId, body, existing) {
@@ -81,8 +88,23 @@ function checked(ctx, kindId, body, existing) {
     // a rate sent is kept as sent, 0 included (an import's local lines); none is 1
     const sentRate = amountOf(pick(line, 'CurrencyVal'));
     const rate = sentRate || 1;
-    const dl = amountOf(pick(line, 'DebitLocal')) ?? d * rate;
-    const cl = amountOf(pick(line, 'CreditLocal')) ?? c * rate;
+    const sentDl = amountOf(pick(line, 'DebitLocal'));
+    const sentCl = amountOf(pick(line, 'CreditLocal'));
+    // another currency's amounts are no local amounts: without a rate above 0 or the local amount
+    // of each amount, the line's local amounts are not known
+    const currencyId = intOf(pick(line, 'CurrencyId'));
+    const lacks = (amount, local) => amount !== 0 && !local;
+    if (
+      currencyId !== undefined &&
+      currencyId !== localCurrencyId(ctx) &&
+      !(sentRate > 0) &&
+      (lacks(d, sentDl) || lacks(c, sentCl))
+    ) {
+      errors.push(say(ctx, 'noRate', accountId));
+      continue;
+    }
+    const dl = sentDl ?? d * rate;
+    const cl = sentCl ?? c * rate;
     debit += dl;
     credit += cl;
     entries.push({

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
   apiUrl,
   type DemoSession,
+  demoPost,
   demoSession,
   expectMessageAfter,
   launch,
@@ -422,12 +423,16 @@ test.each([
   120000,
 );
 
-/** A stored line at rate 0: in the local currency (1) with local amounts equal to its amounts unless told. */
+/**
+ * A stored line at rate 0 unless told: in the local currency (1) unless told, with local amounts of
+ * its amounts times its rate (or equal to them at rate 0) unless told.
+ */
 interface AtRateZero {
   readonly account: string;
   readonly debit: number;
   readonly credit: number;
   readonly currencyId?: number;
+  readonly rate?: number;
   /** Stored without local amounts. */
   readonly noLocal?: true;
 }
@@ -458,7 +463,7 @@ async function seedAtRateZero(
     const more = added.map((r) => JSON.stringify(r)).join(',');
     return `${JSON.stringify(controller)}: [${kept === '' ? more : `${kept},${more}`}]`;
   };
-  const line = (n: number, { account, debit, credit, currencyId, noLocal }: AtRateZero) => ({
+  const line = (n: number, { account, debit, credit, currencyId, rate = 0, noLocal }: AtRateZero) => ({
     Id: id * 10 + n,
     DocumentId: id,
     KindId: kindId,
@@ -468,11 +473,11 @@ async function seedAtRateZero(
     AnalyticId: null,
     CostCenId: null,
     CurrencyId: currencyId ?? 1,
-    CurrencyVal: 0,
+    CurrencyVal: rate,
     Debit: debit,
     Credit: credit,
-    DebitLocal: noLocal ? null : debit,
-    CreditLocal: noLocal ? null : credit,
+    DebitLocal: noLocal ? null : debit * (rate || 1),
+    CreditLocal: noLocal ? null : credit * (rate || 1),
     RefNo: null,
     DescribtionTxt: `line ${n}`,
   });
@@ -499,14 +504,14 @@ async function seedAtRateZero(
   await post('seed', `{${documents}, ${dailies}}`);
 }
 
-async function findByNumber(page: Page, en: boolean, localId: string) {
+async function findByNumber(page: Page, en: boolean, localId: string, lines = 3) {
   await chooseMenu(page, en ? 'Search Document' : 'بحث عن مستند');
   const search = page.getByTestId('document-search-sheet');
   await search.getByTestId('document-search-number').locator('input').fill(localId);
   await search.getByTestId('document-search-go').click();
   await search.getByTestId('document-search-row-0').click();
   await search.waitFor({ state: 'detached' });
-  await expect.poll(() => rowCount(page)).toBe(3);
+  await expect.poll(() => rowCount(page)).toBe(lines);
 }
 
 test.each([
@@ -756,6 +761,109 @@ test.each([
     ]);
     expect(errors).toEqual([]);
     await close();
+  },
+  120000,
+);
+
+/** The journal's Save offered while it is out of balance (variable 175 on, 919 off), or not. */
+async function allowUnbalanced(on: boolean): Promise<void> {
+  const answer = await demoPost(
+    'VariableApi/UpdateSystemVariable',
+    { VariableTableType: [{ Id: 175, Val: on ? 'True' : 'False' }] },
+    sessions.get('admin')?.token,
+  );
+  expect(answer.Succeeded).toBe(true);
+}
+
+test.each([
+  ['en', 'light', 390, 0],
+  ['ar', 'dark', 320, 1],
+] as const)(
+  'a rate emptied on a dollar line of an opening balance and a journal (%s, %s, %i px): named in the footer and under the cell, the save refused naming the line, nothing sent; a new rate saves its local amount',
+  async (lang, theme, width, n) => {
+    const en = lang === 'en';
+    const needed = en
+      ? 'Exchange Rate: Needed to work out the local amounts'
+      : 'سعر الصرف: مطلوب لحساب المبالغ بالعملة المحلية';
+    const named = `${en ? 'Line' : 'السطر'} 2: ${needed}`;
+    const notTaken = en ? 'Exchange Rate: Invalid number, not taken' : 'سعر الصرف: رقم غير صحيح، لم يُقبل';
+    // the journal as the issue met it: its Save offered out of balance, the server's check the last
+    await allowUnbalanced(true);
+    try {
+      for (const [kindId, code, id] of [
+        [15, '1030204', 240 + n],
+        [16, '1030203', 245 + n],
+      ] as const) {
+        const localId = String(100 + n);
+        // 375 riyals against 100 dollars at 3.75
+        await seedAtRateZero(kindId, id, Number(localId), [
+          { account: '511', debit: 375, credit: 0, rate: 1 },
+          { account: '113', debit: 0, credit: 100, currencyId: 2, rate: 3.75 },
+        ]);
+        const { page, errors, close } = await openJournal(lang, theme, code);
+        await page.setViewportSize({ width, height: 844 });
+        const sent: string[] = [];
+        page.on('request', (r) => {
+          if (/DocumentDailyApi\/(Add|Update)/.test(r.url())) sent.push(r.postData() ?? '');
+        });
+        const footer = () => screen(page).getByTestId('daily-rate-needed');
+        const underCell = () => page.getByTestId('cell-refused');
+        await findByNumber(page, en, localId, 2);
+        await chooseMenu(page, en ? 'Edit' : 'تعديل');
+
+        // emptied: select all, Backspace, Enter
+        await editCell(page, 1, 'currencyVal', '');
+        await expect.poll(() => footer().textContent()).toBe(named);
+        expect(await underCell().textContent()).toBe(needed);
+        expect(await cell(page, 1, 'creditLocal').innerText()).toBe('');
+        expect(await fab(page, 'save').getAttribute('aria-disabled')).toBeNull();
+        await cell(page, 1, 'currencyVal').scrollIntoViewIfNeeded();
+        await shot(page, `daily-rate-emptied-${kindId}-${lang}-${theme}-${width}`);
+        await fab(page, 'save').click();
+        await expectMessage(page, named, 'error');
+        expect(sent).toEqual([]);
+
+        // a new rate: the words go, the local amount follows
+        await editCell(page, 1, 'currencyVal', '3.75');
+        await expect.poll(() => cell(page, 1, 'creditLocal').innerText()).toBe('375.0');
+        expect(await footer().count()).toBe(0);
+        expect(await underCell().count()).toBe(0);
+
+        // a refused key typed on the cell: said as it is typed; the cell it leaves empty is named
+        await cell(page, 1, 'currencyVal').click();
+        await page.keyboard.type('NaN');
+        await expect.poll(() => page.getByTestId('number-cell-refused').textContent()).toBe(notTaken);
+        if (kindId === 15) await shot(page, `daily-rate-refused-${lang}-${theme}-${width}`);
+        await page.keyboard.press('Enter');
+        await expect.poll(() => footer().textContent()).toBe(named);
+        expect(await underCell().textContent()).toBe(needed);
+        expect(await cell(page, 1, 'creditLocal').innerText()).toBe('');
+
+        await editCell(page, 1, 'currencyVal', '3.75');
+        await expect.poll(() => footer().count()).toBe(0);
+        await expectMessageAfter(
+          page,
+          () => fab(page, 'save').click(),
+          en ? 'Saved successfully' : 'تم الحفظ بنجاح',
+          'plain',
+        );
+        expect(sent).toHaveLength(1);
+        expect(JSON.parse(sent[0] as string).DailyType[1]).toMatchObject({
+          CurrencyId: 2,
+          CurrencyVal: 3.75,
+          Credit: 100,
+          CreditLocal: 375,
+        });
+        expect(locals(await storedEntries(id))).toEqual([
+          [375, 0],
+          [0, 375],
+        ]);
+        expect(errors).toEqual([]);
+        await close();
+      }
+    } finally {
+      await allowUnbalanced(false);
+    }
   },
   120000,
 );

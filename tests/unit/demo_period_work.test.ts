@@ -110,6 +110,38 @@ describe('DocumentDailyApi', () => {
     expect(noCard.Errors).toEqual(['This account requires an analytic card: 514']);
   });
 
+  it.each<[string, Json, boolean]>([
+    ['without a rate or local amounts', { CurrencyId: 2, Credit: 100 }, false],
+    ['at rate 0 without a local amount', { CurrencyId: 2, CurrencyVal: 0, Credit: 100 }, false],
+    [
+      'with a local amount for its debit only',
+      { CurrencyId: 2, Debit: 5, DebitLocal: 18.75, Credit: 100 },
+      false,
+    ],
+    [
+      'at rate 0 with its local amount',
+      { CurrencyId: 2, CurrencyVal: 0, Credit: 100, CreditLocal: 375 },
+      true,
+    ],
+    ['with a rate', { CurrencyId: 2, CurrencyVal: 3.75, Credit: 100 }, true],
+    ['in the local currency without a rate', { CurrencyId: 1, Credit: 375 }, true],
+  ])('a dollar line %s: refused unless its local amounts are known', async (_, dollars, saved) => {
+    const opening = voucher(
+      [
+        { AccountId: '511', Debit: 375, CurrencyId: 1, CurrencyVal: 1 },
+        { AccountId: '113', ...dollars },
+      ],
+      { KindId: 15 },
+    );
+    const en = await call('DocumentDailyApi/Add', opening, admin);
+    expect(en.Succeeded).toBe(saved);
+    if (saved) return;
+    expect(en.Errors).toEqual(['The line has no exchange rate: 113']);
+    expect((await call('DocumentDailyApi/Add', opening, admin, 'ar')).Errors).toEqual([
+      'سعر صرف السطر مفقود: 113',
+    ]);
+  });
+
   it('refuses to change or delete a posted voucher, and a user without the rights', async () => {
     const posted = { Id: 102, KindId: 16 };
     const update = await call(

@@ -169,11 +169,13 @@ const ONE: LocalBasis = { times: new Decimal(1) };
 
 /**
  * How a row's local amounts follow from its amounts. A rate the user typed, or a stored one above
- * zero, multiplies them (a refused one gives none). A stored rate of 0 or none, left as the
- * voucher was opened, keeps the relation the stored line showed: in the local currency the amount
- * itself (servers keep their own currency at rate 0), else the stored local amount over the
- * stored amount of a side that had both, multiplied first so an unchanged amount gives the stored
- * figure exactly.
+ * zero, multiplies them (a refused one gives none). A rate emptied (typed away, or a refused text
+ * leaving the cell empty) leaves the local currency its amount and another currency without local
+ * amounts: its rate is needed, as 100 dollars are not 100 of the local currency. A stored rate of 0
+ * or none, left as the voucher was opened, keeps the relation the stored line showed: in the local
+ * currency the amount itself (servers keep their own currency at rate 0), else the stored local
+ * amount over the stored amount of a side that had both, multiplied first so an unchanged amount
+ * gives the stored figure exactly.
  */
 export function localBasis(
   row: LineRow,
@@ -181,10 +183,13 @@ export function localBasis(
   localCurrencyId: number | null,
 ): LocalBasis {
   const rate = row.cells.currencyVal ?? '';
-  if (stored('currencyVal') !== rate || numberOfCell(rate) > 0)
-    return refusedRateCell(row) ? 'refused' : { times: decimalOfCell(rate) };
+  const kept = stored('currencyVal') === rate;
   const currency = row.cells.currencyId ?? '';
-  if (localCurrencyId !== null && tryParseLatinInt(currency) === localCurrencyId) return ONE;
+  const inLocal = localCurrencyId !== null && tryParseLatinInt(currency) === localCurrencyId;
+  if (!kept && rate.trim() === '' && currency.trim() !== '') return inLocal ? ONE : 'rateNeeded';
+  if (!kept || numberOfCell(rate) > 0)
+    return refusedRateCell(row) ? 'refused' : { times: decimalOfCell(rate) };
+  if (inLocal) return ONE;
   // another currency: only the stored line's own currency tells
   if (stored('currencyId') !== currency) return 'rateNeeded';
   for (const side of ['debit', 'credit'] as const) {
@@ -229,7 +234,10 @@ function rateText(c: CurrencyMasterDTO): string {
 const badNumber = (text: string, label: string, l10n: AppLocalizations): string | null =>
   refusedNumber(text, label, l10n, 'notNegative');
 
-/** The sheet's check, in order: account, its analytic card, debit, credit, one of them, the currency and rate. */
+/**
+ * The sheet's check, in order: account, its analytic card, debit, credit, one of them, the currency
+ * and rate, and a rate where the line's local amounts need one.
+ */
 export function validateDailyLine(
   row: LineRow,
   texts: Readonly<Record<string, string>>,
@@ -237,6 +245,8 @@ export function validateDailyLine(
   multiCurrency: boolean,
   l10n: AppLocalizations,
   rateKept = false,
+  /** The line, as Save would leave it, has an amount whose local amount can't be worked out. */
+  rateNeeded = false,
 ): string | null {
   if (trimmed(row, 'accountId') === '') return `${l10n.accountName}: ${l10n.requiredField}`;
   if (needsCard && trimmed(row, 'analyticId') === '')
@@ -249,9 +259,10 @@ export function validateDailyLine(
     return `${l10n.debit} / ${l10n.credit}: ${l10n.requiredField}`;
   if (multiCurrency) {
     if (trimmed(row, 'currencyId') === '') return `${l10n.currencyName}: ${l10n.requiredField}`;
-    // an empty rate passes: the line goes without one
+    // an empty rate passes where the line's local amounts are worked out without it
     const rate = refusedRate(texts.currencyVal ?? '', l10n, { kept: rateKept });
     if (rate) return rate;
+    if (rateNeeded) return rateNeededText(l10n);
   }
   return null;
 }
@@ -346,6 +357,19 @@ export function dailyLineOf(
   });
 }
 
+/**
+ * A line that must not go out: in another currency than the local one, with neither a rate above
+ * zero nor a local amount for an amount it has. A server would have to guess its local amounts
+ * (100 dollars taken as 100 of the local currency).
+ */
+export function isBareForeignLine(line: DailyTypeDTO, localCurrencyId: number | null): boolean {
+  if (line.currencyId === null || line.currencyId === localCurrencyId) return false;
+  if (line.currencyVal !== null && line.currencyVal > 0) return false;
+  const lacks = (amount: number | null, local: number | null) =>
+    amount !== null && amount !== 0 && (local === null || local === 0);
+  return lacks(line.debit, line.debitLocal) || lacks(line.credit, line.creditLocal);
+}
+
 /** A saved line as a row's cells; names come from the caller's look-ups. */
 export function cellsOfDailyLine(
   line: DailyTypeDTO,
@@ -425,7 +449,11 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
   const localCurrency = () => localCurrencyOf(sources.currencies.current());
   const basisOf = (row: LineRow) =>
     localBasis(row, (field) => sources.storedCell(row.key, field), localCurrency()?.id ?? null);
-  /** A row with an amount whose local amount can't be worked out. */
+  /** A row with an amount whose local amount can't be worked out, whatever its local cells hold. */
+  const rateNeededFor = (row: LineRow): boolean =>
+    basisOf(row) === 'rateNeeded' &&
+    (numberOfCell(row.cells.debit) !== 0 || numberOfCell(row.cells.credit) !== 0);
+  /** The same for a row of the lines, whose local cells follow its amounts and rate. */
   const needsRate = (row: LineRow): boolean => {
     const c = row.cells;
     if (ABOVE_ZERO.test(c.currencyVal ?? '')) return false;
@@ -435,8 +463,7 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
     const credit = NONZERO.test(c.credit ?? '');
     if ((!debit || NONZERO.test(c.debitLocal ?? '')) && (!credit || NONZERO.test(c.creditLocal ?? '')))
       return false;
-    if (basisOf(row) !== 'rateNeeded') return false;
-    return numberOfCell(c.debit) !== 0 || numberOfCell(c.credit) !== 0;
+    return rateNeededFor(row);
   };
   // typed codes on their way to the server, by row: a newer edit of the row takes the ticket
   let seq = 0;
@@ -672,8 +699,28 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
         sheetFields,
       };
     },
-    validateLine: (row, texts, l10n) =>
-      validateDailyLine(row, texts, needsCard(row), multi(), l10n, rateKept(row, texts.currencyVal ?? '')),
+    validateLine: (row, texts, l10n) => {
+      // the row as Save would leave it: its local amounts follow the typed amounts and rate
+      const typed = (cell: string) => (texts[cell] ?? '').trim();
+      const saved: LineRow = {
+        key: row.key,
+        cells: {
+          ...row.cells,
+          debit: typed('debit'),
+          credit: typed('credit'),
+          currencyVal: typed('currencyVal'),
+        },
+      };
+      return validateDailyLine(
+        row,
+        texts,
+        needsCard(row),
+        multi(),
+        l10n,
+        rateKept(row, texts.currencyVal ?? ''),
+        multi() && rateNeededFor(saved),
+      );
+    },
     totals: (rows) => dailyTotals(rows, multi(), needsRate),
     // a stored rate of 0 tells its line's local amounts only once the opened lines are marked
     totalsReadMarks: true,
@@ -686,12 +733,16 @@ export function dailyLineSet(sources: DailyLineSources): DailyLineSet {
       else if (field === 'debit' || field === 'credit' || field === 'currencyVal')
         recalculateLocal(w, row.key);
       // said as it is typed: the journal's Save waits for lines that balance, and a line whose
-      // rate is refused has no local amounts to balance with
+      // rate is refused, or emptied in another currency, has no local amounts to balance with
       const rate =
         field === 'currencyVal'
           ? refusedRate(row.cells.currencyVal ?? '', sources.texts(), { kept: rateKept(row) })
           : null;
       if (rate !== null) w.refuseCell?.(row.key, 'currencyVal', rate);
+      else if (multi() && (field === 'debit' || field === 'credit' || field === 'currencyVal')) {
+        const now = w.row(row.key);
+        if (now && needsRate(now)) w.refuseCell?.(row.key, 'currencyVal', rateNeededText(sources.texts()));
+      }
     },
     afterSheetSave: (w, row) => recalculateLocal(w, row.key),
   };

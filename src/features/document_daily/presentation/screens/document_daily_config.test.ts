@@ -10,12 +10,20 @@ import { DocumentFrameController } from '../../../../core/widgets/document/frame
 import { sameSave } from '../../../../core/widgets/document/frame/save_outcome';
 import type { AnySuggestionSource, LineRow } from '../../../../core/widgets/document/lines/line_set';
 import { LineSetController } from '../../../../core/widgets/document/lines/line_set_controller';
+import { NumberCellEdits, openingText } from '../../../../core/widgets/document/lines/number_cell_editor';
 import type { AppMessageInput } from '../../../../core/widgets/messages/app_messages';
 import { AccountTreeDTO } from '../../../account_tree/data/models/account_tree_dto';
 import { CurrencyMasterDTO } from '../../../currency/data/models/currency_master_dto';
 import { DailyTypeDTO } from '../../data/models/daily_type_dto';
 import { DocumentDailyDTO } from '../../data/models/document_daily_dto';
-import { dailyLineOf, type LocalBasis, localAmountOf, localBasis, validateDailyLine } from './daily_line_set';
+import {
+  dailyLineOf,
+  isBareForeignLine,
+  type LocalBasis,
+  localAmountOf,
+  localBasis,
+  validateDailyLine,
+} from './daily_line_set';
 import { type DailyLines, dailyLineFlags, dailyScreen, journalFacts } from './document_daily_config';
 
 // The journal voucher on the frame and the line set, against a fake server that answers by path
@@ -830,6 +838,129 @@ describe('journal voucher screen', () => {
     expect(r.frame.saveOffered).toBe(false);
   });
 
+  describe('a rate emptied on a line in another currency', () => {
+    const needed = 'Exchange Rate: Needed to work out the local amounts';
+    // 375 riyals against 100 dollars at 3.75 (375 riyals)
+    const stored = () =>
+      envelope([
+        { AccountId: '241', Debit: 375.0, CurrencyId: 1, CurrencyVal: 1.0, DebitLocal: 375.0 },
+        { AccountId: '111', Credit: 100.0, CurrencyId: 2, CurrencyVal: 3.75, CreditLocal: 375.0 },
+      ]);
+    async function opened(kindId: number, allowUnbalanced = false) {
+      routes['DailyApi/GetDocumentDailies'] = stored;
+      if (allowUnbalanced) {
+        const variables = routes['VariableApi/GetVariables'] as Route;
+        routes['VariableApi/GetVariables'] = async (b) => {
+          const answer = (await variables(b)) as { Data: unknown[] };
+          return envelope([...answer.Data, { Id: 175, Val: 'true' }]);
+        };
+      }
+      const r = await started(rig(kindId));
+      r.search.chosen = { id: 31 };
+      await r.frame.search();
+      r.frame.startEdit();
+      const [riyals, dollars] = r.lines.current.rows as LineRow[];
+      return { r, riyals: riyals as LineRow, dollars: dollars as LineRow };
+    }
+    // how the rate became empty: typed away in its cell, a refused key opening the cell (the
+    // cell starts empty, as a typed key starts it), a pasted text refused in the open cell
+    const ways: [string, (r: Rig, key: number) => void][] = [
+      ['typed away', (r, key) => r.lines.cellChanged(key, 'currencyVal', '')],
+      ['blanks typed', (r, key) => r.lines.cellChanged(key, 'currencyVal', '  ')],
+      [
+        'a refused key opening the cell',
+        (r, key) => {
+          const edits = new NumberCellEdits({
+            commit: (k, f, t) => r.lines.cellChanged(k, f, t),
+            move: () => false,
+          });
+          edits.open(key, 'currencyVal', openingText('N'));
+          edits.finish('below', false);
+        },
+      ],
+    ];
+
+    it.each(ways.flatMap(([way, empty]) => [15, 16].map((kind) => [way, kind, empty] as const)))(
+      '%s (kind %i): no local amounts, named in the footer and at the cell, the save refused; a new rate sends its local amount',
+      async (_, kindId, empty) => {
+        const { r, dollars } = await opened(kindId, kindId === 16);
+        empty(r, dollars.key);
+        expect(r.lines.row(dollars.key)?.cells).toMatchObject({ debitLocal: '', creditLocal: '' });
+        expect(r.lines.current.totals).toMatchObject({ debit: 375, credit: 0, rateNeeded: 1 });
+        expect(r.lines.cellRefusal(dollars.key, 'currencyVal')).toBe(needed);
+        expect(r.frame.saveOffered).toBe(true);
+        await r.frame.save();
+        expect(r.messages.at(-1)).toBe(`red:Line 2: ${needed}`);
+        expect(lastTo('DocumentDailyApi/Update')).toBeUndefined();
+        r.lines.cellChanged(dollars.key, 'currencyVal', '3.8');
+        expect(r.lines.cellRefusal(dollars.key, 'currencyVal')).toBeNull();
+        expect(r.lines.current.totals).toMatchObject({ credit: 380, rateNeeded: null });
+        await r.frame.save();
+        expect(lastTo('DocumentDailyApi/Update').DailyType[1]).toMatchObject({
+          CurrencyId: 2,
+          CurrencyVal: 3.8,
+          Credit: 100,
+          CreditLocal: 380,
+        });
+      },
+    );
+
+    it('on a journal that must balance: said in the footer and at the cell, Save withheld', async () => {
+      const { r, dollars } = await opened(16);
+      r.lines.cellChanged(dollars.key, 'currencyVal', '');
+      expect(r.lines.current.totals.rateNeeded).toBe(1);
+      expect(r.lines.cellRefusal(dollars.key, 'currencyVal')).toBe(needed);
+      expect(r.frame.saveOffered).toBe(false);
+      // an amount typed on the line says it again
+      r.lines.cellChanged(dollars.key, 'credit', '120');
+      expect(r.lines.cellRefusal(dollars.key, 'currencyVal')).toBe(needed);
+      expect(r.lines.row(dollars.key)?.cells).toMatchObject({ creditLocal: '' });
+    });
+
+    it('in the line sheet: its Save refuses the line until a rate is given', async () => {
+      const { r, dollars } = await opened(15);
+      const done = r.lines.openSheet(dollars);
+      r.lines.setSheetText('currencyVal', '');
+      expect(r.lines.saveSheet()).toBe(false);
+      expect(r.lines.current.sheet?.error).toBe(needed);
+      r.lines.setSheetText('currencyVal', '3.5');
+      expect(r.lines.saveSheet()).toBe(true);
+      await done;
+      expect(r.lines.row(dollars.key)?.cells).toMatchObject({ currencyVal: '3.5', creditLocal: '350.0' });
+      // a new dollar line typed without a rate
+      const added = r.lines.openSheet();
+      r.lines.chooseInSheet('accountName', account(r, '241'));
+      r.lines.chooseInSheet('currencyName', currency(r, 2));
+      r.lines.setSheetText('currencyVal', '');
+      r.lines.setSheetText('debit', '10');
+      expect(r.lines.saveSheet()).toBe(false);
+      expect(r.lines.current.sheet?.error).toBe(needed);
+      r.lines.cancelSheet();
+      await added;
+    });
+
+    it('a line in the local currency is not named: its local amount is its amount', async () => {
+      const { r, riyals } = await opened(16);
+      r.lines.cellChanged(riyals.key, 'currencyVal', '');
+      expect(r.lines.row(riyals.key)?.cells).toMatchObject({ debitLocal: '375.0' });
+      expect(r.lines.current.totals).toMatchObject({ difference: 0, rateNeeded: null });
+      expect(r.lines.cellRefusal(riyals.key, 'currencyVal')).toBeNull();
+      await r.frame.save();
+      expect(lastTo('DocumentDailyApi/Update').DailyType[0]).toEqual(
+        expect.objectContaining({ CurrencyId: 1, Debit: 375, DebitLocal: 375 }),
+      );
+      expect(lastTo('DocumentDailyApi/Update').DailyType[0].CurrencyVal).toBeUndefined();
+    });
+
+    it('should a check let such a line through, the request is not sent', async () => {
+      const { r, dollars } = await opened(15);
+      r.lines.cellChanged(dollars.key, 'currencyVal', '');
+      sent = [];
+      await expect(r.parts.config.save.send(r.frame.ctx)).rejects.toThrow(`Line 2: ${needed}`);
+      expect(sent).toEqual([]);
+    });
+  });
+
   it('a failed journal answer shows its message and opens nothing', async () => {
     routes['DailyApi/GetDocumentDailies'] = () => ({ Succeeded: false, Message: 'No journal' });
     const r = await started(rig());
@@ -929,6 +1060,26 @@ describe('a line as it is sent', () => {
   });
 });
 
+describe('a line that must not go out', () => {
+  const line = (values: Record<string, number>) => DailyTypeDTO.fromJson({ AccountId: '241', ...values });
+  it.each<[string, Record<string, number>, boolean]>([
+    ['another currency without a rate or local amounts', { CurrencyId: 2, Credit: 100 }, true],
+    ['another currency at rate 0 without a local debit', { CurrencyId: 2, CurrencyVal: 0, Debit: 5 }, true],
+    [
+      'a local amount for each amount',
+      { CurrencyId: 2, CurrencyVal: 0, Credit: 40, CreditLocal: 150 },
+      false,
+    ],
+    ['a local amount for one side only', { CurrencyId: 2, Debit: 8, Credit: 40, CreditLocal: 150 }, true],
+    ['a rate above zero', { CurrencyId: 2, CurrencyVal: 3.75, Credit: 100 }, false],
+    ['the local currency without a rate', { CurrencyId: 1, Credit: 100 }, false],
+    ['no currency', { Credit: 100 }, false],
+    ['no amounts', { CurrencyId: 2 }, false],
+  ])('%s', (_, values, bare) => {
+    expect(isBareForeignLine(line(values), 1)).toBe(bare);
+  });
+});
+
 describe('the local amounts of a line', () => {
   const LOCAL = 1;
   // the stored line's cells as the voucher was opened (null: a line added since), the cells now,
@@ -976,6 +1127,24 @@ describe('the local amounts of a line', () => {
       { currencyId: '2', currencyVal: '0.0', debit: '100.0', debitLocal: '375.0' },
       { currencyId: '3', currencyVal: '0.0', debit: '100' },
       'rateNeeded',
+    ],
+    [
+      "a rate emptied in another currency: no local amounts, the stored line's rate no longer stands",
+      { currencyId: '2', currencyVal: '3.75', credit: '100.0', creditLocal: '375.0' },
+      { currencyId: '2', currencyVal: '', credit: '100.0' },
+      'rateNeeded',
+    ],
+    [
+      'a new line in another currency without a rate',
+      null,
+      { currencyId: '2', currencyVal: '', debit: '100' },
+      'rateNeeded',
+    ],
+    [
+      'a rate emptied in the local currency: the amount',
+      { currencyId: '1', currencyVal: '1.0', debit: '375.0', debitLocal: '375.0' },
+      { currencyId: '1', currencyVal: ' ', debit: '400' },
+      [400, 0],
     ],
     [
       'a rate typed 0 over a stored 0',

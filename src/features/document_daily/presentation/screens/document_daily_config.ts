@@ -56,7 +56,10 @@ import {
   type DailyLineSet,
   type DailyTotals,
   dailyLineSet,
+  isBareForeignLine,
   lineMessage,
+  localCurrencyOf,
+  rateNeededText,
 } from './daily_line_set';
 
 /** The system the journal's numbers are counted in. */
@@ -504,6 +507,24 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
         return lineMessage(t, i, problem.text);
       }
     }
+    const bare = bareLineAt(c, l);
+    if (bare !== null) {
+      const row = rows[bare] as LineRow;
+      l.revealRow(row.key);
+      l.refuseCell(row.key, 'currencyVal', rateNeededText(t));
+      return lineMessage(t, bare, rateNeededText(t));
+    }
+    return null;
+  }
+
+  /** The place of the first row whose line would go in another currency without a rate or local amounts. */
+  function bareLineAt(c: DailyContext, l: DailyLines): number | null {
+    const localId = localCurrencyOf(c.cache('currencies'))?.id ?? null;
+    const build = lineSet.config.lineRecord;
+    for (const [i, row] of l.current.rows.entries()) {
+      const line = build?.(row);
+      if (line && isBareForeignLine(line, localId)) return i;
+    }
     return null;
   }
 
@@ -660,7 +681,10 @@ export function dailyScreen({ kindId, searchSheet, notify }: DailyArgs): DailySc
     save: {
       validate,
       offered: (c) => !isJournalUnbalanced(kindId, c.settings, bound().lines.current.totals),
-      send: (c) => {
+      send: async (c) => {
+        // the checks above name such a line; should one still be there, nothing goes out
+        const bare = bareLineAt(c, bound().lines);
+        if (bare !== null) throw new Error(lineMessage(c.texts, bare, rateNeededText(c.texts)));
         const record = buildVoucher(c);
         return c.documentId === null ? c.clients.daily.add(record) : c.clients.daily.update(record);
       },
