@@ -63,11 +63,19 @@ function employeeAnswer(ctx, row, k) {
   };
 }
 
+/** The account's name in the chart, in the request's language; null for none or an unknown code. */
+function accountName(ctx, code) {
+  const text = scalarText(code);
+  const account =
+    text === '' ? null : rowsOf(ctx, 'AccountTreeApi').find((a) => scalarText(pick(a, 'Id')) === text);
+  return account ? named(ctx, account) : null;
+}
+
 function payElementAnswer(ctx, row) {
   const flag = (v) => say(ctx, v === true ? TEXTS.yes : TEXTS.no);
   return {
     ...row,
-    AccountName: scalarText(pick(row, 'AccountId')) || null,
+    AccountName: accountName(ctx, pick(row, 'AccountId')),
     AffectsNetText: flag(pick(row, 'AffectsNet')),
     PostWithPayrollText: flag(pick(row, 'PostWithPayroll')),
     EstateText: say(ctx, pick(row, 'Estate') === false ? TEXTS.inactive : TEXTS.active),

@@ -28,18 +28,19 @@ const BRANCHES = {
   1: ['الفرع الرئيسي - الرياض', 'Main branch - Riyadh'],
   2: ['فرع جدة', 'Jeddah branch'],
 };
+// the stores, cost centres and garments as the demo's structure, cost centre tree and catalogue name them
 const STORES = {
-  4: ['مخزن المواد الخام', 'Raw materials store'],
-  5: ['مخزن الإنتاج التام', 'Finished goods store'],
+  4: ['مخزن الرياض الرئيسي', 'Riyadh main store'],
+  5: ['مخزن قطع الغيار', 'Spare parts store'],
   6: ['مخزن جدة', 'Jeddah store'],
 };
 const CENTRES = {
-  201: ['ورشة الخياطة', 'Sewing workshop'],
-  202: ['قسم التغليف', 'Packing section'],
+  201: ['فرع الرياض', 'Riyadh branch'],
+  202: ['فرع جدة', 'Jeddah branch'],
 };
 const ITEMS = {
-  G001: [['ثوب رجالي تفصيل', 'Tailored thobe'], ['قطعة', 'Piece'], '301', 300],
-  G002: [['فستان سهرة تفصيل', 'Tailored evening dress'], ['قطعة', 'Piece'], '301', 520],
+  G001: [['ثوب رجالي تفصيل', 'Tailored thobe'], ['حبة', 'Piece'], '301', 300],
+  G002: [['فستان سهرة تفصيل', 'Tailored evening dress'], ['حبة', 'Piece'], '301', 520],
   F101: [['قماش قطني أبيض', 'White cotton cloth'], ['متر', 'Metre'], '302', 18.5],
   F102: [['أزرار صدف', 'Shell buttons'], ['حبة', 'Unit'], '302', 0.75],
 };
@@ -220,7 +221,7 @@ function totalsRow(ctx, o, cost) {
     EstateName: say(ctx, STATES[o.Estate]),
     LoginName: say(ctx, USERS[o.LoginId]),
     EmployeeName: null,
-    CurrencyName: say(ctx, ['ريال سعودي', 'Saudi riyal']),
+    CurrencyName: say(ctx, ['ريال سعودي', 'Saudi Riyal']),
     NoteTxt: null,
   };
   if (cost) row.SaleCost = real(orderCost(o));
@@ -255,7 +256,7 @@ function analysisRows(ctx, o, cost) {
       LoginName: say(ctx, USERS[o.LoginId]),
       KindId: KIND,
       KindName: say(ctx, ['أمر إنتاج', 'Production order']),
-      CurrencyName: say(ctx, ['ريال سعودي', 'Saudi riyal']),
+      CurrencyName: say(ctx, ['ريال سعودي', 'Saudi Riyal']),
     };
     if (cost) row.AvgCost = real(itemCost(l.ItemId));
     return row;

@@ -4,7 +4,7 @@
 // lines of a saved bill as a JSON text.
 import { ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
-import { itemRows, unitsOf } from '../lib/item_catalogue.mjs';
+import { defaultUnitName, itemRows, unitsOf } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText, writeJson } from '../lib/json.mjs';
 import { inTextRange, reportVolume } from '../lib/report_journal.mjs';
 import { bulkStockLines, stockLines, storesIn } from '../lib/report_stock.mjs';
@@ -88,15 +88,16 @@ function stockRows(ctx, body) {
     .slice(0, 120)
     .map((r, k) => {
       const amount = new JsonReal(((intOf(pick(r, 'IntId')) ?? k) * (store + 3)) % 37);
-      const unit = unitsOf(r).find((u) => intOf(pick(u, 'Id')) === intOf(pick(r, 'DefaultUnitId')));
+      // the row is counted in the item's default unit, and names it so
+      const unitName = defaultUnitName(r);
       const row = {
         ItemId: pick(r, 'Id'),
         ItemName: pick(r, lang) ?? pick(r, 'Name'),
         Barcode: pick(r, 'Barcode'),
         UnitId: pick(r, 'DefaultUnitId'),
         DefaultUnitId: pick(r, 'DefaultUnitId'),
-        UnitName: pick(r, 'UnitName'),
-        DefaultUnitName: unit ? pick(unit, 'Name') : pick(r, 'UnitName'),
+        UnitName: unitName,
+        DefaultUnitName: unitName,
         Amount: amount,
         GrdAmount: amount,
         SysAmount: amount,

@@ -18,7 +18,7 @@ const SAR = {
   CurrencyId: 1,
   CurrencyCode: 'SAR',
   CurrencyName: 'ريال سعودي',
-  CurrencyNameEn: 'Saudi riyal',
+  CurrencyNameEn: 'Saudi Riyal',
   CurrencyVal: 1,
   IsLocal: true,
 };
@@ -26,14 +26,14 @@ const USD = {
   CurrencyId: 2,
   CurrencyCode: 'USD',
   CurrencyName: 'دولار أمريكي',
-  CurrencyNameEn: 'US dollar',
+  CurrencyNameEn: 'US Dollar',
   CurrencyVal: 3.75,
   IsLocal: false,
 };
 const CASH = { PushwayId: 1, PushwayName: 'نقدي', PushwayNameEn: 'Cash' };
 const CARD = { PushwayId: 3, PushwayName: 'شبكة', PushwayNameEn: 'Card' };
 const MAIN = { BranchId: 1, BranchName: 'الفرع الرئيسي - الرياض', BranchNameEn: 'Main branch - Riyadh' };
-const CLINIC = { CostCenId: '201', CostCenName: 'العيادات', CostCenNameEn: 'Clinics' };
+const CLINIC = { CostCenId: '201', CostCenName: 'فرع الرياض', CostCenNameEn: 'Riyadh branch' };
 const BLANK_CENTRE = { CostCenId: null, CostCenName: ' ', CostCenNameEn: ' ' };
 
 const patient = (id, name, nameEn, account) => ({

@@ -402,6 +402,8 @@ export function generateCatalogue(groups) {
           Barcode: code,
         }));
         it.DefaultUnitId = serial * 10 + 1;
+        // its smallest unit is one of its own, not the piece every other item is counted in
+        it.UnitName = units[0][0];
       }
       items.push(it);
     });
@@ -488,6 +490,19 @@ export function unitsOf(it) {
   ];
 }
 
+/** The unit an item's "DefaultUnitId" names among its units; null when none of them has that id. */
+export function defaultUnitOf(it) {
+  const id = scalarText(pick(it, 'DefaultUnitId'));
+  if (id === '') return null;
+  return unitsOf(it).find((u) => scalarText(pick(u, 'Id')) === id) ?? null;
+}
+
+/** The name an answer gives an item's default unit: that unit's own, else the item's "UnitName". */
+export function defaultUnitName(it) {
+  const unit = defaultUnitOf(it);
+  return (unit ? pick(unit, 'Name') : null) ?? pick(it, 'UnitName') ?? null;
+}
+
 /**
  * A fabric's units as a draper's catalogue keeps them over the centimetre, the unit the tailor
  * measures in: the metre (its default, 100), the yard (91.44) and the roll of 50 metres (5000),
@@ -565,7 +580,7 @@ export function itemOut(row, look) {
   const out = { ...row };
   out.GroupName = look.groupName(pick(row, 'GroupId'));
   out.CurrencyCode = look.currencyCode(pick(row, 'CurrencyId'));
-  out.DefaultUnitName = pick(row, 'UnitName') ?? null;
+  out.DefaultUnitName = defaultUnitName(row);
   out.SupplerAccountName = look.accountName(pick(row, 'SupplerAccountId'));
   return out;
 }

@@ -2,7 +2,7 @@
 // stock count's list of one store), and the stock movements of this month. Quantities are made up
 // from the item catalogue, the same on every call. Stores 4 and 5 keep their stock in riyals,
 // 6 and 7 in dollars; the Jeddah store (6) holds serial-numbered items and one item on two lines.
-import { itemRows } from './item_catalogue.mjs';
+import { defaultUnitName, itemRows } from './item_catalogue.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText } from './json.mjs';
 import { CURRENCIES, dayOfThisMonth, money } from './report_journal.mjs';
 
@@ -65,8 +65,8 @@ export function stockLines(ctx, stores, extras) {
         Barcode: pick(r, 'Barcode'),
         UnitId: pick(r, 'DefaultUnitId'),
         DefaultUnitId: pick(r, 'DefaultUnitId'),
-        UnitName: pick(r, 'UnitName'),
-        DefaultUnitName: pick(r, 'UnitName'),
+        UnitName: defaultUnitName(r),
+        DefaultUnitName: defaultUnitName(r),
         Amount: real(amount),
         GrdAmount: real(amount),
         SysAmount: real(amount),
@@ -187,7 +187,7 @@ export function movementLines(ctx, station) {
             StoreId: store.id,
             StoreName: store.name[en ? 1 : 0],
             BranchName: branchName(store.branch, en),
-            DefaultUnitName: pick(r, 'UnitName'),
+            DefaultUnitName: defaultUnitName(r),
             GroupId: scalarText(pick(r, 'GroupId')),
           };
           const supplier = STOCK_SUPPLIERS[k % 3];
@@ -195,7 +195,7 @@ export function movementLines(ctx, station) {
             ...base,
             LocalId: ++localId,
             DocDate: dayOfThisMonth(1 + (k % 5)),
-            CurrentUnitName: k % 4 === 0 ? null : pick(r, 'UnitName'),
+            CurrentUnitName: k % 4 === 0 ? null : defaultUnitName(r),
             income: 40 + k,
             outcome: 0,
             SupplerAccountId: supplier[0],
@@ -207,7 +207,7 @@ export function movementLines(ctx, station) {
             ...base,
             LocalId: ++localId,
             DocDate: dayOfThisMonth(8 + (k % 7)),
-            CurrentUnitName: pick(r, 'UnitName'),
+            CurrentUnitName: defaultUnitName(r),
             income: 0,
             outcome: 12.5 + (k % 3),
             LoginId: k % 2 === 0 ? 1 : 10,

@@ -12,10 +12,11 @@ import { makePdf } from './pdf.mjs';
 import { absoluteDate } from './relative_dates.mjs';
 
 const account = (id, name, nameEn) => ({ AccountId: id, AccountName: name, AccountNameEn: nameEn });
-const NOOR = account('121', 'مؤسسة النور التجارية', 'Al Noor Trading');
-const AFAQ = account('122', 'شركة الآفاق', 'Afaq Company');
-const ZAIN = account('125', 'زين للسياحة', 'Zain Tourism');
-const MAIN = { BranchId: 1, BranchName: 'الفرع الرئيسي', BranchNameEn: 'Main branch' };
+// the accounts and the branch as the chart and the structure name them
+const NOOR = account('121', 'شركة النور للتجارة', 'Al Noor Trading Co.');
+const AFAQ = account('122', 'مؤسسة الأفق', 'Horizon Est.');
+const ZAIN = account('125', 'شركة البناء المتحد', 'United Construction Co.');
+const MAIN = { BranchId: 1, BranchName: 'الفرع الرئيسي - الرياض', BranchNameEn: 'Main branch - Riyadh' };
 
 const HOTEL = [
   {
@@ -516,10 +517,7 @@ export function registerMoreVerticalReports(api, controller) {
         Id: p.Id,
         FullName: p.FullName,
         MobileNo: p.MobileNo,
-        BranchName:
-          p.BranchId === 1
-            ? say(ctx, ['الفرع الرئيسي', 'Main branch'])
-            : say(ctx, ['فرع جدة', 'Jeddah branch']),
+        BranchName: branchName(ctx, p.BranchId),
         TypeName: p.TypeId === 2 ? say(ctx, ['مقيم', 'Resident']) : say(ctx, ['مواطن', 'Citizen']),
         AgeInYear: p.AgeInYear,
         AccountId: p.AccountId,
@@ -531,3 +529,10 @@ export function registerMoreVerticalReports(api, controller) {
   });
 }
 const say = (ctx, pair) => pair[ctx.lang === 'en' ? 1 : 0];
+
+/** A branch's name as the structure keeps it, in the request's language. */
+function branchName(ctx, id) {
+  const row = ctx.store.table('StructureApi').rows.find((r) => intOf(pick(r, 'Id')) === intOf(id));
+  if (!row) return null;
+  return (ctx.lang === 'en' ? pick(row, 'NameEn') : null) ?? pick(row, 'Name') ?? null;
+}

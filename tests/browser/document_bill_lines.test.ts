@@ -443,7 +443,7 @@ function longBillLines() {
         Id: ++id,
         DocumentId: bill,
         ItemId: 'B001',
-        UnitId: 40431,
+        UnitId: 40461,
         StoreId: 4,
         Amount: 1,
         PriceS: 5.75,

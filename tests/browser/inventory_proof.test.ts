@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import {
@@ -403,6 +406,85 @@ test.each<[Lang, Theme]>([
   await shot(page, `proof-line-${lang}-${theme}`);
   await page.getByRole('button', { name: lang === 'en' ? 'Cancel' : 'إلغاء' }).click();
   await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await close();
+});
+
+/** The sheet's body rows, each as its cells' texts joined by " | ". */
+const sheetRows = (frame: Frame) =>
+  frame
+    .locator('tbody tr')
+    .evaluateAll((rows) =>
+      rows.map((r) => [...r.querySelectorAll('td')].map((c) => c.textContent ?? '').join(' | ')),
+    );
+
+/** The sheet as the browser prints it: a PDF of its page, its text and its first page as an image. */
+async function sheetPdf(page: Page, frame: Frame, name: string): Promise<string> {
+  const dir = path.resolve(__dirname, '../../.tmp/shots');
+  mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.pdf`);
+  const printed = await page.context().newPage();
+  await printed.setContent(await frame.content());
+  await printed.pdf({ path: file, format: 'A4' });
+  await printed.close();
+  execFileSync('pdftoppm', ['-png', '-r', '60', '-f', '1', '-l', '1', file, path.join(dir, name)]);
+  return execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' });
+}
+
+test('a saved line names its item’s own unit: saffron’s box after the save, found again and on the printed sheet (Arabic, light)', async () => {
+  const { page, errors, close } = await openCount(admin, 'ar', 'light');
+  await newCount(page);
+  const localId = await input(page, 'proof-localId').inputValue();
+  await chooseIn(page, 'proof-postSaveOption', 'الإبقاء بعد الحفظ');
+  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor();
+  await input(page, 'proof-line-item').fill('B003');
+  await page.getByTestId('proof-line-item-option').first().click();
+  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+  expect(await page.getByTestId('proof-line-unit').locator('[role="combobox"]').innerText()).toBe('علبة');
+  await input(page, 'proof-line-quantity').fill('4');
+  await page.getByRole('button', { name: 'تأكيد' }).click();
+  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+  const unitCell = () => gridRows(page).first().locator('[data-field="unitName"]').innerText();
+  expect(await unitCell()).toBe('علبة');
+
+  // kept after the save: the line as the server answered it
+  await command(page, 'save').click();
+  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+  await command(page, 'edit').waitFor();
+  await expect.poll(unitCell).toBe('علبة');
+  const stored = await post('DocumentBillApi/Find', { KindId: 32, LocalId: Number(localId) });
+  expect(stored.Data.StoreTranType).toEqual([expect.objectContaining({ ItemId: 'B003', UnitId: 40481 })]);
+
+  // found again by its number
+  await command(page, 'reset').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+  await command(page, 'search').click();
+  await page.getByTestId('inventory-proof-search-number').locator('input').fill(localId);
+  await page.getByTestId('inventory-proof-search-go').click();
+  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe(localId);
+  await expect.poll(unitCell).toBe('علبة');
+  const cell = (field: string) => gridRows(page).first().locator(`[data-field="${field}"]`).innerText();
+  expect(await Promise.all(['itemId', 'itemName', 'unitName', 'quantity'].map(cell))).toEqual([
+    'B003',
+    'زعفران 1 جم',
+    'علبة',
+    '4.0',
+  ]);
+  await gridRows(page).first().locator('[data-field="unitName"]').scrollIntoViewIfNeeded();
+  await shot(page, 'proof-saffron-found-ar-light');
+
+  // the printed sheet names the same unit
+  await command(page, 'print').click();
+  const sheet = page.getByTestId('proof-sheet-page');
+  await sheet.waitFor();
+  const frame = (await (await sheet.elementHandle())?.contentFrame()) as Frame;
+  await expect.poll(() => sheetRows(frame), { timeout: 10000 }).toEqual(['B003 | زعفران 1 جم | علبة | 4.0']);
+  await shot(page, 'proof-saffron-sheet-ar-light');
+  const text = await sheetPdf(page, frame, 'proof-saffron-sheet-ar');
+  expect(text).toContain('علبة');
+  expect(text).not.toContain('حبة');
+  await page.goBack();
   expect(errors).toEqual([]);
   await close();
 });

@@ -403,3 +403,48 @@ test('the rest of the family runs from its menu page: a title and rows, or no ro
   // the demo's asset documents are this month's: movements and inventory differences have rows
   expect(outcomes.filter((o) => /^130040[24]: rows$/.test(o))).toHaveLength(2);
 }, 300_000);
+
+test.each<[Lang, Theme, string]>([
+  ['en', 'light', 'Account Number: Al Noor Trading Co. - Al Noor Trading Co.'],
+  ['ar', 'dark', 'رقم الحساب: شركة النور للتجارة - شركة النور للتجارة'],
+])(
+  'account statement: the subtitle names the picked account as its box lists it, on screen and in the PDF (%s, %s)',
+  async (lang, theme, subtitle) => {
+    const { page, close, errors } = await open(lang, theme);
+    await criteria(page, '103', '10304', '10304901', '1030401');
+    await expandAll(page);
+    const from = top(page).locator('input[data-key="TxtAccountFrom"]');
+    const to = top(page).locator('input[data-key="TxtAccountTo"]');
+    const listed = `121 - ${lang === 'en' ? 'Al Noor Trading Co.' : 'شركة النور للتجارة'}`;
+    await from.fill('Al Noor');
+    await page.getByRole('option', { name: listed }).click();
+    // the To box takes the same pick
+    await expect.poll(() => to.inputValue()).toBe(listed);
+    expect(await from.inputValue()).toBe(listed);
+    await run(page, lang);
+    expect(await grid(page).getByTestId('report-subtitle').allInnerTexts()).toEqual([subtitle]);
+    expect((await bandTexts(page))[0]).toBe(listed);
+    await shot(page, `report-1030401-subtitle-${lang}-${theme}`);
+    // the device's PDF carries the same line (Arabic comes out of the PDF in drawing order, word by
+    // word: its line holds the caption and the chart's name twice, and nothing in Latin letters)
+    await localPdf(page, `report-1030401-subtitle-${lang}`);
+    const pdf = path.join(shots, `report-1030401-subtitle-${lang}.pdf`);
+    const lines = execFileSync('pdftotext', ['-layout', pdf, '-'], { encoding: 'utf8' })
+      .split('\n')
+      .map((l) =>
+        l
+          .replace(/[\u202a-\u202e]/g, '')
+          .replace(/\s+/g, ' ')
+          .trim(),
+      );
+    if (lang === 'en') expect(lines).toContain(subtitle);
+    else {
+      const line = lines.find((l) => l.includes('رقم') && l.includes('حساب') && l.includes('النور')) ?? '';
+      expect(line.match(/النور/g)).toHaveLength(2);
+      expect(line).not.toMatch(/[A-Za-z]/);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+  120_000,
+);

@@ -96,10 +96,10 @@ test.each([
     const rows = await shownRows(page, COLS);
     if (lang === 'en') {
       expect(rows).toEqual([
-        'band|Currency: Saudi riyal',
+        'band|Currency: Saudi Riyal',
         'data|9|Ali Hassan|350.00|20.00|330.00',
         'total||Currency total|350.00|20.00|330.00',
-        'band|Currency: US dollar',
+        'band|Currency: US Dollar',
         'data|11|Ali Hassan|800.00|50.00|750.00',
         'total||Currency total|800.00|50.00|750.00',
         'total||Grand total (SAR)|350.00|20.00|330.00',
@@ -452,7 +452,7 @@ test('photo bills printed by the server: the form names the kind group and the r
   await openFromMenu(page, '115', '11504', '1150401');
   await run(page, 'ar');
   const rows = await shownRows(page, ['localId', 'accountName', 'stdAmount', 'stdPriceS', 'amount']);
-  expect(rows).toEqual(['data|11|مؤسسة النور التجارية|3|2,500|7,500', 'data|12|عميل نقدي|1|4,000|4,000']);
+  expect(rows).toEqual(['data|11|شركة النور للتجارة|3|2,500|7,500', 'data|12|عميل نقدي|1|4,000|4,000']);
   await screenshot(page, 'report-1150401-ar-light');
   const [form] = await Promise.all([
     page.waitForRequest((r) => r.url().includes('StdReportPrintApi/PrintStdPhotoBillReport')),

@@ -34,7 +34,7 @@ describe('bills to find, refusals', () => {
   });
 
   it('refuses a discount above the total, a change or deletion of a posted bill, in the language asked', async () => {
-    const line = { ItemId: 'B001', UnitId: 40431, Amount: 2, PriceS: 5.75 };
+    const line = { ItemId: 'B001', UnitId: 40461, Amount: 2, PriceS: 5.75 };
     const add = await call(
       'DocumentBillApi/AddSalesInvoice',
       { KindId: 5, BranchId: 1, StoreIdFrom: 4, Discount: 50, StoreTranType: [line] },

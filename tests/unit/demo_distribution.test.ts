@@ -66,7 +66,7 @@ describe('visits', () => {
     );
     expect(own.data?.length).toBe(6);
     expect(own.data?.[0]).toMatchObject({
-      accountName: 'Al Noor Trading',
+      accountName: 'Al Noor Trading Co.',
       routeName: 'North route',
       displayStatusId: 1,
     });

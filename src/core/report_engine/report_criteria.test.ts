@@ -98,6 +98,12 @@ describe('ReportCriteria', () => {
     expect(c.lookupLabel('Missing')).toBe('');
     expect(c.lookupList('List').map((s) => s.id)).toEqual(['1203', '7']);
     expect(c.lookupList('Missing')).toEqual([]);
+    // a pick shown by its English name is labelled so; the chart's own name stays for the record
+    const listed = new ReportCriteria(
+      new Map([['Lookup', new LookupSelection('121', 'شركة النور', 'Al Noor')]]),
+    );
+    expect([listed.lookupValue('Lookup'), listed.lookupLabel('Lookup')]).toEqual(['121', 'Al Noor']);
+    expect(listed.lookup('Lookup')?.name).toBe('شركة النور');
     expect(c.date('Date')).toBe(day);
     expect(c.time('Time')?.toString()).toBe('09:05');
     expect(c.date('Null')).toBeNull();

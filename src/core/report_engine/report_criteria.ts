@@ -11,6 +11,7 @@
 //   c.int('CmbxStoreFrom', DIGIT_IDS);      // -1 is no choice
 //   c.typedInt('TxtBillFrom', 'From Bill', l10n); // typed: a number, none, or the load refused
 //   c.lookupValue('TxtAccountFrom');        // the chosen id, or null
+//   c.lookupLabel('TxtAccountFrom');        // its name as the box showed it, for a subtitle
 //   c.date('DtPicFrom');                    // a DateTimeValue, null, or a CriterionTypeError
 
 import { DateTimeValue } from '../utils/date_time_value';
@@ -131,9 +132,12 @@ export class ReportCriteria {
     return id === '' ? null : id;
   }
 
-  /** The chosen option's name, the text a subtitle shows; the empty text when none is chosen. */
+  /**
+   * The chosen option's name as its box showed it, the text a subtitle shows (in the app's
+   * language, like the box and the rows beneath); the empty text when none is chosen.
+   */
   lookupLabel(key: string): string {
-    return this.lookup(key)?.name ?? '';
+    return this.lookup(key)?.listedName ?? '';
   }
 
   /** A multiple choice; an empty list when none. */

@@ -22,13 +22,20 @@ export class TimeOfDay {
 
 /**
  * One side of a lookup, or one pick of a multiple choice: the option's id and name, or the text
- * the user typed (as the id) with an empty name when no option matched it.
+ * the user typed (as the id) with an empty name when no option matched it. `listedName` is the
+ * name as the box's list showed it (the English one in English, where the record has one); the
+ * record's own name stays in `name`.
  */
 export class LookupSelection {
+  readonly listedName: string;
+
   constructor(
     readonly id: string,
     readonly name: string,
-  ) {}
+    listedName?: string,
+  ) {
+    this.listedName = listedName ?? name;
+  }
 
   equals(other: LookupSelection): boolean {
     return this.id === other.id && this.name === other.name;

@@ -285,6 +285,15 @@ describe('report titles', () => {
     ]);
     expect(chosen.subtitles).toEqual(['Selected accounts: 2']);
   });
+
+  it('names the chosen accounts in the subtitle as their boxes listed them, not by the chart’s own name', async () => {
+    const noor = new LookupSelection('121', 'شركة النور للتجارة', 'Al Noor Trading Co.');
+    const ds = await dataset('statement', [
+      ['TxtAccountFrom', noor],
+      ['TxtAccountTo', noor],
+    ]);
+    expect(ds.subtitles).toEqual(['Account Number: Al Noor Trading Co. - Al Noor Trading Co.']);
+  });
 });
 
 describe('report columns', () => {

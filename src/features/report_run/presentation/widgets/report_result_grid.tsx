@@ -202,7 +202,7 @@ export const ReportResultGrid = memo(function ReportResultGrid({ dataset }: { da
         </Typography>
         {dataset.subtitles.map((line, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: subtitle lines are positional
-          <Typography key={i} sx={{ fontSize: 12, textAlign: 'start' }}>
+          <Typography key={i} sx={{ fontSize: 12, textAlign: 'start' }} data-testid="report-subtitle">
             {line}
           </Typography>
         ))}

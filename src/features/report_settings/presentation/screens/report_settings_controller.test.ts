@@ -693,7 +693,7 @@ describe('a lookup pick in either language', () => {
     [true, '121 - Al Noor Trading Co.', '122 - مؤسسة الآفاق'],
     [false, '121 - شركة النور للتجارة', '122 - مؤسسة الآفاق'],
   ])(
-    'in the English look (%s) shows %j as listed; Execute hands the chart’s names',
+    'in the English look (%s) shows %j as listed; Execute hands the chart’s names and the listed ones',
     async (english, from, to) => {
       const { controller, field, opened } = await setup();
       controller.selectLookup(field('TxtAccount'), 'From', noor, english);
@@ -701,10 +701,16 @@ describe('a lookup pick in either language', () => {
       expect(controller.showsSelection('TxtAccountFrom')).toBe(true);
       controller.selectLookup(field('TxtAccount'), 'To', afaq, english);
       expect(controller.text('TxtAccountTo')).toBe(to);
-      await controller.execute(en);
-      expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(
-        new LookupSelection('121', 'شركة النور للتجارة'),
+      await controller.execute(english ? en : ar);
+      const picked = opened[0]?.values.get('TxtAccountFrom');
+      expect(picked).toEqual(
+        new LookupSelection(
+          '121',
+          'شركة النور للتجارة',
+          english ? 'Al Noor Trading Co.' : 'شركة النور للتجارة',
+        ),
       );
+      expect(picked instanceof LookupSelection ? picked.listedName : null).toBe(from.slice('121 - '.length));
       expect(opened[0]?.values.get('TxtAccountTo')).toEqual(new LookupSelection('122', 'مؤسسة الآفاق'));
     },
   );
@@ -716,7 +722,27 @@ describe('a lookup pick in either language', () => {
     controller.setText('TxtAccountTo', '122');
     expect(controller.showsSelection('TxtAccountTo')).toBe(false);
     await controller.execute(en);
-    expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(new LookupSelection('121', 'شركة النور للتجارة'));
+    expect(opened[0]?.values.get('TxtAccountFrom')).toEqual(
+      new LookupSelection('121', 'شركة النور للتجارة', 'Al Noor Trading Co.'),
+    );
     expect(opened[0]?.values.get('TxtAccountTo')).toEqual(new LookupSelection('122', 'مؤسسة الآفاق'));
   });
+
+  it.each<[string, boolean, string, string]>([
+    ['121', true, '121 - Al Noor Trading Co.', 'Al Noor Trading Co.'],
+    ['١٢١', true, '121 - Al Noor Trading Co.', 'Al Noor Trading Co.'],
+    ['121', false, '121 - شركة النور للتجارة', 'شركة النور للتجارة'],
+    ['121 - شركة النور للتجارة', true, '121 - Al Noor Trading Co.', 'Al Noor Trading Co.'],
+  ])(
+    'a typed %j (English %s) is shown as listed, %j, and labelled %j',
+    async (typed, english, shown, label) => {
+      const { controller, opened } = await setup();
+      controller.setText('TxtAccountFrom', typed);
+      await controller.execute(english ? en : ar);
+      expect(controller.text('TxtAccountFrom')).toBe(shown);
+      expect(controller.showsSelection('TxtAccountFrom')).toBe(true);
+      const picked = opened[0]?.values.get('TxtAccountFrom');
+      expect(picked instanceof LookupSelection ? picked.listedName : null).toBe(label);
+    },
+  );
 });

@@ -414,9 +414,9 @@ export class ReportSettingsController {
     option: ReportOption,
     english = false,
   ): void {
-    // the selection keeps the option's own name; the box shows the one its list showed
-    const picked = new LookupSelection(option.id, option.name);
-    const shown = optionText({ id: option.id, name: shownName(option, english) });
+    // the selection keeps the option's own name, and the one its list showed for the box and the subtitle
+    const picked = new LookupSelection(option.id, option.name, shownName(option, english));
+    const shown = optionText({ id: option.id, name: picked.listedName });
     const keys = [this.lookupKey(field, side)];
     if (keys[0] === `${field.key}From` && !this.rangeEnds.has(field.key) && !this.selection(`${field.key}To`))
       keys.push(`${field.key}To`);
@@ -456,7 +456,7 @@ export class ReportSettingsController {
       for (const field of section.fields) {
         if (!this.isVisible(field)) continue;
         if (field.type === 'lookup') {
-          for (const side of this.lookupSides(field)) this.takeTypedLookup(field, side);
+          for (const side of this.lookupSides(field)) this.takeTypedLookup(field, side, !l10n.isArabic);
         } else if (field.type === 'text') {
           const typed = this.text(field.key).trim();
           this.values.set(field.key, typed === '' ? null : typed);
@@ -564,7 +564,7 @@ export class ReportSettingsController {
   }
 
   /** A box whose text no longer shows its selection takes the typed text (matched to an option if one fits). */
-  private takeTypedLookup(field: ReportFieldSpec, side: LookupSide | undefined): void {
+  private takeTypedLookup(field: ReportFieldSpec, side: LookupSide | undefined, english: boolean): void {
     const key = this.lookupKey(field, side);
     const shown = this.text(key).trim();
     if (this.showsSelection(key, shown)) return;
@@ -573,18 +573,22 @@ export class ReportSettingsController {
       this.values.set(key, null);
       return;
     }
-    const english = (o: ReportOption) => optionText({ id: o.id, name: shownName(o, true) });
+    const inEnglish = (o: ReportOption) => optionText({ id: o.id, name: shownName(o, true) });
     const match = this.lookupOptions(field).find(
       (o) =>
         o.id === typed ||
         optionText(o) === shown ||
         optionText(o) === typed ||
-        english(o) === shown ||
-        english(o) === typed,
+        inEnglish(o) === shown ||
+        inEnglish(o) === typed,
     );
-    const picked = match ? new LookupSelection(match.id, match.name) : new LookupSelection(typed, '');
+    const picked = match
+      ? new LookupSelection(match.id, match.name, shownName(match, english))
+      : new LookupSelection(typed, '');
+    const text = optionText({ id: picked.id, name: picked.listedName });
     this.values.set(key, picked);
-    this.texts.set(key, optionText(picked));
+    this.texts.set(key, text);
+    this.picked.set(key, { selection: picked, text });
   }
 
   /** A lookup counts as filled when one of its boxes holds a selection. */
