@@ -108,6 +108,18 @@ describe('messages built from numbers', () => {
       'بقي المستند (سند قيد) كما كان محفوظاً: افتحه بعد تسجيل الدخول.',
     ],
     [
+      'numberSearchedFor',
+      (l) => l.numberSearchedFor('98765'),
+      'Number searched for: 98765',
+      'الرقم الذي بُحث عنه: 98765',
+    ],
+    [
+      'savedUnderNewNumber',
+      (l) => l.savedUnderNewNumber('3', '98765'),
+      'Saved successfully: the document that was number 3 is now number 98765',
+      'تم الحفظ بنجاح: المستند الذي كان رقمه 3 صار رقمه 98765',
+    ],
+    [
       'sameContentStored without a fresh number',
       (l) => l.sameContentStored('25', null),
       "A document with the same content is already stored under number 25. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under another number.",

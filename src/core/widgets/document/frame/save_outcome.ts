@@ -674,6 +674,16 @@ export class SaveOutcome<Ctx, R> {
     return numberOf(facts) || this.host.numbering?.typed().trim() || null;
   }
 
+  /** The number a stored record holds, as the look-up reads it; null where it reads none. */
+  numberOfRecord(record: R): string | null {
+    try {
+      return numberOf(this.lookUp?.facts(record)) || null;
+    } catch (e) {
+      debugLog(`[DocumentFrame] stored document not read: ${exceptionText(e)}`);
+      return null;
+    }
+  }
+
   /** No send of this document is stored under its number: none is looked up again. */
   private notStored(generation: number): void {
     if (this.lost === generation) this.lost = null;
