@@ -217,6 +217,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the sixteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 9 + 11 + 31 + 19);
+    expect(own).toBe(1748 + 17 + 9 + 11 + 31 + 19 + 2);
   });
 });

@@ -1221,7 +1221,9 @@ describe('a stored document saved under another number', () => {
   it('under its own number, or a new document: the plain success', async () => {
     const save = makeConfig(new FakeClients()).save;
     const r = await started(
-      await rig({ save: { ...save, after: 'show', show: (ctx, d) => ctx.patch({ localId: String(d.localId) }) } }),
+      await rig({
+        save: { ...save, after: 'show', show: (ctx, d) => ctx.patch({ localId: String(d.localId) }) },
+      }),
     );
     await r.frame.search();
     r.frame.startEdit();
