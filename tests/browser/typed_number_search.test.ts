@@ -153,10 +153,10 @@ test.each<[string, Lang, Theme, number]>([
     await search(page, lang);
     const notFound = bar(page, t.notFound[lang]);
     await notFound.first().waitFor({ timeout: 10000 });
-    expect(await notFound.first().innerText()).toContain(searched(lang, MISSING));
-    expect(await confirm(page).count()).toBe(0);
     expect(await typed(page, t.number).inputValue()).toBe(t.stored);
     expect(await typed(page, t.entry).inputValue()).toBe('275');
+    expect(await confirm(page).count()).toBe(0);
+    expect(await notFound.first().innerText()).toContain(searched(lang, MISSING));
     await settledScreenshot(
       page,
       `typed-number-not-found-${name.replace(/\W+/g, '-')}-${lang}-${theme}-${width}`,

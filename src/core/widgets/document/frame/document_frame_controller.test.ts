@@ -1218,6 +1218,42 @@ describe('a stored document saved under another number', () => {
     expect(texts(r)).toEqual([`plain:${said}`]);
   });
 
+  it('a save of a found document whose number is as shown reads no record for its number (a long bill builds it)', async () => {
+    let built = 0;
+    const save = makeConfig(new FakeClients()).save;
+    const r = await started(
+      await rig({
+        save: {
+          ...save,
+          lookUp: {
+            sent: (ctx) => {
+              built++;
+              return docFacts({
+                id: null,
+                localId: Number(ctx.header.localId),
+                amount: Number(ctx.header.amount),
+              });
+            },
+            find: async () => notFound<Doc>(),
+            facts: docFacts,
+          },
+        },
+      }),
+    );
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(built).toBe(0);
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ localId: '98' });
+    await r.frame.save();
+    // the number shown and the number sent
+    expect(built).toBe(2);
+    expect(texts(r).at(-1)).toBe('plain:Saved successfully: the document that was number 7 is now number 98');
+  });
+
   it('under its own number, or a new document: the plain success', async () => {
     const save = makeConfig(new FakeClients()).save;
     const r = await started(

@@ -170,12 +170,15 @@ interface Renumbering {
   readonly sent: string | null;
 }
 
-/** A stored document as the form showed it: its header, its search keys' values and its number. */
+/**
+ * A stored document as the form showed it: its header, its search keys' values and its number
+ * (read from that header when first needed: reading it builds the record, a long bill's too).
+ */
 interface StoredDocument<H> {
   readonly generation: number;
   readonly header: H;
   readonly keys: Partial<H>;
-  readonly number: string | null;
+  number?: string | null;
 }
 
 interface Unchanged<H, X> {
@@ -810,18 +813,21 @@ export class DocumentFrameController<
     const title = this.ports.pageTitle?.() ?? null;
     const changed = this.finding !== null ? this.unsavedBesides(this.searchKeys()) : this.hasUnsavedWork;
     if (this.state.documentId === null) return { title, number: null, stored: false, changed };
-    const number = this.storedShown()?.number ?? this.numberRead();
+    const stored = this.storedShown();
+    const number = (stored ? this.storedNumber(stored) : null) ?? this.numberRead();
     return { title, number, stored: true, changed };
   }
 
-  /** The document's number as the form holds it, as a save would send it; null where it has none. */
-  private numberRead(): string | null {
+  /** The document's number as the form (or `ctx`) holds it, as a save would send it; null where it has none. */
+  private numberRead(ctx: DocumentFrameContext<H, S, C, K, X, E> = this.ctx): string | null {
     const print = this.config.print;
     let number: string | null = null;
     try {
+      const field = this.config.newDocument?.numbering?.field;
       number =
-        this.outcome.numberOnForm(this.ctx) ??
-        (print && !print.handOff ? print.number?.(this.ctx)?.trim() : null) ??
+        this.outcome.numberSentBy(ctx) ??
+        (field === undefined ? null : String(ctx.header[field] ?? '').trim() || null) ??
+        (print && !print.handOff ? print.number?.(ctx)?.trim() : null) ??
         null;
     } catch (e) {
       debugLog(`[DocumentFrame] number not read: ${exceptionText(e)}`);
@@ -841,11 +847,26 @@ export class DocumentFrameController<
   }
 
   /** The form shows a stored document: what its search keys hold and its number are its own. */
-  private keepStored(number: string | null = this.numberRead()): void {
+  private keepStored(number?: string | null): void {
     const { header } = this.state;
     const keys: Partial<H> = {};
     for (const key of this.searchKeys()) keys[key] = header[key];
-    this.stored = { generation: this.documentGeneration, header, keys, number };
+    this.stored = {
+      generation: this.documentGeneration,
+      header,
+      keys,
+      ...(number === undefined ? {} : { number }),
+    };
+  }
+
+  /** The number the stored document was shown with, read from its header as shown. */
+  private storedNumber(stored: StoredDocument<H>): string | null {
+    if (stored.number === undefined) {
+      const shown = Object.create(this.ctx) as DocumentFrameContext<H, S, C, K, X, E>;
+      Object.defineProperty(shown, 'header', { get: () => stored.header });
+      stored.number = this.numberRead(shown);
+    }
+    return stored.number;
   }
 
   /**
@@ -854,13 +875,16 @@ export class DocumentFrameController<
    */
   private renumbering(): Renumbering | null {
     const stored = this.storedShown();
-    if (stored === null || stored.number === null) return null;
+    if (stored === null) return null;
     const { header } = this.state;
-    // a header as it was shown holds the number it was shown with (read only where it moved)
-    if ((Object.keys(header) as (keyof H)[]).every((key) => sameValue(header[key], stored.header[key])))
-      return null;
+    // a number field as it was shown holds the number it was shown with: read only where it moved
+    const field = this.config.newDocument?.numbering?.field ?? this.searchKeys()[0];
+    const fields = field === undefined ? (Object.keys(header) as (keyof H)[]) : [field];
+    if (fields.every((key) => sameValue(header[key], stored.header[key]))) return null;
+    const from = this.storedNumber(stored);
+    if (from === null) return null;
     const sent = this.numberRead();
-    return sent === stored.number ? null : { from: stored.number, sent };
+    return sent === from ? null : { from, sent };
   }
 
   override dispose(): void {
@@ -1507,7 +1531,12 @@ export class DocumentFrameController<
       this.savedShown = { generation: this.documentGeneration, at: Date.now() };
       this.set({ mode: this.state.rights.edit ? 'Edit' : null });
       // the form shows the document as the server stored it, under its number now
-      this.plain(said(() => this.storedShown()?.number ?? now()));
+      this.plain(
+        said(() => {
+          const shown = this.storedShown();
+          return (shown ? this.storedNumber(shown) : null) ?? now();
+        }),
+      );
       return;
     }
     const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
