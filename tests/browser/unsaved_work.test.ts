@@ -364,7 +364,7 @@ test.each(LINE_ONLY)('%s: a line alone is work back asks about', async (_, code,
   await close();
 });
 
-test('Search and New on a document with a line ask as back does; Stay keeps the document and its number', async () => {
+test('Search and New on a document with a line: New asks as back does, Search once the document found would replace it; Stay keeps the document and its number', async () => {
   for (const [lang, theme] of [
     ['ar', 'light'],
     ['en', 'dark'],
@@ -376,34 +376,48 @@ test('Search and New on a document with a line ask as back does; Stay keeps the 
     await expect.poll(() => number.innerText(), { timeout: 10000 }).toMatch(/: \d+$/);
     const shown = await number.innerText();
     await garment(page);
+    const kept = async () => {
+      expect(await number.innerText()).toBe(shown);
+      await screen(page).getByTestId('tafseel-lines-0').waitFor();
+    };
 
-    const search = async () => {
+    const search = async (localId: string | null) => {
       await screen(page)
         .getByRole('button', { name: /^(الإجراءات|Actions)$/ })
         .click();
       await page.getByRole('menuitem', { name: /^(Search Document|بحث عن مستند)$/ }).click();
+      // the number is asked at once: nothing is lost by asking it
+      await page.getByTestId('tafseel-search-number').waitFor();
+      expect(await confirm(page).count()).toBe(0);
+      if (localId === null) {
+        await page.getByTestId('tafseel-search-cancel').click();
+        await page.getByTestId('tafseel-search-dialog').waitFor({ state: 'detached' });
+        return;
+      }
+      await page.getByTestId('tafseel-search-number').locator('input').fill(localId);
+      await page.getByTestId('tafseel-search-go').click();
     };
-    await search();
-    await confirm(page).waitFor();
+    // given up: nothing asked, the bill as it was
+    await search(null);
+    await kept();
+    // bill 1 found: it would take the entries' place, so now it asks
+    await search('1');
+    await confirm(page).waitFor({ timeout: 10000 });
     await settledScreenshot(page, `unsaved-search-${lang}-${theme}`);
     await confirm(page).getByRole('button', { name: texts[lang].stay }).click();
     await confirm(page).waitFor({ state: 'detached' });
-    // no number asked for, the bill as it was
-    expect(await page.getByTestId('tafseel-search-number').count()).toBe(0);
-    expect(await number.innerText()).toBe(shown);
-    await screen(page).getByTestId('tafseel-lines-0').waitFor();
+    await kept();
 
     await fabOf(page, 'tafseel-bill', 'new').click();
     await confirm(page).waitFor();
     await confirm(page).getByRole('button', { name: texts[lang].stay }).click();
     await confirm(page).waitFor({ state: 'detached' });
-    expect(await number.innerText()).toBe(shown);
-    await screen(page).getByTestId('tafseel-lines-0').waitFor();
+    await kept();
 
-    // Discard and leave: the search goes on and asks for its number
-    await search();
+    // Discard and leave: bill 1 takes its place
+    await search('1');
     await confirm(page).getByRole('button', { name: texts[lang].leave }).click();
-    await page.getByTestId('tafseel-search-number').waitFor();
+    await expect.poll(() => number.innerText(), { timeout: 10000 }).toMatch(/\D1$/);
     expect(errors).toEqual([]);
     await close();
   }

@@ -108,6 +108,18 @@ describe('messages built from numbers', () => {
       'بقي المستند (سند قيد) كما كان محفوظاً: افتحه بعد تسجيل الدخول.',
     ],
     [
+      'numberSearchedFor',
+      (l) => l.numberSearchedFor('98765'),
+      'Number searched for: 98765',
+      'الرقم الذي بُحث عنه: 98765',
+    ],
+    [
+      'savedUnderNewNumber',
+      (l) => l.savedUnderNewNumber('3', '98765'),
+      'Saved successfully: the document that was number 3 is now number 98765',
+      'تم الحفظ بنجاح: المستند الذي كان رقمه 3 صار رقمه 98765',
+    ],
+    [
       'sameContentStored without a fresh number',
       (l) => l.sameContentStored('25', null),
       "A document with the same content is already stored under number 25. If you pressed Save once and no one else is entering this document, it is most likely this one, sent twice by the connection: it is saved. If it is another user's, save this one under another number.",
@@ -205,6 +217,6 @@ describe('catalogue invariants', () => {
   it('keeps no key clashing with the catalogue own members', () => {
     const own = Object.getOwnPropertyNames(Object.getPrototypeOf(ar)).length;
     // constructor, isArabic, the sixteen messages and the status-code message
-    expect(own).toBe(1748 + 17 + 9 + 11 + 31 + 19);
+    expect(own).toBe(1748 + 17 + 9 + 11 + 31 + 19 + 2);
   });
 });

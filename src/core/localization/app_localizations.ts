@@ -205,6 +205,18 @@ class Catalogue {
       : `The document${named} stays as it was stored: after signing in, open it${byNumber}.`;
   }
 
+  /** A search by a number typed on the form that opened nothing: the number it looked for, after the answer. */
+  numberSearchedFor(number: string): string {
+    return this.isArabic ? `الرقم الذي بُحث عنه: ${number}` : `Number searched for: ${number}`;
+  }
+
+  /** A stored document saved under another number than the one it was stored under. */
+  savedUnderNewNumber(from: string, to: string): string {
+    return this.isArabic
+      ? `تم الحفظ بنجاح: المستند الذي كان رقمه ${from} صار رقمه ${to}`
+      : `Saved successfully: the document that was number ${from} is now number ${to}`;
+  }
+
   /** A failed request whose status code has no text of its own. */
   serverErrorCode(code: number): string {
     return this.isArabic

@@ -319,14 +319,12 @@ export interface DocumentFrameConfig<
   };
 
   readonly search?: {
-    /** Asks the user (a search sheet, a number dialog); null when nothing was chosen. */
-    prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
     /**
-     * The prompt asks nothing: it reads the number typed on the form (kept when the document is
-     * left). It is read, and its document looked up, before the question to leave: a search that
-     * cannot run, or a number that finds nothing, drops nothing.
+     * Asks the user (a search sheet, a number dialog) or reads the number typed on the form (a
+     * search key, `alwaysEditable`); null when nothing was chosen. Asked before anything else: the
+     * question to leave unsaved entries comes only once a document is found to replace them.
      */
-    readonly readsForm?: boolean;
+    prompt(ctx: DocumentFrameContext<H, S, C, K, X, E>): Promise<P | null>;
     /**
      * The id to open for what was chosen, a failure text, or null to do nothing; runs while busy.
      * Needed with `find`, unless `findChosen` finds the document itself.
@@ -400,6 +398,10 @@ export interface DocumentFrameConfig<
    * Every screen names them (none: an empty list), so entries kept beside the header are never left out.
    */
   readonly unsavedExtra: readonly (keyof X)[];
-  /** Fields typeable in every mode when the lock is `fields`. */
+  /**
+   * Fields typeable in every mode when the lock is `fields`: the search keys (the number typed to
+   * search by). Typed over a stored document, they are no change to it while a search by them is
+   * out, and a search that opens nothing shows the document's own values in them again.
+   */
   readonly alwaysEditable?: readonly (keyof H)[];
 }

@@ -986,7 +986,7 @@ describe('a number typed in the header as the search key', () => {
       'a number that finds nothing: says so, asks nothing and keeps the entries',
       '4',
       true,
-      ['error:Record not found'],
+      ['error:Record not found\nNumber searched for: 4'],
       { localId: '4', amount: '12' },
       0,
     ],
@@ -1010,7 +1010,7 @@ describe('a number typed in the header as the search key', () => {
     const clients = new FakeClients();
     clients.find = async (id) =>
       id === 30 ? ok({ id, localId: 3, amount: 150 }) : failed<Doc>({ message: 'Record not found' });
-    const r = await started(await rig(byNumber({ readsForm: true }), clients));
+    const r = await started(await rig(byNumber(), clients));
     await r.frame.startAdd();
     r.frame.ctx.patch({ localId: typed, amount: '12' });
     r.ports.answerConfirm = leave;
@@ -1076,6 +1076,199 @@ describe('a number typed in the header as the search key', () => {
     slowSave.resolve(ok({ id: 30, localId: 3, amount: 151 }));
     await saving;
     expect(r.frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, busy: false });
+  });
+});
+
+describe('a number typed to search by over a stored document', () => {
+  const fill = (ctx: Parameters<NonNullable<Cfg['search']>['fill']>[0], d: Doc) =>
+    ctx.patch({ localId: String(d.localId ?? ''), amount: String(d.amount ?? '') });
+  const byNumber: Partial<Cfg> = {
+    save: { ...makeConfig(new FakeClients()).save, after: 'show', show: fill },
+    search: {
+      prompt: async (ctx) => (/^\d+$/.test(ctx.header.localId) ? Number(ctx.header.localId) : null),
+      findChosen: (ctx, n) => ctx.clients.find(Number(n)),
+      fill: (ctx, d) => ctx.patch({ localId: String(d.localId ?? ''), amount: String(d.amount ?? '') }),
+      modeAfter: 'editIfRight',
+      failure: 'envelope',
+    },
+    lock: 'fields',
+    alwaysEditable: ['localId'],
+  };
+  const SEARCHED = 'Number searched for: 98765';
+
+  /** Bill 3 (id 30, amount 150) found; `edited`: its amount changed to 175 before the search. */
+  async function storedThree(edited: boolean, look: (id: number) => Promise<ApiResponse<Doc>>) {
+    const clients = new FakeClients();
+    const sent: Doc[] = [];
+    clients.find = async (id) => (id === 3 ? ok({ id: 30, localId: 3, amount: 150 }) : look(id));
+    clients.save = async (d) => {
+      sent.push(d);
+      return ok({ ...d, id: 30 });
+    };
+    const r = await started(await rig(byNumber, clients));
+    r.frame.ctx.patch({ localId: '3' });
+    await r.frame.search();
+    if (edited) r.frame.ctx.patch({ amount: '175' });
+    r.frame.ctx.patch({ localId: '98765' });
+    return { r, sent };
+  }
+
+  it.each<[string, (id: number) => Promise<ApiResponse<Doc>>, boolean, string, boolean]>([
+    ['not found', async () => failed<Doc>({ message: 'Record not found' }), true, 'Record not found', false],
+    [
+      'not found, unchanged',
+      async () => failed<Doc>({ message: 'Record not found' }),
+      false,
+      'Record not found',
+      false,
+    ],
+    ['its look-up failing', async () => serverError<Doc>(), true, 'Internal error', false],
+    [
+      'its look-up throwing',
+      async () => {
+        throw new Error('boom');
+      },
+      true,
+      'Failed to load data: Error: boom',
+      false,
+    ],
+    ['found another, Stay', async (id) => ok({ id: id * 10, localId: id, amount: 9 }), true, '', true],
+  ])(
+    '%s: the Number field shows 3 again, the entries stay, and a save sends 3',
+    async (_, look, edited, said, asked) => {
+      const { r, sent } = await storedThree(edited, look);
+      r.ports.answerConfirm = false;
+      await r.frame.search();
+      expect(r.confirms).toHaveLength(asked ? 1 : 0);
+      expect(texts(r)).toEqual(said === '' ? [] : [`error:${said}\n${SEARCHED}`]);
+      expect(r.frame.getSnapshot()).toMatchObject({
+        mode: 'Edit',
+        documentId: 30,
+        header: { localId: '3', amount: edited ? '175' : '150' },
+      });
+      expect(r.frame.hasUnsavedWork).toBe(edited);
+      await r.frame.save();
+      expect(sent).toEqual([{ id: 30, localId: 3, amount: edited ? 175 : 150 }]);
+      expect(texts(r).at(-1)).toBe('plain:Saved successfully');
+    },
+  );
+
+  it('a new document keeps the number typed, its number to be; one typed again during the look-up stays', async () => {
+    const slow = deferred<ApiResponse<Doc>>();
+    const { r } = await storedThree(false, () => slow.promise);
+    const finding = r.frame.search();
+    await settle();
+    r.frame.ctx.patch({ localId: '98766' });
+    slow.resolve(failed<Doc>({ message: 'Record not found' }));
+    await finding;
+    expect(r.frame.getSnapshot().header.localId).toBe('98766');
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '98765', amount: '5' });
+    await r.frame.search();
+    expect(r.frame.getSnapshot()).toMatchObject({ mode: 'Add', header: { localId: '98765', amount: '5' } });
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['stored, unchanged', false, false],
+    ['stored, edited before the search', true, true],
+  ])('the session ending during the search (%s) names the document by 3', async (_, edited, changed) => {
+    const slow = deferred<ApiResponse<Doc>>();
+    const { r } = await storedThree(edited, () => slow.promise);
+    r.ports.pageTitle = () => 'Service Sales Invoice';
+    const open = () => openDocuments.read().filter((d) => d.title === 'Service Sales Invoice');
+    const finding = r.frame.search();
+    await settle();
+    expect(open()).toEqual([{ title: 'Service Sales Invoice', number: '3', stored: true, changed }]);
+    slow.resolve(failed<Doc>({ message: 'Record not found' }));
+    await finding;
+    expect(open()).toEqual([{ title: 'Service Sales Invoice', number: '3', stored: true, changed }]);
+    r.frame.dispose();
+  });
+});
+
+describe('a stored document saved under another number', () => {
+  it.each<[string, Cfg['save']['after'], number | null, string]>([
+    [
+      'cleared after the save',
+      'lock',
+      null,
+      'Saved successfully: the document that was number 7 is now number 98',
+    ],
+    [
+      'shown again after the save',
+      'show',
+      null,
+      'Saved successfully: the document that was number 7 is now number 98',
+    ],
+    ['the server keeping its number', 'show', 7, 'Saved successfully'],
+  ])('%s: the success names its old number and its new one', async (_, after, kept, said) => {
+    const clients = new FakeClients();
+    clients.save = async (d) => ok({ ...d, localId: kept ?? d.localId });
+    const save = makeConfig(clients).save;
+    const r = await started(
+      await rig(
+        { save: { ...save, after, show: (ctx, d) => ctx.patch({ localId: String(d.localId) }) } },
+        clients,
+      ),
+    );
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ localId: '98' });
+    await r.frame.save();
+    expect(texts(r)).toEqual([`plain:${said}`]);
+  });
+
+  it('a save of a found document whose number is as shown reads no record for its number (a long bill builds it)', async () => {
+    let built = 0;
+    const save = makeConfig(new FakeClients()).save;
+    const r = await started(
+      await rig({
+        save: {
+          ...save,
+          lookUp: {
+            sent: (ctx) => {
+              built++;
+              return docFacts({
+                id: null,
+                localId: Number(ctx.header.localId),
+                amount: Number(ctx.header.amount),
+              });
+            },
+            find: async () => notFound<Doc>(),
+            facts: docFacts,
+          },
+        },
+      }),
+    );
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    expect(built).toBe(0);
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ localId: '98' });
+    await r.frame.save();
+    // the number shown and the number sent
+    expect(built).toBe(2);
+    expect(texts(r).at(-1)).toBe('plain:Saved successfully: the document that was number 7 is now number 98');
+  });
+
+  it('under its own number, or a new document: the plain success', async () => {
+    const save = makeConfig(new FakeClients()).save;
+    const r = await started(
+      await rig({
+        save: { ...save, after: 'show', show: (ctx, d) => ctx.patch({ localId: String(d.localId) }) },
+      }),
+    );
+    await r.frame.search();
+    r.frame.startEdit();
+    r.frame.ctx.patch({ amount: '5' });
+    await r.frame.save();
+    await r.frame.startAdd();
+    r.frame.ctx.patch({ localId: '98', amount: '5' });
+    await r.frame.save();
+    expect(texts(r)).toEqual(['plain:Saved successfully', 'plain:Saved successfully']);
   });
 });
 
@@ -1636,20 +1829,23 @@ describe('commands that leave a document with unsaved work', () => {
     ['new', 'line'],
     ['reset', 'header'],
     ['reset', 'line'],
-  ])('%s with unsaved %s entries asks; Stay keeps the document and its number', async (command, kind) => {
-    const { r, lines, counts } = await typed(kind);
-    r.ports.answerConfirm = false;
-    await run(r, command);
-    expect(r.confirms).toEqual([ASKED]);
-    expect(r.frame.getSnapshot()).toMatchObject({
-      mode: 'Add',
-      busy: false,
-      header: { localId: '41', amount: kind === 'header' ? '5' : '' },
-    });
-    expect(lines.current.rows).toHaveLength(kind === 'line' ? 1 : 0);
-    expect(counts()).toEqual({ numbers: 1, finds: 0 });
-    expect(r.frame.hasUnsavedWork).toBe(true);
-  });
+  ])(
+    '%s with unsaved %s entries asks (Search once a document is found); Stay keeps the document and its number',
+    async (command, kind) => {
+      const { r, lines, counts } = await typed(kind);
+      r.ports.answerConfirm = false;
+      await run(r, command);
+      expect(r.confirms).toEqual([ASKED]);
+      expect(r.frame.getSnapshot()).toMatchObject({
+        mode: 'Add',
+        busy: false,
+        header: { localId: '41', amount: kind === 'header' ? '5' : '' },
+      });
+      expect(lines.current.rows).toHaveLength(kind === 'line' ? 1 : 0);
+      expect(counts()).toEqual({ numbers: 1, finds: command === 'search' ? 1 : 0 });
+      expect(r.frame.hasUnsavedWork).toBe(true);
+    },
+  );
 
   it.each<[Command, object, { numbers: number; finds: number }]>([
     ['search', { mode: null, header: { localId: '7', amount: '150' } }, { numbers: 1, finds: 1 }],
@@ -1670,13 +1866,13 @@ describe('commands that leave a document with unsaved work', () => {
       { find: async () => failed<Doc>({ message: 'Record not found' }) },
       ['error:Record not found'],
     ],
-  ])('search: after Discard and leave, %s: the entries stay as they were', async (_, over, said) => {
+  ])('search through a sheet, %s: nothing asked, the entries stay as they were', async (_, over, said) => {
     const search = makeConfig(new FakeClients()).search as NonNullable<Cfg['search']>;
     const r = await started(await rig({ search: { ...search, ...over } }));
     await r.frame.startAdd();
     r.frame.ctx.patch({ localId: '9', amount: '5' });
     await r.frame.search();
-    expect(r.confirms).toEqual([ASKED]);
+    expect(r.confirms).toEqual([]);
     expect(texts(r)).toEqual(said);
     expect(r.frame.getSnapshot()).toMatchObject({
       mode: 'Add',

@@ -164,6 +164,23 @@ interface StartLists {
   take(): Record<string, unknown>;
 }
 
+/** A stored document's save: the number it was stored under, and the number sent for it. */
+interface Renumbering {
+  readonly from: string;
+  readonly sent: string | null;
+}
+
+/**
+ * A stored document as the form showed it: its header, its search keys' values and its number
+ * (read from that header when first needed: reading it builds the record, a long bill's too).
+ */
+interface StoredDocument<H> {
+  readonly generation: number;
+  readonly header: H;
+  readonly keys: Partial<H>;
+  number?: string | null;
+}
+
 interface Unchanged<H, X> {
   readonly header: H;
   readonly extra: X;
@@ -254,6 +271,11 @@ export class DocumentFrameController<
   private keptUnsaved: number | null = null;
   /** The bar that says a save's outcome, standing until the outcome changes; its id. */
   private outcomeBar: number | null = null;
+  /**
+   * The stored document the form shows (by its generation), as it was found, saved or adopted:
+   * what its search keys held then, and its number. A number typed to search by is not its number.
+   */
+  private stored: StoredDocument<H> | null = null;
   /** The document (by its generation) a save showed again in Edit, and when. */
   private savedShown: { readonly generation: number; readonly at: number } | null = null;
   /** The rights of the latest reading of the session's list, and that reading's ticket. */
@@ -781,23 +803,88 @@ export class DocumentFrameController<
     void this.startUp(++this.life);
   }
 
-  /** What the form holds, as the session's end says it; null where its save's outcome is said instead. */
+  /**
+   * What the form holds, as the session's end says it; null where its save's outcome is said
+   * instead. A stored document is named by the number it is stored under; a number typed to search
+   * by, while that search is out, is no change to it.
+   */
   private openDocument(): OpenDocument | null {
     if (unknownSaves.has(this)) return null;
     const title = this.ports.pageTitle?.() ?? null;
-    const changed = this.hasUnsavedWork;
+    const changed = this.finding !== null ? this.unsavedBesides(this.searchKeys()) : this.hasUnsavedWork;
     if (this.state.documentId === null) return { title, number: null, stored: false, changed };
+    const stored = this.storedShown();
+    const number = (stored ? this.storedNumber(stored) : null) ?? this.numberRead();
+    return { title, number, stored: true, changed };
+  }
+
+  /** The document's number as the form (or `ctx`) holds it, as a save would send it; null where it has none. */
+  private numberRead(ctx: DocumentFrameContext<H, S, C, K, X, E> = this.ctx): string | null {
     const print = this.config.print;
     let number: string | null = null;
     try {
+      const field = this.config.newDocument?.numbering?.field;
       number =
-        this.outcome.numberOnForm(this.ctx) ??
-        (print && !print.handOff ? print.number?.(this.ctx)?.trim() : null) ??
+        this.outcome.numberSentBy(ctx) ??
+        (field === undefined ? null : String(ctx.header[field] ?? '').trim() || null) ??
+        (print && !print.handOff ? print.number?.(ctx)?.trim() : null) ??
         null;
     } catch (e) {
       debugLog(`[DocumentFrame] number not read: ${exceptionText(e)}`);
     }
-    return { title, number: number === '' ? null : number, stored: true, changed };
+    return number === '' ? null : number;
+  }
+
+  /** The header fields typed to search by (the number), in every mode. */
+  private searchKeys(): readonly (keyof H)[] {
+    return this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : [];
+  }
+
+  /** The stored document on the form as it was found, saved or adopted; null for a new one. */
+  private storedShown(): StoredDocument<H> | null {
+    const stored = this.stored;
+    return this.state.documentId !== null && stored?.generation === this.documentGeneration ? stored : null;
+  }
+
+  /** The form shows a stored document: what its search keys hold and its number are its own. */
+  private keepStored(number?: string | null): void {
+    const { header } = this.state;
+    const keys: Partial<H> = {};
+    for (const key of this.searchKeys()) keys[key] = header[key];
+    this.stored = {
+      generation: this.documentGeneration,
+      header,
+      keys,
+      ...(number === undefined ? {} : { number }),
+    };
+  }
+
+  /** The number the stored document was shown with, read from its header as shown. */
+  private storedNumber(stored: StoredDocument<H>): string | null {
+    if (stored.number === undefined) {
+      const shown = Object.create(this.ctx) as DocumentFrameContext<H, S, C, K, X, E>;
+      Object.defineProperty(shown, 'header', { get: () => stored.header });
+      stored.number = this.numberRead(shown);
+    }
+    return stored.number;
+  }
+
+  /**
+   * The stored document is about to be sent under another number than it is stored under (the
+   * user typed one): the two numbers; null where it goes under its own.
+   */
+  private renumbering(): Renumbering | null {
+    const stored = this.storedShown();
+    if (stored === null) return null;
+    const { header } = this.state;
+    // a number field as it was shown holds the number it was shown with: read only where it moved
+    const field = this.config.newDocument?.numbering?.field ?? this.searchKeys()[0];
+    const fields = field === undefined ? (Object.keys(header) as (keyof H)[]) : [field];
+    if (fields.every((key) => sameValue(header[key], stored.header[key]))) return null;
+    const from = this.storedNumber(stored);
+    if (from === null) return null;
+    const sent = this.numberRead();
+    return sent === from ? null : { from, sent };
   }
 
   override dispose(): void {
@@ -1361,12 +1448,13 @@ export class DocumentFrameController<
         }
         this.outcome.sending(generation, this.ctx);
       }
+      const renumbered = isNew ? null : this.renumbering();
       const answer = await save.send(this.ctx);
       // an answer for a document the form no longer shows fills nothing
       if (!current()) return;
       const record = answer.data;
       if (answer.succeeded && !(save.requireRecord && record == null)) {
-        await this.saved(record);
+        await this.saved(record, renumbered);
         return;
       }
       const next = await this.outcome.failed(generation, this.ctx, answer, isNew, (maybeStored) =>
@@ -1400,15 +1488,29 @@ export class DocumentFrameController<
     return this.save();
   }
 
-  /** How a save ends well: the message, then what follows by the screen's `after`. */
-  private async saved(record: R | null): Promise<void> {
+  /**
+   * How a save ends well: the message, then what follows by the screen's `after`. `renumbered`: a
+   * stored document's number before the save and the number sent; the message says when the
+   * document now has another.
+   */
+  private async saved(record: R | null, renumbered: Renumbering | null = null): Promise<void> {
     const { save, print } = this.config;
     this.outcome.forget();
     this.withdrawOutcome();
     // a question to leave asked meanwhile no longer stands: the work is saved
     this.leavingAbort?.abort();
+    // the number the server now keeps it under: as its answer reads, else as it was sent
+    const now = () =>
+      (record != null ? this.outcome.numberOfRecord(record) : null) ?? renumbered?.sent ?? null;
+    const said = (to: () => string | null): string => {
+      if (renumbered === null) return this.t().saveSuccess;
+      const number = to();
+      return number !== null && number !== renumbered.from
+        ? this.t().savedUnderNewNumber(renumbered.from, number)
+        : this.t().saveSuccess;
+    };
     if (save.after === 'choose') {
-      this.plain(this.t().saveSuccess);
+      this.plain(said(now));
       const next = save.next?.(this.ctx) ?? 'clear';
       if (next === 'keep' && record != null) {
         await this.showDocument(save.savedId(record) ?? this.state.documentId, () =>
@@ -1428,18 +1530,27 @@ export class DocumentFrameController<
       if (!this.alive) return;
       this.savedShown = { generation: this.documentGeneration, at: Date.now() };
       this.set({ mode: this.state.rights.edit ? 'Edit' : null });
-      this.plain(this.t().saveSuccess);
+      // the form shows the document as the server stored it, under its number now
+      this.plain(
+        said(() => {
+          const shown = this.storedShown();
+          return (shown ? this.storedNumber(shown) : null) ?? now();
+        }),
+      );
       return;
     }
     const id = (record != null ? save.savedId(record) : null) ?? this.state.documentId;
+    const text = said(now);
     if (id !== null && this.state.rights.print && print?.fetch && print.afterSave) {
+      // the sheet says it is saved; another number is said as well, once it is answered
       const choice = await this.ports.postSaveChoice();
       if (!this.alive) return;
+      if (text !== this.t().saveSuccess) this.plain(text);
       if (choice === 'previewPrint') await this.openPdf(id, false);
       else if (choice === 'share') await this.openPdf(id, true);
       if (!this.alive) return;
     } else {
-      this.plain(this.t().saveSuccess);
+      this.plain(text);
     }
     this.lockAndClear();
   }
@@ -1475,6 +1586,7 @@ export class DocumentFrameController<
       documentId: save.savedId(record) ?? this.state.documentId,
       mode: edit ? 'Edit' : null,
     });
+    this.keepStored(this.outcome.numberOfRecord(record) ?? this.numberRead());
     this.sayOutcome(text);
   }
 
@@ -1531,40 +1643,34 @@ export class DocumentFrameController<
   }
 
   /**
-   * Search: the screen's prompt, then the document's id, then Find, then the form filled. The
-   * entries on the form are dropped only by the document found taking their place: a search given
-   * up, or one that finds nothing, leaves them as they were. A prompt that opens a sheet is asked
-   * about before it opens; a number typed on the form is looked up first, and asked about only
-   * once it has found a document.
+   * Search: the screen's prompt (a sheet, a dialog, or the number typed on the form), then the
+   * document's id, then Find, then the form filled. The entries on the form are dropped only by the
+   * document found taking their place: asked about once it is found, never before the prompt, so a
+   * search given up, or one that finds nothing, asks nothing and leaves them as they were. A number
+   * typed on the form to search by is not the stored document's: a search that opens nothing puts
+   * the document's own number back, and its message names the number looked for.
    */
   async search(): Promise<void> {
     const search = this.config.search;
     if (!search || this.state.busy || !this.state.rights.search) return;
-    // the number typed to search by is no entry of the document being left
-    const searchKeys = this.config.lock === 'fields' ? (this.config.alwaysEditable ?? []) : [];
-    const prompt = async (): Promise<P | null | undefined> => {
-      try {
-        return (await search.prompt(this.ctx)) as P | null;
-      } catch (e) {
-        debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
-        return undefined;
-      }
-    };
-    const asked = this.documentGeneration;
+    const searchKeys = this.searchKeys();
     let chosen: P | null | undefined;
-    if (search.readsForm) {
-      // with no number typed, the search says so and leaves nothing
-      chosen = await prompt();
-    } else {
-      const asking = this.askToLeave(searchKeys);
-      if (asking && (!(await this.mayLeave(asking)) || this.state.busy)) return;
-      chosen = await prompt();
+    const asked = this.documentGeneration;
+    try {
+      chosen = (await search.prompt(this.ctx)) as P | null;
+    } catch (e) {
+      debugLog(`${search.exceptionLog ?? '[DocumentFrame] search failed: '}${exceptionText(e)}`);
+      return;
     }
     // New or Reset while the prompt was answered: the search belongs to a document already left
     if (!this.alive || chosen == null || this.state.busy || this.documentGeneration !== asked) return;
     const ticket = ++this.commandSeq;
     // false once the screen closed or New took the form over
     const mine = () => this.alive && this.finding === ticket;
+    const typedFor = this.typedSearch(searchKeys, chosen);
+    const fail = (text: string) =>
+      this.error(typedFor === null ? text : `${text}\n${this.t().numberSearchedFor(typedFor.number)}`);
+    let opened = false;
     this.finding = ticket;
     this.set({ busy: true });
     try {
@@ -1576,7 +1682,7 @@ export class DocumentFrameController<
         const place = search.locate ? await search.locate(this.ctx, chosen) : null;
         if (!mine() || place === null || !search.find) return;
         if ('failure' in place) {
-          this.error(place.failure);
+          fail(place.failure);
           return;
         }
         located = place;
@@ -1585,15 +1691,14 @@ export class DocumentFrameController<
       if (!mine()) return;
       const record = answer.data;
       if (!answer.succeeded || record == null) {
-        this.error(failureText(search.failure, answer, this.t().loadFailed, this.t()));
+        fail(failureText(search.failure, answer, this.t().loadFailed, this.t()));
         return;
       }
-      if (search.readsForm) {
-        // found: only now would the entries be lost for it
-        const asking = this.askToLeave(searchKeys);
-        if (asking && !(await this.mayLeave(asking))) return;
-        if (!mine()) return;
-      }
+      // found: only now would the entries be lost for it (the number typed to search by is none of them)
+      const asking = this.askToLeave(searchKeys);
+      if (asking && !(await this.mayLeave(asking))) return;
+      if (!mine()) return;
+      opened = true;
       const shown = await this.showDocument(this.config.save.savedId(record) ?? located?.id ?? null, () =>
         search.fill(this.ctx, record),
       );
@@ -1603,13 +1708,45 @@ export class DocumentFrameController<
     } catch (e) {
       if (!mine()) return;
       debugLog(`${search.exceptionLog ?? '[DocumentFrame] open failed: '}${exceptionText(e)}`);
-      this.error(`${this.t().loadFailed}: ${exceptionText(e)}`);
+      fail(`${this.t().loadFailed}: ${exceptionText(e)}`);
     } finally {
       if (mine()) {
         this.finding = null;
+        if (!opened && typedFor !== null) this.putStoredKeysBack(asked, typedFor.typed);
         this.set({ busy: false });
       }
     }
+  }
+
+  /**
+   * A search by what is typed in the form's search keys: the number looked for, and what the keys
+   * held when it was asked; null for a search chosen elsewhere (a sheet).
+   */
+  private typedSearch(keys: readonly (keyof H)[], chosen: P): { number: string; typed: Partial<H> } | null {
+    if (keys.length === 0 || (typeof chosen !== 'number' && typeof chosen !== 'string')) return null;
+    const typed: Partial<H> = {};
+    for (const key of keys) typed[key] = this.state.header[key];
+    return { number: String(chosen), typed };
+  }
+
+  /**
+   * A search by a number typed over a stored document opened nothing: its search keys show its own
+   * values again (a save would otherwise send the number looked for as its new number). A key the
+   * user changed since the search was asked stays as typed; a new document keeps the number typed,
+   * its number to be.
+   */
+  private putStoredKeysBack(generation: number, typed: Partial<H>): void {
+    const stored = this.storedShown();
+    if (stored === null || generation !== this.documentGeneration) return;
+    const back: Partial<H> = {};
+    let any = false;
+    for (const key of Object.keys(stored.keys) as (keyof H)[]) {
+      const now = this.state.header[key];
+      if (!sameValue(now, typed[key]) || sameValue(now, stored.keys[key])) continue;
+      back[key] = stored.keys[key] as H[keyof H];
+      any = true;
+    }
+    if (any) this.ctx.patch(back);
   }
 
   /** Shows a record as the form's document; false when the user moved to another one meanwhile. */
@@ -1618,7 +1755,10 @@ export class DocumentFrameController<
     this.set({ mode: null, documentId: id, extra: this.config.extra() });
     await fill();
     const shown = this.alive && generation === this.documentGeneration;
-    if (shown) this.markUnchanged();
+    if (shown) {
+      this.markUnchanged();
+      if (id !== null) this.keepStored();
+    }
     return shown;
   }
 

@@ -665,13 +665,28 @@ export class SaveOutcome<Ctx, R> {
 
   /** The number of the document on the form, as it is sent; null when it has none. */
   numberOnForm(ctx: Ctx): string | null {
+    return this.numberSentBy(ctx) ?? (this.host.numbering?.typed().trim() || null);
+  }
+
+  /** The number the record `ctx` holds would be sent with, as the look-up reads it; null where it reads none. */
+  numberSentBy(ctx: Ctx): string | null {
     let facts: SavedFacts | null = null;
     try {
       facts = this.lookUp?.sent(ctx) ?? null;
     } catch (e) {
       debugLog(`[DocumentFrame] sent document not read: ${exceptionText(e)}`);
     }
-    return numberOf(facts) || this.host.numbering?.typed().trim() || null;
+    return numberOf(facts) || null;
+  }
+
+  /** The number a stored record holds, as the look-up reads it; null where it reads none. */
+  numberOfRecord(record: R): string | null {
+    try {
+      return numberOf(this.lookUp?.facts(record)) || null;
+    } catch (e) {
+      debugLog(`[DocumentFrame] stored document not read: ${exceptionText(e)}`);
+      return null;
+    }
   }
 
   /** No send of this document is stored under its number: none is looked up again. */

@@ -273,7 +273,7 @@ describe('asset documents', () => {
     });
     frame.ctx.patch({ localId: '99' });
     await frame.search();
-    expect(texts()).toEqual(['error:Document not found']);
+    expect(texts()).toEqual(['error:Document not found\nNumber searched for: 99']);
     expect(frame.getSnapshot()).toMatchObject({ mode: null, documentId: null, header: { localId: '99' } });
   });
 

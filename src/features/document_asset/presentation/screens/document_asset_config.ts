@@ -329,7 +329,6 @@ export function documentAssetConfig({ kindId, pageRole }: AssetScreenArgs): Asse
     search: {
       withoutNumber: 'assetDocumentFoundInReport',
       // the number typed in the header; nothing to read says what to do
-      readsForm: true,
       prompt: async (ctx) => {
         const localId = intOf(ctx.header.localId);
         if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);

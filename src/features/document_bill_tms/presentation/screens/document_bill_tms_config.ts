@@ -353,7 +353,6 @@ export function documentBillTmsConfig(
     },
     search: {
       withoutNumber: 'translationInvoiceFoundInReport',
-      readsForm: true,
       prompt: async (ctx) => {
         const n = readTypedInt(ctx.header.localId).value;
         if (n === null) ctx.notify(ctx.texts.typeNumberToSearch, 'plain');

@@ -173,11 +173,11 @@ describe('debit and credit notices', () => {
     });
   });
 
-  it('a search that matches nothing says so, not with the success message in red', async () => {
+  it('a search that matches nothing says so, naming the number, not with the success message in red', async () => {
     const { frame, messages, setRows } = await open(66);
     setRows([DocumentDTO.create({ id: 1, localId: 80 })]);
     await frame.search();
-    expect(messages.map((m) => `${m.tone}:${m.text}`)).toEqual(['error:No results']);
+    expect(messages.map((m) => `${m.tone}:${m.text}`)).toEqual(['error:No results\nNumber searched for: 8']);
     expect(frame.getSnapshot().documentId).toBeNull();
   });
 

@@ -280,7 +280,6 @@ export function serviceBillScreen({ kindId, pageRole }: ServiceBillScreenArgs): 
     },
     search: {
       withoutNumber: 'serviceBillFoundInReport',
-      readsForm: true,
       prompt: async (ctx) => {
         const localId = readTypedInt(ctx.header.localId).value;
         if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);

@@ -136,7 +136,6 @@ export function roomBillScreen({ kindId, pageRole }: RoomBillScreenArgs): RoomBi
     },
     search: {
       // the number typed in the header; a text that holds none says what to do
-      readsForm: true,
       prompt: async (ctx) => {
         const localId = readTypedInt(ctx.header.localId).value;
         if (localId === null) ctx.notify(ctx.texts.typeNumberToSearch);
