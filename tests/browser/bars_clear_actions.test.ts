@@ -32,7 +32,7 @@ type Theme = 'light' | 'dark';
 const bars = (page: Page) => page.locator('[role="alert"][data-tone]');
 
 /** The centre of the element, and whether the page shows the element itself there (nothing over it). */
-async function uncovered(page: Page, target: Locator): Promise<{ x: number; y: number; shown: boolean }> {
+async function uncovered(target: Locator): Promise<{ x: number; y: number; shown: boolean }> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not laid out');
   const x = box.x + box.width / 2;
@@ -81,7 +81,7 @@ test.each<[Lang, Theme, number, number]>([
     const cancel = form.getByRole('button', { name: CANCEL[lang], exact: true });
     // the sheet has slid in
     await page.waitForTimeout(500);
-    const at = await uncovered(page, save);
+    const at = await uncovered(save);
     expect(at.shown).toBe(true);
 
     // clicked with a mouse, whose pointer then rests where Save was clicked
@@ -90,7 +90,7 @@ test.each<[Lang, Theme, number, number]>([
     // the bar lifts after it is laid out
     await page.waitForTimeout(400);
     await settledScreenshot(page, `bar-clear-currency-${width}-${lang}-${theme}`);
-    const after = await uncovered(page, save);
+    const after = await uncovered(save);
     expect([after.x, after.y]).toEqual([at.x, at.y]);
     expect(after.shown, 'Save under the bar').toBe(true);
     // Cancel too is clear of it (at 320 by 640 it may be still below the window, reached by scrolling)
@@ -103,7 +103,7 @@ test.each<[Lang, Theme, number, number]>([
     // Save takes the click where it was: the same refusal again, a new bar
     await expectMessageAfter(page, () => page.mouse.click(at.x, at.y), DUPLICATE[lang], 'error');
     await page.waitForTimeout(400);
-    expect((await uncovered(page, save)).shown).toBe(true);
+    expect((await uncovered(save)).shown).toBe(true);
     expect(await typed('code').inputValue()).toBe('usd');
     expect(errors).toEqual([]);
     await close();
@@ -152,11 +152,11 @@ test.each<[Lang, Theme, number, number]>([
     await scrollToEnd(page, width / 2, height / 2);
     await settledScreenshot(page, `bar-clear-sign-in-${width}-${lang}-${theme}`);
     for (const [i, link] of links.entries())
-      expect((await uncovered(page, link)).shown, `${LINKS[lang][i]} under the bar`).toBe(true);
+      expect((await uncovered(link)).shown, `${LINKS[lang][i]} under the bar`).toBe(true);
     expect(await bar.isVisible()).toBe(true);
 
     // and a tap on the last of them is its own
-    const gate = await uncovered(page, links[2] as Locator);
+    const gate = await uncovered(links[2] as Locator);
     await page.mouse.click(gate.x, gate.y);
     await page.getByRole('dialog').getByRole('textbox').waitFor({ timeout: 5000 });
     expect(errors).toEqual([]);

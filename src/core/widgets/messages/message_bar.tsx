@@ -63,6 +63,8 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         <SnackbarContent
           data-testid={`message-${message.tone}`}
           data-tone={message.tone}
+          // numbered as they are shown: a standing bar shown again after the one over it keeps its number
+          data-message-id={message.id}
           role="alert"
           message={
             <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>
