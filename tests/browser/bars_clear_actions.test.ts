@@ -1,9 +1,10 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
   demoSession,
   expectMessageAfter,
   launch,
+  misbehave,
   openByPageCode,
   openOnDashboard,
   openPageByCode,
@@ -11,6 +12,7 @@ import {
   revoke,
   settledScreenshot,
 } from './browser';
+import { CLOSE, fab, openNew, screen } from './document_saves';
 
 // A bar never lies over the control the user needs next: a master-data sheet's Save after the
 // server refused it, clicked with a mouse that stays where it clicked (a bar under a resting pointer
@@ -21,6 +23,9 @@ let browser: Browser;
 beforeAll(async () => {
   await resetDemoData();
   browser = await launch();
+});
+afterEach(async () => {
+  await misbehave(null);
 });
 afterAll(async () => {
   await browser?.close();
@@ -163,4 +168,48 @@ test.each<[Lang, Theme, number, number]>([
     await close();
   },
   60000,
+);
+
+test.each<[Lang, Theme]>([
+  ['en', 'dark'],
+  ['ar', 'light'],
+])(
+  'sales invoice (%s, %s): with a bar standing, the line sheet opened under it ends above it, at 320 by 640 and 390 by 844',
+  async (lang, theme) => {
+    const session = await demoSession();
+    const { page, errors, close, s } = await openNew(browser, session, 'sales invoice', lang, theme);
+    await misbehave('down', { path: s.save });
+    await fab(page, s.prefix, 'save').click();
+    const closable = bars(page).filter({ has: page.getByRole('button', { name: CLOSE[lang] }) });
+    await closable.waitFor({ timeout: 15000 });
+    await misbehave(null);
+    // known by its number: a sheet opened over the screen hides the bar from the reader's roles
+    const standing = page.locator(`[data-message-id="${await closable.getAttribute('data-message-id')}"]`);
+    for (const [width, height] of [
+      [320, 640],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await screen(page)
+        .getByRole('button', { name: lang === 'en' ? 'Add Row' : 'إضافة سطر' })
+        .click();
+      const sheet = page.getByTestId('line-entry-sheet');
+      await sheet.waitFor();
+      await page.waitForTimeout(450);
+      // what is below the window is reached by scrolling the sheet to its end
+      await scrollToEnd(page, width / 2, height / 3);
+      await settledScreenshot(page, `bar-clear-line-sheet-${width}-${lang}-${theme}`);
+      for (const name of [SAVE[lang], CANCEL[lang]]) {
+        const button = sheet.getByRole('button', { name, exact: true });
+        expect((await uncovered(button)).shown, `${width}: ${name} under the bar`).toBe(true);
+        expect(await apart(standing, button), `${width}: ${name} under the bar`).toBe(true);
+      }
+      await sheet.getByRole('button', { name: CANCEL[lang], exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+      expect(await standing.isVisible()).toBe(true);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  },
+  90000,
 );

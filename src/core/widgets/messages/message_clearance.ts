@@ -52,14 +52,16 @@ const FLOATING = '.MuiFab-root';
 
 /**
  * The controls a bar must not cover, as laid out now: the floating buttons and, for a passing bar,
- * the buttons of the open bottom sheets and dialogs. A bar that stays until closed leaves the
+ * the buttons of the open bottom sheets and dialogs, of those the user can reach. A bar that stays until closed leaves the
  * sheets to keep its room at their bottom (`STANDING_BAR_ROOM`; lifted over them, it would move
  * what they keep free); the dialogs stand over it.
  */
 export function bottomControls(doc: Document = document, passing = true): Span[] {
   const spans: Span[] = [];
   for (const b of doc.querySelectorAll(passing ? `${SHEET_ACTIONS}, ${FLOATING}` : FLOATING)) {
-    if (b.closest('.MuiInputBase-root')) continue;
+    // a field's own button; or one out of reach: under an open sheet or dialog (whose backdrop hides
+    // the screen from the reader), or on a screen under the top one
+    if (b.closest('.MuiInputBase-root, [aria-hidden="true"]')) continue;
     const r = b.getBoundingClientRect();
     spans.push({ top: r.top, bottom: r.bottom });
   }
