@@ -253,9 +253,10 @@ export async function expectMessage(page: Page, text: string | RegExp, tone?: st
 }
 
 /**
- * Runs `step`, then waits for a message bar holding `text` that came after it, and checks its tone
- * when given. A bar already up before the step does not count: an earlier save's "Saved
- * successfully" stays for seconds, and the same words again must be this step's own.
+ * Runs `step`, then waits for a message bar holding `text` that was shown after it, and checks its
+ * tone when given. A bar up before the step does not count: an earlier save's "Saved successfully"
+ * stays for seconds, and the same words again must be this step's own. Nor does a standing bar
+ * that a passing one covered and that shows again during the step.
  */
 export async function expectMessageAfter(
   page: Page,
@@ -263,14 +264,40 @@ export async function expectMessageAfter(
   text: string | RegExp,
   tone?: string,
 ): Promise<void> {
-  // each message is a bar element of its own, so a bar marked now is one from before the step
-  await page.locator('[role="alert"][data-tone]').evaluateAll((bars) => {
-    for (const b of bars) b.setAttribute('data-test-earlier', '');
-  });
+  // the app numbers its bars as it shows them, and a bar shown again keeps its number: every bar
+  // under the highest number up now (a covered standing bar among them) is from before the step
+  const before = await page.evaluate(() =>
+    Math.max(
+      0,
+      ...Array.from(document.querySelectorAll('[role="alert"][data-message-id]'), (b) =>
+        Number(b.getAttribute('data-message-id')),
+      ),
+    ),
+  );
   await step();
-  const m = page.locator('[role="alert"][data-tone]:not([data-test-earlier])').filter({ hasText: text });
-  await m.first().waitFor({ timeout: 10000 });
-  if (tone) expect(await m.first().getAttribute('data-tone')).toBe(tone);
+  const pattern = typeof text === 'string' ? { plain: text } : { source: text.source, flags: text.flags };
+  const shown = await page.waitForFunction(
+    ([after, p]) => {
+      // as a locator's hasText matches: a text in any case with its spaces evened out, a pattern as it is
+      const even = (s: string) => s.replace(/\s+/g, ' ').trim();
+      const matches = (t: string) =>
+        'plain' in p
+          ? even(t)
+              .toLowerCase()
+              .includes(even(p.plain as string).toLowerCase())
+          : new RegExp(p.source as string, (p.flags as string).replace('g', '')).test(t) ||
+            new RegExp(p.source as string, (p.flags as string).replace('g', '')).test(even(t));
+      for (const b of document.querySelectorAll('[role="alert"][data-tone][data-message-id]')) {
+        if (Number(b.getAttribute('data-message-id')) > (after as number) && matches(b.textContent ?? ''))
+          return b;
+      }
+      return null;
+    },
+    [before, pattern] as const,
+    { timeout: 10000 },
+  );
+  if (tone) expect(await shown.asElement()?.getAttribute('data-tone')).toBe(tone);
+  await shown.dispose();
 }
 
 /** A screenshot once sheets, dialogs and message bars have slid in. */
@@ -324,11 +351,17 @@ export async function addGarment(page: Page, qty: string): Promise<void> {
 }
 
 /**
- * Ends the session as the first call after Save is pressed leaves: the screen's own look-ups
- * before it are answered, one asked a moment after the screen opened included (it can go out
- * while the click waits for the button), so the save meets the end.
+ * Ends the session as the first call after Save is pressed leaves (or the first whose address
+ * matches `on`): the screen's own look-ups before it are answered, one asked a moment after the
+ * screen opened included (it can go out while the click waits for the button), so the save meets
+ * the end.
  */
-export async function endSessionOnSave(page: Page, token: string, save: () => Promise<void>): Promise<void> {
+export async function endSessionOnSave(
+  page: Page,
+  token: string,
+  save: () => Promise<void>,
+  on?: RegExp,
+): Promise<void> {
   let revoked: Promise<void> | null = null;
   await page.evaluate(() => {
     document.addEventListener(
@@ -340,7 +373,7 @@ export async function endSessionOnSave(page: Page, token: string, save: () => Pr
     );
   });
   await page.route(`${appApiUrl()}/**`, async (route) => {
-    if (revoked === null) {
+    if (revoked === null && (!on || on.test(route.request().url()))) {
       const pressed = await page
         .evaluate(() => (window as { __savePressed?: boolean }).__savePressed === true)
         .catch(() => false);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
-import { apiUrl, appUrl, launch, misbehave, phonePage, screenshot } from './browser';
+import { apiUrl, appUrl, endSessionOnSave, launch, misbehave, phonePage, screenshot } from './browser';
 
 // What every screen does when things go wrong, against the demo server: an ended session, failure
 // texts without the HTTP library's words.
@@ -31,14 +31,6 @@ async function signIn(): Promise<string> {
     body: JSON.stringify({ UName: 'admin', UPsd: 'admin123', OrganizationId: 1 }),
   });
   return (await r.json()).Data;
-}
-
-async function revoke(token: string): Promise<void> {
-  await fetch(`${apiUrl()}/__demo/revoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ token }),
-  });
 }
 
 async function open(
@@ -96,8 +88,10 @@ describe('an ended session', () => {
       await page.getByTestId('currency-form').waitFor();
       await input(page, 'currency-field-name').fill('دولار معدّل');
 
-      await revoke(token);
-      await page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click();
+      // the session ends as the save's request leaves
+      await endSessionOnSave(page, token, () =>
+        page.getByRole('button', { name: lang === 'ar' ? 'حفظ' : 'Save' }).click(),
+      );
 
       await page.getByTestId('login-form').waitFor({ timeout: 15000 });
       const message = bar(page).filter({ hasText: SESSION_ENDED[lang].split('\n')[0] as string });

@@ -1,10 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
-  apiUrl,
   type DemoSession,
   demoPost,
   demoSession,
+  endSessionOnSave,
   launch,
   misbehave,
   resetDemoData,
@@ -216,10 +216,6 @@ test.each<[Lang, Theme]>([
   },
 );
 
-async function revoke(token: string): Promise<void> {
-  await fetch(`${apiUrl()}/__demo/revoke`, { method: 'POST', body: JSON.stringify({ token }) });
-}
-
 const ENDED = {
   en: 'Your session has ended. Please sign in again.',
   ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
@@ -244,12 +240,13 @@ test.each(LOOKS)(
     const own = await demoSession();
     const { page, errors, close, s, number } = await openNew(browser, own, 'sales invoice', lang, theme);
     await misbehave('lost', { path: s.save });
-    // the session ends while the look-up is out
-    await page.route(/DocumentBillApi\/Navigate/, async (route) => {
-      await revoke(own.token);
-      await route.continue();
-    });
-    await fab(page, s.prefix, 'save').click();
+    // the session ends as the save's own look-up leaves
+    await endSessionOnSave(
+      page,
+      own.token,
+      () => fab(page, s.prefix, 'save').click(),
+      /DocumentBillApi\/Navigate/,
+    );
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
     await bars(page).first().waitFor();
     await page.waitForTimeout(1000);
@@ -305,8 +302,8 @@ test.each<[Lang, Theme]>([
       timeout: 15000,
     });
     await misbehave(null);
-    await revoke(own.token);
-    await fab(page, s.prefix, 'save').click();
+    // the session ends as the next save's first request leaves
+    await endSessionOnSave(page, own.token, () => fab(page, s.prefix, 'save').click());
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
     await bars(page).first().waitFor();
     const lines = (await bars(page).first().getByTestId('message-text').innerText()).split('\n');
@@ -322,8 +319,7 @@ test.each<[Lang, Theme]>([
 test('sales invoice: the session ending on a plain save still says the document was not saved', async () => {
   const own = await demoSession();
   const { page, errors, close, s, number } = await openNew(browser, own, 'sales invoice', 'en');
-  await revoke(own.token);
-  await fab(page, s.prefix, 'save').click();
+  await endSessionOnSave(page, own.token, () => fab(page, s.prefix, 'save').click());
   await page.getByTestId('login-form').waitFor({ timeout: 15000 });
   await bars(page).first().waitFor();
   const lines = (await bars(page).first().getByTestId('message-text').innerText()).split('\n');

@@ -3,11 +3,11 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest';
 import {
   type DemoSession,
   demoSession,
+  endSessionOnSave,
   launch,
   misbehave,
   openPageByCode,
   resetDemoData,
-  revoke,
   settledScreenshot,
 } from './browser';
 import {
@@ -345,8 +345,8 @@ test.each<[string, string, string, string, Lang, Theme]>([
       timeout: 15000,
     });
     await misbehave(null);
-    await revoke(own.token);
-    await fab(page, s.prefix, 'save').click();
+    // the session ends as the next save's first request leaves
+    await endSessionOnSave(page, own.token, () => fab(page, s.prefix, 'save').click());
     await page.getByTestId('login-form').waitFor({ timeout: 15000 });
     await bars(page).first().waitFor();
     const lines = (await bars(page).first().getByTestId('message-text').innerText()).split('\n');

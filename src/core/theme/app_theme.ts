@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { STANDING_BAR_ROOM } from '../widgets/messages/message_clearance';
 import { AppPalette, argbToCss, BRAND_RED } from './app_palette';
 
 declare module '@mui/material/styles' {
@@ -167,7 +168,15 @@ function build(palette: AppPalette, brightness: Brightness, direction: TextDirec
         },
       },
       MuiDrawer: {
-        styleOverrides: { paper: { backgroundColor: p.surface, backgroundImage: 'none' } },
+        styleOverrides: {
+          paper: { backgroundColor: p.surface, backgroundImage: 'none' },
+          // a bottom sheet ends above a bar that stays until it is closed: its Save and Cancel are never under it
+          root: {
+            '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': {
+              paddingBottom: `var(${STANDING_BAR_ROOM}, 0px)`,
+            },
+          },
+        },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: p.border } } },
       MuiBottomNavigation: {

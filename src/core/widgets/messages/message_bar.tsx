@@ -5,7 +5,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { Fragment, useLayoutEffect, useState } from 'react';
 import { argbToCss, BRAND_RED, BRAND_TEAL_DEEP } from '../../theme/app_palette';
 import { type AppMessage, appMessages } from './app_messages';
-import { bottomControls, clearedBottom, STANDING_BAR_ROOM } from './message_clearance';
+import { BAR_BAND, bottomControls, clearedBottom, STANDING_BAR_ROOM } from './message_clearance';
 
 const DEFAULT_BOTTOM = 16;
 // Material green 800: white text on it stays readable (4.5:1 and more)
@@ -32,10 +32,11 @@ const foreground = (tone: AppMessage['tone']) =>
 export default function MessageBar({ message }: { message: AppMessage }) {
   const bg = background[message.tone];
   const base = message.bottomOffset ?? DEFAULT_BOTTOM;
-  const bottom = useSheetClearance(base);
+  const stays = message.durationMs === null;
   // the portal puts the bar in the page after the first commit: it is measured once it is there
   const [bar, setBar] = useState<HTMLDivElement | null>(null);
-  useStandingRoom(bar, message.durationMs === null, bottom);
+  const bottom = useSheetClearance(base, bar, !stays);
+  useStandingRoom(bar, stays, bottom);
   const lines = message.text.split('\n');
   return (
     <Portal>
@@ -62,6 +63,8 @@ export default function MessageBar({ message }: { message: AppMessage }) {
         <SnackbarContent
           data-testid={`message-${message.tone}`}
           data-tone={message.tone}
+          // numbered as they are shown: a standing bar shown again after the one over it keeps its number
+          data-message-id={message.id}
           role="alert"
           message={
             <span data-testid="message-text" style={{ whiteSpace: 'pre-line' }}>
@@ -125,30 +128,43 @@ function useStandingRoom(el: HTMLElement | null, stays: boolean, bottom: number)
   }, [el, stays, bottom]);
 }
 
-/** The bar's bottom offset, lifted over floating buttons and those of a bottom sheet, open now or opened while it shows. */
-function useSheetClearance(base: number): number {
+/**
+ * The bar's bottom offset, lifted over floating buttons and, for a passing bar, over the buttons of
+ * a bottom sheet or dialog open now or opened while it shows (measured with the bar's own height
+ * once it is laid out).
+ */
+function useSheetClearance(base: number, el: HTMLElement | null, passing: boolean): number {
   const [bottom, setBottom] = useState(base);
   useLayoutEffect(() => {
     let frame = 0;
+    const cleared = () =>
+      clearedBottom(
+        bottomControls(document, passing),
+        window.innerHeight,
+        base,
+        el?.offsetHeight || BAR_BAND,
+      );
     const measure = () => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() =>
-        setBottom(clearedBottom(bottomControls(), window.innerHeight, base)),
-      );
+      frame = requestAnimationFrame(() => setBottom(cleared()));
     };
-    setBottom(clearedBottom(bottomControls(), window.innerHeight, base));
+    setBottom(cleared());
     // sheets mount in portals right under the body and slide in: a mount and a finished slide move
     // the buttons (watching every style change would measure on each frame of a grid's scroll)
     const observer = new MutationObserver(measure);
     observer.observe(document.body, { childList: true });
+    // a bar of more lines than first thought needs more room
+    const sized = el && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
+    if (el) sized?.observe(el);
     window.addEventListener('resize', measure);
     document.addEventListener('transitionend', measure, true);
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
+      sized?.disconnect();
       window.removeEventListener('resize', measure);
       document.removeEventListener('transitionend', measure, true);
     };
-  }, [base]);
+  }, [base, el, passing]);
   return bottom;
 }

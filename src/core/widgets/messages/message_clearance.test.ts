@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { clearedBottom } from './message_clearance';
+import { afterEach, describe, expect, it } from 'vitest';
+import { bottomControls, clearedBottom } from './message_clearance';
 
 const H = 844;
 
@@ -28,5 +28,46 @@ describe('clearedBottom', () => {
 
   it('never lifts the bar past the middle of the screen', () => {
     expect(clearedBottom([{ top: 380, bottom: 800 }], H, 16)).toBe(16);
+  });
+
+  // the currency sheet at 390 by 844: Save over Cancel, a one-line bar of 48
+  const SAVE = { top: 694, bottom: 753 };
+  const CANCEL = { top: 765, bottom: 828 };
+  it.each([
+    ['Save over Cancel: above both', [SAVE, CANCEL], 48, 844 - 694 + 8],
+    ['in any order', [CANCEL, SAVE], 48, 844 - 694 + 8],
+    ['Cancel alone', [CANCEL], 48, 844 - 765 + 8],
+    // a field above Save, clear of the bar once it is over Save
+    ['and not past what it then clears', [{ top: 560, bottom: 630 }, SAVE, CANCEL], 48, 844 - 694 + 8],
+    ['a taller bar meets the row above', [{ top: 560, bottom: 630 }, SAVE, CANCEL], 80, 844 - 560 + 8],
+    ['a stack up past the middle: the usual place', [{ top: 300, bottom: 700 }, SAVE, CANCEL], 48, 16],
+  ])('%s', (_, controls, height, expected) => {
+    expect(clearedBottom(controls, H, 16, height)).toBe(expected);
+  });
+});
+
+describe('bottomControls', () => {
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  const boxed = (el: Element, top: number) => {
+    el.getBoundingClientRect = () => ({ top, bottom: top + 40 }) as DOMRect;
+  };
+
+  it("takes a passing bar over the sheets' and dialogs' buttons and the floating ones, a standing bar over the floating ones only, never a field's own buttons nor those out of reach", () => {
+    document.body.innerHTML = `
+      <div class="MuiDrawer-root MuiDrawer-anchorBottom"><div class="MuiDrawer-paper">
+        <div class="MuiInputBase-root"><button id="clear"></button></div>
+        <button id="save"></button>
+      </div></div>
+      <div class="MuiDialog-root"><div class="MuiDialog-paper"><button id="ok"></button></div></div>
+      <button class="MuiFab-root" id="fab"></button>
+      <div aria-hidden="true"><button class="MuiFab-root" id="under"></button></div>
+      <button id="screen"></button>`;
+    const tops = { clear: 100, save: 200, ok: 300, fab: 400, under: 450, screen: 500 };
+    for (const [id, top] of Object.entries(tops)) boxed(document.getElementById(id) as Element, top);
+    expect(bottomControls(document, true).map((s) => s.top)).toEqual([200, 300, 400]);
+    expect(bottomControls(document, false).map((s) => s.top)).toEqual([400]);
   });
 });

@@ -1,12 +1,27 @@
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppPalette } from '../../theme/app_palette';
 import { CurvedLines } from '../design_system/curved_lines';
 import { LogoWidget } from '../design_system/logo_widget';
 import { ThemeModeButton } from '../design_system/theme_mode_button';
 import { WaveRow } from '../design_system/wave_rows';
+import { STANDING_BAR_ROOM } from '../messages/message_clearance';
 import { useShownAfterFirstInput } from './use_first_paint';
+
+// a bar that stays until it is closed (the session's end, a refused sign-in) keeps its height free
+// (measured from the window's bottom, this column ends at the safe area): the last links scroll out
+// from under it, and a link reached by the keyboard is brought above it
+const BAR_ROOM = `max(0px, calc(var(${STANDING_BAR_ROOM}, 0px) - env(safe-area-inset-bottom)))`;
+const SCROLL: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  paddingLeft: 24,
+  paddingRight: 24,
+  paddingBottom: BAR_ROOM,
+  scrollPaddingBottom: BAR_ROOM,
+};
 
 export interface AuthScreenTemplateProps {
   children?: ReactNode;
@@ -48,7 +63,7 @@ export function AuthScreenTemplate({ children, title }: AuthScreenTemplateProps)
             <WaveRow atTop={false} />
           </>
         ) : null}
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingLeft: 24, paddingRight: 24 }}>
+        <div style={SCROLL}>
           <div style={{ height: 60 }} />
           <LogoWidget />
           {title ? (
