@@ -6,7 +6,7 @@
 
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
-import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, PAST_SAFE } from './bill_figures';
+import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, Fixed, PAST_SAFE } from './bill_figures';
 import { type BillDecimal, parseBillNumber, ZERO } from './bill_numbers';
 import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
@@ -182,6 +182,8 @@ export interface BillTotalsInput {
   readonly keepsZeroNetVat: (key: number) => boolean;
   /** Moves on whenever `keepsZeroNetVat` may answer differently; left out, every pass is full. */
   readonly keepsVersion?: number;
+  /** The rows `keepsZeroNetVat` may answer differently for since `keepsVersion` was `version`; null: not known. */
+  readonly keepsChangedSince?: (version: number) => readonly number[] | null;
 }
 
 /** The derived cells of one line whose texts change, written together. */
@@ -190,9 +192,8 @@ const put = (out: Record<string, string>, row: LineRow, cell: string, text: stri
 };
 
 /**
- * A line's part of the sums with the texts it was computed from: a line whose texts and switches
- * are unchanged is not computed again. The part follows from those texts alone, so it is kept by
- * row key, per line set, and a row whose texts changed just misses.
+ * A line's part of the sums with the texts it was computed from: a pass over all the lines does
+ * not compute again a line whose texts and switches are unchanged.
  */
 interface LineSums {
   readonly texts: readonly (string | undefined)[];
@@ -201,35 +202,31 @@ interface LineSums {
   readonly vat: Figure;
   readonly discount: Figure;
 }
-const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
 
 /**
- * The sums of the last pass over a line set: while its rows and switches stay as they were, a
- * change of the header alone (each key of its discount) moves only the net, and a pass over a
- * thousand lines is not run for it. A pass that wrote its figures into the lines (the first one
- * after they are loaded) leaves them as its sums say: they hold for the line set's rows as long
- * as its count of changes stands where those writes left it (`rows` null).
+ * The sums of the last pass over a line set, with each line's part of them. While the switches
+ * stay, a change of the header alone (each key of its discount) moves only the net, and a changed
+ * line moves the sums by its own part: its old part taken off, its new one added, the line set
+ * telling which rows changed since the pass (a line typed into, added, removed or cleared). Sums
+ * of figures at four decimals stay exact that way; a change the line set cannot name (the rows
+ * replaced) or that touches many lines runs a pass over all of them.
  */
-interface PassSums {
+interface KeptSums {
+  /** The rows the sums hold for; null: the line set's rows, as long as its count stands at `version`. */
   readonly rows: readonly LineRow[] | null;
-  readonly version: number;
-  readonly flags: string;
+  readonly version: number | undefined;
+  readonly keepsVersion: number | undefined;
+  readonly switches: string;
+  /** The part of each row the sums hold, by row key: exactly the rows summed. */
+  readonly parts: Map<number, LineSums>;
   readonly total: BillDecimal;
   readonly linesDiscount: BillDecimal;
   readonly vat: BillDecimal;
 }
-const lastPassByLineSet = new WeakMap<LineWriter, PassSums>();
-function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
-  const sums = computedByLineSet.get(w);
-  if (sums === undefined) {
-    const fresh = new Map<number, LineSums>();
-    computedByLineSet.set(w, fresh);
-    return fresh;
-  }
-  // rows of documents cleared or closed since leave their parts behind
-  if (sums.size > 2 * rows + 64) sums.clear();
-  return sums;
-}
+const keptByLineSet = new WeakMap<LineWriter, KeptSums>();
+// a sum this far from 2^53 units and from decimal.js's 40 digits is redone over all lines
+const KEPT_SUM_DIGITS = 30;
+
 const INPUTS = [
   'amount',
   'discountVal',
@@ -360,71 +357,150 @@ function figuresOf(line: LineInput): LineFigures<Figure> {
   }
 }
 
+const lineFlags = (input: BillTotalsInput, keeps: boolean) =>
+  (input.useVat ? 1 : 0) |
+  (input.useLineDiscount ? 2 : 0) |
+  (keeps ? 4 : 0) |
+  (input.priceField === 'priceB' ? 8 : 0);
+
+/** A line's part, computed from its texts now, its changed figures written. */
+function partOf(
+  row: LineRow,
+  w: LineWriter,
+  input: BillTotalsInput,
+  flags: number,
+  keeps: boolean,
+): LineSums {
+  const { priceField, useVat, useLineDiscount } = input;
+  const f = figuresOf({ row, priceField, useVat, useLineDiscount, keepsZeroNetVat: keeps });
+  for (const _ in f.writes) {
+    w.setCells(row.key, f.writes);
+    break;
+  }
+  // the cells as they are after the writes give the same part next time
+  const now = w.row(row.key)?.cells ?? row.cells;
+  return { texts: textsOf(now, priceField), flags, lineTotal: f.lineTotal, vat: f.vat, discount: f.discount };
+}
+
+const decimalOf = (x: Figure): BillDecimal => (x instanceof Fixed ? FIXED.decimal(x) : x);
+const exactlyAdded = (d: BillDecimal) => d.isZero() || d.e < KEPT_SUM_DIGITS;
+
 /**
- * One pass over the lines: each line's figures written where their texts change; the footer adds
- * what the lines show, so it never depends on which passes ran before.
+ * The kept sums moved by the rows changed since them: null when the line set cannot tell which
+ * those are, or they are many (a pass over all lines costs less then).
+ */
+function movedSums(
+  rows: readonly LineRow[],
+  w: LineWriter,
+  input: BillTotalsInput,
+  kept: KeptSums,
+): Omit<KeptSums, 'rows' | 'version'> | null {
+  if (kept.version === undefined || w.indexOf === undefined) return null;
+  const changed = w.rowsChangedSince?.(kept.version) ?? null;
+  const keeps =
+    input.keepsVersion === kept.keepsVersion
+      ? []
+      : kept.keepsVersion === undefined
+        ? null
+        : (input.keepsChangedSince?.(kept.keepsVersion) ?? null);
+  if (changed === null || keeps === null) return null;
+  const keys = new Set(changed);
+  for (const k of keeps) keys.add(k);
+  if (keys.size > Math.max(16, rows.length / 8)) return null;
+  const sums = [kept.total, kept.linesDiscount, kept.vat];
+  // each figure, and each sum on the way, far within what decimals add exactly
+  const move = (part: LineSums, by: 1 | -1): boolean => {
+    const figures = [part.lineTotal, part.discount, part.vat];
+    for (let k = 0; k < 3; k++) {
+      const d = decimalOf(figures[k] as Figure);
+      const sum = by === 1 ? (sums[k] as BillDecimal).plus(d) : (sums[k] as BillDecimal).minus(d);
+      if (!exactlyAdded(d) || !exactlyAdded(sum)) return false;
+      sums[k] = sum;
+    }
+    return true;
+  };
+  const parts = kept.parts;
+  for (const key of keys) {
+    const old = parts.get(key);
+    if (old !== undefined) {
+      parts.delete(key);
+      if (!move(old, -1)) return null;
+    }
+    // a row removed has no part now
+    const row = rows[w.indexOf(key)];
+    if (row === undefined || row.key !== key) continue;
+    const keepsVat = input.keepsZeroNetVat(key);
+    const part = partOf(row, w, input, lineFlags(input, keepsVat), keepsVat);
+    parts.set(key, part);
+    if (!move(part, 1)) return null;
+  }
+  // the parts are the rows' exactly
+  if (parts.size !== rows.length) return null;
+  const [total, linesDiscount, vat] = sums as [BillDecimal, BillDecimal, BillDecimal];
+  return { keepsVersion: input.keepsVersion, switches: kept.switches, parts, total, linesDiscount, vat };
+}
+
+/** Every line: a line whose texts and switches are as they were keeps its part. */
+function wholeSums(
+  rows: readonly LineRow[],
+  w: LineWriter,
+  input: BillTotalsInput,
+  switches: string,
+  before: KeptSums | undefined,
+): Omit<KeptSums, 'rows' | 'version'> {
+  const { priceField } = input;
+  const total = new FigureSum();
+  const vatSum = new FigureSum();
+  const discountSum = new FigureSum();
+  const parts = new Map<number, LineSums>();
+  for (const row of rows) {
+    const keeps = input.keepsZeroNetVat(row.key);
+    const flags = lineFlags(input, keeps);
+    let part = before?.parts.get(row.key);
+    if (part === undefined || part.flags !== flags || !sameTexts(part.texts, row.cells, priceField))
+      part = partOf(row, w, input, flags, keeps);
+    parts.set(row.key, part);
+    total.add(part.lineTotal);
+    vatSum.add(part.vat);
+    discountSum.add(part.discount);
+  }
+  return {
+    keepsVersion: input.keepsVersion,
+    switches,
+    parts,
+    total: total.value,
+    linesDiscount: discountSum.value,
+    vat: vatSum.value,
+  };
+}
+
+/**
+ * The totals of the lines, each line's figures written where their texts change; the footer adds
+ * what the lines show, so it never depends on which passes ran before. Lines changed since the
+ * last pass over the same line set move its sums by their own parts (`KeptSums`).
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
   const version = input.keepsVersion === undefined ? undefined : w.rowsVersion?.();
-  const switches = `${priceField}:${useVat}:${useLineDiscount}:${input.keepsVersion}`;
-  const last = lastPassByLineSet.get(w);
+  const switches = `${priceField}:${useVat}:${useLineDiscount}`;
+  const last = keptByLineSet.get(w);
+  const same = version !== undefined && last !== undefined && last.switches === switches;
   if (
-    version !== undefined &&
-    last !== undefined &&
+    same &&
     (last.rows === rows || last.rows === null) &&
     last.version === version &&
-    last.flags === switches
+    last.keepsVersion === input.keepsVersion
   )
     return totalsOf(last.total, last.linesDiscount, last.vat, input.headerDiscount);
-  const total = new FigureSum();
-  const vatSum = new FigureSum();
-  const discountSum = new FigureSum();
-  const computed = computedFor(w, rows.length);
-  for (const row of rows) {
-    const c = row.cells;
-    const keeps = input.keepsZeroNetVat(row.key);
-    const flags =
-      (useVat ? 1 : 0) | (useLineDiscount ? 2 : 0) | (keeps ? 4 : 0) | (priceField === 'priceB' ? 8 : 0);
-    let sums = computed.get(row.key);
-    if (sums === undefined || sums.flags !== flags || !sameTexts(sums.texts, c, priceField)) {
-      const f = figuresOf({ row, priceField, useVat, useLineDiscount, keepsZeroNetVat: keeps });
-      for (const _ in f.writes) {
-        w.setCells(row.key, f.writes);
-        break;
-      }
-      // the cells as they are after the writes give the same sums next time
-      const now = w.row(row.key)?.cells ?? c;
-      sums = {
-        texts: textsOf(now, priceField),
-        flags,
-        lineTotal: f.lineTotal,
-        vat: f.vat,
-        discount: f.discount,
-      };
-      computed.set(row.key, sums);
-    }
-    total.add(sums.lineTotal);
-    vatSum.add(sums.vat);
-    discountSum.add(sums.discount);
-  }
-  const sum = total.value;
-  const vat = vatSum.value;
-  const linesDiscount = discountSum.value;
+  const sums =
+    (same ? movedSums(rows, w, input, last) : null) ??
+    wholeSums(rows, w, input, switches, last?.switches === switches ? last : undefined);
   // nothing but this pass's own writes runs between its reads of the count: the count after them
   // names the rows it leaves
   const after = version === undefined ? undefined : w.rowsVersion?.();
-  if (after === undefined) lastPassByLineSet.delete(w);
-  else
-    lastPassByLineSet.set(w, {
-      rows: after === version ? rows : null,
-      version: after,
-      flags: switches,
-      total: sum,
-      linesDiscount,
-      vat,
-    });
-  return totalsOf(sum, linesDiscount, vat, input.headerDiscount);
+  if (after === undefined) keptByLineSet.set(w, { ...sums, rows, version: undefined });
+  else keptByLineSet.set(w, { ...sums, rows: after === version ? rows : null, version: after });
+  return totalsOf(sums.total, sums.linesDiscount, sums.vat, input.headerDiscount);
 }
 
 function totalsOf(

@@ -195,6 +195,26 @@ describe('LineSetController rows', () => {
     expect(ctl.getShapeSnapshot().editable).toBe(false);
   });
 
+  it('tells which rows changed since a count, and nothing once the rows were replaced', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { amount: '5' });
+    const from = ctl.rowsVersion();
+    const b = rowOf(ctl, { amount: '1' });
+    ctl.cellChanged(a.key, 'amount', '6');
+    // an unchanged text is no change
+    ctl.setCell(b.key, 'amount', '1');
+    ctl.deleteRow(b.key);
+    expect(ctl.rowsChangedSince(from)).toEqual([b.key, a.key, b.key]);
+    expect(ctl.rowsChangedSince(ctl.rowsVersion())).toEqual([]);
+    // counted from a later count
+    const mid = ctl.rowsVersion();
+    ctl.setCell(a.key, 'refNo', 'x');
+    expect(ctl.rowsChangedSince(mid)).toEqual([a.key]);
+    ctl.replaceRows([ctl.createRow({ amount: '2' })]);
+    expect(ctl.rowsChangedSince(mid)).toBeNull();
+    expect(ctl.rowsChangedSince(ctl.rowsVersion() + 1)).toBeNull();
+  });
+
   it('removes rows only in Add and Edit', () => {
     const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
     const a = rowOf(ctl, { amount: '5' });

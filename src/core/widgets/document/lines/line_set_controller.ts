@@ -78,6 +78,9 @@ const browserTiming: LineSetTiming = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
 };
 
+/** Edits told by `rowsChangedSince`: past them, what changed is worked out afresh. */
+const EDITS_LOGGED = 4096;
+
 /** The sheet's texts are released this long after it closed, when its closing animation is over. */
 export const SHEET_RELEASE_MS = 500;
 
@@ -130,6 +133,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private leaveDocument: (() => void) | null = null;
   /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
   private rowEdits = 0;
+  /** The row each edit counted from `editsLogged` on changed: what changed since a count. */
+  private editedKeys: number[] = [];
+  private editsLogged = 0;
   private markedEdits = 0;
   /** The rows and their places as `mark` found them: what the document's own lines held. */
   private markedRows: readonly LineRow[] = [];
@@ -342,6 +348,24 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     return this.rowEdits;
   }
 
+  rowsChangedSince(version: number): readonly number[] | null {
+    if (version < this.editsLogged || version > this.rowEdits) return null;
+    return this.editedKeys.slice(version - this.editsLogged);
+  }
+
+  /** One edit of the rows, of this row's. */
+  private countEdit(key: number): void {
+    this.rowEdits++;
+    if (this.editedKeys.length < EDITS_LOGGED) this.editedKeys.push(key);
+    else this.forgetEdits();
+  }
+
+  /** What changed before now is no longer told (the rows replaced, or too many edits to keep). */
+  private forgetEdits(): void {
+    this.editedKeys = [];
+    this.editsLogged = this.rowEdits;
+  }
+
   /** A line was added, removed or changed since `mark`. */
   get unsaved(): boolean {
     return this.rowEdits !== this.markedEdits;
@@ -388,6 +412,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** The rows are replaced (a cleared or opened document); the totals follow. */
   replaceRows(rows: readonly LineRow[]): void {
     this.rowEdits++;
+    this.forgetEdits();
     this.lookups.moveOn();
     this.setRefusal(null);
     this.batch(() => {
@@ -400,7 +425,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Appends a row (unless it is there already); the totals follow. */
   appendRow(row: LineRow): void {
     if (this.index.has(row.key)) return;
-    this.rowEdits++;
+    this.countEdit(row.key);
     this.batch(() => {
       this.rows = [...this.rows, row];
       this.index.set(row.key, this.rows.length - 1);
@@ -412,7 +437,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Removes the row, in Add and Edit only; the totals follow. */
   deleteRow(key: number): boolean {
     if (!this.editable || !this.index.has(key)) return false;
-    this.rowEdits++;
+    this.countEdit(key);
     this.dropLookups(key);
     this.batch(() => {
       this.rows = this.rows.filter((r) => r.key !== key);
@@ -475,7 +500,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (row === undefined || !differs(row.cells, values)) return;
     const i = this.index.get(key);
     if (i !== undefined) {
-      this.rowEdits++;
+      this.countEdit(key);
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {
         this.rows = [...this.rows];
