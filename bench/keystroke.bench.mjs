@@ -27,8 +27,10 @@
 // floor; the floor comes with the quantity case;
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
 // bench for the same host> measures that build too, round by round in turn with this one;
-// PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
-// .tmp/bench-keystroke-profile/; PER_KEY=1 prints each session's keys)
+// PROFILE=<case>[,<case>…] builds the app unminified and writes a CPU profile of that case's keys in each
+// round to .tmp/bench-keystroke-profile/; RENDERS=<case>[,…] builds it unminified too and prints what React drew
+// at each key of that case: components rendered, elements updated; PER_KEY=1 prints each
+// session's keys)
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,7 +59,8 @@ const JOURNAL_NUMBER = '1';
 // which `npm start` keeps)
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
 const PROFILE = process.env.PROFILE ?? '';
-const out = path.join(root, '.tmp', PROFILE ? 'bench-keystroke-profile' : 'bench-keystroke');
+const RENDERS = process.env.RENDERS ?? '';
+const out = path.join(root, '.tmp', PROFILE || RENDERS ? 'bench-keystroke-profile' : 'bench-keystroke');
 const against = process.env.AGAINST ? path.resolve(process.env.AGAINST) : null;
 
 /** 10,000 active beds over the fixtures' wards, rooms of ten beds. */
@@ -189,6 +192,48 @@ const watch = () => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+};
+
+/**
+ * React's commits, as its developer tools are told of them: in each, the components that rendered
+ * and the elements whose properties were updated. A fiber rendered in a commit is one not in the
+ * tree committed before (React works on a fiber's other copy) that did work; one skipped is the same.
+ */
+const countRenders = () => {
+  let before = new WeakSet();
+  window.__renders = [];
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => {
+    const t = f.type;
+    return t?.displayName ?? t?.name ?? t?.render?.displayName ?? t?.render?.name ?? t?.type?.name ?? '?';
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const now = new WeakSet();
+      const components = [];
+      let elements = 0;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        now.add(f);
+        if (!before.has(f)) {
+          if (COMPONENT.has(f.tag) && (f.flags & 1) !== 0) components.push(nameOf(f));
+          if (f.tag === 5 && (f.flags & 4) !== 0) elements++;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      before = now;
+      if (window.__armed) window.__renders.push({ at: performance.now(), components, elements });
+    },
+  };
 };
 
 /**
@@ -413,9 +458,14 @@ async function openBillInEdit(page) {
   await openInEdit(page, 'document-bill-body', BILL_NUMBER, 'amount');
 }
 
+const profiles = {};
+
 async function session(browser, base, name, counted = true) {
   const c = CASES[name];
-  const { context, page, cdp } = await phoneContext(browser, watch);
+  const { context, page, cdp } = await phoneContext(
+    browser,
+    RENDERS.split(',').includes(name) ? [countRenders, watch] : watch,
+  );
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
@@ -423,7 +473,7 @@ async function session(browser, base, name, counted = true) {
     else await signIn(page, base);
     await c.prepare(page);
     await settle(page);
-    const profiling = counted && PROFILE === name;
+    const profiling = counted && PROFILE.split(',').includes(name);
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -434,9 +484,26 @@ async function session(browser, base, name, counted = true) {
     const m = await disarm(page);
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
-      const file = path.join(out, `profile-${name}.cpuprofile`);
+      // one file per session: the rounds of a case side by side
+      profiles[name] = (profiles[name] ?? 0) + 1;
+      const file = path.join(out, `profile-${name}-${profiles[name]}.cpuprofile`);
       writeFileSync(file, JSON.stringify(profile));
       console.log(`  profile of ${name}: ${path.relative(root, file)}`);
+    }
+    if (RENDERS.split(',').includes(name) && counted) {
+      const renders = await page.evaluate(() => window.__renders);
+      m.keys.forEach((k, i) => {
+        const end = m.keys[i + 1]?.at ?? Number.POSITIVE_INFINITY;
+        const mine = renders.filter((r) => r.at >= k.at && r.at < end);
+        const names = new Map();
+        for (const r of mine) for (const c of r.components) names.set(c, (names.get(c) ?? 0) + 1);
+        const count = mine.reduce((a, r) => a + r.components.length, 0);
+        const elements = mine.reduce((a, r) => a + r.elements, 0);
+        const list = [...names].sort((a, b) => b[1] - a[1]).map(([n, x]) => `${n} ×${x}`);
+        console.log(
+          `  ${name} "${k.key}": ${mine.length} commits, ${count} components, ${elements} elements: ${list.join(', ')}`,
+        );
+      });
     }
     await c.check(page);
     if (errors.length) console.log(`  ${name}: page errors: ${errors.join(' | ')}`);
@@ -474,7 +541,7 @@ rmSync(path.join(out, 'against'), { recursive: true, force: true });
 await build({
   root,
   logLevel: 'silent',
-  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' },
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' && RENDERS === '' },
 });
 if (names.includes('floor'))
   await build({
@@ -483,7 +550,13 @@ if (names.includes('floor'))
     base: './',
     plugins: [react()],
     logLevel: 'silent',
-    build: { outDir: path.join(out, 'floor'), emptyOutDir: true, minify: PROFILE === '' },
+    build: {
+      outDir: path.join(out, 'floor'),
+      emptyOutDir: true,
+      // as the app is built
+      target: 'es2022',
+      minify: PROFILE === '' && RENDERS === '',
+    },
   });
 const builds = [{ name: 'this build', dir: 'app' }];
 if (against) {

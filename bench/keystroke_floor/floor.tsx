@@ -25,7 +25,11 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppLocalizations, type CatalogueKey } from '../../src/core/localization/app_localizations';
+import {
+  AppLocalizations,
+  type CatalogueKey,
+  loadFullCatalogue,
+} from '../../src/core/localization/app_localizations';
 import { AppDataGrid } from '../../src/core/theme/app_data_grid';
 import { AppThemeRoot } from '../../src/core/theme/app_theme_root';
 import { DenseFormLayout } from '../../src/core/widgets/design_system/dense_form_layout';
@@ -35,6 +39,8 @@ const LINES = 1000;
 const PAGE_SIZE = 100;
 // the bill grid's place on the phone, under the bill's header and its tool bar
 const GRID_HEIGHT = 551;
+// the texts past sign-in (the grid's titles, the totals' labels), as the bill screen has them
+await loadFullCatalogue();
 const l10n = new AppLocalizations('ar');
 
 type Line = GridRowModel & { id: number };
