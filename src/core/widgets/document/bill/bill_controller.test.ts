@@ -695,6 +695,17 @@ describe('kept totals against a pass over all the lines', () => {
       expect(fullPass(r)).toEqual({ totals: shown(r.lines.current.totals), writes: [] });
     });
 
+    it('a line past what whole units hold, and back', async () => {
+      const r = await loadedBill(kind);
+      for (const amount of ['987654321987.125', '3', '123456789012345.5', '']) {
+        r.lines.cellChanged(keyAt(r, 4), 'amount', amount);
+        expect([amount, fullPass(r)]).toEqual([
+          amount,
+          { totals: shown(r.lines.current.totals), writes: [] },
+        ]);
+      }
+    });
+
     it('every change one after another', async () => {
       const r = await loadedBill(kind);
       for (const [what, change] of changes) {

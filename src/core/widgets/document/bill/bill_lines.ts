@@ -219,13 +219,11 @@ interface KeptSums {
   readonly switches: string;
   /** The part of each row the sums hold, by row key: exactly the rows summed. */
   readonly parts: Map<number, LineSums>;
-  readonly total: BillDecimal;
-  readonly linesDiscount: BillDecimal;
-  readonly vat: BillDecimal;
+  readonly total: FigureSum;
+  readonly linesDiscount: FigureSum;
+  readonly vat: FigureSum;
 }
 const keptByLineSet = new WeakMap<LineWriter, KeptSums>();
-// a sum this far from 2^53 units and from decimal.js's 40 digits is redone over all lines
-const KEPT_SUM_DIGITS = 30;
 
 const INPUTS = [
   'amount',
@@ -382,8 +380,13 @@ function partOf(
   return { texts: textsOf(now, priceField), flags, lineTotal: f.lineTotal, vat: f.vat, discount: f.discount };
 }
 
-const decimalOf = (x: Figure): BillDecimal => (x instanceof Fixed ? FIXED.decimal(x) : x);
-const exactlyAdded = (d: BillDecimal) => d.isZero() || d.e < KEPT_SUM_DIGITS;
+/**
+ * A part in whole units below 2^53: sums of such parts are exact whichever are added or taken off
+ * first (past 2^53 they go on in decimals far within their 40 digits). A line with a figure past
+ * that is summed by a pass over all lines, as the first pass summed it.
+ */
+const wholeUnits = (p: LineSums) =>
+  p.lineTotal instanceof Fixed && p.vat instanceof Fixed && p.discount instanceof Fixed;
 
 /**
  * The kept sums moved by the rows changed since them: null when the line set cannot tell which
@@ -407,24 +410,16 @@ function movedSums(
   const keys = new Set(changed);
   for (const k of keeps) keys.add(k);
   if (keys.size > Math.max(16, rows.length / 8)) return null;
-  const sums = [kept.total, kept.linesDiscount, kept.vat];
-  // each figure, and each sum on the way, far within what decimals add exactly
-  const move = (part: LineSums, by: 1 | -1): boolean => {
-    const figures = [part.lineTotal, part.discount, part.vat];
-    for (let k = 0; k < 3; k++) {
-      const d = decimalOf(figures[k] as Figure);
-      const sum = by === 1 ? (sums[k] as BillDecimal).plus(d) : (sums[k] as BillDecimal).minus(d);
-      if (!exactlyAdded(d) || !exactlyAdded(sum)) return false;
-      sums[k] = sum;
-    }
-    return true;
-  };
-  const parts = kept.parts;
+  const { total, linesDiscount, vat, parts } = kept;
+  // the sums are moved in place: a pass given up here runs over all lines with new ones
   for (const key of keys) {
     const old = parts.get(key);
     if (old !== undefined) {
+      if (!wholeUnits(old)) return null;
       parts.delete(key);
-      if (!move(old, -1)) return null;
+      total.take(old.lineTotal);
+      vat.take(old.vat);
+      linesDiscount.take(old.discount);
     }
     // a row removed has no part now
     const row = rows[w.indexOf(key)];
@@ -432,11 +427,13 @@ function movedSums(
     const keepsVat = input.keepsZeroNetVat(key);
     const part = partOf(row, w, input, lineFlags(input, keepsVat), keepsVat);
     parts.set(key, part);
-    if (!move(part, 1)) return null;
+    if (!wholeUnits(part)) return null;
+    total.add(part.lineTotal);
+    vat.add(part.vat);
+    linesDiscount.add(part.discount);
   }
   // the parts are the rows' exactly
   if (parts.size !== rows.length) return null;
-  const [total, linesDiscount, vat] = sums as [BillDecimal, BillDecimal, BillDecimal];
   return { keepsVersion: input.keepsVersion, switches: kept.switches, parts, total, linesDiscount, vat };
 }
 
@@ -468,9 +465,9 @@ function wholeSums(
     keepsVersion: input.keepsVersion,
     switches,
     parts,
-    total: total.value,
-    linesDiscount: discountSum.value,
-    vat: vatSum.value,
+    total,
+    linesDiscount: discountSum,
+    vat: vatSum,
   };
 }
 
@@ -491,7 +488,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
     last.version === version &&
     last.keepsVersion === input.keepsVersion
   )
-    return totalsOf(last.total, last.linesDiscount, last.vat, input.headerDiscount);
+    return totalsOf(last.total.value, last.linesDiscount.value, last.vat.value, input.headerDiscount);
   const sums =
     (same ? movedSums(rows, w, input, last) : null) ??
     wholeSums(rows, w, input, switches, last?.switches === switches ? last : undefined);
@@ -500,7 +497,7 @@ export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: B
   const after = version === undefined ? undefined : w.rowsVersion?.();
   if (after === undefined) keptByLineSet.set(w, { ...sums, rows, version: undefined });
   else keptByLineSet.set(w, { ...sums, rows: after === version ? rows : null, version: after });
-  return totalsOf(sums.total, sums.linesDiscount, sums.vat, input.headerDiscount);
+  return totalsOf(sums.total.value, sums.linesDiscount.value, sums.vat.value, input.headerDiscount);
 }
 
 function totalsOf(
