@@ -244,6 +244,12 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
     () => state.columns.filter((c) => c.keyNumber === true).map((c) => c.field),
     [state.columns],
   );
+  // asked of every cell in view at each change of the grid's state (a focus moved): a look-up
+  const editableWhen = useMemo(() => {
+    const by = new Map<string, (row: LineRow) => boolean>();
+    for (const c of state.columns) if (c.editableWhen) by.set(c.field, c.editableWhen);
+    return by;
+  }, [state.columns]);
 
   return (
     <Box sx={{ height: '100%', minHeight: 0 }} data-testid={testId}>
@@ -273,9 +279,10 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         }}
         isCellEditable={(p) => {
           if (!editable) return false;
-          const when = state.columns.find((c) => c.field === p.field)?.editableWhen;
-          const row = when ? controller.row(p.row.id) : undefined;
-          return !when || (row !== undefined && when(row));
+          const when = editableWhen.get(p.field);
+          if (when === undefined) return true;
+          const row = controller.row(p.row.id);
+          return row !== undefined && when(row);
         }}
         processRowUpdate={(next, old) => {
           let shown: LineRow | undefined;

@@ -145,6 +145,11 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private state: LineSetState<T>;
   private shape: LineSetShape<T>;
   private readonly listeners = new Set<() => void>();
+  /** Listeners of one row's cells (a number cell in view), told only when that row changes. */
+  private readonly rowListeners = new Map<number, Set<() => void>>();
+  /** The rows written since their listeners were last told; all of them once rows came or went. */
+  private readonly rowsToTell = new Set<number>();
+  private toldStructure = 0;
   private notifyDepth = 0;
   private dirty = false;
   /** The rows array was copied in the current batch: further writes change it in place. */
@@ -178,6 +183,17 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Told when this row's cells change, or rows come or go: not at each change of another row. */
+  subscribeRow = (key: number, listener: () => void): (() => void) => {
+    const set = this.rowListeners.get(key) ?? new Set<() => void>();
+    this.rowListeners.set(key, set);
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.rowListeners.get(key) === set) this.rowListeners.delete(key);
+    };
   };
 
   getSnapshot = (): LineSetState<T> => this.state;
@@ -249,6 +265,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     )
       this.shape = s;
     for (const l of [...this.listeners]) l();
+    this.tellRows();
+  }
+
+  private tellRows(): void {
+    const all = this.structure !== this.toldStructure;
+    this.toldStructure = this.structure;
+    if (this.rowsToTell.size === 0 && !all) return;
+    const keys = all ? [...this.rowListeners.keys()] : [...this.rowsToTell];
+    this.rowsToTell.clear();
+    for (const key of keys) for (const l of [...(this.rowListeners.get(key) ?? [])]) l();
   }
 
   // ---- flags, mode, grid ------------------------------------------------------------------
@@ -501,6 +527,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const i = this.index.get(key);
     if (i !== undefined) {
       this.countEdit(key);
+      this.rowsToTell.add(key);
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {
         this.rows = [...this.rows];
