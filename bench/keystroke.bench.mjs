@@ -6,7 +6,13 @@
 // - a quantity cell of that bill: the cell opened, "12" typed and Enter (the totals redone);
 // - a debit cell of a 400-line journal voucher in two currencies (1030203) in Edit, its lines stored
 //   at rate 0 in the local currency but for every fourth, in dollars: "250" typed and Enter (the
-//   line's local amounts and the totals over all lines redone).
+//   line's local amounts and the totals over all lines redone);
+// - the floor of the quantity case ("floor"): a page of the stack alone (bench/keystroke_floor/),
+//   the data grid as the bill has it (its columns, row height, pages and virtualisation, 1,000
+//   rows) and a footer that sums quantity × price over all rows at every commit, its number cells
+//   typed into a plain input over the grid as the app types them; the same keys as the quantity
+//   case. It is measured in each round beside the app, and each key of the quantity case is given
+//   as a ratio to it (`quantity Enter against the floor: 1.10×`, means per key).
 // A keystroke's time runs from its key event (the event's own time, so a busy main thread that holds
 // the key back counts) to the first frame painted after the page handled it: a frame asked for
 // once the key's events have run, and a task after that frame. Beside it: from the key event to
@@ -17,14 +23,18 @@
 // to the next paint after its handlers, keydown and keyup taken together (the longer counts);
 // the browser reports an interaction from 16 ms, so a key without an entry counts as under 16.
 // Figures: p95 and max over the rounds' keystrokes, and each key's mean.
-// Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity, journal;
+// Run: node bench/keystroke.bench.mjs [rounds] [case…]   (cases: beds, discount, quantity, journal,
+// floor; the floor comes with the quantity case;
 // CHROMIUM_PATH, BENCH_HOST; AGAINST=<a folder holding another build of the app, made by this
 // bench for the same host> measures that build too, round by round in turn with this one;
-// PROFILE=<case> builds the app unminified and writes a CPU profile of that case's keys to
-// .tmp/bench-keystroke-profile/; PER_KEY=1 prints each session's keys)
+// PROFILE=<case>[,<case>…] builds the app unminified and writes a CPU profile of that case's keys in each
+// round to .tmp/bench-keystroke-profile/; RENDERS=<case>[,…] builds it unminified too and prints what React drew
+// at each key of that case: components rendered, elements updated; PER_KEY=1 prints each
+// session's keys)
 import { cpSync, existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startDemoServer } from '../demo-server/server.mjs';
 import { serveStatic } from '../scripts/static_server.mjs';
@@ -49,7 +59,8 @@ const JOURNAL_NUMBER = '1';
 // which `npm start` keeps)
 const host = process.env.BENCH_HOST ?? process.env.TEST_API_HOST ?? '127.0.0.4';
 const PROFILE = process.env.PROFILE ?? '';
-const out = path.join(root, '.tmp', PROFILE ? 'bench-keystroke-profile' : 'bench-keystroke');
+const RENDERS = process.env.RENDERS ?? '';
+const out = path.join(root, '.tmp', PROFILE || RENDERS ? 'bench-keystroke-profile' : 'bench-keystroke');
 const against = process.env.AGAINST ? path.resolve(process.env.AGAINST) : null;
 
 /** 10,000 active beds over the fixtures' wards, rooms of ten beds. */
@@ -181,6 +192,48 @@ const watch = () => {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+};
+
+/**
+ * React's commits, as its developer tools are told of them: in each, the components that rendered
+ * and the elements whose properties were updated. A fiber rendered in a commit is one not in the
+ * tree committed before (React works on a fiber's other copy) that did work; one skipped is the same.
+ */
+const countRenders = () => {
+  let before = new WeakSet();
+  window.__renders = [];
+  const COMPONENT = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (f) => {
+    const t = f.type;
+    return t?.displayName ?? t?.name ?? t?.render?.displayName ?? t?.render?.name ?? t?.type?.name ?? '?';
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const now = new WeakSet();
+      const components = [];
+      let elements = 0;
+      const stack = [root.current];
+      while (stack.length) {
+        const f = stack.pop();
+        now.add(f);
+        if (!before.has(f)) {
+          if (COMPONENT.has(f.tag) && (f.flags & 1) !== 0) components.push(nameOf(f));
+          if (f.tag === 5 && (f.flags & 4) !== 0) elements++;
+        }
+        if (f.sibling) stack.push(f.sibling);
+        if (f.child) stack.push(f.child);
+      }
+      before = now;
+      if (window.__armed) window.__renders.push({ at: performance.now(), components, elements });
+    },
+  };
 };
 
 /**
@@ -323,6 +376,23 @@ const CASES = {
       if (shown.trim() !== '12') throw new Error(`the quantity shows "${shown}"`);
     },
   },
+  floor: {
+    what: 'the floor: the same grid and footer, the stack alone, "12" typed, Enter',
+    page: 'floor',
+    async prepare(page) {
+      await cell(page, 0, 'amount').waitFor({ timeout: 60000 });
+      await cell(page, 2, 'amount').dblclick();
+      await top(page).locator('.MuiDataGrid-cell--editing input').first().waitFor();
+      await page.keyboard.press('ControlOrMeta+a');
+    },
+    keys: (page) => CASES.quantity.keys(page),
+    async check(page) {
+      const shown = await cell(page, 2, 'amount').innerText();
+      if (shown.trim() !== '12') throw new Error(`the floor's quantity shows "${shown}"`);
+      const total = await top(page).getByTestId('bill-total').locator('input').inputValue();
+      if (total === '' || total === '0') throw new Error(`the floor's total shows "${total}"`);
+    },
+  },
   journal: {
     what: `a debit cell of a ${JOURNAL_LINES}-line journal voucher in two currencies: opened, "250" typed, Enter`,
     async prepare(page) {
@@ -388,16 +458,22 @@ async function openBillInEdit(page) {
   await openInEdit(page, 'document-bill-body', BILL_NUMBER, 'amount');
 }
 
+const profiles = {};
+
 async function session(browser, base, name, counted = true) {
   const c = CASES[name];
-  const { context, page, cdp } = await phoneContext(browser, watch);
+  const { context, page, cdp } = await phoneContext(
+    browser,
+    RENDERS.split(',').includes(name) ? [countRenders, watch] : watch,
+  );
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   try {
-    await signIn(page, base);
+    if (c.page) await page.goto(`${base}/`);
+    else await signIn(page, base);
     await c.prepare(page);
     await settle(page);
-    const profiling = counted && PROFILE === name;
+    const profiling = counted && PROFILE.split(',').includes(name);
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -408,9 +484,26 @@ async function session(browser, base, name, counted = true) {
     const m = await disarm(page);
     if (profiling) {
       const { profile } = await cdp.send('Profiler.stop');
-      const file = path.join(out, `profile-${name}.cpuprofile`);
+      // one file per session: the rounds of a case side by side
+      profiles[name] = (profiles[name] ?? 0) + 1;
+      const file = path.join(out, `profile-${name}-${profiles[name]}.cpuprofile`);
       writeFileSync(file, JSON.stringify(profile));
       console.log(`  profile of ${name}: ${path.relative(root, file)}`);
+    }
+    if (RENDERS.split(',').includes(name) && counted) {
+      const renders = await page.evaluate(() => window.__renders);
+      m.keys.forEach((k, i) => {
+        const end = m.keys[i + 1]?.at ?? Number.POSITIVE_INFINITY;
+        const mine = renders.filter((r) => r.at >= k.at && r.at < end);
+        const names = new Map();
+        for (const r of mine) for (const c of r.components) names.set(c, (names.get(c) ?? 0) + 1);
+        const count = mine.reduce((a, r) => a + r.components.length, 0);
+        const elements = mine.reduce((a, r) => a + r.elements, 0);
+        const list = [...names].sort((a, b) => b[1] - a[1]).map(([n, x]) => `${n} ×${x}`);
+        console.log(
+          `  ${name} "${k.key}": ${mine.length} commits, ${count} components, ${elements} elements: ${list.join(', ')}`,
+        );
+      });
     }
     await c.check(page);
     if (errors.length) console.log(`  ${name}: page errors: ${errors.join(' | ')}`);
@@ -421,6 +514,7 @@ async function session(browser, base, name, counted = true) {
         `  ${name}: ${m.keys.map((k) => Math.round(k.painted - k.at)).join(' ')} ms (event timing ${eventTimes(m).join(' ')} ms)`,
       );
     return {
+      keys: m.keys.map((k) => k.key),
       ms: m.keys.map((k) => k.painted - k.at),
       settled: settledTimes(m),
       events: eventTimes(m),
@@ -437,19 +531,42 @@ const p95 = (xs) => {
 };
 
 process.env.VITE_BUILTIN_API_HOST = host;
+const names = only.length ? [...only] : Object.keys(CASES);
+for (const n of names) if (!CASES[n]) throw new Error(`no case "${n}" (${Object.keys(CASES).join(', ')})`);
+// the quantity case is measured beside its floor, next to it in each round
+if (names.includes('quantity') && !names.includes('floor'))
+  names.splice(names.indexOf('quantity') + 1, 0, 'floor');
 console.log('building the app…');
 rmSync(path.join(out, 'against'), { recursive: true, force: true });
 await build({
   root,
   logLevel: 'silent',
-  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' },
+  build: { outDir: path.join(out, 'app'), emptyOutDir: true, minify: PROFILE === '' && RENDERS === '' },
 });
+if (names.includes('floor'))
+  await build({
+    root: path.join(root, 'bench', 'keystroke_floor'),
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'silent',
+    build: {
+      outDir: path.join(out, 'floor'),
+      emptyOutDir: true,
+      // as the app is built
+      target: 'es2022',
+      minify: PROFILE === '' && RENDERS === '',
+    },
+  });
 const builds = [{ name: 'this build', dir: 'app' }];
 if (against) {
   if (!existsSync(path.join(against, 'index.html'))) throw new Error(`no build in ${against}`);
   cpSync(against, path.join(out, 'against'), { recursive: true });
   builds.push({ name: `against ${path.basename(against)}`, dir: 'against' });
 }
+const FLOOR = { name: 'the floor', dir: 'floor' };
+/** The pages a case is measured on: the floor is one page, whichever builds are compared. */
+const pagesOf = (n) => (CASES[n].page === 'floor' ? [FLOOR] : builds);
 const served = await serveStatic(out, host);
 const demo = await startDemoServer({
   host,
@@ -458,21 +575,20 @@ const demo = await startDemoServer({
   seed: { HospBedApi: seededBeds(), DocumentBillLinesApi: seededBillLines(), DailyApi: seededJournal() },
 });
 const browser = await launchChromium();
-const names = only.length ? only : Object.keys(CASES);
-for (const n of names) if (!CASES[n]) throw new Error(`no case "${n}" (${Object.keys(CASES).join(', ')})`);
 const rows = new Map();
 const started = Date.now();
 try {
   // one session to warm the browser and the disk, not counted
-  await session(browser, `${served.base}/app`, names[0], false);
+  await session(browser, `${served.base}/${pagesOf(names[0])[0].dir}`, names[0], false);
   for (let round = 0; round < ROUNDS; round++)
     // the builds in turn, the first one changing each round
-    for (const n of names)
-      for (let b = 0; b < builds.length; b++) {
-        const which = builds[(b + round) % builds.length];
+    for (const n of names) {
+      const pages = pagesOf(n);
+      for (let b = 0; b < pages.length; b++) {
+        const which = pages[(b + round) % pages.length];
         const s = await session(browser, `${served.base}/${which.dir}`, n);
         const key = `${n}\u0000${which.name}`;
-        const r = rows.get(key) ?? { ms: [], settled: [], events: [], longest: [], byKey: [] };
+        const r = rows.get(key) ?? { ms: [], settled: [], events: [], longest: [], byKey: [], keys: s.keys };
         r.ms.push(...s.ms);
         s.ms.forEach((ms, i) => {
           r.byKey[i] ??= [];
@@ -483,6 +599,7 @@ try {
         r.longest.push(s.longest);
         rows.set(key, r);
       }
+    }
 } finally {
   await browser.close();
   served.close();
@@ -500,24 +617,38 @@ const eventMs = (ms) => (ms < 16 ? '< 16 ms' : `${ms.toFixed(0)} ms`);
 let over = 0;
 for (const n of names) {
   console.log(`  ${CASES[n].what}`);
-  for (const b of builds) {
+  for (const b of pagesOf(n)) {
     const r = rows.get(`${n}\u0000${b.name}`);
     const p = p95(r.ms);
     // only this build is held to the budget
-    if (b.dir === 'app' && p > BUDGET_MS) over++;
+    const held = b.dir === 'app';
+    if (held && p > BUDGET_MS) over++;
     console.log(
-      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${eventMs(p95(r.events)).padStart(16)}   ${eventMs(Math.max(...r.events)).padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}`,
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${String(r.ms.length).padStart(4)}   ${`${p.toFixed(0)} ms`.padStart(16)}   ${`${Math.max(...r.ms).toFixed(0)} ms`.padStart(6)}   ${eventMs(p95(r.events)).padStart(16)}   ${eventMs(Math.max(...r.events)).padStart(6)}   ${(r.settled.length ? `${p95(r.settled).toFixed(0)} ms` : '—').padStart(20)}   ${`${Math.max(...r.longest).toFixed(0)} ms`.padStart(12)}   ${held ? `${BUDGET_MS} ms ${p <= BUDGET_MS ? 'within' : 'OVER'}` : ''}`,
     );
   }
 }
 const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
 console.log('each key, key to paint, mean over the rounds:');
 for (const n of names)
-  for (const b of builds) {
+  for (const b of pagesOf(n)) {
     const r = rows.get(`${n}\u0000${b.name}`);
     console.log(
-      `${n.padEnd(11)} ${b.name.padEnd(27)} ${r.byKey.map((xs) => `${mean(xs).toFixed(0)} ms`).join('  ')}`,
+      `${n.padEnd(11)} ${b.name.padEnd(27)} ${r.byKey.map((xs, i) => `${r.keys[i]} ${mean(xs).toFixed(1)} ms`).join('  ')}`,
     );
   }
-console.log(over ? `${over} of ${names.length} over the budget` : `all ${names.length} within the budget`);
+// each key of the quantity case against the same key of the floor, means per key
+const floor = rows.get(`floor\u0000${FLOOR.name}`);
+if (floor && names.includes('quantity'))
+  for (const b of builds) {
+    const r = rows.get(`quantity\u0000${b.name}`);
+    const label = b.dir === 'app' ? '' : ` (${b.name})`;
+    r.byKey.forEach((xs, i) => {
+      const f = floor.byKey[i];
+      if (f)
+        console.log(`quantity ${r.keys[i]} against the floor: ${(mean(xs) / mean(f)).toFixed(2)}×${label}`);
+    });
+  }
+const held = names.filter((n) => CASES[n].page !== 'floor').length;
+console.log(over ? `${over} of ${held} over the budget` : `all ${held} within the budget`);
 process.exitCode = over ? 1 : 0;

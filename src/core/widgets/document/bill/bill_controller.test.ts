@@ -7,10 +7,16 @@ import { FakePrintService, FakeShareService } from '../../../services/printing/f
 import { setLogSink } from '../../../utils/logger';
 import type { AppMessageInput } from '../../messages/app_messages';
 import { DocumentFrameController } from '../frame/document_frame_controller';
-import type { AnySuggestionSource, LineRow, LiveLineGrid, SheetCompletion } from '../lines/line_set';
+import type {
+  AnySuggestionSource,
+  LineRow,
+  LineWriter,
+  LiveLineGrid,
+  SheetCompletion,
+} from '../lines/line_set';
 import { LineSetController } from '../lines/line_set_controller';
 import { BillController } from './bill_controller';
-import { lineFlagsOf } from './bill_lines';
+import { billTotalsPass, lineFlagsOf } from './bill_lines';
 import { formatBillNumber } from './bill_numbers';
 import type {
   BillAccount,
@@ -23,14 +29,15 @@ import type {
   BillUnit,
 } from './bill_shape';
 
-// A sales bill (kind 5) and a purchase (kind 1) on the bill shape, with sources the tests steer.
+// A sales bill (kind 5), a purchase (kind 1), a sales return (kind 6) and a store receipt (kind 3,
+// priced by purchase price, without VAT or discounts) on the bill shape, with sources the tests steer.
 
 const rules: BillKindRules = {
-  systemIdForKind: (k) => (k === 1 ? 5 : 4),
+  systemIdForKind: (k) => (k === 1 ? 5 : k === 3 ? 6 : 4),
   usesPushwayHeader: () => true,
-  usesDiscountHeader: () => true,
-  usesVat: () => true,
-  usesPriceB: (k) => k === 1,
+  usesDiscountHeader: (k) => k !== 3,
+  usesVat: (k) => k !== 3,
+  usesPriceB: (k) => k === 1 || k === 3,
   usesAccountHeader: () => true,
   usesCurrencyHeader: () => true,
   accountCategoriesForKind: (k) => (k === 1 ? [1, 2] : [1, 2, 5]),
@@ -557,5 +564,154 @@ describe('bill shape', () => {
     r.bill.chooseCurrency({ id: 1, name: 'SAR', val: 0, isLocal: true });
     expect(r.h().currencyVal).toBe('1');
     expect(r.frame.ctx.cache('pushways')?.map((p) => p.itemNo)).toEqual([1, 2]);
+  });
+});
+
+describe('kept totals against a pass over all the lines', () => {
+  // a loaded bill: quantities, prices of three decimals, discounts, three VAT rates, prices with
+  // VAT included, a stored VAT a hair off, and a line of net 0 whose stored VAT stands
+  const LINES = 40;
+  const storedLine = (k: number, price: string): Record<string, string> => ({
+    itemId: '1002',
+    itemName: 'Cheese',
+    unitId: '11',
+    unitName: 'Piece',
+    amount: k === 7 ? '0' : String((k % 7) + 1),
+    [price]: k === 7 ? '10' : `${k % 20}.${String((k * 37) % 1000).padStart(3, '0')}`,
+    discountVal: k % 5 === 0 ? '1.25' : '',
+    vatRate: ['15', '5', '0'][k % 3] as string,
+    vatVal: k === 7 ? '1.5' : k % 11 === 4 ? '0.00005' : '',
+    isTaxIncluded: k % 4 === 1 ? 'true' : '',
+  });
+
+  async function loadedBill(kind: number) {
+    const r = await rig(kind);
+    await newBill(r);
+    const rows = Array.from({ length: LINES }, (_, k) => r.lines.createRow(storedLine(k, r.bill.priceField)));
+    r.bill.markLoaded(rows.map((row) => row.key));
+    r.lines.replaceRows(rows);
+    return r;
+  }
+  // the lines loaded and not edited since (a stored VAT on a net of 0 stands on them)
+  const loadedOf = (r: Rig) => (r.bill as unknown as { loaded: Set<number> }).loaded;
+  const keyAt = (r: Rig, i: number) => r.lines.current.rows[i]?.key as number;
+
+  /** The totals of a pass over copies of all the lines, and the cells it would write. */
+  function fullPass(r: Rig) {
+    const rows = r.lines.current.rows.map((row) => ({ key: row.key, cells: { ...row.cells } }));
+    const writes: string[] = [];
+    const w: LineWriter = {
+      row: (key) => rows.find((row) => row.key === key),
+      cell: (key, field) => rows.find((row) => row.key === key)?.cells[field] ?? '',
+      setCell: (key, field, value) => w.setCells(key, { [field]: value }),
+      setCells: (key, values) => {
+        const row = rows.find((x) => x.key === key);
+        if (row) Object.assign(row.cells, values);
+        writes.push(...Object.keys(values).map((f) => `${key}:${f}`));
+      },
+    };
+    const flags = lineFlagsOf(r.bill.kindId, r.frame.getSnapshot().settings);
+    const loaded = loadedOf(r);
+    const t = billTotalsPass(rows, w, {
+      priceField: r.bill.priceField,
+      useVat: flags.useVat,
+      useLineDiscount: flags.useLineDiscount,
+      headerDiscount: r.h().discount,
+      keepsZeroNetVat: (key) => loaded.has(key),
+    });
+    return { totals: shown(t), writes };
+  }
+  const shown = (t: Rig['lines']['current']['totals']) =>
+    [t.total, t.linesDiscount, t.beforeVat, t.vat, t.net].map((d) => d.toFixed());
+
+  const changes: [string, (r: Rig) => void | Promise<void>][] = [
+    ['a quantity', (r) => void r.lines.cellChanged(keyAt(r, 2), 'amount', '12')],
+    ['a quantity in Arabic-Indic digits', (r) => void r.lines.cellChanged(keyAt(r, 3), 'amount', '١٢٫٥')],
+    ['a price', (r) => void r.lines.cellChanged(keyAt(r, 4), r.bill.priceField, '7.777')],
+    ['a line discount', (r) => void r.lines.cellChanged(keyAt(r, 5), 'discountVal', '2.5')],
+    [
+      'a VAT rate (an item fill writes it)',
+      (r) => {
+        r.lines.setCells(keyAt(r, 6), { vatRate: '5', isTaxIncluded: 'true' });
+        r.lines.recalculateTotals();
+      },
+    ],
+    [
+      'the quantity of a loaded line of net 0: its stored VAT goes',
+      (r) => void r.lines.cellChanged(keyAt(r, 7), 'amount', '3'),
+    ],
+    [
+      'a line added',
+      (r) =>
+        r.lines.appendRow(
+          r.lines.createRow({
+            ...storedLine(3, r.bill.priceField),
+            amount: '2.5',
+            vatVal: '',
+            discountVal: '0.5',
+          }),
+        ),
+    ],
+    [
+      'a scanned item on a new line, then its quantity',
+      async (r) => {
+        await r.bill.addScannedItem('628100');
+        const rows = r.lines.current.rows;
+        r.lines.cellChanged(rows[rows.length - 1]?.key as number, 'amount', '4');
+      },
+    ],
+    ['a line removed', (r) => void r.lines.deleteRow(keyAt(r, 9))],
+    [
+      'a line cleared (its item cleared in its cell)',
+      (r) => {
+        const editor = r.lines.current.columns.find((c) => c.field === 'itemName')
+          ?.editor as AnySuggestionSource;
+        editor.clear(r.lines, r.lines.current.rows[10] as LineRow);
+      },
+    ],
+    ['the header discount', (r) => r.bill.setDiscount('12.5')],
+    [
+      'the exchange rate (a currency and a typed rate)',
+      (r) => {
+        r.bill.chooseCurrency({ id: 2, name: 'USD', val: 3.75, isLocal: false });
+        r.frame.ctx.patch({ currencyVal: '3.8' });
+      },
+    ],
+  ];
+
+  describe.each([
+    ['sales invoice', 5],
+    ['purchase', 1],
+    ['sales return', 6],
+    ['store receipt', 3],
+  ])('%s', (_kind, kind) => {
+    it.each(changes)('%s', async (_what, change) => {
+      const r = await loadedBill(kind);
+      expect(fullPass(r)).toEqual({ totals: shown(r.lines.current.totals), writes: [] });
+      const has = vi.spyOn(loadedOf(r), 'has');
+      await change(r);
+      // the lines the change touched are read again, not all of them
+      expect(has.mock.calls.length).toBeLessThanOrEqual(2);
+      expect(fullPass(r)).toEqual({ totals: shown(r.lines.current.totals), writes: [] });
+    });
+
+    it('a line past what whole units hold, and back', async () => {
+      const r = await loadedBill(kind);
+      for (const amount of ['987654321987.125', '3', '123456789012345.5', '']) {
+        r.lines.cellChanged(keyAt(r, 4), 'amount', amount);
+        expect([amount, fullPass(r)]).toEqual([
+          amount,
+          { totals: shown(r.lines.current.totals), writes: [] },
+        ]);
+      }
+    });
+
+    it('every change one after another', async () => {
+      const r = await loadedBill(kind);
+      for (const [what, change] of changes) {
+        await change(r);
+        expect([what, fullPass(r)]).toEqual([what, { totals: shown(r.lines.current.totals), writes: [] }]);
+      }
+    });
   });
 });

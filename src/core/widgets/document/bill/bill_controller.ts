@@ -192,26 +192,52 @@ const EMPTY_ITEM: BillItem = {
 
 const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.barcode];
 
-/** A set that counts its changes, so a pass that reads it knows when it still answers the same. */
+/**
+ * A set that counts its changes, so a pass that reads it knows when it still answers the same, and
+ * which values it answers differently for since a count.
+ */
 class CountedSet<T> extends Set<T> {
   version = 0;
+  /** The value each change counted from `logged` on was; emptied with the set. */
+  private changes: T[] = [];
+  private logged = 0;
 
   override add(value: T): this {
-    if (!this.has(value)) this.version++;
+    if (!this.has(value)) this.count(value);
     return super.add(value);
   }
 
   override delete(value: T): boolean {
     const gone = super.delete(value);
-    if (gone) this.version++;
+    if (gone) this.count(value);
     return gone;
   }
 
   override clear(): void {
-    if (this.size > 0) this.version++;
+    if (this.size > 0) {
+      this.version++;
+      this.changes = [];
+      this.logged = this.version;
+    }
     super.clear();
   }
+
+  /** The values added or deleted since the count stood at `version`; null when not known. */
+  changedSince(version: number): readonly T[] | null {
+    if (version < this.logged || version > this.version) return null;
+    return this.changes.slice(version - this.logged);
+  }
+
+  private count(value: T): void {
+    this.version++;
+    if (this.changes.length < CHANGES_LOGGED) this.changes.push(value);
+    else {
+      this.changes = [];
+      this.logged = this.version;
+    }
+  }
 }
+const CHANGES_LOGGED = 4096;
 
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
 type LookupKind = (typeof LOOKUP_KINDS)[number];
@@ -458,6 +484,7 @@ export class BillController<C, R = unknown, P = unknown>
               headerDiscount: this.frame?.ctx.header.discount ?? '',
               keepsZeroNetVat: (key) => this.loaded.has(key),
               keepsVersion: this.loaded.version,
+              keepsChangedSince: (version) => this.loaded.changedSince(version),
             }),
       beforeCellChanged: (_w, row, field) => {
         if (NET_CELLS.has(field)) this.loaded.delete(row.key);

@@ -172,12 +172,17 @@ export const FIXED: Arithmetic<Fixed> = {
 /** A line's figure in either kind. */
 export type Figure = Fixed | Decimal;
 
-/** A sum of figures: whole units while they stay below 2^53, decimals past that. */
+/**
+ * A sum of figures: whole units while they stay below 2^53, decimals past that. Figures are taken
+ * off as exactly as they are added, so a sum kept over many changes is the sum of what it holds.
+ */
 export class FigureSum {
   private units = FIXED_ZERO;
   private decimals: Decimal = ZERO;
+  private shown: Decimal | null = ZERO;
 
   add(x: Figure): void {
+    this.shown = null;
     if (x instanceof Fixed) {
       try {
         this.units = FIXED.plus(this.units, x);
@@ -189,7 +194,12 @@ export class FigureSum {
     this.decimals = this.decimals.plus(x instanceof Fixed ? FIXED.decimal(x) : x);
   }
 
+  take(x: Figure): void {
+    this.add(x instanceof Fixed ? FIXED.neg(x) : x.neg());
+  }
+
   get value(): Decimal {
-    return this.units.units === 0 ? this.decimals : this.decimals.plus(FIXED.decimal(this.units));
+    this.shown ??= this.units.units === 0 ? this.decimals : this.decimals.plus(FIXED.decimal(this.units));
+    return this.shown;
   }
 }

@@ -6,7 +6,7 @@
 
 import type { CatalogueKey } from '../../../localization/app_localizations';
 import type { LineColumn, LineLayout, LineRow, LineSheetField, LineWriter } from '../lines/line_set';
-import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, PAST_SAFE } from './bill_figures';
+import { type Arithmetic, DECIMALS, FIXED, type Figure, FigureSum, Fixed, PAST_SAFE } from './bill_figures';
 import { type BillDecimal, parseBillNumber, ZERO } from './bill_numbers';
 import type { BillLineEditors, BillLineFlags, BillSettings, BillTotals } from './bill_shape';
 
@@ -182,6 +182,8 @@ export interface BillTotalsInput {
   readonly keepsZeroNetVat: (key: number) => boolean;
   /** Moves on whenever `keepsZeroNetVat` may answer differently; left out, every pass is full. */
   readonly keepsVersion?: number;
+  /** The rows `keepsZeroNetVat` may answer differently for since `keepsVersion` was `version`; null: not known. */
+  readonly keepsChangedSince?: (version: number) => readonly number[] | null;
 }
 
 /** The derived cells of one line whose texts change, written together. */
@@ -190,9 +192,8 @@ const put = (out: Record<string, string>, row: LineRow, cell: string, text: stri
 };
 
 /**
- * A line's part of the sums with the texts it was computed from: a line whose texts and switches
- * are unchanged is not computed again. The part follows from those texts alone, so it is kept by
- * row key, per line set, and a row whose texts changed just misses.
+ * A line's part of the sums with the texts it was computed from: a pass over all the lines does
+ * not compute again a line whose texts and switches are unchanged.
  */
 interface LineSums {
   readonly texts: readonly (string | undefined)[];
@@ -201,35 +202,29 @@ interface LineSums {
   readonly vat: Figure;
   readonly discount: Figure;
 }
-const computedByLineSet = new WeakMap<LineWriter, Map<number, LineSums>>();
 
 /**
- * The sums of the last pass over a line set: while its rows and switches stay as they were, a
- * change of the header alone (each key of its discount) moves only the net, and a pass over a
- * thousand lines is not run for it. A pass that wrote its figures into the lines (the first one
- * after they are loaded) leaves them as its sums say: they hold for the line set's rows as long
- * as its count of changes stands where those writes left it (`rows` null).
+ * The sums of the last pass over a line set, with each line's part of them. While the switches
+ * stay, a change of the header alone (each key of its discount) moves only the net, and a changed
+ * line moves the sums by its own part: its old part taken off, its new one added, the line set
+ * telling which rows changed since the pass (a line typed into, added, removed or cleared). Sums
+ * of figures at four decimals stay exact that way; a change the line set cannot name (the rows
+ * replaced) or that touches many lines runs a pass over all of them.
  */
-interface PassSums {
+interface KeptSums {
+  /** The rows the sums hold for; null: the line set's rows, as long as its count stands at `version`. */
   readonly rows: readonly LineRow[] | null;
-  readonly version: number;
-  readonly flags: string;
-  readonly total: BillDecimal;
-  readonly linesDiscount: BillDecimal;
-  readonly vat: BillDecimal;
+  readonly version: number | undefined;
+  readonly keepsVersion: number | undefined;
+  readonly switches: string;
+  /** The part of each row the sums hold, by row key: exactly the rows summed. */
+  readonly parts: Map<number, LineSums>;
+  readonly total: FigureSum;
+  readonly linesDiscount: FigureSum;
+  readonly vat: FigureSum;
 }
-const lastPassByLineSet = new WeakMap<LineWriter, PassSums>();
-function computedFor(w: LineWriter, rows: number): Map<number, LineSums> {
-  const sums = computedByLineSet.get(w);
-  if (sums === undefined) {
-    const fresh = new Map<number, LineSums>();
-    computedByLineSet.set(w, fresh);
-    return fresh;
-  }
-  // rows of documents cleared or closed since leave their parts behind
-  if (sums.size > 2 * rows + 64) sums.clear();
-  return sums;
-}
+const keptByLineSet = new WeakMap<LineWriter, KeptSums>();
+
 const INPUTS = [
   'amount',
   'discountVal',
@@ -360,71 +355,149 @@ function figuresOf(line: LineInput): LineFigures<Figure> {
   }
 }
 
+const lineFlags = (input: BillTotalsInput, keeps: boolean) =>
+  (input.useVat ? 1 : 0) |
+  (input.useLineDiscount ? 2 : 0) |
+  (keeps ? 4 : 0) |
+  (input.priceField === 'priceB' ? 8 : 0);
+
+/** A line's part, computed from its texts now, its changed figures written. */
+function partOf(
+  row: LineRow,
+  w: LineWriter,
+  input: BillTotalsInput,
+  flags: number,
+  keeps: boolean,
+): LineSums {
+  const { priceField, useVat, useLineDiscount } = input;
+  const f = figuresOf({ row, priceField, useVat, useLineDiscount, keepsZeroNetVat: keeps });
+  for (const _ in f.writes) {
+    w.setCells(row.key, f.writes);
+    break;
+  }
+  // the cells as they are after the writes give the same part next time
+  const now = w.row(row.key)?.cells ?? row.cells;
+  return { texts: textsOf(now, priceField), flags, lineTotal: f.lineTotal, vat: f.vat, discount: f.discount };
+}
+
 /**
- * One pass over the lines: each line's figures written where their texts change; the footer adds
- * what the lines show, so it never depends on which passes ran before.
+ * A part in whole units below 2^53: sums of such parts are exact whichever are added or taken off
+ * first (past 2^53 they go on in decimals far within their 40 digits). A line with a figure past
+ * that is summed by a pass over all lines, as the first pass summed it.
+ */
+const wholeUnits = (p: LineSums) =>
+  p.lineTotal instanceof Fixed && p.vat instanceof Fixed && p.discount instanceof Fixed;
+
+/**
+ * The kept sums moved by the rows changed since them: null when the line set cannot tell which
+ * those are, or they are many (a pass over all lines costs less then).
+ */
+function movedSums(
+  rows: readonly LineRow[],
+  w: LineWriter,
+  input: BillTotalsInput,
+  kept: KeptSums,
+): Omit<KeptSums, 'rows' | 'version'> | null {
+  if (kept.version === undefined || w.indexOf === undefined) return null;
+  const changed = w.rowsChangedSince?.(kept.version) ?? null;
+  const keeps =
+    input.keepsVersion === kept.keepsVersion
+      ? []
+      : kept.keepsVersion === undefined
+        ? null
+        : (input.keepsChangedSince?.(kept.keepsVersion) ?? null);
+  if (changed === null || keeps === null) return null;
+  const keys = new Set(changed);
+  for (const k of keeps) keys.add(k);
+  if (keys.size > Math.max(16, rows.length / 8)) return null;
+  const { total, linesDiscount, vat, parts } = kept;
+  // the sums are moved in place: a pass given up here runs over all lines with new ones
+  for (const key of keys) {
+    const old = parts.get(key);
+    if (old !== undefined) {
+      if (!wholeUnits(old)) return null;
+      parts.delete(key);
+      total.take(old.lineTotal);
+      vat.take(old.vat);
+      linesDiscount.take(old.discount);
+    }
+    // a row removed has no part now
+    const row = rows[w.indexOf(key)];
+    if (row === undefined || row.key !== key) continue;
+    const keepsVat = input.keepsZeroNetVat(key);
+    const part = partOf(row, w, input, lineFlags(input, keepsVat), keepsVat);
+    parts.set(key, part);
+    if (!wholeUnits(part)) return null;
+    total.add(part.lineTotal);
+    vat.add(part.vat);
+    linesDiscount.add(part.discount);
+  }
+  // the parts are the rows' exactly
+  if (parts.size !== rows.length) return null;
+  return { keepsVersion: input.keepsVersion, switches: kept.switches, parts, total, linesDiscount, vat };
+}
+
+/** Every line: a line whose texts and switches are as they were keeps its part. */
+function wholeSums(
+  rows: readonly LineRow[],
+  w: LineWriter,
+  input: BillTotalsInput,
+  switches: string,
+  before: KeptSums | undefined,
+): Omit<KeptSums, 'rows' | 'version'> {
+  const { priceField } = input;
+  const total = new FigureSum();
+  const vatSum = new FigureSum();
+  const discountSum = new FigureSum();
+  const parts = new Map<number, LineSums>();
+  for (const row of rows) {
+    const keeps = input.keepsZeroNetVat(row.key);
+    const flags = lineFlags(input, keeps);
+    let part = before?.parts.get(row.key);
+    if (part === undefined || part.flags !== flags || !sameTexts(part.texts, row.cells, priceField))
+      part = partOf(row, w, input, flags, keeps);
+    parts.set(row.key, part);
+    total.add(part.lineTotal);
+    vatSum.add(part.vat);
+    discountSum.add(part.discount);
+  }
+  return {
+    keepsVersion: input.keepsVersion,
+    switches,
+    parts,
+    total,
+    linesDiscount: discountSum,
+    vat: vatSum,
+  };
+}
+
+/**
+ * The totals of the lines, each line's figures written where their texts change; the footer adds
+ * what the lines show, so it never depends on which passes ran before. Lines changed since the
+ * last pass over the same line set move its sums by their own parts (`KeptSums`).
  */
 export function billTotalsPass(rows: readonly LineRow[], w: LineWriter, input: BillTotalsInput): BillTotals {
   const { priceField, useVat, useLineDiscount } = input;
   const version = input.keepsVersion === undefined ? undefined : w.rowsVersion?.();
-  const switches = `${priceField}:${useVat}:${useLineDiscount}:${input.keepsVersion}`;
-  const last = lastPassByLineSet.get(w);
+  const switches = `${priceField}:${useVat}:${useLineDiscount}`;
+  const last = keptByLineSet.get(w);
+  const same = version !== undefined && last !== undefined && last.switches === switches;
   if (
-    version !== undefined &&
-    last !== undefined &&
+    same &&
     (last.rows === rows || last.rows === null) &&
     last.version === version &&
-    last.flags === switches
+    last.keepsVersion === input.keepsVersion
   )
-    return totalsOf(last.total, last.linesDiscount, last.vat, input.headerDiscount);
-  const total = new FigureSum();
-  const vatSum = new FigureSum();
-  const discountSum = new FigureSum();
-  const computed = computedFor(w, rows.length);
-  for (const row of rows) {
-    const c = row.cells;
-    const keeps = input.keepsZeroNetVat(row.key);
-    const flags =
-      (useVat ? 1 : 0) | (useLineDiscount ? 2 : 0) | (keeps ? 4 : 0) | (priceField === 'priceB' ? 8 : 0);
-    let sums = computed.get(row.key);
-    if (sums === undefined || sums.flags !== flags || !sameTexts(sums.texts, c, priceField)) {
-      const f = figuresOf({ row, priceField, useVat, useLineDiscount, keepsZeroNetVat: keeps });
-      for (const _ in f.writes) {
-        w.setCells(row.key, f.writes);
-        break;
-      }
-      // the cells as they are after the writes give the same sums next time
-      const now = w.row(row.key)?.cells ?? c;
-      sums = {
-        texts: textsOf(now, priceField),
-        flags,
-        lineTotal: f.lineTotal,
-        vat: f.vat,
-        discount: f.discount,
-      };
-      computed.set(row.key, sums);
-    }
-    total.add(sums.lineTotal);
-    vatSum.add(sums.vat);
-    discountSum.add(sums.discount);
-  }
-  const sum = total.value;
-  const vat = vatSum.value;
-  const linesDiscount = discountSum.value;
+    return totalsOf(last.total.value, last.linesDiscount.value, last.vat.value, input.headerDiscount);
+  const sums =
+    (same ? movedSums(rows, w, input, last) : null) ??
+    wholeSums(rows, w, input, switches, last?.switches === switches ? last : undefined);
   // nothing but this pass's own writes runs between its reads of the count: the count after them
   // names the rows it leaves
   const after = version === undefined ? undefined : w.rowsVersion?.();
-  if (after === undefined) lastPassByLineSet.delete(w);
-  else
-    lastPassByLineSet.set(w, {
-      rows: after === version ? rows : null,
-      version: after,
-      flags: switches,
-      total: sum,
-      linesDiscount,
-      vat,
-    });
-  return totalsOf(sum, linesDiscount, vat, input.headerDiscount);
+  if (after === undefined) keptByLineSet.set(w, { ...sums, rows, version: undefined });
+  else keptByLineSet.set(w, { ...sums, rows: after === version ? rows : null, version: after });
+  return totalsOf(sums.total.value, sums.linesDiscount.value, sums.vat.value, input.headerDiscount);
 }
 
 function totalsOf(

@@ -11,6 +11,7 @@ import {
   type GridRenderEditCellParams,
   type GridRowId,
   type GridRowModel,
+  gridDimensionsSelector,
   gridPaginatedVisibleSortedGridRowIdsSelector,
   gridVisibleColumnFieldsSelector,
   useGridApiRef,
@@ -244,6 +245,12 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
     () => state.columns.filter((c) => c.keyNumber === true).map((c) => c.field),
     [state.columns],
   );
+  // asked of every cell in view at each change of the grid's state (a focus moved): a look-up
+  const editableWhen = useMemo(() => {
+    const by = new Map<string, (row: LineRow) => boolean>();
+    for (const c of state.columns) if (c.editableWhen) by.set(c.field, c.editableWhen);
+    return by;
+  }, [state.columns]);
 
   return (
     <Box sx={{ height: '100%', minHeight: 0 }} data-testid={testId}>
@@ -273,9 +280,10 @@ function LiveGrid<F, T, L>({ controller, state, testId }: DocumentLineGridProps<
         }}
         isCellEditable={(p) => {
           if (!editable) return false;
-          const when = state.columns.find((c) => c.field === p.field)?.editableWhen;
-          const row = when ? controller.row(p.row.id) : undefined;
-          return !when || (row !== undefined && when(row));
+          const when = editableWhen.get(p.field);
+          if (when === undefined) return true;
+          const row = controller.row(p.row.id);
+          return row !== undefined && when(row);
         }}
         processRowUpdate={(next, old) => {
           let shown: LineRow | undefined;
@@ -325,15 +333,32 @@ function moveFocus(
   const id = ids[row];
   const to = fields[col];
   if (id === undefined || to === undefined) return false;
+  // the row below the edited cell wholly in the grid's view: the grid has nothing to scroll, and
+  // working that out through it costs the key more than the move (the page follows in showCell);
+  // read before the focus moves, while the page's layout is still as it was drawn
+  const inView = exit === 'below' && rowInView(apiRef, row);
   // a cell already drawn takes the focus now, while the page is as it was drawn: left to the grid,
   // the input would be removed still focused and the cell focused after the commit, each making
   // the browser restyle and lay out the changed page on the spot
   api.getCellElement(id, to)?.focus({ preventScroll: true });
-  const index = api.getRowIndexRelativeToVisibleRows(id);
-  if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
+  if (!inView) {
+    const index = api.getRowIndexRelativeToVisibleRows(id);
+    if (index !== undefined) api.scrollToIndexes({ rowIndex: index, colIndex: col });
+  }
   api.setCellFocus(id, to);
   showCell(api, id, to);
   return true;
+}
+
+/** The page's row at this index lies wholly inside the grid's rows in view (rows of one height). */
+function rowInView(apiRef: ReturnType<typeof useGridApiRef>, pageIndex: number): boolean {
+  const api = apiRef.current;
+  if (!api) return false;
+  const { rowHeight, viewportInnerSize } = gridDimensionsSelector(apiRef);
+  const top = api.getScrollPosition().top;
+  const at = pageIndex * rowHeight;
+  // a pixel to spare, for the rows' borders
+  return rowHeight > 0 && at >= top && at + rowHeight + 1 <= top + viewportInnerSize.height;
 }
 
 /**

@@ -29,6 +29,13 @@ export interface LineWriter {
   setCells(key: number, values: Readonly<Record<string, string>>): void;
   /** Moves on with every change to the rows: one added, removed or replaced, or a cell written. */
   rowsVersion?(): number;
+  /**
+   * The keys of the rows added, removed or written since `rowsVersion` answered `version` (a key
+   * may come more than once); null when they are not known (the rows replaced since, or long ago).
+   */
+  rowsChangedSince?(version: number): readonly number[] | null;
+  /** The row's place among the rows; -1 when it is not one of them. */
+  indexOf?(key: number): number;
   /** Computes the totals again (after a write the totals read, made once they were computed). */
   recalculateTotals?(): void;
   /** Says a refusal under the cell (a rate the save would refuse), while it holds what was refused. */

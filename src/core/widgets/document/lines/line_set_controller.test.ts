@@ -195,6 +195,43 @@ describe('LineSetController rows', () => {
     expect(ctl.getShapeSnapshot().editable).toBe(false);
   });
 
+  it('tells which rows changed since a count, and nothing once the rows were replaced', () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { amount: '5' });
+    const from = ctl.rowsVersion();
+    const b = rowOf(ctl, { amount: '1' });
+    ctl.cellChanged(a.key, 'amount', '6');
+    // an unchanged text is no change
+    ctl.setCell(b.key, 'amount', '1');
+    ctl.deleteRow(b.key);
+    expect(ctl.rowsChangedSince(from)).toEqual([b.key, a.key, b.key]);
+    expect(ctl.rowsChangedSince(ctl.rowsVersion())).toEqual([]);
+    // counted from a later count
+    const mid = ctl.rowsVersion();
+    ctl.setCell(a.key, 'refNo', 'x');
+    expect(ctl.rowsChangedSince(mid)).toEqual([a.key]);
+    ctl.replaceRows([ctl.createRow({ amount: '2' })]);
+    expect(ctl.rowsChangedSince(mid)).toBeNull();
+    expect(ctl.rowsChangedSince(ctl.rowsVersion() + 1)).toBeNull();
+  });
+
+  it("tells a row's listeners of its own changes, and of rows coming or going", () => {
+    const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
+    const a = rowOf(ctl, { amount: '5' });
+    const b = rowOf(ctl, { amount: '1' });
+    const told: string[] = [];
+    ctl.subscribeRow(a.key, () => told.push(`a:${ctl.cell(a.key, 'amount')}`));
+    const stop = ctl.subscribeRow(b.key, () => told.push(`b:${ctl.cell(b.key, 'amount')}`));
+    ctl.cellChanged(a.key, 'amount', '6');
+    ctl.cellChanged(b.key, 'amount', '2');
+    ctl.setCell(a.key, 'amount', '6');
+    expect(told).toEqual(['a:6', 'b:2']);
+    stop();
+    const c = rowOf(ctl, { amount: '3' });
+    ctl.deleteRow(c.key);
+    expect(told).toEqual(['a:6', 'b:2', 'a:6', 'a:6']);
+  });
+
   it('removes rows only in Add and Edit', () => {
     const { ctl } = setup(voucher, { analytic: false, sheetOnly: false });
     const a = rowOf(ctl, { amount: '5' });

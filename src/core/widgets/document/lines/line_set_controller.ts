@@ -78,6 +78,9 @@ const browserTiming: LineSetTiming = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
 };
 
+/** Edits told by `rowsChangedSince`: past them, what changed is worked out afresh. */
+const EDITS_LOGGED = 4096;
+
 /** The sheet's texts are released this long after it closed, when its closing animation is over. */
 export const SHEET_RELEASE_MS = 500;
 
@@ -130,6 +133,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private leaveDocument: (() => void) | null = null;
   /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
   private rowEdits = 0;
+  /** The row each edit counted from `editsLogged` on changed: what changed since a count. */
+  private editedKeys: number[] = [];
+  private editsLogged = 0;
   private markedEdits = 0;
   /** The rows and their places as `mark` found them: what the document's own lines held. */
   private markedRows: readonly LineRow[] = [];
@@ -139,6 +145,11 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private state: LineSetState<T>;
   private shape: LineSetShape<T>;
   private readonly listeners = new Set<() => void>();
+  /** Listeners of one row's cells (a number cell in view), told only when that row changes. */
+  private readonly rowListeners = new Map<number, Set<() => void>>();
+  /** The rows written since their listeners were last told; all of them once rows came or went. */
+  private readonly rowsToTell = new Set<number>();
+  private toldStructure = 0;
   private notifyDepth = 0;
   private dirty = false;
   /** The rows array was copied in the current batch: further writes change it in place. */
@@ -172,6 +183,17 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Told when this row's cells change, or rows come or go: not at each change of another row. */
+  subscribeRow = (key: number, listener: () => void): (() => void) => {
+    const set = this.rowListeners.get(key) ?? new Set<() => void>();
+    this.rowListeners.set(key, set);
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.rowListeners.get(key) === set) this.rowListeners.delete(key);
+    };
   };
 
   getSnapshot = (): LineSetState<T> => this.state;
@@ -243,6 +265,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     )
       this.shape = s;
     for (const l of [...this.listeners]) l();
+    this.tellRows();
+  }
+
+  private tellRows(): void {
+    const all = this.structure !== this.toldStructure;
+    this.toldStructure = this.structure;
+    if (this.rowsToTell.size === 0 && !all) return;
+    const keys = all ? [...this.rowListeners.keys()] : [...this.rowsToTell];
+    this.rowsToTell.clear();
+    for (const key of keys) for (const l of [...(this.rowListeners.get(key) ?? [])]) l();
   }
 
   // ---- flags, mode, grid ------------------------------------------------------------------
@@ -342,6 +374,24 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     return this.rowEdits;
   }
 
+  rowsChangedSince(version: number): readonly number[] | null {
+    if (version < this.editsLogged || version > this.rowEdits) return null;
+    return this.editedKeys.slice(version - this.editsLogged);
+  }
+
+  /** One edit of the rows, of this row's. */
+  private countEdit(key: number): void {
+    this.rowEdits++;
+    if (this.editedKeys.length < EDITS_LOGGED) this.editedKeys.push(key);
+    else this.forgetEdits();
+  }
+
+  /** What changed before now is no longer told (the rows replaced, or too many edits to keep). */
+  private forgetEdits(): void {
+    this.editedKeys = [];
+    this.editsLogged = this.rowEdits;
+  }
+
   /** A line was added, removed or changed since `mark`. */
   get unsaved(): boolean {
     return this.rowEdits !== this.markedEdits;
@@ -388,6 +438,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** The rows are replaced (a cleared or opened document); the totals follow. */
   replaceRows(rows: readonly LineRow[]): void {
     this.rowEdits++;
+    this.forgetEdits();
     this.lookups.moveOn();
     this.setRefusal(null);
     this.batch(() => {
@@ -400,7 +451,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Appends a row (unless it is there already); the totals follow. */
   appendRow(row: LineRow): void {
     if (this.index.has(row.key)) return;
-    this.rowEdits++;
+    this.countEdit(row.key);
     this.batch(() => {
       this.rows = [...this.rows, row];
       this.index.set(row.key, this.rows.length - 1);
@@ -412,7 +463,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Removes the row, in Add and Edit only; the totals follow. */
   deleteRow(key: number): boolean {
     if (!this.editable || !this.index.has(key)) return false;
-    this.rowEdits++;
+    this.countEdit(key);
     this.dropLookups(key);
     this.batch(() => {
       this.rows = this.rows.filter((r) => r.key !== key);
@@ -475,7 +526,8 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (row === undefined || !differs(row.cells, values)) return;
     const i = this.index.get(key);
     if (i !== undefined) {
-      this.rowEdits++;
+      this.countEdit(key);
+      this.rowsToTell.add(key);
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {
         this.rows = [...this.rows];

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   type ChangeEvent,
   type KeyboardEvent,
+  useCallback,
   useLayoutEffect,
   useRef,
   useState,
@@ -42,12 +43,24 @@ interface OpenEdit {
 export class NumberCellEdits {
   private current: OpenEdit | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly rowListeners = new Map<number, Set<() => void>>();
 
   constructor(private readonly host: NumberEditHost) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  };
+
+  /** Told when a cell of this row opens or closes: a cell opened redraws its row's cells alone. */
+  readonly subscribeRow = (key: number, listener: () => void): (() => void) => {
+    const set = this.rowListeners.get(key) ?? new Set<() => void>();
+    this.rowListeners.set(key, set);
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0 && this.rowListeners.get(key) === set) this.rowListeners.delete(key);
+    };
   };
 
   /** The open edit of this cell, if it is the one open. */
@@ -65,7 +78,7 @@ export class NumberCellEdits {
     if (this.current !== null) this.finish('stay', false);
     const openedRefused = takeRefusedOpening();
     this.current = { key, field, text, mounted: false, openedRefused };
-    this.notify();
+    this.notify(key);
   }
 
   type(text: string): void {
@@ -81,16 +94,17 @@ export class NumberCellEdits {
     const c = this.current;
     if (c === null) return false;
     this.current = null;
-    this.notify();
+    this.notify(c.key);
     if (!cancel) this.host.commit(c.key, c.field, c.text);
     return exit !== 'stay' && this.host.move(c.key, c.field, exit) === true;
   }
 
   /** Drops the open edit without committing (the lines locked). */
   drop(): void {
-    if (this.current === null) return;
+    const c = this.current;
+    if (c === null) return;
     this.current = null;
-    this.notify();
+    this.notify(c.key);
   }
 
   mounted(edit: OpenEdit, on: boolean): void {
@@ -103,8 +117,9 @@ export class NumberCellEdits {
     });
   }
 
-  private notify(): void {
+  private notify(key: number): void {
     for (const l of [...this.listeners]) l();
+    for (const l of [...(this.rowListeners.get(key) ?? [])]) l();
   }
 }
 
@@ -154,6 +169,8 @@ const EDITING_CLASS = 'MuiDataGrid-cell--editing';
 /** The lines' own cells, which a number cell shows. */
 export interface NumberCellSource {
   subscribe(listener: () => void): () => void;
+  /** Told when the row's cells change (or rows come or go), not at each change of the lines. */
+  subscribeRow?(key: number, listener: () => void): () => void;
   cell(key: number, field: string): string;
   /** Told when a refusal under a cell is said or dropped (not at every change of the lines). */
   subscribeRefusal?(listener: () => void): () => void;
@@ -176,8 +193,14 @@ interface NumberCellProps {
  * without the grid taking the row again, a pass over all its rows.
  */
 export function NumberCell({ edits, source, rowKey, field }: NumberCellProps) {
-  const edit = useSyncExternalStore(edits.subscribe, () => edits.openAt(rowKey, field));
-  const text = useSyncExternalStore(source.subscribe, () => source.cell(rowKey, field));
+  // each cell hears of its own row alone: a key in one line does not ask every cell in view
+  const onEdits = useCallback((l: () => void) => edits.subscribeRow(rowKey, l), [edits, rowKey]);
+  const onRow = useCallback(
+    (l: () => void) => (source.subscribeRow ? source.subscribeRow(rowKey, l) : source.subscribe(l)),
+    [source, rowKey],
+  );
+  const edit = useSyncExternalStore(onEdits, () => edits.openAt(rowKey, field));
+  const text = useSyncExternalStore(onRow, () => source.cell(rowKey, field));
   // read again at every drawing of the cell (a changed text ends the refusal), told apart only
   // when one is said or dropped
   const refused = useSyncExternalStore(
