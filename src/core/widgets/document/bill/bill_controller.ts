@@ -9,6 +9,7 @@ import { PAYMENT_METHOD_GROUP, savablePaymentMethods } from '../../../constants/
 import { inventoryNumberedByBranch } from '../../../constants/variables/document_settings';
 import { VariableValues } from '../../../constants/variables/variable_values';
 import { ApiResponse } from '../../../network/api_response';
+import { ChangeLog } from '../../../utils/change_log';
 import { tryParseLatinInt } from '../../../utils/latin_digits';
 import { debugLog } from '../../../utils/logger';
 import { codeAndNames, codeNamesAndBarcode, shownName } from '../../../utils/text_search';
@@ -197,47 +198,33 @@ const unitTexts: SuggestionTexts<BillUnit> = (u) => [idText(u.id), u.name, u.bar
  * which values it answers differently for since a count.
  */
 class CountedSet<T> extends Set<T> {
-  version = 0;
-  /** The value each change counted from `logged` on was; emptied with the set. */
-  private changes: T[] = [];
-  private logged = 0;
+  private readonly log = new ChangeLog<T>();
+
+  get version(): number {
+    return this.log.version;
+  }
 
   override add(value: T): this {
-    if (!this.has(value)) this.count(value);
+    if (!this.has(value)) this.log.count(value);
     return super.add(value);
   }
 
   override delete(value: T): boolean {
     const gone = super.delete(value);
-    if (gone) this.count(value);
+    if (gone) this.log.count(value);
     return gone;
   }
 
   override clear(): void {
-    if (this.size > 0) {
-      this.version++;
-      this.changes = [];
-      this.logged = this.version;
-    }
+    if (this.size > 0) this.log.countAll();
     super.clear();
   }
 
   /** The values added or deleted since the count stood at `version`; null when not known. */
   changedSince(version: number): readonly T[] | null {
-    if (version < this.logged || version > this.version) return null;
-    return this.changes.slice(version - this.logged);
-  }
-
-  private count(value: T): void {
-    this.version++;
-    if (this.changes.length < CHANGES_LOGGED) this.changes.push(value);
-    else {
-      this.changes = [];
-      this.logged = this.version;
-    }
+    return this.log.since(version);
   }
 }
-const CHANGES_LOGGED = 4096;
 
 const LOOKUP_KINDS = ['item', 'unit', 'store', 'costCentre'] as const;
 type LookupKind = (typeof LOOKUP_KINDS)[number];

@@ -3,6 +3,8 @@
 // the sheet are thin views over it.
 
 import type { AppLocalizations } from '../../../localization/app_localizations';
+import { ChangeLog } from '../../../utils/change_log';
+import { KeyedListeners } from '../../../utils/keyed_listeners';
 import { numericEditText, toLatinDigits } from '../../../utils/latin_digits';
 import { LookupTracker, type STALE } from '../../templates/lookup_tracker';
 import type { DocumentParts } from '../frame/unsaved_parts';
@@ -78,9 +80,6 @@ const browserTiming: LineSetTiming = {
   setTimeout: (callback, ms) => setTimeout(callback, ms),
 };
 
-/** Edits told by `rowsChangedSince`: past them, what changed is worked out afresh. */
-const EDITS_LOGGED = 4096;
-
 /** The sheet's texts are released this long after it closed, when its closing animation is over. */
 export const SHEET_RELEASE_MS = 500;
 
@@ -132,10 +131,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Takes the lines out of their document's unsaved work. */
   private leaveDocument: (() => void) | null = null;
   /** Rows added, removed or written; `mark` takes the count as the unchanged state. */
-  private rowEdits = 0;
-  /** The row each edit counted from `editsLogged` on changed: what changed since a count. */
-  private editedKeys: number[] = [];
-  private editsLogged = 0;
+  private readonly rowEdits = new ChangeLog<number>();
   private markedEdits = 0;
   /** The rows and their places as `mark` found them: what the document's own lines held. */
   private markedRows: readonly LineRow[] = [];
@@ -146,7 +142,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   private shape: LineSetShape<T>;
   private readonly listeners = new Set<() => void>();
   /** Listeners of one row's cells (a number cell in view), told only when that row changes. */
-  private readonly rowListeners = new Map<number, Set<() => void>>();
+  private readonly rowListeners = new KeyedListeners<number>();
   /** The rows written since their listeners were last told; all of them once rows came or went. */
   private readonly rowsToTell = new Set<number>();
   private toldStructure = 0;
@@ -186,15 +182,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   };
 
   /** Told when this row's cells change, or rows come or go: not at each change of another row. */
-  subscribeRow = (key: number, listener: () => void): (() => void) => {
-    const set = this.rowListeners.get(key) ?? new Set<() => void>();
-    this.rowListeners.set(key, set);
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.rowListeners.get(key) === set) this.rowListeners.delete(key);
-    };
-  };
+  subscribeRow = this.rowListeners.subscribe;
 
   getSnapshot = (): LineSetState<T> => this.state;
   getShapeSnapshot = (): LineSetShape<T> => this.shape;
@@ -272,9 +260,9 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     const all = this.structure !== this.toldStructure;
     this.toldStructure = this.structure;
     if (this.rowsToTell.size === 0 && !all) return;
-    const keys = all ? [...this.rowListeners.keys()] : [...this.rowsToTell];
+    const keys = all ? this.rowListeners.keys() : [...this.rowsToTell];
     this.rowsToTell.clear();
-    for (const key of keys) for (const l of [...(this.rowListeners.get(key) ?? [])]) l();
+    for (const key of keys) this.rowListeners.tell(key);
   }
 
   // ---- flags, mode, grid ------------------------------------------------------------------
@@ -346,7 +334,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   /** The lines as they stand are the document's unchanged ones. */
   mark(): void {
-    this.markedEdits = this.rowEdits;
+    this.markedEdits = this.rowEdits.version;
     // the rows are kept by reference: later writes copy a row (and the list) before changing it
     this.markedRows = this.rows;
     this.markedIndex = this.index;
@@ -371,30 +359,16 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   }
 
   rowsVersion(): number {
-    return this.rowEdits;
+    return this.rowEdits.version;
   }
 
   rowsChangedSince(version: number): readonly number[] | null {
-    if (version < this.editsLogged || version > this.rowEdits) return null;
-    return this.editedKeys.slice(version - this.editsLogged);
-  }
-
-  /** One edit of the rows, of this row's. */
-  private countEdit(key: number): void {
-    this.rowEdits++;
-    if (this.editedKeys.length < EDITS_LOGGED) this.editedKeys.push(key);
-    else this.forgetEdits();
-  }
-
-  /** What changed before now is no longer told (the rows replaced, or too many edits to keep). */
-  private forgetEdits(): void {
-    this.editedKeys = [];
-    this.editsLogged = this.rowEdits;
+    return this.rowEdits.since(version);
   }
 
   /** A line was added, removed or changed since `mark`. */
   get unsaved(): boolean {
-    return this.rowEdits !== this.markedEdits;
+    return this.rowEdits.version !== this.markedEdits;
   }
 
   // ---- rows -------------------------------------------------------------------------------
@@ -437,8 +411,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
 
   /** The rows are replaced (a cleared or opened document); the totals follow. */
   replaceRows(rows: readonly LineRow[]): void {
-    this.rowEdits++;
-    this.forgetEdits();
+    this.rowEdits.countAll();
     this.lookups.moveOn();
     this.setRefusal(null);
     this.batch(() => {
@@ -451,7 +424,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Appends a row (unless it is there already); the totals follow. */
   appendRow(row: LineRow): void {
     if (this.index.has(row.key)) return;
-    this.countEdit(row.key);
+    this.rowEdits.count(row.key);
     this.batch(() => {
       this.rows = [...this.rows, row];
       this.index.set(row.key, this.rows.length - 1);
@@ -463,7 +436,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
   /** Removes the row, in Add and Edit only; the totals follow. */
   deleteRow(key: number): boolean {
     if (!this.editable || !this.index.has(key)) return false;
-    this.countEdit(key);
+    this.rowEdits.count(key);
     this.dropLookups(key);
     this.batch(() => {
       this.rows = this.rows.filter((r) => r.key !== key);
@@ -526,7 +499,7 @@ export class LineSetController<F, T, L = never> implements LineWriter {
     if (row === undefined || !differs(row.cells, values)) return;
     const i = this.index.get(key);
     if (i !== undefined) {
-      this.countEdit(key);
+      this.rowEdits.count(key);
       this.rowsToTell.add(key);
       // one copy of the list per batch: a totals pass over many rows stays linear
       if (!this.rowsOwned || this.notifyDepth === 0) {

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { useL10n } from '../../../localization/language_provider';
 import { AppPalette } from '../../../theme/app_palette';
+import { KeyedListeners } from '../../../utils/keyed_listeners';
 import { LatinNumericFormatter, refusedCaret } from '../../../utils/latin_digits';
 import { isTypedFigure } from '../../../utils/typed_number';
 
@@ -43,7 +44,7 @@ interface OpenEdit {
 export class NumberCellEdits {
   private current: OpenEdit | null = null;
   private readonly listeners = new Set<() => void>();
-  private readonly rowListeners = new Map<number, Set<() => void>>();
+  private readonly rowListeners = new KeyedListeners<number>();
 
   constructor(private readonly host: NumberEditHost) {}
 
@@ -53,15 +54,7 @@ export class NumberCellEdits {
   };
 
   /** Told when a cell of this row opens or closes: a cell opened redraws its row's cells alone. */
-  readonly subscribeRow = (key: number, listener: () => void): (() => void) => {
-    const set = this.rowListeners.get(key) ?? new Set<() => void>();
-    this.rowListeners.set(key, set);
-    set.add(listener);
-    return () => {
-      set.delete(listener);
-      if (set.size === 0 && this.rowListeners.get(key) === set) this.rowListeners.delete(key);
-    };
-  };
+  readonly subscribeRow = this.rowListeners.subscribe;
 
   /** The open edit of this cell, if it is the one open. */
   openAt(key: number, field: string): OpenEdit | null {
@@ -119,7 +112,7 @@ export class NumberCellEdits {
 
   private notify(key: number): void {
     for (const l of [...this.listeners]) l();
-    for (const l of [...(this.rowListeners.get(key) ?? [])]) l();
+    this.rowListeners.tell(key);
   }
 }
 
