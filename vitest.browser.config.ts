@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { LongestFirst } from './tests/browser/sequencer';
 
 // Browser tests: chromium (Debian's) driven by playwright-core against the built app. Files run in
 // parallel, each with a demo server of its own (tests/browser/worker_setup.ts); BROWSER_WORKERS
@@ -17,5 +18,6 @@ export default defineConfig({
     pool: 'forks',
     maxWorkers: workers,
     fileParallelism: workers > 1,
+    sequence: { sequencer: LongestFirst },
   },
 });
