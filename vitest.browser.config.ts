@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
-import { LongestFirst } from './tests/browser/sequencer';
+import { LongestFirst } from './tests/browser/sequencer.ts';
 
 // Browser tests: chromium (Debian's) driven by playwright-core against the built app. Files run in
 // parallel, each with a demo server of its own (tests/browser/worker_setup.ts); BROWSER_WORKERS
