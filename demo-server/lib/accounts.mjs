@@ -79,10 +79,38 @@ function withFragments(data, menu, usersFile, menuFile) {
   }
 }
 
+/**
+ * The merged menu as a server keeps it: each folder followed by its children, folders and pages in
+ * code order under their parent, and every node's "Childs" counted; nodes under no known parent
+ * last, as they came.
+ */
+function inTreeOrder(menu) {
+  const byParent = new Map();
+  for (const n of menu) {
+    const p = n.ParentId ?? '0';
+    if (!byParent.has(p)) byParent.set(p, []);
+    byParent.get(p).push(n);
+  }
+  const byCode = (a, b) => (a.RoleId < b.RoleId ? -1 : a.RoleId > b.RoleId ? 1 : 0);
+  const out = [];
+  const placed = new Set();
+  const visit = (n) => {
+    if (placed.has(n)) return;
+    placed.add(n);
+    const children = [...(byParent.get(n.RoleId) ?? [])].sort(byCode);
+    out.push({ ...n, Childs: children.length });
+    children.forEach(visit);
+  };
+  [...(byParent.get('0') ?? [])].sort(byCode).forEach(visit);
+  for (const n of menu) if (!placed.has(n)) out.push(n);
+  return out;
+}
+
 export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.now() }) {
   const data = readFixture(usersFile);
-  const menu = readFixture(menuFile);
-  withFragments(data, menu, usersFile, menuFile);
+  const fragments = readFixture(menuFile);
+  withFragments(data, fragments, usersFile, menuFile);
+  const menu = inTreeOrder(fragments);
   const orgs = new Map();
   for (const o of data.organizations ?? []) orgs.set(o.OrganizationId, o);
   const favorites = new Map(); // "org:login" -> list

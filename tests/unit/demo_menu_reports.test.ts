@@ -46,6 +46,7 @@ function words(title: string): string[] {
 
 /** One word and another of the same stem ("analysis", "analytical"; "تحليل", "تحليلي"). */
 function alike(a: string, b: string): boolean {
+  if (a === b) return true;
   const [short, long] = a.length <= b.length ? [a, b] : [b, a];
   if (short.length >= 3 && long.startsWith(short)) return true;
   let common = 0;
@@ -127,6 +128,7 @@ describe('telling one report from another by its title', () => {
     ['Manufacturing order cost report', 'MO cost report settings', true],
     ['Item Movement', 'Item data report settings', false],
     ['Comparative Count Report', 'Item Aging and Movement Analysis', false],
+    ['الحد الأدنى للأصناف', 'إعدادات تقرير الحد الأدنى للأصناف', true],
   ])('%s beside %s: %s', (menu, title, same) => {
     expect(namesTheSame(menu, title)).toBe(same);
   });
