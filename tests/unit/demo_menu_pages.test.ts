@@ -63,7 +63,9 @@ describe("the admin's menu", () => {
     const searchable = new Set(
       buildSearchIndex(menu, (c) => RoleNavigationService.hasScreen(c)).searchable.map((n) => n.roleId),
     );
-    const missing = everyPage.filter((code) => !leaves.has(code) || !searchable.has(code) || !granted.has(code));
+    const missing = everyPage.filter(
+      (code) => !leaves.has(code) || !searchable.has(code) || !granted.has(code),
+    );
     expect(missing).toEqual([]);
     const misplaced = everyPage.filter((code) => leaves.get(code)?.[0] !== code.slice(0, 3));
     expect(misplaced).toEqual([]);
@@ -75,7 +77,9 @@ describe("the admin's menu", () => {
     const byCode = new Map(menu.map((n) => [n.roleId, n]));
     const unnamed = everyPage.filter((code) => {
       const n = byCode.get(code);
-      return !n?.name?.trim() || !n.nameEn?.trim() || /[\u0600-\u06ff]/.test(n.nameEn) || n.toolTip !== n.nameEn;
+      return (
+        !n?.name?.trim() || !n.nameEn?.trim() || /[\u0600-\u06ff]/.test(n.nameEn) || n.toolTip !== n.nameEn
+      );
     });
     expect(unnamed).toEqual([]);
   });
