@@ -86,7 +86,9 @@ afterAll(async () => {
 });
 
 const menuName = (code: string, lang: Lang): string => {
-  const node = (admin.menu as { RoleId: string; Name: string; NameEn: string }[]).find((n) => n.RoleId === code);
+  const node = (admin.menu as { RoleId: string; Name: string; NameEn: string }[]).find(
+    (n) => n.RoleId === code,
+  );
   return (lang === 'ar' ? node?.Name : node?.NameEn) ?? '';
 };
 
