@@ -1,9 +1,9 @@
 // "DocumentBillApi/": bills of every kind saved through the Add and Update action of their kind
 // (one pair per action name), looked up by number ("Navigate") or id ("Find") and deleted. The
 // header goes to the shared document store (lib/documents.mjs), so "DocumentApi/" lists and finds
-// bills too; the lines are kept beside it and answered with the bill and by
-// "StoreTranApi/GetInvoiceItemsAsString". Money columns keep four decimals, as SQL money columns
-// do. Refusals name what is wrong, in the user's language.
+// bills too; the lines are kept beside it and answered, each with its unit's name, with the bill
+// and by "StoreTranApi/GetInvoiceItemsAsString". Money columns keep four decimals, as SQL money
+// columns do. Refusals name what is wrong, in the user's language.
 import {
   deleteDocument,
   documentOf,
@@ -13,7 +13,7 @@ import {
   saveDocument,
 } from '../lib/documents.mjs';
 import { fail, ok } from '../lib/envelope.mjs';
-import { itemRows } from '../lib/item_catalogue.mjs';
+import { itemRows, unitNameOf } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, keyOf, numberOf, pick, scalarText } from '../lib/json.mjs';
 import { myBranchIds } from './structure.mjs';
 
@@ -148,11 +148,21 @@ function keptAsMoney(record, keys) {
   return record;
 }
 
-function linesOf(ctx, documentId) {
-  return ctx.store
-    .table(BILL_LINES)
-    .rows.filter((l) => intOf(pick(l, 'DocumentId')) === documentId)
-    .map(({ DocumentId: _d, ...line }) => line);
+/**
+ * A bill's stored lines as the server answers them: each names its unit as the item's units do,
+ * since a client may send the unit's id alone; a unit the item does not have leaves the line as
+ * it was stored.
+ */
+export function storedLines(ctx, documentId) {
+  const lines = ctx.store.table(BILL_LINES).rows.filter((l) => intOf(pick(l, 'DocumentId')) === documentId);
+  if (lines.length === 0) return [];
+  const items = new Map(itemRows(ctx).map((r) => [scalarText(pick(r, 'Id')), r]));
+  return lines.map(({ DocumentId: _d, ...line }) => {
+    const it = items.get(scalarText(pick(line, 'ItemId')));
+    const name = it ? unitNameOf(it, pick(line, 'UnitId')) : undefined;
+    if (name !== undefined) line[keyOf(line, 'UnitName') ?? 'UnitName'] = name;
+    return line;
+  });
 }
 
 /**
@@ -162,7 +172,7 @@ function linesOf(ctx, documentId) {
 export function billOut(ctx, header) {
   const id = intOf(pick(header, 'Id'));
   const { LinesOnlyAsText: textOnly, ...rest } = header;
-  return { ...rest, StoreTranType: textOnly === true ? [] : linesOf(ctx, id) };
+  return { ...rest, StoreTranType: textOnly === true ? [] : storedLines(ctx, id) };
 }
 
 /** The lines' quantities times their prices. */

@@ -1,14 +1,14 @@
 // "StoreTranApi/": the batches of an expiring item (made up per item: several expiry dates,
 // suppliers and stores, the same on every call), the stock list of a store (the stock count
 // downloads it) or of every store of a range (the inventory list, lib/report_stock.mjs) and the
-// lines of a saved bill as a JSON text.
+// lines of a saved bill as a JSON text, each naming its unit.
 import { ok } from '../lib/envelope.mjs';
 import { forbidden } from '../lib/guarded_entity.mjs';
 import { defaultUnitName, itemRows, unitsOf } from '../lib/item_catalogue.mjs';
 import { intOf, JsonReal, numberOf, pick, scalarText, writeJson } from '../lib/json.mjs';
 import { inTextRange, reportVolume } from '../lib/report_journal.mjs';
 import { bulkStockLines, stockLines, storesIn } from '../lib/report_stock.mjs';
-import { BILL_LINES } from './document_bill.mjs';
+import { storedLines } from './document_bill.mjs';
 
 const SUPPLIERS = [
   ['211', 'شركة التوريدات الحديثة', 'Modern Supplies Co.'],
@@ -170,10 +170,6 @@ export default function registerStoreTran(api) {
 
   api.action('StoreTranApi/GetInvoiceItemsAsString', (ctx) => {
     const id = intOf(pick(ctx.body, 'DocumentId'));
-    const lines = ctx.store
-      .table(BILL_LINES)
-      .rows.filter((l) => intOf(pick(l, 'DocumentId')) === id)
-      .map(({ DocumentId: _d, ...line }) => line);
-    return ok(writeJson(lines));
+    return ok(writeJson(id === undefined ? [] : storedLines(ctx, id)));
   });
 }

@@ -497,6 +497,14 @@ export function defaultUnitOf(it) {
   return unitsOf(it).find((u) => scalarText(pick(u, 'Id')) === id) ?? null;
 }
 
+/** The name of the item's unit of this id, as its units answer it; undefined when it has no such unit. */
+export function unitNameOf(it, unitId) {
+  const id = scalarText(unitId);
+  if (id === '') return undefined;
+  const unit = unitsOf(it).find((u) => scalarText(pick(u, 'Id')) === id);
+  return unit ? (pick(unit, 'Name') ?? undefined) : undefined;
+}
+
 /** The name an answer gives an item's default unit: that unit's own, else the item's "UnitName". */
 export function defaultUnitName(it) {
   const unit = defaultUnitOf(it);

@@ -431,60 +431,74 @@ async function sheetPdf(page: Page, frame: Frame, name: string): Promise<string>
   return execFileSync('pdftotext', ['-raw', file, '-'], { encoding: 'utf8' });
 }
 
-test('a saved line names its item’s own unit: saffron’s box after the save, found again and on the printed sheet (Arabic, light)', async () => {
-  const { page, errors, close } = await openCount(admin, 'ar', 'light');
-  await newCount(page);
-  const localId = await input(page, 'proof-localId').inputValue();
-  await chooseIn(page, 'proof-postSaveOption', 'الإبقاء بعد الحفظ');
-  await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
-  await page.getByTestId('proof-line-sheet').waitFor();
-  await input(page, 'proof-line-item').fill('B003');
-  await page.getByTestId('proof-line-item-option').first().click();
-  await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
-  expect(await page.getByTestId('proof-line-unit').locator('[role="combobox"]').innerText()).toBe('علبة');
-  await input(page, 'proof-line-quantity').fill('4');
-  await page.getByRole('button', { name: 'تأكيد' }).click();
-  await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
-  const unitCell = () => gridRows(page).first().locator('[data-field="unitName"]').innerText();
-  expect(await unitCell()).toBe('علبة');
+test.each<[string, string, string, string, number, string, boolean]>([
+  // saffron's only unit, its default
+  ['saffron’s box', 'saffron', 'B003', 'زعفران 1 جم', 40481, 'علبة', false],
+  // milk counted in a unit other than its default piece, sent by its id alone
+  ['milk’s carton', 'carton', 'B001', 'حليب كامل الدسم', 40463, 'كرتون 24', true],
+])(
+  'a saved line names its unit: %s after the save, found again and on the printed sheet (Arabic, light)',
+  async (_, name, itemId, item, unitId, unit, chosen) => {
+    const { page, errors, close } = await openCount(admin, 'ar', 'light');
+    await newCount(page);
+    const localId = await input(page, 'proof-localId').inputValue();
+    await chooseIn(page, 'proof-postSaveOption', 'الإبقاء بعد الحفظ');
+    await screen(page).getByRole('button', { name: 'إضافة سطر' }).click();
+    await page.getByTestId('proof-line-sheet').waitFor();
+    await input(page, 'proof-line-item').fill(itemId);
+    await page.getByTestId('proof-line-item-option').first().click();
+    await expect.poll(() => page.getByTestId('proof-line-units-loading').count()).toBe(0);
+    if (chosen) await chooseIn(page, 'proof-line-unit', unit);
+    expect(await page.getByTestId('proof-line-unit').locator('[role="combobox"]').innerText()).toBe(unit);
+    await input(page, 'proof-line-quantity').fill('4');
+    await page.getByRole('button', { name: 'تأكيد' }).click();
+    await page.getByTestId('proof-line-sheet').waitFor({ state: 'detached' });
+    const unitCell = () => gridRows(page).first().locator('[data-field="unitName"]').innerText();
+    expect(await unitCell()).toBe(unit);
 
-  // kept after the save: the line as the server answered it
-  await command(page, 'save').click();
-  await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
-  await command(page, 'edit').waitFor();
-  await expect.poll(unitCell).toBe('علبة');
-  const stored = await post('DocumentBillApi/Find', { KindId: 32, LocalId: Number(localId) });
-  expect(stored.Data.StoreTranType).toEqual([expect.objectContaining({ ItemId: 'B003', UnitId: 40481 })]);
+    // kept after the save: the line as the server answered it
+    await command(page, 'save').click();
+    await expectMessage(page, 'تم الحفظ بنجاح', 'plain');
+    await command(page, 'edit').waitFor();
+    await expect.poll(unitCell).toBe(unit);
+    const stored = await post('DocumentBillApi/Find', { KindId: 32, LocalId: Number(localId) });
+    expect(stored.Data.StoreTranType).toEqual([expect.objectContaining({ ItemId: itemId, UnitId: unitId })]);
+    await gridRows(page).first().locator('[data-field="unitName"]').scrollIntoViewIfNeeded();
+    await shot(page, `proof-${name}-saved-ar-light`);
 
-  // found again by its number
-  await command(page, 'reset').click();
-  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
-  await command(page, 'search').click();
-  await page.getByTestId('inventory-proof-search-number').locator('input').fill(localId);
-  await page.getByTestId('inventory-proof-search-go').click();
-  await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe(localId);
-  await expect.poll(unitCell).toBe('علبة');
-  const cell = (field: string) => gridRows(page).first().locator(`[data-field="${field}"]`).innerText();
-  expect(await Promise.all(['itemId', 'itemName', 'unitName', 'quantity'].map(cell))).toEqual([
-    'B003',
-    'زعفران 1 جم',
-    'علبة',
-    '4.0',
-  ]);
-  await gridRows(page).first().locator('[data-field="unitName"]').scrollIntoViewIfNeeded();
-  await shot(page, 'proof-saffron-found-ar-light');
+    // found again by its number
+    await command(page, 'reset').click();
+    await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe('');
+    await command(page, 'search').click();
+    await page.getByTestId('inventory-proof-search-number').locator('input').fill(localId);
+    await page.getByTestId('inventory-proof-search-go').click();
+    await expect.poll(() => input(page, 'proof-localId').inputValue()).toBe(localId);
+    await expect.poll(unitCell).toBe(unit);
+    const cell = (field: string) => gridRows(page).first().locator(`[data-field="${field}"]`).innerText();
+    expect(await Promise.all(['itemId', 'itemName', 'unitName', 'quantity'].map(cell))).toEqual([
+      itemId,
+      item,
+      unit,
+      '4.0',
+    ]);
+    await gridRows(page).first().locator('[data-field="unitName"]').scrollIntoViewIfNeeded();
+    await shot(page, `proof-${name}-found-ar-light`);
 
-  // the printed sheet names the same unit
-  await command(page, 'print').click();
-  const sheet = page.getByTestId('proof-sheet-page');
-  await sheet.waitFor();
-  const frame = (await (await sheet.elementHandle())?.contentFrame()) as Frame;
-  await expect.poll(() => sheetRows(frame), { timeout: 10000 }).toEqual(['B003 | زعفران 1 جم | علبة | 4.0']);
-  await shot(page, 'proof-saffron-sheet-ar-light');
-  const text = await sheetPdf(page, frame, 'proof-saffron-sheet-ar');
-  expect(text).toContain('علبة');
-  expect(text).not.toContain('حبة');
-  await page.goBack();
-  expect(errors).toEqual([]);
-  await close();
-});
+    // the printed sheet names the same unit
+    await command(page, 'print').click();
+    const sheet = page.getByTestId('proof-sheet-page');
+    await sheet.waitFor();
+    const frame = (await (await sheet.elementHandle())?.contentFrame()) as Frame;
+    await expect
+      .poll(() => sheetRows(frame), { timeout: 10000 })
+      .toEqual([`${itemId} | ${item} | ${unit} | 4.0`]);
+    await shot(page, `proof-${name}-sheet-ar-light`);
+    const text = await sheetPdf(page, frame, `proof-${name}-sheet-ar`);
+    // the unit's word (its size's digits may be laid out either side of it)
+    expect(text).toContain(unit.split(' ')[0]);
+    expect(text).not.toContain('حبة');
+    await page.goBack();
+    expect(errors).toEqual([]);
+    await close();
+  },
+);

@@ -17,8 +17,10 @@ import {
   billClients,
   billSources,
 } from '../../src/features/document_bill/presentation/screens/document_bill_config';
+import { InventoryProofLine } from '../../src/features/inventory_proof/data/models/inventory_proof_line';
 import { StoreTranClient } from '../../src/features/store_tran/data/clients/store_tran_client';
 import { StoreTranDTO } from '../../src/features/store_tran/data/models/store_tran_dto';
+import { demoCall, demoToken, type Json } from './demo_harness';
 
 let demo: DemoServer;
 
@@ -172,5 +174,73 @@ describe("the bill screen's sources", () => {
     expect(rows.every((r) => /^\d{4}-\d\d-\d\d$/.test(r.expDate ?? ''))).toBe(true);
     const inStore = await s.getItemExpDate(StoreTranDTO.create({ itemId: 'B005', storeId: 4 }));
     expect(inStore.data?.every((r) => r.storeId === 4)).toBe(true);
+  });
+});
+
+describe("a stored line's unit", () => {
+  // milk's units: 40461 its piece (the default), 40462 the pack of 6, 40463 the carton of 24
+  const counted = (unitId: number, quantity: number) =>
+    new InventoryProofLine({ itemId: 'B001', unitId, storeId: 4, quantity }).toStoreTran();
+
+  /** The lines' units as the lines text and "Find" answer them, read as the stock count reads them. */
+  async function unitsAnswered(id: number) {
+    const text = await StoreTranClient.over(stack()).getInvoiceItems(id);
+    const found = await DocumentBillClient.over(stack()).find(DocumentBillDTO.create({ id }));
+    const names = (lines: StoreTranTypeDTO[] | null | undefined) =>
+      (lines ?? []).map((l) => InventoryProofLine.fromStoreTran(l)).map((l) => [l.unitId, l.unitName]);
+    return { text: names(text.data), find: names(found.data?.storeTranType) };
+  }
+
+  it('a stock count sent with unit ids only answers each unit by its name, as the item units do, in either language', async () => {
+    const saved = await DocumentBillClient.over(stack()).add(
+      bill({
+        kindId: 32,
+        systemId: 6,
+        accountId: null,
+        storeIdFrom: 4,
+        amount: 0,
+        docVatVal: 0,
+        storeTranType: [counted(40462, 2), counted(40463, 5), counted(40461, 7)],
+      }),
+    );
+    expect(saved.succeeded).toBe(true);
+    expect(saved.data?.storeTranType?.map((l) => l.unitName)).toEqual(['علبة 6', 'كرتون 24', 'حبة']);
+    const expected = [
+      [40462, 'علبة 6'],
+      [40463, 'كرتون 24'],
+      [40461, 'حبة'],
+    ];
+    for (const lang of ['ar', 'en'] as const) {
+      await LanguageService.setLanguage(lang);
+      // the item units answer their Arabic "Name" in either language
+      const units = listOf(await billSources.units(billClients(stack()), 'B001'));
+      expect(units.map((u) => [u.id, u.name])).toEqual([expected[2], expected[0], expected[1]]);
+      expect(await unitsAnswered(saved.data?.id as number)).toEqual({ text: expected, find: expected });
+    }
+  });
+
+  it.each<[string, Json, string | null]>([
+    ['a carton sent without its name', { UnitId: 40463 }, 'كرتون 24'],
+    ['a carton sent with a name of its own', { UnitId: 40463, UnitName: 'Carton' }, 'كرتون 24'],
+    ['a unit the item does not have keeps its stored name', { UnitId: 99999, UnitName: 'صندوق' }, 'صندوق'],
+    ['no unit keeps none', {}, null],
+  ])("a sales invoice's line: %s", async (_, unit, name) => {
+    const token = await demoToken(demo, 1, 'admin', 'admin123', 1, 2);
+    const line = { ItemId: 'B001', Amount: 1, PriceS: 138, VatVal: 20.7, ...unit };
+    const body = { ...(bill().toJson() as Json), StoreTranType: [line] };
+    const saved = await demoCall(demo, 'DocumentBillApi/AddSalesInvoice', body, token);
+    expect(saved.Succeeded).toBe(true);
+    const unitId = unit.UnitId ?? null;
+    for (const lang of ['ar', 'en'] as const) {
+      await LanguageService.setLanguage(lang);
+      expect(await unitsAnswered(saved.Data.Id)).toEqual({ text: [[unitId, name]], find: [[unitId, name]] });
+    }
+    const again = await demoCall(
+      demo,
+      'DocumentBillApi/Navigate',
+      { KindId: 5, LocalId: saved.Data.LocalId, BranchId: 1 },
+      token,
+    );
+    expect(again.Data.StoreTranType.map((l: Json) => l.UnitName ?? null)).toEqual([name]);
   });
 });
