@@ -170,9 +170,11 @@ test.each(['ar', 'en'] as const)('bookings of the year on the device PDF (%s)', 
     LeaveDateFrom: `${year}-01-01T00:00:00.000`,
     LeaveDateTo: `${year}-12-31T00:00:00.000`,
   });
+  // in January 2027 the bookings seeded for that month are this year's too
   const rows = await shownRows(page, ['sn', 'localId', 'leaveDate']);
-  expect(rows).toHaveLength(6);
+  expect(rows.length).toBeGreaterThanOrEqual(6);
   expect(rows[0]).toBe(`data|1|1001|10/02/${year}`);
+  expect(rows.every((r) => r.endsWith(`/${year}`))).toBe(true);
   await screenshot(page, `report-1220401-${lang}-light`);
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 30000 }),
