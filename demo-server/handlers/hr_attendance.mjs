@@ -5,14 +5,15 @@
 // request, already stored), "ImportPunches" stores the new ones and counts the rest, "RequestSync"
 // and "GetSyncLog" keep a device's requests and log. A device's address, port and file path are
 // only stored: nothing is dialled or opened. A punch numbered "FAIL-BATCH" fails its whole batch.
-// Manual attendance ("HRAttendanceApi/", 240 punches seeded): "Add" saves its one line, replacing
-// the punch its "Id" names; "LoginId" comes from the session, whatever the body says; both
-// attendance reports. Punishment history: preview, close and cancel a close.
+// Manual attendance ("HRAttendanceApi/", 240 punches seeded, the last of their days today): "Add"
+// saves its one line, replacing the punch its "Id" names; "LoginId" comes from the session,
+// whatever the body says; both attendance reports. Punishment history: preview, close and cancel a close.
 // Refused: a period already closed up to that day, a punch for an unknown employee, deleting a
 // device that punches or log entries name.
 import { fail, ok, page } from '../lib/envelope.mjs';
 import { guardedEntity, say } from '../lib/guarded_entity.mjs';
 import { intOf, pick, scalarText } from '../lib/json.mjs';
+import { absoluteDate } from '../lib/relative_dates.mjs';
 import { EMPLOYEE_COUNT, employeeRows } from './hr_master_data.mjs';
 
 const DEVICES = 'HRFingerprintDeviceApi';
@@ -91,7 +92,13 @@ const penaltyMinutes = (p) => minutesOf(text(p)) ?? 0;
 const dayOf = (v) => text(v).slice(0, 10);
 const punchKey = (code, day, minutes) => `${code}|${day}|${minutes}`;
 
-// 240 punches: employees E0001 to E0012, a check-in and a check-out on ten January days
+// 240 punches: employees E0001 to E0012, a check-in and a check-out on nine January days and
+// today, so this month's attendance reports hold some whatever day it is; each day's number sets
+// its punches' minutes
+const PUNCH_DAYS = [
+  ...[4, 5, 6, 7, 8, 11, 12, 13, 14].map((d) => [d, `2026-01-${String(d).padStart(2, '0')}T00:00:00`]),
+  [15, 'today'],
+];
 const prepared = new WeakSet();
 function attendanceRows(ctx) {
   const t = ctx.store.table(ATTENDANCE);
@@ -99,11 +106,10 @@ function attendanceRows(ctx) {
     prepared.add(t);
     if (t.rows.length === 0) {
       let id = 1;
-      for (let d = 4; d <= 15; d++) {
-        if (d === 9 || d === 10) continue;
+      for (const [d, day] of PUNCH_DAYS) {
+        const dayDate = absoluteDate(day);
         for (let e = 1; e <= 12; e++) {
           const code = `E${String(e).padStart(4, '0')}`;
-          const day = `2026-01-${String(d).padStart(2, '0')}`;
           const inAt = 8 * 60 + ((e * 7 + d * 3) % 31);
           const outAt = 16 * 60 - ((e * 5 + d) % 12);
           for (const [type, at] of [
@@ -112,7 +118,7 @@ function attendanceRows(ctx) {
           ]) {
             t.rows.push({
               Id: id++,
-              DayDate: `${day}T00:00:00`,
+              DayDate: dayDate,
               CheckInOutTime: hhmm(at),
               Punishment: penaltyOf(type, at),
               CheckInOutTypeId: type,

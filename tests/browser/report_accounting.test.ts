@@ -400,8 +400,9 @@ test('the rest of the family runs from its menu page: a title and rows, or no ro
     await close();
   }
   expect(outcomes.filter((o) => !/: (rows|no rows)$/.test(o))).toEqual([]);
-  // the demo's asset documents are this month's: movements and inventory differences have rows
-  expect(outcomes.filter((o) => /^130040[24]: rows$/.test(o))).toHaveLength(2);
+  // the demo's asset documents are this month's: movements, the period's depreciation and
+  // inventory differences have rows
+  expect(outcomes.filter((o) => /^130040[234]: rows$/.test(o))).toHaveLength(3);
 }, 300_000);
 
 test.each<[Lang, Theme, string]>([

@@ -160,19 +160,21 @@ test.each([
 test.each(['ar', 'en'] as const)('bookings of the year on the device PDF (%s)', async (lang) => {
   const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme: 'light' });
   await openFromMenu(page, '1220401', ['122', '12204']);
-  // the seeded bookings leave next year: the year's range is checked, then every booking asked
-  const sent: string[] = [];
-  await page.route('**/TRCBookingApi/GetReportByCity', (route) => {
-    sent.push(route.request().postData() ?? '');
-    return route.continue({ postData: '{}' });
-  });
-  await run(page, lang);
-  const year = new Date().getFullYear();
-  expect(sent.map((b) => JSON.parse(b))).toEqual([
-    { LeaveDateFrom: `${year}-01-01T00:00:00.000`, LeaveDateTo: `${year}-12-31T00:00:00.000` },
+  // the year's range as the screen opens; the demo's bookings 1001-1006 leave this year
+  const [request] = await Promise.all([
+    page.waitForRequest((r) => r.url().includes('TRCBookingApi/GetReportByCity')),
+    run(page, lang),
   ]);
+  const year = new Date().getFullYear();
+  expect(JSON.parse(request.postData() ?? '{}')).toEqual({
+    LeaveDateFrom: `${year}-01-01T00:00:00.000`,
+    LeaveDateTo: `${year}-12-31T00:00:00.000`,
+  });
+  // in January 2027 the bookings seeded for that month are this year's too
   const rows = await shownRows(page, ['sn', 'localId', 'leaveDate']);
-  expect(rows[0]).toMatch(/^data\|1\|\d+\|(\d{2}\/\d{2}\/\d{4})?$/);
+  expect(rows.length).toBeGreaterThanOrEqual(6);
+  expect(rows[0]).toBe(`data|1|1001|10/02/${year}`);
+  expect(rows.every((r) => r.endsWith(`/${year}`))).toBe(true);
   await screenshot(page, `report-1220401-${lang}-light`);
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 30000 }),

@@ -5,6 +5,7 @@
 // user who may add and search but not edit or delete, the reports and variable 2566.
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { localDay } from '../../demo-server/lib/relative_dates.mjs';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
 import { VariableValues } from '../../src/core/constants/variables/variable_values';
 import { createClientStack, createScreenClientStack } from '../../src/core/network/client_stack';
@@ -26,6 +27,8 @@ import { VariableClient } from '../../src/features/system_variables/data/clients
 import { VariableDTO } from '../../src/features/system_variables/data/models/variable_dto';
 
 let demo: DemoServer;
+// the seeded documents are dated from this month's 1st and the four days before today, up to today
+const SEEDED_DAYS = { startDate: localDay(-35), endDate: localDay() };
 
 async function signIn(user = 'admin', password = 'admin123', server = demo) {
   const { restClient } = createClientStack<unknown>(undefined, server.apiUrl);
@@ -222,7 +225,7 @@ describe('asset documents', () => {
 
   it('answers cards, balances and asset reports only to a user with the page', async () => {
     await signIn('teller', 'teller123');
-    const all = DocumentAssetDTO.create({ startDate: '2026-01-01', endDate: '2026-12-31' });
+    const all = DocumentAssetDTO.create(SEEDED_DAYS);
     const refusals = [
       await page(),
       await cards().find(AssetCardDTO.create({ id: '5001' })),
@@ -242,15 +245,20 @@ describe('asset documents', () => {
   });
 
   it('serves the five reports', async () => {
-    const all = DocumentAssetDTO.create({ startDate: '2026-01-01', endDate: '2026-12-31' });
+    const all = DocumentAssetDTO.create(SEEDED_DAYS);
     const moves = await documents().getMovementsReport(all);
-    expect(moves.data?.map((d) => d.kindId)).toEqual([72, 72, 74, 73, 78]);
+    expect(moves.data?.map((d) => d.kindId)).toEqual([72, 72, 74, 73, 78, 77]);
     expect((await documents().getInventoryDiffReport(all)).data?.map((l) => l.diffQty)).toEqual([0, -1]);
     const history = await documents().getAssetHistoryReport(
       DocumentAssetDTO.create({ assetTranType: [AssetTranTypeDTO.create({ analyticId: '5008' })] }),
     );
     expect(history.data).toMatchObject([{ analyticId: '5008', localId: 1, kindName: 'Asset Transfer' }]);
-    expect((await documents().getDepreciationPeriodReport(all)).succeeded).toBe(true);
+    const depreciation = (await documents().getDepreciationPeriodReport(all)).data ?? [];
+    expect(depreciation.map((l) => [l.analyticId, l.depreciationAmount, l.kindName])).toEqual([
+      ['5001', 10416.67, 'Asset Depreciation'],
+      ['5003', 5166.67, 'Asset Depreciation'],
+      ['5007', 183.33, 'Asset Depreciation'],
+    ]);
     const preview = await documents().previewTemporaryDepreciation(DocumentAssetDTO.create({ branchId: 1 }));
     expect(preview.data?.length).toBeGreaterThan(0);
     expect(preview.data?.[0]).toMatchObject({ analyticId: '5001', depreciationAmount: 10416.67 });
