@@ -149,8 +149,11 @@ test.each([
   const body = JSON.parse(request.postData() ?? '{}');
   expect(Object.keys(body)).toEqual(['FromDate', 'ToDate']);
   const rows = await shownRows(page, ['sn', 'localId', 'docDate', 'amount', 'taskCount']);
-  expect(rows.length).toBeGreaterThan(0);
   expect(rows.every((r) => /^data\|\d+\|\d*\|(\d{4}-\d{2}-\d{2})?\|[\d,.]*\|\d*$/.test(r))).toBe(true);
+  // the month as the screen opens: invoices 1 and 2 (its 1st and today), not 3 (the day before)
+  const numbers = rows.map((r) => r.split('|')[2]);
+  expect(numbers).toEqual(expect.arrayContaining(['1', '2']));
+  expect(numbers).not.toContain('3');
   await page.waitForTimeout(300);
   await screenshot(page, `report-1280401-${lang}-${theme}`);
   expect(errors).toEqual([]);

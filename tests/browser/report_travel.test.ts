@@ -7,8 +7,8 @@ import { type DemoSession, demoSession, launch, openOnDashboard, screenshot, top
 
 // The ticket reports against the demo server, run from the side menu: the tickets by agent (the
 // agents' report) and by add day (the tickets report), and the tickets on the device PDF when the
-// server's print fails. The seeded tickets were added in December 2026: the year's range the
-// screen sends is checked, then the demo is asked for one or two of those days.
+// server's print fails. The year's range the screen sends is checked, then the demo is asked for
+// one or both of the days the seeded twelve were added on: 1 and 2 January of this year.
 
 type Lang = 'ar' | 'en';
 let browser: Browser;
@@ -56,10 +56,14 @@ async function runFor(page: Page, lang: Lang, days: readonly [string, string]): 
   return JSON.parse(sent[0] ?? 'null');
 }
 
+const THIS_YEAR = new Date().getFullYear();
 const YEAR = {
-  StartDate: `${new Date().getFullYear()}-01-01T00:00:00.000`,
-  EndDate: `${new Date().getFullYear()}-12-31T00:00:00.000`,
+  StartDate: `${THIS_YEAR}-01-01T00:00:00.000`,
+  EndDate: `${THIS_YEAR}-12-31T00:00:00.000`,
 };
+const [FIRST, SECOND] = [`${THIS_YEAR}-01-01`, `${THIS_YEAR}-01-02`];
+/** A day as the bands show it. */
+const banded = (day: string) => day.replaceAll('-', '/');
 
 /** Every row shown: "band|text" or "kind|" and the listed cells (the lists are short). */
 async function shownRows(page: Page, cols: readonly string[]): Promise<string[]> {
@@ -84,7 +88,7 @@ async function shownRows(page: Page, cols: readonly string[]): Promise<string[]>
 const AGENT_ROWS = {
   en: [
     'band|Agent: Al Waha Travel',
-    'band|Date: 2026/12/10',
+    `band|Date: ${banded(SECOND)}`,
     'data|1|2009|250',
     'data|2|2036|250',
     'data|3|2063|250',
@@ -93,7 +97,7 @@ const AGENT_ROWS = {
     'band|Day total - Count: 5 | Total Amount: 1,250',
     'band|Agent total - Count: 5 | Total Amount: 1,250',
     'band|Agent: Sky Gate Agency',
-    'band|Date: 2026/12/10',
+    `band|Date: ${banded(SECOND)}`,
     'data|6|2131|1,250.5',
     'data|7|2132|300',
     'band|Day total - Count: 2 | Total Amount: 1,550.5',
@@ -102,7 +106,7 @@ const AGENT_ROWS = {
   ],
   ar: [
     'band|الوكيل: الواحة للسفر',
-    'band|التاريخ: 2026/12/10',
+    `band|التاريخ: ${banded(SECOND)}`,
     'data|1|2009|250',
     'data|2|2036|250',
     'data|3|2063|250',
@@ -111,7 +115,7 @@ const AGENT_ROWS = {
     'band|إجمالي اليوم - العدد: 5 | إجمالي المبلغ: 1,250',
     'band|إجمالي الوكيل - العدد: 5 | إجمالي المبلغ: 1,250',
     'band|الوكيل: وكالة بوابة السماء',
-    'band|التاريخ: 2026/12/10',
+    `band|التاريخ: ${banded(SECOND)}`,
     'data|6|2131|1,250.5',
     'data|7|2132|300',
     'band|إجمالي اليوم - العدد: 2 | إجمالي المبلغ: 1,550.5',
@@ -127,7 +131,7 @@ test.each([
   const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
   await openFromMenu(page, '122', '12205', '1220501');
   await tick(page, 2, lang === 'en' ? 'Group By Agent' : 'تجميع حسب الوكيل');
-  expect(await runFor(page, lang, ['2026-12-10', '2026-12-10'])).toEqual(YEAR);
+  expect(await runFor(page, lang, [SECOND, SECOND])).toEqual(YEAR);
   expect(await shownRows(page, ['sn', 'localId', 'price'])).toEqual(AGENT_ROWS[lang]);
   await page.waitForTimeout(300);
   await screenshot(page, `report-1220501-${lang}-${theme}`);
@@ -144,7 +148,7 @@ test.each([
     const { page, errors, close } = await openOnDashboard(browser, admin, { lang, theme });
     await openFromMenu(page, '122', '12204', '1220402');
     await tick(page, 2, lang === 'en' ? 'Group By Add Date' : 'تجميع حسب تاريخ الإدخال');
-    expect(await runFor(page, lang, ['2026-12-09', '2026-12-10'])).toEqual(YEAR);
+    expect(await runFor(page, lang, [FIRST, SECOND])).toEqual(YEAR);
     const rows = await shownRows(page, ['sn', 'localId']);
     const [day, total, report] =
       lang === 'en'
@@ -156,10 +160,10 @@ test.each([
           ];
     const amount = lang === 'en' ? 'Total Amount: ' : 'إجمالي المبلغ: ';
     expect(rows).toEqual([
-      `band|${day}2026/12/09`,
+      `band|${day}${banded(FIRST)}`,
       ...[2008, 2035, 2062, 2089, 2116].map((n, i) => `data|${i + 1}|${n}`),
       `band|${total}5 | ${amount}4,000`,
-      `band|${day}2026/12/10`,
+      `band|${day}${banded(SECOND)}`,
       ...[2009, 2036, 2063, 2090, 2117, 2131, 2132].map((n, i) => `data|${i + 6}|${n}`),
       `band|${total}7 | ${amount}2,800.5`,
       `band|${report}`,

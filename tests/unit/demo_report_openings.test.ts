@@ -69,6 +69,12 @@ const REPORTS: [string, 'ar' | 'en', number][] = [
   ['1200405', 'ar', 3], // turnover: hires, a promotion and a termination this month, by kind
   ['1220401', 'en', 6], // bookings by city: six leave this year
   ['1300403', 'ar', 3], // period depreciation: the month's depreciation of three assets
+  ['1200406', 'en', 1], // loans: loan 5, taken on the month's 1st
+  ['1220402', 'ar', 12], // tickets: the twelve added on 1 and 2 January
+  ['1220501', 'en', 12], // agents' tickets: the same twelve, two sold by the sub-agent
+  ['1280401', 'ar', 2], // translation invoices: invoices 1 and 2, of the month's 1st and today
+  ['1280402', 'en', 2], // translators: one for each of those invoices' lines
+  ['1280403', 'ar', 1], // revenue: this month's
 ];
 
 describe.each(DAYS)('opened on %s', (_day, now) => {

@@ -4,6 +4,7 @@
 // add-only clerk, bookings owned by the session's organization, the reports by dates and the
 // refusals.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { absoluteDate, localDay } from '../../demo-server/lib/relative_dates.mjs';
 import { type DemoServer, startDemoServer } from '../../demo-server/server.mjs';
 import { createClientStack } from '../../src/core/network/client_stack';
 import { PagedRequest } from '../../src/core/network/paged_request';
@@ -96,12 +97,28 @@ describe('translation invoices', () => {
     expect((await invoices().delete(id)).succeeded).toBe(false);
   });
 
-  it('reports rows within the dates sent', async () => {
+  // invoices 1 and 2 are of this month's 1st and today, invoice 3 of the last day before
+  const thisMonth = localDay().slice(0, 7);
+  const lastMonth = absoluteDate('firstOfMonth-1').slice(0, 7);
+  it.each<[string, string, [string, number][]]>([
+    ['this month', 'firstOfMonth', [[thisMonth, 2]]],
+    [
+      'from the day before it',
+      'firstOfMonth-1',
+      [
+        [lastMonth, 1],
+        [thisMonth, 2],
+      ],
+    ],
+  ])('reports rows within the dates sent: %s', async (_range, from, months) => {
     const rows = await TMSInvoiceDetailClient.create(demo.apiUrl).getRevenueReport(
-      TMSInvoiceDetailDTO.create({ fromDate: '2026-12-02T00:00:00.000', toDate: '2026-12-31T00:00:00.000' }),
+      TMSInvoiceDetailDTO.create({
+        fromDate: `${absoluteDate(from)}.000`,
+        toDate: `${localDay()}T00:00:00.000`,
+      }),
       (m) => [m.get('PeriodKey'), m.get('InvoiceCount')],
     );
-    expect(rows.data).toEqual([['2026-12', 2]]);
+    expect(rows.data).toEqual(months);
   });
 });
 
@@ -125,12 +142,14 @@ describe('masters, bookings and tickets', () => {
 });
 
 describe('the ticket report', () => {
+  // tickets 2008, 2035, 2062, 2089 and 2116 were added on 1 January, the seven of the next day
+  // include the sub-agent's 2131 and 2132
+  const second = DateTimeValue.local(new Date().getFullYear(), 1, 2);
   const report = (startDate: DateTimeValue | null, endDate: DateTimeValue | null) =>
     TRCTicketClient.create(demo.apiUrl).getTicketListReport(TRCTicketDTO.create({ startDate, endDate }));
 
   it('answers the add days sent, a 00:00 end taking its day; with no dates every ticket, the undated too', async () => {
-    const day = DateTimeValue.local(2026, 12, 10);
-    const oneDay = await report(day, day);
+    const oneDay = await report(second, second);
     expect(oneDay.data?.map((t) => t.localId)).toEqual([2009, 2036, 2063, 2090, 2117, 2131, 2132]);
     expect(new Set(oneDay.data?.map((t) => t.organizationName))).toEqual(
       new Set(['Al Waha Travel', 'Sky Gate Agency']),
@@ -144,7 +163,7 @@ describe('the ticket report', () => {
   it('agents in Arabic; refuses a date that is no date, a reversed range, and a user without the pages', async () => {
     const admin = await demoToken(demo, 1, 'admin', 'admin123', 1, 2);
     const path = 'TRCTicketApi/GetTRCTicketListReport';
-    const arabic = await demoCall(demo, path, { StartDate: '2026-12-10T00:00:00' }, admin, 'ar');
+    const arabic = await demoCall(demo, path, { StartDate: absoluteDate('firstOfYear+1') }, admin, 'ar');
     expect(arabic.Data.at(-1)).toMatchObject({ LocalId: 2132, OrganizationName: 'وكالة بوابة السماء' });
     expect(arabic.Data.at(-1).AgentName).toBeUndefined();
     const bad = await demoCall(demo, path, { StartDate: 'soon' }, admin);
