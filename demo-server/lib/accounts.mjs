@@ -108,9 +108,9 @@ function inTreeOrder(menu) {
 
 export function createAccounts({ usersFile, menuFile, otpCode, now = () => Date.now() }) {
   const data = readFixture(usersFile);
-  const fragments = readFixture(menuFile);
-  withFragments(data, fragments, usersFile, menuFile);
-  const menu = inTreeOrder(fragments);
+  const merged = readFixture(menuFile);
+  withFragments(data, merged, usersFile, menuFile);
+  const menu = inTreeOrder(merged);
   const orgs = new Map();
   for (const o of data.organizations ?? []) orgs.set(o.OrganizationId, o);
   const favorites = new Map(); // "org:login" -> list

@@ -45,6 +45,8 @@ interface Seat {
   opened: OpenedPage;
   /** What went wrong since the last look: failed answers and page errors. */
   failures: string[];
+  /** Answers still being read, so none is judged after its page was. */
+  reading: Promise<void>[];
 }
 
 let browser: Browser;
@@ -72,10 +74,14 @@ beforeAll(async () => {
     const { theme, width, height } = SETUPS[lang];
     const opened = await openOnDashboard(browser, admin, { lang, theme });
     await opened.page.setViewportSize({ width, height });
-    const seat: Seat = { opened, failures: [] };
+    const seat: Seat = { opened, failures: [], reading: [] };
     opened.page.on('pageerror', (e) => seat.failures.push(`page error: ${e}`));
     opened.page.on('response', (r) => {
-      void failedAnswer(r).then((f) => f && seat.failures.push(f));
+      seat.reading.push(
+        failedAnswer(r).then((f) => {
+          if (f) seat.failures.push(f);
+        }),
+      );
     });
     seats.set(lang, seat);
   }
@@ -115,6 +121,8 @@ describe('every page the menu gained', () => {
     const seat = seats.get(lang) as Seat;
     const { page } = seat.opened;
     await home(page);
+    await Promise.all(seat.reading);
+    seat.reading.length = 0;
     seat.failures.length = 0;
     const depth = await page.locator('[data-route-depth]').count();
     await openByPageCode(page, code);
@@ -132,6 +140,7 @@ describe('every page the menu gained', () => {
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     expect(width).toBeLessThanOrEqual(SETUPS[lang].width);
     await screenshot(page, `every-page-${code}-${lang}`);
+    await Promise.all(seat.reading);
     expect(seat.failures).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ describe("the admin's menu", () => {
     expect(unnamed).toEqual([]);
   });
 
-  it('lists each folder beside its siblings in code order', async () => {
+  it('lists the systems, and each folder beside its siblings, in code order', async () => {
     const { menu } = await signIn('admin', 'admin123', 1);
     const children = new Map<string, string[]>();
     for (const n of menu) {
@@ -92,9 +92,8 @@ describe("the admin's menu", () => {
       list.push(n.roleId ?? '');
       children.set(n.parentId ?? '0', list);
     }
-    // the systems' own folders keep the order they were added in; under them, codes run upwards
     const unordered = [...children.entries()]
-      .filter(([parent, codes]) => parent !== '0' && codes.join() !== [...codes].sort().join())
+      .filter(([, codes]) => codes.join() !== [...codes].sort().join())
       .map(([parent, codes]) => `${parent}: ${codes.join(' ')}`);
     expect(unordered).toEqual([]);
   });
